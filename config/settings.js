@@ -1,0 +1,47 @@
+/**
+ * Build-time settings of the app. Each value can be replaced by the environment variable
+ * named beside it when the bundle is built (for example `NUVOSA_API=https://host/api npx expo export`).
+ * The defaults are placeholders that point nowhere real.
+ */
+const SETTING_VARIABLES = {
+  api: 'NUVOSA_API',
+  websocket: 'NUVOSA_WEBSOCKET',
+  mcs: 'NUVOSA_MCS',
+  customizerHost: 'NUVOSA_CUSTOMIZER_HOST',
+  clientCheckerHost: 'NUVOSA_CLIENT_CHECKER_HOST',
+  clientId: 'NUVOSA_CLIENT_ID',
+  customizerClientKey: 'NUVOSA_CUSTOMIZER_CLIENT_KEY',
+  commitId: 'NUVOSA_COMMIT_ID',
+  sentryToken: 'NUVOSA_SENTRY_DSN',
+  devMenuCode: 'NUVOSA_DEV_MENU_CODE',
+  forwardedFor: 'NUVOSA_FORWARDED_FOR',
+  paymentApi: 'NUVOSA_PAYMENT_API',
+};
+
+const DEFAULT_SETTINGS = {
+  api: 'https://api.kavirel.example/api',
+  websocket: 'https://api.kavirel.example:6001',
+  mcs: 'https://mcs.kavirel.example',
+  customizerHost: 'https://static.kavirel.example',
+  clientCheckerHost: 'https://check.kavirel.example',
+  clientId: 'PLACEHOLDERclientTOKEN00000000000000000000000000000000000000',
+  customizerClientKey: 'PLACEHOLDR',
+  commitId: '0000000000000000000000000000000000000000',
+  // Empty keeps the crash reporter silent until a real project endpoint is configured.
+  sentryToken: '',
+  devMenuCode: '0000',
+  forwardedFor: '',
+  // No built-in card-payment address: without it the payment client has no base address.
+  paymentApi: '',
+};
+
+function readSettings(env) {
+  const out = { ...DEFAULT_SETTINGS };
+  for (const key of Object.keys(SETTING_VARIABLES)) {
+    const value = env[SETTING_VARIABLES[key]];
+    if (value) out[key] = value;
+  }
+  return out;
+}
+
+module.exports = { SETTING_VARIABLES, DEFAULT_SETTINGS, readSettings };

@@ -1,0 +1,69 @@
+/** Test control of the stand-in service: scripted answers and a log of every call received. */
+export interface ScriptedAnswer {
+  method?: string;
+  /** Exact path, e.g. "/api/v3/check-login"; a trailing "*" matches a prefix. */
+  path: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  /** Never answer (the request stays open until the client gives up). */
+  hang?: boolean;
+  /** How many calls this answer serves; 1 when omitted, 0 for every call until reset. */
+  times?: number;
+}
+
+export interface LoggedCall {
+  at: number;
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+}
+
+export interface SocketLogEntry {
+  at: number;
+  kind: 'connect' | 'subscribe' | 'unsubscribe' | 'rejected' | 'disconnect';
+  socketId: string;
+  channel?: string;
+  authorization?: string;
+}
+
+export class Control {
+  private answers: (ScriptedAnswer & { left: number })[] = [];
+  calls: LoggedCall[] = [];
+  sockets: SocketLogEntry[] = [];
+
+  script(answer: ScriptedAnswer): void {
+    const times = answer.times ?? 1;
+    this.answers.push({ ...answer, left: times === 0 ? Infinity : times });
+  }
+
+  /** The scripted answer for this call, used up once taken. */
+  take(method: string, path: string): ScriptedAnswer | undefined {
+    const index = this.answers.findIndex(
+      (a) =>
+        (!a.method || a.method.toUpperCase() === method.toUpperCase()) &&
+        (a.path.endsWith('*') ? path.startsWith(a.path.slice(0, -1)) : a.path === path),
+    );
+    if (index < 0) return undefined;
+    const answer = this.answers[index]!;
+    answer.left -= 1;
+    if (answer.left <= 0) this.answers.splice(index, 1);
+    return answer;
+  }
+
+  log(call: LoggedCall): void {
+    this.calls.push(call);
+  }
+
+  logSocket(entry: SocketLogEntry): void {
+    this.sockets.push(entry);
+  }
+
+  reset(): void {
+    this.answers = [];
+    this.calls = [];
+    this.sockets = [];
+  }
+}

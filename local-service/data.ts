@@ -1,0 +1,47 @@
+/** Demo data of the stand-in service. Pictures are addressed on 127.0.0.1 so the web build and phones agree. */
+export const CLIENT_ID = 'LOCALclientTOKENforTheStandInService000000000000000000000000';
+export const CUSTOMIZER_CLIENT_KEY = 'LOCALKEY01';
+export const DEMO_CODE = '1234';
+
+export interface DemoPatient {
+  id: number;
+  phone: string;
+  password: string | null;
+  status: 'active' | 'inactive';
+  full_name: string;
+  email: string;
+  invitingDoctorId?: number;
+}
+
+export const patients: DemoPatient[] = [
+  {
+    id: 101,
+    phone: '79990000001',
+    password: 'demo-password',
+    status: 'active',
+    full_name: 'Анна Смирнова',
+    email: 'anna@example.test',
+  },
+  {
+    id: 102,
+    phone: '79990000002',
+    password: null,
+    status: 'inactive',
+    full_name: 'Игорь Петров',
+    email: 'igor@example.test',
+    invitingDoctorId: 201,
+  },
+];
+
+/** A phone the service has never seen: the login check answers "none". */
+export const UNKNOWN_PHONE = '79990000009';
+
+export const clinics = [
+  { id: 1, name: 'Клиника «Здоровье»', city: 'Москва', street: 'ул. Тверская, 1', phone: '+74950000001' },
+  { id: 59, name: 'Demo Clinic', city: 'Moscow', street: 'Arbat 10', phone: '+74950000059' },
+];
+
+export const doctors = [
+  { id: 201, full_name: 'Елена Кузнецова', specialties: ['Дерматолог'], clinicId: 1, experience: 12 },
+  { id: 202, full_name: 'Михаил Орлов', specialties: ['Терапевт'], clinicId: 1, experience: 8 },
+];

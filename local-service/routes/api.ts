@@ -1,0 +1,31 @@
+import { Router } from 'express';
+
+import type { ServiceContext } from '../context';
+
+export const versions = { mandatory_version: '0.1.0', current_version: '1.0.0' };
+
+const OS_NAMES = new Set(['android', 'ios', 'web']);
+
+/** The REST API under "/api". Feature routes are added beside these. */
+export function apiRouter(ctx: ServiceContext): Router {
+  const router = Router();
+
+  router.get('/v3/version/:profile/:os', (req, res) => {
+    if (req.params.profile !== 'patient' || !OS_NAMES.has(req.params.os)) {
+      res.status(404).json({ message: 'Not found' });
+      return;
+    }
+    res.json(versions);
+  });
+
+  // Everything below needs a signed-in user.
+  router.use((req, res, next) => {
+    if (ctx.sessions.fromHeader(req.header('Authorization')) === undefined) {
+      res.status(401).json({ message: 'Unauthenticated.' });
+      return;
+    }
+    next();
+  });
+
+  return router;
+}

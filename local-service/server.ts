@@ -1,0 +1,138 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import express, { type NextFunction, type Request, type Response } from 'express';
+
+import { attachBroadcast, type Broadcast } from './broadcast';
+import type { ServiceContext } from './context';
+import { Control, type ScriptedAnswer } from './control';
+import { CLIENT_ID, patients } from './data';
+import { apiRouter } from './routes/api';
+import { staticsRouter } from './routes/statics';
+import { Sessions } from './sessions';
+
+export interface RunningService {
+  origin: string;
+  control: Control;
+  sessions: Sessions;
+  broadcast: Broadcast;
+  close(): Promise<void>;
+}
+
+const HOST = '127.0.0.1';
+
+function cors(req: Request, res: Response, next: NextFunction) {
+  const origin = req.header('Origin');
+  if (origin) {
+    res.setHeader('Access-Control-Allow-Origin', origin);
+    res.setHeader('Vary', 'Origin');
+    res.setHeader('Access-Control-Allow-Credentials', 'true');
+  }
+  if (req.method === 'OPTIONS') {
+    res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
+    res.setHeader(
+      'Access-Control-Allow-Headers',
+      req.header('Access-Control-Request-Headers') ??
+        'Content-Type, Authorization, X-Client-Token, Accept-Language',
+    );
+    res.setHeader('Access-Control-Max-Age', '600');
+    res.status(204).end();
+    return;
+  }
+  next();
+}
+
+function logAndScript(ctx: ServiceContext) {
+  return (req: Request, res: Response, next: NextFunction) => {
+    ctx.control.log({
+      at: Date.now(),
+      method: req.method,
+      path: req.path,
+      query: { ...req.query },
+      headers: { ...req.headers },
+      body: req.body,
+    });
+    const answer = ctx.control.take(req.method, req.path);
+    if (!answer) {
+      next();
+      return;
+    }
+    if (answer.hang) return; // the client times out on its own
+    const send = () => {
+      if (answer.body === undefined && answer.status === undefined) {
+        next();
+        return;
+      }
+      res.status(answer.status ?? 200);
+      if (answer.body === undefined) res.end();
+      else res.json(answer.body);
+    };
+    if (answer.delayMs) setTimeout(send, answer.delayMs);
+    else send();
+  };
+}
+
+function controlRouter(ctx: ServiceContext) {
+  const router = express.Router();
+  router.post('/script', (req, res) => {
+    const answers = (Array.isArray(req.body) ? req.body : [req.body]) as ScriptedAnswer[];
+    answers.forEach((a) => ctx.control.script(a));
+    res.json({ ok: true });
+  });
+  router.get('/calls', (req, res) => {
+    const path = typeof req.query.path === 'string' ? req.query.path : undefined;
+    res.json(path ? ctx.control.calls.filter((c) => c.path === path) : ctx.control.calls);
+  });
+  router.get('/sockets', (_req, res) => res.json(ctx.control.sockets));
+  router.post('/emit', (req, res) => {
+    const { channel, event, payload } = req.body as { channel: string; event: string; payload: unknown };
+    res.json({ delivered: ctx.broadcast?.emit(channel, event, payload) ?? 0 });
+  });
+  router.post('/session', (req, res) => {
+    const userId = Number((req.body as { userId?: number }).userId ?? patients[0]!.id);
+    res.json({ token: ctx.sessions.issue(userId), userId });
+  });
+  router.post('/reset', (_req, res) => {
+    ctx.control.reset();
+    res.json({ ok: true });
+  });
+  return router;
+}
+
+export async function startService(port = 0): Promise<RunningService> {
+  const control = new Control();
+  const sessions = new Sessions();
+  let origin = '';
+  const ctx: ServiceContext = { control, sessions, origin: () => origin };
+
+  const app = express();
+  app.disable('x-powered-by');
+  app.use(cors);
+  app.use(express.json({ limit: '5mb' }));
+  app.use('/__control', controlRouter(ctx));
+  app.use(logAndScript(ctx));
+  app.use('/api', apiRouter(ctx));
+  app.use('/customizer', staticsRouter());
+  app.get('/checker', (_req, res) => {
+    res.type('html').send('<!doctype html><title>Connection test</title><p>Connection test</p>');
+  });
+  app.use((_req, res) => res.status(404).json({ message: 'Not found' }));
+
+  const server = http.createServer(app);
+  const broadcast = attachBroadcast(server, control, sessions, CLIENT_ID);
+  ctx.broadcast = broadcast;
+
+  await new Promise<void>((resolve) => server.listen(port, HOST, resolve));
+  origin = `http://${HOST}:${(server.address() as AddressInfo).port}`;
+
+  return {
+    origin,
+    control,
+    sessions,
+    broadcast,
+    async close() {
+      await broadcast.close();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}

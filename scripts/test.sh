@@ -1,0 +1,24 @@
+#!/usr/bin/env bash
+# Every test: static checks, unit and worker tests, the web and phone bundles, and the browser journeys.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI="${CI:-1}"
+
+bash scripts/ensure-deps.sh --browser
+
+step() { echo; echo "== $*"; }
+
+step typecheck
+npx tsc --noEmit
+step lint
+npx eslint . --max-warnings 0
+step text tables
+npx tsx scripts/check-texts.ts
+step jest
+TZ=UTC npx jest --ci
+step web export
+npx expo export --platform web --clear --output-dir dist >/tmp/nuvosa-export-web.log 2>&1 || { cat /tmp/nuvosa-export-web.log; exit 1; }
+step phone bundles
+npx expo export --platform android --platform ios --output-dir dist-native --clear >/tmp/nuvosa-export-native.log 2>&1 || { cat /tmp/nuvosa-export-native.log; exit 1; }
+step browser tests
+npx playwright test

@@ -1,0 +1,4 @@
+export const appName = {
+  name: 'Telvaro',
+  displayName: 'Nuvosa',
+} as const;
