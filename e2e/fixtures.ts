@@ -18,7 +18,11 @@ export const test = base.extend<
   workerStand: [
     async ({}, use) => {
       const service = await startService(0);
-      const web = await startWeb(path.resolve(process.env.E2E_DIST ?? 'dist'), localSettings(service.origin), 0);
+      const web = await startWeb(
+        path.resolve(process.env.E2E_DIST ?? 'dist'),
+        localSettings(service.origin),
+        0,
+      );
       await use({ service, web });
       await Promise.all([web.close(), service.close()]);
     },

@@ -7,3 +7,14 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 require('react-native-gesture-handler/jestSetup');
+// Runs Reanimated's animations on Jest's timers instead of the UI thread.
+require('react-native-reanimated').setUpTests();
+// The crash reporter's native SDK has nothing to talk to under Jest.
+jest.mock('@sentry/react-native', () => ({
+  reactNavigationIntegration: () => ({ registerNavigationContainer: jest.fn() }),
+  captureException: jest.fn(),
+  setExtra: jest.fn(),
+  setUser: jest.fn(),
+  init: jest.fn(),
+  wrap: (component: unknown) => component,
+}));

@@ -58,3 +58,42 @@ describe('private channels', () => {
     socket.close();
   });
 });
+
+describe('control of the broadcast', () => {
+  const post = (path: string, body: unknown) =>
+    fetch(`${service.origin}/__control/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it('emits an event kind on the channel and under the name the app listens to', async () => {
+    const token = service.sessions.issue(101);
+    const socket = await connect();
+    const received: unknown[] = [];
+    socket.on('file-attached', (channel: string, payload: unknown) => received.push([channel, payload]));
+    subscribe(socket, `private-user.101.consultations.${CLIENT_ID}`, token);
+    await waitFor(() => service.control.sockets.some((s) => s.kind === 'subscribe'));
+
+    const answer = await post('emit-event', {
+      kind: 'consultation-file-attached',
+      userId: 101,
+      payload: { id: 5 },
+    });
+    expect(await answer.json()).toEqual({ delivered: 1 });
+    await waitFor(() => received.length > 0);
+    expect(received).toEqual([[`private-user.101.consultations.${CLIENT_ID}`, { id: 5 }]]);
+    expect((await post('emit-event', { kind: 'nonsense' })).status).toBe(400);
+    socket.close();
+  });
+
+  it('drops every connection and logs the disconnects', async () => {
+    const socket = await connect();
+    const answer = await post('drop-sockets', {});
+    expect(await answer.json()).toEqual({ dropped: 1 });
+    await waitFor(() => !socket.connected);
+    expect(socket.connected).toBe(false);
+    expect(service.control.sockets.some((s) => s.kind === 'disconnect')).toBe(true);
+    socket.close();
+  });
+});

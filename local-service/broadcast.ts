@@ -28,6 +28,8 @@ export interface Broadcast {
   /** Emits an event the way the broadcast server does: (name without the leading dot, channel, payload). */
   emit(channel: string, event: string, payload: unknown): number;
   joined(): string[];
+  /** Drops every open connection at the transport, as a lost network would; clients may reconnect. */
+  dropAll(): number;
   close(): Promise<void>;
 }
 
@@ -82,6 +84,11 @@ export function attachBroadcast(
     },
     joined() {
       return [...io.sockets.adapter.rooms.keys()].filter((room) => room.startsWith(PRIVATE_PREFIX));
+    },
+    dropAll() {
+      const sockets = [...io.sockets.sockets.values()];
+      sockets.forEach((socket) => socket.conn.close());
+      return sockets.length;
     },
     close: () => new Promise<void>((resolve) => void io.close(() => resolve())),
   };

@@ -2,6 +2,12 @@
 export const CLIENT_ID = 'LOCALclientTOKENforTheStandInService000000000000000000000000';
 export const CUSTOMIZER_CLIENT_KEY = 'LOCALKEY01';
 export const DEMO_CODE = '1234';
+/** A one-time login token a demo link can carry (`?onetime_token=...`); it signs in the active patient. */
+export const DEMO_ONETIME_TOKEN = 'demo-onetime-token';
+/** The picture the service shows for a patient without an avatar of their own. */
+export const DEFAULT_AVATAR = 'http://127.0.0.1/images/default-patient.png';
+/** Seconds before a new one-time code may be asked for. */
+export const CODE_RESEND_SECONDS = 60;
 
 export interface DemoPatient {
   id: number;

@@ -7,7 +7,9 @@ import { attachBroadcast, type Broadcast } from './broadcast';
 import type { ServiceContext } from './context';
 import { Control, type ScriptedAnswer } from './control';
 import { CLIENT_ID, patients } from './data';
+import { eventKinds, isEventKind } from './events';
 import { apiRouter } from './routes/api';
+import { onetimeLoginRouter } from './routes/auth';
 import { staticsRouter } from './routes/statics';
 import { Sessions } from './sessions';
 
@@ -88,6 +90,20 @@ function controlRouter(ctx: ServiceContext) {
     const { channel, event, payload } = req.body as { channel: string; event: string; payload: unknown };
     res.json({ delivered: ctx.broadcast?.emit(channel, event, payload) ?? 0 });
   });
+  // Emits one of the app's event kinds to a user's channel, e.g. {kind: "toolbar", userId: 101, payload}.
+  router.post('/emit-event', (req, res) => {
+    const { kind, userId, payload } = req.body as { kind?: unknown; userId?: number; payload?: unknown };
+    if (!isEventKind(kind)) {
+      res.status(400).json({ message: `Unknown event kind ${String(kind)}` });
+      return;
+    }
+    const { channel, event } = eventKinds[kind];
+    const user = Number(userId ?? patients[0]!.id);
+    res.json({ delivered: ctx.broadcast?.emit(channel(user), event, payload) ?? 0 });
+  });
+  router.post('/drop-sockets', (_req, res) => {
+    res.json({ dropped: ctx.broadcast?.dropAll() ?? 0 });
+  });
   router.post('/session', (req, res) => {
     const userId = Number((req.body as { userId?: number }).userId ?? patients[0]!.id);
     res.json({ token: ctx.sessions.issue(userId), userId });
@@ -112,6 +128,7 @@ export async function startService(port = 0): Promise<RunningService> {
   app.use('/__control', controlRouter(ctx));
   app.use(logAndScript(ctx));
   app.use('/api', apiRouter(ctx));
+  app.use('/public', onetimeLoginRouter(ctx));
   app.use('/customizer', staticsRouter());
   app.get('/checker', (_req, res) => {
     res.type('html').send('<!doctype html><title>Connection test</title><p>Connection test</p>');

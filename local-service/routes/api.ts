@@ -1,6 +1,8 @@
 import { Router } from 'express';
 
 import type { ServiceContext } from '../context';
+import { authRouter } from './auth';
+import { profileRouter } from './profile';
 
 export const versions = { mandatory_version: '0.1.0', current_version: '1.0.0' };
 
@@ -18,6 +20,8 @@ export function apiRouter(ctx: ServiceContext): Router {
     res.json(versions);
   });
 
+  router.use(authRouter(ctx));
+
   // Everything below needs a signed-in user.
   router.use((req, res, next) => {
     if (ctx.sessions.fromHeader(req.header('Authorization')) === undefined) {
@@ -26,6 +30,8 @@ export function apiRouter(ctx: ServiceContext): Router {
     }
     next();
   });
+
+  router.use(profileRouter(ctx));
 
   return router;
 }

@@ -1,10 +1,83 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import 'intl-pluralrules';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import { AppState, Keyboard, StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
-export default function App() {
+import { closeSocket } from '../api/socket';
+import { analytics } from '../config';
+import { initI18n } from '../i18n';
+import { _App } from '../navigation/AppNavigator';
+import { navigationContainerProps } from '../navigation/navigationContainerProps';
+import { navigationRef } from '../navigation/navigationService';
+import { AlertHost } from '../platform/alert';
+import { setWhiteBackgroundColor } from '../platform/appShell';
+import { crashReporter, wrapRoot } from '../platform/crashReporter';
+import { subscribeToLinks } from '../platform/deepLinks';
+import { lockPortrait } from '../platform/orientation';
+import { persistor, store } from '../store';
+import { appStateChanged, fetchLocalOnboarding, keyboardHidden, keyboardShown } from '../store/ui/uiActions';
+import { createFirstLinkHandler } from './firstLink';
+import { NoInternetBanner } from './NoInternetBanner';
+
+export { persistor, store };
+
+void initI18n();
+
+// One handler per process: the App module loads once.
+const handleLinkOpen = createFirstLinkHandler(store.dispatch);
+
+function App() {
+  useEffect(() => {
+    setWhiteBackgroundColor();
+    const appState = AppState.addEventListener('change', (nextAppState) => {
+      if (nextAppState === 'active') analytics.trackWithProperties('App Opened', { userType: 'patient' });
+      store.dispatch(appStateChanged(nextAppState));
+    });
+    const shown = Keyboard.addListener('keyboardDidShow', () => store.dispatch(keyboardShown()));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => store.dispatch(keyboardHidden()));
+    const unsubscribeLinks = subscribeToLinks(handleLinkOpen);
+    lockPortrait();
+    store.dispatch(fetchLocalOnboarding());
+    return () => {
+      closeSocket();
+      shown.remove();
+      hidden.remove();
+      appState.remove();
+      unsubscribeLinks();
+    };
+  }, []);
+
   return (
-    <View testID="app-root">
-      <Text>loading</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <Provider store={store}>
+        <PersistGate loading={null} persistor={persistor}>
+          <SafeAreaProvider>
+            <ActionSheetProvider>
+              <>
+                <NavigationContainer
+                  ref={navigationRef}
+                  {...navigationContainerProps}
+                  onReady={() => crashReporter.registerNavigationContainer(navigationRef)}
+                >
+                  <StatusBar translucent backgroundColor="#FFF0" barStyle="dark-content" />
+                  <_App />
+                  <NoInternetBanner />
+                </NavigationContainer>
+                <AlertHost />
+              </>
+            </ActionSheetProvider>
+          </SafeAreaProvider>
+        </PersistGate>
+      </Provider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
+
+export default wrapRoot(App);

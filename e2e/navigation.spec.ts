@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test';
+
+import { eventKinds } from '../local-service/events';
+import { patients } from '../local-service/data';
+import { expect, test } from './fixtures';
+
+const currentRoute = (page: Page) => page.evaluate(() => window.__navigation?.getCurrentRoute());
+
+const rootRoutes = (page: Page) =>
+  page.evaluate(() => window.__navigation?.navigationRef.getRootState()?.routes.map((route) => route.name));
+
+const navigate = (page: Page, name: string, params: object) =>
+  page.evaluate(([route, routeParams]) => window.__navigation?.navigate(route, routeParams), [
+    name,
+    params,
+  ] as const);
+
+const rootState = (page: Page) =>
+  page.evaluate(() => JSON.stringify(window.__navigation?.navigationRef.getRootState() ?? null));
+
+async function reachSignedOut(page: Page, openApp: () => Promise<Page>) {
+  await openApp();
+  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Login');
+  // Start-up may still navigate once after set-up ends; a modal opened before that would be closed.
+  await expect
+    .poll(async () => {
+      const before = await rootState(page);
+      await page.waitForTimeout(400);
+      return before === (await rootState(page));
+    })
+    .toBe(true);
+}
+
+test('after set-up the signed-out stack shows, on the sign-in screen', async ({ openApp, page }) => {
+  await reachSignedOut(page, openApp);
+  expect(await rootRoutes(page)).toEqual(['Main']);
+  await expect(page.getByTestId('langSwitcherButton')).toBeVisible();
+});
+
+test('opening the centred modal twice with different types shows one dialog', async ({ openApp, page }) => {
+  await reachSignedOut(page, openApp);
+  await navigate(page, 'CenteredModal', { modalType: 'LOGIN_ERROR' });
+  const title = page.getByTestId('errorModal__title');
+  await expect(title).toHaveCount(1);
+  const firstTitle = await title.textContent();
+
+  await navigate(page, 'CenteredModal', { modalType: 'PASSWORD_ERROR' });
+
+  await expect(title).toHaveCount(1);
+  await expect(title).not.toHaveText(firstTitle ?? '');
+  expect(await rootRoutes(page)).toEqual(['Main', 'CenteredModal']);
+});
+
+test('a second bottom sheet stacks over the first and going back closes only the top', async ({
+  openApp,
+  page,
+}) => {
+  await reachSignedOut(page, openApp);
+  await navigate(page, 'BottomModal', { modalType: 'DISPUTE_MODAL' });
+  await navigate(page, 'BottomModal2', { modalType: 'TARIFFS' });
+
+  const lower = page.getByTestId('modalPlaceholder__DISPUTE_MODAL');
+  const upper = page.getByTestId('modalPlaceholder__TARIFFS');
+  await expect(lower).toBeVisible();
+  await expect(upper).toBeVisible();
+
+  await upper.getByRole('button', { name: 'Close' }).click();
+
+  await expect(upper).toHaveCount(0);
+  await expect(lower).toBeVisible();
+  expect(await rootRoutes(page)).toEqual(['Main', 'BottomModal']);
+});
+
+// Needs the start-up authorisation and the stand-in's answers to it; enable once a stored session
+// reaches the tab root.
+test('the tab badges follow the toolbar counters', async ({ openApp, page, stand }) => {
+  const patient = patients.find((p) => p.status === 'active')!;
+  const token = stand.service.sessions.issue(patient.id);
+  await page.addInitScript((session) => {
+    window.localStorage.setItem('nuvosa.secure.nuvosa_session_token', session);
+    window.localStorage.setItem(
+      'persist:root',
+      JSON.stringify({
+        auth: JSON.stringify({}),
+        _persist: JSON.stringify({ version: 3, rehydrated: true }),
+      }),
+    );
+  }, token);
+  await openApp();
+  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toMatch(/^(Home|LocalOnboarding)$/);
+  if ((await currentRoute(page)) === 'LocalOnboarding') await navigate(page, 'MainRoot', {});
+
+  const badges = page.locator(
+    '[data-testid="tabNavigator__messages-tab"] [data-testid="tabNavigator__badge"]',
+  );
+  const { channel, event } = eventKinds.toolbar;
+  const cases: [number, string | null][] = [
+    [5, '5'],
+    [100, '99'],
+    [0, null],
+  ];
+  for (const [count, shown] of cases) {
+    // Delivered once the app has subscribed to the counters channel.
+    await expect
+      .poll(() => stand.service.broadcast.emit(channel(patient.id), event, { 'chat-messages': count }))
+      .toBeGreaterThan(0);
+    if (shown === null) await expect(badges).toHaveCount(0);
+    else await expect(badges.first()).toHaveText(shown);
+  }
+});

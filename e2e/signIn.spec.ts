@@ -1,0 +1,284 @@
+import type { Page } from '@playwright/test';
+
+import type { LoggedCall } from '../local-service/control';
+import { CLIENT_ID, DEMO_CODE, DEMO_ONETIME_TOKEN, patients, UNKNOWN_PHONE } from '../local-service/data';
+import { expect, test, type Stand } from './fixtures';
+
+const active = patients.find((patient) => patient.status === 'active')!;
+const invited = patients.find((patient) => patient.status === 'inactive')!;
+
+const ids = {
+  submitLogin: 'auth__login__button-submit-user',
+  passwordInput: 'auth__login__input-password',
+  submitPassword: 'auth__login__button-submit-password',
+  forgotPassword: 'auth__login__button-forget-password',
+  codeInput: 'confirmationCode__input',
+  codeSubmit: 'confirmationCode__button-submit',
+  requestAgain: 'confirmationCode__button-request-again',
+  activationPassword: 'auth__activation__password-input',
+  activationSubmit: 'auth__activation__submit-button',
+  gender: 'auth__extraInfo__gender',
+  dateOfBirth: 'auth__extraInfo__date-of-birth',
+  extraSubmit: 'auth_extraInfo__button-submit',
+  homeTab: 'tabNavigator__home-tab',
+  closeSlides: 'navigation__arrow-back',
+  logout: 'privateProfile__settings__button-logout',
+  errorTitle: 'errorModal__title',
+};
+
+const currentRoute = (page: Page) => page.evaluate(() => window.__navigation?.getCurrentRoute());
+
+const storedSecrets = (page: Page) =>
+  page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('nuvosa.secure.')));
+
+const callsTo = (stand: Stand, path: string): LoggedCall[] =>
+  stand.service.control.calls.filter((call) => call.path === `/api${path}`);
+
+async function reachLogin(page: Page, openApp: (query?: string) => Promise<Page>, query = '') {
+  await openApp(query);
+  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Login');
+}
+
+/** The demo phones are Russian: choose the country, then type the number without its dial code. */
+async function typePhone(page: Page, phone: string) {
+  await page.getByLabel('Israel').click();
+  await page.getByText('Russia', { exact: true }).click();
+  await expect(page.getByText('+7', { exact: true })).toBeVisible();
+  await page.getByRole('textbox').fill(phone.slice(1));
+  await page.getByTestId(ids.submitLogin).click();
+}
+
+async function signInWithPassword(page: Page, phone: string, password: string) {
+  await typePhone(page, phone);
+  await expect.poll(() => currentRoute(page)).toBe('Password');
+  await page.getByTestId(ids.passwordInput).fill(password);
+  await page.getByTestId(ids.submitPassword).click();
+}
+
+async function closeWhatsNew(page: Page) {
+  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('LocalOnboarding');
+  await page.getByTestId(ids.closeSlides).click();
+}
+
+async function expectTabs(page: Page) {
+  await expect(page.getByTestId(ids.homeTab).first()).toBeVisible({ timeout: 20_000 });
+}
+
+async function typeCode(page: Page, code: string) {
+  await page.getByTestId(ids.codeInput).fill(code);
+  await page.getByTestId(ids.codeSubmit).click();
+}
+
+test.beforeEach(async ({ stand }) => {
+  // Nothing from the server onboarding, so the first screens are the app's own.
+  stand.service.control.script({ method: 'GET', path: '/api/v3/onboardings/current', status: 204, times: 0 });
+});
+
+test('a fresh start shows the sign-in screen with Israel chosen', async ({ page, openApp }) => {
+  await reachLogin(page, openApp);
+  await expect(page.getByText("We're glad to see you!")).toBeVisible();
+  await expect(page.getByText('+972', { exact: true })).toBeVisible();
+  await expect(page.getByTestId(ids.submitLogin)).toBeEnabled();
+});
+
+test('an active patient signs in with phone and password; the slides show on the first run only', async ({
+  page,
+  openApp,
+  stand,
+}) => {
+  await reachLogin(page, openApp);
+  await signInWithPassword(page, active.phone, active.password!);
+  await closeWhatsNew(page);
+  await expectTabs(page);
+
+  const [loginCheck] = callsTo(stand, '/v3/check-login');
+  expect(loginCheck?.body).toEqual({ login: active.phone, type: 'patient' });
+  expect(loginCheck?.query.lang).toBe('en');
+  expect(loginCheck?.headers['x-client-token']).toBe(CLIENT_ID);
+  const [passwordCheck] = callsTo(stand, '/v3/check-password');
+  expect(passwordCheck?.body).toEqual({ login: active.phone, password: active.password, type: 'patient' });
+  // The session token the password check returned is the bearer of the calls that follow it.
+  const signedIn = callsTo(stand, '/v3/auth-user').filter((call) => call.at >= (passwordCheck?.at ?? 0));
+  const bearer = signedIn[0]?.headers.authorization;
+  expect(bearer).toMatch(/^Bearer [0-9a-f]+$/);
+  expect(callsTo(stand, '/toolbar').at(-1)?.headers.authorization).toBe(bearer);
+
+  // A reload while signed in goes straight back in, and the seen slides stay away. The state is
+  // written a few seconds after a change, so wait until the session is stored.
+  await expect.poll(() => storedSecrets(page), { timeout: 10_000 }).not.toEqual([]);
+  await page.reload();
+  await expectTabs(page);
+  expect(await currentRoute(page)).not.toBe('LocalOnboarding');
+  expect(callsTo(stand, '/v3/check-password')).toHaveLength(1);
+});
+
+test('an invited patient activates with the SMS code, sets a password and gives gender and birth date', async ({
+  page,
+  openApp,
+  stand,
+}) => {
+  await reachLogin(page, openApp);
+  await typePhone(page, invited.phone);
+  await expect.poll(() => currentRoute(page)).toBe('ActivationCode');
+  await expect(page.getByText(invited.phone, { exact: true })).toBeVisible();
+  await typeCode(page, DEMO_CODE);
+
+  await expect.poll(() => currentRoute(page)).toBe('ActivationPassword');
+  await expect(page.getByText('You have received an invitation from')).toBeVisible();
+  await expect(page.getByText(/^Profession: /)).toBeVisible();
+  await page.getByTestId(ids.activationPassword).fill('new-secret-1');
+  await page.getByTestId(ids.activationSubmit).click();
+
+  await expect.poll(() => currentRoute(page)).toBe('ExtraInfo');
+  await page.getByTestId(ids.gender).click();
+  await page.getByTestId('select-picker').selectOption('female');
+  await page.keyboard.press('Escape');
+  await page.getByTestId(ids.dateOfBirth).click();
+  await page.getByTestId('date-spinner').fill('1990-04-30');
+  await page.keyboard.press('Escape');
+  await page.getByTestId(ids.extraSubmit).click();
+
+  await closeWhatsNew(page);
+  await expectTabs(page);
+  expect(callsTo(stand, '/v3/send-code')[0]?.body).toEqual({ login: invited.phone, type: 'patient' });
+  expect(callsTo(stand, '/v3/activate-user')[0]?.body).toEqual({
+    login: invited.phone,
+    type: 'patient',
+    password: 'new-secret-1',
+    code: DEMO_CODE,
+  });
+  const [save] = callsTo(stand, '/v3/user').filter((call) => call.method === 'PUT');
+  expect(save?.body).toMatchObject({ gender: 'female', date_of_birth: '1990-04-30' });
+  expect(save?.headers.authorization).toMatch(/^Bearer /);
+});
+
+test('a patient recovers a forgotten password with the code', async ({ page, openApp, stand }) => {
+  await reachLogin(page, openApp);
+  await typePhone(page, active.phone);
+  await expect.poll(() => currentRoute(page)).toBe('Password');
+  await page.getByTestId(ids.forgotPassword).click();
+  await expect.poll(() => currentRoute(page)).toBe('RecoveryCode');
+  await typeCode(page, DEMO_CODE);
+  await expect.poll(() => currentRoute(page)).toBe('NewPassword');
+  // The demo password again, so the other journeys of this service keep theirs.
+  // The password screen stays mounted below with the same identifiers: the top one is the new screen.
+  await page.getByTestId(ids.passwordInput).last().fill(active.password!);
+  await page.getByTestId(ids.submitPassword).last().click();
+
+  await closeWhatsNew(page);
+  await expectTabs(page);
+  expect(callsTo(stand, '/v3/check-code')[0]?.body).toEqual({
+    login: active.phone,
+    type: 'patient',
+    code: DEMO_CODE,
+  });
+  expect(callsTo(stand, '/v3/reset-password')[0]?.body).toEqual({
+    login: active.phone,
+    password: active.password,
+    code: DEMO_CODE,
+    type: 'patient',
+  });
+});
+
+test('a wrong password says so and keeps the patient on the screen', async ({ page, openApp }) => {
+  await reachLogin(page, openApp);
+  await signInWithPassword(page, active.phone, 'not-the-password');
+  await expect(page.getByTestId(ids.errorTitle)).toHaveText('Incorrect password');
+  await page.getByText('Back', { exact: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('Password');
+  await expect(page.getByTestId(ids.passwordInput)).toHaveValue('not-the-password');
+});
+
+test('an unknown phone is told "User not found"', async ({ page, openApp }) => {
+  await reachLogin(page, openApp);
+  await typePhone(page, UNKNOWN_PHONE);
+  await expect(page.getByTestId(ids.errorTitle)).toHaveText('User not found');
+  await page.getByText('Back', { exact: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('Login');
+});
+
+test('the resend countdown counts down from the server time-out and then offers the button', async ({
+  page,
+  openApp,
+  stand,
+}) => {
+  await page.clock.install();
+  await reachLogin(page, openApp);
+  await typePhone(page, invited.phone);
+  await expect.poll(() => currentRoute(page)).toBe('ActivationCode');
+  const area = page.getByTestId(ids.requestAgain);
+  await expect(area).toHaveText('Request the code again');
+  await page.clock.runFor(1000);
+  await expect(area).toHaveText('Request the code again (1:00)');
+  await page.clock.runFor(1000);
+  await expect(area).toHaveText('Request the code again (0:59)');
+  await page.clock.runFor(59_000);
+  await expect(area).toHaveRole('button');
+  await area.click();
+  await expect(area).toHaveText('Request the code again (1:00)');
+  await expect.poll(() => callsTo(stand, '/v3/send-code').length).toBe(2);
+});
+
+test('signing out returns to an empty sign-in screen and a reload stays signed out', async ({
+  page,
+  openApp,
+}) => {
+  await reachLogin(page, openApp);
+  await signInWithPassword(page, active.phone, active.password!);
+  await closeWhatsNew(page);
+  await expectTabs(page);
+  await page.evaluate(() => window.__navigation?.navigate('HomeRoot', { screen: 'PrivateProfileSettings' }));
+  await expect.poll(() => currentRoute(page)).toBe('PrivateProfileSettings');
+  test.skip(
+    (await page.getByTestId('placeholder__PrivateProfileSettings').count()) > 0,
+    'the profile settings screen with its log-out button is not built yet',
+  );
+  await page.getByTestId(ids.logout).click();
+  await page.getByRole('button', { name: 'Log out' }).last().click();
+
+  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Login');
+  await expect(page.getByText('+972', { exact: true })).toBeVisible();
+  await expect(page.getByRole('textbox')).toHaveValue('');
+  await page.reload();
+  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Login');
+});
+
+test('a link with a one-time token signs in without the password', async ({ page, openApp, stand }) => {
+  await openApp(`?onetime_token=${DEMO_ONETIME_TOKEN}`);
+  await closeWhatsNew(page);
+  await expectTabs(page);
+  expect(callsTo(stand, '/v3/check-password')).toHaveLength(0);
+  const [exchange] = stand.service.control.calls.filter((call) => call.path === '/public/v1/patients/login');
+  expect(exchange?.body).toMatchObject({ onetime_token: DEMO_ONETIME_TOKEN });
+});
+
+test.describe('an outdated app', () => {
+  const answerVersions = (stand: Stand, versions: { mandatory_version: string; current_version: string }) =>
+    stand.service.control.script({
+      method: 'GET',
+      path: '/api/v3/version/patient/web',
+      body: versions,
+      times: 0,
+    });
+
+  test('below the mandatory version offers only the update', async ({ page, openApp, stand }) => {
+    answerVersions(stand, { mandatory_version: '99.0.0', current_version: '99.0.0' });
+    await openApp();
+    await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('ForceUpdateRoot');
+    await expect(page.getByText('Update the app')).toBeVisible();
+    await expect(page.getByTestId('force-update-button')).toBeVisible();
+    await expect(page.getByTestId('force-update-close')).toHaveCount(0);
+  });
+
+  test('below the current version can be skipped, and without a session the sign-in screen follows', async ({
+    page,
+    openApp,
+    stand,
+  }) => {
+    answerVersions(stand, { mandatory_version: '0.0.1', current_version: '99.0.0' });
+    await openApp();
+    await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('ForceUpdateRoot');
+    await page.getByTestId('force-update-close').click();
+    await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Login');
+  });
+});

@@ -1,0 +1,19 @@
+import { isAxiosError, type AxiosResponse } from 'axios';
+
+/** What every failed `apiClient` request rejects with. */
+export class ApiError extends Error {
+  readonly error: unknown;
+  readonly response: AxiosResponse | undefined;
+
+  constructor(error: unknown) {
+    const message = error instanceof Error ? error.message : String(error);
+    super(message);
+    this.name = 'ApiError';
+    this.error = error;
+    this.response = isAxiosError(error) ? error.response : undefined;
+  }
+
+  get status(): number | undefined {
+    return this.response?.status;
+  }
+}

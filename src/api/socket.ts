@@ -1,0 +1,84 @@
+import Echo from 'laravel-echo';
+import io from 'socket.io-client';
+
+import { envConfig } from '../config';
+
+export type SocketPayloadHandler = (payload: unknown) => void;
+export type ConsultationsEventType = 'started' | 'ended' | 'moved' | 'enrolled' | 'attached';
+export type ServiceEventType = 'paid';
+
+export interface OpenSocketOptions {
+  currentUserId: number | string;
+  token: string;
+  /** The client token, part of every channel name. */
+  partnerToken: string;
+  chatHandler: SocketPayloadHandler;
+  toolbarHandler: SocketPayloadHandler;
+  medcardHandler: SocketPayloadHandler;
+  clinicShare: SocketPayloadHandler;
+  consultationsHandler: (eventType: ConsultationsEventType) => SocketPayloadHandler;
+  servicesHandler: (eventType: ServiceEventType) => SocketPayloadHandler;
+}
+
+/** Private channel names (without the "private-" prefix the broadcaster adds) for one user. */
+export function socketChannelNames(userId: number | string, partnerToken: string) {
+  return {
+    chat: `chat.${userId}.${partnerToken}`,
+    toolbar: `toolbar.${userId}.${partnerToken}`,
+    medcard: `med-card.${userId}.${partnerToken}`,
+    user: `user.${userId}.${partnerToken}`,
+    consultations: `user.${userId}.consultations.${partnerToken}`,
+    service: `user.${userId}.service.${partnerToken}`,
+  };
+}
+
+// Server event names with the leading dot: the broadcaster then uses them unprefixed.
+const CONSULTATION_EVENTS: readonly [string, ConsultationsEventType][] = [
+  ['.started', 'started'],
+  ['.ended', 'ended'],
+  ['.moved', 'moved'],
+  ['.enrolled', 'enrolled'],
+  ['.file-attached', 'attached'],
+];
+
+let connection: Echo<'socket.io'> | null = null;
+
+export function isSocketOpen(): boolean {
+  return connection !== null;
+}
+
+/** Opens the one shared connection; while one is open a second call changes nothing. */
+export function openSocket(options: OpenSocketOptions): void {
+  if (connection) return;
+  const echo = new Echo<'socket.io'>({
+    broadcaster: 'socket.io',
+    client: io,
+    host: envConfig.websocket,
+    auth: { headers: { Authorization: `Bearer ${options.token}` } },
+    transports: ['websocket'],
+    // A closed connection's manager must not be reused by the next one.
+    forceNew: true,
+  });
+  connection = echo;
+
+  const names = socketChannelNames(options.currentUserId, options.partnerToken);
+  echo
+    .private(names.chat)
+    .listen('.chatMessageNewV3', options.chatHandler)
+    .listen('.update', options.chatHandler);
+  echo.private(names.toolbar).listen('.update', options.toolbarHandler);
+  echo.private(names.medcard).listen('.chatMessageNewV3', options.medcardHandler);
+  echo.private(names.user).listen('.clinic_share', options.clinicShare);
+  const consultations = echo.private(names.consultations);
+  for (const [event, eventType] of CONSULTATION_EVENTS) {
+    consultations.listen(event, options.consultationsHandler(eventType));
+  }
+  echo.private(names.service).listen('.paid', options.servicesHandler('paid'));
+}
+
+export function closeSocket(): void {
+  if (!connection) return;
+  const echo = connection;
+  connection = null;
+  echo.disconnect();
+}

@@ -1,0 +1,9 @@
+export { imageTable, type ImageTable, type ImageGroup, type SvgGroup } from './imageTable';
+export { useAssets, type Assets } from './useAssets';
+export {
+  pngPictureSizes,
+  svgPictureSizes,
+  pixelsPerPoint,
+  type PngPictureKey,
+  type SvgPictureKey,
+} from './pictureKeys';

@@ -1,0 +1,74 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useAnimatedStyle, withSpring, type SharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { palette } from '../theme/palette';
+
+// Reanimated 4 detects rest by energy rather than speed/displacement thresholds; its default
+// threshold settles well below the 0.001 point the sheet needs.
+export const SHEET_SPRING = Object.freeze({
+  damping: 14,
+  mass: 2,
+  stiffness: 120,
+  overshootClamping: true,
+  velocity: 0,
+});
+
+export type SheetTransition = { isOpen: boolean; action: () => void };
+
+type Options = { animatedValue: SharedValue<number>; from: number; to: number };
+
+const channelsOf = (colour: string): [number, number, number, number] => {
+  const [r = 0, g = 0, b = 0, a = 1] = (colour.match(/[\d.]+/g) ?? []).map(Number);
+  return [r, g, b, a];
+};
+const SHOWN_BACKDROP = channelsOf(palette.modalBackgroundColor);
+
+/** Backdrop colour for a sheet offset: dimmed at `to`, clear at `from`, each channel linear between. */
+export const backdropColorAt = (offset: number, from: number, to: number): string => {
+  'worklet';
+  const hidden = from === to ? 0 : Math.min(Math.max((offset - to) / (from - to), 0), 1);
+  const [r, g, b, a] = SHOWN_BACKDROP.map((channel) => channel * (1 - hidden));
+  return `rgba(${r},${g},${b},${a})`;
+};
+
+const doNothing = () => {};
+
+/**
+ * Slides a bottom sheet in on mount and out on request; the close action runs once, only after the
+ * closing spring has come to rest, so the route is left when the sheet is already out of sight.
+ */
+export const useOpenCloseTransition = ({ animatedValue, from, to }: Options) => {
+  const [isOpen, setIsOpen] = useState(true);
+  const actionRef = useRef<() => void>(doNothing);
+  const actionDoneRef = useRef(false);
+
+  const runCloseAction = useCallback(() => {
+    if (actionDoneRef.current) return;
+    actionDoneRef.current = true;
+    actionRef.current();
+  }, []);
+
+  useEffect(() => {
+    const target = isOpen ? to : from;
+    animatedValue.set(
+      withSpring(target, SHEET_SPRING, (finished) => {
+        'worklet';
+        if (finished && !isOpen) {
+          scheduleOnRN(runCloseAction);
+        }
+      }),
+    );
+  }, [isOpen, animatedValue, from, to, runCloseAction]);
+
+  const backdropStyle = useAnimatedStyle(() => ({
+    backgroundColor: backdropColorAt(animatedValue.value, from, to),
+  }));
+
+  const setTransition = useCallback((next: SheetTransition) => {
+    actionRef.current = next.action;
+    setIsOpen(next.isOpen);
+  }, []);
+
+  return [backdropStyle, setTransition] as const;
+};

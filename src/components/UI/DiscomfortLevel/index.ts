@@ -1,0 +1,1 @@
+export { DiscomfortLevel, type DiscomfortLevelProps } from './DiscomfortLevel';

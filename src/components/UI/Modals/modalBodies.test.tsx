@@ -1,0 +1,222 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { goBack } from '../../../navigation/navigationService';
+import { imageTable } from '../../../assets/images';
+import { renderWithKit, themeColors } from '../testSupport/renderWithKit';
+import { CenteredModal } from './CenteredModal';
+import { ConfirmationModal } from './ConfirmationModal';
+import { InformationModal } from './InformationModal';
+import { centeredModalTexts, confirmationModalTexts, type CenteredModalType } from './modalTexts';
+import { SortingModal } from './SortingModal';
+
+jest.mock('../../../navigation/navigationService', () => ({ goBack: jest.fn() }));
+
+const mockedGoBack = jest.mocked(goBack);
+beforeEach(() => mockedGoBack.mockClear());
+
+const confirmButton = () => screen.getByTestId('confirmationCallScreen_confirm');
+const cancelButton = () => screen.getByTestId('confirmationCallScreen_cancel');
+
+describe('ConfirmationModal', () => {
+  it.each([
+    [
+      'CONFIRMATION_CALL_END',
+      'call_screen_confirm_end_call',
+      'call_screen_confirm_comeback',
+      'call_screen_confirm_yes',
+      'call_screen_confirm_no',
+    ],
+    [
+      'DISMISS_RECOMMENDATION_WIDGET',
+      'dismiss_recommendation_modal_title',
+      'dismiss_recommendation_modal_description',
+      'dismiss_recommendation_modal_yes',
+      'dismiss_recommendation_modal_no',
+    ],
+    [
+      'CONFIRMATION_DELETE_FILE',
+      'delete_file_modal_title',
+      'delete_file_modal_description',
+      'delete_file_modal_yes',
+      'delete_file_modal_no',
+    ],
+  ] as const)('%s shows its title, body and both buttons', (modalType, title, body, confirm, cancel) => {
+    renderWithKit(<ConfirmationModal modalType={modalType} onConfirm={jest.fn()} />);
+    [title, body, confirm, cancel].forEach((key) => expect(screen.getByText(key)).toBeTruthy());
+  });
+
+  it('shows the card removal question without a body, in the text tables\' "model" keys', () => {
+    renderWithKit(<ConfirmationModal modalType="REMOVE_CARD_MODAL" onConfirm={jest.fn()} />);
+    expect(screen.getByText('Delete card?')).toBeTruthy();
+    expect(screen.getByText('remove_card_model_yes')).toBeTruthy();
+    expect(screen.getByText('remove_card_model_no')).toBeTruthy();
+    expect(Object.keys(confirmationModalTexts.REMOVE_CARD_MODAL)).not.toContain('body');
+  });
+
+  it.each([
+    [undefined, 'danger', themeColors.kit_red],
+    ['danger', 'danger', themeColors.kit_red],
+    ['neutral', 'muted', themeColors.kit_black],
+  ])('variant %j gives a %s confirm button', (variant, _kind, labelColour) => {
+    renderWithKit(
+      <ConfirmationModal
+        modalType="CONFIRMATION_CALL_END"
+        onConfirm={jest.fn()}
+        {...(variant ? { variant } : {})}
+      />,
+    );
+    expect(screen.getByText('call_screen_confirm_yes')).toHaveStyle({ color: labelColour });
+  });
+
+  it('runs onConfirm once and stays open while the opener has not answered', () => {
+    const onConfirm = jest.fn();
+    renderWithKit(<ConfirmationModal modalType="REMOVE_CARD_MODAL" onConfirm={onConfirm} />);
+    fireEvent.press(confirmButton());
+    fireEvent.press(confirmButton());
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(mockedGoBack).not.toHaveBeenCalled();
+    // The user can still back out while the request runs.
+    fireEvent.press(cancelButton());
+    expect(mockedGoBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes another confirm once the promise the opener returned has failed', async () => {
+    let fail: (reason: Error) => void = () => undefined;
+    const onConfirm = jest.fn(
+      () =>
+        new Promise<void>((_resolve, reject) => {
+          fail = reject;
+        }),
+    );
+    renderWithKit(<ConfirmationModal modalType="REMOVE_CARD_MODAL" onConfirm={onConfirm} />);
+    fireEvent.press(confirmButton());
+    fireEvent.press(confirmButton());
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+
+    await act(async () => fail(new Error('refused')));
+    fireEvent.press(confirmButton());
+    expect(onConfirm).toHaveBeenCalledTimes(2);
+  });
+
+  it('closes on the backdrop but not on a tap on its card', () => {
+    renderWithKit(<ConfirmationModal modalType="CONFIRMATION_CALL_END" onConfirm={jest.fn()} />);
+    fireEvent.press(screen.getByText('call_screen_confirm_end_call'));
+    expect(mockedGoBack).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    expect(mockedGoBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('InformationModal', () => {
+  it.each([
+    ['one name', 'scan.pdf', 'File "scan.pdf" will not be uploaded as it exceeds 100 MB'],
+    ['several names', 'a.mov b.mov', 'File "a.mov b.mov" will not be uploaded as it exceeds 100 MB'],
+    ['no name', undefined, 'File  will not be uploaded as it exceeds 100 MB'],
+  ])('shows %s between straight quotation marks in place of the placeholder', (_case, filename, text) => {
+    renderWithKit(<InformationModal modalType="INFORMATION_SAMPLE" {...(filename ? { filename } : {})} />);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText('upload_multiple_too_big_title')).toBeTruthy();
+  });
+
+  it('closes with its one button', () => {
+    renderWithKit(<InformationModal modalType="INFORMATION_SAMPLE" />);
+    fireEvent.press(screen.getByText('information_modal_button_ok'));
+    expect(mockedGoBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CenteredModal', () => {
+  const rows: [CenteredModalType, string, string, string][] = [
+    ['LOGIN_ERROR', 'login_screen_modal_title', 'login_screen_modal_text2', 'login_screen_modal_close'],
+    [
+      'PASSWORD_ERROR',
+      'password_screen_modal_title',
+      'password_screen_modal_text',
+      'password_screen_modal_close',
+    ],
+    [
+      'RECOVERY_CODE_ERROR',
+      'recovery_code_screen_modal_title',
+      'recovery_code_screen_modal_text',
+      'recovery_code_screen_modal_close',
+    ],
+    [
+      'ACTIVATION_CODE_ERROR',
+      'activation_code_screen_modal_title',
+      'activation_code_screen_modal_text',
+      'activation_code_screen_modal_close',
+    ],
+    [
+      'NEW_CONSULTATION_ERROR',
+      'new_consultation_failure_title',
+      'new_consultation_failure_description',
+      'new_consultation_failure_button',
+    ],
+    ['JOIN_ROOM_ERROR', 'join_room_failure_title', 'join_room_failure_body', 'join_room_failure_button'],
+    [
+      'SEND_CODE_CHANGE_LOGIN_ERROR_MODAL',
+      'send_code_error_screen_modal_title',
+      'send_code_error_screen_modal_text',
+      'send_code_error_screen_modal_close',
+    ],
+  ];
+
+  it('has a row for every centred message', () => {
+    expect(Object.keys(centeredModalTexts).sort()).toEqual(rows.map(([type]) => type).sort());
+  });
+
+  it.each(rows)('%s shows its texts under the error-modal ids', (modalType, title, body, button) => {
+    renderWithKit(<CenteredModal modalType={modalType} />);
+    expect(screen.getByTestId('errorModal__title')).toHaveTextContent(title);
+    expect(screen.getByTestId('errorModal__description')).toHaveTextContent(body);
+    expect(screen.getByTestId('errorModal__button-close')).toHaveTextContent(button);
+    expect(screen.queryByTestId('errorModal__image') !== null).toBe(modalType === 'JOIN_ROOM_ERROR');
+  });
+
+  it("says the connection failed, with the type's own button, when the request got no answer", () => {
+    renderWithKit(<CenteredModal modalType="PASSWORD_ERROR" connectionFailed />);
+    expect(screen.getByTestId('errorModal__title')).toHaveTextContent('errors__no-internet-connection');
+    expect(screen.getByTestId('errorModal__description')).toHaveTextContent(
+      'utility__errors__static__no-connection__text',
+    );
+    expect(screen.getByTestId('errorModal__button-close')).toHaveTextContent('password_screen_modal_close');
+  });
+
+  it('draws the join-room picture from the SVG group in the main colour and closes with its button', () => {
+    renderWithKit(<CenteredModal modalType="JOIN_ROOM_ERROR" />);
+    expect(screen.getByTestId('errorModal__image')).toHaveProp(
+      'xml',
+      imageTable.svg.slot_confirmation_modal_image_houston,
+    );
+    expect(screen.getByTestId('errorModal__image')).toHaveProp('fill', themeColors.kit_mainColor);
+    fireEvent.press(screen.getByTestId('errorModal__button-close'));
+    expect(mockedGoBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SortingModal', () => {
+  const items = [
+    { key: 'id_desc', value: 'Newest first' },
+    { key: 'id_asc', value: 'Oldest first' },
+  ];
+
+  it('tells the opener the choice before closing', () => {
+    const order: string[] = [];
+    mockedGoBack.mockImplementationOnce(() => order.push('closed'));
+    const onChange = jest.fn((item: { key: string }) => order.push(item.key));
+    renderWithKit(<SortingModal items={items} onChange={onChange} headerHeight={56} />);
+
+    fireEvent.press(screen.getByText('Oldest first'));
+    expect(onChange).toHaveBeenCalledWith(items[1]);
+    expect(order).toEqual(['id_asc', 'closed']);
+  });
+
+  it('closes from the backdrop without a change, also with no items', () => {
+    const onChange = jest.fn();
+    renderWithKit(<SortingModal onChange={onChange} headerHeight={56} />);
+    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    expect(mockedGoBack).toHaveBeenCalledTimes(1);
+    expect(onChange).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,3 @@
+export { useFetchingAndSearching, MIN_SEARCH_LENGTH, type PageRequest } from './useFetchingAndSearching';
+export { useScreenFocusAnalytics } from './useScreenFocusAnalytics';
+export { useBlockBackButton } from './useBlockBackButton';

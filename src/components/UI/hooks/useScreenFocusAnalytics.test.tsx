@@ -1,0 +1,35 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+
+import { analytics } from '../../../config';
+import { useScreenFocusAnalytics } from './useScreenFocusAnalytics';
+
+const Stack = createNativeStackNavigator();
+const Profile = () => {
+  useScreenFocusAnalytics('Profile Screen', { source: 'tab' });
+  return null;
+};
+const Other = () => null;
+
+describe('useScreenFocusAnalytics', () => {
+  it('records the event once per focus, the first one included', () => {
+    const track = jest.spyOn(analytics, 'trackWithProperties').mockImplementation(() => {});
+    const ref = createNavigationContainerRef<Record<string, undefined>>();
+    render(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator>
+          <Stack.Screen name="Profile" component={Profile} />
+          <Stack.Screen name="Other" component={Other} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(track).toHaveBeenCalledTimes(1);
+    expect(track).toHaveBeenCalledWith('Profile Screen', { source: 'tab' });
+
+    act(() => ref.navigate('Other'));
+    act(() => ref.goBack());
+    expect(track).toHaveBeenCalledTimes(2);
+  });
+});

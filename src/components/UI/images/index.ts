@@ -1,0 +1,2 @@
+export { Icon } from './Icon';
+export { PlatformImage, type PlatformImageProps } from './PlatformImage';

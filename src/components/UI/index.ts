@@ -1,0 +1,16 @@
+export * from './theme';
+export * from './testing';
+export * from './Animations';
+export * from './hooks';
+export * from './images';
+export { feedbackTypes, triggerHaptic, type FeedbackType } from '../../platform/haptics';
+export { imageTable, useAssets, type Assets, type ImageTable } from '../../assets/images';
+export * from './Buttons';
+export * from './Containers';
+export * from './Texts';
+export * from './Avatar';
+export * from './Inputs';
+export * from './DiscomfortLevel';
+export * from './Forms';
+export * from './Pickers';
+export * from './Modals';

@@ -1,0 +1,116 @@
+import React, { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+
+import { useOpenCloseTransition } from '../components/UI/Animations';
+import { createTestingProps, palette, Typography, useThemeColors } from '../components/UI';
+import { closePreviousModal, goBack } from '../navigation/navigationService';
+import { changeLanguage, supportedLanguages, type Language } from './index';
+import { LanguageFlag } from './LanguageFlag';
+
+const HIDDEN_OFFSET = 500;
+const SHOWN_OFFSET = 0;
+
+type RowProps = {
+  code: Language;
+  isCurrent: boolean;
+  idleBorderColor: string;
+  onPress: (code: Language) => void;
+};
+
+const LanguageRow = ({ code, isCurrent, idleBorderColor, onPress }: RowProps) => {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      {...createTestingProps(`languageSelector__${code}`)}
+      accessibilityRole="button"
+      accessibilityState={{ selected: isCurrent }}
+      onPress={() => onPress(code)}
+      style={[styles.row, isCurrent ? styles.currentRow : { borderWidth: 2, borderColor: idleBorderColor }]}
+    >
+      <LanguageFlag language={code} />
+      <Typography variant="h4" style={styles.label}>
+        {t(`utility__languages__${code}__label`)}
+      </Typography>
+    </Pressable>
+  );
+};
+
+/** Bottom sheet for switching between Russian and English. */
+export const LanguageSelector = () => {
+  const { t, i18n } = useTranslation();
+  const colors = useThemeColors();
+  const offset = useSharedValue(HIDDEN_OFFSET);
+  const [backdropStyle, setTransition] = useOpenCloseTransition({
+    animatedValue: offset,
+    from: HIDDEN_OFFSET,
+    to: SHOWN_OFFSET,
+  });
+  const sheetStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
+
+  const choose = useCallback(
+    (code: Language) => {
+      void changeLanguage(code);
+      setTransition({ isOpen: false, action: closePreviousModal });
+    },
+    [setTransition],
+  );
+  const dismiss = useCallback(() => setTransition({ isOpen: false, action: goBack }), [setTransition]);
+
+  return (
+    <View style={styles.fill} {...createTestingProps('languageSelector')}>
+      <Animated.View style={[StyleSheet.absoluteFill, backdropStyle]}>
+        <Pressable
+          style={styles.fill}
+          onPress={dismiss}
+          accessibilityRole="button"
+          {...createTestingProps('languageSelector__backdrop')}
+        />
+      </Animated.View>
+      <Animated.View style={[styles.sheet, sheetStyle]} onStartShouldSetResponder={() => true}>
+        <Typography variant="h2" style={styles.title}>
+          {t('language-selector__title')}
+        </Typography>
+        {supportedLanguages.map((code) => (
+          <LanguageRow
+            key={code}
+            code={code}
+            isCurrent={i18n.language === code}
+            idleBorderColor={colors.kit_lightGrey ?? palette.lightGrey}
+            onPress={choose}
+          />
+        ))}
+      </Animated.View>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: palette.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: 16,
+    paddingTop: 24,
+    paddingBottom: 40,
+  },
+  title: { marginBottom: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    marginBottom: 12,
+  },
+  currentRow: { borderWidth: 3, borderColor: palette.grey },
+  label: { marginLeft: 12 },
+});
+
+export default LanguageSelector;

@@ -1,0 +1,102 @@
+// Hermes lacks Intl.PluralRules, which i18next needs for plural keys.
+import 'intl-pluralrules';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getLocales } from 'expo-localization';
+import { createInstance, type i18n as I18n } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import moment from '../config/moment';
+import { enDemoStoreTranslation, enTranslation, ruDemoStoreTranslation, ruTranslation } from './translations';
+
+export const LANGUAGE_STORAGE_KEY = 'language';
+export const supportedLanguages = ['ru', 'en'] as const;
+export type Language = (typeof supportedLanguages)[number];
+export const fallbackLanguage: Language = 'en';
+
+export const defaultNS = 'translation';
+export const demoStoreDefaultNS = 'demoStoreTranslation';
+
+export const resources = {
+  en: { [defaultNS]: enTranslation, [demoStoreDefaultNS]: enDemoStoreTranslation },
+  ru: { [defaultNS]: ruTranslation, [demoStoreDefaultNS]: ruDemoStoreTranslation },
+};
+
+/** Created at load so `i18n.language` can be read before set-up ends. */
+export const i18n: I18n = createInstance();
+i18n.use(initReactI18next);
+
+export function isSupportedLanguage(code: unknown): code is Language {
+  return typeof code === 'string' && (supportedLanguages as readonly string[]).includes(code);
+}
+
+/** Only English and Russian have tables and date locales; anything else reads as English. */
+export function normaliseLanguage(code: string | null | undefined): Language {
+  return isSupportedLanguage(code) ? code : fallbackLanguage;
+}
+
+function deviceLanguage(): string | undefined {
+  return getLocales()[0]?.languageCode ?? undefined;
+}
+
+async function storedLanguage(): Promise<string | null> {
+  try {
+    return await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY);
+  } catch {
+    // An unreadable store must not block start-up: carry on as if nothing were stored.
+    return null;
+  }
+}
+
+function syncDateLocale(): void {
+  moment.locale(i18n.language);
+}
+
+let initPromise: Promise<I18n> | undefined;
+
+/** Start-up set-up; the App module starts it once without waiting. */
+export function initI18n(): Promise<I18n> {
+  initPromise ??= (async () => {
+    const stored = await storedLanguage();
+    const lng = normaliseLanguage(stored ?? deviceLanguage());
+    await i18n.init({
+      resources,
+      lng,
+      fallbackLng: fallbackLanguage,
+      supportedLngs: [...supportedLanguages],
+      ns: [defaultNS, demoStoreDefaultNS],
+      defaultNS,
+      // The other namespace never stands in for a missing key.
+      fallbackNS: false,
+      interpolation: { escapeValue: false },
+      returnNull: false,
+      react: {
+        useSuspense: true,
+        bindI18n: 'languageChanged loaded',
+        bindI18nStore: 'added',
+        transKeepBasicHtmlNodesFor: [],
+      },
+    });
+    syncDateLocale();
+    return i18n;
+  })();
+  return initPromise;
+}
+
+/** Stores the code, then switches texts and dates; a failed store leaves the language as it was. */
+export async function changeLanguage(code: Language): Promise<void> {
+  try {
+    await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, code);
+  } catch {
+    // Nothing to report: the user sees the language unchanged and may try again.
+    return;
+  }
+  await i18n.changeLanguage(code);
+  syncDateLocale();
+}
+
+/** The clinics worker switches to the store-demo wording; nothing switches it back. */
+export function setDefaultNamespace(ns: typeof defaultNS | typeof demoStoreDefaultNS): void {
+  i18n.setDefaultNamespace(ns);
+}
+
+export default i18n;

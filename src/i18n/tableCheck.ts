@@ -1,0 +1,129 @@
+import type { TextTable } from './translations/types';
+
+export type NamedTable = { name: string; table: TextTable };
+
+/** Keys whose values are deployment settings, identical in every table. */
+export const SETTING_KEYS = [
+  'service_agreement_link',
+  'regulation_procedure_processing_personal_data_link',
+  'consent_to_processing_link',
+  'tariff_modal_secure_transaction_link',
+  'link_ios_patient',
+  'link_ios_doctor',
+  'login_screen_footer_contact_email',
+] as const;
+
+const PLURAL_SUFFIXES = ['zero', 'one', 'few', 'many', 'other'] as const;
+
+const asText = (value: string | readonly string[] | undefined): string =>
+  value === undefined ? '' : typeof value === 'string' ? value : value.join('\u0000');
+
+/** Placeholders and numbered tags of a text, in order of appearance. */
+export function markersOf(text: string): string[] {
+  return text.match(/\{\{[^{}]+\}\}|<\/?\d+>/g) ?? [];
+}
+
+function sameList(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((item, i) => item === b[i]);
+}
+
+function checkValues({ name, table }: NamedTable): string[] {
+  const problems: string[] = [];
+  for (const [key, value] of Object.entries(table)) {
+    if (typeof value === 'string') {
+      if (value.trim() === '') problems.push(`${name}: "${key}" is empty`);
+    } else if (value.length === 0 || value.some((item) => item.trim() === '')) {
+      problems.push(`${name}: "${key}" has an empty entry`);
+    }
+  }
+  return problems;
+}
+
+function checkPluralSets({ name, table }: NamedTable): string[] {
+  const problems: string[] = [];
+  const bases = new Set<string>();
+  for (const key of Object.keys(table)) {
+    const match = /^(.+)_(zero|one|few|many|other)$/.exec(key);
+    if (match?.[1]) bases.add(match[1]);
+  }
+  for (const base of bases) {
+    const missing = PLURAL_SUFFIXES.filter((suffix) => !(`${base}_${suffix}` in table));
+    // A lone "_one"-looking word key is not a plural set; only sets with an "_other" form count.
+    if (`${base}_other` in table && missing.length > 0) {
+      problems.push(`${name}: plural "${base}" lacks ${missing.map((s) => `_${s}`).join(', ')}`);
+    }
+  }
+  return problems;
+}
+
+/**
+ * Checks a reference table against its peers: the same keys in the same order, the same
+ * placeholders and tags in each pair, and settings that agree everywhere.
+ */
+export function checkTables(tables: readonly NamedTable[], twins: readonly [string, string][]): string[] {
+  const problems: string[] = [];
+  const [reference] = tables;
+  if (!reference) return ['no tables'];
+  const referenceKeys = Object.keys(reference.table);
+
+  for (const entry of tables) {
+    problems.push(...checkValues(entry), ...checkPluralSets(entry));
+    if (entry === reference) continue;
+    const keys = Object.keys(entry.table);
+    const missing = referenceKeys.filter((key) => !(key in entry.table));
+    const extra = keys.filter((key) => !(key in reference.table));
+    if (missing.length) problems.push(`${entry.name}: lacks ${missing.join(', ')}`);
+    if (extra.length) problems.push(`${entry.name}: has keys ${reference.name} lacks: ${extra.join(', ')}`);
+    if (!missing.length && !extra.length) {
+      const at = keys.findIndex((key, i) => key !== referenceKeys[i]);
+      if (at >= 0) problems.push(`${entry.name}: key order differs from ${reference.name} at "${keys[at]}"`);
+    }
+    for (const key of SETTING_KEYS) {
+      if (entry.table[key] !== reference.table[key]) {
+        problems.push(`${entry.name}: setting "${key}" differs from ${reference.name}`);
+      }
+    }
+  }
+
+  const byName = new Map(tables.map((entry) => [entry.name, entry.table]));
+  for (const [left, right] of twins) {
+    const a = byName.get(left);
+    const b = byName.get(right);
+    if (!a || !b) {
+      problems.push(`unknown twin pair ${left} / ${right}`);
+      continue;
+    }
+    for (const key of Object.keys(a)) {
+      if (!(key in b)) continue;
+      const markersA = markersOf(asText(a[key]));
+      const markersB = markersOf(asText(b[key]));
+      if (!sameList(markersA, markersB)) {
+        problems.push(
+          `${right}: "${key}" has ${markersB.join(' ') || 'no markers'}, ${left} has ${markersA.join(' ') || 'none'}`,
+        );
+      }
+    }
+  }
+  return problems;
+}
+
+/**
+ * Key literals looked up in a source file: a quoted first argument of t, i18n.t or props.t, and a
+ * quoted i18nKey property.
+ * Keys built at run time cannot be seen here and are left to the tests of their screens.
+ */
+export function findUsedKeys(source: string): string[] {
+  const found = new Set<string>();
+  const patterns = [/(?<![\w$])t\(\s*(['"`])([^'"`$\s]+)\1/g, /\bi18nKey=\{?\s*(['"`])([^'"`$\s]+)\1/g];
+  for (const pattern of patterns) {
+    for (const match of source.matchAll(pattern)) {
+      if (match[2]) found.add(match[2]);
+    }
+  }
+  return [...found];
+}
+
+/** A looked-up key exists as written, or as a plural base with its forms. */
+export function missingKeys(used: readonly string[], table: TextTable): string[] {
+  return used.filter((key) => !(key in table) && !(`${key}_other` in table));
+}

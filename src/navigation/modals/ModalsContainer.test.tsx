@@ -1,0 +1,83 @@
+import '../testing/mockNavigatorDependencies';
+import { screen } from '@testing-library/react-native';
+
+import {
+  centeredModalTexts,
+  confirmationModalTexts,
+  informationModalTexts,
+} from '../../components/UI/Modals';
+import { crashReporter } from '../../platform/crashReporter';
+import { allModalTypes, modalTypes } from '../modalTypes';
+import { getCurrentRoute, navigate } from '../navigationService';
+import { routeNames } from '../routeNames';
+import { renderApp, run, tree } from '../testing/navigationHarness';
+import { getActiveModal, UNSUPPORTED_MODAL_TYPE } from './getActiveModal';
+import { modalTable, sharedBodies } from './modalTable';
+
+describe('ModalsContainer', () => {
+  it('hands the body every modal prop, with the route type winning over one inside the props', () => {
+    renderApp();
+    run(() =>
+      navigate(routeNames.CenteredModal, {
+        modalType: modalTypes.PAYMENT_PAY_STATUS_FAILURE,
+        modalProps: { customTitle: 'Declined', customText: 'Try later', modalType: 'LOGIN_ERROR' },
+      }),
+    );
+    const body = screen.getByTestId('modalPlaceholder__PAYMENT_PAY_STATUS_FAILURE');
+    expect(body).toHaveTextContent(/"customTitle":"Declined","customText":"Try later"/);
+    expect(screen.queryByTestId('modalPlaceholder__LOGIN_ERROR')).toBeNull();
+  });
+
+  it.each(allModalTypes)('renders a body for %s in its route without closing it', (modalType) => {
+    const report = jest.spyOn(crashReporter, 'captureException');
+    renderApp();
+    const route = modalTable[modalType].route ?? routeNames.CenteredModal;
+    run(() => navigate(route, { modalType }));
+    expect(report).not.toHaveBeenCalled();
+    expect(getCurrentRoute()).toBe(route);
+    report.mockRestore();
+  });
+
+  it.each([
+    ['CenteredModal', sharedBodies.centered, centeredModalTexts],
+    ['ConfirmationModal', sharedBodies.confirmation, confirmationModalTexts],
+    ['InformationModal', sharedBodies.information, informationModalTexts],
+  ])(
+    'every type shown by %s has texts in its table, and every table key is shown by it',
+    (_name, body, texts) => {
+      const mapped = allModalTypes.filter((type) => modalTable[type].body === body);
+      expect(mapped.sort()).toEqual(Object.keys(texts).sort());
+    },
+  );
+
+  describe('an unsupported type', () => {
+    beforeEach(() => {
+      jest.spyOn(crashReporter, 'captureException').mockImplementation(() => undefined);
+      // React reports the caught render error on the console.
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it('raises "Unsupported modal type"', () => {
+      expect(() => getActiveModal('NOT_A_TYPE')).toThrow(UNSUPPORTED_MODAL_TYPE);
+      expect(() => getActiveModal(undefined)).toThrow(UNSUPPORTED_MODAL_TYPE);
+    });
+
+    it.each([
+      ['an unknown type', { modalType: 'NOT_A_TYPE' }],
+      ['no params at all', undefined],
+    ])('with %s is reported and closes only that modal', (_label, params) => {
+      renderApp();
+      run(() => navigate(routeNames.BottomModal, { modalType: modalTypes.DISPUTE_MODAL }));
+      run(() => navigate(routeNames.CenteredModal, params));
+
+      expect(crashReporter.captureException).toHaveBeenCalledWith(
+        expect.objectContaining({ message: UNSUPPORTED_MODAL_TYPE }),
+        expect.anything(),
+      );
+      expect(tree().slice(1)).toEqual(['BottomModal']);
+      expect(getCurrentRoute()).toBe('BottomModal');
+      expect(screen.getByTestId('modalPlaceholder__DISPUTE_MODAL')).toBeTruthy();
+    });
+  });
+});

@@ -1,0 +1,41 @@
+import { CommonActions, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import React, { useCallback, useEffect } from 'react';
+
+import { crashReporter } from '../../platform/crashReporter';
+import { registerModalRoute, unregisterModalRoute } from '../navigationService';
+import type { ModalParams } from '../types';
+import { getActiveModal } from './getActiveModal';
+import { ModalErrorBoundary } from './ModalErrorBoundary';
+
+function ActiveModal({ modalType, modalProps }: ModalParams) {
+  return getActiveModal(modalType, modalProps);
+}
+
+/** The screen of every modal route: renders the body that the route's `modalType` names. */
+export function ModalsContainer() {
+  const route = useRoute<RouteProp<Record<string, ModalParams | undefined>>>();
+  const navigation = useNavigation();
+  const modalType = route.params?.modalType;
+  const modalProps = route.params?.modalProps;
+
+  useEffect(() => {
+    registerModalRoute(route.key, navigation.getState()?.routes ?? []);
+    return () => unregisterModalRoute(route.key);
+    // Registered once per route: the opener is the modal that stood below it when it opened.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [route.key]);
+
+  const closeAfterError = useCallback(
+    (error: unknown) => {
+      crashReporter.captureException(error, { modalType: String(modalType) });
+      navigation.dispatch({ ...CommonActions.goBack(), source: route.key });
+    },
+    [modalType, navigation, route.key],
+  );
+
+  return (
+    <ModalErrorBoundary key={String(modalType)} onError={closeAfterError}>
+      <ActiveModal modalType={modalType} modalProps={modalProps} />
+    </ModalErrorBoundary>
+  );
+}

@@ -1,0 +1,89 @@
+import type { ComponentType } from 'react';
+
+import {
+  CenteredModal as CenteredBody,
+  ConfirmationModal as ConfirmationBody,
+  InformationModal as InformationBody,
+  SortingModal as SortingBody,
+} from '../../components/UI/Modals';
+import { LanguageSelector } from '../../i18n/LanguageSelector';
+import { DevMenuModal } from '../../screens/DevMenu/DevMenuModal';
+import { ModalPlaceholder } from '../../screens/Placeholder/ModalPlaceholder';
+import { modalTypes, type ModalType } from '../modalTypes';
+import { routeNames, type ModalRouteName } from '../routeNames';
+
+/** A body receives every field of `modalProps` plus the route's `modalType`. */
+export type ModalBodyProps = { modalType: ModalType } & Record<string, unknown>;
+export type ModalBody = ComponentType<ModalBodyProps>;
+
+export interface ModalEntry {
+  body: ModalBody;
+  /** The modal route callers open the type in; null for the types nothing opens. */
+  route: ModalRouteName | null;
+}
+
+const { BottomModal, BottomModal2, BottomModal3, CenteredModal, ConfirmationModal, InformationModal } =
+  routeNames;
+
+// Each body declares only the props its callers pass; the container hands them over unchecked.
+const body = (component: ComponentType<never>) => component as unknown as ModalBody;
+
+const centered = body(CenteredBody);
+const confirmation = body(ConfirmationBody);
+const information = body(InformationBody);
+const sorting = body(SortingBody);
+const languageSelector = body(LanguageSelector);
+// Bodies whose features are not built yet show a placeholder named after their type.
+const pending = body(ModalPlaceholder);
+
+export const modalTable: Readonly<Record<ModalType, ModalEntry>> = Object.freeze({
+  [modalTypes.LOGIN_ERROR]: { body: centered, route: CenteredModal },
+  [modalTypes.PASSWORD_ERROR]: { body: centered, route: CenteredModal },
+  [modalTypes.ACTIVATION_CODE_ERROR]: { body: centered, route: CenteredModal },
+  [modalTypes.NEW_CONSULTATION_ERROR]: { body: centered, route: null },
+  [modalTypes.RECOVERY_CODE_ERROR]: { body: centered, route: CenteredModal },
+  [modalTypes.NO_SLOTS_ERROR]: { body: pending, route: null },
+  [modalTypes.JOIN_ROOM_ERROR]: { body: centered, route: CenteredModal },
+  [modalTypes.REFERRAL]: { body: pending, route: CenteredModal },
+  [modalTypes.TARIFFS]: { body: pending, route: BottomModal2 },
+  [modalTypes.SERVICE_SELECT]: { body: pending, route: BottomModal3 },
+  [modalTypes.CREATE_CONSULTATION_RESULT]: { body: pending, route: CenteredModal },
+  [modalTypes.SCHEDULE_SLOTS_SELECT]: { body: pending, route: BottomModal },
+  [modalTypes.MAP_SELECT_BOTTOM_SHEET]: { body: pending, route: BottomModal },
+  [modalTypes.CONSULTATION_STARTED]: { body: pending, route: CenteredModal },
+  [modalTypes.CONFIRMATION_CALL_END]: { body: confirmation, route: CenteredModal },
+  [modalTypes.CONSULTATION_THEME]: { body: pending, route: BottomModal },
+  [modalTypes.CONSULTATION_ATTACHMENTS]: { body: pending, route: BottomModal2 },
+  [modalTypes.CONSULTATION_FEEDBACK]: { body: pending, route: CenteredModal },
+  [modalTypes.INFORMATION_SAMPLE]: { body: information, route: InformationModal },
+  [modalTypes.CONSULTATION_NETWORK_ERROR]: { body: pending, route: null },
+  [modalTypes.DISMISS_RECOMMENDATION_WIDGET]: { body: confirmation, route: CenteredModal },
+  [modalTypes.CONFIRMATION_DELETE_FILE]: { body: confirmation, route: null },
+  [modalTypes.RECENT_DOCTOR]: { body: pending, route: null },
+  [modalTypes.CLARIFICATION_OF_THE_STATE_MODAL]: { body: pending, route: BottomModal },
+  [modalTypes.INTERNAL_QUESIONNARIE]: { body: pending, route: CenteredModal },
+  [modalTypes.INTERNAL_QUESIONNARIE_THANK_YOU]: { body: pending, route: BottomModal },
+  [modalTypes.REMOVE_CARD_MODAL]: { body: confirmation, route: ConfirmationModal },
+  [modalTypes.CHOICE_PAYMENT_METHOD_MODAL]: { body: pending, route: BottomModal },
+  [modalTypes.TARIFF_PAYMENT_MODAL]: { body: pending, route: null },
+  [modalTypes.PAYMENT_PAY_STATUS_WRONG]: { body: pending, route: CenteredModal },
+  [modalTypes.PAYMENT_PAY_STATUS_SUCCESS]: { body: pending, route: CenteredModal },
+  [modalTypes.PAYMENT_PAY_STATUS_FAILURE]: { body: pending, route: CenteredModal },
+  [modalTypes.PAYMENT_PAY_STATUS_OVERDUE]: { body: pending, route: CenteredModal },
+  [modalTypes.DISPUTE_MODAL]: { body: pending, route: BottomModal },
+  [modalTypes.CANCEL_CONSULTATION_MODAL]: { body: pending, route: CenteredModal },
+  [modalTypes.SEND_CODE_CHANGE_LOGIN_ERROR_MODAL]: { body: centered, route: CenteredModal },
+  [modalTypes.SORTING_MODAL]: { body: sorting, route: CenteredModal },
+  [modalTypes.SKINIVE_ERROR_MODAL]: { body: pending, route: CenteredModal },
+  [modalTypes.SKINIVE_SERVICE_SELECT_MODAL]: { body: pending, route: BottomModal2 },
+  [modalTypes.LOGIN_ALREADY_EXIST_ERROR_MODAL]: { body: pending, route: CenteredModal },
+  [modalTypes.DEV_MENU_MODAL]: { body: DevMenuModal as ModalBody, route: BottomModal },
+  [modalTypes.LANGUAGE_SELECTOR]: { body: languageSelector, route: BottomModal },
+});
+
+export function isModalType(value: unknown): value is ModalType {
+  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(modalTable, value);
+}
+
+/** The shared bodies that pick their texts by type, for checking the table against their text tables. */
+export const sharedBodies = { centered, confirmation, information, sorting };

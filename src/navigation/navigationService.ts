@@ -1,0 +1,95 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationAction,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { isModalRouteName } from './routeNames';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+export const navigationRef = createNavigationContainerRef();
+
+/**
+ * Modal route key -> key of the modal route that was focused when it opened. A bottom sheet that
+ * opens another modal and then closes itself is found through this, since the caller passes nothing.
+ */
+const modalOpeners = new Map<string, string>();
+
+export function navigate(name: string, params?: object): void {
+  if (!navigationRef.isReady()) return;
+  // The container hands the action to the focused navigator, so names resolve from the focused screen.
+  navigationRef.dispatch(CommonActions.navigate(name, params));
+}
+
+export function goBack(): void {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+  navigationRef.goBack();
+}
+
+export function dispatch(action: NavigationAction): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(action);
+}
+
+export function getCurrentRoute(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  return focusedLeafName(navigationRef.getRootState());
+}
+
+function focusedLeafName(state: AnyState | undefined): string | undefined {
+  if (!state || state.routes.length === 0) return undefined;
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  if (!route) return undefined;
+  return focusedLeafName(route.state) ?? route.name;
+}
+
+/**
+ * Called by a modal route when it mounts: remembers the modal below it when that one was the
+ * focused modal at the time (a sheet opening another modal over itself).
+ */
+export function registerModalRoute(routeKey: string, routes: readonly { key: string; name: string }[]): void {
+  const index = routes.findIndex((route) => route.key === routeKey);
+  const below = index > 0 ? routes[index - 1] : undefined;
+  if (below && isModalRouteName(below.name)) modalOpeners.set(routeKey, below.key);
+}
+
+export function unregisterModalRoute(routeKey: string): void {
+  modalOpeners.delete(routeKey);
+}
+
+/**
+ * Removes the bottom sheet that calls it (at the end of its slide-out) from the root stack:
+ * when the top modal was opened by a sheet still below it, that sheet leaves and the top stays;
+ * otherwise the caller is the top modal itself. Nothing happens when no modal stands above "Main"
+ * (the caller has already left), and "Main" never leaves.
+ */
+export function closePreviousModal(): void {
+  if (!navigationRef.isReady()) return;
+  const root: NavigationState | undefined = navigationRef.getRootState();
+  if (!root) return;
+  const top = root.routes[root.routes.length - 1];
+  if (!top || !isModalRouteName(top.name)) return;
+
+  const openerKey = modalOpeners.get(top.key);
+  const opener = openerKey ? root.routes.find((route) => route.key === openerKey) : undefined;
+  const leaving = opener ?? top;
+  if (opener) modalOpeners.delete(top.key);
+
+  const routes = root.routes.filter((route) => route.key !== leaving.key);
+  navigationRef.dispatch({
+    ...CommonActions.reset({ ...root, routes, index: routes.length - 1 }),
+    target: root.key,
+  });
+}
+
+export const navigationService = {
+  navigationRef,
+  navigate,
+  goBack,
+  dispatch,
+  getCurrentRoute,
+  closePreviousModal,
+};

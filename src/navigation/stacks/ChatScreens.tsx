@@ -1,0 +1,32 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+
+import { PlaceholderScreen } from '../../screens/Placeholder/PlaceholderScreen';
+import { chatAttachmentViewersOptions } from '../headers/viewerOptions';
+import { returnToExistingEntry } from '../returnToExistingEntry';
+import { routeNames } from '../routeNames';
+import type { ChatsStackParamList } from '../types';
+import { PdfViewerWithHeaderHeight } from './ConsultationsNavigator';
+import { lineHeaderDefaults } from './stackDefaults';
+
+const Stack = createStackNavigator<ChatsStackParamList>();
+
+const viewerWithoutBand = ({ route }: { route: { params?: object } }) =>
+  chatAttachmentViewersOptions(route.params as Record<string, unknown> | undefined, false);
+
+export const ChatScreens = () => (
+  <Stack.Navigator
+    UNSTABLE_router={returnToExistingEntry}
+    // Each screen draws its own header, which moves with it during transitions.
+    screenOptions={(props) => ({ ...lineHeaderDefaults(props), headerMode: 'screen' })}
+  >
+    <Stack.Screen name={routeNames.Chat} component={PlaceholderScreen} />
+    <Stack.Screen name={routeNames.ImageViewer} component={PlaceholderScreen} options={viewerWithoutBand} />
+    <Stack.Screen
+      name={routeNames.PDFViewer}
+      component={PdfViewerWithHeaderHeight}
+      options={viewerWithoutBand}
+    />
+    <Stack.Screen name={routeNames.FileViewer} component={PlaceholderScreen} options={viewerWithoutBand} />
+  </Stack.Navigator>
+);

@@ -1,0 +1,43 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+
+import { PlaceholderScreen } from '../../screens/Placeholder/PlaceholderScreen';
+import { chatAttachmentViewersOptions, conclusionAttachmentViewerOptions } from '../headers/viewerOptions';
+import { withHeaderHeight } from '../headers/withHeaderHeight';
+import { returnToExistingEntry } from '../returnToExistingEntry';
+import { routeNames } from '../routeNames';
+import type { ConsultationsStackParamList } from '../types';
+import { boldTitle, lineHeaderDefaults, noHeader } from './stackDefaults';
+
+const Stack = createStackNavigator<ConsultationsStackParamList>();
+
+export const PdfViewerWithHeaderHeight = withHeaderHeight(PlaceholderScreen);
+
+const viewerWithBand = ({ route }: { route: { params?: object } }) =>
+  chatAttachmentViewersOptions(route.params as Record<string, unknown> | undefined, true);
+
+export const ConsultationsNavigator = () => (
+  <Stack.Navigator UNSTABLE_router={returnToExistingEntry} screenOptions={lineHeaderDefaults}>
+    <Stack.Screen name={routeNames.ConsultationDetails} component={PlaceholderScreen} />
+    <Stack.Screen name={routeNames.PublicProfile} component={PlaceholderScreen} options={boldTitle} />
+    <Stack.Screen name={routeNames.ProfileTariffs} component={PlaceholderScreen} options={boldTitle} />
+    <Stack.Screen name={routeNames.ClinicDetails} component={PlaceholderScreen} options={noHeader} />
+    <Stack.Screen name={routeNames.VideoPlayer} component={PlaceholderScreen} options={noHeader} />
+    <Stack.Screen name={routeNames.ConsultationFiles} component={PlaceholderScreen} options={boldTitle} />
+    <Stack.Screen name={routeNames.ImageViewer} component={PlaceholderScreen} options={viewerWithBand} />
+    <Stack.Screen
+      name={routeNames.PDFViewer}
+      component={PdfViewerWithHeaderHeight}
+      options={viewerWithBand}
+    />
+    <Stack.Screen name={routeNames.FileViewer} component={PlaceholderScreen} options={viewerWithBand} />
+    <Stack.Screen name={routeNames.PatientFeedback} component={PlaceholderScreen} options={boldTitle} />
+    <Stack.Screen
+      name={routeNames.ConclusionPdfViewer}
+      component={PlaceholderScreen}
+      options={({ route }) =>
+        conclusionAttachmentViewerOptions(route.params as Record<string, unknown> | undefined)
+      }
+    />
+  </Stack.Navigator>
+);

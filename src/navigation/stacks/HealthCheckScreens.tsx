@@ -1,0 +1,26 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+
+import { PlaceholderScreen } from '../../screens/Placeholder/PlaceholderScreen';
+import { headerStyles } from '../headers/headerStyles';
+import { returnToExistingEntry } from '../returnToExistingEntry';
+import { routeNames } from '../routeNames';
+import type { HealthCheckStackParamList } from '../types';
+import { backButton, noRight } from './stackDefaults';
+
+const Stack = createStackNavigator<HealthCheckStackParamList>();
+
+export const HealthCheckScreens = () => (
+  <Stack.Navigator
+    UNSTABLE_router={returnToExistingEntry}
+    screenOptions={{
+      headerStyle: headerStyles.header,
+      headerTitleStyle: headerStyles.headerTitle,
+      headerTitle: () => null,
+      headerLeft: backButton,
+      headerRight: noRight,
+    }}
+  >
+    <Stack.Screen name={routeNames.HealthCheck} component={PlaceholderScreen} />
+  </Stack.Navigator>
+);

@@ -1,0 +1,35 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+
+import { PlaceholderScreen } from '../../screens/Placeholder/PlaceholderScreen';
+import { headerStyles } from '../headers/headerStyles';
+import { returnToExistingEntry } from '../returnToExistingEntry';
+import { routeNames } from '../routeNames';
+import type { SkiniveStackParamList } from '../types';
+import { backButton, noRight, slide } from './stackDefaults';
+
+const Stack = createStackNavigator<SkiniveStackParamList>();
+
+const withHeader = { headerShown: true, headerLeft: backButton };
+
+export const SkiniveScreens = () => (
+  <Stack.Navigator
+    UNSTABLE_router={returnToExistingEntry}
+    screenOptions={{
+      headerShown: false,
+      headerStyle: headerStyles.header,
+      headerTitleStyle: headerStyles.headerTitle,
+      title: '',
+      headerLeft: () => null,
+      headerRight: noRight,
+      ...slide,
+    }}
+  >
+    <Stack.Screen name={routeNames.SkinivePhotoScreen} component={PlaceholderScreen} />
+    <Stack.Screen name={routeNames.SkinivePendingSendPhotoScreen} component={PlaceholderScreen} />
+    <Stack.Screen name={routeNames.SkiniveDetails} component={PlaceholderScreen} options={withHeader} />
+    <Stack.Screen name={routeNames.SkiniveTopnDetails} component={PlaceholderScreen} options={withHeader} />
+    <Stack.Screen name={routeNames.ClinicsList} component={PlaceholderScreen} options={withHeader} />
+    <Stack.Screen name={routeNames.DoctorsList} component={PlaceholderScreen} options={withHeader} />
+  </Stack.Navigator>
+);

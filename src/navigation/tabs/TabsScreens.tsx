@@ -1,0 +1,67 @@
+import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import React from 'react';
+import { TouchableOpacity } from 'react-native';
+
+import { createTestingProps } from '../../components/UI/testing';
+import { palette } from '../../components/UI/theme';
+import { analytics, appConfig } from '../../config';
+import { PlaceholderScreen } from '../../screens/Placeholder/PlaceholderScreen';
+import { routeNames } from '../routeNames';
+import { HomeScreensNavigator } from '../stacks/HomeScreensNavigator';
+import type { TabsParamList } from '../types';
+import { TabBarIcon } from './TabBarIcon';
+import { TabBarLabel } from './TabBarLabel';
+import { tabs, type TabEntry } from './tabs';
+
+const Tab = createBottomTabNavigator<TabsParamList>();
+
+const screens = {
+  [routeNames.HomeRoot]: HomeScreensNavigator,
+  [routeNames.Chats]: PlaceholderScreen,
+  [routeNames.Consultations]: PlaceholderScreen,
+};
+
+// The tab bar button without dimming; the press reports the tab before the navigator's own press.
+function tabButton(tab: TabEntry) {
+  const TabButton = ({ onPress, ref: _ref, ...props }: BottomTabBarButtonProps) => (
+    <TouchableOpacity
+      {...(props as React.ComponentProps<typeof TouchableOpacity>)}
+      {...createTestingProps(tab.testID)}
+      activeOpacity={1}
+      onPress={(event) => {
+        analytics.track(tab.event);
+        onPress?.(event);
+      }}
+    />
+  );
+  return TabButton;
+}
+
+// Created once, so the buttons keep their identity across renders.
+const tabButtons = new Map(tabs.map((tab) => [tab.route, tabButton(tab)]));
+
+const activeTint = (appConfig.profileType as string) === 'doctor' ? palette.green : palette.red;
+
+export const TabsScreens = () => (
+  <Tab.Navigator
+    screenOptions={{
+      headerShown: false,
+      tabBarShowLabel: true,
+      tabBarActiveTintColor: activeTint,
+      tabBarInactiveTintColor: palette.warmGrey,
+    }}
+  >
+    {tabs.map((tab) => (
+      <Tab.Screen
+        key={tab.route}
+        name={tab.route}
+        component={screens[tab.route]}
+        options={{
+          tabBarIcon: ({ focused }) => <TabBarIcon focused={focused} name={tab.name} />,
+          tabBarLabel: ({ focused }) => <TabBarLabel focused={focused} name={tab.name} />,
+          tabBarButton: tabButtons.get(tab.route),
+        }}
+      />
+    ))}
+  </Tab.Navigator>
+);

@@ -1,0 +1,99 @@
+import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import { Map as ImmutableMap } from 'immutable';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { createStore, type Reducer } from 'redux';
+
+import { _App } from '../AppNavigator';
+import { navigationContainerProps } from '../navigationContainerProps';
+import { navigationRef } from '../navigationService';
+
+export interface TestState {
+  ui: { isSetupFinished: boolean; isLocalOnboardingShown: boolean | null };
+  auth: { token: string | null; currentUserId: number | null };
+  statics: ImmutableMap<string, unknown>;
+  toolbar: { home: number; messages: number; consultations: number };
+}
+
+export const signedIn: TestState = {
+  ui: { isSetupFinished: true, isLocalOnboardingShown: true },
+  auth: { token: 'session', currentUserId: 7 },
+  statics: ImmutableMap<string, unknown>({ color: { kit_mainColor: '#123456' }, image: {} }),
+  toolbar: { home: 0, messages: 0, consultations: 0 },
+};
+
+export const signedOut: TestState = { ...signedIn, auth: { token: null, currentUserId: null } };
+
+const SET = 'test/SET';
+type SetAction = { type: typeof SET; patch: Partial<TestState> };
+
+export function createTestStore(initial: TestState) {
+  const reducer: Reducer<TestState, SetAction | { type: string }> = (state = initial, action) =>
+    action.type === SET ? { ...state, ...(action as SetAction).patch } : state;
+  return createStore(reducer);
+}
+
+/** Mounts the real root navigator inside a real container, as the App root does. */
+export function renderApp(
+  initial: TestState = signedIn,
+  wrap: (app: React.ReactElement) => React.ReactElement = (app) => app,
+) {
+  const store = createTestStore(initial);
+  const view = render(
+    wrap(
+      <Provider store={store}>
+        <NavigationContainer ref={navigationRef} {...navigationContainerProps}>
+          <_App />
+        </NavigationContainer>
+      </Provider>,
+    ),
+  );
+  const setState = (patch: Partial<TestState>) => act(() => void store.dispatch({ type: SET, patch }));
+  return { ...view, store, setState };
+}
+
+/** Runs navigation calls inside act, so the tree re-renders before the next assertion. */
+export function run(fn: () => void) {
+  act(() => {
+    fn();
+  });
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type Tree = string | { [name: string]: Tree[] };
+
+/** The navigation state as nested route names, e.g. [{ Main: [{ MainRoot: [...] }] }, 'BottomModal']. */
+export function tree(): Tree[] {
+  return treeOf(navigationRef.getRootState());
+}
+
+function treeOf(state: AnyState | undefined): Tree[] {
+  if (!state) return [];
+  return state.routes.map((route) => (route.state ? { [route.name]: treeOf(route.state) } : route.name));
+}
+
+/** Params of the route with this name, searched depth-first from the root. */
+export function paramsOf(name: string): unknown {
+  return paramsIn(name, navigationRef.getRootState());
+}
+
+function paramsIn(name: string, state: AnyState | undefined): unknown {
+  for (const route of state?.routes ?? []) {
+    if (route.name === name) return route.params;
+    const nested = paramsIn(name, route.state);
+    if (nested !== undefined) return nested;
+  }
+  return undefined;
+}
+
+/** Names of the focused route at each level, from the root down. */
+export function focusedPath(): string[] {
+  return focusedIn(navigationRef.getRootState());
+}
+
+function focusedIn(state: AnyState | undefined): string[] {
+  if (!state || state.routes.length === 0) return [];
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  return route ? [route.name, ...focusedIn(route.state)] : [];
+}

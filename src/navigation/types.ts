@@ -1,0 +1,148 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { ModalType } from './modalTypes';
+
+/** Every screen of the home, consultations, chats and doctor-profile stacks may carry its title. */
+interface Titled {
+  headerTitle?: string;
+}
+
+/** A file as the viewers receive it; a chat message passes its whole record, which holds `file`. */
+export interface ViewerFile {
+  name?: string;
+  url?: string;
+  type?: string;
+  [field: string]: unknown;
+}
+
+interface ViewerParams extends Titled {
+  file?: ViewerFile;
+  type?: string;
+  shareButton?: () => void;
+  isLoading?: boolean;
+  [field: string]: unknown;
+}
+
+export interface ModalParams {
+  modalType?: ModalType;
+  modalProps?: Record<string, unknown>;
+}
+
+/** A route holding a navigator: `screen` names the nested screen, `params` are its params. */
+type Nested<ParamList extends object> = NavigatorScreenParams<ParamList> | undefined;
+
+export type AuthStackParamList = {
+  Login: undefined;
+  Password: undefined;
+  NewPassword: undefined;
+  ActivationPassword: undefined;
+  ActivationCode: undefined;
+  RecoveryCode: undefined;
+  ExtraInfo: undefined;
+};
+
+export type HomeStackParamList = {
+  Home: Titled | undefined;
+  PrivateProfileSettings: Titled | undefined;
+  PrivateProfileCards: Titled | undefined;
+  ProfilePhoneEdit: Titled | undefined;
+  ProfileEmailEdit: Titled | undefined;
+  ProfilePassword: Titled | undefined;
+  ProfileApproveChangeLogin: Titled | undefined;
+  ProfileEditCode: (Titled & { loginType?: 'phone' | 'email'; newValue?: string }) | undefined;
+  Subscriptions: Titled | undefined;
+  SubscriptionDetails: (Titled & { subscriptionIndex?: number }) | undefined;
+  Documents: Titled | undefined;
+  DocumentsDetails: (Titled & { id?: number | string }) | undefined;
+  Skinive: Titled | undefined;
+  SkiniveScreenings: Titled | undefined;
+  ClinicsList: (Titled & { consultationType?: string }) | undefined;
+  DoctorsList: (Titled & { clinicId?: number; consultationType?: string }) | undefined;
+  ClinicDetails: (Titled & { clinicId?: number }) | undefined;
+  SpecialtyDoctorsList: (Titled & { clinicId?: number; speciality?: unknown }) | undefined;
+};
+
+type PublicProfileParams = Titled & { contactId?: number; problemId?: number; source?: 'push' };
+
+export type ConsultationsStackParamList = {
+  ConsultationDetails: (Titled & { consultationId?: number; source?: 'push' }) | undefined;
+  PublicProfile: PublicProfileParams | undefined;
+  ProfileTariffs: (Titled & { profileId?: number }) | undefined;
+  ClinicDetails: (Titled & { clinicId?: number }) | undefined;
+  VideoPlayer: ViewerParams | undefined;
+  ConsultationFiles: (Titled & { consultationId?: number }) | undefined;
+  ImageViewer: ViewerParams | undefined;
+  PDFViewer: ViewerParams | undefined;
+  FileViewer: ViewerParams | undefined;
+  PatientFeedback: (Titled & { doctorId?: number }) | undefined;
+  ConclusionPdfViewer:
+    (Titled & { fileUrl?: string; type?: string; token?: string; fileName?: string }) | undefined;
+};
+
+export type ChatsStackParamList = {
+  Chat:
+    | (Titled & { chatId?: number; receiverId?: number; source?: 'push'; showProblemModal?: boolean })
+    | undefined;
+  ImageViewer: ViewerParams | undefined;
+  PDFViewer: ViewerParams | undefined;
+  FileViewer: ViewerParams | undefined;
+};
+
+export type PaymentStackParamList = {
+  Payment: { uri?: string; type?: string; extra?: unknown } | undefined;
+  WaitingForChat: undefined;
+  PaymentAddCard: { link?: string; source?: string } | undefined;
+};
+
+export type SkiniveStackParamList = {
+  SkinivePhotoScreen: undefined;
+  SkinivePendingSendPhotoScreen: { file?: unknown } | undefined;
+  SkiniveDetails: { id?: number | string } | undefined;
+  SkiniveTopnDetails: { item?: unknown } | undefined;
+  ClinicsList: { consultationType?: string } | undefined;
+  DoctorsList: { clinicId?: number; consultationType?: string } | undefined;
+};
+
+export type HealthCheckStackParamList = {
+  HealthCheck: undefined;
+};
+
+export type PublicProfileStackParamList = {
+  PublicProfile: PublicProfileParams | undefined;
+  ProfileTariffs: (Titled & { profileId?: number }) | undefined;
+  PatientFeedback: (Titled & { doctorId?: number }) | undefined;
+};
+
+export type TabsParamList = {
+  HomeRoot: Nested<HomeStackParamList>;
+  Chats: undefined;
+  Consultations: undefined;
+};
+
+export type MainStackParamList = {
+  AuthRoot: Nested<AuthStackParamList>;
+  ForceUpdateRoot: undefined;
+  LocalOnboarding: undefined;
+  MainRoot: Nested<TabsParamList>;
+  ConsultationsRoot: Nested<ConsultationsStackParamList>;
+  ChatsRoot: Nested<ChatsStackParamList>;
+  HomeRoot: Nested<HomeStackParamList>;
+  PaymentRoot: Nested<PaymentStackParamList>;
+  CallsRoot: undefined;
+  SkiniveRoot: Nested<SkiniveStackParamList>;
+  Onboarding: { data?: { id?: number; payload?: unknown[] } } | undefined;
+  SupportOnboarding: { type?: string } | undefined;
+  HealthCheckRoot: Nested<HealthCheckStackParamList>;
+  PublicProfileRoot: Nested<PublicProfileStackParamList>;
+};
+
+export type RootStackParamList = {
+  Main: Nested<MainStackParamList>;
+  BottomModal: ModalParams | undefined;
+  BottomModal2: ModalParams | undefined;
+  BottomModal3: ModalParams | undefined;
+  ConfirmationModal: ModalParams | undefined;
+  InformationModal: ModalParams | undefined;
+  CenteredModal: ModalParams | undefined;
+  PermissionsRequest: { consultationId?: number } | undefined;
+};

@@ -1,0 +1,30 @@
+import type { LinkOpen, LinkOpenCallback } from './deepLinkTypes';
+
+export type { LinkOpen, LinkOpenCallback } from './deepLinkTypes';
+
+// In a browser the "link that opened the app" is the page address, so `?onetime_token=...` acts
+// as a link would. It is read once, when the page loads.
+let initialLinkTtlMs = 20000;
+const processStart = Date.now();
+const initialSearch = typeof window !== 'undefined' ? window.location.search : '';
+
+export function setInitialLinkTtl(ms: number): void {
+  initialLinkTtlMs = ms;
+}
+
+export function subscribeToLinks(callback: LinkOpenCallback): () => void {
+  let active = true;
+  const timer = setTimeout(() => {
+    if (!active || Date.now() - processStart > initialLinkTtlMs) return;
+    const params: Record<string, string> = {};
+    new URLSearchParams(initialSearch).forEach((value, key) => {
+      params[key] = value;
+    });
+    const open: LinkOpen = { error: null, params };
+    callback(open);
+  }, 0);
+  return () => {
+    active = false;
+    clearTimeout(timer);
+  };
+}

@@ -1,0 +1,55 @@
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+import { getLocales } from 'expo-localization';
+import { Platform } from 'react-native';
+
+import { envConfig } from '../config';
+
+export interface DeviceData {
+  environment: string;
+  deviceId: string | null;
+  buildNumber: string | null;
+  deviceCountry: string | null;
+  deviceLocale: string[];
+  deviceName: string | null;
+  manufacturer: string | null;
+  appVersion: string;
+  model: string | null;
+  os: string;
+  timezone: string;
+  isEmulator: boolean;
+  isTablet: boolean;
+  apiLevel: number | null;
+  /** Addresses only: never the client token or a client key. */
+  apiConfig: { api: string; websocket: string; mcs: string };
+}
+
+async function deviceId(): Promise<string | null> {
+  if (Platform.OS === 'android') return Application.getAndroidId();
+  if (Platform.OS === 'ios') return Application.getIosIdForVendorAsync();
+  return null;
+}
+
+/** Builds the record; any failing device query rejects, and the caller attaches nothing. */
+export async function buildDeviceData(): Promise<DeviceData> {
+  const locales = getLocales();
+  const [id, deviceType] = await Promise.all([deviceId(), Device.getDeviceTypeAsync()]);
+  return {
+    environment: `${Platform.OS}-production`,
+    deviceId: id,
+    buildNumber: Application.nativeBuildVersion,
+    deviceCountry: locales[0]?.regionCode ?? null,
+    deviceLocale: locales.map((locale) => locale.languageTag),
+    deviceName: Device.deviceName,
+    manufacturer: Device.manufacturer,
+    appVersion: `${Application.nativeApplicationVersion ?? ''} (${Application.nativeBuildVersion ?? ''})`,
+    model: Device.modelName,
+    os: `${Device.osName ?? Platform.OS} ${Device.osVersion ?? ''}`.trim(),
+    timezone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+    isEmulator: !Device.isDevice,
+    isTablet: deviceType === Device.DeviceType.TABLET,
+    apiLevel: Device.platformApiLevel,
+    // Read when the record completes, so it may already hold the overridden addresses.
+    apiConfig: { api: envConfig.api, websocket: envConfig.websocket, mcs: envConfig.mcs },
+  };
+}

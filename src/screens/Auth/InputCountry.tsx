@@ -1,0 +1,70 @@
+import React, { useState } from 'react';
+import { StyleSheet, TextInput, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { Icon } from '../../components/UI/images';
+import { palette, Typography, useThemeColors } from '../../components/UI/theme';
+import { selectStaticImages } from '../../store/statics/staticsSelectors';
+import { cleanPhoneDigits, getShownCountry, maxDigitsFor } from './countries';
+import { ModalCountry } from './ModalCountry';
+
+export interface InputCountryProps {
+  phone: string;
+  countryCode: string | null | undefined;
+  onCountryCodeChange: (countryCode: string) => void;
+  onInputChange: (digits: string) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Phone number with its country dial code; the digits and the country belong to the caller. */
+export const InputCountry = ({
+  phone,
+  countryCode,
+  onCountryCodeChange,
+  onInputChange,
+  style,
+}: InputCountryProps) => {
+  const colors = useThemeColors();
+  const images = useSelector(selectStaticImages);
+  const [isListOpen, setListOpen] = useState(false);
+  const country = getShownCountry(countryCode);
+  const Flag = country.icon;
+
+  const choose = (code: string) => {
+    setListOpen(false);
+    onCountryCodeChange(code);
+  };
+
+  return (
+    <View style={[styles.frame, { backgroundColor: colors.kit_lightGrey ?? palette.lightGrey }, style]}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={country.title}
+        style={styles.selector}
+        onPress={() => setListOpen(true)}
+      >
+        <Icon uri={images.login_choose_icon} style={styles.arrow} />
+        <Flag size={24} />
+        <Typography variant="body1" style={styles.dialCode}>{`+${country.code}`}</Typography>
+      </TouchableOpacity>
+      <TextInput
+        style={styles.input}
+        value={phone}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        maxLength={maxDigitsFor(country)}
+        onChangeText={(text) => onInputChange(cleanPhoneDigits(text, country))}
+        underlineColorAndroid="transparent"
+      />
+      {isListOpen ? <ModalCountry visible onSelect={choose} onClose={() => setListOpen(false)} /> : null}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  frame: { flexDirection: 'row', alignItems: 'center', borderRadius: 9, height: 48, alignSelf: 'stretch' },
+  selector: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8, paddingRight: 4 },
+  arrow: { width: 16, height: 16, marginRight: 4 },
+  dialCode: { marginLeft: 6 },
+  input: { flex: 1, height: 48, fontSize: 16, paddingHorizontal: 8 },
+});

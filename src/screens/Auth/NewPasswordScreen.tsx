@@ -1,0 +1,55 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { Button } from '../../components/UI/Buttons/Button';
+import { ButtonTypes } from '../../components/UI/Buttons/ButtonTypes';
+import { makeValidatePasswordField } from '../../components/UI/Forms/validators';
+import { useField } from '../../components/UI/Forms/useField';
+import { authLocators } from '../../components/UI/testing';
+import { palette } from '../../components/UI/theme';
+import { authActions } from '../../store/auth/authActions';
+import { selectIsAuthFetching } from '../../store/auth/authSelectors';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { PasswordField } from './PasswordField';
+
+export const NewPasswordScreen = () => {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const isFetching = useAppSelector(selectIsAuthFetching);
+  const [password, { onChange }] = useField<string>({
+    initialValue: '',
+    validate: makeValidatePasswordField(t('password_error_length')),
+  });
+
+  return (
+    <View style={styles.screen}>
+      <PasswordField
+        title={t('new_password_screen_label')}
+        value={password.value ?? ''}
+        onChangeText={onChange}
+        // The rule's message shows only once the patient has typed.
+        error={password.dirty ? password.error : null}
+        testIDs={{
+          label: authLocators.AUTH_LOGIN_LABEL_INPUT_PASSWORD,
+          input: authLocators.AUTH_LOGIN_INPUT_PASSWORD,
+          show: authLocators.AUTH_LOGIN_SHOW_PASSWORD,
+          hide: authLocators.AUTH_LOGIN_HIDE_PASSWORD,
+        }}
+      />
+      <Button
+        type={ButtonTypes.primary}
+        disabled={Boolean(password.error)}
+        isLoading={isFetching}
+        onPress={() => dispatch(authActions.passwordReset(password.value ?? ''))}
+        testID={authLocators.AUTH_LOGIN_BUTTON_SUBMIT_PASSWORD}
+      >
+        {t('new_password_screen_continue')}
+      </Button>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white, paddingHorizontal: 16, paddingTop: 16 },
+});

@@ -1,0 +1,54 @@
+import React, { useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import { BorderedInput } from '../../components/UI/Inputs/BorderedInput';
+import { selectStaticImages } from '../../store/statics/staticsSelectors';
+import { triggerHaptic } from '../../platform/haptics';
+
+export interface PasswordFieldProps {
+  title: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  error?: string | null;
+  /** Light haptic on the eye button. */
+  hapticToggle?: boolean;
+  testIDs?: { label?: string; input?: string; show?: string; hide?: string };
+}
+
+/** A password input, hidden at first, with the eye button that shows or hides it. */
+export const PasswordField = ({
+  title,
+  value,
+  onChangeText,
+  error,
+  hapticToggle = false,
+  testIDs = {},
+}: PasswordFieldProps) => {
+  const images = useSelector(selectStaticImages);
+  const [isHidden, setHidden] = useState(true);
+
+  const toggle = () => {
+    if (hapticToggle) triggerHaptic('impactLight');
+    setHidden((hidden) => !hidden);
+  };
+
+  return (
+    <BorderedInput
+      title={title}
+      value={value}
+      onChangeText={onChangeText}
+      autoFocus
+      isSecure={isHidden}
+      hasIcon
+      iconImg={isHidden ? images.doc_unsecure_icon : images.doc_secure_icon}
+      onPress={toggle}
+      error={error}
+      textContentType="password"
+      testIDProps={{
+        ...(testIDs.label ? { label: testIDs.label } : {}),
+        ...(testIDs.input ? { input: testIDs.input } : {}),
+        ...((isHidden ? testIDs.show : testIDs.hide) ? { icon: isHidden ? testIDs.show : testIDs.hide } : {}),
+      }}
+    />
+  );
+};

@@ -1,0 +1,131 @@
+import React, { useCallback, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { BorderRadiusButton } from '../../components/UI/Buttons/BorderRadiusButton';
+import { HeadingText } from '../../components/UI/Texts';
+import { palette } from '../../components/UI/theme';
+import { addOverrides, envConfig, resetOverrides, settings } from '../../config';
+import { goBack } from '../../navigation/navigationService';
+import { DEV_MENU } from './devMenuLocators';
+import { editedOverrides, valueText } from './devMenuOverrides';
+
+interface FieldRowProps {
+  label: string;
+  value: string;
+  testID: string;
+  onChange: (text: string) => void;
+}
+
+const FieldRow = ({ label, value, testID, onChange }: FieldRowProps) => (
+  <View style={styles.row}>
+    <Text style={styles.label}>{label}</Text>
+    <TextInput
+      testID={testID}
+      accessibilityLabel={label}
+      value={value}
+      onChangeText={onChange}
+      autoCapitalize="none"
+      autoCorrect={false}
+      style={styles.input}
+    />
+  </View>
+);
+
+/** Hidden menu for testers: edits the stored environment overrides, applied at the next start. */
+export const DevMenuModal = () => {
+  // A copy taken when the menu opens; edits never touch the running configuration.
+  const [original] = useState(() => ({ ...envConfig }));
+  const [edits, setEdits] = useState<Record<string, string>>({});
+  const [typedCode, setTypedCode] = useState('');
+  const keys = useMemo(() => Object.keys(original), [original]);
+  const unlocked = typedCode === settings.devMenuCode;
+
+  const edit = useCallback((key: string, text: string) => {
+    setEdits((current) => ({ ...current, [key]: text }));
+  }, []);
+
+  const save = () => {
+    void addOverrides(editedOverrides(original, edits));
+    goBack();
+  };
+
+  const reset = () => {
+    resetOverrides().catch(() => {
+      // Nothing to tell the tester: the menu has closed and the old map stays.
+    });
+    goBack();
+  };
+
+  return (
+    <View style={styles.backdrop}>
+      <View style={styles.card}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <HeadingText style={styles.heading}>Dev menu</HeadingText>
+          {unlocked ? (
+            <>
+              {keys.map((key) => (
+                <FieldRow
+                  key={key}
+                  label={key}
+                  testID={DEV_MENU.field(key)}
+                  value={edits[key] ?? valueText(original[key])}
+                  onChange={(text) => edit(key, text)}
+                />
+              ))}
+              <BorderRadiusButton testID={DEV_MENU.save} mainColor="red" onPress={save} style={styles.button}>
+                SAVE
+              </BorderRadiusButton>
+              <BorderRadiusButton
+                testID={DEV_MENU.reset}
+                mainColor="green"
+                onPress={reset}
+                style={styles.button}
+              >
+                RESET
+              </BorderRadiusButton>
+              <BorderRadiusButton testID={DEV_MENU.back} onPress={goBack} style={styles.button}>
+                BACK
+              </BorderRadiusButton>
+            </>
+          ) : (
+            <>
+              <FieldRow label="password" testID={DEV_MENU.code} value={typedCode} onChange={setTypedCode} />
+              <BorderRadiusButton testID={DEV_MENU.close} onPress={goBack} style={styles.button}>
+                Назад
+              </BorderRadiusButton>
+            </>
+          )}
+        </ScrollView>
+      </View>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    backgroundColor: palette.modalBackgroundColor,
+  },
+  card: {
+    marginHorizontal: 16,
+    maxHeight: '90%',
+    borderRadius: 18,
+    backgroundColor: palette.white,
+    overflow: 'hidden',
+  },
+  content: { padding: 16 },
+  heading: { textAlign: 'center', marginBottom: 12 },
+  row: { marginBottom: 8 },
+  label: { fontSize: 12, color: palette.warmGrey, marginBottom: 2 },
+  input: {
+    borderWidth: 1,
+    borderColor: palette.borderColor,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    fontSize: 14,
+    color: palette.black,
+  },
+  button: { marginTop: 12 },
+});

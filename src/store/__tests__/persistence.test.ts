@@ -1,0 +1,184 @@
+import { is, Map as ImmutableMap } from 'immutable';
+
+import { SESSION_TOKEN_KEY } from '../persistStorage';
+import { migrate } from '../persistConfig';
+import { initialRootState, rootReducerMap, type SliceKey } from '../rootReducer';
+import { lastBlob, ROOT_KEY, startStore, storedCopy } from './storeFixture';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const fullCopy = {
+  auth: { token: 'secret-in-old-copy' },
+  statics: { text: { hello: 'Hi' }, color: { kit_mainColor: '#111111' }, isCritical: true },
+  profile: { metadata: { plan: 'basic' } },
+  surveys: { needShow: true },
+};
+
+describe('writing the stored copy', () => {
+  it('writes once, 3000 ms after the last of two changes 1000 ms apart', async () => {
+    const { store, kv } = await startStore();
+    kv.writes.length = 0;
+
+    store.dispatch({ type: 'SAVE_PUSH_DATA', data: { type: 'chat' } });
+    store.dispatch({ type: 'GET_STATIC_SUCCESS', data: { text: { a: 'A' } } });
+    await jest.advanceTimersByTimeAsync(1000);
+    const secondAt = Date.now();
+    store.dispatch({ type: 'GET_STATIC_SUCCESS', data: { text: { a: 'B' } } });
+
+    await jest.advanceTimersByTimeAsync(2999);
+    expect(kv.writes).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(50);
+    expect(kv.writes).toHaveLength(1);
+    expect(kv.writes[0]!.at - secondAt).toBeGreaterThanOrEqual(3000);
+    expect(lastBlob(kv).statics).toMatchObject({ text: { a: 'B' } });
+  });
+
+  it('keeps the token out of the blob, in the secure storage only, and leaves filtered fields out', async () => {
+    const { store, kv, secure } = await startStore();
+    store.dispatch({ type: 'AUTHORIZATION_SUCCESS', id: 7, data: { token: 'tok-1' } });
+    store.dispatch({ type: 'SET_ONETIME_TOKEN', onetimeToken: 'one-time' });
+    store.dispatch({
+      type: 'GET_STATIC_SUCCESS',
+      data: { text: { a: 'A' }, image: { logo: 'x' }, svg: { s: 'y' } },
+    });
+    await jest.advanceTimersByTimeAsync(3100);
+
+    expect(secure.data.get(SESSION_TOKEN_KEY)).toBe('tok-1');
+    expect(kv.data.get(ROOT_KEY)).not.toContain('tok-1');
+    expect(kv.data.get(ROOT_KEY)).not.toContain('one-time');
+    const blob = lastBlob(kv);
+    expect(blob.auth).toEqual({});
+    expect(blob.statics).toEqual({ text: { a: 'A' } });
+    expect(Object.keys(blob).sort()).toEqual(
+      [
+        '_persist',
+        'auth',
+        'notifications',
+        'problems',
+        'profile',
+        'skinive',
+        'statics',
+        'supportOnboarding',
+        'surveys',
+      ].sort(),
+    );
+  });
+});
+
+describe('restoring the stored copy', () => {
+  it('brings back the token but no user id, and statics without pictures or busy flag', async () => {
+    const stored = storedCopy(
+      {
+        auth: {},
+        statics: { text: { hello: 'Hi' }, color: { kit_mainColor: '#111111' }, isCritical: false },
+        profile: { metadata: { plan: 'basic' } },
+        surveys: { needShow: true },
+      },
+      3,
+    );
+    const { store } = await startStore({ stored: { [ROOT_KEY]: stored }, token: 'tok-9' });
+    const state = store.getState();
+
+    expect(state.auth.token).toBe('tok-9');
+    expect(state.auth.currentUserId).toBeNull();
+    expect(state.statics.get('text')).toEqual({ hello: 'Hi' });
+    expect(state.statics.get('color')).toEqual({ kit_mainColor: '#111111' });
+    expect(state.statics.get('isCritical')).toBe(false);
+    expect(state.statics.has('image')).toBe(false);
+    expect(state.statics.get('isFetching')).toBe(false);
+    // Immutable fields come back as immutable collections, plain ones as they were.
+    expect(state.profile.getIn(['metadata', 'plan'])).toBe('basic');
+    expect(state.profile.get('widgets')).toEqual(ImmutableMap());
+    expect(state.surveys.needShow).toBe(true);
+  });
+
+  it.each([
+    ['0 (no version)', undefined],
+    ['1', 1],
+    ['2', 2],
+  ])('migrates a copy of version %s and drops the retired entries', async (_label, version) => {
+    const stored = storedCopy(
+      {
+        ...fullCopy,
+        chats: { byId: { 1: { id: 1 } } },
+        users: { byId: { 5: { id: 5 } } },
+        appointments: { list: [1] },
+        contacts: { list: [2] },
+        subscriptions: { list: [3] },
+      },
+      version,
+    );
+    const { store } = await startStore({ stored: { [ROOT_KEY]: stored } });
+    store.dispatch({ type: 'ANY' });
+    const state = store.getState() as unknown as Record<string, unknown>;
+
+    expect(store.getState().statics.get('text')).toEqual({ hello: 'Hi' });
+    expect(store.getState().users.byId.size).toBe(0);
+    expect(store.getState().chats.byId.size).toBe(0);
+    for (const retired of ['appointments', 'contacts', 'subscriptions'])
+      expect(state).not.toHaveProperty(retired);
+  });
+
+  it.each([
+    [0, []],
+    [1, []],
+    [2, ['appointments']],
+    [3, ['appointments', 'contacts', 'subscriptions']],
+  ])(
+    'a copy of version %i keeps only %j of the retired entries and empties the entity tables',
+    async (from, kept) => {
+      const copy = {
+        chats: { byId: { 1: {} } },
+        appointments: { a: 1 },
+        contacts: { c: 1 },
+        subscriptions: { s: 1 },
+        _persist: { version: from, rehydrated: true },
+      };
+      const migrated = (await migrate(copy, 3)) as unknown as Record<string, unknown>;
+      const retired = ['appointments', 'contacts', 'subscriptions'].filter((key) => key in migrated);
+      expect(retired).toEqual(kept);
+      expect(migrated.chats).toEqual(from === 3 ? { byId: { 1: {} } } : {});
+    },
+  );
+
+  it.each([
+    ['a copy that is not JSON', '{not json'],
+    ['a copy from a newer build', storedCopy(fullCopy, 4)],
+    ['a copy that is a list', '[1,2]'],
+  ])('starts from the initial records with %s', async (_label, stored) => {
+    const { store, persistor } = await startStore({ stored: { [ROOT_KEY]: stored }, token: 'tok' });
+    expect(persistor.getState().bootstrapped).toBe(true);
+    expect(store.getState().statics.has('text')).toBe(false);
+    expect(store.getState().surveys.needShow).toBe(false);
+  });
+});
+
+describe('PURGE', () => {
+  it('returns every slice to its initial record and leaves no token stored', async () => {
+    const stored = storedCopy(fullCopy, 3);
+    const { store, kv, secure } = await startStore({ stored: { [ROOT_KEY]: stored }, token: 'tok-5' });
+    store.dispatch({ type: 'AUTHORIZATION_SUCCESS', id: 3, data: { token: 'tok-6' } });
+    store.dispatch({ type: 'SET_SETUP_FINISHED', payload: true });
+    store.dispatch({ type: 'UPDATE_ENTITIES', users: { 1: { id: 1 } } });
+    store.dispatch({ type: 'WEBSOCKET_TOOLBAR_RECEIVED', event: { 'chat-messages': 4 } });
+    store.dispatch({ type: 'PURGE' });
+
+    const initial = initialRootState();
+    for (const key of Object.keys(rootReducerMap) as SliceKey[]) {
+      expect(is(store.getState()[key], initial[key])).toBe(true);
+    }
+    // The secure token is gone before any timer runs.
+    await jest.advanceTimersByTimeAsync(0);
+    expect(secure.data.has(SESSION_TOKEN_KEY)).toBe(false);
+
+    await jest.advanceTimersByTimeAsync(3100);
+    expect(secure.data.has(SESSION_TOKEN_KEY)).toBe(false);
+    expect(kv.data.get(ROOT_KEY) ?? '').not.toMatch(/tok-/);
+    expect(store.getState().auth.token).toBeNull();
+  });
+});

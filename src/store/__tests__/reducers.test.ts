@@ -1,0 +1,223 @@
+import { normalize } from 'normalizr';
+
+import { deepMerge } from '../entities/deepMerge';
+import {
+  initialRootState,
+  reducerWrapper,
+  rootReducerMap,
+  type RootState,
+  type SliceKey,
+} from '../rootReducer';
+import { consultationSchema } from '../schemas';
+import { selectStaticColors } from '../statics/staticsSelectors';
+import { staticsReducer } from '../statics/staticsReducer';
+import { uiReducer } from '../ui/uiReducer';
+
+const sliceKeys = Object.keys(rootReducerMap) as SliceKey[];
+
+describe('every slice', () => {
+  it('holds the 21 keys in order', () => {
+    expect(Object.keys(initialRootState())).toEqual([
+      'auth',
+      'call',
+      'ui',
+      'users',
+      'chats',
+      'messages',
+      'statics',
+      'profile',
+      'toolbar',
+      'clinics',
+      'promo',
+      'slots',
+      'consultations',
+      'documents',
+      'problems',
+      'notifications',
+      'supportOnboarding',
+      'surveys',
+      'payment',
+      'skinive',
+      'audioPlayer',
+    ]);
+  });
+
+  it.each(sliceKeys)('%s returns the very same record for an action that does not concern it', (key) => {
+    const reducer = rootReducerMap[key] as (s: unknown, a: { type: string }) => unknown;
+    const initial = reducer(undefined, { type: '@@init' });
+    expect(reducer(initial, { type: 'WEBSOCKET_MEDCARD_RECEIVED' })).toBe(initial);
+  });
+
+  it('passes the unchanged slices through as the same records when one slice changes', () => {
+    const before = initialRootState();
+    const after = reducerWrapper(before, { type: 'KEYBOARD_SHOWN' });
+    for (const key of sliceKeys.filter((k) => k !== 'ui')) expect(after[key]).toBe(before[key]);
+    expect(after.ui.isKeyboardShown).toBe(true);
+  });
+});
+
+describe('ui reducer', () => {
+  const initial = uiReducer(undefined, { type: '@@init' });
+
+  it.each([
+    [
+      'a download request sets progress to 1',
+      [{ type: 'MESSAGE_FILE_DOWNLOAD_REQUEST' }],
+      'downloadProgress',
+      1,
+    ],
+    [
+      'progress reports move it',
+      [
+        { type: 'MESSAGE_FILE_DOWNLOAD_REQUEST' },
+        { type: 'FILE_DOWNLOAD_INPROGRESS', progress: 40, name: 'a.pdf' },
+      ],
+      'downloadProgress',
+      40,
+    ],
+    [
+      'a cancel ends it whatever it was',
+      [{ type: 'FILE_DOWNLOAD_INPROGRESS', progress: 70 }, { type: 'FILE_DOWNLOAD_CANCEL' }],
+      'downloadProgress',
+      null,
+    ],
+    [
+      'a finish ends it too',
+      [
+        { type: 'FILE_DOWNLOAD_INPROGRESS', progress: 70 },
+        { type: 'FILE_DOWNLOAD_FINISHED', path: '/x' },
+      ],
+      'downloadProgress',
+      null,
+    ],
+    [
+      'the app state is kept',
+      [{ type: 'APP_STATE_CHANGE', nextAppState: 'background' }],
+      'appState',
+      'background',
+    ],
+    ['a payment link request is busy', [{ type: 'GET_PAYMENT_URL_REQUEST' }], 'isFetchingPaymentUrl', true],
+    [
+      'and its failure is not',
+      [{ type: 'GET_PAYMENT_URL_REQUEST' }, { type: 'GET_PAYMENT_URL_FAILURE' }],
+      'isFetchingPaymentUrl',
+      false,
+    ],
+    [
+      'analytics data is cleared',
+      [{ type: 'SAVE_ANALYTICS_DATA', data: { source: 'chat' } }, { type: 'CLEAR_ANALYTICS_DATA' }],
+      'analyticsData',
+      null,
+    ],
+    [
+      'a false onboarding answer keeps the onboarding',
+      [{ type: 'LOCAL_ONBOARDING_VIEWED', payload: false }],
+      'isLocalOnboardingShown',
+      false,
+    ],
+    ['setup finishes', [{ type: 'SET_SETUP_FINISHED', payload: true }], 'isSetupFinished', true],
+  ] as const)('%s', (_name, actions, field, expected) => {
+    const state = actions.reduce((s, a) => uiReducer(s, a), initial);
+    expect(state.get(field)).toEqual(expected);
+  });
+});
+
+describe('statics reducer', () => {
+  const run = (...actions: { type: string; [k: string]: unknown }[]) =>
+    actions.reduce((s, a) => staticsReducer(s, a), staticsReducer(undefined, { type: '@@init' }));
+
+  it('replaces the whole record on a fetch, dropping a verdict and missing groups', () => {
+    const state = run(
+      { type: 'GET_STATIC_SUCCESS', data: { text: { a: 'A' }, extra: { x: '1' } } },
+      { type: 'VERSION_COMPARE_FAILURE', data: true },
+      { type: 'GET_STATIC_REQUEST' },
+      { type: 'GET_STATIC_SUCCESS', data: { color: { kit_white: '#FFF' } } },
+    );
+    expect(state.toJS()).toEqual({ isFetching: false, color: { kit_white: '#FFF' } });
+  });
+
+  it.each([
+    ['a mandatory verdict', { data: true }, true],
+    ['an optional verdict', { data: false }, false],
+    ['a failed check', { text: 'compareVersion() from try/catch', error: new Error('x') }, undefined],
+  ])('keeps %s as isCritical', (_name, fields, expected) => {
+    const state = run(
+      { type: 'VERSION_COMPARE_FAILURE', data: true },
+      { type: 'VERSION_COMPARE_REQUEST' },
+      { type: 'VERSION_COMPARE_FAILURE', ...fields },
+    );
+    expect(state.get('isCritical')).toBe(expected);
+    expect(state.get('isFetching')).toBe(false);
+  });
+
+  it('hands out the same colour object until the colours change', () => {
+    const fetched = reducerWrapper(initialRootState(), {
+      type: 'GET_STATIC_SUCCESS',
+      data: { color: { kit_mainColor: '#2F80ED' } },
+    });
+    const busy: RootState = {
+      ...fetched,
+      statics: staticsReducer(fetched.statics, { type: 'VERSION_COMPARE_REQUEST' }),
+    };
+    expect(selectStaticColors(busy)).toBe(selectStaticColors(fetched));
+    expect(selectStaticColors(fetched)).toEqual({ kit_mainColor: '#2F80ED' });
+  });
+});
+
+describe('UPDATE_ENTITIES', () => {
+  const stored = {
+    id: 1,
+    full_name: 'Dr A',
+    specialties: ['ent', 'gp'],
+    clinic: { id: 9, name: 'Old', city: 'Riga' },
+    rating: 4,
+  };
+  const withDoctor = () =>
+    reducerWrapper(initialRootState(), { type: 'UPDATE_ENTITIES', users: { 1: stored } });
+
+  it('merges records field by field, replaces lists and plain values, keeps missing fields', () => {
+    const state = reducerWrapper(withDoctor(), {
+      type: 'UPDATE_ENTITIES',
+      users: { 1: { id: 1, specialties: ['cardio'], clinic: { name: 'New' }, rating: null } },
+    });
+    expect(state.users.byId.get('1')).toEqual({
+      id: 1,
+      full_name: 'Dr A',
+      specialties: ['cardio'],
+      clinic: { id: 9, name: 'New', city: 'Riga' },
+      rating: null,
+    });
+  });
+
+  it('touches only the slices whose map it carries, and an empty map changes nothing', () => {
+    const before = withDoctor();
+    const after = reducerWrapper(before, { type: 'UPDATE_ENTITIES', users: {}, clinics: { 9: { id: 9 } } });
+    expect(after.users).toBe(before.users);
+    expect(after.consultations).toBe(before.consultations);
+    expect(after.clinics.byId.get('9')).toEqual({ id: 9 });
+  });
+
+  it('replaces a record held on one side only instead of merging into it', () => {
+    expect(deepMerge({ a: { b: 1 } }, { a: [1] })).toEqual({ a: [1] });
+    expect(deepMerge({ a: [1] }, { a: { b: 1 } })).toEqual({ a: { b: 1 } });
+    expect(deepMerge({ a: 'x' }, {})).toEqual({ a: 'x' });
+  });
+});
+
+describe('consultation schema', () => {
+  it('takes nested doctor and clinic records out and leaves their ids', () => {
+    const { entities, result } = normalize(
+      { id: 5, doctor: { id: 1, full_name: 'Dr A' }, clinic: { id: 9, name: 'C' } },
+      consultationSchema,
+    );
+    expect(result).toBe(5);
+    expect(entities.consultations?.[5]).toEqual({ id: 5, doctor: 1, clinic: 9 });
+    expect(Object.keys(entities.users ?? {})).toEqual(['1']);
+    expect(Object.keys(entities.clinics ?? {})).toEqual(['9']);
+  });
+
+  it('adds no users entry when the doctor is already an id, and an empty list yields no maps', () => {
+    expect(normalize({ id: 5, doctor: 1 }, consultationSchema).entities.users).toBeUndefined();
+    expect(normalize([], [consultationSchema])).toEqual({ entities: {}, result: [] });
+  });
+});

@@ -1,0 +1,3 @@
+import { typeTable } from '../createReducer';
+
+export const entitiesTypes = typeTable(['UPDATE_ENTITIES'] as const);

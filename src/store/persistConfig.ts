@@ -1,0 +1,158 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fromJS, isImmutable } from 'immutable';
+import { createMigrate, createTransform, type PersistConfig, type PersistedState } from 'redux-persist';
+
+import { secureStorage } from '../platform/secureStorage';
+import { createPersistStorage, type PersistStorage } from './persistStorage';
+import { initialRootState, rootReducerMap, type RootState, type SliceKey } from './rootReducer';
+
+export const PERSIST_KEY = 'root';
+export const PERSIST_VERSION = 3;
+export const PERSIST_DEBOUNCE_MS = 3000;
+
+export const persistBlacklist: readonly SliceKey[] = [
+  'ui',
+  'promo',
+  'call',
+  'users',
+  'chats',
+  'messages',
+  'toolbar',
+  'clinics',
+  'slots',
+  'consultations',
+  'documents',
+  'payment',
+  'audioPlayer',
+];
+
+export const persistedSlices = (Object.keys(rootReducerMap) as SliceKey[]).filter(
+  (key) => !persistBlacklist.includes(key),
+);
+
+type Plain = Record<string, unknown>;
+
+const isPlain = (value: unknown): value is Plain =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const initial = initialRootState();
+
+/**
+ * Stored slices come back as a map of only the stored fields; a field whose initial value is an
+ * immutable collection is rebuilt as one, any other field keeps the plain value it was stored as.
+ */
+function reviveSlice(key: string, stored: unknown): unknown {
+  const template = (initial as unknown as Record<string, unknown>)[key];
+  if (!isPlain(stored) || !isImmutable(template)) return stored;
+  const fields: Plain = {};
+  for (const [field, value] of Object.entries(stored)) {
+    const current = (template as { get(k: string): unknown }).get(field);
+    fields[field] = isImmutable(current) ? fromJS(value) : value;
+  }
+  return fromJS({}).merge(fields);
+}
+
+const immutableTransform = createTransform<unknown, unknown>(
+  (inbound) => (isImmutable(inbound) ? inbound.toJS() : inbound),
+  (outbound, key) => reviveSlice(String(key), outbound),
+  { whitelist: persistedSlices },
+);
+
+const omitFields = (fields: readonly string[]) => (inbound: unknown) => {
+  if (!isPlain(inbound)) return inbound;
+  const copy = { ...inbound };
+  for (const field of fields) delete copy[field];
+  return copy;
+};
+
+const identity = (value: unknown) => value;
+
+// Of `auth` only the token is written (and the storage moves it to the secure store).
+const authTransform = createTransform<unknown, unknown>(
+  (inbound) => (isPlain(inbound) ? { token: inbound.token ?? null } : inbound),
+  identity,
+  { whitelist: ['auth'] },
+);
+
+const staticsTransform = createTransform<unknown, unknown>(
+  omitFields(['image', 'svg', 'isFetching']),
+  identity,
+  {
+    whitelist: ['statics'],
+  },
+);
+
+const profileTransform = createTransform<unknown, unknown>(omitFields(['isFetching']), identity, {
+  whitelist: ['profile'],
+});
+
+type StoredState = PersistedState & Plain;
+
+const emptyEntityTables = (state: StoredState): StoredState => ({
+  ...state,
+  chats: {},
+  messages: {},
+  users: {},
+});
+
+export const migrations = {
+  1: (state: PersistedState): PersistedState =>
+    ({ ...emptyEntityTables(state as StoredState), appointments: {} }) as StoredState,
+  2: (state: PersistedState): PersistedState => {
+    const { appointments: _dropped, ...rest } = emptyEntityTables(state as StoredState);
+    return rest as StoredState;
+  },
+  3: (state: PersistedState): PersistedState => {
+    const {
+      contacts: _contacts,
+      subscriptions: _subscriptions,
+      ...rest
+    } = emptyEntityTables(state as StoredState);
+    return rest as StoredState;
+  },
+};
+
+const runMigrations = createMigrate(migrations, { debug: false });
+
+/** A copy written by a newer build is not understood: start from the initial records instead. */
+export function migrate(state: PersistedState, currentVersion: number): Promise<PersistedState> {
+  const version = state?._persist?.version;
+  if (typeof version === 'number' && version > currentVersion) return Promise.resolve(undefined);
+  return runMigrations(state, currentVersion);
+}
+
+/** Stored slices are merged over the current records; entries of retired or unstored slices are ignored. */
+export function stateReconciler(inbound: unknown, _original: RootState, reduced: RootState): RootState {
+  if (!isPlain(inbound)) return reduced;
+  const next: Record<string, unknown> = { ...reduced };
+  for (const key of persistedSlices) {
+    const stored = inbound[key];
+    const current = next[key] as { merge?: (other: unknown) => unknown } | undefined;
+    if (isImmutable(stored) && current && typeof current.merge === 'function') {
+      next[key] = current.merge(stored);
+    }
+  }
+  return next as RootState;
+}
+
+export interface PersistDeps {
+  storage?: PersistStorage;
+  /** Rehydration time-out; 0 switches it off (tests). */
+  timeout?: number;
+}
+
+export const defaultPersistStorage = (): PersistStorage =>
+  createPersistStorage({ storage: AsyncStorage, secure: secureStorage, debounceMs: PERSIST_DEBOUNCE_MS });
+
+export function createPersistConfig(storage: PersistStorage, timeout?: number): PersistConfig<RootState> {
+  return {
+    key: PERSIST_KEY,
+    storage,
+    version: PERSIST_VERSION,
+    stateReconciler,
+    transforms: [immutableTransform, authTransform, staticsTransform, profileTransform],
+    blacklist: [...persistBlacklist],
+    migrate,
+    ...(timeout !== undefined ? { timeout } : {}),
+  };
+}

@@ -1,0 +1,124 @@
+import type { SecureStorage } from '../platform/secureStorageTypes';
+
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export interface PersistStorage extends KeyValueStorage {
+  /** Drops any write still waiting and deletes the stored session token; resolves once it is gone. */
+  clearToken(): Promise<void>;
+}
+
+export const SESSION_TOKEN_KEY = 'nuvosa_session_token';
+
+interface Options {
+  storage: KeyValueStorage;
+  secure: SecureStorage;
+  debounceMs: number;
+}
+
+type Blob = Record<string, unknown>;
+
+function parseBlob(text: string): Blob {
+  const parsed: unknown = JSON.parse(text);
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    throw new Error('The stored state is not a map');
+  }
+  return parsed as Blob;
+}
+
+function parseSlice(value: unknown): Blob {
+  if (typeof value !== 'string') return {};
+  const parsed: unknown = JSON.parse(value);
+  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Blob) : {};
+}
+
+/** Takes `token` out of the serialised `auth` entry: the blob must never carry it. */
+function splitToken(serialised: string): { blob: string; token: string | null } {
+  const outer = parseBlob(serialised);
+  const { token, ...auth } = parseSlice(outer.auth);
+  if (outer.auth !== undefined) outer.auth = JSON.stringify(auth);
+  return { blob: JSON.stringify(outer), token: typeof token === 'string' && token ? token : null };
+}
+
+/**
+ * The persistence layer's storage: the session token goes to the secure credential storage, the
+ * rest to the key-value storage; writes are debounced (trailing) so a burst of changes costs one.
+ */
+export function createPersistStorage({ storage, secure, debounceMs }: Options): PersistStorage {
+  let pending: { key: string; value: string; waiters: (() => void)[] } | null = null;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  // What the secure storage is known to hold, so an unchanged token is not rewritten every time.
+  let storedToken: string | null | undefined;
+
+  const cancelPending = () => {
+    if (timer) clearTimeout(timer);
+    timer = null;
+    const waiters = pending?.waiters ?? [];
+    pending = null;
+    waiters.forEach((resolve) => resolve());
+  };
+
+  const write = async (key: string, value: string) => {
+    const { blob, token } = splitToken(value);
+    if (token !== storedToken) {
+      if (token) await secure.setItem(SESSION_TOKEN_KEY, token);
+      else await secure.deleteItem(SESSION_TOKEN_KEY);
+      storedToken = token;
+    }
+    await storage.setItem(key, blob);
+  };
+
+  const flush = () => {
+    timer = null;
+    const job = pending;
+    pending = null;
+    if (!job) return;
+    write(job.key, job.value)
+      .catch(() => {
+        // A failed write keeps the previous copy; the next change writes again.
+        storedToken = undefined;
+      })
+      .finally(() => job.waiters.forEach((resolve) => resolve()));
+  };
+
+  return {
+    async getItem(key) {
+      const text = await storage.getItem(key);
+      if (text === null) return null;
+      const outer = parseBlob(text);
+      let token: string | null = null;
+      try {
+        token = await secure.getItem(SESSION_TOKEN_KEY);
+      } catch {
+        // An unreadable keychain entry means signing in again, not a failed start.
+        token = null;
+      }
+      storedToken = token;
+      if (token) outer.auth = JSON.stringify({ ...parseSlice(outer.auth), token });
+      return JSON.stringify(outer);
+    },
+    setItem(key, value) {
+      return new Promise<void>((resolve) => {
+        const waiters = pending?.waiters ?? [];
+        waiters.push(resolve);
+        pending = { key, value, waiters };
+        if (timer) clearTimeout(timer);
+        timer = setTimeout(flush, debounceMs);
+      });
+    },
+    async removeItem(key) {
+      cancelPending();
+      await secure.deleteItem(SESSION_TOKEN_KEY);
+      storedToken = null;
+      await storage.removeItem(key);
+    },
+    async clearToken() {
+      cancelPending();
+      await secure.deleteItem(SESSION_TOKEN_KEY);
+      storedToken = null;
+    },
+  };
+}

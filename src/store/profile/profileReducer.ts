@@ -1,0 +1,64 @@
+import { fromJS, isImmutable, Map as ImmutableMap } from 'immutable';
+
+import { authTypes } from '../auth/authTypes';
+import { createReducer, type CaseHandler } from '../createReducer';
+import { isPlainRecord } from '../entities/deepMerge';
+import { profileTypes } from './profileTypes';
+
+/**
+ * The patient's own record merged at the top level beside `isFetching`, `metadata`, `widgets`
+ * and `subscriptions`. A map rather than a fixed record: the service's profile carries fields
+ * the app keeps and stores without knowing them in advance.
+ */
+export type ProfileRecordType = ImmutableMap<string, unknown>;
+
+export const profileInitialState: ProfileRecordType = ImmutableMap<string, unknown>({
+  isFetching: false,
+  metadata: ImmutableMap<string, unknown>(),
+  widgets: ImmutableMap<string, unknown>(),
+});
+
+/** Kept as the app's own fields: an answer naming one of them must not overwrite it. */
+const OWN_FIELDS: readonly string[] = ['isFetching', 'metadata', 'widgets', 'subscriptions'];
+
+const deep = (value: unknown): unknown => (isImmutable(value) ? value : fromJS(value));
+
+function mergeProfile(state: ProfileRecordType, data: unknown): ProfileRecordType {
+  if (!isPlainRecord(data)) return state;
+  return state.withMutations((next) => {
+    for (const [field, value] of Object.entries(data)) {
+      if (!OWN_FIELDS.includes(field)) next.set(field, value);
+    }
+  });
+}
+
+const busy =
+  (isFetching: boolean): CaseHandler<ProfileRecordType> =>
+  (state) =>
+    state.set('isFetching', isFetching);
+
+export const profileReducer = createReducer<ProfileRecordType>(profileInitialState, {
+  [profileTypes.GET_PROFILE_SUCCESS]: (state, action) => mergeProfile(state, action.data),
+  [profileTypes.EDIT_PROFILE_INFO_REQUEST]: busy(true),
+  [profileTypes.EDIT_PROFILE_INFO_SUCCESS]: (state, action) =>
+    mergeProfile(state, action.data).set('isFetching', false),
+  [profileTypes.EDIT_PROFILE_INFO_FAILURE]: busy(false),
+  [profileTypes.ADD_PROFILE_AVATAR_REQUEST]: busy(true),
+  [profileTypes.ADD_PROFILE_AVATAR_SUCCESS]: (state, action) =>
+    state.merge({ isFetching: false, avatar: action.data ?? null }),
+  [profileTypes.ADD_PROFILE_AVATAR_FAILURE]: busy(false),
+  [profileTypes.DELETE_PROFILE_AVATAR_REQUEST]: busy(true),
+  [profileTypes.DELETE_PROFILE_AVATAR_SUCCESS]: (state, action) =>
+    state.merge({ isFetching: false, avatar: action.data ?? null }),
+  [profileTypes.DELETE_PROFILE_AVATAR_FAILURE]: busy(false),
+  [profileTypes.FETCH_SUBSCRIPTIONS_REQUEST]: busy(true),
+  [profileTypes.FETCH_SUBSCRIPTIONS_SUCCESS]: (state, action) =>
+    state.merge({ isFetching: false, subscriptions: deep(Array.isArray(action.data) ? action.data : []) }),
+  [profileTypes.FETCH_SUBSCRIPTIONS_FAILURE]: busy(false),
+  [profileTypes.FETCH_USER_METADATA_SUCCESS]: (state, action) =>
+    state.set('metadata', isPlainRecord(action.data) ? deep(action.data) : ImmutableMap()),
+  [profileTypes.FETCH_USER_WIDGETS_SUCCESS]: (state, action) =>
+    state.set('widgets', isPlainRecord(action.widgets) ? deep(action.widgets) : ImmutableMap()),
+  [profileTypes.FETCH_USER_WIDGETS_FAILURE]: (state) => state.set('widgets', ImmutableMap()),
+  [authTypes.CHANGE_PASSWORD_SUCCESS]: (state) => state.set('is_password_set', true),
+});

@@ -1,0 +1,36 @@
+import { isImmutable } from 'immutable';
+import { createSelector } from 'reselect';
+
+import type { RootState } from '../rootReducer';
+
+export type PlainProfile = Record<string, unknown>;
+
+const slice = (state: RootState) => state.profile;
+
+const plain = (value: unknown): unknown =>
+  isImmutable(value) ? (value as { toJS(): unknown }).toJS() : value;
+
+const textField = (value: unknown): string | null =>
+  typeof value === 'string' && value !== '' ? value : null;
+
+/** The whole slice as a plain record; the same object while the slice is unchanged. */
+export const getProfile = createSelector([slice], (profile): PlainProfile => profile.toJS() as PlainProfile);
+
+export const getWidgets = createSelector(
+  [(state: RootState) => state.profile.get('widgets')],
+  (widgets): PlainProfile => (plain(widgets) ?? {}) as PlainProfile,
+);
+export const getProfileMetadata = createSelector(
+  [(state: RootState) => state.profile.get('metadata')],
+  (metadata): PlainProfile => (plain(metadata) ?? {}) as PlainProfile,
+);
+export const getSubscriptions = createSelector(
+  [(state: RootState) => state.profile.get('subscriptions')],
+  (subscriptions): unknown[] | undefined => plain(subscriptions) as unknown[] | undefined,
+);
+
+export const getFingerprint = (state: RootState): boolean => state.profile.get('fingerprint') === true;
+export const getPhone = (state: RootState): string | null => textField(state.profile.get('phone'));
+export const getEmail = (state: RootState): string | null => textField(state.profile.get('email'));
+export const getProfileId = (state: RootState): unknown => state.profile.get('id');
+export const getIsProfileFetching = (state: RootState): boolean => state.profile.get('isFetching') === true;

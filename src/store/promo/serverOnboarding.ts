@@ -1,0 +1,49 @@
+export interface ServerSlide {
+  key: string;
+  image: string | null;
+  title: string;
+  description: string;
+  action: string | null;
+}
+
+export interface ServerOnboarding {
+  id: number | string;
+  slides: ServerSlide[];
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * The onboarding the server assigned, checked at the boundary. An answer without an id or without
+ * any slide is no onboarding: there is nothing to show and nothing to mark viewed.
+ */
+export const parseServerOnboarding = (data: unknown): ServerOnboarding | null => {
+  if (typeof data !== 'object' || data === null) return null;
+  const { id, payload } = data as Record<string, unknown>;
+  if (!(typeof id === 'number' || (typeof id === 'string' && id !== ''))) return null;
+  if (!Array.isArray(payload)) return null;
+  const slides = payload
+    .filter((slide): slide is Record<string, unknown> => typeof slide === 'object' && slide !== null)
+    .map((slide, index) => ({
+      key: String(index),
+      image: typeof slide.image === 'string' && /^https?:\/\//i.test(slide.image) ? slide.image : null,
+      title: text(slide.title),
+      description: text(slide.description),
+      action: typeof slide.action === 'string' ? slide.action : null,
+    }));
+  return slides.length > 0 ? { id, slides } : null;
+};
+
+/** Whether an answer of the current-onboarding call has anything to show. */
+export const hasServerOnboarding = (data: unknown): boolean => parseServerOnboarding(data) !== null;
+
+export type FinishTarget =
+  | { name: 'MainRoot'; params?: { screen: 'Consultations' } }
+  | { name: 'HomeRoot'; params: { screen: 'PrivateProfileSettings' } };
+
+/** Where finishing leads, by the last slide's action. */
+export const finishTarget = (action: string | null | undefined): FinishTarget => {
+  if (action === 'toConsultations') return { name: 'MainRoot', params: { screen: 'Consultations' } };
+  if (action === 'toProfile') return { name: 'HomeRoot', params: { screen: 'PrivateProfileSettings' } };
+  return { name: 'MainRoot' };
+};

@@ -1,0 +1,13 @@
+import { Record as ImmutableRecord } from 'immutable';
+
+import { createReducer } from '../createReducer';
+
+export const SurveysRecord = ImmutableRecord<{
+  isFetching: boolean;
+  needShow: boolean;
+  isFlowStarted: boolean;
+}>({ isFetching: false, needShow: false, isFlowStarted: false }, 'surveys');
+export const surveysInitialState = SurveysRecord();
+export type SurveysRecordType = typeof surveysInitialState;
+
+export const surveysReducer = createReducer<SurveysRecordType>(surveysInitialState, {});

@@ -1,0 +1,39 @@
+import { Record as ImmutableRecord } from 'immutable';
+
+import { createReducer, type SliceAction } from '../createReducer';
+import { isPlainRecord } from '../entities/deepMerge';
+
+export interface ToolbarState {
+  messages: number;
+  consultations: number;
+  contacts: number;
+  home: number;
+}
+
+export const ToolbarRecord = ImmutableRecord<ToolbarState>(
+  { messages: 0, consultations: 0, contacts: 0, home: 0 },
+  'toolbar',
+);
+export const toolbarInitialState = ToolbarRecord();
+export type ToolbarRecordType = typeof toolbarInitialState;
+
+const count = (value: unknown, fallback: number) => {
+  const n = Number(value);
+  return value !== undefined && value !== null && Number.isFinite(n) ? n : fallback;
+};
+
+const fromCounters = (state: ToolbarRecordType, counters: unknown) =>
+  isPlainRecord(counters)
+    ? state.merge({
+        messages: count(counters['chat-messages'], state.messages),
+        consultations: count(counters.consultations, state.consultations),
+        contacts: count(counters.doctors, state.contacts),
+      })
+    : state;
+
+export const toolbarReducer = createReducer<ToolbarRecordType>(toolbarInitialState, {
+  WEBSOCKET_TOOLBAR_RECEIVED: (state, action: SliceAction) => fromCounters(state, action.event),
+  TOOLBAR_FETCH_SUCCESS: (state, action: SliceAction) => fromCounters(state, action.toolbar),
+  GET_PROFILE_SUCCESS: (state, action: SliceAction) =>
+    isPlainRecord(action.data) ? state.set('home', action.data.is_password_set ? 0 : 1) : state,
+});

@@ -1,0 +1,15 @@
+import type { RootState } from '../rootReducer';
+
+// Scalar fields: reading them is already as cheap as a memoised selector and keeps identity.
+const ui = (state: RootState) => state.ui;
+
+export const selectIsSetupFinished = (state: RootState): boolean => ui(state).isSetupFinished;
+export const selectIsLocalOnboardingShown = (state: RootState): boolean =>
+  ui(state).isLocalOnboardingShown === true;
+export const selectIsKeyboardShown = (state: RootState): boolean => ui(state).isKeyboardShown;
+export const selectAppState = (state: RootState): string | null => ui(state).appState;
+export const selectDownloadProgress = (state: RootState): number | null => ui(state).downloadProgress;
+export const selectChatHeight = (state: RootState): number => ui(state).chatHeight;
+export const selectCurrentVisibleDate = (state: RootState): string => ui(state).currentVisibleDate;
+export const selectIsFetchingPaymentUrl = (state: RootState): boolean => ui(state).isFetchingPaymentUrl;
+export const selectAnalyticsData = (state: RootState) => ui(state).analyticsData;

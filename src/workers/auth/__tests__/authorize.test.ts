@@ -1,0 +1,453 @@
+import './authMocks';
+
+import { CommonActions } from '@react-navigation/native';
+
+import { openSocket } from '../../../api/socket';
+import { analytics, OS_NAME } from '../../../config';
+import { i18n, initI18n } from '../../../i18n';
+import { dispatch, navigate } from '../../../navigation/navigationService';
+import { showBlockingAlert } from '../../../platform/alert';
+import { biometrics } from '../../../platform/biometrics';
+import { crashReporter } from '../../../platform/crashReporter';
+import { push } from '../../../platform/push';
+import { SESSION_TOKEN_KEY } from '../../../store/persistStorage';
+import { storedCopy, ROOT_KEY } from '../../../store/__tests__/storeFixture';
+import { fanOutTypes } from '../fanOut';
+import { fanOut, resetFanOut, settle, startAuthStore, stopStores } from './authStore';
+import { createFakeService, type FakeService } from './fakeService';
+
+const profile = {
+  id: 101,
+  full_name: 'Anna Smirnova',
+  email: 'anna@example.test',
+  phone: '79990000001',
+  date_of_birth: '1990-02-03',
+  avatar: 'https://pictures.example/anna.png',
+  active: true,
+  fingerprint: false,
+  send_sms: 0,
+  is_password_set: true,
+};
+
+const pushPath = `/${OS_NAME}`;
+const bearerOf = (call: { authorization: string | undefined }) => call.authorization;
+
+let service: FakeService;
+
+beforeAll(async () => {
+  await initI18n();
+  await i18n.changeLanguage('en');
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  resetFanOut();
+  jest.spyOn(push, 'getToken').mockResolvedValue('device-token-1');
+  jest.spyOn(push, 'requestPermission').mockResolvedValue('authorized');
+  service = createFakeService();
+  service.on('GET /v3/auth-user', (call) =>
+    call.authorization === 'Bearer good-token' || call.authorization === 'Bearer exchanged-token'
+      ? { body: profile }
+      : { status: 401, body: { message: 'Unauthenticated.' } },
+  );
+  service.on('GET /v3/user/patient/main', { body: { widgets: { documents: true } } });
+  service.on('GET /v3/mcs/username', { body: { username: 'patient-101' } });
+  service.on(`POST ${pushPath}`, { body: { success: true } });
+  service.on(`DELETE ${pushPath}`, { body: { success: true } });
+});
+afterEach(async () => {
+  await stopStores();
+  service.restore();
+  jest.useRealTimers();
+});
+
+const signedInStore = (token = 'good-token', stored: Record<string, unknown> = {}) =>
+  startAuthStore({ token, stored: { [ROOT_KEY]: storedCopy({ auth: {}, ...stored }, 3) } });
+
+describe('start-up authorisation', () => {
+  it('on a fresh install makes one failed token check and shows the sign-in stack without a message', async () => {
+    const { store, types } = await startAuthStore();
+    store.dispatch({ type: 'VERSION_COMPARE_SUCCESS' });
+    await settle(200);
+
+    expect(biometrics.authenticate).not.toHaveBeenCalled();
+    expect(service.callsTo('GET /v3/auth-user')).toHaveLength(1);
+    expect(store.getState().ui.isSetupFinished).toBe(true);
+    expect(navigate).toHaveBeenCalledWith('AuthRoot');
+    expect(navigate).not.toHaveBeenCalledWith('CenteredModal', expect.anything());
+    expect(types()).toContain('AUTHORIZATION_FAILURE');
+    expect(types()).not.toContain('LOGOUT');
+  });
+
+  it.each([
+    ['phone', { phone: '79990000001', email: 'anna@example.test' }, '79990000001'],
+    ['email', { phone: null, email: 'anna@example.test' }, 'anna@example.test'],
+  ])(
+    'with biometric unlock on and the prompt cancelled opens the Password screen for the stored %s',
+    async (loginType, stored, login) => {
+      jest.mocked(biometrics.isSupported).mockResolvedValue(true);
+      jest.mocked(biometrics.authenticate).mockResolvedValue(false);
+      const { store } = await signedInStore('good-token', {
+        profile: { ...profile, ...stored, fingerprint: true },
+      });
+      store.dispatch({ type: 'VERSION_COMPARE_SUCCESS' });
+      await settle(200);
+
+      expect(store.getState().auth.login).toBe(login);
+      expect(store.getState().auth.loginType).toBe(loginType);
+      expect(store.getState().ui.isSetupFinished).toBe(true);
+      expect(navigate).toHaveBeenCalledWith('AuthRoot', { screen: 'Password' });
+      expect(service.callsTo('GET /v3/auth-user')).toHaveLength(0);
+    },
+  );
+
+  it('signs in with a passed biometric prompt', async () => {
+    jest.mocked(biometrics.isSupported).mockResolvedValue(true);
+    jest.mocked(biometrics.authenticate).mockResolvedValue(true);
+    const { store } = await signedInStore('good-token', { profile: { ...profile, fingerprint: true } });
+    store.dispatch({ type: 'VERSION_COMPARE_SUCCESS' });
+    await settle(200);
+    expect(store.getState().auth.currentUserId).toBe(101);
+  });
+
+  it('runs the login steps in order with the token installed in both clients', async () => {
+    const { store, types, bearers } = await signedInStore();
+    store.dispatch({ type: 'SAVE_PUSH_TOKEN', pushToken: 'push-1' });
+    store.dispatch({ type: 'AUTHORIZATION_REQUEST' });
+    await settle(200);
+
+    const order = [
+      'GET_PROFILE_SUCCESS',
+      'USER_CLINICS_REQUEST',
+      'FETCH_USER_WIDGETS_REQUEST',
+      'TOOLBAR_FETCH_REQUEST',
+      'GET_ONBOARDING_REQUEST',
+      'FETCH_NOTIFICATIONS_REQUEST',
+      'FETCH_SURVEYS_REQUEST',
+      'AUTHORIZATION_SUCCESS',
+      'SET_SETUP_FINISHED',
+      'FETCH_SUPPORT_ONBOARDING_REQUEST',
+    ];
+    const seen = types().filter((t) => order.includes(t));
+    expect(seen).toEqual(order);
+    expect(bearers.find((b) => b.type === 'GET_PROFILE_SUCCESS')).toMatchObject({
+      api: 'Bearer good-token',
+      payment: 'Bearer good-token',
+    });
+    expect(service.callsTo(`POST ${pushPath}`)[0]!.body).toEqual({ token: 'push-1', fcm: true });
+    expect(service.callsTo('GET /v3/mcs/username')).toHaveLength(1);
+    expect(store.getState().auth.currentUserId).toBe(101);
+    expect(store.getState().auth.isFetching).toBe(false);
+    expect(openSocket).toHaveBeenCalledTimes(1);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  it('gives the crash reporter the profile as texts, empty for absent, false and zero values', async () => {
+    const setUser = jest.spyOn(crashReporter, 'setUser');
+    const { store } = await signedInStore();
+    store.dispatch({ type: 'AUTHORIZATION_REQUEST' });
+    await settle(200);
+    expect(setUser).toHaveBeenCalledWith({
+      id: '101',
+      email: 'anna@example.test',
+      username: 'Anna Smirnova',
+      extra: {
+        phone: '79990000001',
+        date_of_birth: '1990-02-03',
+        avatar: 'https://pictures.example/anna.png',
+        active: 'true',
+        fingerprint: '',
+        send_sms: '',
+        created_at: '',
+        updated_at: '',
+      },
+    });
+  });
+
+  it('exchanges a one-time token first and uses the exchanged token for the rest of the run', async () => {
+    service.on('POST /public/v1/patients/login', { body: { token: 'exchanged-token' } });
+    const { store, types, secure } = await signedInStore('good-token');
+    store.dispatch({ type: 'SET_ONETIME_TOKEN', onetimeToken: 'link-token' });
+    store.dispatch({ type: 'AUTHORIZATION_REQUEST' });
+    await settle(3200);
+
+    const all = types();
+    expect(all.lastIndexOf('SET_ONETIME_TOKEN')).toBeLessThan(all.indexOf('AUTHORIZATION_SUCCESS'));
+    const exchange = service.callsTo('POST /public/v1/patients/login')[0]!;
+    expect(exchange.body).toEqual({ onetime_token: 'link-token' });
+    expect(exchange.authorization).toBeUndefined();
+    expect(service.callsTo('GET /v3/auth-user').map(bearerOf)).toEqual(['Bearer exchanged-token']);
+    expect(store.getState().auth.token).toBe('exchanged-token');
+    expect(store.getState().auth.onetimeToken).toBeNull();
+    expect(secure.data.get(SESSION_TOKEN_KEY)).toBe('exchanged-token');
+  });
+
+  it('keeps the stored token when a one-time exchange fails, and does not try the link again', async () => {
+    service.on('POST /public/v1/patients/login', { status: 422, body: { message: 'expired' } });
+    const { store } = await signedInStore('good-token');
+    store.dispatch({ type: 'SET_ONETIME_TOKEN', onetimeToken: 'link-token' });
+    store.dispatch({ type: 'AUTHORIZATION_REQUEST' });
+    await settle(200);
+
+    expect(service.callsTo('GET /v3/auth-user')).toHaveLength(0);
+    expect(navigate).toHaveBeenCalledWith('AuthRoot');
+    expect(store.getState().auth.token).toBe('good-token');
+    expect(store.getState().auth.onetimeToken).toBeNull();
+  });
+});
+
+describe('a login through the real toolbar, onboarding and status-request fetches', () => {
+  it('opens the pending status request the service answers with', async () => {
+    const statusRequest = { notifier_result_id: 8, notifier: { title: 'How are you?' } };
+    service.on('GET /toolbar', { body: { data: { 'chat-messages': 3 } } });
+    service.on('GET /v3/onboardings/current', { status: 204 });
+    service.on('GET /v3/notifications', { body: statusRequest });
+    const { store } = await startAuthStore({
+      token: 'good-token',
+      stored: { [ROOT_KEY]: storedCopy({ auth: {} }, 3) },
+      realFanOut: true,
+    });
+    store.dispatch({ type: 'AUTHORIZATION_REQUEST' });
+    await settle(200);
+
+    expect(store.getState().auth.currentUserId).toBe(101);
+    expect(store.getState().toolbar.messages).toBe(3);
+    expect(dispatch).toHaveBeenCalledWith(
+      CommonActions.navigate('BottomModal', {
+        modalType: 'CLARIFICATION_OF_THE_STATE_MODAL',
+        modalProps: { data: { ...statusRequest, type: 'notifications' }, source: 'push' },
+      }),
+    );
+  });
+
+  it('shows the retry alert when the toolbar answer is malformed', async () => {
+    service.on('GET /toolbar', { body: { counters: 3 } });
+    service.on('GET /v3/onboardings/current', { status: 204 });
+    service.on('GET /v3/notifications', { body: {} });
+    const { store } = await startAuthStore({
+      token: 'good-token',
+      stored: { [ROOT_KEY]: storedCopy({ auth: {} }, 3) },
+      realFanOut: true,
+    });
+    store.dispatch({ type: 'AUTHORIZATION_REQUEST' });
+    await settle(200);
+    expect(showBlockingAlert).toHaveBeenCalledTimes(1);
+    expect(store.getState().auth.currentUserId).toBeNull();
+  });
+});
+
+describe('waiting for the four answers of a login', () => {
+  const answers = {
+    widgets: { type: 'FETCH_USER_WIDGETS_SUCCESS', widgets: {} },
+    toolbar: { type: fanOutTypes.TOOLBAR_FETCH_SUCCESS, toolbar: { 'chat-messages': 0 } },
+    onboarding: { type: fanOutTypes.GET_ONBOARDING_SUCCESS, data: null },
+    notifications: { type: fanOutTypes.FETCH_NOTIFICATIONS_RESPONSE, data: {} },
+  };
+  type Name = keyof typeof answers;
+
+  it.each<Name[]>([
+    ['widgets', 'toolbar', 'onboarding', 'notifications'],
+    ['notifications', 'onboarding', 'toolbar', 'widgets'],
+    ['toolbar', 'widgets', 'notifications', 'onboarding'],
+    ['onboarding', 'notifications', 'widgets', 'toolbar'],
+  ])('succeeds only after the last of %s, %s, %s, %s', async (...order) => {
+    service.on('GET /v3/user/patient/main', 'never');
+    fanOut.silent = ['toolbar', 'onboarding', 'notifications'];
+    const { store, types } = await signedInStore();
+    store.dispatch({ type: 'AUTHORIZATION_REQUEST' });
+    await settle(50);
+    for (const [index, name] of order.entries()) {
+      store.dispatch(answers[name]);
+      await settle(10);
+      expect(types().includes('AUTHORIZATION_SUCCESS')).toBe(index === order.length - 1);
+    }
+  });
+});
+
+describe('a failed widgets or toolbar answer', () => {
+  it.each([
+    ['widgets', () => service.on('GET /v3/user/patient/main', { status: 500, body: {} })],
+    ['toolbar', () => (fanOut.toolbar = 'failure')],
+  ])(
+    'after a %s failure holds the login behind the retry alert, then starts over with the token check',
+    async (_name, fail) => {
+      fail();
+      const { store, types } = await signedInStore();
+      store.dispatch({ type: 'AUTHORIZATION_REQUEST' });
+      await settle(1000);
+
+      expect(showBlockingAlert).toHaveBeenCalledTimes(1);
+      const [title, text, buttons] = jest.mocked(showBlockingAlert).mock.calls[0]!;
+      expect([title, text, buttons.map((b) => b.text)]).toEqual([
+        'Error',
+        'An error occurred during authorization. Please try later.',
+        ['Try again'],
+      ]);
+      expect(types()).not.toContain('AUTHORIZATION_SUCCESS');
+      expect(store.getState().ui.isSetupFinished).toBe(false);
+
+      resetFanOut();
+      service.on('GET /v3/user/patient/main', { body: { widgets: {} } });
+      buttons[0]!.onPress!();
+      await settle(200);
+
+      expect(service.callsTo('GET /v3/auth-user')).toHaveLength(2);
+      expect(types().filter((t) => t === 'AUTHORIZATION_SUCCESS')).toHaveLength(1);
+      expect(store.getState().auth.currentUserId).toBe(101);
+    },
+  );
+
+  it('does not hold the login for failed onboarding and status-request answers', async () => {
+    Object.assign(fanOut, { onboarding: 'failure', notifications: 'failure' });
+    const { store } = await signedInStore();
+    store.dispatch({ type: 'AUTHORIZATION_REQUEST' });
+    await settle(200);
+    expect(showBlockingAlert).not.toHaveBeenCalled();
+    expect(store.getState().auth.currentUserId).toBe(101);
+  });
+});
+
+describe('the first screen after a login', () => {
+  const statusRequest = { notifier_result_id: 5, notifier: { title: 'How are you?' } };
+  const chatPush = { type: 'chat', id: 201, chat_id: 7 };
+  const onboarding = { id: 3, payload: [{ title: 'New in the app' }] };
+
+  it.each([
+    [
+      'server onboarding before everything else',
+      { onboarding: onboarding, notifications: statusRequest, toolbar: { 'chat-messages': 2 } },
+      chatPush,
+      { navigate: ['Onboarding', { data: onboarding }] },
+    ],
+    [
+      'the next choice when the server onboarding has no slides',
+      { onboarding: { id: 3, payload: [] }, toolbar: { 'chat-messages': 2 } },
+      null,
+      { navigate: ['MainRoot', { screen: 'Chats' }] },
+    ],
+    [
+      'a pending status request before a saved push',
+      { notifications: statusRequest, toolbar: { 'chat-messages': 2 } },
+      chatPush,
+      {
+        dispatch: CommonActions.navigate('BottomModal', {
+          modalType: 'CLARIFICATION_OF_THE_STATE_MODAL',
+          modalProps: { data: { ...statusRequest, type: 'notifications' }, source: 'push' },
+        }),
+      },
+    ],
+    [
+      'a saved push before unread chats',
+      { toolbar: { 'chat-messages': 2 } },
+      chatPush,
+      {
+        dispatch: CommonActions.navigate('ChatsRoot', {
+          screen: 'Chat',
+          params: { chatId: 7, receiverId: 201, source: 'push' },
+        }),
+      },
+    ],
+    [
+      'the chat list with unread messages',
+      { toolbar: { 'chat-messages': 2 } },
+      null,
+      { navigate: ['MainRoot', { screen: 'Chats' }] },
+    ],
+    ['nothing when nothing is pending', { toolbar: { 'chat-messages': 0 } }, null, {}],
+  ])('opens %s, 100 ms after the login', async (_name, script, pushData, expected) => {
+    Object.assign(fanOut, script);
+    const { store } = await signedInStore();
+    if (pushData) store.dispatch({ type: 'SAVE_PUSH_DATA', data: pushData });
+    store.dispatch({ type: 'AUTHORIZATION_REQUEST' });
+    await settle(99);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(dispatch).not.toHaveBeenCalled();
+    await settle(1);
+
+    const { navigate: navigation, dispatch: action } = expected as {
+      navigate?: unknown[];
+      dispatch?: unknown;
+    };
+    if (navigation) expect(navigate).toHaveBeenCalledWith(...navigation);
+    else expect(navigate).not.toHaveBeenCalled();
+    if (action) expect(dispatch).toHaveBeenCalledWith(action);
+    else expect(dispatch).not.toHaveBeenCalled();
+    if (pushData) expect(store.getState().auth.pushData).toEqual(pushData);
+  });
+});
+
+describe('logout', () => {
+  it('from the profile removes the push token held before the reset, with the session still on it', async () => {
+    const track = jest.spyOn(analytics, 'track');
+    const { store, types, secure } = await signedInStore();
+    store.dispatch({ type: 'SAVE_PUSH_TOKEN', pushToken: 'push-before' });
+    store.dispatch({ type: 'AUTHORIZATION_REQUEST' });
+    await settle(200);
+    store.dispatch({ type: 'LOGOUT', source: 'profile' });
+    await settle(100);
+
+    const removal = service.callsTo(`DELETE ${pushPath}`);
+    expect(removal).toHaveLength(1);
+    expect(removal[0]).toMatchObject({ body: { token: 'push-before' }, authorization: 'Bearer good-token' });
+    expect(types().indexOf('REMOVE_PUSH_TOKEN')).toBeLessThan(types().indexOf('PURGE'));
+    expect(track).toHaveBeenCalledWith('Logout');
+    expect(store.getState().auth.pushToken).toBe('device-token-1');
+    expect(store.getState().auth.token).toBeNull();
+    expect(secure.data.has(SESSION_TOKEN_KEY)).toBe(false);
+  });
+
+  it('removes the bearer from both clients, so nothing later goes out with the old session', async () => {
+    const { store, bearers } = await signedInStore();
+    store.dispatch({ type: 'AUTHORIZATION_REQUEST' });
+    await settle(200);
+    store.dispatch({ type: 'LOGOUT', source: 'tokenExpiration' });
+    await settle(100);
+    expect(bearers.find((b) => b.type === 'PURGE')).toMatchObject({ api: undefined, payment: undefined });
+  });
+
+  it('on token expiry sends no removal and tracks nothing', async () => {
+    const track = jest.spyOn(analytics, 'track');
+    const { store, types } = await signedInStore();
+    store.dispatch({ type: 'LOGOUT', source: 'tokenExpiration' });
+    await settle(100);
+    expect(service.callsTo(`DELETE ${pushPath}`)).toHaveLength(0);
+    expect(track).not.toHaveBeenCalledWith('Logout');
+    expect(types()).toContain('PURGE');
+  });
+
+  it('leaves one real-time connection after a logout and a new sign-in, and none in between', async () => {
+    const { store } = await signedInStore();
+    store.dispatch({ type: 'AUTHORIZATION_REQUEST' });
+    await settle(200);
+    store.dispatch({ type: 'AUTHORIZATION_REQUEST' });
+    await settle(200);
+    expect(openSocket).toHaveBeenCalledTimes(1);
+
+    store.dispatch({ type: 'LOGOUT', source: 'profile' });
+    await settle(5000);
+    expect(openSocket).toHaveBeenCalledTimes(1);
+
+    store.dispatch({ type: 'PASSWORD_CHECK_SUCCESS', token: 'good-token' });
+    store.dispatch({ type: 'AUTHORIZATION_REQUEST' });
+    await settle(200);
+    expect(openSocket).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a 401 answer', () => {
+  it('to the profile fetch logs out; to the password check it does not', async () => {
+    service.on('POST /v3/check-password', { status: 401, body: { message: 'Invalid credentials.' } });
+    service.on('GET /v3/user', { status: 401, body: { message: 'Unauthenticated.' } });
+    const { store, types } = await signedInStore();
+    store.dispatch({ type: 'PASSWORD_CHECK_REQUEST', password: 'wrong' });
+    await settle(50);
+    expect(types()).not.toContain('LOGOUT');
+
+    store.dispatch({ type: 'GET_PROFILE_REQUEST' });
+    await settle(50);
+    expect(store.getState().auth.token).toBeNull();
+    expect(types()).toEqual(expect.arrayContaining(['LOGOUT', 'PURGE']));
+  });
+});

@@ -1,0 +1,80 @@
+import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+
+import { apiClient } from '../../../api/apiClient';
+import { paymentClient } from '../../../api/paymentClient';
+
+export interface FakeCall {
+  method: string;
+  path: string;
+  body: unknown;
+  authorization: string | undefined;
+}
+
+/** An answer: a body (status 200), a status with a body, or no answer at all. */
+export type FakeAnswer = { status?: number; body?: unknown } | 'network' | 'never';
+export type FakeHandler = (call: FakeCall) => FakeAnswer | Promise<FakeAnswer>;
+
+function pathOf(config: InternalAxiosRequestConfig): string {
+  const url = config.url ?? '';
+  if (/^https?:/.test(url)) return new URL(url).pathname;
+  return url.split('?')[0] ?? url;
+}
+
+/**
+ * Stands in for the service behind both REST clients and the plain requests: answers by
+ * "METHOD /path" and records every call with its body and bearer header.
+ */
+export function createFakeService() {
+  const routes = new Map<string, FakeHandler>();
+  const calls: FakeCall[] = [];
+
+  const adapter: AxiosAdapter = async (config) => {
+    const headers = AxiosHeaders.from(config.headers);
+    const call: FakeCall = {
+      method: (config.method ?? 'get').toUpperCase(),
+      path: pathOf(config),
+      body: typeof config.data === 'string' ? (JSON.parse(config.data) as unknown) : config.data,
+      authorization: headers.get('Authorization') ? String(headers.get('Authorization')) : undefined,
+    };
+    calls.push(call);
+    const handler = routes.get(`${call.method} ${call.path}`);
+    const answer: FakeAnswer = handler
+      ? await handler(call)
+      : { status: 404, body: { message: 'Not found' } };
+    if (answer === 'never') return new Promise(() => undefined);
+    if (answer === 'network') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+    const status = answer.status ?? 200;
+    const response = { data: answer.body ?? {}, status, statusText: String(status), headers: {}, config };
+    if (status >= 200 && status < 300) return response;
+    throw new AxiosError(
+      `Request failed with status code ${status}`,
+      AxiosError.ERR_BAD_REQUEST,
+      config,
+      null,
+      response,
+    );
+  };
+
+  const previous = [apiClient.defaults.adapter, paymentClient.defaults.adapter, axios.defaults.adapter];
+  apiClient.defaults.adapter = adapter;
+  paymentClient.defaults.adapter = adapter;
+  axios.defaults.adapter = adapter;
+
+  return {
+    calls,
+    on(route: string, handler: FakeHandler | FakeAnswer) {
+      routes.set(route, typeof handler === 'function' ? handler : () => handler);
+    },
+    callsTo(route: string) {
+      const [method, path] = route.split(' ');
+      return calls.filter((c) => c.method === method && c.path === path);
+    },
+    restore() {
+      [apiClient.defaults.adapter, paymentClient.defaults.adapter, axios.defaults.adapter] = previous;
+      delete apiClient.defaults.headers.common.Authorization;
+      delete paymentClient.defaults.headers.common.Authorization;
+    },
+  };
+}
+
+export type FakeService = ReturnType<typeof createFakeService>;

@@ -1,0 +1,356 @@
+import './authMocks';
+
+import { analytics } from '../../../config';
+import { navigate } from '../../../navigation/navigationService';
+import { SESSION_TOKEN_KEY } from '../../../store/persistStorage';
+import { ROOT_KEY, storedCopy } from '../../../store/__tests__/storeFixture';
+import { settle, startAuthStore, stopStores } from './authStore';
+import { createFakeService, type FakeService } from './fakeService';
+
+let service: FakeService;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  service = createFakeService();
+});
+afterEach(async () => {
+  await stopStores();
+  service.restore();
+  jest.useRealTimers();
+});
+
+const doctor = { full_name: 'Elena Kuznetsova', avatar: null, specialties: ['Dermatologist'] };
+const modal = (modalType: string, modalProps: Record<string, unknown> = {}) => [
+  'CenteredModal',
+  { modalType, modalProps },
+];
+
+describe('login check', () => {
+  it('sends an active patient on to the Password screen', async () => {
+    service.on('POST /v3/check-login', { body: { status: 'active' } });
+    const track = jest.spyOn(analytics, 'track');
+    const { store } = await startAuthStore();
+    store.dispatch({ type: 'LOGIN_CHECK_REQUEST', login: '79990000001' });
+    await settle();
+
+    expect(service.callsTo('POST /v3/check-login')[0]!.body).toEqual({
+      login: '79990000001',
+      type: 'patient',
+    });
+    expect(track).toHaveBeenCalledWith('Login Success');
+    expect(store.getState().auth.login).toBe('79990000001');
+    expect(navigate).toHaveBeenCalledWith('AuthRoot', { screen: 'Password' });
+  });
+
+  it('starts the activation of an invited patient: doctor kept, code sent, countdown from the answer', async () => {
+    service.on('POST /v3/check-login', { body: { status: 'inactive', doctor } });
+    service.on('POST /v3/send-code', { body: { time_out: 45 } });
+    const { store, types } = await startAuthStore();
+    store.dispatch({ type: 'LOGIN_CHECK_REQUEST', login: '79990000002' });
+    await settle();
+
+    const auth = store.getState().auth;
+    expect(auth.invitingDoctor).toEqual(doctor);
+    expect([auth.flowAction, auth.timeout, auth.isFetching]).toEqual(['ACTIVATION', 45, false]);
+    expect(types()).toEqual(
+      expect.arrayContaining(['LOGIN_CHECK_SUCCESS', 'CODE_SEND_REQUEST', 'CODE_SEND_SUCCESS']),
+    );
+    expect(navigate).toHaveBeenCalledWith('AuthRoot', { screen: 'ActivationCode' });
+  });
+
+  it.each([
+    ['an unknown login', { body: { status: 'none' } }, modal('LOGIN_ERROR')],
+    ['an answer it does not know', { body: { status: 'blocked' } }, modal('LOGIN_ERROR')],
+    ['a refused request', { status: 500, body: {} }, modal('LOGIN_ERROR')],
+    ['no answer at all', 'network' as const, modal('LOGIN_ERROR', { connectionFailed: true })],
+  ])('opens the login error for %s and ends the spinner', async (_name, answer, expected) => {
+    service.on('POST /v3/check-login', answer);
+    const { store } = await startAuthStore();
+    store.dispatch({ type: 'LOGIN_CHECK_REQUEST', login: '79990000009' });
+    await settle();
+    expect(navigate).toHaveBeenCalledWith(...expected);
+    expect(store.getState().auth.isFetching).toBe(false);
+  });
+});
+
+describe('password check', () => {
+  it('stores the token and asks for authorisation', async () => {
+    service.on('POST /v3/check-password', { body: { token: 'tok-new' } });
+    const { store, types } = await startAuthStore();
+    store.dispatch({ type: 'LOGIN_CHECK_SUCCESS', login: '79990000001' });
+    store.dispatch({ type: 'PASSWORD_CHECK_REQUEST', password: ' secret 1 ' });
+    await settle();
+
+    expect(service.callsTo('POST /v3/check-password')[0]!.body).toEqual({
+      login: '79990000001',
+      password: ' secret 1 ',
+      type: 'patient',
+    });
+    expect(store.getState().auth.token).toBe('tok-new');
+    expect(types()).toContain('AUTHORIZATION_REQUEST');
+  });
+
+  it.each([
+    ['a wrong password (401, no logout)', { status: 401, body: {} }, modal('PASSWORD_ERROR')],
+    ['no answer at all', 'network' as const, modal('PASSWORD_ERROR', { connectionFailed: true })],
+  ])('opens the password error for %s', async (_name, answer, expected) => {
+    service.on('POST /v3/check-password', answer);
+    const track = jest.spyOn(analytics, 'track');
+    const { store, types } = await startAuthStore();
+    store.dispatch({ type: 'PASSWORD_CHECK_REQUEST', password: 'x' });
+    await settle();
+    expect(navigate).toHaveBeenCalledWith(...expected);
+    expect(track).toHaveBeenCalledWith('Password Wrong');
+    expect(types()).not.toContain('LOGOUT');
+    expect(types()).not.toContain('AUTHORIZATION_REQUEST');
+  });
+});
+
+describe('one-time codes', () => {
+  it.each([
+    ['missing', {}],
+    ['negative', { time_out: -5 }],
+    ['not a number', { time_out: 'soon' }],
+  ])('counts a %s resend time as 0', async (_name, body) => {
+    service.on('POST /v3/send-code', { body });
+    const { store } = await startAuthStore();
+    store.dispatch({ type: 'CODE_SEND_REQUEST', login: '79990000001', flowAction: 'RESET_PASSWORD' });
+    await settle();
+    expect(store.getState().auth.timeout).toBe(0);
+    expect(navigate).toHaveBeenCalledWith('AuthRoot', { screen: 'RecoveryCode' });
+  });
+
+  it('a recovery resend stays on the screen, and the next code still leads to the new password', async () => {
+    service.on('POST /v3/send-code', { body: { time_out: 30 } });
+    service.on('POST /v3/check-code', { body: { status: true } });
+    const { store } = await startAuthStore();
+    store.dispatch({ type: 'LOGIN_CHECK_SUCCESS', login: '79990000001' });
+    store.dispatch({ type: 'CODE_SEND_REQUEST', login: '79990000001', flowAction: 'SEND_AGAIN' });
+    await settle();
+    expect(store.getState().auth.flowAction).toBe('SEND_AGAIN');
+    expect(navigate).not.toHaveBeenCalled();
+
+    store.dispatch({ type: 'CODE_VALIDATION_REQUEST', code: '1234', flowAction: 'RESET_PASSWORD' });
+    await settle();
+    expect(service.callsTo('POST /v3/check-code')[0]!.body).toEqual({
+      login: '79990000001',
+      type: 'patient',
+      code: '1234',
+    });
+    expect(store.getState().auth.code).toBe('1234');
+    expect(navigate).toHaveBeenCalledWith('AuthRoot', { screen: 'NewPassword' });
+  });
+
+  it.each([
+    ['activation', 'ACTIVATION', undefined, 'ACTIVATION_CODE_ERROR'],
+    ['recovery', 'RESET_PASSWORD', 'RESET_PASSWORD', 'RECOVERY_CODE_ERROR'],
+  ])('a refused code during %s opens its own error', async (_name, kind, sentKind, modalType) => {
+    service.on('POST /v3/check-code', { body: { status: 'true' } });
+    const { store } = await startAuthStore();
+    store.dispatch({ type: 'CODE_SEND_SUCCESS', flowAction: kind, timeout: 60 });
+    store.dispatch({ type: 'CODE_VALIDATION_REQUEST', code: '0000', flowAction: sentKind });
+    await settle();
+    expect(navigate).toHaveBeenCalledWith(...modal(modalType));
+    expect(store.getState().auth.isFetching).toBe(false);
+  });
+
+  it('a failed code check opens nothing', async () => {
+    service.on('POST /v3/check-code', { status: 500, body: {} });
+    const { store } = await startAuthStore();
+    store.dispatch({ type: 'CODE_SEND_SUCCESS', flowAction: 'ACTIVATION', timeout: 60 });
+    store.dispatch({ type: 'CODE_VALIDATION_REQUEST', code: '1234' });
+    await settle();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(store.getState().auth.isFetching).toBe(false);
+  });
+
+  it('a second activation code after an accepted one fails quietly', async () => {
+    service.on('POST /v3/check-code', { body: { status: true } });
+    const { store, actions } = await startAuthStore();
+    store.dispatch({ type: 'CODE_SEND_SUCCESS', flowAction: 'ACTIVATION', timeout: 60 });
+    store.dispatch({ type: 'CODE_VALIDATION_REQUEST', code: '1234' });
+    await settle();
+    expect(navigate).toHaveBeenCalledWith('AuthRoot', { screen: 'ActivationPassword' });
+    jest.mocked(navigate).mockClear();
+
+    store.dispatch({ type: 'CODE_VALIDATION_REQUEST', code: '1234' });
+    await settle();
+    expect(actions.at(-1)).toMatchObject({
+      type: 'CODE_VALIDATION_FAILURE',
+      err: 'None of flowAction case matched',
+    });
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('activation, extra data and password reset', () => {
+  it('installs the activation token in both clients before the profile is stored, then opens ExtraInfo', async () => {
+    const user = { id: 102, full_name: 'Igor Petrov', phone: '79990000002' };
+    service.on('POST /v3/activate-user', { body: { token: 'tok-act', user } });
+    service.on('PUT /v3/user', { body: user });
+    const { store, bearers, types } = await startAuthStore();
+    store.dispatch({ type: 'LOGIN_CHECK_SUCCESS', login: '79990000002' });
+    store.dispatch({ type: 'CODE_VALIDATION_SUCCESS', code: '1234' });
+    store.dispatch({ type: 'ACTIVATION_REQUEST', password: 'new-password' });
+    await settle();
+
+    expect(service.callsTo('POST /v3/activate-user')[0]!.body).toEqual({
+      login: '79990000002',
+      type: 'patient',
+      password: 'new-password',
+      code: '1234',
+    });
+    expect(bearers.find((b) => b.type === 'GET_PROFILE_SUCCESS')).toMatchObject({
+      api: 'Bearer tok-act',
+      payment: 'Bearer tok-act',
+    });
+    expect(store.getState().auth).toMatchObject({
+      token: 'tok-act',
+      login: null,
+      code: null,
+      currentUserId: null,
+    });
+    expect(store.getState().profile.get('full_name')).toBe('Igor Petrov');
+    expect(navigate).toHaveBeenCalledWith('ExtraInfo');
+
+    store.dispatch({ type: 'SAVE_EXTRA_DATA_REQUEST', updatedProfile: { gender: 'male' } });
+    await settle();
+    const save = service.callsTo('PUT /v3/user')[0]!;
+    expect(save).toMatchObject({ body: { gender: 'male' }, authorization: 'Bearer tok-act' });
+    expect(types().indexOf('AUTHORIZATION_REQUEST')).toBe(types().indexOf('SAVE_EXTRA_DATA_SUCCESS') + 1);
+  });
+
+  it.each([
+    ['activation', 'ACTIVATION_REQUEST', 'POST /v3/activate-user', 'ACTIVATION_FAILURE'],
+    ['password reset', 'PASSWORD_RESET_REQUEST', 'POST /v3/reset-password', 'PASSWORD_RESET_FAILURE'],
+    ['extra data', 'SAVE_EXTRA_DATA_REQUEST', 'PUT /v3/user', 'SAVE_EXTRA_DATA_FAILURE'],
+    ['change of password', 'CHANGE_PASSWORD_REQUEST', 'PUT /v3/user/password', 'CHANGE_PASSWORD_FAILURE'],
+  ])('a failed %s only ends the spinner', async (_name, request, route, failure) => {
+    service.on(route, { status: 422, body: {} });
+    const { store, types } = await startAuthStore();
+    store.dispatch({ type: request, password: 'new-password', updatedProfile: {} });
+    await settle();
+    expect(types()).toContain(failure);
+    expect(store.getState().auth.isFetching).toBe(false);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('resets the password with the kept login and code, then asks for authorisation', async () => {
+    service.on('POST /v3/reset-password', { body: { token: 'tok-reset' } });
+    const { store, types } = await startAuthStore();
+    store.dispatch({ type: 'LOGIN_CHECK_SUCCESS', login: 'anna@example.test' });
+    store.dispatch({ type: 'CODE_VALIDATION_SUCCESS', code: '1234' });
+    store.dispatch({ type: 'PASSWORD_RESET_REQUEST', password: 'another-pass' });
+    await settle();
+    expect(service.callsTo('POST /v3/reset-password')[0]!.body).toEqual({
+      login: 'anna@example.test',
+      password: 'another-pass',
+      code: '1234',
+      type: 'patient',
+    });
+    expect(store.getState().auth.token).toBe('tok-reset');
+    expect(types().indexOf('AUTHORIZATION_REQUEST')).toBe(types().indexOf('PASSWORD_RESET_SUCCESS') + 1);
+  });
+});
+
+describe('signed-in account changes', () => {
+  const signedIn = () =>
+    startAuthStore({
+      token: 'tok-old',
+      stored: {
+        [ROOT_KEY]: storedCopy(
+          { auth: {}, profile: { full_name: 'Anna', email: 'anna@example.test', phone: '79990000001' } },
+          3,
+        ),
+      },
+    });
+
+  it('a changed password becomes the session token of both clients and of the secure store', async () => {
+    service.on('PUT /v3/user/password', { body: { token: 'tok-changed' } });
+    service.on('GET /v3/user', { body: {} });
+    const { store, secure } = await signedIn();
+    store.dispatch({ type: 'CHANGE_PASSWORD_REQUEST', password: 'changed-pass' });
+    await settle(3100);
+    store.dispatch({ type: 'GET_PROFILE_REQUEST' });
+    await settle();
+
+    expect(service.callsTo('GET /v3/user')[0]!.authorization).toBe('Bearer tok-changed');
+    expect(secure.data.get(SESSION_TOKEN_KEY)).toBe('tok-changed');
+    expect(store.getState().profile.get('is_password_set')).toBe(true);
+    expect(navigate).toHaveBeenCalledWith('PrivateProfileSettings');
+  });
+
+  it.each([
+    [
+      'taken',
+      { errors: { login: ['taken'] } },
+      [
+        'CenteredModal',
+        { modalType: 'LOGIN_ALREADY_EXIST_ERROR_MODAL', modalProps: { login: 'new@example.test' } },
+      ],
+    ],
+    [
+      'refused for the password',
+      { errors: { password: ['incorrect'] } },
+      modal('SEND_CODE_CHANGE_LOGIN_ERROR_MODAL'),
+    ],
+  ])('a new e-mail %s opens its error', async (_name, body, expected) => {
+    service.on('PUT /v3/user/login', { status: 422, body });
+    const { store } = await signedIn();
+    store.dispatch({
+      type: 'SEND_CODE_FOR_CHANGE_LOGIN_REQUEST',
+      login: 'new@example.test',
+      flowAction: 'EMAIL_EDIT',
+      password: 'p',
+    });
+    await settle();
+    expect(navigate).toHaveBeenCalledWith(...expected);
+    expect(store.getState().auth.isFetching).toBe(false);
+  });
+
+  it('a confirmed new phone saves it with the current name and e-mail, then returns to the settings', async () => {
+    service.on('PUT /v3/user/login', { body: { timeout: 60, codeId: 77 } });
+    service.on('POST /v3/user/confirm-code', { body: { success: true } });
+    service.on('PUT /v3/user', (call) => ({ body: call.body }));
+    service.on('GET /v3/user', { body: { phone: '79995550000' } });
+    const { store } = await signedIn();
+    store.dispatch({ type: 'SAVE_NEW_LOGIN', to: '79995550000', flowAction: 'PHONE_EDIT' });
+    store.dispatch({
+      type: 'SEND_CODE_FOR_CHANGE_LOGIN_REQUEST',
+      login: '79995550000',
+      flowAction: 'PHONE_EDIT',
+      password: 'pw',
+    });
+    await settle();
+    expect(navigate).toHaveBeenCalledWith('ProfileEditCode', { loginType: 'phone', newValue: '79995550000' });
+    expect(store.getState().auth).toMatchObject({
+      codeId: 77,
+      timeout: 60,
+      password: 'pw',
+      to: '79995550000',
+    });
+
+    store.dispatch({ type: 'VALIDATION_CODE_FOR_CHANGE_LOGIN_REQUEST', code: '1234' });
+    await settle();
+    expect(service.callsTo('POST /v3/user/confirm-code')[0]!.body).toEqual({ code: '1234', codeId: 77 });
+    expect(service.callsTo('PUT /v3/user')[0]!.body).toEqual({
+      full_name: 'Anna',
+      email: 'anna@example.test',
+      phone: '79995550000',
+    });
+    expect(store.getState().auth).toMatchObject({ password: null, codeId: null, flowAction: null });
+    expect(store.getState().profile.get('phone')).toBe('79995550000');
+    expect(navigate).toHaveBeenLastCalledWith('PrivateProfileSettings');
+  });
+
+  it('a refused change-of-login code opens the code error and puts no failure', async () => {
+    service.on('POST /v3/user/confirm-code', { status: 422, body: {} });
+    const { store, types } = await signedIn();
+    store.dispatch({ type: 'SAVE_NEW_LOGIN', to: 'new@example.test', flowAction: 'EMAIL_EDIT' });
+    store.dispatch({ type: 'VALIDATION_CODE_FOR_CHANGE_LOGIN_REQUEST', code: '0000' });
+    await settle();
+    expect(navigate).toHaveBeenCalledWith(...modal('RECOVERY_CODE_ERROR'));
+    expect(types()).not.toContain('VALIDATION_CODE_FOR_CHANGE_LOGIN_FAILURE');
+  });
+});

@@ -1,0 +1,179 @@
+import '../../auth/__tests__/authMocks';
+
+import moment from '../../../config/moment';
+import { goBack } from '../../../navigation/navigationService';
+import { getWidgets } from '../../../store/profile/profileSelectors';
+import { lastBlob, ROOT_KEY, storedCopy } from '../../../store/__tests__/storeFixture';
+import { settle, startAuthStore, stopStores } from '../../auth/__tests__/authStore';
+import { createFakeService, type FakeService } from '../../auth/__tests__/fakeService';
+
+jest.mock('../avatarForm', () => ({ buildAvatarForm: jest.fn(async () => ({ picture: 'avatar' })) }));
+
+let service: FakeService;
+
+const stored = {
+  full_name: 'Anna',
+  email: 'anna@example.test',
+  phone: '79990000001',
+  date_of_birth: '1990-02-03',
+  avatar: 'old.png',
+};
+
+const profileStore = () =>
+  startAuthStore({ token: 'tok', stored: { [ROOT_KEY]: storedCopy({ auth: {}, profile: stored }, 3) } });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  service = createFakeService();
+  service.on('PUT /v3/user', (call) => ({ body: call.body }));
+  service.on('GET /v3/user', { body: {} });
+});
+afterEach(async () => {
+  await stopStores();
+  service.restore();
+  moment.tz.setDefault();
+  jest.useRealTimers();
+});
+
+describe('profile save', () => {
+  it.each([
+    [
+      'a date picked in the settings as its calendar date in the device zone',
+      new Date('2000-05-05T20:00:00Z'),
+      '2000-05-06',
+    ],
+    ['a stored date unchanged', '1990-02-03', '1990-02-03'],
+    ['a missing date as null', null, null],
+  ])('sends %s', async (_name, dateOfBirth, sent) => {
+    moment.tz.setDefault('Asia/Tokyo');
+    const { store } = await profileStore();
+    store.dispatch({
+      type: 'EDIT_PROFILE_INFO_REQUEST',
+      newData: { full_name: 'Anna', date_of_birth: dateOfBirth },
+    });
+    await settle();
+    expect(service.callsTo('PUT /v3/user')[0]!.body).toEqual({ full_name: 'Anna', date_of_birth: sent });
+    expect(store.getState().profile.get('isFetching')).toBe(false);
+  });
+
+  it('fetches the record again after the save, so the fetched one has the last word', async () => {
+    service.on('GET /v3/user', { body: { full_name: 'Anna K.' } });
+    const { store, types } = await profileStore();
+    store.dispatch({ type: 'EDIT_PROFILE_INFO_REQUEST', newData: { full_name: 'Anna' } });
+    await settle();
+    expect(types()).toEqual(
+      expect.arrayContaining(['GET_PROFILE_REQUEST', 'EDIT_PROFILE_INFO_SUCCESS', 'GET_PROFILE_SUCCESS']),
+    );
+    expect(store.getState().profile.get('full_name')).toBe('Anna K.');
+    expect(store.getState().profile.get('date_of_birth')).toBe('1990-02-03');
+  });
+  it('is not written to the stored state as busy while a save runs', async () => {
+    service.on('PUT /v3/user', 'never');
+    const { store, kv } = await profileStore();
+    store.dispatch({ type: 'EDIT_PROFILE_INFO_REQUEST', newData: { full_name: 'Anna' } });
+    await settle(3100);
+    expect(store.getState().profile.get('isFetching')).toBe(true);
+    expect(lastBlob(kv).profile).toMatchObject(stored);
+    expect(lastBlob(kv).profile).not.toHaveProperty('isFetching');
+  });
+});
+
+describe('avatar change', () => {
+  it('uploads, then saves every field of the slice with the temporary id, widgets included', async () => {
+    service.on('POST /v3/upload-public-image', { body: { temp_file_id: 'tmp-1' } });
+    const { store } = await profileStore();
+    store.dispatch({ type: 'FETCH_USER_WIDGETS_SUCCESS', widgets: { documents: true } });
+    store.dispatch({ type: 'ADD_PROFILE_REQUEST', image: { uri: 'file:///picked.jpg' } });
+    await settle();
+    expect(service.callsTo('POST /v3/upload-public-image')).toHaveLength(1);
+    expect(service.callsTo('PUT /v3/user')[0]!.body).toMatchObject({
+      ...stored,
+      widgets: { documents: true },
+      temp_avatar_id: 'tmp-1',
+    });
+  });
+
+  it('does not undo a settings save sent just before it', async () => {
+    let answerFirst: () => void = () => undefined;
+    service.on('POST /v3/upload-public-image', { body: { temp_file_id: 'tmp-2' } });
+    service.on('PUT /v3/user', (call) =>
+      service.callsTo('PUT /v3/user').length === 1
+        ? new Promise((resolve) => (answerFirst = () => resolve({ body: call.body })))
+        : { body: call.body },
+    );
+    const { store } = await profileStore();
+    store.dispatch({ type: 'EDIT_PROFILE_INFO_REQUEST', newData: { full_name: 'Anna Renamed' } });
+    store.dispatch({ type: 'ADD_PROFILE_REQUEST', image: { uri: 'file:///picked.jpg' } });
+    await settle();
+    expect(service.callsTo('PUT /v3/user')).toHaveLength(1);
+
+    answerFirst();
+    await settle();
+    const saves = service.callsTo('PUT /v3/user');
+    expect(saves).toHaveLength(2);
+    expect(saves[1]!.body).toMatchObject({ full_name: 'Anna Renamed', temp_avatar_id: 'tmp-2' });
+    expect(store.getState().profile.get('full_name')).toBe('Anna Renamed');
+  });
+
+  it('a failed upload leaves the avatar, ends the spinner and saves nothing', async () => {
+    service.on('POST /v3/upload-public-image', { status: 413, body: {} });
+    const { store } = await profileStore();
+    store.dispatch({ type: 'ADD_PROFILE_REQUEST', image: { uri: 'file:///picked.jpg' } });
+    await settle();
+    expect(store.getState().profile.get('avatar')).toBe('old.png');
+    expect(store.getState().profile.get('isFetching')).toBe(false);
+    expect(service.callsTo('PUT /v3/user')).toHaveLength(0);
+  });
+});
+
+describe('home widgets', () => {
+  const doctor = { id: 201, full_name: 'Elena' };
+
+  it.each([
+    ['no entities for an answer without consultation or recommendation', { documents: true }, []],
+    [
+      'the consultation and its doctor, and no clinics when it has none',
+      { next_consultation: { id: 5, type: 'online', doctor } },
+      [
+        {
+          type: 'UPDATE_ENTITIES',
+          consultations: { 5: { id: 5, type: 'online', doctor: 201 } },
+          users: { 201: doctor },
+        },
+      ],
+    ],
+    [
+      'the recommended doctor only',
+      { recommended_consultation: { id: 9, date_time: '2026-02-01 10:00:00', doctor } },
+      [{ type: 'UPDATE_ENTITIES', users: { 201: doctor } }],
+    ],
+  ])('puts %s and keeps the widgets as received', async (_name, widgets, entities) => {
+    service.on('GET /v3/user/patient/main', { body: { widgets } });
+    const { store, actions } = await profileStore();
+    store.dispatch({ type: 'FETCH_USER_WIDGETS_REQUEST' });
+    await settle();
+    expect(actions.filter((a) => a.type === 'UPDATE_ENTITIES')).toEqual(entities);
+    expect(getWidgets(store.getState())).toEqual(widgets);
+  });
+
+  it('empties the widgets when the fetch fails', async () => {
+    service.on('GET /v3/user/patient/main', { body: { unexpected: true } });
+    const { store } = await profileStore();
+    store.dispatch({ type: 'FETCH_USER_WIDGETS_SUCCESS', widgets: { documents: true } });
+    store.dispatch({ type: 'FETCH_USER_WIDGETS_REQUEST' });
+    await settle();
+    expect(getWidgets(store.getState())).toEqual({});
+  });
+
+  it.each([
+    ['closes the confirmation after a dismissal', { body: {} }, 1],
+    ['leaves the confirmation open when the dismissal fails', { status: 500, body: {} }, 0],
+  ])('%s', async (_name, answer, closes) => {
+    service.on('DELETE /v3/user/consultation/recommended-consultation/9/ignore', answer);
+    const { store } = await profileStore();
+    store.dispatch({ type: 'DISMISS_RECOMMENDATION_WIDGET_REQUEST', recommendationId: 9 });
+    await settle();
+    expect(goBack).toHaveBeenCalledTimes(closes);
+  });
+});

@@ -1,0 +1,129 @@
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import { applyMiddleware, legacy_createStore as createStore, type UnknownAction } from 'redux';
+import createSagaMiddleware from 'redux-saga';
+
+import { apiClient } from '../../../api/apiClient';
+import { AuthRecord } from '../../../store/auth/authReducer';
+import { NotificationsRecord } from '../../../store/notifications/notificationsReducer';
+import { promoTypes } from '../../../store/promo/promoTypes';
+import { initialRootState, reducerWrapper, type RootState } from '../../../store/rootReducer';
+import { promoWatcher, REPLAY_DELAY_MS } from '../promoWatcher';
+
+const mockDispatch = jest.fn();
+jest.mock('../../../navigation/navigationService', () => ({
+  dispatch: (...args: unknown[]) => mockDispatch(...args),
+}));
+
+type Answer = { status: number; data?: unknown };
+let answers: Record<string, Answer> = {};
+const requests: InternalAxiosRequestConfig[] = [];
+
+// Answers by "METHOD path"; the client's own status rule decides success, as it would on the wire.
+const adapter: AxiosAdapter = async (config) => {
+  requests.push(config);
+  const answer = answers[`${config.method?.toUpperCase()} ${config.url}`] ?? { status: 404 };
+  const response = { data: answer.data ?? '', status: answer.status, statusText: '', headers: {}, config };
+  if (config.validateStatus && !config.validateStatus(answer.status)) {
+    throw Object.assign(new Error(`status ${answer.status}`), { response });
+  }
+  return response;
+};
+
+const startStore = (preloaded: Partial<RootState> = {}) => {
+  const seen: UnknownAction[] = [];
+  const saga = createSagaMiddleware();
+  const store = createStore(
+    (state: RootState | undefined, action: UnknownAction) => {
+      seen.push(action);
+      return reducerWrapper(state, action);
+    },
+    { ...initialRootState(), ...preloaded },
+    applyMiddleware(saga),
+  );
+  saga.run(promoWatcher);
+  return { store, seen };
+};
+
+const settle = async (ms = 0) => {
+  await jest.advanceTimersByTimeAsync(ms);
+};
+
+const pushRecord = { type: 'chat', chat_id: 4 };
+const statusRequest = { id: 31, notifier_result_id: 77 };
+
+beforeAll(() => {
+  apiClient.defaults.adapter = adapter;
+});
+beforeEach(() => {
+  jest.useFakeTimers();
+  answers = {};
+  requests.length = 0;
+  mockDispatch.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('current onboarding', () => {
+  it.each([
+    [200, promoTypes.GET_ONBOARDING_SUCCESS],
+    [203, promoTypes.GET_ONBOARDING_SUCCESS],
+    [204, promoTypes.GET_ONBOARDING_FAILURE],
+    [500, promoTypes.GET_ONBOARDING_FAILURE],
+  ])('an answer with status %i puts %s', async (status, type) => {
+    answers['GET /v3/onboardings/current'] = { status, data: { id: 3, payload: [{ title: 'x' }] } };
+    const { store, seen } = startStore();
+    store.dispatch({ type: promoTypes.GET_ONBOARDING_REQUEST });
+    await settle();
+    expect(seen.map((action) => action.type)).toContain(type);
+    expect(requests[0]?.params).toEqual({ platform: expect.any(String), version: expect.any(String) });
+  });
+});
+
+describe('viewed onboarding', () => {
+  it('replays only the pending status request, 100 ms after the 204', async () => {
+    answers['PUT /v3/onboardings/viewed/9'] = { status: 204 };
+    const { store } = startStore({
+      auth: AuthRecord({ pushData: pushRecord }),
+      notifications: NotificationsRecord({ data: statusRequest }),
+    });
+    store.dispatch({ type: promoTypes.SET_ONBOARDING_VIEWED, id: 9 });
+    await settle(REPLAY_DELAY_MS - 1);
+    expect(mockDispatch).not.toHaveBeenCalled();
+    await settle(1);
+    expect(mockDispatch).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(mockDispatch.mock.calls[0])).toContain('"notifier_result_id":77');
+  });
+
+  it('replays the saved push when no status request is pending', async () => {
+    answers['PUT /v3/onboardings/viewed/9'] = { status: 204 };
+    const { store } = startStore({ auth: AuthRecord({ pushData: pushRecord }) });
+    store.dispatch({ type: promoTypes.SET_ONBOARDING_VIEWED, id: 9 });
+    await settle(REPLAY_DELAY_MS);
+    expect(mockDispatch).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([200, 500])('replays nothing when the viewed call answers %i', async (status) => {
+    answers['PUT /v3/onboardings/viewed/9'] = { status };
+    const { store, seen } = startStore({ auth: AuthRecord({ pushData: pushRecord }) });
+    const before = seen.length;
+    store.dispatch({ type: promoTypes.SET_ONBOARDING_VIEWED, id: 9 });
+    await settle(REPLAY_DELAY_MS * 2);
+    expect(mockDispatch).not.toHaveBeenCalled();
+    expect(seen.slice(before + 1)).toEqual([]);
+  });
+});
+
+describe('referrals', () => {
+  it('hands the records on as a map by id', async () => {
+    answers['GET /v3/user/referrals'] = {
+      status: 200,
+      data: [
+        { id: 1, code: 'A' },
+        { id: 2, code: 'B' },
+      ],
+    };
+    const { store } = startStore();
+    store.dispatch({ type: promoTypes.REFERRALS_FETCH_REQUEST });
+    await settle();
+    expect(store.getState().promo.byId.toJS()).toEqual({ 1: { id: 1, code: 'A' }, 2: { id: 2, code: 'B' } });
+  });
+});

@@ -1,0 +1,29 @@
+import { purgeStoredState, type PersistConfig } from 'redux-persist';
+import { call, spawn, take } from 'typed-redux-saga';
+
+import type { PersistStorage } from '../../store/persistStorage';
+import { PURGE_ACTION, type RootState } from '../../store/rootReducer';
+
+/**
+ * On "PURGE" (the slices are already reset): the secure token goes first, and is waited for, so
+ * nothing can read the old session again; the rest of the stored copy is cleared in the background.
+ */
+export function createPurgeState(config: PersistConfig<RootState>, storage: PersistStorage) {
+  return function* purgeState() {
+    while (true) {
+      yield* take(PURGE_ACTION);
+      try {
+        yield* call([storage, storage.clearToken]);
+      } catch {
+        // The storage wrapper retries the deletion with the purge below; nothing else can be done here.
+      }
+      yield* spawn(function* clearStoredCopy() {
+        try {
+          yield* call(purgeStoredState, config);
+        } catch {
+          // Not reported: the next write replaces the copy with the reset slices anyway.
+        }
+      });
+    }
+  };
+}

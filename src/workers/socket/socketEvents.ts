@@ -1,0 +1,165 @@
+import { normalize } from 'normalizr';
+import { call, put, select } from 'typed-redux-saga';
+
+import { getCurrentRoute, navigate } from '../../navigation/navigationService';
+import { modalTypes } from '../../navigation/modalTypes';
+import { routeNames } from '../../navigation/routeNames';
+import { crashReporter } from '../../platform/crashReporter';
+import { selectIsCallActive } from '../../store/call/callSelectors';
+import { PAST_CONSULTATION_STATUS } from '../../store/consultations/consultationsConstants';
+import { entitiesTypes } from '../../store/entities/entitiesTypes';
+import { chatV3WebsocketSchema, consultationSchema } from '../../store/schemas';
+import type { SocketEvent } from './socketChannel';
+
+type EntityRecord = Record<string, unknown>;
+type EntityMap = Record<string, EntityRecord>;
+
+/** A payload that cannot be handled; the event is reported and skipped. */
+export class MalformedSocketEvent extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'MalformedSocketEvent';
+  }
+}
+
+function isRecord(value: unknown): value is EntityRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function requireRecord(event: unknown, kind: string): EntityRecord {
+  if (!isRecord(event)) throw new MalformedSocketEvent(`${kind} event payload is not an object`);
+  return event;
+}
+
+function entityMap(value: unknown): EntityMap {
+  if (!isRecord(value)) return {};
+  const out: EntityMap = {};
+  for (const [id, record] of Object.entries(value)) if (isRecord(record)) out[id] = record;
+  return out;
+}
+
+/** The record with the lowest id, which the chat and message lists treat as the first. */
+function firstRecord(map: EntityMap): EntityRecord | undefined {
+  const ids = Object.keys(map).sort((a, b) => Number(a) - Number(b));
+  return ids[0] === undefined ? undefined : map[ids[0]];
+}
+
+function isPresentId(value: unknown): value is number | string {
+  return (typeof value === 'number' && value !== 0) || (typeof value === 'string' && value !== '');
+}
+
+// Routes on which a consultation-started dialog would cover the consultation itself.
+const STARTED_MODAL_BLOCKERS: readonly string[] = ['CallScreen', routeNames.ConsultationDetails];
+
+function* handleChat(event: unknown) {
+  const record = requireRecord(event, 'chat');
+  if (!isPresentId(record.id)) throw new MalformedSocketEvent('chat event has no chat id');
+  const { entities } = normalize(record, chatV3WebsocketSchema);
+  const chats = entityMap(entities.chats);
+  const messages = entityMap(entities.messages);
+  const users = entityMap(entities.users);
+  const consultations = entityMap(entities.consultations);
+  const hasMessages = Object.keys(messages).length > 0;
+
+  for (const chat of Object.values(chats)) {
+    if (!Array.isArray(chat.messages)) continue;
+    if (!hasMessages) throw new MalformedSocketEvent('chat event lists messages but carries none');
+    const firstId: unknown = chat.messages[0];
+    const lastMessage = firstId === undefined ? undefined : messages[String(firstId)];
+    if (lastMessage) chat.last_message = lastMessage;
+    else delete chat.last_message;
+  }
+
+  yield* put({ type: 'WEBSOCKET_CHAT_MESSAGE_RECEIVED' });
+
+  // A failing reducer below only loses the rest of this event's updates.
+  try {
+    yield* put({ type: 'WEBSOCKET_MESSAGE_RECEIVED', chats });
+    yield* put({ type: entitiesTypes.UPDATE_ENTITIES, users, consultations });
+    if (hasMessages) yield* put({ type: 'MESSAGES_FETCH_SUCCESS', messages, from: '.chatMessageNewV3' });
+    const firstChat = firstRecord(chats);
+    if (firstChat) yield* put({ type: 'CHATS_FETCH_SUCCESS', chats, from: '.chatMessageNewV3|update' });
+    const firstMessage = firstRecord(messages);
+    if (firstChat && firstMessage) {
+      yield* put({
+        type: 'CHATS_ATTACH_MESSAGES',
+        chatId: firstChat.id,
+        messages: [firstMessage.id],
+        mockMessageId: firstMessage.client_message_key,
+      });
+    }
+  } catch (error) {
+    yield* call([crashReporter, crashReporter.captureException], error, { source: 'socket', type: 'chat' });
+  }
+}
+
+function* handleConsultation(eventType: string, event: unknown) {
+  const record = requireRecord(event, 'consultation');
+  if (!isPresentId(record.id)) throw new MalformedSocketEvent('consultation event has no id');
+  const { entities, result } = normalize(record, consultationSchema);
+  const users = entityMap(entities.users);
+  const clinics = entityMap(entities.clinics);
+  const consultation = entityMap(entities.consultations)[String(result)];
+
+  yield* put({ type: entitiesTypes.UPDATE_ENTITIES, users, clinics });
+  yield* put({
+    type: 'RECEIVE_WEBSOCKET_CONSULTATION',
+    id: result,
+    payload: consultation,
+    isPastConsultation: PAST_CONSULTATION_STATUS.includes(String(record.status)),
+  });
+
+  if (eventType === 'started') {
+    const isCallActive = yield* select(selectIsCallActive);
+    const current = getCurrentRoute();
+    if (!isCallActive && !(current && STARTED_MODAL_BLOCKERS.includes(current))) {
+      navigate(routeNames.CenteredModal, {
+        modalType: modalTypes.CONSULTATION_STARTED,
+        modalProps: { consultationId: result },
+      });
+    }
+  } else if (eventType === 'ended') {
+    navigate(routeNames.CenteredModal, {
+      modalType: modalTypes.CONSULTATION_FEEDBACK,
+      modalProps: { consultationId: result, user: firstRecord(users), rating: null },
+    });
+  }
+}
+
+function* handleClinicShare(event: unknown) {
+  const clinic = requireRecord(event, 'clinic share');
+  if (!isPresentId(clinic.id)) throw new MalformedSocketEvent('clinic share has no clinic id');
+  yield* put({ type: 'REFERRALS_FETCH_REQUEST' });
+  // Merged into the clinics table: the user-clinics list action would replace the patient's other clinics.
+  yield* put({ type: entitiesTypes.UPDATE_ENTITIES, clinics: { [String(clinic.id)]: clinic } });
+  if (clinic.use_referral === 1) {
+    navigate(routeNames.CenteredModal, {
+      modalType: modalTypes.REFERRAL,
+      modalProps: { clinicId: clinic.id },
+    });
+  }
+}
+
+/** Turns one queued event into the owning features' actions; throws for a payload it cannot use. */
+export function* handleSocketEvent(socketEvent: SocketEvent) {
+  switch (socketEvent.type) {
+    case 'chat':
+      yield* call(handleChat, socketEvent.event);
+      return;
+    case 'toolbar':
+      yield* put({ type: 'WEBSOCKET_TOOLBAR_RECEIVED', event: requireRecord(socketEvent.event, 'toolbar') });
+      return;
+    case 'medcard':
+      yield* put({ type: 'WEBSOCKET_MEDCARD_RECEIVED', event: requireRecord(socketEvent.event, 'medcard') });
+      return;
+    case 'consultations':
+      yield* call(handleConsultation, socketEvent.eventType, socketEvent.event);
+      return;
+    case 'service':
+      yield* put({ type: 'WEBSOCKET_PAYMENT_RECEIVED', event: requireRecord(socketEvent.event, 'service') });
+      return;
+    case 'clinicShare':
+      yield* call(handleClinicShare, socketEvent.event);
+      return;
+  }
+}

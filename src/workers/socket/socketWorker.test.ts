@@ -1,0 +1,298 @@
+/**
+ * @jest-environment node
+ */
+import './testing/nodeWebSocket';
+
+import type { Store, UnknownAction } from 'redux';
+import type { Persistor } from 'redux-persist';
+import { takeEvery } from 'typed-redux-saga';
+
+import { CLIENT_ID } from '../../../local-service/data';
+import { samplePayloads, userChannels, eventKinds, type EventKind } from '../../../local-service/events';
+import { startService, type RunningService } from '../../../local-service/server';
+import { envConfig } from '../../config';
+import { getCurrentRoute, navigate } from '../../navigation/navigationService';
+import { crashReporter } from '../../platform/crashReporter';
+import { memorySecure, memoryStorage } from '../../store/__tests__/storeFixture';
+import { authTypes } from '../../store/auth/authTypes';
+import { configureStore } from '../../store/configureStore';
+import { PERSIST_DEBOUNCE_MS } from '../../store/persistConfig';
+import { createPersistStorage } from '../../store/persistStorage';
+import type { RootState } from '../../store/rootReducer';
+import { authWatcher } from '../auth/authWatcher';
+import { startSocketLoop } from './socketWorker';
+
+jest.mock('../../navigation/navigationService', () => ({
+  navigate: jest.fn(),
+  dispatch: jest.fn(),
+  getCurrentRoute: jest.fn(() => 'Home'),
+}));
+jest.mock('../../platform/crashReporter', () => ({ crashReporter: { captureException: jest.fn() } }));
+
+const PATIENT = 101;
+// Actions of the persistence layer and of sign-in are noise here.
+const IGNORED = /^persist\/|^AUTHORIZATION_|^LOGOUT$|^PURGE$/;
+
+let service: RunningService;
+let store: Store<RootState>;
+let persistor: Persistor;
+let token: string;
+const actions: UnknownAction[] = [];
+
+async function until(check: () => boolean, timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+const settle = (ms = 200) => new Promise((resolve) => setTimeout(resolve, ms));
+const socketLog = (kind: string) => service.control.sockets.filter((entry) => entry.kind === kind);
+const recorded = () => actions.filter((action) => !IGNORED.test(action.type));
+const ofType = (type: string) => actions.filter((action) => action.type === type);
+
+function emit(kind: EventKind, payload: unknown) {
+  const { channel, event } = eventKinds[kind];
+  expect(service.broadcast.emit(channel(PATIENT), event, payload)).toBe(1);
+}
+
+function signIn() {
+  token = service.sessions.issue(PATIENT);
+  // What a successful authorisation leaves behind, followed by its start of the real-time loop.
+  store.dispatch({ type: authTypes.AUTHORIZATION_SUCCESS, id: PATIENT, data: { token } });
+}
+
+beforeAll(async () => {
+  service = await startService(0);
+  envConfig.websocket = service.origin;
+  envConfig.clientId = CLIENT_ID;
+  const storage = createPersistStorage({
+    storage: memoryStorage(),
+    secure: memorySecure(),
+    debounceMs: PERSIST_DEBOUNCE_MS,
+  });
+  ({ store, persistor } = configureStore({
+    storage,
+    timeout: 0,
+    entries: () => [
+      authWatcher,
+      function* recorder() {
+        yield* takeEvery('*', (action: UnknownAction) => {
+          actions.push(action);
+        });
+      },
+      function* authorisation() {
+        yield* takeEvery(authTypes.AUTHORIZATION_SUCCESS, startSocketLoop);
+      },
+    ],
+  }));
+});
+
+afterAll(async () => {
+  store.dispatch({ type: authTypes.LOGOUT, source: 'profile' });
+  persistor.pause();
+  await persistor.flush();
+  await service.close();
+});
+
+beforeEach(async () => {
+  service.control.reset();
+  jest.mocked(navigate).mockClear();
+  jest.mocked(getCurrentRoute).mockReturnValue('Home');
+  signIn();
+  await until(() => socketLog('subscribe').length === 6);
+  actions.length = 0;
+});
+
+afterEach(async () => {
+  store.dispatch({ type: authTypes.LOGOUT, source: 'profile' });
+  await until(() => socketLog('disconnect').length >= socketLog('connect').length);
+});
+
+describe('the connection', () => {
+  it('subscribes the six private channels of the user with the bearer token', () => {
+    const subscriptions = socketLog('subscribe');
+    expect(subscriptions.map((entry) => entry.channel).sort()).toEqual(userChannels(PATIENT).sort());
+    expect(new Set(subscriptions.map((entry) => entry.authorization))).toEqual(new Set([`Bearer ${token}`]));
+    expect(socketLog('rejected')).toHaveLength(0);
+  });
+
+  it('comes back with the six subscriptions after the connection drops', async () => {
+    service.broadcast.dropAll();
+    await until(() => socketLog('subscribe').length === 12, 8000);
+    expect(
+      socketLog('subscribe')
+        .slice(6)
+        .map((entry) => entry.channel)
+        .sort(),
+    ).toEqual(userChannels(PATIENT).sort());
+    emit('toolbar', samplePayloads.toolbar());
+    await until(() => ofType('WEBSOCKET_TOOLBAR_RECEIVED').length === 1);
+  }, 15000);
+
+  it('hands every event over once after a second authorisation without logout', async () => {
+    signIn();
+    await settle(1500);
+    emit('toolbar', samplePayloads.toolbar());
+    await until(() => ofType('WEBSOCKET_TOOLBAR_RECEIVED').length > 0);
+    await settle();
+    expect(ofType('WEBSOCKET_TOOLBAR_RECEIVED')).toHaveLength(1);
+    expect(socketLog('connect')).toHaveLength(1);
+  }, 10000);
+
+  it('opens no connection after logout until the next authorisation', async () => {
+    store.dispatch({ type: authTypes.LOGOUT, source: 'profile' });
+    await until(() => socketLog('disconnect').length === 1);
+    await settle(2500);
+    expect(socketLog('connect')).toHaveLength(1);
+
+    signIn();
+    await until(() => socketLog('subscribe').length === 12);
+    expect(socketLog('connect')).toHaveLength(2);
+  }, 10000);
+});
+
+describe('events', () => {
+  const consultation = samplePayloads.consultation(5001, 'approved');
+  const normalisedConsultation = { ...consultation, doctor: 201, clinic: 1 };
+  const consultationActions = (status = 'approved', isPastConsultation = false) => [
+    { type: 'UPDATE_ENTITIES', users: { 201: consultation.doctor }, clinics: { 1: consultation.clinic } },
+    {
+      type: 'RECEIVE_WEBSOCKET_CONSULTATION',
+      id: 5001,
+      payload: { ...normalisedConsultation, status },
+      isPastConsultation,
+    },
+  ];
+
+  it.each<[string, EventKind, unknown, UnknownAction[]]>([
+    [
+      'toolbar counters',
+      'toolbar',
+      samplePayloads.toolbar(),
+      [{ type: 'WEBSOCKET_TOOLBAR_RECEIVED', event: samplePayloads.toolbar() }],
+    ],
+    [
+      'a medical-card message',
+      'medcard',
+      { id: 3 },
+      [{ type: 'WEBSOCKET_MEDCARD_RECEIVED', event: { id: 3 } }],
+    ],
+    [
+      'a paid service, payload alone',
+      'service-paid',
+      samplePayloads.servicePaid(),
+      [{ type: 'WEBSOCKET_PAYMENT_RECEIVED', event: samplePayloads.servicePaid() }],
+    ],
+    ['a moved consultation', 'consultation-moved', consultation, consultationActions()],
+    ['an enrolled consultation', 'consultation-enrolled', consultation, consultationActions()],
+    ['a file attached to a consultation', 'consultation-file-attached', consultation, consultationActions()],
+    [
+      'a completed consultation',
+      'consultation-moved',
+      { ...consultation, status: 'completed' },
+      consultationActions('completed', true),
+    ],
+  ])('%s becomes its actions and opens nothing', async (_name, kind, payload, expected) => {
+    emit(kind, payload);
+    await until(() => recorded().length >= expected.length);
+    await settle(50);
+    expect(recorded()).toEqual(expected);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('moves a completed consultation to the past list and keeps a pending one upcoming', async () => {
+    emit('consultation-moved', samplePayloads.consultation(5001, 'completed'));
+    emit('consultation-moved', samplePayloads.consultation(5002, 'pending'));
+    await until(() => ofType('RECEIVE_WEBSOCKET_CONSULTATION').length === 2);
+    const { consultations } = store.getState();
+    expect(consultations.pastIds.toArray()).toEqual(['5001']);
+    expect(consultations.activeIds.toArray()).toEqual(['5002']);
+  });
+
+  it('turns a chat message into the chat, message and entity updates in order', async () => {
+    const chat = samplePayloads.chatMessage(PATIENT, 201, 9001, '1766743200000');
+    emit('chat-message', chat);
+    await until(() => ofType('CHATS_ATTACH_MESSAGES').length === 1);
+    const message = chat.messages[0]!;
+    const chats = { 7001: { ...chat, user: 201, messages: [9001], last_message: message } };
+    expect(recorded()).toEqual([
+      { type: 'WEBSOCKET_CHAT_MESSAGE_RECEIVED' },
+      { type: 'WEBSOCKET_MESSAGE_RECEIVED', chats },
+      { type: 'UPDATE_ENTITIES', users: { 201: chat.user }, consultations: {} },
+      { type: 'MESSAGES_FETCH_SUCCESS', messages: { 9001: message }, from: '.chatMessageNewV3' },
+      { type: 'CHATS_FETCH_SUCCESS', chats, from: '.chatMessageNewV3|update' },
+      { type: 'CHATS_ATTACH_MESSAGES', chatId: 7001, messages: [9001], mockMessageId: '1766743200000' },
+    ]);
+  });
+
+  it('replaces the optimistic copy of a message sent from this device by the echoed one', async () => {
+    const optimisticId = 1766743200000;
+    store.dispatch({ type: 'CHATS_FETCH_SUCCESS', chats: { 7001: { id: 7001, messages: [optimisticId] } } });
+    emit('chat-message', samplePayloads.chatMessage(PATIENT, 201, 9001, String(optimisticId)));
+    await until(() => ofType('CHATS_ATTACH_MESSAGES').length === 1);
+    expect(store.getState().chats.byId.get('7001')?.messages).toEqual([9001]);
+  });
+
+  it('treats a chat update like a new message', async () => {
+    emit('chat-update', samplePayloads.chatMessage(PATIENT));
+    await until(() => ofType('CHATS_ATTACH_MESSAGES').length === 1);
+    expect(ofType('CHATS_FETCH_SUCCESS')).toHaveLength(1);
+  });
+
+  it.each([
+    ['opens the consultation-started dialog on another screen', 'Home', false, true],
+    ['holds the dialog back on the consultation details screen', 'ConsultationDetails', false, false],
+    ['holds the dialog back during a video call', 'Home', true, false],
+  ])('%s', async (_name, route, inCall, opens) => {
+    jest.mocked(getCurrentRoute).mockReturnValue(route);
+    if (inCall) store.dispatch({ type: 'JOIN_ROOM_OPEN_SCREEN' });
+    emit('consultation-started', consultation);
+    await until(() => ofType('RECEIVE_WEBSOCKET_CONSULTATION').length === 1);
+    if (inCall) store.dispatch({ type: 'END_CALL' });
+    expect(jest.mocked(navigate).mock.calls).toEqual(
+      opens
+        ? [['CenteredModal', { modalType: 'CONSULTATION_STARTED', modalProps: { consultationId: 5001 } }]]
+        : [],
+    );
+  });
+
+  it('opens the feedback dialog for an ended consultation with its doctor and no rating', async () => {
+    emit('consultation-ended', { ...consultation, status: 'completed' });
+    await until(() => jest.mocked(navigate).mock.calls.length === 1);
+    expect(navigate).toHaveBeenCalledWith('CenteredModal', {
+      modalType: 'CONSULTATION_FEEDBACK',
+      modalProps: { consultationId: 5001, user: consultation.doctor, rating: null },
+    });
+  });
+
+  it.each([
+    [1, [['CenteredModal', { modalType: 'REFERRAL', modalProps: { clinicId: 4 } }]]],
+    [0, []],
+  ])('refetches referrals and keeps a shared clinic; use_referral %s', async (useReferral, opened) => {
+    const clinic = samplePayloads.clinicShare(4, useReferral);
+    emit('clinic-share', clinic);
+    await until(() => ofType('UPDATE_ENTITIES').length === 1);
+    await settle(50);
+    expect(recorded()).toEqual([
+      { type: 'REFERRALS_FETCH_REQUEST' },
+      { type: 'UPDATE_ENTITIES', clinics: { 4: clinic } },
+    ]);
+    expect(jest.mocked(navigate).mock.calls).toEqual(opened);
+  });
+
+  it('reports and skips a malformed event, keeps the connection and handles the next one', async () => {
+    const report = jest.mocked(crashReporter.captureException);
+    report.mockClear();
+    emit('toolbar', 'not a record');
+    emit('chat-message', { id: 7001, user: { id: 201 }, messages: [] });
+    emit('clinic-share', { name: 'no id' });
+    emit('chat-update', { user: { id: 201 } });
+    emit('toolbar', samplePayloads.toolbar());
+    await until(() => ofType('WEBSOCKET_TOOLBAR_RECEIVED').length === 1);
+    expect(report).toHaveBeenCalledTimes(4);
+    expect(ofType('WEBSOCKET_MESSAGE_RECEIVED')).toHaveLength(0);
+    expect(socketLog('disconnect')).toHaveLength(0);
+  });
+});
