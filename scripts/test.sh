@@ -6,6 +6,8 @@ export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI="${CI:-1}"
 
 bash scripts/ensure-deps.sh --browser
 
+RESULTS="$(mktemp -d)"
+
 step() { echo; echo "== $*"; }
 
 step typecheck
@@ -15,10 +17,13 @@ npx eslint . --max-warnings 0
 step text tables
 npx tsx scripts/check-texts.ts
 step jest
-TZ=UTC npx jest --ci
+TZ=UTC npx jest --ci --json --outputFile="$RESULTS/jest.json"
 step web export
 npx expo export --platform web --clear --output-dir dist >/tmp/nuvosa-export-web.log 2>&1 || { cat /tmp/nuvosa-export-web.log; exit 1; }
 step phone bundles
 npx expo export --platform android --platform ios --output-dir dist-native --clear >/tmp/nuvosa-export-native.log 2>&1 || { cat /tmp/nuvosa-export-native.log; exit 1; }
 step browser tests
-npx playwright test
+PLAYWRIGHT_JSON_OUTPUT_NAME="$RESULTS/playwright.json" npx playwright test --reporter=list,json
+
+echo
+node scripts/summary.mjs "$RESULTS/jest.json" "$RESULTS/playwright.json"
