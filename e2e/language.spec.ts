@@ -1,6 +1,8 @@
+import { patients } from '../local-service/data';
 import { expect, test } from './fixtures';
 
 const VERSION_PATH = /^\/api\/v3\/version\//;
+const active = patients.find((patient) => patient.status === 'active')!;
 
 // A browser reporting Russian starts in Russian.
 test.use({ locale: 'ru-RU' });
@@ -12,6 +14,9 @@ test('choosing English in the selector switches the texts at once and survives a
 }) => {
   await openApp();
   await expect(page.getByText('Мы рады вас видеть!')).toBeVisible();
+  await expect
+    .poll(() => stand.service.control.calls.find((call) => VERSION_PATH.test(call.path))?.query.lang)
+    .toBe('ru');
 
   await page.getByTestId('langSwitcherButton').click();
   await expect(page.getByText('Сменить язык')).toBeVisible();
@@ -20,6 +25,15 @@ test('choosing English in the selector switches the texts at once and survives a
   await expect(page.getByText("We're glad to see you!")).toBeVisible();
   await expect(page.getByTestId('languageSelector')).toHaveCount(0);
   expect(await page.evaluate(() => window.localStorage.getItem('language'))).toBe('en');
+
+  // The very next request already speaks English, without a restart.
+  await page.getByLabel('Israel').click();
+  await page.getByText('Russia', { exact: true }).click();
+  await page.getByRole('textbox').fill(active.phone.slice(1));
+  await page.getByTestId('auth__login__button-submit-user').click();
+  await expect
+    .poll(() => stand.service.control.calls.find((call) => call.path === '/api/v3/check-login')?.query.lang)
+    .toBe('en');
 
   stand.service.control.reset();
   await page.reload();

@@ -71,8 +71,7 @@ test('a second bottom sheet stacks over the first and going back closes only the
   expect(await rootRoutes(page)).toEqual(['Main', 'BottomModal']);
 });
 
-// Needs the start-up authorisation and the stand-in's answers to it; enable once a stored session
-// reaches the tab root.
+// A stored session goes through the start-up authorisation to the tab root, which then listens to the counters.
 test('the tab badges follow the toolbar counters', async ({ openApp, page, stand }) => {
   const patient = patients.find((p) => p.status === 'active')!;
   const token = stand.service.sessions.issue(patient.id);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { LoggedCall } from '../local-service/control';
 import { CLIENT_ID, DEMO_CODE, DEMO_ONETIME_TOKEN, patients, UNKNOWN_PHONE } from '../local-service/data';
+import { eventKinds, samplePayloads } from '../local-service/events';
 import { expect, test, type Stand } from './fixtures';
 
 const active = patients.find((patient) => patient.status === 'active')!;
@@ -243,6 +244,35 @@ test('signing out returns to an empty sign-in screen and a reload stays signed o
   await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Login');
 });
 
+test('a session the service ends signs the patient out to an empty sign-in screen, and a reload stays out', async ({
+  page,
+  openApp,
+  stand,
+}) => {
+  await reachLogin(page, openApp);
+  await signInWithPassword(page, active.phone, active.password!);
+  await closeWhatsNew(page);
+  await expectTabs(page);
+  await expect.poll(() => storedSecrets(page), { timeout: 10_000 }).not.toEqual([]);
+  await expect
+    .poll(() => stand.service.control.sockets.filter((entry) => entry.kind === 'subscribe').length)
+    .toBeGreaterThan(0);
+
+  // The next call of the app, a referrals fetch a clinic share asks for, meets a 401.
+  stand.service.sessions.clear();
+  const { channel, event } = eventKinds['clinic-share'];
+  stand.service.broadcast.emit(channel(active.id), event, samplePayloads.clinicShare(1, 0));
+  await expect.poll(() => callsTo(stand, '/v3/user/referrals').length).toBe(1);
+
+  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Login');
+  await expect(page.getByText('+972', { exact: true })).toBeVisible();
+  await expect(page.getByRole('textbox')).toHaveValue('');
+  await expect.poll(() => storedSecrets(page)).toEqual([]);
+  await page.reload();
+  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Login');
+  expect(callsTo(stand, '/v3/check-password')).toHaveLength(1);
+});
+
 test('a link with a one-time token signs in without the password', async ({ page, openApp, stand }) => {
   await openApp(`?onetime_token=${DEMO_ONETIME_TOKEN}`);
   await closeWhatsNew(page);
@@ -250,6 +280,16 @@ test('a link with a one-time token signs in without the password', async ({ page
   expect(callsTo(stand, '/v3/check-password')).toHaveLength(0);
   const [exchange] = stand.service.control.calls.filter((call) => call.path === '/public/v1/patients/login');
   expect(exchange?.body).toMatchObject({ onetime_token: DEMO_ONETIME_TOKEN });
+
+  // The spent token leaves the address, so a reload keeps the session instead of retrying it.
+  expect(new URL(page.url()).searchParams.has('onetime_token')).toBe(false);
+  // The stored state is written a few seconds after the change that made it.
+  await expect.poll(() => storedSecrets(page), { timeout: 10_000 }).not.toEqual([]);
+  await page.reload();
+  await expectTabs(page);
+  expect(
+    stand.service.control.calls.filter((call) => call.path === '/public/v1/patients/login'),
+  ).toHaveLength(1);
 });
 
 test.describe('an outdated app', () => {

@@ -246,18 +246,38 @@ test.describe('static data that never comes', () => {
   });
 });
 
-test('the no-internet banner shows over any screen while offline and goes when the connection returns', async ({
-  openApp,
-  page,
-  context,
-}) => {
-  await openApp();
-  await expect(signInScreen(page)).toBeVisible();
-  const banner = page.getByTestId('no-internet-banner');
-  await expect(banner).toHaveCount(0);
-  await context.setOffline(true);
-  await expect(banner).toBeVisible();
-  await expect(banner).toContainText('No internet connection');
-  await context.setOffline(false);
-  await expect(banner).toHaveCount(0);
-});
+const BANNER_SCREENS = [
+  {
+    name: 'the sign-in screen',
+    setUp: (_stand: Stand) => undefined,
+    screen: signInScreen,
+  },
+  {
+    name: 'the splash',
+    // Static data that never comes keeps the app on the splash.
+    setUp: (stand: Stand) =>
+      stand.service.control.script({ method: 'GET', path: STATICS_PATH, hang: true, times: 0 }),
+    screen: (page: Page) => page.getByTestId('main-splash'),
+  },
+] as const;
+
+for (const { name, setUp, screen } of BANNER_SCREENS) {
+  test(`the no-internet banner shows over ${name} while offline and goes when the connection returns`, async ({
+    openApp,
+    stand,
+    page,
+    context,
+  }) => {
+    setUp(stand);
+    await openApp();
+    await expect(screen(page)).toBeVisible();
+    const banner = page.getByTestId('no-internet-banner');
+    await expect(banner).toHaveCount(0);
+    await context.setOffline(true);
+    await expect(banner).toBeVisible();
+    await expect(banner).toContainText('No internet connection');
+    await expect(screen(page)).toBeVisible();
+    await context.setOffline(false);
+    await expect(banner).toHaveCount(0);
+  });
+}

@@ -1,11 +1,19 @@
 /**
  * Text-table check: the four tables hold the same keys in the same order, each pair of twins the
- * same placeholders and tags, no value is empty, and every key the code names literally exists.
+ * same placeholders and tags, no value is empty, every key the code names literally exists, and
+ * every key the code builds at run time exists for each value put in.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { checkTables, findUsedKeys, missingKeys } from '../src/i18n/tableCheck';
+import { builtKeySources } from '../src/i18n/builtKeys';
+import {
+  checkTables,
+  expandBuiltKey,
+  findBuiltKeys,
+  findUsedKeys,
+  missingKeys,
+} from '../src/i18n/tableCheck';
 import {
   enDemoStoreTranslation,
   enTranslation,
@@ -24,24 +32,34 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-const problems = checkTables(
-  [
-    { name: 'enTranslation', table: enTranslation },
-    { name: 'ruTranslation', table: ruTranslation },
-    { name: 'enDemoStoreTranslation', table: enDemoStoreTranslation },
-    { name: 'ruDemoStoreTranslation', table: ruDemoStoreTranslation },
-  ],
-  [
-    ['enTranslation', 'ruTranslation'],
-    ['enTranslation', 'enDemoStoreTranslation'],
-    ['ruTranslation', 'ruDemoStoreTranslation'],
-  ],
-);
+const tables = [
+  { name: 'enTranslation', table: enTranslation },
+  { name: 'ruTranslation', table: ruTranslation },
+  { name: 'enDemoStoreTranslation', table: enDemoStoreTranslation },
+  { name: 'ruDemoStoreTranslation', table: ruDemoStoreTranslation },
+];
 
+const problems = checkTables(tables, [
+  ['enTranslation', 'ruTranslation'],
+  ['enTranslation', 'enDemoStoreTranslation'],
+  ['ruTranslation', 'ruDemoStoreTranslation'],
+]);
+
+const knownPatterns = new Set(builtKeySources.map((source) => source.pattern));
 for (const file of sourceFiles(join(root, 'src'))) {
-  const missing = missingKeys(findUsedKeys(readFileSync(file, 'utf8')), enTranslation);
-  for (const key of missing)
+  const source = readFileSync(file, 'utf8');
+  for (const key of missingKeys(findUsedKeys(source), enTranslation))
     problems.push(`${relative(root, file)}: looks up "${key}", which no table holds`);
+  for (const pattern of findBuiltKeys(source).filter((built) => !knownPatterns.has(built)))
+    problems.push(`${relative(root, file)}: builds "${pattern}"; list its values in src/i18n/builtKeys.ts`);
+}
+
+for (const { pattern, values } of builtKeySources) {
+  for (const key of expandBuiltKey(pattern, values)) {
+    for (const { name, table } of tables) {
+      if (!(key in table)) problems.push(`${name}: lacks "${key}", built from "${pattern}"`);
+    }
+  }
 }
 
 if (problems.length > 0) {

@@ -121,6 +121,15 @@ export function profileRouter(ctx: ServiceContext): Router {
     if (signedIn(ctx, req, res)) res.status(204).end();
   });
 
+  // A viewed onboarding is acknowledged with 204 and no body.
+  router.put('/v3/onboardings/viewed/:id', (req, res) => {
+    if (signedIn(ctx, req, res)) res.status(204).end();
+  });
+
+  router.get('/v3/user/referrals', (req, res) => {
+    if (signedIn(ctx, req, res)) res.json([]);
+  });
+
   router.get('/v3/onboardings/dedicated/:kind', (req, res) => {
     if (signedIn(ctx, req, res)) res.json({ data: null });
   });

@@ -9,8 +9,6 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { closeSocket } from '../api/socket';
-import { analytics } from '../config';
-import { initI18n } from '../i18n';
 import { _App } from '../navigation/AppNavigator';
 import { navigationContainerProps } from '../navigation/navigationContainerProps';
 import { navigationRef } from '../navigation/navigationService';
@@ -19,14 +17,14 @@ import { setWhiteBackgroundColor } from '../platform/appShell';
 import { crashReporter, wrapRoot } from '../platform/crashReporter';
 import { subscribeToLinks } from '../platform/deepLinks';
 import { lockPortrait } from '../platform/orientation';
+import './startTexts';
 import { persistor, store } from '../store';
-import { appStateChanged, fetchLocalOnboarding, keyboardHidden, keyboardShown } from '../store/ui/uiActions';
+import { fetchLocalOnboarding, keyboardHidden, keyboardShown } from '../store/ui/uiActions';
+import { createAppStateHandler } from './appStateHandler';
 import { createFirstLinkHandler } from './firstLink';
 import { NoInternetBanner } from './NoInternetBanner';
 
 export { persistor, store };
-
-void initI18n();
 
 // One handler per process: the App module loads once.
 const handleLinkOpen = createFirstLinkHandler(store.dispatch);
@@ -34,10 +32,7 @@ const handleLinkOpen = createFirstLinkHandler(store.dispatch);
 function App() {
   useEffect(() => {
     setWhiteBackgroundColor();
-    const appState = AppState.addEventListener('change', (nextAppState) => {
-      if (nextAppState === 'active') analytics.trackWithProperties('App Opened', { userType: 'patient' });
-      store.dispatch(appStateChanged(nextAppState));
-    });
+    const appState = AppState.addEventListener('change', createAppStateHandler(store.dispatch));
     const shown = Keyboard.addListener('keyboardDidShow', () => store.dispatch(keyboardShown()));
     const hidden = Keyboard.addListener('keyboardDidHide', () => store.dispatch(keyboardHidden()));
     const unsubscribeLinks = subscribeToLinks(handleLinkOpen);

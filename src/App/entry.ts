@@ -9,8 +9,10 @@ import moment from '../config/moment';
 import { crashReporter, routingInstrumentation } from '../platform/crashReporter';
 import { setInitialLinkTtl } from '../platform/deepLinks';
 import { buildDeviceData } from '../platform/deviceData';
+import { setWalletEnvironment } from '../platform/wallet';
 import { appName } from './appName';
 import { DevComponent } from './DevComponent';
+import { tracingOrigins } from './tracingOrigins';
 
 export { routingInstrumentation };
 
@@ -23,14 +25,11 @@ moment.locale('ru');
 const deviceZone = Intl.DateTimeFormat().resolvedOptions().timeZone || 'Europe/Moscow';
 moment.tz.setDefault(Timezone.setTimezone(deviceZone));
 
-const stripScheme = (address: string) => address.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
+// Built from the built-in addresses: no override has been applied yet.
+const origins = tracingOrigins(builtInEnvConfig);
 
-/** Hosts that receive tracing headers: the built-in ones, since no override is applied yet. */
-export function tracingOrigins(config: { api?: unknown; chatService?: unknown }): string[] {
-  const api = typeof config.api === 'string' ? stripScheme(config.api).replace(/\/api$/, '') : '';
-  const chat = typeof config.chatService === 'string' ? stripScheme(config.chatService) : '';
-  return [api, chat].filter((origin) => origin !== '');
-}
+// Android only: wallet payments (Google Pay) run against the live environment, with real cards.
+if (Platform.OS === 'android') setWalletEnvironment('production');
 
 crashReporter.init({
   dsn: appConfig.sentryToken,
@@ -38,7 +37,7 @@ crashReporter.init({
   tracesSampleRate: 0.05,
   environment: `${OS_NAME}-production`,
   debug: false,
-  tracePropagationTargets: tracingOrigins(builtInEnvConfig),
+  tracePropagationTargets: origins,
 });
 
 buildDeviceData().then(

@@ -31,6 +31,7 @@ describe('loadOverrides', () => {
         storeDemoClinicId: 0,
         useQALocators: false,
         mcs: null,
+        customizerHost: { host: 'x' },
         paymentApi: 'https://pay.test',
       }),
     );
@@ -41,6 +42,7 @@ describe('loadOverrides', () => {
     expect(envConfig.storeDemoClinicId).toBe(59);
     expect(envConfig.useQALocators).toBe(true);
     expect(envConfig.mcs).toBe(builtInEnvConfig.mcs);
+    expect(envConfig.customizerHost).toBe(builtInEnvConfig.customizerHost);
     // Keys the built-in table lacks are still taken from the map.
     expect(envConfig.paymentApi).toBe('https://pay.test');
   });

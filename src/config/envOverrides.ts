@@ -10,6 +10,9 @@ function isOverrideMap(value: unknown): value is EnvOverrides {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+const isEnvValue = (value: unknown): value is EnvValue =>
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+
 async function readStored(): Promise<EnvOverrides> {
   const text = (await AsyncStorage.getItem(ENV_OVERRIDES_KEY)) ?? '{}';
   const parsed: unknown = JSON.parse(text);
@@ -27,7 +30,8 @@ export async function loadOverrides(): Promise<EnvOverrides> {
   }
   for (const [key, value] of Object.entries(stored)) {
     // Only a truthy value overrides: an emptied field in the developer menu means "use the built-in".
-    if (value) envConfig[key] = value;
+    // Entries are texts, numbers or booleans; anything else would break the clients that read them.
+    if (value && isEnvValue(value)) envConfig[key] = value;
   }
   return stored;
 }

@@ -22,6 +22,14 @@ describe('toLocalTime', () => {
     const fresh = new TimezoneClass();
     expect(fresh.getTimezone()).toBeUndefined();
     expect(fresh.setTimezone('Europe/Paris')).toBe('Europe/Paris');
+
+    jest.isolateModules(() => {
+      // A fresh module: its Timezone has never been set.
+      const unset = jest.requireActual<typeof import('./time')>('./time');
+      expect(unset.toLocalTime('2024-01-10 12:00:00').format('YYYY-MM-DD HH:mm Z')).toBe(
+        '2024-01-10 12:00 +03:00',
+      );
+    });
   });
 
   it('points at the same instant whatever the zone', () => {

@@ -6,12 +6,18 @@ import { createInstance, type i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import moment from '../config/moment';
+import { fallbackLanguage, normaliseLanguage, supportedLanguages, type Language } from './languages';
 import { enDemoStoreTranslation, enTranslation, ruDemoStoreTranslation, ruTranslation } from './translations';
 
+export {
+  fallbackLanguage,
+  isSupportedLanguage,
+  normaliseLanguage,
+  supportedLanguages,
+  type Language,
+} from './languages';
+
 export const LANGUAGE_STORAGE_KEY = 'language';
-export const supportedLanguages = ['ru', 'en'] as const;
-export type Language = (typeof supportedLanguages)[number];
-export const fallbackLanguage: Language = 'en';
 
 export const defaultNS = 'translation';
 export const demoStoreDefaultNS = 'demoStoreTranslation';
@@ -24,15 +30,6 @@ export const resources = {
 /** Created at load so `i18n.language` can be read before set-up ends. */
 export const i18n: I18n = createInstance();
 i18n.use(initReactI18next);
-
-export function isSupportedLanguage(code: unknown): code is Language {
-  return typeof code === 'string' && (supportedLanguages as readonly string[]).includes(code);
-}
-
-/** Only English and Russian have tables and date locales; anything else reads as English. */
-export function normaliseLanguage(code: string | null | undefined): Language {
-  return isSupportedLanguage(code) ? code : fallbackLanguage;
-}
 
 function deviceLanguage(): string | undefined {
   return getLocales()[0]?.languageCode ?? undefined;

@@ -53,17 +53,20 @@ describe('checkTables', () => {
 });
 
 describe('findUsedKeys', () => {
-  it('finds literal lookups and ignores keys built at run time', () => {
+  it('finds literal lookups and the literals a condition chooses, not keys built at run time', () => {
     const source = `
       const a = t('chats__header');
       Alert.alert(i18n.t("utility__errors__static__no-connection__title"), this.props.t('x_y'));
       <Trans i18nKey="agreement_short" />; <Trans i18nKey={'file_share'} />
       t(\`tabbar_label_\${name}\`); format(date); restart('not_a_key');
+      t(kind === 'email' ? 'chat_renew' : "file_download", { name: 'n' });
     `;
     expect(findUsedKeys(source).sort()).toEqual(
       [
         'agreement_short',
+        'chat_renew',
         'chats__header',
+        'file_download',
         'file_share',
         'utility__errors__static__no-connection__title',
         'x_y',

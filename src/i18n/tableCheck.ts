@@ -107,20 +107,77 @@ export function checkTables(tables: readonly NamedTable[], twins: readonly [stri
   return problems;
 }
 
+/** The first argument of a call whose opening parenthesis ends at `from`, as written. */
+function firstArgument(source: string, from: number): string {
+  let depth = 0;
+  let quote: string | undefined;
+  for (let i = from; i < source.length; i += 1) {
+    const char = source[i];
+    if (quote) {
+      if (char === '\\') i += 1;
+      else if (char === quote) quote = undefined;
+      continue;
+    }
+    if (char === "'" || char === '"' || char === '`') quote = char;
+    else if (char === '(' || char === '[' || char === '{') depth += 1;
+    else if (char === ')' || char === ']' || char === '}') {
+      if (depth === 0) return source.slice(from, i);
+      depth -= 1;
+    } else if (char === ',' && depth === 0) return source.slice(from, i);
+  }
+  return source.slice(from);
+}
+
+/** What a lookup argument names: whole keys, and key patterns built at run time ("a_${}_b"). */
+function keysOfArgument(argument: string): { keys: string[]; built: string[] } {
+  const keys: string[] = [];
+  const built: string[] = [];
+  const text = argument.trim();
+  const template = /^`([^`]*)`$/.exec(text);
+  if (template?.[1] !== undefined) {
+    if (template[1].includes('${')) built.push(template[1].replace(/\$\{[^}]*\}/g, '${}'));
+    else keys.push(template[1]);
+    return { keys, built };
+  }
+  // A single literal, or literals chosen by a condition (`isEmail ? 'a' : 'b'`).
+  const literal = /^(['"])([^'"\s]+)\1$/.exec(text);
+  if (literal?.[2]) keys.push(literal[2]);
+  else {
+    for (const match of text.matchAll(/[?:]\s*(['"])([^'"\s]+)\1/g)) if (match[2]) keys.push(match[2]);
+  }
+  return { keys, built };
+}
+
+function lookupArguments(source: string): string[] {
+  const found: string[] = [];
+  for (const match of source.matchAll(/(?<![\w$])t\(/g)) {
+    found.push(firstArgument(source, match.index + match[0].length));
+  }
+  for (const match of source.matchAll(/\bi18nKey=(\{?)/g)) {
+    const from = match.index + match[0].length;
+    if (match[1]) found.push(firstArgument(source, from));
+    else found.push(/^(['"])[^'"]*\1/.exec(source.slice(from))?.[0] ?? '');
+  }
+  return found;
+}
+
 /**
- * Key literals looked up in a source file: a quoted first argument of t, i18n.t or props.t, and a
- * quoted i18nKey property.
- * Keys built at run time cannot be seen here and are left to the tests of their screens.
+ * Keys looked up in a source file: the first argument of t, i18n.t or props.t and an i18nKey
+ * property, when it is a literal or literals chosen by a condition.
+ * Keys built at run time are left to `findBuiltKeys`.
  */
 export function findUsedKeys(source: string): string[] {
-  const found = new Set<string>();
-  const patterns = [/(?<![\w$])t\(\s*(['"`])([^'"`$\s]+)\1/g, /\bi18nKey=\{?\s*(['"`])([^'"`$\s]+)\1/g];
-  for (const pattern of patterns) {
-    for (const match of source.matchAll(pattern)) {
-      if (match[2]) found.add(match[2]);
-    }
-  }
-  return [...found];
+  return [...new Set(lookupArguments(source).flatMap((argument) => keysOfArgument(argument).keys))];
+}
+
+/** Keys a source file builds at run time, as patterns with "${}" where a value goes in. */
+export function findBuiltKeys(source: string): string[] {
+  return [...new Set(lookupArguments(source).flatMap((argument) => keysOfArgument(argument).built))];
+}
+
+/** Every key a pattern reaches with the values put in. */
+export function expandBuiltKey(pattern: string, values: readonly (string | number)[]): string[] {
+  return values.map((value) => pattern.replace('${}', String(value)));
 }
 
 /** A looked-up key exists as written, or as a plural base with its forms. */

@@ -1,8 +1,31 @@
 import './testing/mockNavigatorDependencies';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import { modalTypes } from './modalTypes';
 import { closePreviousModal, getCurrentRoute, navigate } from './navigationService';
 import { routeNames } from './routeNames';
 import { renderApp, run, tree } from './testing/navigationHarness';
+
+// Every modal body is a bottom sheet that slides out and then calls closePreviousModal, as the
+// sheets that open another modal over themselves do.
+jest.mock('../screens/Placeholder/ModalPlaceholder', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const React = require('react');
+  const { Pressable } = require('react-native');
+  const { useSharedValue } = require('react-native-reanimated');
+  const { useOpenCloseTransition } = require('../components/UI/Animations/useOpenCloseTransition');
+  const service = require('./navigationService');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const Sheet = ({ modalType }: { modalType: string }) => {
+    const offset = useSharedValue(500);
+    const [, setTransition] = useOpenCloseTransition({ animatedValue: offset, from: 500, to: 0 });
+    return React.createElement(Pressable, {
+      testID: `slideOut__${modalType}`,
+      onPress: () => setTransition({ isOpen: false, action: service.closePreviousModal }),
+    });
+  };
+  return { ModalPlaceholder: Sheet };
+});
 
 const modals = () => tree().slice(1);
 const open = (route: string, modalType: string) => run(() => navigate(route, { modalType }));
@@ -65,5 +88,41 @@ describe('closePreviousModal', () => {
     // The tariff sheet closing the same way afterwards takes itself away.
     run(() => closePreviousModal());
     expect(modals()).toEqual([]);
+  });
+});
+
+describe('closePreviousModal from the slide-out of a sheet', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const slideOut = (modalType: string) => fireEvent.press(screen.getByTestId(`slideOut__${modalType}`));
+  const settle = () => act(() => void jest.advanceTimersByTime(5000));
+
+  it('removes the sheet that called it, not the dialog it was opened over', () => {
+    renderApp();
+    open(routeNames.CenteredModal, modalTypes.CONSULTATION_FEEDBACK);
+    open(routeNames.BottomModal, modalTypes.DISPUTE_MODAL);
+    settle();
+
+    slideOut(modalTypes.DISPUTE_MODAL);
+    settle();
+
+    expect(modals()).toEqual(['CenteredModal']);
+    expect(getCurrentRoute()).toBe('CenteredModal');
+  });
+
+  it('removes each sheet of the booking chain once, whichever slide-out ends first', () => {
+    renderApp();
+    open(routeNames.BottomModal3, modalTypes.SERVICE_SELECT);
+    slideOut(modalTypes.SERVICE_SELECT);
+    open(routeNames.BottomModal, modalTypes.SCHEDULE_SLOTS_SELECT);
+    slideOut(modalTypes.SCHEDULE_SLOTS_SELECT);
+    open(routeNames.BottomModal2, modalTypes.TARIFFS);
+    expect(modals()).toEqual(['BottomModal3', 'BottomModal', 'BottomModal2']);
+
+    settle();
+
+    expect(modals()).toEqual(['BottomModal2']);
+    expect(getCurrentRoute()).toBe('BottomModal2');
   });
 });

@@ -6,6 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { getCallingModalKey } from './modalCaller';
 import { isModalRouteName } from './routeNames';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -13,8 +14,8 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 export const navigationRef = createNavigationContainerRef();
 
 /**
- * Modal route key -> key of the modal route that was focused when it opened. A bottom sheet that
- * opens another modal and then closes itself is found through this, since the caller passes nothing.
+ * Modal route key -> key of the modal route that was focused when it opened. Used to guess the
+ * calling sheet when `closePreviousModal` runs outside a sheet's own close action.
  */
 const modalOpeners = new Map<string, string>();
 
@@ -60,29 +61,38 @@ export function unregisterModalRoute(routeKey: string): void {
   modalOpeners.delete(routeKey);
 }
 
+function removeRootRoute(root: NavigationState, key: string): void {
+  const routes = root.routes.filter((route) => route.key !== key);
+  navigationRef.dispatch({
+    ...CommonActions.reset({ ...root, routes, index: routes.length - 1 }),
+    target: root.key,
+  });
+}
+
 /**
- * Removes the bottom sheet that calls it (at the end of its slide-out) from the root stack:
- * when the top modal was opened by a sheet still below it, that sheet leaves and the top stays;
- * otherwise the caller is the top modal itself. Nothing happens when no modal stands above "Main"
- * (the caller has already left), and "Main" never leaves.
+ * Removes the bottom sheet that calls it (at the end of its slide-out) from the root stack; a modal
+ * it opened over itself stays. Nothing happens when that sheet has already left, and "Main" never
+ * leaves. Called from outside a sheet's close action, the caller is taken to be the sheet that
+ * opened the top modal when it still stands below it, otherwise the top modal itself.
  */
 export function closePreviousModal(): void {
   if (!navigationRef.isReady()) return;
   const root: NavigationState | undefined = navigationRef.getRootState();
   if (!root) return;
+
+  const callerKey = getCallingModalKey();
+  if (callerKey !== null) {
+    const caller = root.routes.find((route) => route.key === callerKey);
+    if (caller && isModalRouteName(caller.name)) removeRootRoute(root, caller.key);
+    return;
+  }
+
   const top = root.routes[root.routes.length - 1];
   if (!top || !isModalRouteName(top.name)) return;
-
   const openerKey = modalOpeners.get(top.key);
   const opener = openerKey ? root.routes.find((route) => route.key === openerKey) : undefined;
-  const leaving = opener ?? top;
   if (opener) modalOpeners.delete(top.key);
-
-  const routes = root.routes.filter((route) => route.key !== leaving.key);
-  navigationRef.dispatch({
-    ...CommonActions.reset({ ...root, routes, index: routes.length - 1 }),
-    target: root.key,
-  });
+  removeRootRoute(root, (opener ?? top).key);
 }
 
 export const navigationService = {

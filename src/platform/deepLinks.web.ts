@@ -8,6 +8,16 @@ let initialLinkTtlMs = 20000;
 const processStart = Date.now();
 const initialSearch = typeof window !== 'undefined' ? window.location.search : '';
 
+// A one-time token works once: left in the address, a reload would spend a used token and sign out.
+function dropOnetimeToken(): void {
+  if (typeof window === 'undefined' || !window.history?.replaceState) return;
+  const url = new URL(window.location.href);
+  if (!url.searchParams.has('onetime_token')) return;
+  url.searchParams.delete('onetime_token');
+  window.history.replaceState(window.history.state, '', url.toString());
+}
+dropOnetimeToken();
+
 export function setInitialLinkTtl(ms: number): void {
   initialLinkTtlMs = ms;
 }

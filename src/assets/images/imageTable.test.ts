@@ -28,6 +28,14 @@ describe('built-in pictures', () => {
     expect(pngSize(uri)).toEqual({ signature: PNG_SIGNATURE, width: w * scale, height: h * scale });
   });
 
+  it.each([
+    ['a 24-point icon', 'tabbar_home_icon', 72, 72],
+    ['a 60-point map-app logo', 'about_clinic_modal_map_ya', 180, 180],
+    ['a 62 by 40 card logo', 'visa_card_image', 124, 80],
+  ])('stores %s (%s) at %i by %i pixels', (_case, key, width, height) => {
+    expect(pngSize(imageTable.image[key] ?? '')).toMatchObject({ width, height });
+  });
+
   it.each(Object.entries(svgPictureSizes))('vector %s is drawn at %p', (key, [w, h]) => {
     const doc = imageTable.svg[key] ?? '';
     expect(doc).toMatch(new RegExp(`^<svg [^>]*width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"`));

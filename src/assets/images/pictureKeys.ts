@@ -175,6 +175,6 @@ export const svgPictureSizes = Object.freeze({
 export type PngPictureKey = keyof typeof pngPictureSizes;
 export type SvgPictureKey = keyof typeof svgPictureSizes;
 
-/** Pixels per point of a stored PNG: three for icons, two for large illustrations. */
+/** Pixels per point of a stored PNG: three for icons and tiles up to 60 points, two for anything larger. */
 export const pixelsPerPoint = (width: number, height: number): 2 | 3 =>
-  Math.max(width, height) > 64 ? 2 : 3;
+  Math.max(width, height) > 60 ? 2 : 3;

@@ -314,7 +314,7 @@ export const enTranslation: TextTable = {
   onboarding_offline_description2:
     'Choose an expert and a free time slot, and the clinic front desk will confirm your visit',
   onboarding_offline_description4:
-    'If you have not found the right expert, contact the clinic front desk and we will help you',
+    'If you have not found the right expert, contact support and we will help you',
   onboarding_offline_title1: 'Experts in your phone',
   onboarding_offline_title2: 'Expert selection',
   onboarding_offline_title3: 'Expert profile',

@@ -1,29 +1,16 @@
 import React from 'react';
 import { Trans, useTranslation } from 'react-i18next';
-import { Linking, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { LinkText } from '../../components/UI/Texts/LinkText';
 import { palette, useThemeColors } from '../../components/UI/theme';
-import { analytics } from '../../config';
-
-const isWebAddress = (address: string): boolean => /^https?:\/\//i.test(address);
-
-const openDocument = (address: string) => {
-  analytics.track('Agreement Impression');
-  if (!isWebAddress(address)) return;
-  // Without a browser there is nothing to open the document with; the line stays as it is.
-  Linking.openURL(address).catch(() => undefined);
-};
 
 /** "By registering, I accept ..." with its three document links. */
 export const AgreementLine = () => {
   const { t } = useTranslation();
   const colors = useThemeColors();
   const link = (key: string) => (
-    <Text
-      accessibilityRole="link"
-      style={{ color: colors.mainColor ?? palette.blue }}
-      onPress={() => openDocument(t(key))}
-    />
+    <LinkText linkTo={t(key)} agreement style={{ color: colors.mainColor ?? palette.blue }} />
   );
 
   return (

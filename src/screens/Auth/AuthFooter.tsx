@@ -1,7 +1,8 @@
 import React, { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Linking, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { LinkText } from '../../components/UI/Texts/LinkText';
 import { palette, useThemeColors } from '../../components/UI/theme';
 import { modalTypes } from '../../navigation/modalTypes';
 import { navigate } from '../../navigation/navigationService';
@@ -28,11 +29,6 @@ export const AuthFooter = ({ style }: Props) => {
     navigate(routeNames.BottomModal, { modalType: modalTypes.DEV_MENU_MODAL });
   };
 
-  const openMail = () => {
-    // A device without a mail app has nothing to open the address with; the address stays readable.
-    Linking.openURL(`mailto:${email}`).catch(() => undefined);
-  };
-
   return (
     <Pressable
       android_disableSound
@@ -41,9 +37,9 @@ export const AuthFooter = ({ style }: Props) => {
     >
       <Text style={styles.text}>
         {t('login_screen_footer_text')}{' '}
-        <Text accessibilityRole="link" style={[styles.link, { color: colors.mainColor }]} onPress={openMail}>
+        <LinkText linkTo={`mailto:${email}`} style={[styles.link, { color: colors.mainColor }]}>
           {email}
-        </Text>
+        </LinkText>
       </Text>
     </Pressable>
   );

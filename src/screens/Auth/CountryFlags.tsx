@@ -1,6 +1,8 @@
 import React from 'react';
 import Svg, { Circle, ClipPath, Defs, G, Path, Polygon, Rect } from 'react-native-svg';
 
+import { LanguageFlag } from '../../i18n/LanguageFlag';
+
 export interface FlagProps {
   size?: number;
 }
@@ -76,7 +78,8 @@ const Kazakhstan = ({ size }: FlagProps) => (
 );
 
 const Ukraine = horizontal('ua', ['#0057b7', '#ffd700']);
-const Russia = horizontal('ru', ['#ffffff', '#0039a6', '#d52b1e']);
+// Russia and the United Kingdom show the pictures of the language selector's Russian and English rows.
+const Russia = ({ size }: FlagProps) => <LanguageFlag language="ru" size={size} />;
 const Germany = horizontal('de', ['#000000', '#dd0000', '#ffce00']);
 
 const Belarus = ({ size }: FlagProps) => (
@@ -100,15 +103,7 @@ const Turkey = ({ size }: FlagProps) => (
   </Frame>
 );
 
-const UnitedKingdom = ({ size }: FlagProps) => (
-  <Frame size={size} id="flag-uk">
-    <Rect width={W} height={H} fill="#012169" />
-    <Path d="M0 0 L24 16 M24 0 L0 16" stroke="#ffffff" strokeWidth={3.2} />
-    <Path d="M0 0 L24 16 M24 0 L0 16" stroke="#c8102e" strokeWidth={1.1} />
-    <Path d="M12 0 V16 M0 8 H24" stroke="#ffffff" strokeWidth={5} />
-    <Path d="M12 0 V16 M0 8 H24" stroke="#c8102e" strokeWidth={3} />
-  </Frame>
-);
+const UnitedKingdom = ({ size }: FlagProps) => <LanguageFlag language="en" size={size} />;
 
 const Emirates = ({ size }: FlagProps) => (
   <Frame size={size} id="flag-ae">

@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Linking } from 'react-native';
 
 import { authLocators } from '../../components/UI/testing';
+import { analytics } from '../../config';
 import { authTypes } from '../../store/auth/authTypes';
 import { LoginScreen } from './LoginScreen';
 import { renderScreen } from './testing/renderScreen';
@@ -68,5 +70,17 @@ describe('LoginScreen', () => {
       expect(mockNavigate).toHaveBeenCalledTimes(Math.floor(tap / 10));
     }
     expect(mockNavigate).toHaveBeenLastCalledWith('BottomModal', { modalType: 'DEV_MENU_MODAL' });
+  });
+
+  it('opens the support address from the footer link without reporting an agreement view', () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const track = jest.spyOn(analytics, 'track');
+    renderScreen(<LoginScreen />);
+    track.mockClear();
+    fireEvent.press(screen.getByText('support@kavirel.example.com'));
+    expect(openURL).toHaveBeenCalledWith('mailto:support@kavirel.example.com');
+    expect(track).not.toHaveBeenCalled();
+    openURL.mockRestore();
+    track.mockRestore();
   });
 });

@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Linking } from 'react-native';
 
 import { authLocators } from '../../components/UI/testing';
+import { analytics } from '../../config';
 import { authTypes } from '../../store/auth/authTypes';
 import { ActivationPassword } from './ActivationPassword';
 import { NewPasswordScreen } from './NewPasswordScreen';
@@ -97,5 +99,19 @@ describe('ActivationPassword', () => {
     typePassword(authLocators.AUTH_ACTIVATION_PASSWORD_INPUT, '  12345678  ');
     fireEvent.press(submit());
     expect(dispatched).toEqual([{ type: authTypes.ACTIVATION_REQUEST, password: '  12345678  ' }]);
+  });
+
+  it.each([
+    ['service usage agreement', 'https://docs.example.com/kavirel/service-agreement.pdf'],
+    ['consent to processing', 'https://docs.example.com/kavirel/consent-to-processing.pdf'],
+  ])('tracks the agreement view, then opens the %s', (phrase, address) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const track = jest.spyOn(analytics, 'track');
+    renderScreen(<ActivationPassword />);
+    fireEvent.press(screen.getByText(phrase));
+    expect(track).toHaveBeenCalledWith('Agreement Impression');
+    expect(openURL).toHaveBeenCalledWith(address);
+    openURL.mockRestore();
+    track.mockRestore();
   });
 });

@@ -10,6 +10,7 @@ import { isPlainRecord } from '../../store/entities/deepMerge';
 import { promoTypes } from '../../store/promo/promoTypes';
 import type { RootState } from '../../store/rootReducer';
 import { referralSchema } from '../../store/schemas';
+import { failureInfo } from '../auth/authHelpers';
 
 /** The wait between the viewed call's answer and the navigation it replays. */
 export const REPLAY_DELAY_MS = 100;
@@ -21,7 +22,8 @@ export function* getOnboarding() {
     const response = yield* call(promoApi.getCurrentOnboarding, currentOnboardingParams());
     yield* put({ type: promoTypes.GET_ONBOARDING_SUCCESS, data: response.data });
   } catch (err) {
-    yield* put({ type: promoTypes.GET_ONBOARDING_FAILURE, err });
+    // Only what went wrong: the request the error holds carries the bearer token.
+    yield* put({ type: promoTypes.GET_ONBOARDING_FAILURE, err: failureInfo(err) });
   }
 }
 
@@ -55,7 +57,7 @@ export function* fetchUserPromo() {
     const { entities } = normalize(list, [referralSchema]);
     yield* put({ type: promoTypes.REFERRALS_FETCH_SUCCESS, referrals: entities.referrals ?? {} });
   } catch (error) {
-    yield* put({ type: promoTypes.REFERRALS_FETCH_FAILURE, error });
+    yield* put({ type: promoTypes.REFERRALS_FETCH_FAILURE, error: failureInfo(error) });
   }
 }
 

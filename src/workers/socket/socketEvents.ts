@@ -61,6 +61,8 @@ function* handleChat(event: unknown) {
   const consultations = entityMap(entities.consultations);
   const hasMessages = Object.keys(messages).length > 0;
 
+  yield* put({ type: 'WEBSOCKET_CHAT_MESSAGE_RECEIVED' });
+
   for (const chat of Object.values(chats)) {
     if (!Array.isArray(chat.messages)) continue;
     if (!hasMessages) throw new MalformedSocketEvent('chat event lists messages but carries none');
@@ -69,8 +71,6 @@ function* handleChat(event: unknown) {
     if (lastMessage) chat.last_message = lastMessage;
     else delete chat.last_message;
   }
-
-  yield* put({ type: 'WEBSOCKET_CHAT_MESSAGE_RECEIVED' });
 
   // A failing reducer below only loses the rest of this event's updates.
   try {

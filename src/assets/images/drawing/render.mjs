@@ -12,7 +12,7 @@ const require = createRequire(import.meta.url);
 const { chromium } = require('playwright-core');
 const tablesDir = new URL('..', import.meta.url);
 
-const scaleOf = (w, h) => (Math.max(w, h) > 64 ? 2 : 3);
+const scaleOf = (w, h) => (Math.max(w, h) > 60 ? 2 : 3);
 
 const pngDoc = (key, def) => {
   const s = scaleOf(def.w, def.h);

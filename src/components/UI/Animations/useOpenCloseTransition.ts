@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useAnimatedStyle, withSpring, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { runAsModal } from '../../../navigation/modalCaller';
 import { palette } from '../theme/palette';
 
 // Reanimated 4 detects rest by energy rather than speed/displacement thresholds; its default
@@ -42,12 +44,14 @@ export const useOpenCloseTransition = ({ animatedValue, from, to }: Options) => 
   const [isOpen, setIsOpen] = useState(true);
   const actionRef = useRef<() => void>(doNothing);
   const actionDoneRef = useRef(false);
+  // The modal route the sheet is shown in, so a close action knows which sheet it closes.
+  const routeKey = useContext(NavigationRouteContext)?.key;
 
   const runCloseAction = useCallback(() => {
     if (actionDoneRef.current) return;
     actionDoneRef.current = true;
-    actionRef.current();
-  }, []);
+    runAsModal(routeKey, actionRef.current);
+  }, [routeKey]);
 
   useEffect(() => {
     const target = isOpen ? to : from;

@@ -48,7 +48,11 @@ export const ConfirmationModal = ({ modalType, onConfirm, variant = 'danger' }: 
   };
 
   return (
-    <ModalFrame onBackdropPress={goBack} cardStyle={[styles.card, styles.limited]}>
+    <ModalFrame
+      onBackdropPress={goBack}
+      containerStyle={styles.inset}
+      cardStyle={[styles.card, styles.limited]}
+    >
       <Typography variant="h3" center>
         {t(texts.title)}
       </Typography>
@@ -92,7 +96,10 @@ export const modalCardStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   card: modalCardStyles.card,
-  limited: { maxWidth: 400, width: '100%', alignSelf: 'center' },
+  // The side inset is the container's padding: a full-width card with margins of its own would
+  // overflow the screen by those margins.
+  inset: { paddingHorizontal: 24 },
+  limited: { marginHorizontal: 0, maxWidth: 400, width: '100%', alignSelf: 'center' },
   buttons: { flexDirection: 'row', marginTop: 24 },
   button: { flex: 1 },
   gap: { width: 8 },

@@ -90,7 +90,8 @@ const SelectComponent = forwardRef<Pick<PickerHandle, 'focus'>, SelectProps>(
           focused={IS_IOS && isOpen}
           onPress={toggle}
           {...(chosen ? { value: chosen.label } : {})}
-          {...(!(showWarnings && isEmpty) && placeholder ? { placeholder } : {})}
+          // Under warnings an unchosen field stays blank; the warning line below names it.
+          {...(!showWarnings && placeholder ? { placeholder } : {})}
           style={[styles.box, isEmpty && { borderWidth: 2, borderColor: colors.kit_pink }]}
         />
         {showWarnings && isEmpty ? (

@@ -53,6 +53,7 @@ describe('Select', () => {
     ['none, without warnings', null, false, 'Gender', true, false],
     ['none, with warnings', null, true, null, true, true],
     ['a value outside the options', 'other', false, 'Gender', false, false],
+    ['a value outside the options, with warnings', 'other', true, null, false, false],
     ['a known value', 'female', true, 'Female', false, false],
   ])('with %s', (_case, value, showWarnings, boxText, pinkBorder, warningShown) => {
     renderWithKit(

@@ -1,17 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { analytics } from '../../../config';
-import { useLatest } from './useLatest';
 
 type Properties = Record<string, unknown>;
 
 const NO_PROPERTIES: Properties = {};
 
-/** Records the event on every focus of the screen, with the properties as they are at that focus. */
+/**
+ * Records the event on every focus of the screen. The properties are those of the screen's first
+ * drawing: a screen opened before its record arrived keeps reporting what it reported first.
+ */
 export const useScreenFocusAnalytics = (event: string, properties: Properties = NO_PROPERTIES) => {
   const navigation = useNavigation();
-  const latestProperties = useLatest(properties);
+  const [firstProperties] = useState(properties);
 
   useEffect(() => {
     // The screen may already be focused when this runs, and a focus event can follow for the same
@@ -20,7 +22,7 @@ export const useScreenFocusAnalytics = (event: string, properties: Properties = 
     const track = () => {
       if (isFocused) return;
       isFocused = true;
-      analytics.trackWithProperties(event, latestProperties.current);
+      analytics.trackWithProperties(event, firstProperties);
     };
     if (navigation.isFocused()) track();
     const offFocus = navigation.addListener('focus', track);
@@ -31,5 +33,5 @@ export const useScreenFocusAnalytics = (event: string, properties: Properties = 
       offFocus();
       offBlur();
     };
-  }, [navigation, event, latestProperties]);
+  }, [navigation, event, firstProperties]);
 };

@@ -76,6 +76,18 @@ describe('current onboarding', () => {
     expect(seen.map((action) => action.type)).toContain(type);
     expect(requests[0]?.params).toEqual({ platform: expect.any(String), version: expect.any(String) });
   });
+
+  it('reports a failure without the request, so the bearer token stays out of the action', async () => {
+    apiClient.defaults.headers.common.Authorization = 'Bearer secret-session';
+    answers['GET /v3/onboardings/current'] = { status: 500, data: {} };
+    const { store, seen } = startStore();
+    store.dispatch({ type: promoTypes.GET_ONBOARDING_REQUEST });
+    await settle();
+    delete apiClient.defaults.headers.common.Authorization;
+    const failure = seen.find((action) => action.type === promoTypes.GET_ONBOARDING_FAILURE);
+    expect(failure).toBeDefined();
+    expect(JSON.stringify(failure)).not.toContain('secret-session');
+  });
 });
 
 describe('viewed onboarding', () => {

@@ -1,0 +1,1 @@
+export type WalletEnvironment = 'production' | 'test';
