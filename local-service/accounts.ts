@@ -95,6 +95,12 @@ export function accountsFor(ctx: ServiceContext): Accounts {
   return accounts;
 }
 
+/** Back to the demo data, in place: routers hold on to the object they were given. */
+export function resetAccounts(ctx: ServiceContext): void {
+  const accounts = stores.get(ctx);
+  if (accounts) Object.assign(accounts, createAccounts());
+}
+
 export function invitingDoctor(account: Account) {
   const doctor = doctors.find((d) => d.id === account.invitingDoctorId);
   return doctor

@@ -33,6 +33,12 @@ export class Control {
   private answers: (ScriptedAnswer & { left: number })[] = [];
   calls: LoggedCall[] = [];
   sockets: SocketLogEntry[] = [];
+  private resetHooks: (() => void)[] = [];
+
+  /** Runs on every reset, so state the app changed (accounts, tokens) starts from the demo data again. */
+  onReset(hook: () => void): void {
+    this.resetHooks.push(hook);
+  }
 
   script(answer: ScriptedAnswer): void {
     const times = answer.times ?? 1;
@@ -65,5 +71,6 @@ export class Control {
     this.answers = [];
     this.calls = [];
     this.sockets = [];
+    this.resetHooks.forEach((hook) => hook());
   }
 }

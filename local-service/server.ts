@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import express, { type NextFunction, type Request, type Response } from 'express';
 
+import { resetAccounts } from './accounts';
 import { attachBroadcast, type Broadcast } from './broadcast';
 import type { ServiceContext } from './context';
 import { Control, type ScriptedAnswer } from './control';
@@ -120,6 +121,7 @@ export async function startService(port = 0): Promise<RunningService> {
   const sessions = new Sessions();
   let origin = '';
   const ctx: ServiceContext = { control, sessions, origin: () => origin };
+  control.onReset(() => resetAccounts(ctx));
 
   const app = express();
   app.disable('x-powered-by');
