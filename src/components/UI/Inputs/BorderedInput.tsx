@@ -12,6 +12,7 @@ import {
 import { PlatformImage } from '../images';
 import { createTestingProps } from '../testing';
 import { Typography, useThemeColors } from '../theme';
+import { fontFace } from '../theme/fontFallback';
 import { ErrorText } from './ErrorText';
 import { Tooltip } from './Tooltip';
 import type { TooltipHandle } from './TooltipContext';
@@ -138,7 +139,7 @@ const styles = StyleSheet.create({
   input: {
     height: 48,
     fontSize: 16,
-    fontFamily: 'SFProDisplay-Regular',
+    ...fontFace('SFProDisplay-Regular'),
     borderRadius: 9,
     paddingHorizontal: 16,
     textAlignVertical: 'center',

@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { Dimensions, IS_IOS, isSmallScreen } from '../../../config';
+import { fontFace } from './fontFallback';
 
 export type TypographyVariant =
   'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6' | 'body1' | 'body2' | 'sub1' | 'sub2' | 'sub3' | 'allCaps' | 'mono';
@@ -45,6 +46,9 @@ export const buildVariantTable = (offset: number): Readonly<Record<TypographyVar
     const base = baseVariants[name];
     table[name] = {
       ...base,
+      ...fontFace(base.fontFamily),
+      // A weight the variant names itself wins over the one read from the face's name.
+      ...(base.fontWeight ? { fontWeight: base.fontWeight } : {}),
       fontSize: base.fontSize - offset,
       lineHeight: base.lineHeight - offset,
     };
