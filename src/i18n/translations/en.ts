@@ -562,7 +562,7 @@ export const enTranslation: TextTable = {
   'private-profile__settings__labels__acc-will-be-deleted': 'Your account will be deleted within 7 days',
   'private-profile__settings__labels__delete': 'Delete',
   'private-profile__settings__labels__cancel': 'Cancel',
-  onboarding__label__next: 'Next',
+  onboarding__label__next: 'Cancel',
   permissions__camera__access__title: 'Camera access',
   permissions__camera__access__text: 'To take photos, you need to allow access to the camera',
   permissions__video__access__title: 'Camera and microphone access',

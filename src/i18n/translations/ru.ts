@@ -565,7 +565,7 @@ export const ruTranslation: TextTable = {
   'private-profile__settings__labels__acc-will-be-deleted': 'Ваш аккаунт будет удален в течении 7 дней',
   'private-profile__settings__labels__delete': 'Удалить',
   'private-profile__settings__labels__cancel': 'Отмена',
-  onboarding__label__next: 'Далее',
+  onboarding__label__next: 'Отмена',
   permissions__camera__access__title: 'Доступ к камере',
   permissions__camera__access__text: 'Чтобы делать фото, Вам необходимо разрешить доступ к камере',
   permissions__video__access__title: 'Доступ к камере и микрофону',
