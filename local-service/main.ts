@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { DEMO_CODE, patients } from './data';
+import { DEMO_CODE, DEMO_ONETIME_TOKEN, patients } from './data';
 import { startService } from './server';
 import { localSettings, startWeb } from './web';
 
@@ -12,8 +12,13 @@ async function main() {
 
   console.log(`Stand-in service: ${service.origin}`);
   console.log(`Open the app:     ${web.origin}`);
-  console.log(`Demo patient:     phone +${demo.phone}, password ${demo.password}`);
+  const invited = patients.find((p) => p.status === 'inactive');
+  // The sign-in screen starts on another country: the demo phones are Russian (+7).
+  console.log(`Demo patient:     +7 ${demo.phone.slice(1)} (choose Russia), password ${demo.password}`);
+  if (invited)
+    console.log(`Invited patient:  +7 ${invited.phone.slice(1)}, activates with the one-time code`);
   console.log(`One-time code:    ${DEMO_CODE}`);
+  console.log(`One-time link:    ${web.origin}/?onetime_token=${DEMO_ONETIME_TOKEN} (works once per run)`);
 
   const stop = async () => {
     await Promise.all([web.close(), service.close()]);
