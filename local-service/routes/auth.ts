@@ -30,6 +30,13 @@ export function authRouter(ctx: ServiceContext): Router {
   const router = Router();
   const accounts = accountsFor(ctx);
 
+  /** The account a code-confirmed password change names, when the code and the new password hold. */
+  const codeAndPasswordAccount = (body: Record<string, unknown>): Account | undefined => {
+    const account = accounts.byLogin(body.login);
+    const valid = body.code === DEMO_CODE && typeof body.password === 'string' && body.password.length >= 8;
+    return account && valid ? account : undefined;
+  };
+
   router.post('/v3/check-login', (req, res) => {
     const body = bodyOf(req);
     if (wrongType(body, res)) return;
@@ -80,17 +87,12 @@ export function authRouter(ctx: ServiceContext): Router {
   router.post('/v3/activate-user', (req, res) => {
     const body = bodyOf(req);
     if (wrongType(body, res)) return;
-    const account = accounts.byLogin(body.login);
-    if (
-      !account ||
-      body.code !== DEMO_CODE ||
-      typeof body.password !== 'string' ||
-      body.password.length < 8
-    ) {
+    const account = codeAndPasswordAccount(body);
+    if (!account) {
       res.status(422).json({ message: 'The activation was refused.' });
       return;
     }
-    account.password = body.password;
+    account.password = body.password as string;
     account.status = 'active';
     account.profile = { ...account.profile, active: true, is_password_set: true };
     res.json({ token: ctx.sessions.issue(account.id), user: account.profile });
@@ -99,17 +101,12 @@ export function authRouter(ctx: ServiceContext): Router {
   router.post('/v3/reset-password', (req, res) => {
     const body = bodyOf(req);
     if (wrongType(body, res)) return;
-    const account = accounts.byLogin(body.login);
-    if (
-      !account ||
-      body.code !== DEMO_CODE ||
-      typeof body.password !== 'string' ||
-      body.password.length < 8
-    ) {
+    const account = codeAndPasswordAccount(body);
+    if (!account) {
       res.status(422).json({ message: 'The password reset was refused.' });
       return;
     }
-    account.password = body.password;
+    account.password = body.password as string;
     res.json({ token: ctx.sessions.issue(account.id) });
   });
 

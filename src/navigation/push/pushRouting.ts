@@ -1,6 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 
 import { analytics } from '../../config';
+import { isPlainRecord as isRecord } from '../../store/entities/deepMerge';
 import { modalTypes } from '../modalTypes';
 import { dispatch } from '../navigationService';
 import { routeNames } from '../routeNames';
@@ -79,10 +80,6 @@ export function getNavigationActionFromPush(info: PushInfo): PushNavigationActio
 export function handlePushRoute(info: PushInfo | null | undefined): void {
   if (!info?.type) return;
   dispatch(getNavigationActionFromPush(info));
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The routing record of a push message, or null when its "custom" text is missing or unreadable. */

@@ -11,7 +11,7 @@ import { palette } from '../../components/UI/theme';
 import { authActions } from '../../store/auth/authActions';
 import { selectIsAuthFetching } from '../../store/auth/authSelectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { PasswordField } from './PasswordField';
+import { PasswordField, signInPasswordTestIDs } from './PasswordField';
 
 export const NewPasswordScreen = () => {
   const { t } = useTranslation();
@@ -30,12 +30,7 @@ export const NewPasswordScreen = () => {
         onChangeText={onChange}
         // The rule's message shows only once the patient has typed.
         error={password.dirty ? password.error : null}
-        testIDs={{
-          label: authLocators.AUTH_LOGIN_LABEL_INPUT_PASSWORD,
-          input: authLocators.AUTH_LOGIN_INPUT_PASSWORD,
-          show: authLocators.AUTH_LOGIN_SHOW_PASSWORD,
-          hide: authLocators.AUTH_LOGIN_HIDE_PASSWORD,
-        }}
+        testIDs={signInPasswordTestIDs}
       />
       <Button
         type={ButtonTypes.primary}

@@ -2,8 +2,17 @@ import React, { useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { BorderedInput } from '../../components/UI/Inputs/BorderedInput';
+import { authLocators } from '../../components/UI/testing';
 import { selectStaticImages } from '../../store/statics/staticsSelectors';
 import { triggerHaptic } from '../../platform/haptics';
+
+/** The ids the sign-in password field carries on every screen that asks for a password. */
+export const signInPasswordTestIDs = {
+  label: authLocators.AUTH_LOGIN_LABEL_INPUT_PASSWORD,
+  input: authLocators.AUTH_LOGIN_INPUT_PASSWORD,
+  show: authLocators.AUTH_LOGIN_SHOW_PASSWORD,
+  hide: authLocators.AUTH_LOGIN_HIDE_PASSWORD,
+};
 
 export interface PasswordFieldProps {
   title: string;

@@ -14,7 +14,7 @@ import { authActions } from '../../store/auth/authActions';
 import { getLogin, selectIsAuthFetching } from '../../store/auth/authSelectors';
 import { flowActionTypes } from '../../store/auth/authTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { PasswordField } from './PasswordField';
+import { PasswordField, signInPasswordTestIDs } from './PasswordField';
 
 export const PasswordScreen = () => {
   const { t } = useTranslation();
@@ -48,12 +48,7 @@ export const PasswordScreen = () => {
         value={password.value ?? ''}
         onChangeText={onChange}
         hapticToggle
-        testIDs={{
-          label: authLocators.AUTH_LOGIN_LABEL_INPUT_PASSWORD,
-          input: authLocators.AUTH_LOGIN_INPUT_PASSWORD,
-          show: authLocators.AUTH_LOGIN_SHOW_PASSWORD,
-          hide: authLocators.AUTH_LOGIN_HIDE_PASSWORD,
-        }}
+        testIDs={signInPasswordTestIDs}
       />
       <Button
         type={ButtonTypes.primary}

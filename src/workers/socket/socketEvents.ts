@@ -7,6 +7,7 @@ import { routeNames } from '../../navigation/routeNames';
 import { crashReporter } from '../../platform/crashReporter';
 import { selectIsCallActive } from '../../store/call/callSelectors';
 import { PAST_CONSULTATION_STATUS } from '../../store/consultations/consultationsConstants';
+import { isPlainRecord } from '../../store/entities/deepMerge';
 import { entitiesTypes } from '../../store/entities/entitiesTypes';
 import { chatV3WebsocketSchema, consultationSchema } from '../../store/schemas';
 import type { SocketEvent } from './socketChannel';
@@ -22,19 +23,15 @@ export class MalformedSocketEvent extends Error {
   }
 }
 
-function isRecord(value: unknown): value is EntityRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function requireRecord(event: unknown, kind: string): EntityRecord {
-  if (!isRecord(event)) throw new MalformedSocketEvent(`${kind} event payload is not an object`);
+  if (!isPlainRecord(event)) throw new MalformedSocketEvent(`${kind} event payload is not an object`);
   return event;
 }
 
 function entityMap(value: unknown): EntityMap {
-  if (!isRecord(value)) return {};
+  if (!isPlainRecord(value)) return {};
   const out: EntityMap = {};
-  for (const [id, record] of Object.entries(value)) if (isRecord(record)) out[id] = record;
+  for (const [id, record] of Object.entries(value)) if (isPlainRecord(record)) out[id] = record;
   return out;
 }
 
