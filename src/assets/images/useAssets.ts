@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import { useStaticColors, useStaticTexts } from '../../components/UI/theme/staticsAccess';
-import type { StaticTexts, ThemeColors } from '../../components/UI/theme/themeColors';
+import { useStaticColors, useStaticTexts } from '@/components/UI/theme/staticsAccess';
+import type { StaticTexts, ThemeColors } from '@/components/UI/theme/themeColors';
 import { imageTable, type ImageGroup, type SvgGroup } from './imageTable';
 
 export type Assets = Readonly<{

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { Typography } from '../../components/UI/theme';
+import { Typography } from '@/components/UI/theme';
 
 // Room left for the back and share buttons beside the title.
 const SIDE_BUTTONS_WIDTH = 106;

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { useAppSelector } from '../../store/hooks';
-import { selectStaticImages } from '../../store/statics/staticsSelectors';
+import { useAppSelector } from '@/store/hooks';
+import { selectStaticImages } from '@/store/statics/staticsSelectors';
 import { modalTypes } from '../modalTypes';
 import { navigate } from '../navigationService';
 import { routeNames } from '../routeNames';

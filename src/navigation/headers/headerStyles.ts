@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { FONT_SIZE_OFFSET, palette } from '../../components/UI/theme';
+import { FONT_SIZE_OFFSET, palette } from '@/components/UI/theme';
 
 export const headerStyles = StyleSheet.create({
   header: {

@@ -2,7 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 import { View, StyleSheet } from 'react-native';
 
-import { BackButton } from '../../components/UI/Buttons/BackButton';
+import { BackButton } from '@/components/UI/Buttons/BackButton';
 import { FileHeaderTitle } from './FileHeaderTitle';
 import { ShareButton } from './ShareButton';
 

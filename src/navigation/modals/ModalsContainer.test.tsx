@@ -1,12 +1,8 @@
 import '../testing/mockNavigatorDependencies';
 import { screen } from '@testing-library/react-native';
 
-import {
-  centeredModalTexts,
-  confirmationModalTexts,
-  informationModalTexts,
-} from '../../components/UI/Modals';
-import { crashReporter } from '../../platform/crashReporter';
+import { centeredModalTexts, confirmationModalTexts, informationModalTexts } from '@/components/UI/Modals';
+import { crashReporter } from '@/platform/crashReporter';
 import { allModalTypes, modalTypes } from '../modalTypes';
 import { getCurrentRoute, navigate } from '../navigationService';
 import { routeNames } from '../routeNames';

@@ -1,7 +1,7 @@
 import { CommonActions, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
 
-import { crashReporter } from '../../platform/crashReporter';
+import { crashReporter } from '@/platform/crashReporter';
 import { registerModalRoute, unregisterModalRoute } from '../navigationService';
 import type { ModalParams } from '../types';
 import { getActiveModal } from './getActiveModal';

@@ -5,10 +5,10 @@ import {
   ConfirmationModal as ConfirmationBody,
   InformationModal as InformationBody,
   SortingModal as SortingBody,
-} from '../../components/UI/Modals';
-import { LanguageSelector } from '../../i18n/LanguageSelector';
-import { DevMenuModal } from '../../screens/DevMenu/DevMenuModal';
-import { ModalPlaceholder } from '../../screens/Placeholder/ModalPlaceholder';
+} from '@/components/UI/Modals';
+import { LanguageSelector } from '@/i18n/LanguageSelector';
+import { DevMenuModal } from '@/screens/DevMenu/DevMenuModal';
+import { ModalPlaceholder } from '@/screens/Placeholder/ModalPlaceholder';
 import { modalTypes, type ModalType } from '../modalTypes';
 import { routeNames, type ModalRouteName } from '../routeNames';
 

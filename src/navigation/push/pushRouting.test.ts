@@ -1,4 +1,4 @@
-import { analytics } from '../../config';
+import { analytics } from '@/config';
 import { dispatch } from '../navigationService';
 import {
   getNavigationActionFromPush,

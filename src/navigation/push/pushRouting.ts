@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 
-import { analytics } from '../../config';
-import { isPlainRecord as isRecord } from '../../store/entities/deepMerge';
+import { analytics } from '@/config';
+import { isPlainRecord as isRecord } from '@/store/entities/deepMerge';
 import { modalTypes } from '../modalTypes';
 import { dispatch } from '../navigationService';
 import { routeNames } from '../routeNames';

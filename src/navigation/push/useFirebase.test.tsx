@@ -3,16 +3,16 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 
-import { createPushDriver, type PushControls, type PushSeed } from '../../platform/pushDriver';
-import type { PushService } from '../../platform/pushTypes';
-import { AuthRecord } from '../../store/auth/authReducer';
+import { createPushDriver, type PushControls, type PushSeed } from '@/platform/pushDriver';
+import type { PushService } from '@/platform/pushTypes';
+import { AuthRecord } from '@/store/auth/authReducer';
 import { dispatch as navigationDispatch } from '../navigationService';
 import { useFirebase } from './useFirebase';
 
 jest.mock('../navigationService', () => ({ dispatch: jest.fn() }));
 
 const driver: { service?: PushService; controls?: PushControls } = {};
-jest.mock('../../platform/push', () => ({
+jest.mock('@/platform/push', () => ({
   push: new Proxy(
     {},
     { get: (_target, key: string) => (driver.service as unknown as Record<string, unknown>)[key] },

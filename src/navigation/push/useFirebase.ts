@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 
-import { push } from '../../platform/push';
-import { savePushData, savePushToken } from '../../store/auth/authActions';
-import { selectCurrentUserId } from '../../store/auth/authSelectors';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { push } from '@/platform/push';
+import { savePushData, savePushToken } from '@/store/auth/authActions';
+import { selectCurrentUserId } from '@/store/auth/authSelectors';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { handlePushRoute, pushInfoFromMessage } from './pushRouting';
 
 async function askPermissionAndToken(onToken: (token: string) => void): Promise<void> {

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
-import { PlaceholderScreen } from '../../screens/Placeholder/PlaceholderScreen';
+import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
 import { headerStyles } from '../headers/headerStyles';
 import { returnToExistingEntry } from '../returnToExistingEntry';
 import { routeNames } from '../routeNames';

@@ -2,7 +2,7 @@ import '../testing/mockNavigatorDependencies';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { FONT_SIZE_OFFSET } from '../../components/UI/theme';
+import { FONT_SIZE_OFFSET } from '@/components/UI/theme';
 import { goBack, navigate } from '../navigationService';
 import { routeNames } from '../routeNames';
 import { focusedPath, paramsOf, renderApp, run, signedOut, tree } from '../testing/navigationHarness';

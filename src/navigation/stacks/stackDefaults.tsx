@@ -1,7 +1,7 @@
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
-import { BackButton } from '../../components/UI/Buttons/BackButton';
+import { BackButton } from '@/components/UI/Buttons/BackButton';
 import { headerStyles } from '../headers/headerStyles';
 
 /** The iOS-style slide from the right, on both platforms, with the back swipe where it exists. */

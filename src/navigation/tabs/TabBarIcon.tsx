@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '@/store/hooks';
 
-import { PlatformImage } from '../../components/UI/images';
-import { palette, Typography } from '../../components/UI/theme';
-import { createTestingProps, TAB_NAVIGATION } from '../../components/UI/testing';
-import { selectStaticColors, selectStaticImages } from '../../store/statics/staticsSelectors';
-import { selectToolbar } from '../../store/toolbar/toolbarSelectors';
+import { PlatformImage } from '@/components/UI/images';
+import { palette, Typography } from '@/components/UI/theme';
+import { createTestingProps, TAB_NAVIGATION } from '@/components/UI/testing';
+import { selectStaticColors, selectStaticImages } from '@/store/statics/staticsSelectors';
+import { selectToolbar } from '@/store/toolbar/toolbarSelectors';
 import { badgeText, tabByName, type TabName } from './tabs';
 
 export interface TabBarIconProps {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '@/store/hooks';
 
-import { selectStaticColors } from '../../store/statics/staticsSelectors';
+import { selectStaticColors } from '@/store/statics/staticsSelectors';
 import type { TabName } from './tabs';
 
 export interface TabBarLabelProps {

@@ -4,7 +4,7 @@ import { createInstance } from 'i18next';
 import React from 'react';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
 
-import { analytics } from '../../config';
+import { analytics } from '@/config';
 import { getCurrentRoute } from '../navigationService';
 import { renderApp, signedIn } from '../testing/navigationHarness';
 

@@ -2,10 +2,10 @@ import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-n
 import React from 'react';
 import { TouchableOpacity } from 'react-native';
 
-import { createTestingProps } from '../../components/UI/testing';
-import { palette } from '../../components/UI/theme';
-import { analytics, appConfig } from '../../config';
-import { PlaceholderScreen } from '../../screens/Placeholder/PlaceholderScreen';
+import { createTestingProps } from '@/components/UI/testing';
+import { palette } from '@/components/UI/theme';
+import { analytics, appConfig } from '@/config';
+import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
 import { routeNames } from '../routeNames';
 import { HomeScreensNavigator } from '../stacks/HomeScreensNavigator';
 import type { TabsParamList } from '../types';

@@ -4,36 +4,36 @@
 // Import this first in a test file, before anything that loads the navigators.
 jest.mock('../push/useFirebase', () => ({ useFirebase: () => undefined }));
 
-jest.mock('../../components/UI/Buttons/BackButton', () => {
+jest.mock('@/components/UI/Buttons/BackButton', () => {
   const React = require('react');
   const { Text } = require('react-native');
   return { BackButton: () => React.createElement(Text, { testID: 'navigation__arrow-back' }, 'back') };
 });
 
-jest.mock('../../components/UI/Containers/HeaderLogo', () => {
+jest.mock('@/components/UI/Containers/HeaderLogo', () => {
   const React = require('react');
   const { Text } = require('react-native');
   return { HeaderLogo: () => React.createElement(Text, null, 'logo') };
 });
 
 // The test store holds plain records; the splash would start the real start-up chain.
-jest.mock('../../store/toolbar/toolbarSelectors', () => ({
+jest.mock('@/store/toolbar/toolbarSelectors', () => ({
   selectToolbar: (state: { toolbar: unknown }) => state.toolbar,
 }));
 
-jest.mock('../../screens/Splash/MainSplash', () => {
+jest.mock('@/screens/Splash/MainSplash', () => {
   const React = require('react');
   const { View } = require('react-native');
   return { MainSplash: () => React.createElement(View, { testID: 'main-splash' }) };
 });
 
 // Feature screens render as plain placeholders: these tests are about where navigation lands.
-const mockScreen = () => require('../../screens/Placeholder/PlaceholderScreen').PlaceholderScreen;
-jest.mock('../../screens/Auth/LoginScreen', () => ({ LoginScreen: mockScreen() }));
-jest.mock('../../screens/Auth/PasswordScreen', () => ({ PasswordScreen: mockScreen() }));
-jest.mock('../../screens/Auth/NewPasswordScreen', () => ({ NewPasswordScreen: mockScreen() }));
-jest.mock('../../screens/Auth/ActivationPassword', () => ({ ActivationPassword: mockScreen() }));
-jest.mock('../../screens/Auth/ActivationCode', () => ({ ActivationCode: mockScreen() }));
-jest.mock('../../screens/Auth/RecoveryCode', () => ({ RecoveryCode: mockScreen() }));
-jest.mock('../../screens/Auth/ExtraInfo', () => ({ ExtraInfo: mockScreen() }));
-jest.mock('../../screens/Onboarding/LocalOnboarding', () => ({ LocalOnboarding: mockScreen() }));
+const mockScreen = () => require('@/screens/Placeholder/PlaceholderScreen').PlaceholderScreen;
+jest.mock('@/screens/Auth/LoginScreen', () => ({ LoginScreen: mockScreen() }));
+jest.mock('@/screens/Auth/PasswordScreen', () => ({ PasswordScreen: mockScreen() }));
+jest.mock('@/screens/Auth/NewPasswordScreen', () => ({ NewPasswordScreen: mockScreen() }));
+jest.mock('@/screens/Auth/ActivationPassword', () => ({ ActivationPassword: mockScreen() }));
+jest.mock('@/screens/Auth/ActivationCode', () => ({ ActivationCode: mockScreen() }));
+jest.mock('@/screens/Auth/RecoveryCode', () => ({ RecoveryCode: mockScreen() }));
+jest.mock('@/screens/Auth/ExtraInfo', () => ({ ExtraInfo: mockScreen() }));
+jest.mock('@/screens/Onboarding/LocalOnboarding', () => ({ LocalOnboarding: mockScreen() }));

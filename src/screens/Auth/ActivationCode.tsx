@@ -1,10 +1,10 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { triggerHaptic } from '../../platform/haptics';
-import { authActions } from '../../store/auth/authActions';
-import { flowActionTypes } from '../../store/auth/authTypes';
-import { useAppDispatch } from '../../store/hooks';
+import { triggerHaptic } from '@/platform/haptics';
+import { authActions } from '@/store/auth/authActions';
+import { flowActionTypes } from '@/store/auth/authTypes';
+import { useAppDispatch } from '@/store/hooks';
 import { CodeScreenLayout } from './CodeScreenLayout';
 
 export const ActivationCode = () => {

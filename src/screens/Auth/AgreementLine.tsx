@@ -2,8 +2,8 @@ import React from 'react';
 import { Trans, useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
-import { LinkText } from '../../components/UI/Texts/LinkText';
-import { palette, useThemeColors } from '../../components/UI/theme';
+import { LinkText } from '@/components/UI/Texts/LinkText';
+import { palette, useThemeColors } from '@/components/UI/theme';
 
 /** "By registering, I accept ..." with its three document links. */
 export const AgreementLine = () => {

@@ -2,11 +2,11 @@ import React, { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { LinkText } from '../../components/UI/Texts/LinkText';
-import { palette, useThemeColors } from '../../components/UI/theme';
-import { modalTypes } from '../../navigation/modalTypes';
-import { navigate } from '../../navigation/navigationService';
-import { routeNames } from '../../navigation/routeNames';
+import { LinkText } from '@/components/UI/Texts/LinkText';
+import { palette, useThemeColors } from '@/components/UI/theme';
+import { modalTypes } from '@/navigation/modalTypes';
+import { navigate } from '@/navigation/navigationService';
+import { routeNames } from '@/navigation/routeNames';
 
 /** Taps on the strip that open the developer menu. */
 export const DEV_MENU_TAPS = 10;

@@ -1,8 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { createTestingProps } from '../../components/UI/testing';
-import { palette, Typography, useThemeColors } from '../../components/UI/theme';
+import { createTestingProps } from '@/components/UI/testing';
+import { palette, Typography, useThemeColors } from '@/components/UI/theme';
 
 export const CODE_LENGTH = 4;
 

@@ -2,12 +2,12 @@ import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../components/UI/Buttons/Button';
-import { ButtonTypes } from '../../components/UI/Buttons/ButtonTypes';
-import { confirmationCodeLocators, createTestingProps } from '../../components/UI/testing';
-import { palette, Typography } from '../../components/UI/theme';
-import { getLogin, getLoginType, getTimeout, selectIsAuthFetching } from '../../store/auth/authSelectors';
-import { useAppSelector } from '../../store/hooks';
+import { Button } from '@/components/UI/Buttons/Button';
+import { ButtonTypes } from '@/components/UI/Buttons/ButtonTypes';
+import { confirmationCodeLocators, createTestingProps } from '@/components/UI/testing';
+import { palette, Typography } from '@/components/UI/theme';
+import { getLogin, getLoginType, getTimeout, selectIsAuthFetching } from '@/store/auth/authSelectors';
+import { useAppSelector } from '@/store/hooks';
 import { CODE_LENGTH, codeDigits, Field } from './CodeField';
 import { useResendCountdown } from './resendCountdown';
 

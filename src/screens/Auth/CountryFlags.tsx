@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Circle, ClipPath, Defs, G, Path, Polygon, Rect } from 'react-native-svg';
 
-import { LanguageFlag } from '../../i18n/LanguageFlag';
+import { LanguageFlag } from '@/i18n/LanguageFlag';
 
 export interface FlagProps {
   size?: number;

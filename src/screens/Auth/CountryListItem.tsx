@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { palette, Typography } from '../../components/UI/theme';
+import { palette, Typography } from '@/components/UI/theme';
 import type { Country } from './countries';
 
 interface Props {

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { EXTRA_INFO } from '../../components/UI/testing';
-import { authTypes } from '../../store/auth/authTypes';
+import { EXTRA_INFO } from '@/components/UI/testing';
+import { authTypes } from '@/store/auth/authTypes';
 import { ExtraInfo } from './ExtraInfo';
 import { buildExtraInfoRecord, serverDate } from './extraInfoRecord';
 import { renderScreen } from './testing/renderScreen';

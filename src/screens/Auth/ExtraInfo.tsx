@@ -2,19 +2,19 @@ import React, { useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Button } from '../../components/UI/Buttons/Button';
-import { ButtonTypes } from '../../components/UI/Buttons/ButtonTypes';
-import { useField } from '../../components/UI/Forms/useField';
-import { useBlockBackButton } from '../../components/UI/hooks';
-import { DatePicker, type PickerHandle } from '../../components/UI/Pickers/DatePicker';
-import type { DateValue } from '../../components/UI/Pickers/pickerValues';
-import { Select, type SelectOptions } from '../../components/UI/Pickers/Select';
-import { EXTRA_INFO } from '../../components/UI/testing';
-import { palette } from '../../components/UI/theme';
-import { authActions } from '../../store/auth/authActions';
-import { selectIsAuthFetching } from '../../store/auth/authSelectors';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { getProfile } from '../../store/profile/profileSelectors';
+import { Button } from '@/components/UI/Buttons/Button';
+import { ButtonTypes } from '@/components/UI/Buttons/ButtonTypes';
+import { useField } from '@/components/UI/Forms/useField';
+import { useBlockBackButton } from '@/components/UI/hooks';
+import { DatePicker, type PickerHandle } from '@/components/UI/Pickers/DatePicker';
+import type { DateValue } from '@/components/UI/Pickers/pickerValues';
+import { Select, type SelectOptions } from '@/components/UI/Pickers/Select';
+import { EXTRA_INFO } from '@/components/UI/testing';
+import { palette } from '@/components/UI/theme';
+import { authActions } from '@/store/auth/authActions';
+import { selectIsAuthFetching } from '@/store/auth/authSelectors';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { getProfile } from '@/store/profile/profileSelectors';
 import { buildExtraInfoRecord } from './extraInfoRecord';
 
 const textOrNull = (value: unknown): string | null =>

@@ -2,9 +2,9 @@ import React, { useState } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Icon } from '../../components/UI/images';
-import { palette, Typography, useThemeColors } from '../../components/UI/theme';
-import { selectStaticImages } from '../../store/statics/staticsSelectors';
+import { Icon } from '@/components/UI/images';
+import { palette, Typography, useThemeColors } from '@/components/UI/theme';
+import { selectStaticImages } from '@/store/statics/staticsSelectors';
 import { cleanPhoneDigits, getShownCountry, maxDigitsFor } from './countries';
 import { ModalCountry } from './ModalCountry';
 

@@ -2,14 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
-import { authLocators } from '../../components/UI/testing';
-import { analytics } from '../../config';
-import { authTypes } from '../../store/auth/authTypes';
+import { authLocators } from '@/components/UI/testing';
+import { analytics } from '@/config';
+import { authTypes } from '@/store/auth/authTypes';
 import { LoginScreen } from './LoginScreen';
 import { renderScreen } from './testing/renderScreen';
 
 const mockNavigate = jest.fn();
-jest.mock('../../navigation/navigationService', () => ({
+jest.mock('@/navigation/navigationService', () => ({
   navigate: (...args: unknown[]) => mockNavigate(...args),
 }));
 

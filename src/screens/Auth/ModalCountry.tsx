@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { palette, Typography } from '../../components/UI/theme';
+import { palette, Typography } from '@/components/UI/theme';
 import { COUNTRIES, type Country } from './countries';
 import { CountryListItem } from './CountryListItem';
 

@@ -2,15 +2,15 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../../components/UI/Buttons/Button';
-import { ButtonTypes } from '../../components/UI/Buttons/ButtonTypes';
-import { makeValidatePasswordField } from '../../components/UI/Forms/validators';
-import { useField } from '../../components/UI/Forms/useField';
-import { authLocators } from '../../components/UI/testing';
-import { palette } from '../../components/UI/theme';
-import { authActions } from '../../store/auth/authActions';
-import { selectIsAuthFetching } from '../../store/auth/authSelectors';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { Button } from '@/components/UI/Buttons/Button';
+import { ButtonTypes } from '@/components/UI/Buttons/ButtonTypes';
+import { makeValidatePasswordField } from '@/components/UI/Forms/validators';
+import { useField } from '@/components/UI/Forms/useField';
+import { authLocators } from '@/components/UI/testing';
+import { palette } from '@/components/UI/theme';
+import { authActions } from '@/store/auth/authActions';
+import { selectIsAuthFetching } from '@/store/auth/authSelectors';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { PasswordField, signInPasswordTestIDs } from './PasswordField';
 
 export const NewPasswordScreen = () => {

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { BorderedInput } from '../../components/UI/Inputs/BorderedInput';
-import { authLocators } from '../../components/UI/testing';
-import { selectStaticImages } from '../../store/statics/staticsSelectors';
-import { triggerHaptic } from '../../platform/haptics';
+import { BorderedInput } from '@/components/UI/Inputs/BorderedInput';
+import { authLocators } from '@/components/UI/testing';
+import { selectStaticImages } from '@/store/statics/staticsSelectors';
+import { triggerHaptic } from '@/platform/haptics';
 
 /** The ids the sign-in password field carries on every screen that asks for a password. */
 export const signInPasswordTestIDs = {

@@ -2,18 +2,18 @@ import React, { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../../components/UI/Buttons/Button';
-import { ButtonTypes } from '../../components/UI/Buttons/ButtonTypes';
-import { makeValidateLegacyPasswordField } from '../../components/UI/Forms/validators';
-import { useField } from '../../components/UI/Forms/useField';
-import { authLocators } from '../../components/UI/testing';
-import { palette } from '../../components/UI/theme';
-import { analytics } from '../../config';
-import { triggerHaptic } from '../../platform/haptics';
-import { authActions } from '../../store/auth/authActions';
-import { getLogin, selectIsAuthFetching } from '../../store/auth/authSelectors';
-import { flowActionTypes } from '../../store/auth/authTypes';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { Button } from '@/components/UI/Buttons/Button';
+import { ButtonTypes } from '@/components/UI/Buttons/ButtonTypes';
+import { makeValidateLegacyPasswordField } from '@/components/UI/Forms/validators';
+import { useField } from '@/components/UI/Forms/useField';
+import { authLocators } from '@/components/UI/testing';
+import { palette } from '@/components/UI/theme';
+import { analytics } from '@/config';
+import { triggerHaptic } from '@/platform/haptics';
+import { authActions } from '@/store/auth/authActions';
+import { getLogin, selectIsAuthFetching } from '@/store/auth/authSelectors';
+import { flowActionTypes } from '@/store/auth/authTypes';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { PasswordField, signInPasswordTestIDs } from './PasswordField';
 
 export const PasswordScreen = () => {

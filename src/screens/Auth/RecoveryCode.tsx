@@ -1,10 +1,10 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { confirmationCodeLocators } from '../../components/UI/testing';
-import { authActions } from '../../store/auth/authActions';
-import { flowActionTypes } from '../../store/auth/authTypes';
-import { useAppDispatch } from '../../store/hooks';
+import { confirmationCodeLocators } from '@/components/UI/testing';
+import { authActions } from '@/store/auth/authActions';
+import { flowActionTypes } from '@/store/auth/authTypes';
+import { useAppDispatch } from '@/store/hooks';
 import { AuthFooter } from './AuthFooter';
 import { CodeScreenLayout } from './CodeScreenLayout';
 

@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard } from 'react-native';
 
-import { confirmationCodeLocators } from '../../components/UI/testing';
-import { authTypes } from '../../store/auth/authTypes';
+import { confirmationCodeLocators } from '@/components/UI/testing';
+import { authTypes } from '@/store/auth/authTypes';
 import { ActivationCode } from './ActivationCode';
 import { RecoveryCode } from './RecoveryCode';
 import { secondsToTime } from './resendCountdown';
 import { renderScreen } from './testing/renderScreen';
 
-jest.mock('../../navigation/navigationService', () => ({ navigate: jest.fn() }));
+jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn() }));
 
 const LOGIN = '972501234567';
 const WORDS = 'Request the code again';

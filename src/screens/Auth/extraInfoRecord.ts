@@ -1,5 +1,5 @@
-import moment from '../../config/moment';
-import type { DateValue } from '../../components/UI/Pickers/pickerValues';
+import moment from '@/config/moment';
+import type { DateValue } from '@/components/UI/Pickers/pickerValues';
 
 /** Fields of the profile slice that the extra-info save leaves out. */
 const LEFT_OUT = ['avatar', 'biometryType'];

@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
-import { authLocators } from '../../components/UI/testing';
-import { analytics } from '../../config';
-import { authTypes } from '../../store/auth/authTypes';
+import { authLocators } from '@/components/UI/testing';
+import { analytics } from '@/config';
+import { authTypes } from '@/store/auth/authTypes';
 import { ActivationPassword } from './ActivationPassword';
 import { NewPasswordScreen } from './NewPasswordScreen';
 import { PasswordScreen } from './PasswordScreen';

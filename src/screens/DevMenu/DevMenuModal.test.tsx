@@ -4,14 +4,14 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import { ENV_OVERRIDES_KEY, envConfig, settings } from '../../config';
-import { goBack } from '../../navigation/navigationService';
-import { reducerWrapper } from '../../store/rootReducer';
+import { ENV_OVERRIDES_KEY, envConfig, settings } from '@/config';
+import { goBack } from '@/navigation/navigationService';
+import { reducerWrapper } from '@/store/rootReducer';
 import { DEV_MENU } from './devMenuLocators';
 import { DevMenuModal } from './DevMenuModal';
 import { editedOverrides } from './devMenuOverrides';
 
-jest.mock('../../navigation/navigationService', () => ({ goBack: jest.fn() }));
+jest.mock('@/navigation/navigationService', () => ({ goBack: jest.fn() }));
 
 const stored = async () => JSON.parse((await AsyncStorage.getItem(ENV_OVERRIDES_KEY)) ?? 'null') as unknown;
 

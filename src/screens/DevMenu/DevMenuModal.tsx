@@ -1,11 +1,11 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BorderRadiusButton } from '../../components/UI/Buttons/BorderRadiusButton';
-import { HeadingText } from '../../components/UI/Texts';
-import { palette } from '../../components/UI/theme';
-import { addOverrides, envConfig, resetOverrides, settings } from '../../config';
-import { goBack } from '../../navigation/navigationService';
+import { BorderRadiusButton } from '@/components/UI/Buttons/BorderRadiusButton';
+import { HeadingText } from '@/components/UI/Texts';
+import { palette } from '@/components/UI/theme';
+import { addOverrides, envConfig, resetOverrides, settings } from '@/config';
+import { goBack } from '@/navigation/navigationService';
 import { DEV_MENU } from './devMenuLocators';
 import { editedOverrides, valueText } from './devMenuOverrides';
 

@@ -1,4 +1,4 @@
-import type { EnvOverrides, EnvValue } from '../../config';
+import type { EnvOverrides, EnvValue } from '@/config';
 
 /** The text a field shows for a configuration value (true as "true", 59 as "59"). */
 export const valueText = (value: EnvValue | undefined): string => (value === undefined ? '' : String(value));

@@ -2,9 +2,9 @@ import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Avatar } from '../../components/UI/Avatar/Avatar';
-import { createTestingProps } from '../../components/UI/testing';
-import { palette, Typography, useThemeColors } from '../../components/UI/theme';
+import { Avatar } from '@/components/UI/Avatar/Avatar';
+import { createTestingProps } from '@/components/UI/testing';
+import { palette, Typography, useThemeColors } from '@/components/UI/theme';
 
 export interface ConsultationDetailsDoctorProps {
   avatar: string | null | undefined;

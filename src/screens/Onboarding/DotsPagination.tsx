@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../../components/UI/theme';
+import { palette } from '@/components/UI/theme';
 
 interface Props {
   slides: readonly { key: number | string }[];

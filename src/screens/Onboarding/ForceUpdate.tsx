@@ -4,14 +4,14 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BorderRadiusButton } from '../../components/UI/Buttons/BorderRadiusButton';
-import { useBlockBackButton } from '../../components/UI/hooks';
-import { palette, Typography, useThemeColors } from '../../components/UI/theme';
-import { analytics } from '../../config';
-import { skipOptionalUpdate } from '../../store/auth/authActions';
-import { selectIsAuthFetching } from '../../store/auth/authSelectors';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectIsCritical, selectStaticImages } from '../../store/statics/staticsSelectors';
+import { BorderRadiusButton } from '@/components/UI/Buttons/BorderRadiusButton';
+import { useBlockBackButton } from '@/components/UI/hooks';
+import { palette, Typography, useThemeColors } from '@/components/UI/theme';
+import { analytics } from '@/config';
+import { skipOptionalUpdate } from '@/store/auth/authActions';
+import { selectIsAuthFetching } from '@/store/auth/authSelectors';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectIsCritical, selectStaticImages } from '@/store/statics/staticsSelectors';
 import { storePageAddress } from './storePage';
 
 const CLOSE_HIT_SLOP = { top: 16, bottom: 16, left: 16, right: 16 };

@@ -4,10 +4,10 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackButton } from '../../components/UI/Buttons/BackButton';
-import { palette } from '../../components/UI/theme';
-import { useAppDispatch } from '../../store/hooks';
-import { setLocalOnboardingShown } from '../../store/ui/uiActions';
+import { BackButton } from '@/components/UI/Buttons/BackButton';
+import { palette } from '@/components/UI/theme';
+import { useAppDispatch } from '@/store/hooks';
+import { setLocalOnboardingShown } from '@/store/ui/uiActions';
 import { ArrowSvg } from './ArrowSvg';
 import { DotsPagination } from './DotsPagination';
 import { localOnboardingData } from './localOnboardingData';

@@ -13,13 +13,13 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { palette, Typography, useThemeColors } from '../../components/UI/theme';
-import { analytics, IS_SE } from '../../config';
-import type { MainStackParamList } from '../../navigation/types';
-import { promoActions } from '../../store/promo/promoActions';
-import { useAppDispatch } from '../../store/hooks';
+import { palette, Typography, useThemeColors } from '@/components/UI/theme';
+import { analytics, IS_SE } from '@/config';
+import type { MainStackParamList } from '@/navigation/types';
+import { promoActions } from '@/store/promo/promoActions';
+import { useAppDispatch } from '@/store/hooks';
 import { DotsPagination } from './DotsPagination';
-import { finishTarget, parseServerOnboarding, type ServerSlide } from '../../store/promo/serverOnboarding';
+import { finishTarget, parseServerOnboarding, type ServerSlide } from '@/store/promo/serverOnboarding';
 
 type OnboardingRoute = RouteProp<MainStackParamList, 'Onboarding'>;
 

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 import type { TFunction } from 'i18next';
 
-import { Page1 } from '../../assets/images/onboarding/page1';
-import { Page2 } from '../../assets/images/onboarding/page2';
-import { Page3 } from '../../assets/images/onboarding/page3';
+import { Page1 } from '@/assets/images/onboarding/page1';
+import { Page2 } from '@/assets/images/onboarding/page2';
+import { Page3 } from '@/assets/images/onboarding/page3';
 
 export interface LocalSlide {
   /** Also the slide's page number, from 0. */

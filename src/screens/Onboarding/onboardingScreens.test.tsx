@@ -2,14 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 
-import { staticsTypes } from '../../store/statics/staticsTypes';
-import { promoTypes } from '../../store/promo/promoTypes';
-import { uiTypes } from '../../store/ui/uiTypes';
+import { staticsTypes } from '@/store/statics/staticsTypes';
+import { promoTypes } from '@/store/promo/promoTypes';
+import { uiTypes } from '@/store/ui/uiTypes';
 import { renderScreen } from '../Auth/testing/renderScreen';
 import { ForceUpdate } from './ForceUpdate';
 import { LocalOnboarding } from './LocalOnboarding';
 import { Onboarding } from './Onboarding';
-import { finishTarget, parseServerOnboarding } from '../../store/promo/serverOnboarding';
+import { finishTarget, parseServerOnboarding } from '@/store/promo/serverOnboarding';
 
 const mockNavigate = jest.fn();
 const mockGoBack = jest.fn();

@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 
-import { IS_IOS } from '../../config';
+import { IS_IOS } from '@/config';
 
 /** The Google Play details page; the app's own bundle identifier follows. */
 export const GOOGLE_PLAY_DETAILS_URL = 'https://play.google.com/store/apps/details?id=';

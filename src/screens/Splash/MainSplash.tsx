@@ -1,10 +1,10 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Placeholder } from '../../components/UI/Animations';
-import { palette } from '../../components/UI';
-import { useAppDispatch } from '../../store/hooks';
-import { startupActivities } from '../../store/statics/staticsActions';
+import { Placeholder } from '@/components/UI/Animations';
+import { palette } from '@/components/UI';
+import { useAppDispatch } from '@/store/hooks';
+import { startupActivities } from '@/store/statics/staticsActions';
 import { SplashPicture } from './SplashPicture';
 
 export const SPLASH_SHIMMER_MS = 1337;

@@ -1,4 +1,4 @@
-import type { PushInfo } from '../../navigation/push/pushRouting';
+import type { PushInfo } from '@/navigation/push/pushRouting';
 import { staticsTypes } from '../statics/staticsTypes';
 import { authTypes, type FlowAction } from './authTypes';
 

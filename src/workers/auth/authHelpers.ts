@@ -1,11 +1,11 @@
 import { isAxiosError } from 'axios';
 import { call } from 'typed-redux-saga';
 
-import { ApiError } from '../../api/apiError';
-import type { ModalType } from '../../navigation/modalTypes';
-import { navigate } from '../../navigation/navigationService';
-import { routeNames } from '../../navigation/routeNames';
-import { isPlainRecord } from '../../store/entities/deepMerge';
+import { ApiError } from '@/api/apiError';
+import type { ModalType } from '@/navigation/modalTypes';
+import { navigate } from '@/navigation/navigationService';
+import { routeNames } from '@/navigation/routeNames';
+import { isPlainRecord } from '@/store/entities/deepMerge';
 
 /** What a failure action carries: never the request, whose body may hold a password or code. */
 export interface FailureInfo {

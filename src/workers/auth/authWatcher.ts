@@ -1,7 +1,7 @@
 import { takeLatest } from 'typed-redux-saga';
 
-import { authTypes } from '../../store/auth/authTypes';
-import { staticsTypes } from '../../store/statics/staticsTypes';
+import { authTypes } from '@/store/auth/authTypes';
+import { staticsTypes } from '@/store/statics/staticsTypes';
 import { authorize, handleInitialAuth } from './authorizeWorker';
 import { logout } from './logoutWorker';
 import { addPushToken, removePushToken, sendVoipPushToken } from './pushTokenWorkers';

@@ -1,8 +1,8 @@
 import { call } from 'typed-redux-saga';
 
-import { apiClient } from '../../api/apiClient';
-import { isPlainRecord } from '../../store/entities/deepMerge';
-import { promoTypes } from '../../store/promo/promoTypes';
+import { apiClient } from '@/api/apiClient';
+import { isPlainRecord } from '@/store/entities/deepMerge';
+import { promoTypes } from '@/store/promo/promoTypes';
 import { notificationsTypes } from '../notifications/notificationsWatch';
 import { toolbarTypes } from '../toolbar/toolbarWatch';
 

@@ -1,12 +1,12 @@
 import type { UnknownAction } from 'redux';
 import { call, put } from 'typed-redux-saga';
 
-import { clearToken } from '../../api/apiClient';
-import { clearPaymentToken } from '../../api/paymentClient';
-import { analytics } from '../../config';
-import { push } from '../../platform/push';
-import { authTypes } from '../../store/auth/authTypes';
-import { PURGE_ACTION } from '../../store/rootReducer';
+import { clearToken } from '@/api/apiClient';
+import { clearPaymentToken } from '@/api/paymentClient';
+import { analytics } from '@/config';
+import { push } from '@/platform/push';
+import { authTypes } from '@/store/auth/authTypes';
+import { PURGE_ACTION } from '@/store/rootReducer';
 import { wSocketDisconnect } from '../socket/socketWorker';
 
 export function* logout({ source }: UnknownAction & { source?: unknown }) {

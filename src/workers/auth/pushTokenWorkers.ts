@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from 'redux';
 import { call, select } from 'typed-redux-saga';
 
-import { authApi } from '../../api/authApi';
-import { getPushToken, getToken } from '../../store/auth/authSelectors';
+import { authApi } from '@/api/authApi';
+import { getPushToken, getToken } from '@/store/auth/authSelectors';
 
 export const VOIP_TOKEN_KEY = 'voipToken';
 

@@ -1,20 +1,20 @@
 import type { UnknownAction } from 'redux';
 import { call, put, select } from 'typed-redux-saga';
 
-import { setPaymentToken } from '../../api/paymentClient';
-import { setToken } from '../../api/apiClient';
-import { authApi } from '../../api/authApi';
-import { profileApi } from '../../api/profileApi';
-import { analytics } from '../../config';
-import { modalTypes } from '../../navigation/modalTypes';
-import { navigate } from '../../navigation/navigationService';
-import { routeNames } from '../../navigation/routeNames';
-import { authActions } from '../../store/auth/authActions';
-import { getCode, getCodeId, getFlowAction, getLogin, getTo } from '../../store/auth/authSelectors';
-import { authTypes, flowActionTypes, loginStatuses } from '../../store/auth/authTypes';
-import { isPlainRecord, type PlainRecord } from '../../store/entities/deepMerge';
-import { getProfile } from '../../store/profile/profileSelectors';
-import { profileTypes } from '../../store/profile/profileTypes';
+import { setPaymentToken } from '@/api/paymentClient';
+import { setToken } from '@/api/apiClient';
+import { authApi } from '@/api/authApi';
+import { profileApi } from '@/api/profileApi';
+import { analytics } from '@/config';
+import { modalTypes } from '@/navigation/modalTypes';
+import { navigate } from '@/navigation/navigationService';
+import { routeNames } from '@/navigation/routeNames';
+import { authActions } from '@/store/auth/authActions';
+import { getCode, getCodeId, getFlowAction, getLogin, getTo } from '@/store/auth/authSelectors';
+import { authTypes, flowActionTypes, loginStatuses } from '@/store/auth/authTypes';
+import { isPlainRecord, type PlainRecord } from '@/store/entities/deepMerge';
+import { getProfile } from '@/store/profile/profileSelectors';
+import { profileTypes } from '@/store/profile/profileTypes';
 import { countdownSeconds, errorBody, failureInfo, openCenteredModal, openFailureModal } from './authHelpers';
 
 type Payload<T> = UnknownAction & T;

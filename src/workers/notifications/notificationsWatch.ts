@@ -1,7 +1,7 @@
 import { call, put, takeLatest } from 'typed-redux-saga';
 
-import { apiClient } from '../../api/apiClient';
-import { isPlainRecord } from '../../store/entities/deepMerge';
+import { apiClient } from '@/api/apiClient';
+import { isPlainRecord } from '@/store/entities/deepMerge';
 
 export const notificationsTypes = Object.freeze({
   FETCH_NOTIFICATIONS_REQUEST: 'FETCH_NOTIFICATIONS_REQUEST',

@@ -1,4 +1,4 @@
-import { OS_NAME } from '../../config';
+import { OS_NAME } from '@/config';
 
 /** The multipart form of an avatar upload: one part "file" named "avatar", a JPEG picture. */
 export async function buildAvatarForm(uri: string): Promise<FormData> {

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { actionChannel, all, call, fork, take, takeLatest } from 'typed-redux-saga';
 
-import { profileTypes } from '../../store/profile/profileTypes';
+import { profileTypes } from '@/store/profile/profileTypes';
 import {
   addProfileAvatar,
   cancelSubscription,

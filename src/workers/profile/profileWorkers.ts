@@ -2,14 +2,14 @@ import { normalize } from 'normalizr';
 import type { UnknownAction } from 'redux';
 import { call, put, select } from 'typed-redux-saga';
 
-import { profileApi, uploadApi } from '../../api/profileApi';
-import moment from '../../config/moment';
-import { goBack } from '../../navigation/navigationService';
-import { isPlainRecord, type PlainRecord } from '../../store/entities/deepMerge';
-import { entitiesTypes } from '../../store/entities/entitiesTypes';
-import { getProfile } from '../../store/profile/profileSelectors';
-import { profileTypes } from '../../store/profile/profileTypes';
-import { consultationSchema, recommendationSchema } from '../../store/schemas';
+import { profileApi, uploadApi } from '@/api/profileApi';
+import moment from '@/config/moment';
+import { goBack } from '@/navigation/navigationService';
+import { isPlainRecord, type PlainRecord } from '@/store/entities/deepMerge';
+import { entitiesTypes } from '@/store/entities/entitiesTypes';
+import { getProfile } from '@/store/profile/profileSelectors';
+import { profileTypes } from '@/store/profile/profileTypes';
+import { consultationSchema, recommendationSchema } from '@/store/schemas';
 import { failureInfo } from '../auth/authHelpers';
 import { buildAvatarForm } from './avatarForm';
 

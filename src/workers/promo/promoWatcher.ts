@@ -2,14 +2,14 @@ import { normalize } from 'normalizr';
 import type { UnknownAction } from 'redux';
 import { call, delay, put, select, takeLatest } from 'typed-redux-saga';
 
-import { currentOnboardingParams, promoApi } from '../../api/promoApi';
-import { dispatch } from '../../navigation/navigationService';
-import { getNavigationActionFromPush, type PushInfo } from '../../navigation/push/pushRouting';
-import { getPushData } from '../../store/auth/authSelectors';
-import { isPlainRecord } from '../../store/entities/deepMerge';
-import { promoTypes } from '../../store/promo/promoTypes';
-import type { RootState } from '../../store/rootReducer';
-import { referralSchema } from '../../store/schemas';
+import { currentOnboardingParams, promoApi } from '@/api/promoApi';
+import { dispatch } from '@/navigation/navigationService';
+import { getNavigationActionFromPush, type PushInfo } from '@/navigation/push/pushRouting';
+import { getPushData } from '@/store/auth/authSelectors';
+import { isPlainRecord } from '@/store/entities/deepMerge';
+import { promoTypes } from '@/store/promo/promoTypes';
+import type { RootState } from '@/store/rootReducer';
+import { referralSchema } from '@/store/schemas';
 import { failureInfo } from '../auth/authHelpers';
 
 /** The wait between the viewed call's answer and the navigation it replays. */

@@ -1,8 +1,8 @@
 import type { PersistConfig } from 'redux-persist';
 import { all, call } from 'typed-redux-saga';
 
-import type { PersistStorage } from '../../store/persistStorage';
-import type { RootState } from '../../store/rootReducer';
+import type { PersistStorage } from '@/store/persistStorage';
+import type { RootState } from '@/store/rootReducer';
 import { audioPlayerSaga } from '../audioPlayer/audioPlayerSaga';
 import { authWatcher } from '../auth/authWatcher';
 import { callSaga } from '../call/callSaga';

@@ -1,12 +1,7 @@
 import { buffers, eventChannel, type EventChannel } from 'redux-saga';
 
-import {
-  closeSocket,
-  openSocket,
-  type ConsultationsEventType,
-  type ServiceEventType,
-} from '../../api/socket';
-import { envConfig } from '../../config';
+import { closeSocket, openSocket, type ConsultationsEventType, type ServiceEventType } from '@/api/socket';
+import { envConfig } from '@/config';
 
 export type SocketEventKind = 'chat' | 'toolbar' | 'medcard' | 'clinicShare' | 'consultations' | 'service';
 

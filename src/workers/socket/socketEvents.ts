@@ -1,15 +1,15 @@
 import { normalize } from 'normalizr';
 import { call, put, select } from 'typed-redux-saga';
 
-import { getCurrentRoute, navigate } from '../../navigation/navigationService';
-import { modalTypes } from '../../navigation/modalTypes';
-import { routeNames } from '../../navigation/routeNames';
-import { crashReporter } from '../../platform/crashReporter';
-import { selectIsCallActive } from '../../store/call/callSelectors';
-import { PAST_CONSULTATION_STATUS } from '../../store/consultations/consultationsConstants';
-import { isPlainRecord } from '../../store/entities/deepMerge';
-import { entitiesTypes } from '../../store/entities/entitiesTypes';
-import { chatV3WebsocketSchema, consultationSchema } from '../../store/schemas';
+import { getCurrentRoute, navigate } from '@/navigation/navigationService';
+import { modalTypes } from '@/navigation/modalTypes';
+import { routeNames } from '@/navigation/routeNames';
+import { crashReporter } from '@/platform/crashReporter';
+import { selectIsCallActive } from '@/store/call/callSelectors';
+import { PAST_CONSULTATION_STATUS } from '@/store/consultations/consultationsConstants';
+import { isPlainRecord } from '@/store/entities/deepMerge';
+import { entitiesTypes } from '@/store/entities/entitiesTypes';
+import { chatV3WebsocketSchema, consultationSchema } from '@/store/schemas';
 import type { SocketEvent } from './socketChannel';
 
 type EntityRecord = Record<string, unknown>;

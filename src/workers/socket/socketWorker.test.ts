@@ -10,24 +10,24 @@ import { takeEvery } from 'typed-redux-saga';
 import { CLIENT_ID } from '../../../local-service/data';
 import { samplePayloads, userChannels, eventKinds, type EventKind } from '../../../local-service/events';
 import { startService, type RunningService } from '../../../local-service/server';
-import { envConfig } from '../../config';
-import { getCurrentRoute, navigate } from '../../navigation/navigationService';
-import { crashReporter } from '../../platform/crashReporter';
-import { memorySecure, memoryStorage } from '../../store/__tests__/storeFixture';
-import { authTypes } from '../../store/auth/authTypes';
-import { configureStore } from '../../store/configureStore';
-import { PERSIST_DEBOUNCE_MS } from '../../store/persistConfig';
-import { createPersistStorage } from '../../store/persistStorage';
-import type { RootState } from '../../store/rootReducer';
+import { envConfig } from '@/config';
+import { getCurrentRoute, navigate } from '@/navigation/navigationService';
+import { crashReporter } from '@/platform/crashReporter';
+import { memorySecure, memoryStorage } from '@/store/__tests__/storeFixture';
+import { authTypes } from '@/store/auth/authTypes';
+import { configureStore } from '@/store/configureStore';
+import { PERSIST_DEBOUNCE_MS } from '@/store/persistConfig';
+import { createPersistStorage } from '@/store/persistStorage';
+import type { RootState } from '@/store/rootReducer';
 import { authWatcher } from '../auth/authWatcher';
 import { startSocketLoop } from './socketWorker';
 
-jest.mock('../../navigation/navigationService', () => ({
+jest.mock('@/navigation/navigationService', () => ({
   navigate: jest.fn(),
   dispatch: jest.fn(),
   getCurrentRoute: jest.fn(() => 'Home'),
 }));
-jest.mock('../../platform/crashReporter', () => ({ crashReporter: { captureException: jest.fn() } }));
+jest.mock('@/platform/crashReporter', () => ({ crashReporter: { captureException: jest.fn() } }));
 
 const PATIENT = 101;
 // Actions of the persistence layer and of sign-in are noise here.

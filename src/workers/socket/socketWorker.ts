@@ -1,10 +1,10 @@
 import type { Task } from 'redux-saga';
 import { call, delay, race, select, spawn, take } from 'typed-redux-saga';
 
-import { closeSocket } from '../../api/socket';
-import { crashReporter } from '../../platform/crashReporter';
-import { authTypes } from '../../store/auth/authTypes';
-import { selectCurrentUserId, selectToken } from '../../store/auth/authSelectors';
+import { closeSocket } from '@/api/socket';
+import { crashReporter } from '@/platform/crashReporter';
+import { authTypes } from '@/store/auth/authTypes';
+import { selectCurrentUserId, selectToken } from '@/store/auth/authSelectors';
 import { wSocketChannel } from './socketChannel';
 import { handleSocketEvent } from './socketEvents';
 

@@ -1,15 +1,15 @@
 import { call, delay, put, takeLatest } from 'typed-redux-saga';
 
-import { staticsApi, type StaticData } from '../../api/staticsApi';
-import { imageTable } from '../../assets/images';
-import { appConfig, OS_NAME, resetOverrides } from '../../config';
-import { i18n } from '../../i18n';
-import { navigate } from '../../navigation/navigationService';
-import { routeNames } from '../../navigation/routeNames';
-import { showBlockingAlert, type AlertButton } from '../../platform/alert';
-import { startupActivities } from '../../store/statics/staticsActions';
-import { staticsTypes } from '../../store/statics/staticsTypes';
-import { uiActions } from '../../store/ui/uiActions';
+import { staticsApi, type StaticData } from '@/api/staticsApi';
+import { imageTable } from '@/assets/images';
+import { appConfig, OS_NAME, resetOverrides } from '@/config';
+import { i18n } from '@/i18n';
+import { navigate } from '@/navigation/navigationService';
+import { routeNames } from '@/navigation/routeNames';
+import { showBlockingAlert, type AlertButton } from '@/platform/alert';
+import { startupActivities } from '@/store/statics/staticsActions';
+import { staticsTypes } from '@/store/statics/staticsTypes';
+import { uiActions } from '@/store/ui/uiActions';
 import { semverCompare, validateStaticData } from './staticsValidation';
 
 export { semverCompare, validateStaticData } from './staticsValidation';

@@ -1,4 +1,4 @@
-import { placeholderImage } from '../../api/placeholderImage';
+import { placeholderImage } from '@/api/placeholderImage';
 import { MISSING_COLOR, NO_STATIC_TEXT, semverCompare, validateStaticData } from './staticsValidation';
 
 describe('semverCompare', () => {

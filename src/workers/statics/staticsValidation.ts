@@ -1,4 +1,4 @@
-import { placeholderImage } from '../../api/placeholderImage';
+import { placeholderImage } from '@/api/placeholderImage';
 
 export const NO_STATIC_TEXT = '<< NO STATIC TEXT FOUND >>';
 export const MISSING_COLOR = 'pink';

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from 'redux';
 import { call, put, takeLatest } from 'typed-redux-saga';
 
-import { uiActions } from '../../store/ui/uiActions';
-import { uiTypes } from '../../store/ui/uiTypes';
+import { uiActions } from '@/store/ui/uiActions';
+import { uiTypes } from '@/store/ui/uiTypes';
 
 export const LOCAL_ONBOARDING_KEY = 'LocalOnboarding';
 

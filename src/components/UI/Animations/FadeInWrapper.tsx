@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { IS_ANDROID } from '../../../config';
+import { IS_ANDROID } from '@/config';
 
 export const FADE_IN_DURATION = 300;
 

@@ -3,7 +3,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useAnimatedStyle, withSpring, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { runAsModal } from '../../../navigation/modalCaller';
+import { runAsModal } from '@/navigation/modalCaller';
 import { palette } from '../theme/palette';
 
 // Reanimated 4 detects rest by energy rather than speed/displacement thresholds; its default

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { envConfig } from '../../../config';
+import { envConfig } from '@/config';
 import { renderWithKit } from '../testSupport/renderWithKit';
 import { palette } from '../theme';
 import { Avatar } from './Avatar';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableHighlight, type TouchableHighlightProps } from 'react-native';
 
-import { useAssets } from '../../../assets/images';
+import { useAssets } from '@/assets/images';
 
 export const AvatarImagePicker = ({ style, ...rest }: TouchableHighlightProps) => {
   const { image, color } = useAssets();

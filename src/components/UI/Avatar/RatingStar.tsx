@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { useAssets } from '../../../assets/images';
+import { useAssets } from '@/assets/images';
 
 export interface RatingStarProps {
   rating?: number;

@@ -1,4 +1,4 @@
-import { envConfig } from '../../../config';
+import { envConfig } from '@/config';
 import { palette } from '../theme';
 
 const DEFAULT_AVATAR_PATHS = [

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { Badge } from '../Avatar/Badge';
-import { useAssets } from '../../../assets/images';
+import { useAssets } from '@/assets/images';
 import { createTestingProps } from '../testing';
 import { Typography, type TypographyVariant } from '../theme';
 

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import React, { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, type ImageStyle, type StyleProp } from 'react-native';
 
-import { IS_IOS } from '../../../config';
-import { useAssets } from '../../../assets/images';
+import { IS_IOS } from '@/config';
+import { useAssets } from '@/assets/images';
 import { createTestingProps, NAVIGATION } from '../testing';
 
 export interface BackButtonProps {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { useAssets } from '../../../assets/images';
+import { useAssets } from '@/assets/images';
 
 export const HeaderLogo = () => {
   const { image } = useAssets();

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { Dimensions } from '../../../config';
+import { Dimensions } from '@/config';
 import { renderWithKit, themeColors } from '../testSupport/renderWithKit';
 import { DiscomfortLevel } from './DiscomfortLevel';
 import { levelAtPosition, MAX_LEVEL } from './discomfortScale';

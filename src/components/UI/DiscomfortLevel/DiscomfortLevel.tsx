@@ -2,7 +2,7 @@ import React, { useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { Dimensions } from '../../../config';
+import { Dimensions } from '@/config';
 import { hexToRGBA, Typography, useThemeColors } from '../theme';
 import {
   END_SEGMENT_FLEX,

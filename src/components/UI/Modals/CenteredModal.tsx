@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { goBack } from '../../../navigation/navigationService';
+import { goBack } from '@/navigation/navigationService';
 import { BorderRadiusButton } from '../Buttons/BorderRadiusButton';
-import { useAssets } from '../../../assets/images';
+import { useAssets } from '@/assets/images';
 import { createTestingProps, ERROR_MODAL } from '../testing';
 import { HeadingText, MainText } from '../Texts/PlainTexts';
 import { palette } from '../theme';

@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { goBack } from '../../../navigation/navigationService';
+import { goBack } from '@/navigation/navigationService';
 import { Button } from '../Buttons/Button';
 import { ButtonTypes } from '../Buttons/ButtonTypes';
 import { Typography, useThemeColors } from '../theme';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { goBack } from '../../../navigation/navigationService';
+import { goBack } from '@/navigation/navigationService';
 import { SpacerLine } from '../Containers/SpacerLine';
 import { palette, Typography } from '../theme';
 import { ModalFrame } from './ModalFrame';

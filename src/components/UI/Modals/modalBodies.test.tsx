@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { goBack } from '../../../navigation/navigationService';
-import { imageTable } from '../../../assets/images';
+import { goBack } from '@/navigation/navigationService';
+import { imageTable } from '@/assets/images';
 import { renderWithKit, themeColors } from '../testSupport/renderWithKit';
 import { CenteredModal } from './CenteredModal';
 import { ConfirmationModal } from './ConfirmationModal';
@@ -10,7 +10,7 @@ import { InformationModal } from './InformationModal';
 import { centeredModalTexts, confirmationModalTexts, type CenteredModalType } from './modalTexts';
 import { SortingModal } from './SortingModal';
 
-jest.mock('../../../navigation/navigationService', () => ({ goBack: jest.fn() }));
+jest.mock('@/navigation/navigationService', () => ({ goBack: jest.fn() }));
 
 const mockedGoBack = jest.mocked(goBack);
 beforeEach(() => mockedGoBack.mockClear());

@@ -2,7 +2,7 @@ import React, { forwardRef, memo, useImperativeHandle, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { IS_ANDROID } from '../../../config';
+import { IS_ANDROID } from '@/config';
 import { palette, Typography, useThemeColors } from '../theme';
 import { BoxItem } from './BoxItem';
 import { DateSpinner } from './DateSpinner';

@@ -2,7 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import React, { forwardRef, memo, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { IS_ANDROID, IS_IOS } from '../../../config';
+import { IS_ANDROID, IS_IOS } from '@/config';
 import { Typography, useThemeColors } from '../theme';
 import { BoxItem } from './BoxItem';
 import type { PickerHandle } from './DatePicker';

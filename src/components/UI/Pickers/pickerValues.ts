@@ -1,4 +1,4 @@
-import moment from '../../../config/moment';
+import moment from '@/config/moment';
 
 export type DateValue = Date | string | null | undefined;
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
-import { analytics } from '../../../config';
+import { analytics } from '@/config';
 import { LinkText } from './LinkText';
 
 describe('LinkText', () => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Linking, Text, type TextProps } from 'react-native';
 
-import { analytics } from '../../../config';
+import { analytics } from '@/config';
 
 export type LinkTextProps = TextProps & {
   linkTo: string;

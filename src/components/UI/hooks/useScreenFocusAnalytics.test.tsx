@@ -8,7 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { analytics } from '../../../config';
+import { analytics } from '@/config';
 import { useScreenFocusAnalytics } from './useScreenFocusAnalytics';
 
 const Stack = createNativeStackNavigator();

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { analytics } from '../../../config';
+import { analytics } from '@/config';
 
 type Properties = Record<string, unknown>;
 

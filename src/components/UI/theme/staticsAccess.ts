@@ -1,6 +1,6 @@
-import { useAppSelector } from '../../../store/hooks';
-import type { RootState } from '../../../store/rootReducer';
-import { selectStaticColors, selectStaticTexts } from '../../../store/statics/staticsSelectors';
+import { useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/rootReducer';
+import { selectStaticColors, selectStaticTexts } from '@/store/statics/staticsSelectors';
 import type { StaticTexts, ThemeColors } from './themeColors';
 
 const NO_GROUP = Object.freeze({});

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { Dimensions, IS_IOS, isSmallScreen } from '../../../config';
+import { Dimensions, IS_IOS, isSmallScreen } from '@/config';
 import { fontFace } from './fontFallback';
 
 export type TypographyVariant =

@@ -6,8 +6,8 @@ import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 
-import { enTranslation } from '../../../i18n/translations/en';
-import { AuthRecord, type AuthState } from '../../../store/auth/authReducer';
+import { enTranslation } from '@/i18n/translations/en';
+import { AuthRecord, type AuthState } from '@/store/auth/authReducer';
 
 const colors = {
   kit_mainColor: '#2e97a9',

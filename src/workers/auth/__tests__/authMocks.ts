@@ -1,5 +1,5 @@
 // Imported first by the accounts tests: device facilities and navigation replaced by recorders.
-jest.mock('../../../navigation/navigationService', () => ({
+jest.mock('@/navigation/navigationService', () => ({
   navigationRef: { isReady: () => false },
   navigate: jest.fn(),
   dispatch: jest.fn(),
@@ -7,11 +7,11 @@ jest.mock('../../../navigation/navigationService', () => ({
   getCurrentRoute: jest.fn(),
   closePreviousModal: jest.fn(),
 }));
-jest.mock('../../../platform/alert', () => ({ showBlockingAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../../../platform/biometrics', () => ({
+jest.mock('@/platform/alert', () => ({ showBlockingAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/platform/biometrics', () => ({
   biometrics: { isSupported: jest.fn(async () => false), authenticate: jest.fn(async () => false) },
 }));
-jest.mock('../../../api/socket', () => ({
+jest.mock('@/api/socket', () => ({
   openSocket: jest.fn(),
   closeSocket: jest.fn(),
   isSocketOpen: jest.fn(() => false),

@@ -1,14 +1,14 @@
 import type { UnknownAction } from 'redux';
 import { put, take, takeEvery } from 'typed-redux-saga';
 
-import { apiClient } from '../../../api/apiClient';
-import { paymentClient } from '../../../api/paymentClient';
-import { startStore } from '../../../store/__tests__/storeFixture';
-import { notificationsWatch } from '../../notifications/notificationsWatch';
-import { promoWatcher } from '../../promo/promoWatcher';
-import { createPurgeState } from '../../root/purgeState';
-import { toolbarWatch } from '../../toolbar/toolbarWatch';
-import { profileWatcher } from '../../profile/profileWatcher';
+import { apiClient } from '@/api/apiClient';
+import { paymentClient } from '@/api/paymentClient';
+import { startStore } from '@/store/__tests__/storeFixture';
+import { notificationsWatch } from '@/workers/notifications/notificationsWatch';
+import { promoWatcher } from '@/workers/promo/promoWatcher';
+import { createPurgeState } from '@/workers/root/purgeState';
+import { toolbarWatch } from '@/workers/toolbar/toolbarWatch';
+import { profileWatcher } from '@/workers/profile/profileWatcher';
 import { authWatcher } from '../authWatcher';
 import { fanOutTypes } from '../fanOut';
 

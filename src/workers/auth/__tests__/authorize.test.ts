@@ -2,16 +2,16 @@ import './authMocks';
 
 import { CommonActions } from '@react-navigation/native';
 
-import { openSocket } from '../../../api/socket';
-import { analytics, OS_NAME } from '../../../config';
-import { i18n, initI18n } from '../../../i18n';
-import { dispatch, navigate } from '../../../navigation/navigationService';
-import { showBlockingAlert } from '../../../platform/alert';
-import { biometrics } from '../../../platform/biometrics';
-import { crashReporter } from '../../../platform/crashReporter';
-import { push } from '../../../platform/push';
-import { SESSION_TOKEN_KEY } from '../../../store/persistStorage';
-import { storedCopy, ROOT_KEY } from '../../../store/__tests__/storeFixture';
+import { openSocket } from '@/api/socket';
+import { analytics, OS_NAME } from '@/config';
+import { i18n, initI18n } from '@/i18n';
+import { dispatch, navigate } from '@/navigation/navigationService';
+import { showBlockingAlert } from '@/platform/alert';
+import { biometrics } from '@/platform/biometrics';
+import { crashReporter } from '@/platform/crashReporter';
+import { push } from '@/platform/push';
+import { SESSION_TOKEN_KEY } from '@/store/persistStorage';
+import { storedCopy, ROOT_KEY } from '@/store/__tests__/storeFixture';
 import { fanOutTypes } from '../fanOut';
 import { fanOut, resetFanOut, settle, startAuthStore, stopStores } from './authStore';
 import { createFakeService, type FakeService } from './fakeService';

@@ -1,7 +1,7 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
-import { apiClient } from '../../../api/apiClient';
-import { paymentClient } from '../../../api/paymentClient';
+import { apiClient } from '@/api/apiClient';
+import { paymentClient } from '@/api/paymentClient';
 
 export interface FakeCall {
   method: string;

@@ -1,9 +1,9 @@
 import './authMocks';
 
-import { analytics } from '../../../config';
-import { navigate } from '../../../navigation/navigationService';
-import { SESSION_TOKEN_KEY } from '../../../store/persistStorage';
-import { ROOT_KEY, storedCopy } from '../../../store/__tests__/storeFixture';
+import { analytics } from '@/config';
+import { navigate } from '@/navigation/navigationService';
+import { SESSION_TOKEN_KEY } from '@/store/persistStorage';
+import { ROOT_KEY, storedCopy } from '@/store/__tests__/storeFixture';
 import { settle, startAuthStore, stopStores } from './authStore';
 import { createFakeService, type FakeService } from './fakeService';
 

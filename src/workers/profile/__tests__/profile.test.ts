@@ -1,11 +1,11 @@
-import '../../auth/__tests__/authMocks';
+import '@/workers/auth/__tests__/authMocks';
 
-import moment from '../../../config/moment';
-import { goBack } from '../../../navigation/navigationService';
-import { getWidgets } from '../../../store/profile/profileSelectors';
-import { lastBlob, ROOT_KEY, storedCopy } from '../../../store/__tests__/storeFixture';
-import { settle, startAuthStore, stopStores } from '../../auth/__tests__/authStore';
-import { createFakeService, type FakeService } from '../../auth/__tests__/fakeService';
+import moment from '@/config/moment';
+import { goBack } from '@/navigation/navigationService';
+import { getWidgets } from '@/store/profile/profileSelectors';
+import { lastBlob, ROOT_KEY, storedCopy } from '@/store/__tests__/storeFixture';
+import { settle, startAuthStore, stopStores } from '@/workers/auth/__tests__/authStore';
+import { createFakeService, type FakeService } from '@/workers/auth/__tests__/fakeService';
 
 jest.mock('../avatarForm', () => ({ buildAvatarForm: jest.fn(async () => ({ picture: 'avatar' })) }));
 

@@ -2,15 +2,15 @@ import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { applyMiddleware, legacy_createStore as createStore, type UnknownAction } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
-import { apiClient } from '../../../api/apiClient';
-import { AuthRecord } from '../../../store/auth/authReducer';
-import { NotificationsRecord } from '../../../store/notifications/notificationsReducer';
-import { promoTypes } from '../../../store/promo/promoTypes';
-import { initialRootState, reducerWrapper, type RootState } from '../../../store/rootReducer';
+import { apiClient } from '@/api/apiClient';
+import { AuthRecord } from '@/store/auth/authReducer';
+import { NotificationsRecord } from '@/store/notifications/notificationsReducer';
+import { promoTypes } from '@/store/promo/promoTypes';
+import { initialRootState, reducerWrapper, type RootState } from '@/store/rootReducer';
 import { promoWatcher, REPLAY_DELAY_MS } from '../promoWatcher';
 
 const mockDispatch = jest.fn();
-jest.mock('../../../navigation/navigationService', () => ({
+jest.mock('@/navigation/navigationService', () => ({
   dispatch: (...args: unknown[]) => mockDispatch(...args),
 }));
 
