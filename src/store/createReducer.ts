@@ -21,3 +21,7 @@ export function typeTable<const T extends readonly string[]>(names: T): Readonly
   for (const name of names) (table as Record<string, string>)[name] = name;
   return Object.freeze(table);
 }
+
+/** The union of the actions a table of creators makes. */
+export type ActionUnion<T extends Readonly<Record<string, (...args: never[]) => { type: string }>>> =
+  ReturnType<T[keyof T]>;
