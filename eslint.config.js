@@ -13,6 +13,8 @@ module.exports = defineConfig([
       'playwright-report/*',
       'test-results/*',
       '.expo/*',
+      'bench/.out/*',
+      'bench/empty-app/.expo/*',
     ],
   },
   {
