@@ -16,6 +16,8 @@ step lint
 npx eslint . --max-warnings 0
 step text tables
 npx tsx scripts/check-texts.ts
+step pictures
+node scripts/pictures/render.mjs --check
 step jest
 TZ=UTC npx jest --ci --json --outputFile="$RESULTS/jest.json"
 step web export

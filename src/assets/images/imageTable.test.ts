@@ -1,17 +1,22 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { imageTable } from './imageTable';
 import { pixelsPerPoint, pngPictureSizes, svgPictureSizes } from './pictureKeys';
 
-const PNG_PREFIX = 'data:image/png;base64,';
+const PNG_DIR = path.join(__dirname, 'png');
 const PNG_SIGNATURE = '89504e470d0a1a0a';
 
-const pngSize = (uri: string) => {
-  const bytes = Buffer.from(uri.slice(PNG_PREFIX.length), 'base64');
+const pngSize = (file: string) => {
+  const bytes = readFileSync(path.join(PNG_DIR, file));
   return {
     signature: bytes.subarray(0, 8).toString('hex'),
     width: bytes.readUInt32BE(16),
     height: bytes.readUInt32BE(20),
   };
 };
+
+const sizes = Object.entries(pngPictureSizes) as [string, readonly [number, number]][];
 
 describe('built-in pictures', () => {
   it('hold exactly the 109 PNG keys and 57 vector keys the app reads', () => {
@@ -21,19 +26,27 @@ describe('built-in pictures', () => {
     expect(Object.keys(svgPictureSizes)).toHaveLength(57);
   });
 
-  it.each(Object.entries(pngPictureSizes))('PNG %s is stored at its drawn size %p', (key, [w, h]) => {
-    const uri = imageTable.image[key] ?? '';
-    expect(uri.startsWith(PNG_PREFIX)).toBe(true);
-    const scale = pixelsPerPoint(w, h);
-    expect(pngSize(uri)).toEqual({ signature: PNG_SIGNATURE, width: w * scale, height: h * scale });
+  it('ship one asset file per PNG key and no other', () => {
+    expect(readdirSync(PNG_DIR).sort()).toEqual(sizes.map(([key]) => `${key}.png`).sort());
+  });
+
+  it.each(sizes)('PNG %s resolves to an asset drawn at its size %p', (key, size) => {
+    expect(imageTable.image[key]).toBeTruthy();
+    const scale = pixelsPerPoint(size[0], size[1]);
+    expect(pngSize(`${key}.png`)).toEqual({
+      signature: PNG_SIGNATURE,
+      width: size[0] * scale,
+      height: size[1] * scale,
+    });
   });
 
   it.each([
-    ['a 24-point icon', 'tabbar_home_icon', 72, 72],
-    ['a 60-point map-app logo', 'about_clinic_modal_map_ya', 180, 180],
-    ['a 62 by 40 card logo', 'visa_card_image', 124, 80],
-  ])('stores %s (%s) at %i by %i pixels', (_case, key, width, height) => {
-    expect(pngSize(imageTable.image[key] ?? '')).toMatchObject({ width, height });
+    ['a 24-point icon', 'tabbar_home_icon.png', 72, 72],
+    ['a 60-point map-app logo', 'about_clinic_modal_map_ya.png', 180, 180],
+    ['a 62 by 40 card logo', 'visa_card_image.png', 124, 80],
+    ['a 375 by 544 slide', 'onboarding_chat_image1.png', 750, 1088],
+  ])('stores %s as %s at %i by %i pixels', (_case, file, width, height) => {
+    expect(pngSize(file)).toMatchObject({ width, height });
   });
 
   it.each(Object.entries(svgPictureSizes))('vector %s is drawn at %p', (key, [w, h]) => {

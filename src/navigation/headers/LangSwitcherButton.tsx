@@ -6,6 +6,7 @@ import { selectStaticImages } from '@/store/statics/staticsSelectors';
 import { modalTypes } from '../modalTypes';
 import { navigate } from '../navigationService';
 import { routeNames } from '../routeNames';
+import { pictureSource } from '@/assets/images/pictureSource';
 
 /** Opens the language selector over the sign-in stack. */
 export const LangSwitcherButton = () => {
@@ -17,7 +18,7 @@ export const LangSwitcherButton = () => {
       style={styles.button}
       onPress={() => navigate(routeNames.BottomModal, { modalType: modalTypes.LANGUAGE_SELECTOR })}
     >
-      <Image source={picture ? { uri: picture } : undefined} style={styles.picture} />
+      <Image source={pictureSource(picture)} style={styles.picture} />
     </TouchableOpacity>
   );
 };

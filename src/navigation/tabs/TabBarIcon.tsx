@@ -8,6 +8,7 @@ import { createTestingProps, TAB_NAVIGATION } from '@/components/UI/testing';
 import { selectStaticColors, selectStaticImages } from '@/store/statics/staticsSelectors';
 import { selectToolbar } from '@/store/toolbar/toolbarSelectors';
 import { badgeText, tabByName, type TabName } from './tabs';
+import { pictureSource } from '@/assets/images/pictureSource';
 
 export interface TabBarIconProps {
   focused: boolean;
@@ -26,7 +27,7 @@ export const TabBarIcon = ({ focused, name }: TabBarIconProps) => {
     // The navigator draws the icon twice (focused and not) to fade between them, so the tab's id sits on its button.
     <View style={styles.box}>
       <PlatformImage
-        source={picture ? { uri: picture } : undefined}
+        source={pictureSource(picture)}
         style={[styles.picture, { tintColor: focused ? colors.kit_mainColor : colors.unactiveColor }]}
         tintColor={focused ? colors.kit_mainColor : colors.unactiveColor}
       />

@@ -43,7 +43,7 @@ export const InputCountry = ({
         style={styles.selector}
         onPress={() => setListOpen(true)}
       >
-        <Icon uri={images.login_choose_icon} style={styles.arrow} />
+        <Icon picture={images.login_choose_icon} style={styles.arrow} />
         <Flag size={24} />
         <Typography variant="body1" style={styles.dialCode}>{`+${country.code}`}</Typography>
       </TouchableOpacity>

@@ -13,6 +13,7 @@ import { selectIsAuthFetching } from '@/store/auth/authSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectIsCritical, selectStaticImages } from '@/store/statics/staticsSelectors';
 import { storePageAddress } from './storePage';
+import { pictureSource } from '@/assets/images/pictureSource';
 
 const CLOSE_HIT_SLOP = { top: 16, bottom: 16, left: 16, right: 16 };
 
@@ -64,10 +65,7 @@ export const ForceUpdate = () => {
               hitSlop={CLOSE_HIT_SLOP}
               onPress={close}
             >
-              <Image
-                source={images.close_button_icon ? { uri: images.close_button_icon } : undefined}
-                style={styles.closeIcon}
-              />
+              <Image source={pictureSource(images.close_button_icon)} style={styles.closeIcon} />
             </TouchableOpacity>
           )}
         </View>
@@ -75,7 +73,7 @@ export const ForceUpdate = () => {
       <View style={styles.content}>
         <View style={[styles.badge, { backgroundColor: mainColor }]}>
           <Image
-            source={images.app_update_image ? { uri: images.app_update_image } : undefined}
+            source={pictureSource(images.app_update_image)}
             style={[styles.badgeImage, { tintColor: colors.contrastColor ?? palette.white }]}
           />
         </View>

@@ -1,8 +1,12 @@
 import { createSelector } from 'reselect';
 
+import type { PictureRef } from '@/assets/images/pictureSource';
+
 import type { RootState } from '../rootReducer';
 
 export type StaticGroup = Readonly<Record<string, string>>;
+/** The picture group: the app's own pictures, keyed like the server's. */
+export type StaticPictureGroup = Readonly<Record<string, PictureRef | undefined>>;
 
 const EMPTY_GROUP: StaticGroup = Object.freeze({});
 
@@ -13,7 +17,9 @@ const asGroup = (value: unknown): StaticGroup =>
 
 export const selectStaticColors = createSelector([statics], (s) => asGroup(s.get('color')));
 export const selectStaticTexts = createSelector([statics], (s) => asGroup(s.get('text')));
-export const selectStaticImages = createSelector([statics], (s) => asGroup(s.get('image')));
+export const selectStaticImages = createSelector([statics], (s): StaticPictureGroup =>
+  asGroup(s.get('image')),
+);
 export const selectIsStaticsFetching = (state: RootState): boolean =>
   statics(state).get('isFetching') === true;
 /** true: mandatory update, false: optional update, undefined: no out-of-date verdict. */

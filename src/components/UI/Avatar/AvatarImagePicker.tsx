@@ -13,7 +13,7 @@ export const AvatarImagePicker = ({ style, ...rest }: TouchableHighlightProps) =
       {...rest}
       style={[styles.button, { backgroundColor: color.backgroundColor }, style]}
     >
-      <Image source={{ uri: image.photo_icon }} style={[styles.icon, { tintColor: color.mainColor }]} />
+      <Image source={image.photo_icon} style={[styles.icon, { tintColor: color.mainColor }]} />
     </TouchableHighlight>
   );
 };

@@ -13,13 +13,13 @@ import {
 } from 'react-native';
 
 import { Badge } from '../Avatar/Badge';
-import { useAssets } from '@/assets/images';
+import { pictureSource, useAssets, type PictureRef } from '@/assets/images';
 import { createTestingProps } from '../testing';
 import { Typography, type TypographyVariant } from '../theme';
 
 export type ArrowSwitchButtonProps = Omit<TouchableOpacityProps, 'onPress' | 'style'> & {
   onPress?: () => void;
-  icon?: string;
+  icon?: PictureRef;
   title?: string;
   titleVariant?: TypographyVariant;
   subtitle?: string;
@@ -64,7 +64,7 @@ export const ArrowSwitchButton = ({
       onPress={onPress}
       style={[styles.row, style]}
     >
-      {icon ? <Image source={{ uri: icon }} style={styles.icon} /> : null}
+      {icon ? <Image source={pictureSource(icon)} style={styles.icon} /> : null}
       <View style={styles.column}>
         <Typography variant={titleVariant} style={styles.title}>
           {title}
@@ -85,7 +85,7 @@ export const ArrowSwitchButton = ({
         ) : null}
       </View>
       {badge ? <Badge number={badge} isSmall /> : null}
-      {arrow ? <Image source={{ uri: image.public_profile_doc_arrow }} style={styles.arrow} /> : null}
+      {arrow ? <Image source={image.public_profile_doc_arrow} style={styles.arrow} /> : null}
       {switcher ? (
         <Switch
           value={switchVal}

@@ -41,7 +41,7 @@ const BackButtonComponent = ({
       style={styles.touchable}
     >
       <Image
-        source={{ uri: picture }}
+        source={picture}
         style={[
           styles.picture,
           style,

@@ -10,9 +10,10 @@ import {
 } from 'react-native';
 
 import { Icon } from '../images';
+import type { PictureRef } from '@/assets/images/pictureSource';
 
 export type BlockButtonProps = TouchableOpacityProps & {
-  icon?: string;
+  icon?: PictureRef;
   tintColor?: string;
   iconStyles?: StyleProp<ImageStyle>;
   flat?: boolean;
@@ -33,7 +34,7 @@ export const BlockButton = ({
 }: BlockButtonProps) => (
   <TouchableOpacity activeOpacity={0.9} disabled={disabled} onPress={onPress} style={style} {...rest}>
     <View style={flat ? styles.flat : styles.column}>
-      <Icon uri={icon} {...(tintColor ? { tintColor } : {})} style={iconStyles ?? styles.iconGap} />
+      <Icon picture={icon} {...(tintColor ? { tintColor } : {})} style={iconStyles ?? styles.iconGap} />
       {children}
     </View>
   </TouchableOpacity>

@@ -13,6 +13,7 @@ import {
 import { Icon } from '../images';
 import { createTestingProps } from '../testing';
 import { palette, useThemeColors } from '../theme';
+import type { PictureRef } from '@/assets/images/pictureSource';
 
 export interface BorderRadiusButtonProps {
   disabled?: boolean;
@@ -22,7 +23,7 @@ export interface BorderRadiusButtonProps {
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   onPress?: () => void;
-  icon?: string;
+  icon?: PictureRef;
   testID?: string;
   mainColor?: string;
   backgroundColor?: string;
@@ -65,7 +66,7 @@ export const BorderRadiusButton = ({
         disabled && styles.dimmed,
       ]}
     >
-      {icon ? <Icon uri={icon} tintColor={background} style={styles.icon} /> : null}
+      {icon ? <Icon picture={icon} tintColor={background} style={styles.icon} /> : null}
       {isLoading ? (
         <View style={styles.spinnerHolder}>
           <ActivityIndicator size="small" color={palette.white} testID="button-spinner" />

@@ -14,6 +14,7 @@ import { Icon } from '../images';
 import { createTestingProps } from '../testing';
 import { palette, Typography, useThemeColors, type ThemeColors } from '../theme';
 import { ButtonTypes, type ButtonType } from './ButtonTypes';
+import type { PictureRef } from '@/assets/images/pictureSource';
 
 export interface ButtonProps {
   type: ButtonType;
@@ -21,8 +22,8 @@ export interface ButtonProps {
   disabled?: boolean;
   isLoading?: boolean;
   onPress?: () => void;
-  icon?: string;
-  suffixIcon?: string;
+  icon?: PictureRef;
+  suffixIcon?: PictureRef;
   tintColor?: string;
   iconStyle?: StyleProp<ImageStyle>;
   mini?: boolean;
@@ -118,7 +119,7 @@ export const Button = ({
 
   const content = (
     <View style={styles.row}>
-      {icon && !isLoading ? <Icon uri={icon} tintColor={tintColor} style={iconStyles} /> : null}
+      {icon && !isLoading ? <Icon picture={icon} tintColor={tintColor} style={iconStyles} /> : null}
       {isLoading ? (
         <ActivityIndicator size="small" color={look.spinner} testID="button-spinner" />
       ) : (
@@ -126,7 +127,7 @@ export const Button = ({
           {children}
         </Typography>
       )}
-      {suffixIcon ? <Icon uri={suffixIcon} tintColor={tintColor} style={iconStyles} /> : null}
+      {suffixIcon ? <Icon picture={suffixIcon} tintColor={tintColor} style={iconStyles} /> : null}
     </View>
   );
 

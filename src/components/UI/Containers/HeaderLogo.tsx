@@ -5,7 +5,7 @@ import { useAssets } from '@/assets/images';
 
 export const HeaderLogo = () => {
   const { image } = useAssets();
-  return <Image source={{ uri: image.headerLogo }} resizeMode="contain" style={styles.logo} />;
+  return <Image source={image.headerLogo} resizeMode="contain" style={styles.logo} />;
 };
 
 const styles = StyleSheet.create({ logo: { width: 150, height: 40 } });

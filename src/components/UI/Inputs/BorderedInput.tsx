@@ -16,6 +16,7 @@ import { fontFace } from '../theme/fontFallback';
 import { ErrorText } from './ErrorText';
 import { Tooltip } from './Tooltip';
 import type { TooltipHandle } from './TooltipContext';
+import { pictureSource, type PictureRef } from '@/assets/images/pictureSource';
 
 export type BorderedInputProps = TextInputProps & {
   title?: string;
@@ -25,7 +26,7 @@ export type BorderedInputProps = TextInputProps & {
   hasError?: boolean;
   isSecure?: boolean;
   hasIcon?: boolean;
-  iconImg?: string;
+  iconImg?: PictureRef;
   onPress?: () => void;
   error?: string | null;
   inputStyle?: StyleProp<TextStyle>;
@@ -114,7 +115,7 @@ export const BorderedInput = forwardRef<TextInput, BorderedInputProps>(
               onPress={onPress}
               style={[styles.iconButton, { backgroundColor: background }]}
             >
-              <PlatformImage source={{ uri: iconImg }} style={styles.icon} />
+              <PlatformImage source={pictureSource(iconImg)} style={styles.icon} />
             </TouchableOpacity>
           ) : null}
         </View>

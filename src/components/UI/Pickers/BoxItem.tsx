@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 're
 import { Icon } from '../images';
 import { createTestingProps } from '../testing';
 import { palette, Typography, useThemeColors } from '../theme';
+import type { PictureRef } from '@/assets/images/pictureSource';
 
 export interface BoxItemProps {
   value?: string | null;
@@ -11,7 +12,7 @@ export interface BoxItemProps {
   onPress?: () => void;
   disabled?: boolean;
   focused?: boolean;
-  icon?: string;
+  icon?: PictureRef;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }
@@ -44,7 +45,7 @@ export const BoxItem = ({
         style,
       ]}
     >
-      {value && icon ? <Icon uri={icon} tintColor={palette.warmGrey} style={styles.icon} /> : null}
+      {value && icon ? <Icon picture={icon} tintColor={palette.warmGrey} style={styles.icon} /> : null}
       <Typography variant="body1" {...(tone ? { color: tone } : {})}>
         {text}
       </Typography>

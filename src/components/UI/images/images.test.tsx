@@ -27,9 +27,18 @@ describe('Icon', () => {
     ['#2e97a9', undefined, { width: 24, height: 24 }],
     [undefined, { width: 32 }, { width: 32, height: 24 }],
   ])('with tint %p and style %p draws at %p', (tintColor, style, size) => {
-    render(<Icon uri="data:image/png;base64,AA==" tintColor={tintColor} style={style} />);
-    expect(image().props.source).toEqual({ uri: 'data:image/png;base64,AA==' });
+    render(<Icon picture="https://pictures.test/a.png" tintColor={tintColor} style={style} />);
     expect(image().props.tintColor).toBe(tintColor);
     expect(StyleSheet.flatten(image().props.style)).toEqual(size);
+  });
+
+  it.each([
+    ['an address', 'https://pictures.test/a.png', { uri: 'https://pictures.test/a.png' }],
+    ['a bundled asset', 7, 7],
+    ['an empty address', '', undefined],
+    ['no picture', undefined, undefined],
+  ])('draws %s as the image source %p', (_case, picture, source) => {
+    render(<Icon picture={picture} />);
+    expect(image().props.source).toEqual(source);
   });
 });
