@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './gestureHandlerSetup';
 // Expo's runtime set-up, which also loads the App bundle on demand (the lazy import below).
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';

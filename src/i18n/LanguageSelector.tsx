@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import { useOpenCloseTransition } from '../components/UI/Animations';
+import { useOpenCloseTransition } from '../components/UI/Animations/useOpenCloseTransition';
 import { createTestingProps, palette, Typography, useThemeColors } from '../components/UI';
 import { closePreviousModal, goBack } from '../navigation/navigationService';
 import { changeLanguage, supportedLanguages, type Language } from './index';

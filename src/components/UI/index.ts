@@ -1,3 +1,5 @@
+// DiscomfortLevel (gesture handler) and the sheet transition (Reanimated) are imported from their own
+// modules, so the barrel keeps those libraries out of screens that do not use them.
 export * from './theme';
 export * from './testing';
 export * from './Animations';
@@ -10,7 +12,6 @@ export * from './Containers';
 export * from './Texts';
 export * from './Avatar';
 export * from './Inputs';
-export * from './DiscomfortLevel';
 export * from './Forms';
 export * from './Pickers';
 export * from './Modals';

@@ -6,9 +6,8 @@ import {
   InformationModal as InformationBody,
   SortingModal as SortingBody,
 } from '@/components/UI/Modals';
-import { LanguageSelector } from '@/i18n/LanguageSelector';
-import { DevMenuModal } from '@/screens/DevMenu/DevMenuModal';
 import { ModalPlaceholder } from '@/screens/Placeholder/ModalPlaceholder';
+import { loadable } from '../loadable';
 import { modalTypes, type ModalType } from '../modalTypes';
 import { routeNames, type ModalRouteName } from '../routeNames';
 
@@ -32,7 +31,13 @@ const centered = body(CenteredBody);
 const confirmation = body(ConfirmationBody);
 const information = body(InformationBody);
 const sorting = body(SortingBody);
-const languageSelector = body(LanguageSelector);
+// Bodies with motion or tools of their own load on first use; the sheet's motion library with them.
+const languageSelector = body(
+  loadable('LanguageSelector', () => import('@/i18n/LanguageSelector').then((m) => m.LanguageSelector)),
+);
+const devMenu = body(
+  loadable('DevMenuModal', () => import('@/screens/DevMenu/DevMenuModal').then((m) => m.DevMenuModal)),
+);
 // Bodies whose features are not built yet show a placeholder named after their type.
 const pending = body(ModalPlaceholder);
 
@@ -77,7 +82,7 @@ export const modalTable: Readonly<Record<ModalType, ModalEntry>> = Object.freeze
   [modalTypes.SKINIVE_ERROR_MODAL]: { body: pending, route: CenteredModal },
   [modalTypes.SKINIVE_SERVICE_SELECT_MODAL]: { body: pending, route: BottomModal2 },
   [modalTypes.LOGIN_ALREADY_EXIST_ERROR_MODAL]: { body: pending, route: CenteredModal },
-  [modalTypes.DEV_MENU_MODAL]: { body: DevMenuModal as ModalBody, route: BottomModal },
+  [modalTypes.DEV_MENU_MODAL]: { body: devMenu, route: BottomModal },
   [modalTypes.LANGUAGE_SELECTOR]: { body: languageSelector, route: BottomModal },
 });
 
