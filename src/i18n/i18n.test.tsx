@@ -163,7 +163,7 @@ describe('lookups', () => {
     await mod.i18n.changeLanguage('en');
     expect(mod.i18n.t('tabbar_label_consultations')).toBe('Consultations');
 
-    mod.setDefaultNamespace(mod.demoStoreDefaultNS);
+    await mod.setDefaultNamespace(mod.demoStoreDefaultNS);
 
     expect(mod.i18n.t('tabbar_label_consultations')).toBe('Meetings');
     expect(

@@ -1,13 +1,12 @@
-// Hermes lacks Intl.PluralRules, which i18next needs for plural keys.
-import 'intl-pluralrules';
+import './pluralRules';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
-import { createInstance, type i18n as I18n } from 'i18next';
+import { createInstance, type BackendModule, type i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import moment from '../config/moment';
-import { fallbackLanguage, normaliseLanguage, supportedLanguages, type Language } from './languages';
-import { enDemoStoreTranslation, enTranslation, ruDemoStoreTranslation, ruTranslation } from './translations';
+import { normaliseLanguage, supportedLanguages, type Language } from './languages';
+import { loadTable } from './translations/loadTable';
 
 export {
   fallbackLanguage,
@@ -22,14 +21,21 @@ export const LANGUAGE_STORAGE_KEY = 'language';
 export const defaultNS = 'translation';
 export const demoStoreDefaultNS = 'demoStoreTranslation';
 
-export const resources = {
-  en: { [defaultNS]: enTranslation, [demoStoreDefaultNS]: enDemoStoreTranslation },
-  ru: { [defaultNS]: ruTranslation, [demoStoreDefaultNS]: ruDemoStoreTranslation },
+/** Tables come in when i18next first needs them: at start, on a language change, on a wording change. */
+const tableBackend: BackendModule = {
+  type: 'backend',
+  init: () => undefined,
+  read: (language, namespace, callback) => {
+    loadTable(language, namespace).then(
+      (table) => callback(null, table),
+      (error: unknown) => callback(error instanceof Error ? error : new Error(String(error)), false),
+    );
+  },
 };
 
 /** Created at load so `i18n.language` can be read before set-up ends. */
 export const i18n: I18n = createInstance();
-i18n.use(initReactI18next);
+i18n.use(tableBackend).use(initReactI18next);
 
 function deviceLanguage(): string | undefined {
   return getLocales()[0]?.languageCode ?? undefined;
@@ -56,11 +62,12 @@ export function initI18n(): Promise<I18n> {
     const stored = await storedLanguage();
     const lng = normaliseLanguage(stored ?? deviceLanguage());
     await i18n.init({
-      resources,
       lng,
-      fallbackLng: fallbackLanguage,
+      // Every table has the same keys (the text-table check), so no other language is fetched to
+      // stand in for a missing one.
+      fallbackLng: false,
       supportedLngs: [...supportedLanguages],
-      ns: [defaultNS, demoStoreDefaultNS],
+      ns: [defaultNS],
       defaultNS,
       // The other namespace never stands in for a missing key.
       fallbackNS: false,
@@ -91,8 +98,9 @@ export async function changeLanguage(code: Language): Promise<void> {
   syncDateLocale();
 }
 
-/** The clinics worker switches to the store-demo wording; nothing switches it back. */
-export function setDefaultNamespace(ns: typeof defaultNS | typeof demoStoreDefaultNS): void {
+/** The clinics worker switches to the store-demo wording, once its table is in; nothing switches it back. */
+export async function setDefaultNamespace(ns: typeof defaultNS | typeof demoStoreDefaultNS): Promise<void> {
+  await i18n.loadNamespaces(ns);
   i18n.setDefaultNamespace(ns);
 }
 

@@ -1,0 +1,2 @@
+// Hermes lacks Intl.PluralRules, which i18next needs for plural keys.
+import 'intl-pluralrules';
