@@ -42,7 +42,12 @@ function parseOptions(argv: string[]): Options {
 
 function exportWeb(projectDir: string, outDir: string) {
   const started = Date.now();
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+  // The app is built as `npm start` builds it; the empty app as Expo builds any app.
+  const [command, args] =
+    projectDir === ROOT
+      ? ['bash', ['scripts/export-web.sh', outDir]]
+      : ['npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir]];
+  execFileSync(command, args, {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },

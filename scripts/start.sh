@@ -6,5 +6,5 @@ export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 
 bash scripts/ensure-deps.sh
 echo "Building the web app..."
-npx expo export --platform web --clear --output-dir dist >/tmp/nuvosa-export-web.log 2>&1 || { cat /tmp/nuvosa-export-web.log; exit 1; }
+bash scripts/export-web.sh dist >/tmp/nuvosa-export-web.log 2>&1 || { cat /tmp/nuvosa-export-web.log; exit 1; }
 exec npx tsx local-service/main.ts

@@ -21,7 +21,7 @@ node scripts/pictures/render.mjs --check
 step jest
 TZ=UTC npx jest --ci --json --outputFile="$RESULTS/jest.json"
 step web export
-npx expo export --platform web --clear --output-dir dist >/tmp/nuvosa-export-web.log 2>&1 || { cat /tmp/nuvosa-export-web.log; exit 1; }
+bash scripts/export-web.sh dist >/tmp/nuvosa-export-web.log 2>&1 || { cat /tmp/nuvosa-export-web.log; exit 1; }
 step phone bundles
 npx expo export --platform android --platform ios --output-dir dist-native --clear >/tmp/nuvosa-export-native.log 2>&1 || { cat /tmp/nuvosa-export-native.log; exit 1; }
 step browser tests
