@@ -1,7 +1,9 @@
-import { readFile } from 'node:fs/promises';
+import { readdir, readFile } from 'node:fs/promises';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 import express from 'express';
 
@@ -26,7 +28,60 @@ export interface RunningWeb {
   close(): Promise<void>;
 }
 
-/** Serves the exported web build with the service's settings laid into the page. */
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+
+// Metro names chunks name-<hash>.js and assets name.<hash>.png: such a file never changes.
+const HASHED_NAME = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/;
+const COMPRESSIBLE = new Set(['.js', '.css', '.json', '.map', '.svg', '.html', '.txt', '.ttf']);
+const YEAR_S = 365 * 24 * 3600;
+
+interface StaticFile {
+  raw: Buffer;
+  br?: Buffer;
+  gzip?: Buffer;
+  hashed: boolean;
+}
+
+async function listFiles(dir: string): Promise<string[]> {
+  const entries = await readdir(dir, { withFileTypes: true, recursive: true });
+  return entries.filter((entry) => entry.isFile()).map((entry) => path.join(entry.parentPath, entry.name));
+}
+
+/** Every file of the build, read and compressed once at start, keyed by its address path. */
+async function loadBuild(distDir: string): Promise<Map<string, StaticFile>> {
+  const files = new Map<string, StaticFile>();
+  for (const file of await listFiles(distDir)) {
+    const address = `/${path.relative(distDir, file).split(path.sep).join('/')}`;
+    const raw = await readFile(file);
+    const entry: StaticFile = { raw, hashed: HASHED_NAME.test(address) };
+    if (COMPRESSIBLE.has(path.extname(file)) && raw.length > 1024) {
+      [entry.br, entry.gzip] = await Promise.all([
+        brotli(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9 } }),
+        gzipped(raw, { level: 9 }),
+      ]);
+    }
+    files.set(address, entry);
+  }
+  return files;
+}
+
+/** The best encoding the client accepts of those the file has: brotli, then gzip, else none. */
+function encodingFor(file: StaticFile, accepted: string): 'br' | 'gzip' | null {
+  const offers = accepted
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .filter(([, q]) => q?.trim() !== 'q=0')
+    .map(([name]) => name?.trim().toLowerCase());
+  if (file.br && offers.includes('br')) return 'br';
+  if (file.gzip && offers.includes('gzip')) return 'gzip';
+  return null;
+}
+
+/**
+ * Serves the exported web build with the service's settings laid into the page: compressed when the
+ * browser takes it, hashed files cached for a year, the page itself never cached.
+ */
 export async function startWeb(distDir: string, settings: object, port = 0): Promise<RunningWeb> {
   const indexHtml = await readFile(path.join(distDir, 'index.html'), 'utf8');
   const inline = `<script>window.__NUVOSA_SETTINGS__=${JSON.stringify(settings).replace(/</g, '\\u003c')};</script>`;
@@ -39,7 +94,20 @@ export async function startWeb(distDir: string, settings: object, port = 0): Pro
     res.type('html').send(page);
   };
   app.get(['/', '/index.html'], sendPage);
-  app.use(express.static(distDir, { index: false }));
+  const build = await loadBuild(distDir);
+  // Only the build's own files, looked up by exact address: nothing from the request names a path.
+  app.use((req, res, next) => {
+    const file = req.method === 'GET' || req.method === 'HEAD' ? build.get(req.path) : undefined;
+    if (!file) return next();
+    const encoding = encodingFor(file, req.header('Accept-Encoding') ?? '');
+    const body = (encoding && file[encoding]) || file.raw;
+    res.setHeader('Cache-Control', file.hashed ? `public, max-age=${YEAR_S}, immutable` : 'no-cache');
+    res.setHeader('Vary', 'Accept-Encoding');
+    if (encoding) res.setHeader('Content-Encoding', encoding);
+    res.type(path.extname(req.path));
+    res.setHeader('Content-Length', body.length);
+    res.end(req.method === 'HEAD' ? undefined : body);
+  });
   app.use(sendPage);
 
   const server = http.createServer(app);

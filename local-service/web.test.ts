@@ -1,0 +1,77 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import http, { type IncomingHttpHeaders } from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { startWeb, type RunningWeb } from './web';
+
+const CHUNK = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const PICTURE = '/assets/src/png/logo.0123456789abcdef0123456789abcdef.png';
+const script = `console.log(${JSON.stringify('x'.repeat(4000))});`;
+
+let web: RunningWeb;
+beforeAll(async () => {
+  const dist = mkdtempSync(path.join(os.tmpdir(), 'nuvosa-web-'));
+  const put = (address: string, body: string | Buffer) => {
+    const file = path.join(dist, address);
+    mkdirSync(path.dirname(file), { recursive: true });
+    writeFileSync(file, body);
+  };
+  put('index.html', '<html><head></head><body></body></html>');
+  put(CHUNK, script);
+  put(PICTURE, Buffer.alloc(2048, 7));
+  put('metadata.json', JSON.stringify({ version: 0, pad: 'y'.repeat(2000) }));
+  web = await startWeb(dist, { api: 'http://127.0.0.1:1/api' });
+});
+afterAll(() => web.close());
+
+/** The answer as sent, still encoded. */
+const get = (address: string, acceptEncoding: string) =>
+  new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+    http
+      .get(web.origin + address, { headers: { 'Accept-Encoding': acceptEncoding } }, (res) => {
+        const parts: Buffer[] = [];
+        res.on('data', (part: Buffer) => parts.push(part));
+        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(parts) }));
+      })
+      .on('error', reject);
+  });
+
+describe('the web build server', () => {
+  it.each([
+    ['brotli when offered', 'gzip, deflate, br', 'br', brotliDecompressSync],
+    ['gzip when brotli is not offered', 'gzip', 'gzip', gunzipSync],
+    ['gzip when brotli is refused', 'br;q=0, gzip', 'gzip', gunzipSync],
+  ])('sends a chunk compressed with %s', async (_case, accept, encoding, decode) => {
+    const answer = await get(CHUNK, accept);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expect(decode(answer.body).toString()).toBe(script);
+    expect(answer.body.length).toBeLessThan(script.length / 4);
+  });
+
+  it('sends a chunk as it is to a client that takes no compression', async () => {
+    const answer = await get(CHUNK, 'identity');
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.body.toString()).toBe(script);
+  });
+
+  it.each([
+    ['a hashed chunk', CHUNK, 'public, max-age=31536000, immutable'],
+    ['a hashed picture', PICTURE, 'public, max-age=31536000, immutable'],
+    ['a file without a hash', '/metadata.json', 'no-cache'],
+    ['the page', '/', 'no-store'],
+  ])('caches %s (%s) with "%s"', async (_case, address, cacheControl) => {
+    expect((await get(address, 'gzip')).headers['cache-control']).toBe(cacheControl);
+  });
+
+  it.each(['/_expo/../../package.json', '/%2e%2e/%2e%2e/etc/passwd', '/consultations/12'])(
+    'answers %s with the page, never a file outside the build',
+    async (address) => {
+      const answer = await get(address, 'identity');
+      expect(answer.headers['cache-control']).toBe('no-store');
+      expect(answer.body.toString()).toContain('__NUVOSA_SETTINGS__');
+    },
+  );
+});
