@@ -1,15 +1,14 @@
-import 'intl-pluralrules';
+import '../i18n/pluralRules';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { AppState, Keyboard, StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { closeSocket } from '../api/socket';
 import { _App } from '../navigation/AppNavigator';
+import { signedInIfLoaded } from './loadSignedIn';
 import { navigationContainerProps } from '../navigation/navigationContainerProps';
 import { navigationRef } from '../navigation/navigationService';
 import { AlertHost } from '../platform/alert';
@@ -17,14 +16,15 @@ import { setWhiteBackgroundColor } from '../platform/appShell';
 import { crashReporter, wrapRoot } from '../platform/crashReporter';
 import { subscribeToLinks } from '../platform/deepLinks';
 import { lockPortrait } from '../platform/orientation';
-import './startTexts';
 import { persistor, store } from '../store';
 import { fetchLocalOnboarding, keyboardHidden, keyboardShown } from '../store/ui/uiActions';
 import { createAppStateHandler } from './appStateHandler';
 import { createFirstLinkHandler } from './firstLink';
+import { GestureRoot } from './GestureRoot';
 import { NoInternetBanner } from './NoInternetBanner';
 
 export { persistor, store };
+export { textsReady } from './startTexts';
 
 // One handler per process: the App module loads once.
 const handleLinkOpen = createFirstLinkHandler(store.dispatch);
@@ -39,7 +39,7 @@ function App() {
     lockPortrait();
     store.dispatch(fetchLocalOnboarding());
     return () => {
-      closeSocket();
+      signedInIfLoaded()?.closeSocket();
       shown.remove();
       hidden.remove();
       appState.remove();
@@ -48,7 +48,7 @@ function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <Provider store={store}>
         <PersistGate loading={null} persistor={persistor}>
           <SafeAreaProvider>
@@ -69,7 +69,7 @@ function App() {
           </SafeAreaProvider>
         </PersistGate>
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

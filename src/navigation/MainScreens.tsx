@@ -1,11 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadSignedIn, signedInIfLoaded } from '@/App/loadSignedIn';
+import { crashReporter } from '@/platform/crashReporter';
 import { ForceUpdate } from '../screens/Onboarding/ForceUpdate';
-import { LocalOnboarding } from '../screens/Onboarding/LocalOnboarding';
-import { Onboarding } from '../screens/Onboarding/Onboarding';
-import { PlaceholderScreen } from '../screens/Placeholder/PlaceholderScreen';
 import { MainSplash } from '../screens/Splash/MainSplash';
 import { selectCurrentUserId, selectToken } from '../store/auth/authSelectors';
 import { useAppSelector } from '../store/hooks';
@@ -13,22 +12,33 @@ import { selectIsLocalOnboardingShown, selectIsSetupFinished } from '../store/ui
 import { FloatingCallWidget } from './featureScreens';
 import { returnToExistingEntry } from './returnToExistingEntry';
 import { routeNames } from './routeNames';
+import type { SignedInScreens } from './signedInScreens';
 import { AuthStackScreens } from './stacks/AuthStackScreens';
-import { CallsStackScreens } from './stacks/CallsStackScreens';
-import { ChatScreens } from './stacks/ChatScreens';
-import { ConsultationsNavigator } from './stacks/ConsultationsNavigator';
-import { HealthCheckScreens } from './stacks/HealthCheckScreens';
-import { HomeScreensNavigator } from './stacks/HomeScreensNavigator';
-import { PaymentScreens } from './stacks/PaymentScreens';
-import { PublicProfileNavigator } from './stacks/PublicProfileNavigator';
-import { SkiniveScreens } from './stacks/SkiniveScreens';
 import { slide } from './stacks/stackDefaults';
-import { TabsScreens } from './tabs/TabsScreens';
 import type { MainStackParamList } from './types';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
 const screenOptions = { headerShown: false, ...slide };
+
+/** The signed-in roots once their chunk has run; asks for it when `wanted`. */
+function useSignedInScreens(wanted: boolean): SignedInScreens | null {
+  const [fetched, setFetched] = useState<SignedInScreens | null>(null);
+  // Signing in runs the chunk before the store says so, so the screens are usually there at once.
+  const screens = fetched ?? signedInIfLoaded()?.signedInScreens ?? null;
+  useEffect(() => {
+    if (!wanted || screens) return;
+    let mounted = true;
+    loadSignedIn().then(
+      (chunk) => mounted && setFetched(chunk.signedInScreens),
+      (error: unknown) => crashReporter.captureException(error),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [wanted, screens]);
+  return screens;
+}
 
 /**
  * The main stack: the splash until set-up ends, then the signed-out or the signed-in roots.
@@ -41,30 +51,33 @@ export const MainScreens = () => {
   const token = useAppSelector(selectToken);
   const currentUserId = useAppSelector(selectCurrentUserId);
 
-  if (!isSetupFinished) return <MainSplash />;
-
   const isSignedIn = Boolean(token) && currentUserId !== null && currentUserId !== undefined;
+  const signedIn = useSignedInScreens(isSignedIn);
+
+  if (!isSetupFinished) return <MainSplash />;
+  // A stored session whose chunk has not run yet: a blank frame until it has.
+  if (isSignedIn && !signedIn) return <View style={styles.fill} testID="signed-in-loading" />;
 
   return (
     <View style={styles.fill}>
       <FloatingCallWidget />
       <Stack.Navigator UNSTABLE_router={returnToExistingEntry} screenOptions={screenOptions}>
-        {isSignedIn ? (
+        {isSignedIn && signedIn ? (
           <>
             {!isLocalOnboardingShown && (
-              <Stack.Screen name={routeNames.LocalOnboarding} component={LocalOnboarding} />
+              <Stack.Screen name={routeNames.LocalOnboarding} component={signedIn.LocalOnboarding} />
             )}
-            <Stack.Screen name={routeNames.MainRoot} component={TabsScreens} />
-            <Stack.Screen name={routeNames.ConsultationsRoot} component={ConsultationsNavigator} />
-            <Stack.Screen name={routeNames.ChatsRoot} component={ChatScreens} />
-            <Stack.Screen name={routeNames.HomeRoot} component={HomeScreensNavigator} />
-            <Stack.Screen name={routeNames.PaymentRoot} component={PaymentScreens} />
-            <Stack.Screen name={routeNames.CallsRoot} component={CallsStackScreens} />
-            <Stack.Screen name={routeNames.SkiniveRoot} component={SkiniveScreens} />
-            <Stack.Screen name={routeNames.Onboarding} component={Onboarding} />
-            <Stack.Screen name={routeNames.SupportOnboarding} component={PlaceholderScreen} />
-            <Stack.Screen name={routeNames.HealthCheckRoot} component={HealthCheckScreens} />
-            <Stack.Screen name={routeNames.PublicProfileRoot} component={PublicProfileNavigator} />
+            <Stack.Screen name={routeNames.MainRoot} component={signedIn.TabsScreens} />
+            <Stack.Screen name={routeNames.ConsultationsRoot} component={signedIn.ConsultationsNavigator} />
+            <Stack.Screen name={routeNames.ChatsRoot} component={signedIn.ChatScreens} />
+            <Stack.Screen name={routeNames.HomeRoot} component={signedIn.HomeScreensNavigator} />
+            <Stack.Screen name={routeNames.PaymentRoot} component={signedIn.PaymentScreens} />
+            <Stack.Screen name={routeNames.CallsRoot} component={signedIn.CallsStackScreens} />
+            <Stack.Screen name={routeNames.SkiniveRoot} component={signedIn.SkiniveScreens} />
+            <Stack.Screen name={routeNames.Onboarding} component={signedIn.Onboarding} />
+            <Stack.Screen name={routeNames.SupportOnboarding} component={signedIn.SupportOnboarding} />
+            <Stack.Screen name={routeNames.HealthCheckRoot} component={signedIn.HealthCheckScreens} />
+            <Stack.Screen name={routeNames.PublicProfileRoot} component={signedIn.PublicProfileNavigator} />
           </>
         ) : (
           <>

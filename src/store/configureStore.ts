@@ -4,15 +4,18 @@ import createSagaMiddleware from 'redux-saga';
 
 import { setupApiInterceptors } from '../api/apiClient';
 import { crashReporter } from '../platform/crashReporter';
-import { createRootSaga, rootEntries } from '../workers/root/rootSaga';
+import { createRootSaga, loadFeatureEntries, rootEntries } from '../workers/root/rootSaga';
+import type { FeatureLoader } from '../workers/root/featureWorkers';
 import type { Watcher } from '../workers/root/makeRestartable';
 import { createPersistConfig, defaultPersistStorage, type PersistDeps } from './persistConfig';
 import type { PersistStorage } from './persistStorage';
 import { reducerWrapper, type RootState } from './rootReducer';
 
 export interface ConfigureStoreDeps extends PersistDeps {
-  /** Replaces the root worker set (tests). */
+  /** Replaces the root worker set (tests); such a store starts no feature watchers of its own. */
   entries?: (config: PersistConfig<RootState>, storage: PersistStorage) => Watcher[];
+  /** The signed-in features' watchers: by default the signed-in chunk's, or none with `entries`. */
+  features?: FeatureLoader;
 }
 
 export interface ConfiguredStore {
@@ -33,7 +36,9 @@ export function configureStore(deps: ConfigureStoreDeps = {}): ConfiguredStore {
   const persistor = persistStore(store);
 
   const entries = (deps.entries ?? rootEntries)(persistConfig, storage);
-  sagaMiddleware.run(createRootSaga(entries));
+  sagaMiddleware.run(
+    createRootSaga(entries, deps.features ?? (deps.entries ? undefined : loadFeatureEntries)),
+  );
   setupApiInterceptors(store);
 
   return { store, persistor, persistConfig };

@@ -1,7 +1,9 @@
 import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { prefetchSignedIn } from '@/App/loadSignedIn';
 
 import { HeaderLogo } from '@/components/UI/Containers/HeaderLogo';
 import { ActivationCode } from '@/screens/Auth/ActivationCode';
@@ -43,29 +45,47 @@ function authRouter<State extends NavigationState, Action extends NavigationActi
 const noBack = { headerLeft: () => null };
 const locked = { headerLeft: () => null, gestureEnabled: false };
 
-export const AuthStackScreens = () => (
-  <View style={styles.fill}>
-    <Stack.Navigator
-      UNSTABLE_router={authRouter}
-      initialRouteName={routeNames.Login}
-      screenOptions={{
-        headerTitle: () => <HeaderLogo />,
-        headerTitleAlign: 'center',
-        headerStyle: headerStyles.header,
-        headerLeft: backButton,
-        ...slide,
-      }}
-    >
-      <Stack.Screen name={routeNames.Login} component={LoginScreen} options={noBack} />
-      <Stack.Screen name={routeNames.Password} component={PasswordScreen} />
-      <Stack.Screen name={routeNames.NewPassword} component={NewPasswordScreen} />
-      <Stack.Screen name={routeNames.ActivationPassword} component={ActivationPassword} options={locked} />
-      <Stack.Screen name={routeNames.ActivationCode} component={ActivationCode} />
-      <Stack.Screen name={routeNames.RecoveryCode} component={RecoveryCode} />
-      <Stack.Screen name={routeNames.ExtraInfo} component={ExtraInfo} options={locked} />
-    </Stack.Navigator>
-    <LangSwitcherButton />
-  </View>
-);
+/** Runs the task when the thread is next idle (Safari and test runs have no idle callback: soon after). */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const idle = requestIdleCallback(task);
+    return () => cancelIdleCallback(idle);
+  }
+  const timer = setTimeout(task, 0);
+  return () => clearTimeout(timer);
+}
+
+/** Once the sign-in screen is up and idle, the signed-in chunk comes in while the patient types. */
+function usePrefetchSignedIn() {
+  useEffect(() => whenIdle(prefetchSignedIn), []);
+}
+
+export const AuthStackScreens = () => {
+  usePrefetchSignedIn();
+  return (
+    <View style={styles.fill}>
+      <Stack.Navigator
+        UNSTABLE_router={authRouter}
+        initialRouteName={routeNames.Login}
+        screenOptions={{
+          headerTitle: () => <HeaderLogo />,
+          headerTitleAlign: 'center',
+          headerStyle: headerStyles.header,
+          headerLeft: backButton,
+          ...slide,
+        }}
+      >
+        <Stack.Screen name={routeNames.Login} component={LoginScreen} options={noBack} />
+        <Stack.Screen name={routeNames.Password} component={PasswordScreen} />
+        <Stack.Screen name={routeNames.NewPassword} component={NewPasswordScreen} />
+        <Stack.Screen name={routeNames.ActivationPassword} component={ActivationPassword} options={locked} />
+        <Stack.Screen name={routeNames.ActivationCode} component={ActivationCode} />
+        <Stack.Screen name={routeNames.RecoveryCode} component={RecoveryCode} />
+        <Stack.Screen name={routeNames.ExtraInfo} component={ExtraInfo} options={locked} />
+      </Stack.Navigator>
+      <LangSwitcherButton />
+    </View>
+  );
+};
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -5,9 +5,13 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { createStore, type Reducer } from 'redux';
 
+import { loadSignedIn } from '@/App/loadSignedIn';
 import { _App } from '../AppNavigator';
 import { navigationContainerProps } from '../navigationContainerProps';
 import { navigationRef } from '../navigationService';
+
+// The signed-in chunk has run before any test mounts the navigator, as it has after a real sign-in.
+beforeAll(() => loadSignedIn());
 
 export interface TestState {
   ui: { isSetupFinished: boolean; isLocalOnboardingShown: boolean | null };

@@ -47,12 +47,20 @@ export function storedCopy(slices: Record<string, unknown>, version: number | un
 }
 
 export async function startStore(
-  options: { stored?: Record<string, string>; token?: string } & Pick<ConfigureStoreDeps, 'entries'> = {},
+  options: { stored?: Record<string, string>; token?: string } & Pick<
+    ConfigureStoreDeps,
+    'entries' | 'features'
+  > = {},
 ) {
   const kv = memoryStorage(options.stored);
   const secure = memorySecure(options.token);
   const storage = createPersistStorage({ storage: kv, secure, debounceMs: PERSIST_DEBOUNCE_MS });
-  const configured = configureStore({ storage, timeout: 0, entries: options.entries });
+  const configured = configureStore({
+    storage,
+    timeout: 0,
+    entries: options.entries,
+    features: options.features,
+  });
   for (let i = 0; i < 50 && !configured.persistor.getState().bootstrapped; i += 1) {
     await jest.advanceTimersByTimeAsync(0);
   }

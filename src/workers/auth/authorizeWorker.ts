@@ -20,11 +20,12 @@ import { isPlainRecord, type PlainRecord } from '@/store/entities/deepMerge';
 import { getEmail, getFingerprint, getPhone, getProfile } from '@/store/profile/profileSelectors';
 import { profileTypes } from '@/store/profile/profileTypes';
 import { uiActions } from '@/store/ui/uiActions';
-import { startSocketLoop } from '../socket/socketWorker';
 import { failureInfo } from './authHelpers';
 import { createVoxImplantUser, fanOutTypes } from './fanOut';
 import { addPushToken } from './pushTokenWorkers';
 import { hasServerOnboarding } from '@/store/promo/serverOnboarding';
+import { loadSignedIn } from '@/App/loadSignedIn';
+import { startFeatureWorkers } from '../root/featureWorkers';
 
 /** The wait between a state change and the navigation that follows it. */
 export const NAVIGATION_DELAY_MS = 100;
@@ -191,6 +192,9 @@ export function* authorize() {
     const profile: PatientProfile = yield* call(authApi.validateToken, token);
     const sessionToken = token ?? '';
     yield* call(installToken, sessionToken);
+    // The signed-in chunk (prefetched while the patient typed) brings the workers the fan-out needs.
+    const signedIn = yield* call(loadSignedIn);
+    yield* call(startFeatureWorkers);
     yield* put({ type: profileTypes.GET_PROFILE_SUCCESS, data: profile });
     yield* put({ type: fanOutTypes.USER_CLINICS_REQUEST });
     analytics.identify(profile.id);
@@ -224,7 +228,7 @@ export function* authorize() {
     yield* put({ type: authTypes.AUTHORIZATION_SUCCESS, id: profile.id, data: { token: sessionToken } });
     yield* put(uiActions.setSetupFinished(true));
     yield* put({ type: fanOutTypes.FETCH_SUPPORT_ONBOARDING_REQUEST });
-    yield* call(startSocketLoop);
+    yield* call(signedIn.startSocketLoop);
 
     const pushData = yield* select(getPushData);
     yield* call(openFirstScreen, answers, pushData);

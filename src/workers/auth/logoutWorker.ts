@@ -7,7 +7,7 @@ import { analytics } from '@/config';
 import { push } from '@/platform/push';
 import { authTypes } from '@/store/auth/authTypes';
 import { PURGE_ACTION } from '@/store/rootReducer';
-import { wSocketDisconnect } from '../socket/socketWorker';
+import { signedInIfLoaded } from '@/App/loadSignedIn';
 
 export function* logout({ source }: UnknownAction & { source?: unknown }) {
   try {
@@ -18,7 +18,9 @@ export function* logout({ source }: UnknownAction & { source?: unknown }) {
     }
     yield* call(clearToken);
     yield* call(clearPaymentToken);
-    yield* call(wSocketDisconnect);
+    // Nothing real-time runs before the signed-in chunk has.
+    const signedIn = signedInIfLoaded();
+    if (signedIn) yield* call(signedIn.wSocketDisconnect);
     yield* put({ type: PURGE_ACTION });
     const pushToken = yield* call([push, push.getToken]);
     yield* put({ type: authTypes.SAVE_PUSH_TOKEN, pushToken });

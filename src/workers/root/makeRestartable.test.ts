@@ -3,6 +3,8 @@ import { put, take, takeEvery } from 'typed-redux-saga';
 import { crashReporter } from '@/platform/crashReporter';
 import { startStore } from '@/store/__tests__/storeFixture';
 import { RESTART_LOGGER } from './makeRestartable';
+import { featureEntries } from './featureEntries';
+import { startFeatureWorkers } from './featureWorkers';
 import { rootEntries } from './rootSaga';
 
 beforeEach(() => {
@@ -62,17 +64,29 @@ describe('the root worker set', () => {
     expect(crashReporter.captureException).not.toHaveBeenCalled();
   });
 
-  it('starts 22 entries with the real watchers, and the real watchers stay alive', async () => {
+  it('starts the 4 start entries, then the 18 feature watchers once however often sign-in asks; all stay alive', async () => {
     let count = 0;
-    await startStore({
+    const load = jest.fn(async () => featureEntries);
+    const { store } = await startStore({
       entries: (config, storage) => {
         const entries = rootEntries(config, storage);
         count = entries.length;
-        return entries;
+        return [
+          ...entries,
+          function* signIn() {
+            yield* takeEvery('SIGN_IN', startFeatureWorkers);
+          },
+        ];
       },
+      features: load,
     });
+    expect(count).toBe(4);
+    expect(load).not.toHaveBeenCalled();
+    store.dispatch({ type: 'SIGN_IN' });
+    store.dispatch({ type: 'SIGN_IN' });
     await jest.advanceTimersByTimeAsync(5000);
-    expect(count).toBe(22);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(featureEntries).toHaveLength(18);
     expect(crashReporter.captureException).not.toHaveBeenCalled();
   });
 });

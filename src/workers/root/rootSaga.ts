@@ -1,63 +1,33 @@
 import type { PersistConfig } from 'redux-persist';
-import { all, call } from 'typed-redux-saga';
+import { all, call, setContext } from 'typed-redux-saga';
 
+import { loadSignedIn } from '@/App/loadSignedIn';
 import type { PersistStorage } from '@/store/persistStorage';
 import type { RootState } from '@/store/rootReducer';
-import { audioPlayerSaga } from '../audioPlayer/audioPlayerSaga';
 import { authWatcher } from '../auth/authWatcher';
-import { callSaga } from '../call/callSaga';
-import { chatsSaga } from '../chats/chatsSaga';
-import { clinicsWatcher } from '../clinics/clinicsWatcher';
-import { consultationsWatcher } from '../consultations/consultationsWatcher';
-import { documentsWatcher } from '../documents/documentsWatcher';
-import { chatsWatcher } from '../messages/chatsWatcher';
-import { notificationsWatch } from '../notifications/notificationsWatch';
-import { paymentWatcher } from '../payment/paymentWatcher';
-import { problemsWatcher } from '../problems/problemsWatcher';
-import { profileWatcher } from '../profile/profileWatcher';
-import { promoWatcher } from '../promo/promoWatcher';
-import { skiniveWatcher } from '../skinive/skiniveWatcher';
-import { slotsWatcher } from '../slots/slotsWatcher';
 import { staticWatcher } from '../statics/staticWatcher';
-import { supportOnboardingWatcher } from '../supportOnboarding/supportOnboardingWatcher';
-import { surveysWatcher } from '../surveys/surveysWatcher';
-import { toolbarWatch } from '../toolbar/toolbarWatch';
 import { uiWatcher } from '../ui/uiWatcher';
-import { usersWatcher } from '../users/usersWatcher';
+import { FEATURE_WORKERS, featureWorkers, type FeatureLoader } from './featureWorkers';
 import { makeRestartable, type Watcher } from './makeRestartable';
 import { createPurgeState } from './purgeState';
 
-/** The 22 entries in their start order. */
+/**
+ * The entries every start runs, in their start order: sign-in, static data, the stored-state purge
+ * and the app-state watcher. The signed-in features' watchers (featureEntries) join at sign-in.
+ */
 export function rootEntries(config: PersistConfig<RootState>, storage: PersistStorage): Watcher[] {
-  return [
-    authWatcher,
-    usersWatcher,
-    chatsSaga,
-    staticWatcher,
-    chatsWatcher,
-    profileWatcher,
-    createPurgeState(config, storage),
-    clinicsWatcher,
-    promoWatcher,
-    slotsWatcher,
-    consultationsWatcher,
-    callSaga,
-    toolbarWatch,
-    paymentWatcher,
-    documentsWatcher,
-    problemsWatcher,
-    notificationsWatch,
-    supportOnboardingWatcher,
-    surveysWatcher,
-    skiniveWatcher,
-    uiWatcher,
-    audioPlayerSaga,
-  ];
+  return [authWatcher, staticWatcher, createPurgeState(config, storage), uiWatcher];
 }
 
+/** The signed-in features' watchers, fetched with the signed-in chunk. */
+export const loadFeatureEntries: FeatureLoader = () => loadSignedIn().then((chunk) => chunk.featureEntries);
+
+const noFeatures: FeatureLoader = async () => [];
+
 /** Starts every entry in its own restart loop and ends at once; the loops live on. */
-export function createRootSaga(entries: Watcher[]) {
+export function createRootSaga(entries: Watcher[], features: FeatureLoader = noFeatures) {
   return function* rootSaga() {
+    yield* setContext({ [FEATURE_WORKERS]: featureWorkers(features) });
     yield* all(entries.map((entry) => call(makeRestartable(entry))));
   };
 }

@@ -1,0 +1,30 @@
+import { LocalOnboarding } from '../screens/Onboarding/LocalOnboarding';
+import { Onboarding } from '../screens/Onboarding/Onboarding';
+import { PlaceholderScreen } from '../screens/Placeholder/PlaceholderScreen';
+import { CallsStackScreens } from './stacks/CallsStackScreens';
+import { ChatScreens } from './stacks/ChatScreens';
+import { ConsultationsNavigator } from './stacks/ConsultationsNavigator';
+import { HealthCheckScreens } from './stacks/HealthCheckScreens';
+import { HomeScreensNavigator } from './stacks/HomeScreensNavigator';
+import { PaymentScreens } from './stacks/PaymentScreens';
+import { PublicProfileNavigator } from './stacks/PublicProfileNavigator';
+import { SkiniveScreens } from './stacks/SkiniveScreens';
+import { TabsScreens } from './tabs/TabsScreens';
+
+/** The main stack's signed-in roots, which travel in the signed-in chunk. */
+export const signedInScreens = {
+  LocalOnboarding,
+  TabsScreens,
+  ConsultationsNavigator,
+  ChatScreens,
+  HomeScreensNavigator,
+  PaymentScreens,
+  CallsStackScreens,
+  SkiniveScreens,
+  Onboarding,
+  SupportOnboarding: PlaceholderScreen,
+  HealthCheckScreens,
+  PublicProfileNavigator,
+};
+
+export type SignedInScreens = typeof signedInScreens;
