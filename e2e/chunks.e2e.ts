@@ -1,0 +1,87 @@
+import type { Page, Route } from '@playwright/test';
+
+import { patients } from '../local-service/data';
+import { expect, test } from './fixtures';
+
+const active = patients.find((patient) => patient.status === 'active')!;
+
+const SIGNED_IN_CHUNK = /\/_expo\/static\/js\/web\/signedIn-[0-9a-f]+\.js$/;
+// What only a signed-in patient uses, and the sheets and tools that load on first use.
+const LATER_CHUNKS = /\/(signedIn|LanguageSelector|DevMenuModal|ruTables)-[0-9a-f]+\.js$/;
+
+const currentRoute = (page: Page) => page.evaluate(() => window.__navigation?.getCurrentRoute());
+
+/** The scripts the page has fetched so far, by file name. */
+const scriptsFetched = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((pathname) => pathname.endsWith('.js'))
+      .map((pathname) => pathname.slice(pathname.lastIndexOf('/') + 1)),
+  );
+
+test.beforeEach(async ({ stand }) => {
+  stand.service.control.script({ method: 'GET', path: '/api/v3/onboardings/current', status: 204, times: 0 });
+});
+
+test('the sign-in screen works with none of the signed-in chunks, and signing in runs on the one prefetched while typing', async ({
+  page,
+  openApp,
+  stand,
+}) => {
+  // The signed-in chunk is held back until the patient has typed the phone number and reached the
+  // password: everything up to there must work without it.
+  const held: Route[] = [];
+  await page.route(SIGNED_IN_CHUNK, (route) => void held.push(route));
+
+  await openApp();
+  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Login');
+  const atSignIn = await scriptsFetched(page);
+  expect(atSignIn.filter((name) => LATER_CHUNKS.test(`/${name}`))).toEqual([]);
+  expect(atSignIn.some((name) => /^enTables-/.test(name))).toBe(true);
+
+  await page.getByLabel('Israel').click();
+  await page.getByText('Russia', { exact: true }).click();
+  await page.getByRole('textbox').fill(active.phone.slice(1));
+  await page.getByTestId('auth__login__button-submit-user').click();
+  await expect.poll(() => currentRoute(page)).toBe('Password');
+  // Asked for while the patient was on the sign-in screen, not when signing in.
+  expect(held.length).toBeGreaterThan(0);
+  // No real-time client yet: it travels in the held chunk.
+  expect(stand.service.control.sockets).toEqual([]);
+
+  await Promise.all(held.map((route) => route.continue()));
+  await page.unroute(SIGNED_IN_CHUNK);
+  await page.getByTestId('auth__login__input-password').fill(active.password!);
+  await page.getByTestId('auth__login__button-submit-password').click();
+  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('LocalOnboarding');
+  await page.getByTestId('navigation__arrow-back').click();
+  await expect(page.getByTestId('tabNavigator__home-tab').first()).toBeVisible({ timeout: 20_000 });
+
+  const signedIn = await scriptsFetched(page);
+  expect(signedIn.filter((name) => /^signedIn-/.test(name))).toHaveLength(1);
+  // The real-time client came with it and connected.
+  await expect.poll(() => stand.service.control.sockets.length).toBeGreaterThan(0);
+});
+
+test('a stored session starts straight into the signed-in chunk, without the sign-in screen', async ({
+  page,
+  openApp,
+  stand,
+}) => {
+  const token = stand.service.sessions.issue(active.id);
+  await page.addInitScript((value) => {
+    window.localStorage.setItem('nuvosa.secure.nuvosa_session_token', value);
+    window.localStorage.setItem(
+      'persist:root',
+      JSON.stringify({ auth: '{}', _persist: JSON.stringify({ version: 3, rehydrated: true }) }),
+    );
+  }, token);
+  await openApp();
+  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('LocalOnboarding');
+  await page.getByTestId('navigation__arrow-back').click();
+  await expect(page.getByTestId('tabNavigator__home-tab').first()).toBeVisible({ timeout: 20_000 });
+  expect((await scriptsFetched(page)).some((name) => /^signedIn-/.test(name))).toBe(true);
+  expect(stand.service.control.calls.some((call) => call.path === '/api/v3/auth-user')).toBe(true);
+});
