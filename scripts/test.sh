@@ -27,5 +27,9 @@ npx expo export --platform android --platform ios --output-dir dist-native --cle
 step browser tests
 PLAYWRIGHT_JSON_OUTPUT_NAME="$RESULTS/playwright.json" npx playwright test --reporter=list,json
 
+step start-up benchmark, short
+# Proves the benchmark runs; its figures are printed, never checked (see the README for a full run).
+npx tsx bench/startup.ts --short --app-dist dist
+
 echo
 node scripts/summary.mjs "$RESULTS/jest.json" "$RESULTS/playwright.json"
