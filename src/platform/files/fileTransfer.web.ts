@@ -16,13 +16,15 @@ const blobs = new Map<string, Blob>();
 
 export function downloadFile(url: string, { fileName, headers }: DownloadOptions): Transfer {
   const controller = new AbortController();
-  const done = fetch(url, { headers, signal: controller.signal, credentials: 'omit' }).then(async (response) => {
-    if (!response.ok) throw new Error(`Download failed with status ${response.status}`);
-    const blob = await response.blob();
-    const address = URL.createObjectURL(blob);
-    blobs.set(address, blob);
-    return { path: address, uri: address, name: fileName };
-  });
+  const done = fetch(url, { headers, signal: controller.signal, credentials: 'omit' }).then(
+    async (response) => {
+      if (!response.ok) throw new Error(`Download failed with status ${response.status}`);
+      const blob = await response.blob();
+      const address = URL.createObjectURL(blob);
+      blobs.set(address, blob);
+      return { path: address, uri: address, name: fileName };
+    },
+  );
   return { done, cancel: () => controller.abort() };
 }
 

@@ -3,6 +3,7 @@ export {
   PICKER_CANCELLED,
   PickerError,
   PickerVariant,
+  type PickerVariantValue,
   type CropperParams,
   type PermissionStatus,
   type PickedFile,
@@ -13,7 +14,12 @@ export {
 } from './mediaPickerTypes';
 export { normalizeRawFileData } from './normalizeRawFileData';
 export { pickMedia } from './mediaPicker';
-export { CAMERA_PERMISSIONS, MEDIA_IMAGES_PERMISSION, MEDIA_VIDEO_PERMISSION, permissionsCheck } from './permissions';
+export {
+  CAMERA_PERMISSIONS,
+  MEDIA_IMAGES_PERMISSION,
+  MEDIA_VIDEO_PERMISSION,
+  permissionsCheck,
+} from './permissions';
 export { requestCameraAndMicrophone, type CameraAndMicrophone } from './cameraAndMicrophone';
 export { extensionForMimeType, mimeTypeForExtension } from './mimeTypes';
 export { safeBaseName, safeFileNameWithExtension, FALLBACK_FILE_NAME } from './safeFileName';

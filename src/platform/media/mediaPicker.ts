@@ -68,7 +68,9 @@ const openers: PickerOpeners = {
     return documentResults(result);
   },
   async documents(multiple) {
-    return documentResults(await DocumentPicker.getDocumentAsync({ type: '*/*', multiple, copyToCacheDirectory: true }));
+    return documentResults(
+      await DocumentPicker.getDocumentAsync({ type: '*/*', multiple, copyToCacheDirectory: true }),
+    );
   },
 };
 

@@ -48,13 +48,22 @@ const documentResults = (files: File[]): PickerResults => ({
 });
 
 function pictureResult(blob: Blob, width: number): PickerResults {
-  const result: RawPickerResult = { path: URL.createObjectURL(blob), mime: blob.type, size: blob.size, width };
+  const result: RawPickerResult = {
+    path: URL.createObjectURL(blob),
+    mime: blob.type,
+    size: blob.size,
+    width,
+  };
   return { source: 'imagePicker', results: [result] };
 }
 
 function canvasBlob(canvas: HTMLCanvasElement): Promise<Blob> {
   return new Promise((resolve, reject) =>
-    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('The picture could not be encoded'))), 'image/jpeg', 0.92),
+    canvas.toBlob(
+      (blob) => (blob ? resolve(blob) : reject(new Error('The picture could not be encoded'))),
+      'image/jpeg',
+      0.92,
+    ),
   );
 }
 
@@ -77,7 +86,8 @@ function button(text: string, testId: string, primary: boolean): HTMLButtonEleme
 
 /** Shows the camera over the page until the patient takes a picture (a canvas) or cancels. */
 async function takePicture(useFrontCamera: boolean): Promise<HTMLCanvasElement> {
-  if (!navigator.mediaDevices?.getUserMedia) throw new PickerError('E_NO_CAMERA_AVAILABLE', 'No camera available');
+  if (!navigator.mediaDevices?.getUserMedia)
+    throw new PickerError('E_NO_CAMERA_AVAILABLE', 'No camera available');
   const stream = await navigator.mediaDevices.getUserMedia({
     video: { facingMode: useFrontCamera ? 'user' : 'environment' },
     audio: false,
@@ -101,8 +111,16 @@ async function takePicture(useFrontCamera: boolean): Promise<HTMLCanvasElement> 
   Object.assign(video.style, { width: '100%', maxHeight: '80%', objectFit: 'contain' });
   const bar = document.createElement('div');
   Object.assign(bar.style, { display: 'flex', justifyContent: 'space-around', padding: '16px' });
-  const cancel = button(i18n.t('media-picker__cropper__buttons__cancel'), 'mediaPicker__camera-cancel', false);
-  const shoot = button(i18n.t('media-picker__camera__buttons__take-photo'), 'mediaPicker__camera-shoot', true);
+  const cancel = button(
+    i18n.t('media-picker__cropper__buttons__cancel'),
+    'mediaPicker__camera-cancel',
+    false,
+  );
+  const shoot = button(
+    i18n.t('media-picker__camera__buttons__take-photo'),
+    'mediaPicker__camera-shoot',
+    true,
+  );
   bar.append(cancel, shoot);
   overlay.append(video, bar);
   document.body.appendChild(overlay);

@@ -7,7 +7,7 @@ export const PickerVariant = Object.freeze({
   CROP: 4,
 } as const);
 
-export type PickerVariant = (typeof PickerVariant)[keyof typeof PickerVariant];
+export type PickerVariantValue = (typeof PickerVariant)[keyof typeof PickerVariant];
 
 /** One picked file; `name` is without its extension, `extension` upper case. */
 export interface PickedFile {
@@ -35,7 +35,7 @@ export interface CropperParams {
 }
 
 export interface PickMediaOptions {
-  variant: PickerVariant;
+  variant: PickerVariantValue;
   multiple?: boolean;
   cropperParams?: CropperParams;
 }

@@ -3,7 +3,12 @@ import * as ImagePicker from 'expo-image-picker';
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 
 import type { PermissionStatus, PlatformPermission } from './mediaPickerTypes';
-import { createPermissionsCheck, permissionSetsFor, type PermissionDriver, type StatusMap } from './permissionRules';
+import {
+  createPermissionsCheck,
+  permissionSetsFor,
+  type PermissionDriver,
+  type StatusMap,
+} from './permissionRules';
 import { settingsAlert } from './settingsAlert';
 
 interface ExpoPermission {
@@ -31,8 +36,13 @@ const androidNames: Partial<Record<PlatformPermission, Permission>> = {
 
 // The camera, library and microphone go through Expo's modules, which also tell "refused for good";
 // Android's storage permissions through the system's own request.
-const expoQueries: Partial<Record<PlatformPermission, { check(): Promise<ExpoPermission>; request(): Promise<ExpoPermission> }>> = {
-  CAMERA: { check: ImagePicker.getCameraPermissionsAsync, request: ImagePicker.requestCameraPermissionsAsync },
+const expoQueries: Partial<
+  Record<PlatformPermission, { check(): Promise<ExpoPermission>; request(): Promise<ExpoPermission> }>
+> = {
+  CAMERA: {
+    check: ImagePicker.getCameraPermissionsAsync,
+    request: ImagePicker.requestCameraPermissionsAsync,
+  },
   PHOTO_LIBRARY: {
     check: () => ImagePicker.getMediaLibraryPermissionsAsync(),
     request: () => ImagePicker.requestMediaLibraryPermissionsAsync(),

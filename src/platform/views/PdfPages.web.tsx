@@ -1,6 +1,13 @@
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs';
-import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export interface PdfPagesProps {
   uri: string;
@@ -17,7 +24,9 @@ const PdfPages = ({ uri, onLoaded, onError, style }: PdfPagesProps) => {
   const [pageCount, setPageCount] = useState(0);
   const canvases = useRef<(HTMLCanvasElement | null)[]>([]);
   const callbacks = useRef({ onLoaded, onError });
-  callbacks.current = { onLoaded, onError };
+  useLayoutEffect(() => {
+    callbacks.current = { onLoaded, onError };
+  });
 
   useEffect(() => {
     if (width === 0) return undefined;

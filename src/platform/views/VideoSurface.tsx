@@ -1,6 +1,6 @@
 import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface VideoSurfaceProps {
@@ -24,7 +24,9 @@ const VideoSurface = ({ url, onLoad, onSeek, onError, style }: VideoSurfaceProps
     created.play();
   });
   const callbacks = useRef({ onLoad, onSeek, onError });
-  callbacks.current = { onLoad, onSeek, onError };
+  useLayoutEffect(() => {
+    callbacks.current = { onLoad, onSeek, onError };
+  });
   const { status, error } = useEvent(player, 'statusChange', { status: player.status });
 
   useEffect(() => {
