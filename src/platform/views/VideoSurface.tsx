@@ -21,8 +21,8 @@ const SEEK_TOLERANCE_S = 1.5;
 const VideoSurface = ({ url, onLoad, onSeek, onError, style }: VideoSurfaceProps) => {
   const player = useVideoPlayer(url, (created) => {
     created.timeUpdateEventInterval = PROGRESS_INTERVAL_S;
-    created.play();
   });
+  const started = useRef(false);
   const callbacks = useRef({ onLoad, onSeek, onError });
   useLayoutEffect(() => {
     callbacks.current = { onLoad, onSeek, onError };
@@ -30,9 +30,14 @@ const VideoSurface = ({ url, onLoad, onSeek, onError, style }: VideoSurfaceProps
   const { status, error } = useEvent(player, 'statusChange', { status: player.status });
 
   useEffect(() => {
-    if (status === 'readyToPlay') callbacks.current.onLoad?.();
+    if (status === 'readyToPlay') {
+      // Started once it can play: a browser player not yet attached to its view ignores an earlier start.
+      if (!started.current) player.play();
+      started.current = true;
+      callbacks.current.onLoad?.();
+    }
     if (status === 'error') callbacks.current.onError?.(error?.message ?? 'error');
-  }, [status, error]);
+  }, [status, error, player]);
 
   useEffect(() => {
     let last: { position: number; at: number } | null = null;

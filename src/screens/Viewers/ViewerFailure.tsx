@@ -17,22 +17,24 @@ export const ViewerFailure = ({ onRetry, textKey = 'viewer__errors__load-failed'
   const navigation = useNavigation();
   return (
     <View style={styles.box} testID="viewer__failure">
-      <Typography variant="h4" color="white" center style={styles.text}>
-        {t(textKey)}
-      </Typography>
-      {onRetry ? (
-        <Button type="primary" onPress={onRetry} testID="viewer__retry" style={styles.button}>
-          {t('viewer__buttons__retry')}
+      <View style={styles.card}>
+        <Typography variant="h4" center style={styles.text}>
+          {t(textKey)}
+        </Typography>
+        {onRetry ? (
+          <Button type="primary" onPress={onRetry} testID="viewer__retry" style={styles.button}>
+            {t('viewer__buttons__retry')}
+          </Button>
+        ) : null}
+        <Button
+          type="secondary"
+          onPress={() => navigation.goBack()}
+          testID="viewer__back"
+          style={styles.button}
+        >
+          {t('viewer__buttons__back')}
         </Button>
-      ) : null}
-      <Button
-        type="secondary"
-        onPress={() => navigation.goBack()}
-        testID="viewer__back"
-        style={styles.button}
-      >
-        {t('viewer__buttons__back')}
-      </Button>
+      </View>
     </View>
   );
 };
@@ -49,6 +51,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  text: { marginBottom: 24 },
+  card: { alignSelf: 'stretch', backgroundColor: '#ffffff', borderRadius: 12, padding: 24 },
+  text: { marginBottom: 12 },
   button: { alignSelf: 'stretch', marginTop: 12 },
 });
