@@ -12,7 +12,10 @@ export function safeBaseName(name: unknown): string {
   const cleaned = text
 
     .replace(/[\u0000-\u001f\u007f-\u009f]/g, '')
-    .replace(/[/\\:*?"<>|]/g, '_')
+    .split(/[/\\]+/)
+    .map((part) => part.replace(/[:*?"<>|]/g, '_').trim())
+    .filter((part) => part !== '' && !/^\.+$/.test(part))
+    .join('_')
     .replace(/\.{2,}/g, '.')
     .replace(/^[.\s]+|[.\s]+$/g, '')
     .slice(0, MAX_LENGTH)
