@@ -75,8 +75,8 @@ export type ConsultationsStackParamList = {
   PDFViewer: ViewerParams | undefined;
   FileViewer: ViewerParams | undefined;
   PatientFeedback: (Titled & { doctorId?: number }) | undefined;
-  ConclusionPdfViewer:
-    (Titled & { fileUrl?: string; type?: string; token?: string; fileName?: string }) | undefined;
+  // No session token: the viewer reads it from the store when it downloads the file.
+  ConclusionPdfViewer: (Titled & { fileUrl?: string; type?: string; fileName?: string }) | undefined;
 };
 
 export type ChatsStackParamList = {
