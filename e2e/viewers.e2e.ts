@@ -1,20 +1,18 @@
 import type { Page } from '@playwright/test';
 
-import { CLIENT_ID, patients } from '../local-service/data';
+import type { AppRouteName, NavigateArgs, ViewerFile } from '../src/navigation/types';
+import { demoConsultations, PATIENT_ID } from '../local-service/consultationsData';
+import { CLIENT_ID } from '../local-service/data';
 import { sampleFiles, sampleFileUrl, type SampleKind } from '../local-service/routes/files';
 import { expect, test, type Stand } from './fixtures';
 
 const currentRoute = (page: Page) => page.evaluate(() => window.__navigation?.getCurrentRoute());
 
-const navigate = (page: Page, name: string, params: object) =>
-  page.evaluate(([route, routeParams]) => window.__navigation?.navigate(route, routeParams), [
-    name,
-    params,
-  ] as const);
+const navigate = <Name extends AppRouteName>(page: Page, ...args: NavigateArgs<Name>) =>
+  page.evaluate((navigateArgs) => window.__navigation?.navigate(...navigateArgs), args);
 
 async function signIn(page: Page, stand: Stand, openApp: () => Promise<Page>): Promise<string> {
-  const patient = patients.find((p) => p.status === 'active')!;
-  const token = stand.service.sessions.issue(patient.id);
+  const token = stand.service.sessions.issue(PATIENT_ID);
   await page.addInitScript((session) => {
     window.localStorage.setItem('nuvosa.secure.nuvosa_session_token', session);
     window.localStorage.setItem(
@@ -38,8 +36,17 @@ const viewerFile = (stand: Stand, kind: SampleKind) => ({
   isFileUploads: true,
 });
 
-const openViewer = (page: Page, stack: 'ConsultationsRoot' | 'ChatsRoot', screen: string, params: object) =>
-  navigate(page, stack, { screen, params });
+type ViewerScreen = 'ImageViewer' | 'PDFViewer' | 'FileViewer';
+
+const openViewer = (
+  page: Page,
+  stack: 'ConsultationsRoot' | 'ChatsRoot' | 'VideoPlayer',
+  screen: ViewerScreen | 'VideoPlayer',
+  params: { file: ViewerFile },
+) =>
+  stack === 'ChatsRoot' && screen !== 'VideoPlayer'
+    ? navigate(page, 'ChatsRoot', { screen, params })
+    : navigate(page, 'ConsultationsRoot', { screen, params });
 
 test.describe('attachment viewers', () => {
   test.beforeEach(async ({ page, stand, openApp }) => {
@@ -137,19 +144,18 @@ test('the conclusion viewer fetches with the session it reads itself and draws t
   openApp,
 }) => {
   const token = await signIn(page, stand, openApp);
-  const api = `${stand.service.origin}/api`;
+  const conclusionId = demoConsultations().find((c) => c.conclusion_id)!.conclusion_id as number;
+  const path = `/api/v3/user/conclusion/${conclusionId}/pdf`;
   await navigate(page, 'ConsultationsRoot', {
     screen: 'ConclusionPdfViewer',
     params: {
-      fileUrl: `${api}/v3/user/conclusion/501/pdf`,
+      fileUrl: `${stand.service.origin}${path}`,
       type: 'application/pdf',
       fileName: 'Conclusion Ivanov 01_02_2024',
     },
   });
-  await expect(page.getByTestId('pdfPages__page-2')).toHaveAttribute('data-rendered', 'true');
-  const fetches = stand.service.control.calls.filter(
-    (c) => c.path === '/api/v3/user/conclusion/501/pdf' && c.method === 'GET',
-  );
+  await expect(page.getByTestId('pdfPages__page-1')).toHaveAttribute('data-rendered', 'true');
+  const fetches = stand.service.control.calls.filter((c) => c.path === path && c.method === 'GET');
   expect(fetches).toHaveLength(1);
   expect(fetches[0]!.headers).toMatchObject({
     authorization: `Bearer ${token}`,
@@ -188,7 +194,7 @@ test('the connection test page opens in the app with the camera and microphone a
   openApp,
 }) => {
   await signIn(page, stand, openApp);
-  await navigate(page, 'HealthCheckRoot', {});
+  await navigate(page, 'HealthCheckRoot');
   const frame = page.frameLocator('[data-testid="healthCheck__page"]');
   await expect(frame.locator('#camera')).toHaveText('allowed');
   await expect(frame.locator('#microphone')).toHaveText('allowed');

@@ -3,6 +3,7 @@ import { Router } from 'express';
 import type { ServiceContext } from '../context';
 import { authRouter } from './auth';
 import { conclusionRouter } from './conclusion';
+import { consultationsRouter } from './consultations';
 import { profileRouter } from './profile';
 
 export const versions = { mandatory_version: '0.1.0', current_version: '1.0.0' };
@@ -35,6 +36,7 @@ export function apiRouter(ctx: ServiceContext): Router {
   });
 
   router.use(profileRouter(ctx));
+  router.use(consultationsRouter(ctx));
 
   return router;
 }

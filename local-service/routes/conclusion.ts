@@ -1,20 +1,16 @@
-import path from 'node:path';
-
 import { Router } from 'express';
 
 import type { ServiceContext } from '../context';
 import { CLIENT_ID } from '../data';
-import { SAMPLE_FILES_DIR } from './files';
 
-/** Ids of conclusions the stand-in holds; each answers the same two-page document. */
-export const conclusionIds = [501, 502];
-
-/** The conclusion PDF: an authorised download, so all three of its headers are checked. */
+/**
+ * The conclusion PDF is an authorised download: all three of its headers must be right before the
+ * consultations routes answer it.
+ */
 export function conclusionRouter(ctx: ServiceContext): Router {
   const router = Router();
-  router.get('/v3/user/conclusion/:id/pdf', (req, res) => {
-    const userId = ctx.sessions.fromHeader(req.header('Authorization'));
-    if (userId === undefined) {
+  router.get('/v3/user/conclusion/:id/pdf', (req, res, next) => {
+    if (ctx.sessions.fromHeader(req.header('Authorization')) === undefined) {
       res.status(401).json({ message: 'Unauthenticated.' });
       return;
     }
@@ -22,11 +18,7 @@ export function conclusionRouter(ctx: ServiceContext): Router {
       res.status(403).json({ message: 'Forbidden.' });
       return;
     }
-    if (!conclusionIds.includes(Number(req.params.id))) {
-      res.status(404).json({ message: 'Not found' });
-      return;
-    }
-    res.type('application/pdf').sendFile(path.join(SAMPLE_FILES_DIR, 'conclusion.pdf'));
+    next();
   });
   return router;
 }
