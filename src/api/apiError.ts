@@ -17,3 +17,11 @@ export class ApiError extends Error {
     return this.response?.status;
   }
 }
+
+/** Thrown when an answer, or a stored copy, fails the check of its record. */
+export class MalformedAnswerError extends Error {
+  constructor(what: string) {
+    super(`Malformed answer: ${what}`);
+    this.name = 'MalformedAnswerError';
+  }
+}
