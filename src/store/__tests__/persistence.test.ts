@@ -3,7 +3,7 @@ import { is, Map as ImmutableMap } from 'immutable';
 import { SESSION_TOKEN_KEY } from '../persistStorage';
 import { migrate } from '../persistConfig';
 import { initialRootState, rootReducerMap, type SliceKey } from '../rootReducer';
-import { lastBlob, ROOT_KEY, startStore, storedCopy } from './storeFixture';
+import { lastBlob, ROOT_KEY, startStore, storedCopy } from '../testing/storeFixture';
 
 beforeEach(() => {
   jest.useFakeTimers();
