@@ -1,12 +1,11 @@
 import * as Linking from 'expo-linking';
 
+import { INITIAL_LINK_TTL_MS } from '@/config/timers';
 import type { LinkOpen, LinkOpenCallback } from './deepLinkTypes';
 
 export type { LinkOpen, LinkOpenCallback } from './deepLinkTypes';
 
-// Until a deep-link service SDK is part of the build, the link that opened the app and later
-// links come from the system's URL events.
-let initialLinkTtlMs = 20000;
+let initialLinkTtlMs = INITIAL_LINK_TTL_MS;
 const processStart = Date.now();
 
 export function setInitialLinkTtl(ms: number): void {
