@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { ApiError } from '@/api/apiError';
+import { ApiError, MalformedAnswerError } from '@/api/apiError';
 import { crashReporter } from '@/platform/crashReporter';
 import type { CrashAttributes } from '@/platform/crashReporterTypes';
 
@@ -22,10 +22,20 @@ export function statusOf(error: unknown): number | undefined {
   return undefined;
 }
 
+/**
+ * The payload of a failure action. An error that is no failure of the service (a fault of the app)
+ * is also reported, so it never hides behind the failure path it still takes.
+ */
 export function failureOf(error: unknown): FailureInfo {
+  reportIfUnexpected(error);
   const message = error instanceof Error ? error.message : String(error);
   const status = statusOf(error);
   return status === undefined ? { message } : { message, status };
+}
+
+/** A failure of the service or of the way to it, which the feature's failure path answers. */
+export function isExpectedFailure(error: unknown): boolean {
+  return error instanceof ApiError || error instanceof MalformedAnswerError || isAxiosError(error);
 }
 
 /** A copy that keeps the name, message and stack but none of the request or answer. */
@@ -43,4 +53,9 @@ export function reportUnexpected(error: unknown, attributes?: CrashAttributes): 
     scrubbed(error),
     status === undefined ? attributes : { ...attributes, status: String(status) },
   );
+}
+
+/** For work whose failure has no action of its own: only what the service cannot explain is reported. */
+export function reportIfUnexpected(error: unknown, attributes?: CrashAttributes): void {
+  if (!isExpectedFailure(error)) reportUnexpected(error, attributes);
 }

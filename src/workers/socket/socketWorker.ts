@@ -2,9 +2,9 @@ import type { Task } from 'redux-saga';
 import { call, delay, race, select, spawn, take } from 'typed-redux-saga';
 
 import { closeSocket } from '@/api/socket';
-import { crashReporter } from '@/platform/crashReporter';
 import { authTypes } from '@/store/auth/authTypes';
 import { selectCurrentUserId, selectToken } from '@/store/auth/authSelectors';
+import { reportUnexpected } from '../errorPolicy';
 import { wSocketChannel } from './socketChannel';
 import { handleSocketEvent } from './socketEvents';
 
@@ -32,10 +32,7 @@ export function* wSocketConnect() {
         yield* call(handleSocketEvent, socketEvent);
       } catch (error) {
         // One bad event must not cost the connection: report it and take the next one.
-        yield* call([crashReporter, crashReporter.captureException], error, {
-          source: 'socket',
-          type: socketEvent.type,
-        });
+        yield* call(reportUnexpected, error, { source: 'socket', type: socketEvent.type });
       }
     }
   } finally {
@@ -53,7 +50,7 @@ function* socketReconnectLoop() {
       const reading = yield* race({ ended: call(wSocketConnect), loggedOut: take(authTypes.LOGOUT) });
       loggedOut = reading.loggedOut !== undefined;
     } catch (error) {
-      yield* call([crashReporter, crashReporter.captureException], error, { source: 'socket' });
+      yield* call(reportUnexpected, error, { source: 'socket' });
     }
     yield* call(wSocketDisconnect);
     if (loggedOut) return;

@@ -1,4 +1,4 @@
-import './authMocks';
+import '../testing/authMocks';
 
 import { CommonActions } from '@react-navigation/native';
 
@@ -11,10 +11,12 @@ import { biometrics } from '@/platform/biometrics';
 import { crashReporter } from '@/platform/crashReporter';
 import { push } from '@/platform/push';
 import { SESSION_TOKEN_KEY } from '@/store/persistStorage';
-import { storedCopy, ROOT_KEY } from '@/store/__tests__/storeFixture';
-import { fanOutTypes } from '../fanOut';
-import { fanOut, resetFanOut, settle, startAuthStore, stopStores } from './authStore';
-import { createFakeService, type FakeService } from './fakeService';
+import { notificationsTypes } from '@/store/notifications/notificationsTypes';
+import { promoTypes } from '@/store/promo/promoTypes';
+import { storedCopy, ROOT_KEY } from '@/store/testing/storeFixture';
+import { toolbarTypes } from '@/store/toolbar/toolbarTypes';
+import { fanOut, resetFanOut, settle, startAuthStore, stopStores } from '../testing/authStore';
+import { createFakeService, type FakeService } from '../testing/fakeService';
 
 const profile = {
   id: 101,
@@ -241,9 +243,9 @@ describe('a login through the real toolbar, onboarding and status-request fetche
 describe('waiting for the four answers of a login', () => {
   const answers = {
     widgets: { type: 'FETCH_USER_WIDGETS_SUCCESS', widgets: {} },
-    toolbar: { type: fanOutTypes.TOOLBAR_FETCH_SUCCESS, toolbar: { 'chat-messages': 0 } },
-    onboarding: { type: fanOutTypes.GET_ONBOARDING_SUCCESS, data: null },
-    notifications: { type: fanOutTypes.FETCH_NOTIFICATIONS_RESPONSE, data: {} },
+    toolbar: { type: toolbarTypes.TOOLBAR_FETCH_SUCCESS, toolbar: { 'chat-messages': 0 } },
+    onboarding: { type: promoTypes.GET_ONBOARDING_SUCCESS, data: null },
+    notifications: { type: notificationsTypes.FETCH_NOTIFICATIONS_RESPONSE, data: {} },
   };
   type Name = keyof typeof answers;
 
