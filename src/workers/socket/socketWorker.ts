@@ -36,7 +36,12 @@ export function* wSocketConnect() {
       }
     }
   } finally {
-    channel.close();
+    try {
+      channel.close();
+    } catch (error) {
+      // A close that throws while the loop is cancelled would leave the loop stuck for good.
+      reportUnexpected(error, { source: 'socket' });
+    }
   }
 }
 
@@ -52,7 +57,12 @@ function* socketReconnectLoop() {
     } catch (error) {
       yield* call(reportUnexpected, error, { source: 'socket' });
     }
-    yield* call(wSocketDisconnect);
+    try {
+      yield* call(wSocketDisconnect);
+    } catch (error) {
+      // The connection is already dropped from the app's side: the next one opens afresh.
+      yield* call(reportUnexpected, error, { source: 'socket' });
+    }
     if (loggedOut) return;
     const pause = yield* race({ wait: delay(RECONNECT_DELAY_MS), loggedOut: take(authTypes.LOGOUT) });
     if (pause.loggedOut) return;

@@ -2,7 +2,7 @@ import '../testing/authMocks';
 
 import { CommonActions } from '@react-navigation/native';
 
-import { openSocket } from '@/api/socket';
+import { closeSocket, openSocket } from '@/api/socket';
 import { analytics, OS_NAME } from '@/config';
 import { i18n, initI18n } from '@/i18n';
 import { dispatch, navigate } from '@/navigation/navigationService';
@@ -418,6 +418,57 @@ describe('logout', () => {
     expect(track).not.toHaveBeenCalledWith('Logout');
     expect(types()).toContain('PURGE');
   });
+
+  it.each([
+    [
+      'the analytics call',
+      () => {
+        const track = jest.spyOn(analytics, 'track').mockImplementation(() => {
+          throw new Error('analytics down');
+        });
+        return () => track.mockRestore();
+      },
+    ],
+    [
+      'closing the real-time connection',
+      () => {
+        jest.mocked(closeSocket).mockImplementation(() => {
+          throw new Error('socket stuck');
+        });
+        return () => jest.mocked(closeSocket).mockReset();
+      },
+    ],
+    [
+      'reading the device push token',
+      () => {
+        jest.spyOn(push, 'getToken').mockRejectedValue(new Error('no token'));
+        return () => undefined;
+      },
+    ],
+  ])(
+    'completes when %s fails: the session is gone, the slices reset, and the failure reported',
+    async (_step, fail) => {
+      const report = jest.spyOn(crashReporter, 'captureException').mockImplementation(() => undefined);
+      const { store, types, secure, bearers } = await signedInStore();
+      store.dispatch({ type: 'AUTHORIZATION_REQUEST' });
+      await settle(200);
+      const restore = fail();
+      try {
+        store.dispatch({ type: 'LOGOUT', source: 'profile' });
+        await settle(100);
+      } finally {
+        restore();
+      }
+
+      expect(types()).toContain('PURGE');
+      expect(bearers.find((b) => b.type === 'PURGE')).toMatchObject({ api: undefined, payment: undefined });
+      expect(store.getState().auth.token).toBeNull();
+      expect(store.getState().auth.currentUserId).toBeNull();
+      expect(secure.data.has(SESSION_TOKEN_KEY)).toBe(false);
+      expect(report.mock.calls.filter(([, attributes]) => attributes?.source === 'logout')).toHaveLength(1);
+      report.mockRestore();
+    },
+  );
 
   it('leaves one real-time connection after a logout and a new sign-in, and none in between', async () => {
     const { store } = await signedInStore();
