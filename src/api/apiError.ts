@@ -25,3 +25,11 @@ export class MalformedAnswerError extends Error {
     this.name = 'MalformedAnswerError';
   }
 }
+
+/** Thrown before a request whose record id is not a whole number. */
+export class InvalidRecordIdError extends Error {
+  constructor() {
+    super('Not a valid record id');
+    this.name = 'InvalidRecordIdError';
+  }
+}

@@ -1,6 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { z } from 'zod';
 
+import { keyValueStorage } from '@/platform/keyValueStorage';
 import { reportUnexpected } from '@/workers/errorPolicy';
 import { envConfig, type EnvValue } from './envConfig';
 
@@ -15,7 +15,7 @@ const storedOverridesSchema = z.record(
 );
 
 async function readStored(): Promise<EnvOverrides> {
-  const text = (await AsyncStorage.getItem(ENV_OVERRIDES_KEY)) ?? '{}';
+  const text = (await keyValueStorage.getItem(ENV_OVERRIDES_KEY)) ?? '{}';
   const parsed = storedOverridesSchema.safeParse(JSON.parse(text));
   if (!parsed.success) throw new Error('Stored environment overrides are not a map');
   return parsed.data;
@@ -44,7 +44,7 @@ export async function addOverrides(entries: EnvOverrides): Promise<void> {
     } catch {
       stored = {};
     }
-    await AsyncStorage.setItem(ENV_OVERRIDES_KEY, JSON.stringify({ ...stored, ...entries }));
+    await keyValueStorage.setItem(ENV_OVERRIDES_KEY, JSON.stringify({ ...stored, ...entries }));
   } catch (error) {
     // The map stays as it was.
     reportUnexpected(error, { source: 'env overrides' });
@@ -56,12 +56,12 @@ export async function removeOverride(key: string): Promise<void> {
     const stored = await readStored();
     if (!(key in stored)) return;
     delete stored[key];
-    await AsyncStorage.setItem(ENV_OVERRIDES_KEY, JSON.stringify(stored));
+    await keyValueStorage.setItem(ENV_OVERRIDES_KEY, JSON.stringify(stored));
   } catch (error) {
     reportUnexpected(error, { source: 'env overrides' });
   }
 }
 
 export function resetOverrides(): Promise<void> {
-  return AsyncStorage.setItem(ENV_OVERRIDES_KEY, JSON.stringify({}));
+  return keyValueStorage.setItem(ENV_OVERRIDES_KEY, JSON.stringify({}));
 }

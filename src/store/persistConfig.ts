@@ -1,9 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fromJS, isImmutable } from 'immutable';
 import { createMigrate, createTransform, type PersistConfig, type PersistedState } from 'redux-persist';
 
 import { MalformedAnswerError } from '@/api/apiError';
 import { checkAnswer } from '@/api/schemas/checkAnswer';
+import { keyValueStorage } from '@/platform/keyValueStorage';
 import { reportUnexpected } from '@/workers/errorPolicy';
 import { secureStorage } from '../platform/secureStorage';
 import { isPlainRecord, type PlainRecord } from './entities/deepMerge';
@@ -155,7 +155,7 @@ export interface PersistDeps {
 }
 
 export const defaultPersistStorage = (): PersistStorage =>
-  createPersistStorage({ storage: AsyncStorage, secure: secureStorage, debounceMs: PERSIST_DEBOUNCE_MS });
+  createPersistStorage({ storage: keyValueStorage, secure: secureStorage, debounceMs: PERSIST_DEBOUNCE_MS });
 
 export function createPersistConfig(storage: PersistStorage, timeout?: number): PersistConfig<RootState> {
   return {

@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { ApiError, MalformedAnswerError } from '@/api/apiError';
+import { ApiError, InvalidRecordIdError, MalformedAnswerError } from '@/api/apiError';
 import { crashReporter } from '@/platform/crashReporter';
 import type { CrashAttributes } from '@/platform/crashReporterTypes';
 
@@ -22,20 +22,24 @@ export function statusOf(error: unknown): number | undefined {
   return undefined;
 }
 
-/**
- * The payload of a failure action. An error that is no failure of the service (a fault of the app)
- * is also reported, so it never hides behind the failure path it still takes.
- */
+/** The payload of a failure action. */
 export function failureOf(error: unknown): FailureInfo {
-  reportIfUnexpected(error);
   const message = error instanceof Error ? error.message : String(error);
   const status = statusOf(error);
   return status === undefined ? { message } : { message, status };
 }
 
-/** A failure of the service or of the way to it, which the feature's failure path answers. */
+/**
+ * The service refused or did not answer, its answer failed its check, or an id was unusable: the
+ * feature's failure path answers it.
+ */
 export function isExpectedFailure(error: unknown): boolean {
-  return error instanceof ApiError || error instanceof MalformedAnswerError || isAxiosError(error);
+  return (
+    error instanceof ApiError ||
+    error instanceof MalformedAnswerError ||
+    error instanceof InvalidRecordIdError ||
+    isAxiosError(error)
+  );
 }
 
 /** A copy that keeps the name, message and stack but none of the request or answer. */
@@ -55,7 +59,7 @@ export function reportUnexpected(error: unknown, attributes?: CrashAttributes): 
   );
 }
 
-/** For work whose failure has no action of its own: only what the service cannot explain is reported. */
-export function reportIfUnexpected(error: unknown, attributes?: CrashAttributes): void {
-  if (!isExpectedFailure(error)) reportUnexpected(error, attributes);
+/** Anything else is a fault of the app: it is reported, and the worker still takes its failure path. */
+export function reportIfUnexpected(error: unknown, worker: string): void {
+  if (!isExpectedFailure(error)) reportUnexpected(error, { worker });
 }

@@ -35,7 +35,7 @@ import { toolbarActions } from '@/store/toolbar/toolbarActions';
 import { toolbarTypes } from '@/store/toolbar/toolbarTypes';
 import { uiActions } from '@/store/ui/uiActions';
 import { createVoxImplantUser } from '../call/createVoxImplantUser';
-import { failureOf, reportUnexpected } from '../errorPolicy';
+import { failureOf, reportUnexpected, reportIfUnexpected } from '../errorPolicy';
 import { startSocketLoop } from '../socket/socketWorker';
 import { addPushToken } from './pushTokenWorkers';
 
@@ -253,6 +253,7 @@ export function* authorize() {
     const pushData = yield* select(getPushData);
     yield* call(openFirstScreen, answers, pushData);
   } catch (error) {
+    reportIfUnexpected(error, 'authorize');
     yield* put(uiActions.setSetupFinished(true));
     yield* delay(NAVIGATION_DELAY_MS);
     yield* call(navigate, routeNames.AuthRoot);

@@ -1,7 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { call, select } from 'typed-redux-saga';
 
 import { authApi } from '@/api/authApi';
+import { keyValueStorage } from '@/platform/keyValueStorage';
 import type { authActions } from '@/store/auth/authActions';
 import { getPushToken, getToken } from '@/store/auth/authSelectors';
 import { reportIfUnexpected } from '../errorPolicy';
@@ -14,7 +14,7 @@ export function* addPushToken({ pushToken }: ReturnType<typeof authActions.addPu
   try {
     yield* call(authApi.addPushToken, pushToken);
   } catch (error) {
-    reportIfUnexpected(error, { source: 'push token' });
+    reportIfUnexpected(error, 'addPushToken');
   }
 }
 
@@ -28,15 +28,15 @@ export function* removePushToken() {
   try {
     yield* call(authApi.removePushToken, pushToken, token);
   } catch (error) {
-    reportIfUnexpected(error, { source: 'push token' });
+    reportIfUnexpected(error, 'removePushToken');
   }
 }
 
 export function* sendVoipPushToken() {
   try {
-    const voipToken = yield* call([AsyncStorage, AsyncStorage.getItem], VOIP_TOKEN_KEY);
+    const voipToken = yield* call([keyValueStorage, keyValueStorage.getItem], VOIP_TOKEN_KEY);
     yield* call(authApi.sendVoipPushToken, voipToken);
   } catch (error) {
-    reportIfUnexpected(error, { source: 'voip token' });
+    reportIfUnexpected(error, 'sendVoipPushToken');
   }
 }

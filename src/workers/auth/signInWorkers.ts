@@ -13,7 +13,7 @@ import { flowActionTypes, loginStatuses } from '@/store/auth/authTypes';
 import { isPlainRecord } from '@/store/entities/deepMerge';
 import { profileActions } from '@/store/profile/profileActions';
 import { getProfile } from '@/store/profile/profileSelectors';
-import { failureOf } from '../errorPolicy';
+import { failureOf, reportIfUnexpected } from '../errorPolicy';
 import { errorBody, openCenteredModal, openFailureModal } from './authHelpers';
 
 export function* checkLogin({ login }: ReturnType<typeof authActions.checkLogin>) {
@@ -38,6 +38,7 @@ export function* checkLogin({ login }: ReturnType<typeof authActions.checkLogin>
         yield* call(openCenteredModal, modalTypes.LOGIN_ERROR);
     }
   } catch (error) {
+    reportIfUnexpected(error, 'checkLogin');
     yield* put(authActions.loginCheckFailed({ error: failureOf(error) }));
     yield* call(openFailureModal, modalTypes.LOGIN_ERROR, error);
   }
@@ -52,6 +53,7 @@ export function* checkPassword({ password }: ReturnType<typeof authActions.check
     yield* put(authActions.passwordChecked(token));
     yield* put(authActions.authorize());
   } catch (error) {
+    reportIfUnexpected(error, 'checkPassword');
     analytics.track('Password Wrong');
     yield* put(authActions.passwordCheckFailed(failureOf(error)));
     yield* call(openFailureModal, modalTypes.PASSWORD_ERROR, error);
@@ -69,6 +71,7 @@ export function* sendCode({ login, flowAction }: ReturnType<typeof authActions.s
       yield* call(navigate, routeNames.AuthRoot, { screen: routeNames.RecoveryCode });
     }
   } catch (error) {
+    reportIfUnexpected(error, 'sendCode');
     yield* put(authActions.codeSendFailed(failureOf(error)));
   }
 }
@@ -102,6 +105,7 @@ export function* validateCode({ code }: ReturnType<typeof authActions.validateCo
       );
     }
   } catch (error) {
+    reportIfUnexpected(error, 'validateCode');
     yield* put(authActions.codeRefused(flowAction, { error: failureOf(error) }));
   }
 }
@@ -117,6 +121,7 @@ export function* activateUser({ password }: ReturnType<typeof authActions.activa
     yield* put(profileActions.profileFetched(user));
     yield* call(navigate, routeNames.ExtraInfo);
   } catch (error) {
+    reportIfUnexpected(error, 'activateUser');
     yield* put(authActions.activationFailed(failureOf(error)));
   }
 }
@@ -127,6 +132,7 @@ export function* saveExtraData({ updatedProfile }: ReturnType<typeof authActions
     yield* put(authActions.extraDataSaved());
     yield* put(authActions.authorize());
   } catch (error) {
+    reportIfUnexpected(error, 'saveExtraData');
     yield* put(authActions.extraDataFailed(failureOf(error)));
   }
 }
@@ -139,6 +145,7 @@ export function* passwordReset({ password }: ReturnType<typeof authActions.passw
     yield* put(authActions.passwordResetDone(token));
     yield* put(authActions.authorize());
   } catch (error) {
+    reportIfUnexpected(error, 'passwordReset');
     yield* put(authActions.passwordResetFailed(failureOf(error)));
   }
 }
@@ -150,6 +157,7 @@ export function* changePassword({ password }: ReturnType<typeof authActions.chan
     yield* put(authActions.passwordChanged(token));
     yield* call(navigate, routeNames.PrivateProfileSettings);
   } catch (error) {
+    reportIfUnexpected(error, 'changePassword');
     yield* put(authActions.passwordChangeFailed(failureOf(error)));
   }
 }
@@ -177,13 +185,14 @@ export function* sendCodeForChangeLogin({
       }),
     );
     if (flowAction === flowActionTypes.EMAIL_EDIT_TYPE) {
-      yield* call(navigate, routeNames.ProfileEditCode, { loginType: 'email', newValue: login });
+      yield* call(navigate, routeNames.ProfileEditCode, { loginType: 'email' as const, newValue: login });
     } else if (flowAction === flowActionTypes.PHONE_EDIT_TYPE) {
-      yield* call(navigate, routeNames.ProfileEditCode, { loginType: 'phone', newValue: login });
+      yield* call(navigate, routeNames.ProfileEditCode, { loginType: 'phone' as const, newValue: login });
     } else if (!RESEND_KINDS.includes(flowAction)) {
       yield* put(authActions.changeLoginCodeFailed('No matching cases for sendCodeForChangeLogin()'));
     }
   } catch (error) {
+    reportIfUnexpected(error, 'sendCodeForChangeLogin');
     yield* put(authActions.changeLoginCodeFailed(failureOf(error)));
     const errors = errorBody(error).errors;
     if (isPlainRecord(errors) && errors.login !== undefined) {
@@ -231,6 +240,7 @@ export function* validateCodeForChangeLogin({
       );
     }
   } catch (error) {
+    reportIfUnexpected(error, 'validateCodeForChangeLogin');
     yield* put(authActions.changeLoginCodeRefused(flowAction, { error: failureOf(error) }));
     yield* call(openFailureModal, modalTypes.RECOVERY_CODE_ERROR, error);
   }

@@ -9,7 +9,7 @@ export function* createVoxImplantUser() {
     return yield* call(callApi.createVoxImplantUser);
   } catch (error) {
     // Made again at the next login: a failure here must not stop signing in.
-    reportIfUnexpected(error, { source: 'call user' });
+    reportIfUnexpected(error, 'createVoxImplantUser');
     return undefined;
   }
 }

@@ -3,7 +3,7 @@ import { call, put, takeLatest } from 'typed-redux-saga';
 import { notificationsApi } from '@/api/notificationsApi';
 import { notificationsActions } from '@/store/notifications/notificationsActions';
 import { notificationsTypes } from '@/store/notifications/notificationsTypes';
-import { failureOf } from '../errorPolicy';
+import { failureOf, reportIfUnexpected } from '../errorPolicy';
 
 /** The pending status request of a doctor, or nothing; a login waits for this answer. */
 export function* fetchNotifications() {
@@ -11,6 +11,7 @@ export function* fetchNotifications() {
     const pending = yield* call(notificationsApi.fetchNotifications);
     yield* put(notificationsActions.notificationsFetched(pending));
   } catch (error) {
+    reportIfUnexpected(error, 'fetchNotifications');
     yield* put(notificationsActions.notificationsFailed(failureOf(error)));
   }
 }

@@ -9,7 +9,7 @@ import { entitiesTypes } from '@/store/entities/entitiesTypes';
 import { profileActions } from '@/store/profile/profileActions';
 import { getProfile } from '@/store/profile/profileSelectors';
 import { consultationSchema, recommendationSchema } from '@/store/schemas';
-import { failureOf } from '../errorPolicy';
+import { failureOf, reportIfUnexpected } from '../errorPolicy';
 import { buildAvatarForm } from './avatarForm';
 
 const DATE_FORMAT = 'YYYY-MM-DD';
@@ -43,6 +43,7 @@ export function* editProfileInfo({
     yield* put(profileActions.showProfile());
     yield* put(profileActions.profileSaved(answer));
   } catch (error) {
+    reportIfUnexpected(error, 'editProfileInfo');
     yield* put(profileActions.profileSaveFailed(failureOf(error)));
   }
 }
@@ -52,6 +53,7 @@ export function* showProfile() {
     const data = yield* call(profileApi.showProfile);
     yield* put(profileActions.profileFetched(data));
   } catch (error) {
+    reportIfUnexpected(error, 'showProfile');
     yield* put(profileActions.profileFetchFailed(failureOf(error)));
   }
 }
@@ -63,6 +65,7 @@ export function* addProfileAvatar({ image }: ReturnType<typeof profileActions.ad
     const tempFileId = yield* call(uploadApi.uploadPublicImage, form);
     yield* put(profileActions.editProfileInfo({ temp_avatar_id: tempFileId }, true));
   } catch (error) {
+    reportIfUnexpected(error, 'addProfileAvatar');
     yield* put(profileActions.avatarUploadFailed(failureOf(error)));
   }
 }
@@ -72,6 +75,7 @@ export function* deleteProfileAvatar() {
     const avatar = yield* call(profileApi.deleteProfileAvatar);
     yield* put(profileActions.avatarDeleted(avatar));
   } catch (error) {
+    reportIfUnexpected(error, 'deleteProfileAvatar');
     yield* put(profileActions.avatarDeleteFailed(failureOf(error)));
   }
 }
@@ -81,6 +85,7 @@ export function* fetchSubscriptions() {
     const data = yield* call(profileApi.fetchSubscriptions);
     yield* put(profileActions.subscriptionsFetched(data));
   } catch (error) {
+    reportIfUnexpected(error, 'fetchSubscriptions');
     yield* put(profileActions.subscriptionsFailed(failureOf(error)));
   }
 }
@@ -90,6 +95,7 @@ export function* cancelSubscription({ id }: ReturnType<typeof profileActions.can
     const data = yield* call(profileApi.cancelSubscription, id);
     yield* put(profileActions.subscriptionCancelled(data));
   } catch (error) {
+    reportIfUnexpected(error, 'cancelSubscription');
     yield* put(profileActions.subscriptionCancelFailed(failureOf(error)));
   }
 }
@@ -99,6 +105,7 @@ export function* fetchMetadata() {
     const data = yield* call(profileApi.fetchMetadata);
     yield* put(profileActions.metadataFetched(data));
   } catch (error) {
+    reportIfUnexpected(error, 'fetchMetadata');
     yield* put(profileActions.metadataFailed(failureOf(error)));
   }
 }
@@ -123,6 +130,7 @@ export function* fetchWidgets() {
     }
     yield* put(profileActions.widgetsFetched(widgets));
   } catch (error) {
+    reportIfUnexpected(error, 'fetchWidgets');
     yield* put(profileActions.widgetsFailed(failureOf(error)));
   }
 }
@@ -135,6 +143,7 @@ export function* dismissRecommendationWidget({
     yield* put(profileActions.recommendationDismissed());
     yield* call(goBack);
   } catch (error) {
+    reportIfUnexpected(error, 'dismissRecommendationWidget');
     yield* put(profileActions.recommendationDismissFailed(failureOf(error)));
   }
 }

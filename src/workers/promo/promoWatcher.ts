@@ -21,6 +21,7 @@ export function* getOnboarding() {
     const onboarding = yield* call(promoApi.getCurrentOnboarding, currentOnboardingParams());
     yield* put(promoActions.onboardingFetched(onboarding));
   } catch (error) {
+    reportIfUnexpected(error, 'getOnboarding');
     yield* put(promoActions.onboardingFailed(failureOf(error)));
   }
 }
@@ -31,7 +32,7 @@ export function* setViewedOnboarding({ id }: ReturnType<typeof promoActions.setO
     yield* call(promoApi.setViewedOnboarding, id);
   } catch (error) {
     // The server offers the same onboarding again at the next sign-in; nothing is replayed now.
-    reportIfUnexpected(error, { source: 'onboarding viewed' });
+    reportIfUnexpected(error, 'setViewedOnboarding');
     return;
   }
   const pushData = yield* select(getPushData);
@@ -55,6 +56,7 @@ export function* fetchUserPromo() {
     ]);
     yield* put(promoActions.referralsFetched(entities.referrals ?? {}));
   } catch (error) {
+    reportIfUnexpected(error, 'fetchUserPromo');
     yield* put(promoActions.referralsFailed(failureOf(error)));
   }
 }

@@ -77,7 +77,7 @@ export function* fetchStaticData() {
       return { data: validateStaticData(data) };
     } catch (error) {
       // Single failures are not shown: only the tenth in a row is.
-      reportIfUnexpected(error, { source: 'statics' });
+      reportIfUnexpected(error, 'fetchStaticData');
       yield* delay(STATIC_RETRY_DELAY_MS);
     }
   }
@@ -96,6 +96,7 @@ export function* fetchStaticDaemon() {
     yield* put(staticsActions.staticsFetched(data));
     yield* put(staticsActions.compareVersion());
   } catch (error) {
+    reportIfUnexpected(error, 'fetchStaticDaemon');
     yield* put(staticsActions.staticsFailed(failureOf(error)));
     // Never leave the splash without something to press.
     yield* call(askToRetryStatics);
@@ -121,6 +122,7 @@ export function* compareVersion() {
       yield* put(staticsActions.versionAccepted());
     }
   } catch (error) {
+    reportIfUnexpected(error, 'compareVersion');
     yield* put(staticsActions.versionCheckFailed(failureOf(error)));
     yield* call(askToRetryVersion);
     yield* put(staticsActions.compareVersion());

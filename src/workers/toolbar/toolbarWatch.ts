@@ -3,7 +3,7 @@ import { call, put, takeLatest } from 'typed-redux-saga';
 import { toolbarApi } from '@/api/toolbarApi';
 import { toolbarActions } from '@/store/toolbar/toolbarActions';
 import { toolbarTypes } from '@/store/toolbar/toolbarTypes';
-import { failureOf } from '../errorPolicy';
+import { failureOf, reportIfUnexpected } from '../errorPolicy';
 
 /** The tab counters; a login waits for this answer. */
 export function* fetchToolbar() {
@@ -11,6 +11,7 @@ export function* fetchToolbar() {
     const toolbar = yield* call(toolbarApi.fetchToolbar);
     yield* put(toolbarActions.toolbarFetched(toolbar));
   } catch (error) {
+    reportIfUnexpected(error, 'fetchToolbar');
     yield* put(toolbarActions.toolbarFailed(failureOf(error)));
   }
 }

@@ -1,6 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { call, put, takeLatest } from 'typed-redux-saga';
 
+import { keyValueStorage } from '@/platform/keyValueStorage';
 import { uiActions } from '@/store/ui/uiActions';
 import { uiTypes } from '@/store/ui/uiTypes';
 import { reportUnexpected } from '../errorPolicy';
@@ -9,7 +9,7 @@ export const LOCAL_ONBOARDING_KEY = 'LocalOnboarding';
 
 export function* fetchLocalOnboarding() {
   try {
-    const stored = yield* call([AsyncStorage, AsyncStorage.getItem], LOCAL_ONBOARDING_KEY);
+    const stored = yield* call([keyValueStorage, keyValueStorage.getItem], LOCAL_ONBOARDING_KEY);
     yield* put(uiActions.localOnboardingViewed(Boolean(stored)));
   } catch (error) {
     // The onboarding decision stays as it is.
@@ -19,7 +19,7 @@ export function* fetchLocalOnboarding() {
 
 export function* setLocalOnboardingViewed({ payload }: ReturnType<typeof uiActions.setLocalOnboardingShown>) {
   try {
-    yield* call([AsyncStorage, AsyncStorage.setItem], LOCAL_ONBOARDING_KEY, String(payload));
+    yield* call([keyValueStorage, keyValueStorage.setItem], LOCAL_ONBOARDING_KEY, String(payload));
     yield* put(uiActions.localOnboardingViewed(payload));
   } catch (error) {
     // The onboarding shows again next time.
