@@ -13,7 +13,7 @@ import type { PendingUpload } from '@/api/schemas/consultations';
 import { envConfig } from '@/config';
 import { goBack, navigate } from '@/navigation/navigationService';
 import { requestInAppStoreFeedback } from '@/platform/storeReview';
-import { memorySecure, memoryStorage } from '@/store/__tests__/storeFixture';
+import { memorySecure, memoryStorage } from '@/store/testing/storeFixture';
 import { authTypes } from '@/store/auth/authTypes';
 import { configureStore } from '@/store/configureStore';
 import { consultationsActions as actions } from '@/store/consultations/consultationsActions';

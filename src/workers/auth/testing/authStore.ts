@@ -3,14 +3,16 @@ import { put, take, takeEvery } from 'typed-redux-saga';
 
 import { apiClient } from '@/api/apiClient';
 import { paymentClient } from '@/api/paymentClient';
-import { startStore } from '@/store/__tests__/storeFixture';
+import { notificationsTypes } from '@/store/notifications/notificationsTypes';
+import { promoTypes } from '@/store/promo/promoTypes';
+import { startStore } from '@/store/testing/storeFixture';
+import { toolbarTypes } from '@/store/toolbar/toolbarTypes';
 import { notificationsWatch } from '@/workers/notifications/notificationsWatch';
 import { promoWatcher } from '@/workers/promo/promoWatcher';
 import { createPurgeState } from '@/workers/root/purgeState';
 import { toolbarWatch } from '@/workers/toolbar/toolbarWatch';
 import { profileWatcher } from '@/workers/profile/profileWatcher';
 import { authWatcher } from '../authWatcher';
-import { fanOutTypes } from '../fanOut';
 
 type FanOutName = 'toolbar' | 'onboarding' | 'notifications';
 
@@ -37,28 +39,28 @@ export function resetFanOut() {
 
 /** Answers the toolbar, onboarding and status-request requests as those features would. */
 function* fanOutResponder() {
-  yield* takeEvery(fanOutTypes.TOOLBAR_FETCH_REQUEST, function* answerToolbar() {
+  yield* takeEvery(toolbarTypes.TOOLBAR_FETCH_REQUEST, function* answerToolbar() {
     if (fanOut.silent.includes('toolbar')) return;
     yield* put(
       fanOut.toolbar === 'failure'
-        ? { type: fanOutTypes.TOOLBAR_FETCH_FAILURE, error: 'toolbar' }
-        : { type: fanOutTypes.TOOLBAR_FETCH_SUCCESS, toolbar: fanOut.toolbar },
+        ? { type: toolbarTypes.TOOLBAR_FETCH_FAILURE, error: 'toolbar' }
+        : { type: toolbarTypes.TOOLBAR_FETCH_SUCCESS, toolbar: fanOut.toolbar },
     );
   });
-  yield* takeEvery(fanOutTypes.GET_ONBOARDING_REQUEST, function* answerOnboarding() {
+  yield* takeEvery(promoTypes.GET_ONBOARDING_REQUEST, function* answerOnboarding() {
     if (fanOut.silent.includes('onboarding')) return;
     yield* put(
       fanOut.onboarding === 'failure'
-        ? { type: fanOutTypes.GET_ONBOARDING_FAILURE, error: 'onboarding' }
-        : { type: fanOutTypes.GET_ONBOARDING_SUCCESS, data: fanOut.onboarding },
+        ? { type: promoTypes.GET_ONBOARDING_FAILURE, error: 'onboarding' }
+        : { type: promoTypes.GET_ONBOARDING_SUCCESS, data: fanOut.onboarding },
     );
   });
-  yield* takeEvery(fanOutTypes.FETCH_NOTIFICATIONS_REQUEST, function* answerNotifications() {
+  yield* takeEvery(notificationsTypes.FETCH_NOTIFICATIONS_REQUEST, function* answerNotifications() {
     if (fanOut.silent.includes('notifications')) return;
     yield* put(
       fanOut.notifications === 'failure'
-        ? { type: fanOutTypes.FETCH_NOTIFICATIONS_FAILURE, error: 'notifications' }
-        : { type: fanOutTypes.FETCH_NOTIFICATIONS_RESPONSE, data: fanOut.notifications ?? {} },
+        ? { type: notificationsTypes.FETCH_NOTIFICATIONS_FAILURE, error: 'notifications' }
+        : { type: notificationsTypes.FETCH_NOTIFICATIONS_RESPONSE, data: fanOut.notifications ?? null },
     );
   });
 }
