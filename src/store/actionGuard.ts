@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import type { Action } from 'redux';
 
 /**
  * A test that an action is one of a feature's own, by its type; the creators of that feature are
@@ -6,5 +6,5 @@ import type { UnknownAction } from 'redux';
  */
 export function actionGuard<A extends { type: string }>(types: readonly A['type'][]) {
   const known: ReadonlySet<string> = new Set(types);
-  return (action: UnknownAction): action is UnknownAction & A => known.has(action.type);
+  return (action: Action): action is Action & A => known.has(action.type);
 }

@@ -21,4 +21,5 @@ export const checkedClinic = (record: PlainRecord): ClinicRecord | undefined => 
   return result.success ? result.data : undefined;
 };
 
-export type ConsultationKind = 'chat' | 'online';
+/** The kind the clinic choice is opened for; any kind but chat asks for clinics with times. */
+export type ConsultationKind = 'chat' | 'online' | 'offline';
