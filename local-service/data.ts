@@ -42,11 +42,6 @@ export const patients: DemoPatient[] = [
 /** A phone the service has never seen: the login check answers "none". */
 export const UNKNOWN_PHONE = '79990000009';
 
-export const clinics = [
-  { id: 1, name: 'Клиника «Здоровье»', city: 'Москва', street: 'ул. Тверская, 1', phone: '+74950000001' },
-  { id: 59, name: 'Demo Clinic', city: 'Moscow', street: 'Arbat 10', phone: '+74950000059' },
-];
-
 export const doctors = [
   { id: 201, full_name: 'Елена Кузнецова', specialties: ['Дерматолог'], clinicId: 1, experience: 12 },
   { id: 202, full_name: 'Михаил Орлов', specialties: ['Терапевт'], clinicId: 1, experience: 8 },

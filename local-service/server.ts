@@ -11,6 +11,7 @@ import { CLIENT_ID, patients } from './data';
 import { eventKinds, isEventKind } from './events';
 import { apiRouter } from './routes/api';
 import { onetimeLoginRouter } from './routes/auth';
+import { paymentServiceRouter } from './routes/payment';
 import { staticsRouter } from './routes/statics';
 import { Sessions } from './sessions';
 
@@ -51,6 +52,7 @@ function logAndScript(ctx: ServiceContext) {
       at: Date.now(),
       method: req.method,
       path: req.path,
+      url: req.originalUrl,
       query: { ...req.query },
       headers: { ...req.headers },
       body: req.body,
@@ -131,6 +133,7 @@ export async function startService(port = 0): Promise<RunningService> {
   app.use(logAndScript(ctx));
   app.use('/api', apiRouter(ctx));
   app.use('/public', onetimeLoginRouter(ctx));
+  app.use('/payment', paymentServiceRouter(ctx));
   app.use('/customizer', staticsRouter());
   app.get('/checker', (_req, res) => {
     res.type('html').send('<!doctype html><title>Connection test</title><p>Connection test</p>');
