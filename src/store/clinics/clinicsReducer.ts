@@ -92,7 +92,13 @@ function overwriteClinics(byId: ImmutableMap<string, ClinicRecord>, clinics: rea
     for (const clinic of clinics) {
       const stored = map.get(idKey(clinic.id)) ?? {};
       const { doctors, speciality, doctorsBySpeciality } = stored;
-      map.set(idKey(clinic.id), { ...stored, ...clinic, doctors, speciality, doctorsBySpeciality });
+      map.set(idKey(clinic.id), {
+        ...stored,
+        ...clinic,
+        ...(doctors && { doctors }),
+        ...(speciality && { speciality }),
+        ...(doctorsBySpeciality && { doctorsBySpeciality }),
+      });
     }
   });
 }
