@@ -23,7 +23,7 @@ async function startSignedIn(page: Page, stand: Stand, openApp: () => Promise<Pa
   await openApp();
   await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toMatch(/^(Home|LocalOnboarding)$/);
   if ((await currentRoute(page)) === 'LocalOnboarding') {
-    await page.evaluate(() => window.__navigation?.navigate('MainRoot', {}));
+    await page.evaluate(() => window.__navigation?.navigate('MainRoot'));
   }
 }
 

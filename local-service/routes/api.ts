@@ -3,6 +3,7 @@ import { Router } from 'express';
 import type { ServiceContext } from '../context';
 import { authRouter } from './auth';
 import { clinicsRouter } from './clinics';
+import { consultationsRouter } from './consultations';
 import { doctorsRouter } from './doctors';
 import { paymentRouter } from './payment';
 import { profileRouter } from './profile';
@@ -38,6 +39,7 @@ export function apiRouter(ctx: ServiceContext): Router {
   router.use(clinicsRouter(ctx));
   router.use(doctorsRouter(ctx));
   router.use(paymentRouter(ctx));
+  router.use(consultationsRouter(ctx));
 
   return router;
 }

@@ -1,6 +1,6 @@
 import { apiClient } from '@/api/apiClient';
 import { paymentClient } from '@/api/paymentClient';
-import { checkAnswer } from '@/api/schemas/checkAnswer';
+import { checkAnswer } from '@/api/schemas/answer';
 import type { EntityId } from '@/api/schemas/ids';
 import {
   cardLinkAnswerSchema,

@@ -1,5 +1,5 @@
 import { apiClient } from '@/api/apiClient';
-import { checkAnswer } from '@/api/schemas/checkAnswer';
+import { checkAnswer } from '@/api/schemas/answer';
 import type { EntityId } from '@/api/schemas/ids';
 import { scheduleSlotsSchema, type ScheduleSlot } from '@/api/schemas/slots';
 import type { SlotType } from '@/api/usersApi';

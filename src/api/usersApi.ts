@@ -1,5 +1,5 @@
 import { apiClient } from '@/api/apiClient';
-import { checkAnswer } from '@/api/schemas/checkAnswer';
+import { checkAnswer } from '@/api/schemas/answer';
 import {
   doctorListSchema,
   doctorReviewsSchema,

@@ -1,5 +1,5 @@
 import { MalformedAnswerError } from '@/api/authApi';
-import { checkAnswer } from '@/api/schemas/checkAnswer';
+import { checkAnswer } from '@/api/schemas/answer';
 import {
   clinicDoctorRowsSchema,
   clinicListSchema,
