@@ -1,6 +1,7 @@
 import { Router, type Request, type Response } from 'express';
 
 import { demoCards, tariffById, type DemoCard } from '../clinicsData';
+import { demoTariffs as consultationTariffs } from '../consultationsData';
 import type { ServiceContext } from '../context';
 import { signedIn } from './auth';
 
@@ -63,7 +64,9 @@ export function paymentRouter(ctx: ServiceContext): Router {
 
   router.post('/v4/service-payment/:tariffId', (req, res) => {
     if (!signedIn(ctx, req, res)) return;
-    const tariff = tariffById(Number(req.params.tariffId));
+    // The tariffs of the demo consultations awaiting payment are paid here too.
+    const id = Number(req.params.tariffId);
+    const tariff = tariffById(id) ?? consultationTariffs.find((t) => t.id === id);
     if (!tariff) {
       res.status(404).json({ message: 'No such tariff.' });
       return;
