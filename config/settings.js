@@ -16,6 +16,7 @@ const SETTING_VARIABLES = {
   devMenuCode: 'NUVOSA_DEV_MENU_CODE',
   forwardedFor: 'NUVOSA_FORWARDED_FOR',
   paymentApi: 'NUVOSA_PAYMENT_API',
+  storeDemoClinicId: 'NUVOSA_STORE_DEMO_CLINIC_ID',
 };
 
 const DEFAULT_SETTINGS = {
@@ -33,6 +34,8 @@ const DEFAULT_SETTINGS = {
   forwardedFor: '',
   // No built-in card-payment address: without it the payment client has no base address.
   paymentApi: '',
+  // The clinic whose patients see the neutral store-demo wording.
+  storeDemoClinicId: '59',
 };
 
 /**

@@ -17,6 +17,11 @@ async function main() {
   console.log(`Demo patient:     +7 ${demo.phone.slice(1)} (choose Russia), password ${demo.password}`);
   if (invited)
     console.log(`Invited patient:  +7 ${invited.phone.slice(1)}, activates with the one-time code`);
+  const reviewer = patients.find((p) => p.password && p !== demo);
+  if (reviewer)
+    console.log(
+      `Store-demo clinic: +7 ${reviewer.phone.slice(1)}, password ${reviewer.password} (neutral wording)`,
+    );
   console.log(`One-time code:    ${DEMO_CODE}`);
   console.log(`One-time link:    ${web.origin}/?onetime_token=${DEMO_ONETIME_TOKEN} (works once per run)`);
 

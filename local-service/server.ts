@@ -13,6 +13,7 @@ import { apiRouter } from './routes/api';
 import { onetimeLoginRouter } from './routes/auth';
 import { checkerRouter } from './routes/checker';
 import { filesRouter } from './routes/files';
+import { paymentServiceRouter } from './routes/payment';
 import { staticsRouter } from './routes/statics';
 import { Sessions } from './sessions';
 
@@ -53,6 +54,7 @@ function logAndScript(ctx: ServiceContext) {
       at: Date.now(),
       method: req.method,
       path: req.path,
+      url: req.originalUrl,
       query: { ...req.query },
       headers: { ...req.headers },
       body: req.body,
@@ -133,6 +135,7 @@ export async function startService(port = 0): Promise<RunningService> {
   app.use(logAndScript(ctx));
   app.use('/api', apiRouter(ctx));
   app.use('/public', onetimeLoginRouter(ctx));
+  app.use('/payment', paymentServiceRouter(ctx));
   app.use('/customizer', staticsRouter());
   app.use('/checker', checkerRouter());
   app.use('/files', filesRouter());

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import express from 'express';
 
+import { STORE_DEMO_CLINIC_ID } from './clinicsData';
 import { CLIENT_ID, CUSTOMIZER_CLIENT_KEY } from './data';
 
 /** The settings a web build needs to talk to a stand-in service at `origin`. */
@@ -18,6 +19,7 @@ export function localSettings(origin: string) {
     clientId: CLIENT_ID,
     customizerClientKey: CUSTOMIZER_CLIENT_KEY,
     paymentApi: `${origin}/payment`,
+    storeDemoClinicId: String(STORE_DEMO_CLINIC_ID),
   };
 }
 
