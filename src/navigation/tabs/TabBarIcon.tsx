@@ -4,7 +4,7 @@ import { useAppSelector } from '@/store/hooks';
 
 import { PlatformImage } from '@/components/UI/images';
 import { palette, Typography } from '@/components/UI/theme';
-import { createTestingProps, TAB_NAVIGATION } from '@/components/UI/testing';
+import { createTestingProps, TAB_NAVIGATION } from '@/components/UI/testIds';
 import { selectStaticColors, selectStaticImages } from '@/store/statics/staticsSelectors';
 import { selectToolbar } from '@/store/toolbar/toolbarSelectors';
 import { badgeText, tabByName, type TabName } from './tabs';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/UI/Buttons/Button';
 import { ButtonTypes } from '@/components/UI/Buttons/ButtonTypes';
-import { authLocators } from '@/components/UI/testing';
+import { authLocators } from '@/components/UI/testIds';
 import { palette, Typography } from '@/components/UI/theme';
 import { analytics } from '@/config';
 import { authActions } from '@/store/auth/authActions';

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { BorderedInput } from '@/components/UI/Inputs/BorderedInput';
-import { authLocators } from '@/components/UI/testing';
+import { authLocators } from '@/components/UI/testIds';
 import { selectStaticImages } from '@/store/statics/staticsSelectors';
 import { triggerHaptic } from '@/platform/haptics';
 

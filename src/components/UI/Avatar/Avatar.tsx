@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PlatformImage } from '../images';
-import { createTestingProps } from '../testing';
+import { createTestingProps } from '../testIds';
 import { palette } from '../theme';
 import { AvatarImagePicker } from './AvatarImagePicker';
 import { Badge } from './Badge';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { PlatformImage } from '../images';
-import { createTestingProps } from '../testing';
+import { createTestingProps } from '../testIds';
 import { Typography, useThemeColors } from '../theme';
 import { fontFace } from '../theme/fontFallback';
 import { ErrorText } from './ErrorText';
