@@ -113,8 +113,6 @@ export function createPersistStorage({ storage, secure, debounceMs }: Options): 
   return {
     async getItem(key) {
       const text = await storage.getItem(key);
-      if (text === null) return null;
-      const outer = parseBlob(text);
       let token: string | null = null;
       try {
         token = await secure.getItem(SESSION_TOKEN_KEY);
@@ -123,6 +121,9 @@ export function createPersistStorage({ storage, secure, debounceMs }: Options): 
         token = null;
       }
       storedToken = token;
+      // The token is written at once and the rest later: a restart in between still has a session.
+      if (text === null) return token ? JSON.stringify({ auth: JSON.stringify({ token }) }) : null;
+      const outer = parseBlob(text);
       if (token) outer.auth = JSON.stringify({ ...parseSlice(outer.auth), token });
       return JSON.stringify(outer);
     },
