@@ -48,6 +48,7 @@ export const ActivationPassword = () => {
           title={doctor.fullName}
           subtitle={joinSpecialties(doctor.specialties)}
           style={styles.doctor}
+          testID={authLocators.AUTH_ACTIVATION_DOCTOR}
         />
       ) : null}
       <PasswordField
