@@ -53,8 +53,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: -6,
     right: -6,
-    width: 18,
+    // A circle for one digit that grows into a pill for two, so "99" keeps room around it.
+    minWidth: 18,
     height: 18,
+    paddingHorizontal: 3,
     borderRadius: 9,
     borderWidth: 2,
     borderColor: palette.white,
