@@ -96,6 +96,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     paddingHorizontal: 8,
     // The browser's own ring would frame the digits only; the frame shows the focus instead.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
 });
