@@ -27,7 +27,12 @@ export const BrandLogo = ({
   fontSize: number;
   direction?: 'row' | 'column';
 }) => (
-  <View style={[styles.logo, { flexDirection: direction, gap: direction === 'row' ? markSize / 4 : markSize / 6 }]}>
+  <View
+    style={[
+      styles.logo,
+      { flexDirection: direction, gap: direction === 'row' ? markSize / 4 : markSize / 6 },
+    ]}
+  >
     <BrandMark size={markSize} />
     <Text style={[styles.name, { fontSize, lineHeight: fontSize * 1.25 }]} numberOfLines={1}>
       {appName.displayName}
