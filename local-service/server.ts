@@ -12,6 +12,8 @@ import { CLIENT_ID, patients } from './data';
 import { eventKinds, isEventKind } from './events';
 import { apiRouter } from './routes/api';
 import { onetimeLoginRouter } from './routes/auth';
+import { checkerRouter } from './routes/checker';
+import { filesRouter } from './routes/files';
 import { staticsRouter } from './routes/statics';
 import { Sessions } from './sessions';
 
@@ -133,9 +135,8 @@ export async function startService(port = 0): Promise<RunningService> {
   app.use('/api', apiRouter(ctx));
   app.use('/public', onetimeLoginRouter(ctx));
   app.use('/customizer', staticsRouter());
-  app.get('/checker', (_req, res) => {
-    res.type('html').send('<!doctype html><title>Connection test</title><p>Connection test</p>');
-  });
+  app.use('/checker', checkerRouter());
+  app.use('/files', filesRouter());
   app.use((_req, res) => res.status(404).json({ message: 'Not found' }));
 
   const server = http.createServer(app);

@@ -2,6 +2,8 @@ import { Router } from 'express';
 
 import type { ServiceContext } from '../context';
 import { authRouter } from './auth';
+import { conclusionRouter } from './conclusion';
+import { consultationsRouter } from './consultations';
 import { profileRouter } from './profile';
 
 export const versions = { mandatory_version: '0.1.0', current_version: '1.0.0' };
@@ -21,6 +23,8 @@ export function apiRouter(ctx: ServiceContext): Router {
   });
 
   router.use(authRouter(ctx));
+  // Checks its own three headers, so it answers before the general session check.
+  router.use(conclusionRouter(ctx));
 
   // Everything below needs a signed-in user.
   router.use((req, res, next) => {
@@ -32,6 +36,7 @@ export function apiRouter(ctx: ServiceContext): Router {
   });
 
   router.use(profileRouter(ctx));
+  router.use(consultationsRouter(ctx));
 
   return router;
 }
