@@ -30,7 +30,8 @@ const DEFAULT_SETTINGS = {
   commitId: '0000000000000000000000000000000000000000',
   // Empty keeps the crash reporter silent until a real project endpoint is configured.
   sentryToken: '',
-  devMenuCode: '0000',
+  // Empty: no code opens the developer menu until a build or page sets one.
+  devMenuCode: '',
   forwardedFor: '',
   // No built-in card-payment address: without it the payment client has no base address.
   paymentApi: '',

@@ -2,6 +2,8 @@
 export const CLIENT_ID = 'LOCALclientTOKENforTheStandInService000000000000000000000000';
 export const CUSTOMIZER_CLIENT_KEY = 'LOCALKEY01';
 export const DEMO_CODE = '1234';
+/** The developer menu's access code on the pages the stand-in serves. */
+export const DEV_MENU_CODE = '2468';
 /** A one-time login token a demo link can carry (`?onetime_token=...`); it signs in the active patient. */
 export const DEMO_ONETIME_TOKEN = 'demo-onetime-token';
 /** The picture the service shows for a patient without an avatar of their own. */

@@ -7,6 +7,7 @@ import { resetAccounts } from './accounts';
 import { attachBroadcast, type Broadcast } from './broadcast';
 import type { ServiceContext } from './context';
 import { Control, type ScriptedAnswer } from './control';
+import { listen } from './listen';
 import { CLIENT_ID, patients } from './data';
 import { eventKinds, isEventKind } from './events';
 import { apiRouter } from './routes/api';
@@ -145,7 +146,7 @@ export async function startService(port = 0): Promise<RunningService> {
   const broadcast = attachBroadcast(server, control, sessions, CLIENT_ID);
   ctx.broadcast = broadcast;
 
-  await new Promise<void>((resolve) => server.listen(port, HOST, resolve));
+  await listen(server, port, HOST);
   origin = `http://${HOST}:${(server.address() as AddressInfo).port}`;
 
   return {
