@@ -16,6 +16,7 @@ const SETTING_VARIABLES = {
   devMenuCode: 'NUVOSA_DEV_MENU_CODE',
   forwardedFor: 'NUVOSA_FORWARDED_FOR',
   paymentApi: 'NUVOSA_PAYMENT_API',
+  storeDemoClinicId: 'NUVOSA_STORE_DEMO_CLINIC_ID',
 };
 
 const DEFAULT_SETTINGS = {
@@ -29,11 +30,36 @@ const DEFAULT_SETTINGS = {
   commitId: '0000000000000000000000000000000000000000',
   // Empty keeps the crash reporter silent until a real project endpoint is configured.
   sentryToken: '',
-  devMenuCode: '0000',
+  // Empty: no code opens the developer menu until a build or page sets one.
+  devMenuCode: '',
   forwardedFor: '',
   // No built-in card-payment address: without it the payment client has no base address.
   paymentApi: '',
+  // The clinic whose patients see the neutral store-demo wording.
+  storeDemoClinicId: '59',
 };
+
+/**
+ * Settings of the native projects only (service files, SDK keys): read when the phone projects are
+ * generated, never put into the bundle.
+ */
+const NATIVE_SETTING_VARIABLES = {
+  // Firebase service files, relative to the repository root.
+  googleServicesFile: 'NUVOSA_GOOGLE_SERVICES_FILE',
+  googleServiceInfoPlist: 'NUVOSA_GOOGLE_SERVICE_INFO_PLIST',
+  branchKey: 'NUVOSA_BRANCH_KEY',
+  branchTestKey: 'NUVOSA_BRANCH_TEST_KEY',
+  branchLinkDomain: 'NUVOSA_BRANCH_LINK_DOMAIN',
+};
+
+function readNativeSettings(env) {
+  const out = {};
+  for (const key of Object.keys(NATIVE_SETTING_VARIABLES)) {
+    const value = env[NATIVE_SETTING_VARIABLES[key]];
+    if (value) out[key] = value;
+  }
+  return out;
+}
 
 function readSettings(env) {
   const out = { ...DEFAULT_SETTINGS };
@@ -44,4 +70,10 @@ function readSettings(env) {
   return out;
 }
 
-module.exports = { SETTING_VARIABLES, DEFAULT_SETTINGS, readSettings };
+module.exports = {
+  SETTING_VARIABLES,
+  DEFAULT_SETTINGS,
+  readSettings,
+  NATIVE_SETTING_VARIABLES,
+  readNativeSettings,
+};

@@ -18,3 +18,41 @@ jest.mock('@sentry/react-native', () => ({
   init: jest.fn(),
   wrap: (component: unknown) => component,
 }));
+// Native file, PDF and media modules have nothing to talk to under Jest.
+jest.mock('react-native-blob-util', () => ({
+  __esModule: true,
+  default: {
+    fs: { dirs: { DownloadDir: '/downloads' }, cp: jest.fn(), scanFile: jest.fn() },
+    android: { addCompleteDownload: jest.fn() },
+    MediaCollection: { copyToMediaStore: jest.fn() },
+  },
+}));
+jest.mock('react-native-pdf', () => ({ __esModule: true, default: () => null }));
+jest.mock('expo-audio', () => ({
+  getRecordingPermissionsAsync: jest.fn(async () => ({
+    status: 'granted',
+    granted: true,
+    canAskAgain: true,
+  })),
+  requestRecordingPermissionsAsync: jest.fn(async () => ({
+    status: 'granted',
+    granted: true,
+    canAskAgain: true,
+  })),
+}));
+// The phone messaging and deep-link SDKs have nothing to talk to under Jest: a device with no push
+// token, no messages and no link.
+jest.mock('@react-native-firebase/messaging', () => ({
+  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
+  getMessaging: () => ({}),
+  hasPermission: async () => -1,
+  requestPermission: async () => 1,
+  getToken: async () => {
+    throw new Error('No push token on this device');
+  },
+  onTokenRefresh: () => () => undefined,
+  getInitialNotification: async () => null,
+  onNotificationOpenedApp: () => () => undefined,
+  onMessage: () => () => undefined,
+}));
+jest.mock('react-native-branch', () => ({ __esModule: true, default: { subscribe: () => () => undefined } }));

@@ -7,10 +7,14 @@ import { resetAccounts } from './accounts';
 import { attachBroadcast, type Broadcast } from './broadcast';
 import type { ServiceContext } from './context';
 import { Control, type ScriptedAnswer } from './control';
+import { listen } from './listen';
 import { CLIENT_ID, patients } from './data';
 import { eventKinds, isEventKind } from './events';
 import { apiRouter } from './routes/api';
 import { onetimeLoginRouter } from './routes/auth';
+import { checkerRouter } from './routes/checker';
+import { filesRouter } from './routes/files';
+import { paymentServiceRouter } from './routes/payment';
 import { staticsRouter } from './routes/statics';
 import { Sessions } from './sessions';
 
@@ -51,6 +55,7 @@ function logAndScript(ctx: ServiceContext) {
       at: Date.now(),
       method: req.method,
       path: req.path,
+      url: req.originalUrl,
       query: { ...req.query },
       headers: { ...req.headers },
       body: req.body,
@@ -131,17 +136,17 @@ export async function startService(port = 0): Promise<RunningService> {
   app.use(logAndScript(ctx));
   app.use('/api', apiRouter(ctx));
   app.use('/public', onetimeLoginRouter(ctx));
+  app.use('/payment', paymentServiceRouter(ctx));
   app.use('/customizer', staticsRouter());
-  app.get('/checker', (_req, res) => {
-    res.type('html').send('<!doctype html><title>Connection test</title><p>Connection test</p>');
-  });
+  app.use('/checker', checkerRouter());
+  app.use('/files', filesRouter());
   app.use((_req, res) => res.status(404).json({ message: 'Not found' }));
 
   const server = http.createServer(app);
   const broadcast = attachBroadcast(server, control, sessions, CLIENT_ID);
   ctx.broadcast = broadcast;
 
-  await new Promise<void>((resolve) => server.listen(port, HOST, resolve));
+  await listen(server, port, HOST);
   origin = `http://${HOST}:${(server.address() as AddressInfo).port}`;
 
   return {

@@ -2,6 +2,11 @@ import { Router } from 'express';
 
 import type { ServiceContext } from '../context';
 import { authRouter } from './auth';
+import { conclusionRouter } from './conclusion';
+import { clinicsRouter } from './clinics';
+import { consultationsRouter } from './consultations';
+import { doctorsRouter } from './doctors';
+import { paymentRouter } from './payment';
 import { profileRouter } from './profile';
 
 export const versions = { mandatory_version: '0.1.0', current_version: '1.0.0' };
@@ -21,6 +26,8 @@ export function apiRouter(ctx: ServiceContext): Router {
   });
 
   router.use(authRouter(ctx));
+  // Checks its own three headers, so it answers before the general session check.
+  router.use(conclusionRouter(ctx));
 
   // Everything below needs a signed-in user.
   router.use((req, res, next) => {
@@ -32,6 +39,10 @@ export function apiRouter(ctx: ServiceContext): Router {
   });
 
   router.use(profileRouter(ctx));
+  router.use(clinicsRouter(ctx));
+  router.use(doctorsRouter(ctx));
+  router.use(paymentRouter(ctx));
+  router.use(consultationsRouter(ctx));
 
   return router;
 }

@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { _App } from '../navigation/AppNavigator';
+import { linking } from '../navigation/linking';
 import { signedInIfLoaded } from './loadSignedIn';
 import { navigationContainerProps } from '../navigation/navigationContainerProps';
 import { navigationRef } from '../navigation/navigationService';
@@ -57,6 +58,7 @@ function App() {
                 <NavigationContainer
                   ref={navigationRef}
                   {...navigationContainerProps}
+                  linking={linking}
                   onReady={() => crashReporter.registerNavigationContainer(navigationRef)}
                 >
                   <StatusBar translucent backgroundColor="#FFF0" barStyle="dark-content" />

@@ -1,10 +1,10 @@
 import './pluralRules';
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getLocales } from 'expo-localization';
 import { createInstance, type BackendModule, type i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import moment from '../config/moment';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import { deviceLanguageCode } from '@/platform/locale';
 import { normaliseLanguage, supportedLanguages, type Language } from './languages';
 import { loadTable } from './translations/loadTable';
 
@@ -37,13 +37,9 @@ const tableBackend: BackendModule = {
 export const i18n: I18n = createInstance();
 i18n.use(tableBackend).use(initReactI18next);
 
-function deviceLanguage(): string | undefined {
-  return getLocales()[0]?.languageCode ?? undefined;
-}
-
 async function storedLanguage(): Promise<string | null> {
   try {
-    return await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY);
+    return await keyValueStorage.getItem(LANGUAGE_STORAGE_KEY);
   } catch {
     // An unreadable store must not block start-up: carry on as if nothing were stored.
     return null;
@@ -60,7 +56,7 @@ let initPromise: Promise<I18n> | undefined;
 export function initI18n(): Promise<I18n> {
   initPromise ??= (async () => {
     const stored = await storedLanguage();
-    const lng = normaliseLanguage(stored ?? deviceLanguage());
+    const lng = normaliseLanguage(stored ?? deviceLanguageCode());
     await i18n.init({
       lng,
       // Every table has the same keys (the text-table check), so no other language is fetched to
@@ -89,7 +85,7 @@ export function initI18n(): Promise<I18n> {
 /** Stores the code, then switches texts and dates; a failed store leaves the language as it was. */
 export async function changeLanguage(code: Language): Promise<void> {
   try {
-    await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, code);
+    await keyValueStorage.setItem(LANGUAGE_STORAGE_KEY, code);
   } catch {
     // Nothing to report: the user sees the language unchanged and may try again.
     return;

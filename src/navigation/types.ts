@@ -7,20 +7,31 @@ interface Titled {
   headerTitle?: string;
 }
 
-/** A file as the viewers receive it; a chat message passes its whole record, which holds `file`. */
+/** A file as the viewers receive it: `name` as the server gives it, `extension` in any case. */
 export interface ViewerFile {
-  name?: string;
-  url?: string;
-  type?: string;
-  [field: string]: unknown;
+  url: string;
+  name: string;
+  extension: string;
+  size: number;
+  /** True for a consultation's uploaded files. */
+  isFileUploads?: boolean;
 }
 
+/** A chat file message passes its whole record, whose `file` is the viewer's file. */
 interface ViewerParams extends Titled {
   file?: ViewerFile;
   type?: string;
+  /** Set by the viewer for its header's share button. */
   shareButton?: () => void;
   isLoading?: boolean;
   [field: string]: unknown;
+}
+
+/** The conclusion viewer reads the session token itself; it never travels in these params. */
+interface ConclusionPdfViewerParams extends Titled {
+  fileUrl: string;
+  type?: string;
+  fileName?: string;
 }
 
 export interface ModalParams {
@@ -75,8 +86,7 @@ export type ConsultationsStackParamList = {
   PDFViewer: ViewerParams | undefined;
   FileViewer: ViewerParams | undefined;
   PatientFeedback: (Titled & { doctorId?: number }) | undefined;
-  ConclusionPdfViewer:
-    (Titled & { fileUrl?: string; type?: string; token?: string; fileName?: string }) | undefined;
+  ConclusionPdfViewer: ConclusionPdfViewerParams;
 };
 
 export type ChatsStackParamList = {
@@ -130,7 +140,8 @@ export type MainStackParamList = {
   PaymentRoot: Nested<PaymentStackParamList>;
   CallsRoot: undefined;
   SkiniveRoot: Nested<SkiniveStackParamList>;
-  Onboarding: { data?: { id?: number; payload?: unknown[] } } | undefined;
+  // The server's answer as it came; the screen checks it before showing anything.
+  Onboarding: { data?: unknown } | undefined;
   SupportOnboarding: { type?: string } | undefined;
   HealthCheckRoot: Nested<HealthCheckStackParamList>;
   PublicProfileRoot: Nested<PublicProfileStackParamList>;
@@ -146,3 +157,37 @@ export type RootStackParamList = {
   CenteredModal: ModalParams | undefined;
   PermissionsRequest: { consultationId?: number } | undefined;
 };
+
+/**
+ * Every screen a navigator registers, with its params. The container hands a navigate action to the
+ * focused navigator and on into child navigators, so a name from any level may be named from anywhere;
+ * a name registered twice takes params that suit both screens.
+ */
+export type AppParamList = RootStackParamList &
+  MainStackParamList &
+  TabsParamList &
+  AuthStackParamList &
+  HomeStackParamList &
+  ConsultationsStackParamList &
+  ChatsStackParamList &
+  PaymentStackParamList &
+  SkiniveStackParamList &
+  HealthCheckStackParamList &
+  PublicProfileStackParamList;
+
+export type AppRouteName = keyof AppParamList;
+
+/** The arguments of a navigation to `Name`: params are optional only where the screen takes none. */
+export type NavigateArgs<Name extends AppRouteName = AppRouteName> = Name extends AppRouteName
+  ? undefined extends AppParamList[Name]
+    ? [name: Name, params?: AppParamList[Name]]
+    : [name: Name, params: AppParamList[Name]]
+  : never;
+
+declare global {
+  namespace ReactNavigation {
+    // Types `useNavigation()` and the container without a param list of their own.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

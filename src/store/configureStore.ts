@@ -9,6 +9,7 @@ import type { FeatureLoader } from '../workers/root/featureWorkers';
 import type { Watcher } from '../workers/root/makeRestartable';
 import { createPersistConfig, defaultPersistStorage, type PersistDeps } from './persistConfig';
 import type { PersistStorage } from './persistStorage';
+import { requestSettledMiddleware } from './requestSettled';
 import { reducerWrapper, type RootState } from './rootReducer';
 
 export interface ConfigureStoreDeps extends PersistDeps {
@@ -32,7 +33,7 @@ export function configureStore(deps: ConfigureStoreDeps = {}): ConfiguredStore {
   const sagaMiddleware = createSagaMiddleware({
     onError: (error) => crashReporter.captureException(error),
   });
-  const store = createStore(persistedReducer, applyMiddleware(sagaMiddleware));
+  const store = createStore(persistedReducer, applyMiddleware(requestSettledMiddleware, sagaMiddleware));
   const persistor = persistStore(store);
 
   const entries = (deps.entries ?? rootEntries)(persistConfig, storage);

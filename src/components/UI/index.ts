@@ -1,7 +1,7 @@
 // DiscomfortLevel (gesture handler) and the sheet transition (Reanimated) are imported from their own
 // modules, so the barrel keeps those libraries out of screens that do not use them.
 export * from './theme';
-export * from './testing';
+export * from './testIds';
 export * from './Animations';
 export * from './hooks';
 export * from './images';

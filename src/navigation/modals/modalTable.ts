@@ -38,7 +38,7 @@ const languageSelector = body(
 const devMenu = body(
   loadable('DevMenuModal', () => import('@/screens/DevMenu/DevMenuModal').then((m) => m.DevMenuModal)),
 );
-// Bodies whose features are not built yet show a placeholder named after their type.
+// Bodies without a component of their own show a placeholder named after their type.
 const pending = body(ModalPlaceholder);
 
 export const modalTable: Readonly<Record<ModalType, ModalEntry>> = Object.freeze({

@@ -1,9 +1,10 @@
 import '../testing/mockNavigatorDependencies';
+import { CommonActions } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { FONT_SIZE_OFFSET } from '@/components/UI/theme';
-import { goBack, navigate } from '../navigationService';
+import { dispatch, goBack, navigate } from '../navigationService';
 import { routeNames } from '../routeNames';
 import { focusedPath, paramsOf, renderApp, run, signedOut, tree } from '../testing/navigationHarness';
 
@@ -55,7 +56,8 @@ describe('headers', () => {
   ])('%s shows no header', (_label, root, name) => {
     renderApp();
     run(() => navigate(routeNames.ConsultationsRoot, { screen: routeNames.ConsultationFiles }));
-    run(() => navigate(root, { screen: name, params: { headerTitle: 'Hidden' } }));
+    // Rows mix navigators, so the row's pair goes as a raw action.
+    run(() => dispatch(CommonActions.navigate(root, { screen: name, params: { headerTitle: 'Hidden' } })));
     expect(focusedPath().at(-1)).toBe(name);
     expect(screen.queryByText('Hidden')).toBeNull();
   });
@@ -64,7 +66,9 @@ describe('headers', () => {
     'the viewers in %s show the file name as their title',
     (root) => {
       renderApp();
-      run(() => navigate(root, { screen: routeNames.ImageViewer, params: { file: { name: 'scan.png' } } }));
+      const file = { url: 'https://files.example/scan.png', name: 'scan.png', extension: 'png', size: 1 };
+      // Rows mix navigators, so the row's pair goes as a raw action.
+      run(() => dispatch(CommonActions.navigate(root, { screen: routeNames.ImageViewer, params: { file } })));
       expect(screen.getByText('scan.png')).toBeTruthy();
     },
   );
@@ -74,7 +78,7 @@ describe('headers', () => {
     run(() =>
       navigate(routeNames.ConsultationsRoot, {
         screen: routeNames.PDFViewer,
-        params: { file: { name: 'a.pdf' } },
+        params: { file: { url: 'https://files.example/a.pdf', name: 'a.pdf', extension: 'pdf', size: 1 } },
       }),
     );
     expect(screen.getByText(/^headerHeight: [1-9]\d*$/)).toBeTruthy();

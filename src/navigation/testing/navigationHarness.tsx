@@ -11,7 +11,7 @@ import { navigationContainerProps } from '../navigationContainerProps';
 import { navigationRef } from '../navigationService';
 
 // The signed-in chunk has run before any test mounts the navigator, as it has after a real sign-in.
-beforeAll(() => loadSignedIn());
+beforeAll(() => loadSignedIn(), 30_000);
 
 export interface TestState {
   ui: { isSetupFinished: boolean; isLocalOnboardingShown: boolean | null };

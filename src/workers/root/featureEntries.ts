@@ -1,21 +1,23 @@
-import { audioPlayerSaga } from '../audioPlayer/audioPlayerSaga';
-import { callSaga } from '../call/callSaga';
-import { chatsSaga } from '../chats/chatsSaga';
 import { clinicsWatcher } from '../clinics/clinicsWatcher';
 import { consultationsWatcher } from '../consultations/consultationsWatcher';
-import { documentsWatcher } from '../documents/documentsWatcher';
-import { chatsWatcher } from '../messages/chatsWatcher';
 import { notificationsWatch } from '../notifications/notificationsWatch';
 import { paymentWatcher } from '../payment/paymentWatcher';
 import { problemsWatcher } from '../problems/problemsWatcher';
 import { profileWatcher } from '../profile/profileWatcher';
 import { promoWatcher } from '../promo/promoWatcher';
-import { skiniveWatcher } from '../skinive/skiniveWatcher';
 import { slotsWatcher } from '../slots/slotsWatcher';
-import { supportOnboardingWatcher } from '../supportOnboarding/supportOnboardingWatcher';
-import { surveysWatcher } from '../surveys/surveysWatcher';
 import { toolbarWatch } from '../toolbar/toolbarWatch';
 import { usersWatcher } from '../users/usersWatcher';
+import {
+  audioPlayerSaga,
+  callSaga,
+  chatsSaga,
+  chatsWatcher,
+  documentsWatcher,
+  skiniveWatcher,
+  supportOnboardingWatcher,
+  surveysWatcher,
+} from './idleWatchers';
 import type { Watcher } from './makeRestartable';
 
 /**

@@ -2,9 +2,9 @@ import type { Task } from 'redux-saga';
 import { call, delay, race, select, spawn, take } from 'typed-redux-saga';
 
 import { closeSocket } from '@/api/socket';
-import { crashReporter } from '@/platform/crashReporter';
 import { authTypes } from '@/store/auth/authTypes';
 import { selectCurrentUserId, selectToken } from '@/store/auth/authSelectors';
+import { reportUnexpected } from '../errorPolicy';
 import { wSocketChannel } from './socketChannel';
 import { handleSocketEvent } from './socketEvents';
 
@@ -32,14 +32,16 @@ export function* wSocketConnect() {
         yield* call(handleSocketEvent, socketEvent);
       } catch (error) {
         // One bad event must not cost the connection: report it and take the next one.
-        yield* call([crashReporter, crashReporter.captureException], error, {
-          source: 'socket',
-          type: socketEvent.type,
-        });
+        yield* call(reportUnexpected, error, { source: 'socket', type: socketEvent.type });
       }
     }
   } finally {
-    channel.close();
+    try {
+      channel.close();
+    } catch (error) {
+      // A close that throws while the loop is cancelled would leave the loop stuck for good.
+      reportUnexpected(error, { source: 'socket' });
+    }
   }
 }
 
@@ -53,9 +55,14 @@ function* socketReconnectLoop() {
       const reading = yield* race({ ended: call(wSocketConnect), loggedOut: take(authTypes.LOGOUT) });
       loggedOut = reading.loggedOut !== undefined;
     } catch (error) {
-      yield* call([crashReporter, crashReporter.captureException], error, { source: 'socket' });
+      yield* call(reportUnexpected, error, { source: 'socket' });
     }
-    yield* call(wSocketDisconnect);
+    try {
+      yield* call(wSocketDisconnect);
+    } catch (error) {
+      // The connection is already dropped from the app's side: the next one opens afresh.
+      yield* call(reportUnexpected, error, { source: 'socket' });
+    }
     if (loggedOut) return;
     const pause = yield* race({ wait: delay(RECONNECT_DELAY_MS), loggedOut: take(authTypes.LOGOUT) });
     if (pause.loggedOut) return;
