@@ -1,9 +1,8 @@
 import React, { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import { useOpenCloseTransition } from '../components/UI/Animations/useOpenCloseTransition';
+import { SheetView, useSheetMotion } from '../components/UI/Animations/sheetMotion';
 import { createTestingProps, palette, Typography, useThemeColors } from '../components/UI';
 import { closePreviousModal, goBack } from '../navigation/navigationService';
 import { changeLanguage, supportedLanguages, type Language } from './index';
@@ -41,13 +40,7 @@ const LanguageRow = ({ code, isCurrent, idleBorderColor, onPress }: RowProps) =>
 export const LanguageSelector = () => {
   const { t, i18n } = useTranslation();
   const colors = useThemeColors();
-  const offset = useSharedValue(HIDDEN_OFFSET);
-  const [backdropStyle, setTransition] = useOpenCloseTransition({
-    animatedValue: offset,
-    from: HIDDEN_OFFSET,
-    to: SHOWN_OFFSET,
-  });
-  const sheetStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
+  const { backdropStyle, sheetStyle, setTransition } = useSheetMotion(HIDDEN_OFFSET, SHOWN_OFFSET);
 
   const choose = useCallback(
     (code: Language) => {
@@ -60,15 +53,15 @@ export const LanguageSelector = () => {
 
   return (
     <View style={styles.fill} {...createTestingProps('languageSelector')}>
-      <Animated.View style={[StyleSheet.absoluteFill, backdropStyle]}>
+      <SheetView style={[StyleSheet.absoluteFill, backdropStyle]}>
         <Pressable
           style={styles.fill}
           onPress={dismiss}
           accessibilityRole="button"
           {...createTestingProps('languageSelector__backdrop')}
         />
-      </Animated.View>
-      <Animated.View style={[styles.sheet, sheetStyle]} onStartShouldSetResponder={() => true}>
+      </SheetView>
+      <SheetView style={[styles.sheet, sheetStyle]} onStartShouldSetResponder={() => true}>
         <Typography variant="h2" style={styles.title}>
           {t('language-selector__title')}
         </Typography>
@@ -81,7 +74,7 @@ export const LanguageSelector = () => {
             onPress={choose}
           />
         ))}
-      </Animated.View>
+      </SheetView>
     </View>
   );
 };

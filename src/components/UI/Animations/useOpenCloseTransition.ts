@@ -4,7 +4,7 @@ import { useAnimatedStyle, withSpring, type SharedValue } from 'react-native-rea
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { runAsModal } from '@/navigation/modalCaller';
-import { palette } from '../theme/palette';
+import { backdropColorAt, type SheetTransition } from './sheetBackdrop';
 
 // Reanimated 4 detects rest by energy rather than speed/displacement thresholds; its default
 // threshold settles well below the 0.001 point the sheet needs.
@@ -16,23 +16,9 @@ export const SHEET_SPRING = Object.freeze({
   velocity: 0,
 });
 
-export type SheetTransition = { isOpen: boolean; action: () => void };
+export { backdropColorAt, type SheetTransition } from './sheetBackdrop';
 
 type Options = { animatedValue: SharedValue<number>; from: number; to: number };
-
-const channelsOf = (colour: string): [number, number, number, number] => {
-  const [r = 0, g = 0, b = 0, a = 1] = (colour.match(/[\d.]+/g) ?? []).map(Number);
-  return [r, g, b, a];
-};
-const SHOWN_BACKDROP = channelsOf(palette.modalBackgroundColor);
-
-/** Backdrop colour for a sheet offset: dimmed at `to`, clear at `from`, each channel linear between. */
-export const backdropColorAt = (offset: number, from: number, to: number): string => {
-  'worklet';
-  const hidden = from === to ? 0 : Math.min(Math.max((offset - to) / (from - to), 0), 1);
-  const [r, g, b, a] = SHOWN_BACKDROP.map((channel) => channel * (1 - hidden));
-  return `rgba(${r},${g},${b},${a})`;
-};
 
 const doNothing = () => {};
 
