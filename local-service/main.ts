@@ -5,12 +5,19 @@ import { startService } from './server';
 import { localSettings, startWeb } from './web';
 
 async function main() {
-  const service = await startService(Number(process.env.SERVICE_PORT ?? 8790));
+  const service = await startService(Number(process.env.SERVICE_PORT ?? 8790), {
+    broadcastPort: Number(process.env.BROADCAST_PORT ?? 6001),
+  });
   const distDir = path.resolve(process.env.WEB_DIST ?? 'dist');
-  const web = await startWeb(distDir, localSettings(service.origin), Number(process.env.WEB_PORT ?? 8080));
+  const web = await startWeb(
+    distDir,
+    localSettings(service.origin, service.broadcast.origin),
+    Number(process.env.WEB_PORT ?? 8080),
+  );
   const demo = patients.find((p) => p.password)!;
 
   console.log(`Stand-in service: ${service.origin}`);
+  console.log(`Broadcast server: ${service.broadcast.origin} (laravel-echo-server)`);
   console.log(`Open the app:     ${web.origin}`);
   const invited = patients.find((p) => p.status === 'inactive');
   // The sign-in screen starts on another country: the demo phones are Russian (+7).

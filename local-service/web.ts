@@ -7,11 +7,11 @@ import express from 'express';
 
 import { CLIENT_ID, CUSTOMIZER_CLIENT_KEY } from './data';
 
-/** The settings a web build needs to talk to a stand-in service at `origin`. */
-export function localSettings(origin: string) {
+/** The settings a web build needs to talk to a stand-in service at `origin` and its broadcast server. */
+export function localSettings(origin: string, websocket: string) {
   return {
     api: `${origin}/api`,
-    websocket: origin,
+    websocket,
     mcs: `${origin}/mcs`,
     customizerHost: `${origin}/customizer`,
     clientCheckerHost: `${origin}/checker`,

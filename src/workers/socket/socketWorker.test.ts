@@ -52,9 +52,9 @@ const socketLog = (kind: string) => service.control.sockets.filter((entry) => en
 const recorded = () => actions.filter((action) => !IGNORED.test(action.type));
 const ofType = (type: string) => actions.filter((action) => action.type === type);
 
-function emit(kind: EventKind, payload: unknown) {
+async function emit(kind: EventKind, payload: unknown) {
   const { channel, event } = eventKinds[kind];
-  expect(service.broadcast.emit(channel(PATIENT), event, payload)).toBe(1);
+  expect(await service.broadcast.emit(channel(PATIENT), event, payload)).toBe(1);
 }
 
 function signIn() {
@@ -65,7 +65,7 @@ function signIn() {
 
 beforeAll(async () => {
   service = await startService(0);
-  envConfig.websocket = service.origin;
+  envConfig.websocket = service.broadcast.origin;
   envConfig.clientId = CLIENT_ID;
   const storage = createPersistStorage({
     storage: memoryStorage(),
@@ -127,14 +127,14 @@ describe('the connection', () => {
         .map((entry) => entry.channel)
         .sort(),
     ).toEqual(userChannels(PATIENT).sort());
-    emit('toolbar', samplePayloads.toolbar());
+    await emit('toolbar', samplePayloads.toolbar());
     await until(() => ofType('WEBSOCKET_TOOLBAR_RECEIVED').length === 1);
   }, 15000);
 
   it('hands every event over once after a second authorisation without logout', async () => {
     signIn();
     await settle(1500);
-    emit('toolbar', samplePayloads.toolbar());
+    await emit('toolbar', samplePayloads.toolbar());
     await until(() => ofType('WEBSOCKET_TOOLBAR_RECEIVED').length > 0);
     await settle();
     expect(ofType('WEBSOCKET_TOOLBAR_RECEIVED')).toHaveLength(1);
@@ -195,7 +195,7 @@ describe('events', () => {
       consultationActions('completed', true),
     ],
   ])('%s becomes its actions and opens nothing', async (_name, kind, payload, expected) => {
-    emit(kind, payload);
+    await emit(kind, payload);
     await until(() => recorded().length >= expected.length);
     await settle(50);
     expect(recorded()).toEqual(expected);
@@ -203,8 +203,8 @@ describe('events', () => {
   });
 
   it('moves a completed consultation to the past list and keeps a pending one upcoming', async () => {
-    emit('consultation-moved', samplePayloads.consultation(5001, 'completed'));
-    emit('consultation-moved', samplePayloads.consultation(5002, 'pending'));
+    await emit('consultation-moved', samplePayloads.consultation(5001, 'completed'));
+    await emit('consultation-moved', samplePayloads.consultation(5002, 'pending'));
     await until(() => ofType('RECEIVE_WEBSOCKET_CONSULTATION').length === 2);
     const { consultations } = store.getState();
     expect(consultations.pastIds.toArray()).toEqual(['5001']);
@@ -213,7 +213,7 @@ describe('events', () => {
 
   it('turns a chat message into the chat, message and entity updates in order', async () => {
     const chat = samplePayloads.chatMessage(PATIENT, 201, 9001, '1766743200000');
-    emit('chat-message', chat);
+    await emit('chat-message', chat);
     await until(() => ofType('CHATS_ATTACH_MESSAGES').length === 1);
     const message = chat.messages[0]!;
     const chats = { 7001: { ...chat, user: 201, messages: [9001], last_message: message } };
@@ -230,13 +230,13 @@ describe('events', () => {
   it('replaces the optimistic copy of a message sent from this device by the echoed one', async () => {
     const optimisticId = 1766743200000;
     store.dispatch({ type: 'CHATS_FETCH_SUCCESS', chats: { 7001: { id: 7001, messages: [optimisticId] } } });
-    emit('chat-message', samplePayloads.chatMessage(PATIENT, 201, 9001, String(optimisticId)));
+    await emit('chat-message', samplePayloads.chatMessage(PATIENT, 201, 9001, String(optimisticId)));
     await until(() => ofType('CHATS_ATTACH_MESSAGES').length === 1);
     expect(store.getState().chats.byId.get('7001')?.messages).toEqual([9001]);
   });
 
   it('treats a chat update like a new message', async () => {
-    emit('chat-update', samplePayloads.chatMessage(PATIENT));
+    await emit('chat-update', samplePayloads.chatMessage(PATIENT));
     await until(() => ofType('CHATS_ATTACH_MESSAGES').length === 1);
     expect(ofType('CHATS_FETCH_SUCCESS')).toHaveLength(1);
   });
@@ -248,7 +248,7 @@ describe('events', () => {
   ])('%s', async (_name, route, inCall, opens) => {
     jest.mocked(getCurrentRoute).mockReturnValue(route);
     if (inCall) store.dispatch({ type: 'JOIN_ROOM_OPEN_SCREEN' });
-    emit('consultation-started', consultation);
+    await emit('consultation-started', consultation);
     await until(() => ofType('RECEIVE_WEBSOCKET_CONSULTATION').length === 1);
     if (inCall) store.dispatch({ type: 'END_CALL' });
     expect(jest.mocked(navigate).mock.calls).toEqual(
@@ -259,7 +259,7 @@ describe('events', () => {
   });
 
   it('opens the feedback dialog for an ended consultation with its doctor and no rating', async () => {
-    emit('consultation-ended', { ...consultation, status: 'completed' });
+    await emit('consultation-ended', { ...consultation, status: 'completed' });
     await until(() => jest.mocked(navigate).mock.calls.length === 1);
     expect(navigate).toHaveBeenCalledWith('CenteredModal', {
       modalType: 'CONSULTATION_FEEDBACK',
@@ -272,7 +272,7 @@ describe('events', () => {
     [0, []],
   ])('refetches referrals and keeps a shared clinic; use_referral %s', async (useReferral, opened) => {
     const clinic = samplePayloads.clinicShare(4, useReferral);
-    emit('clinic-share', clinic);
+    await emit('clinic-share', clinic);
     await until(() => ofType('UPDATE_ENTITIES').length === 1);
     await settle(50);
     expect(recorded()).toEqual([
@@ -285,11 +285,11 @@ describe('events', () => {
   it('reports and skips a malformed event, keeps the connection and handles the next one', async () => {
     const report = jest.mocked(crashReporter.captureException);
     report.mockClear();
-    emit('toolbar', 'not a record');
-    emit('chat-message', { id: 7001, user: { id: 201 }, messages: [] });
-    emit('clinic-share', { name: 'no id' });
-    emit('chat-update', { user: { id: 201 } });
-    emit('toolbar', samplePayloads.toolbar());
+    await emit('toolbar', 'not a record');
+    await emit('chat-message', { id: 7001, user: { id: 201 }, messages: [] });
+    await emit('clinic-share', { name: 'no id' });
+    await emit('chat-update', { user: { id: 201 } });
+    await emit('toolbar', samplePayloads.toolbar());
     await until(() => ofType('WEBSOCKET_TOOLBAR_RECEIVED').length === 1);
     expect(report).toHaveBeenCalledTimes(4);
     expect(ofType('WEBSOCKET_MESSAGE_RECEIVED')).toHaveLength(0);
