@@ -19,7 +19,10 @@ import { configureStore } from '@/store/configureStore';
 import { PERSIST_DEBOUNCE_MS } from '@/store/persistConfig';
 import { createPersistStorage } from '@/store/persistStorage';
 import type { RootState } from '@/store/rootReducer';
+import { socketTypes } from '@/store/socket/socketTypes';
 import { authWatcher } from '../auth/authWatcher';
+import { createFakeService, type FakeService } from '../auth/__tests__/fakeService';
+import { toolbarWatch } from '../toolbar/toolbarWatch';
 import { startSocketLoop } from './socketWorker';
 
 jest.mock('@/navigation/navigationService', () => ({
@@ -34,6 +37,8 @@ const PATIENT = 101;
 const IGNORED = /^persist\/|^AUTHORIZATION_|^LOGOUT$|^PURGE$/;
 
 let service: RunningService;
+// The REST side: only the toolbar counters are asked for here.
+let rest: FakeService;
 let store: Store<RootState>;
 let persistor: Persistor;
 let token: string;
@@ -65,6 +70,8 @@ function signIn() {
 
 beforeAll(async () => {
   service = await startService(0);
+  rest = createFakeService();
+  rest.on('GET /toolbar', { body: { data: { 'chat-messages': 7, consultations: 2, doctors: 1 } } });
   envConfig.websocket = service.broadcast.origin;
   envConfig.clientId = CLIENT_ID;
   const storage = createPersistStorage({
@@ -77,6 +84,7 @@ beforeAll(async () => {
     timeout: 0,
     entries: () => [
       authWatcher,
+      toolbarWatch,
       function* recorder() {
         yield* takeEvery('*', (action: UnknownAction) => {
           actions.push(action);
@@ -93,11 +101,13 @@ afterAll(async () => {
   store.dispatch({ type: authTypes.LOGOUT, source: 'profile' });
   persistor.pause();
   await persistor.flush();
+  rest.restore();
   await service.close();
 });
 
 beforeEach(async () => {
   service.control.reset();
+  rest.calls.length = 0;
   jest.mocked(navigate).mockClear();
   jest.mocked(getCurrentRoute).mockReturnValue('Home');
   signIn();
@@ -151,6 +161,80 @@ describe('the connection', () => {
     await until(() => socketLog('subscribe').length === 12);
     expect(socketLog('connect')).toHaveLength(2);
   }, 10000);
+});
+
+describe('a reconnect', () => {
+  it('is announced and fetches the toolbar counters once each time, never on the first connect', async () => {
+    expect(rest.callsTo('GET /toolbar')).toHaveLength(0);
+
+    for (const [drop, subscriptions] of [
+      [1, 12],
+      [2, 18],
+    ] as const) {
+      service.broadcast.dropAll();
+      await until(() => socketLog('subscribe').length === subscriptions, 8000);
+      await until(() => ofType('TOOLBAR_FETCH_SUCCESS').length === drop);
+      expect(ofType(socketTypes.SOCKET_RECONNECTED)).toHaveLength(drop);
+      expect(rest.callsTo('GET /toolbar')).toHaveLength(drop);
+    }
+    expect(store.getState().toolbar.messages).toBe(7);
+  }, 20000);
+
+  it('after a server restart comes back with the six subscriptions and the counters', async () => {
+    await service.broadcast.restart();
+    await until(() => socketLog('subscribe').length === 12, 10000);
+    await until(() => rest.callsTo('GET /toolbar').length === 1);
+    await emit('toolbar', samplePayloads.toolbar());
+    await until(() => ofType('WEBSOCKET_TOOLBAR_RECEIVED').length === 1);
+  }, 20000);
+});
+
+describe('a refused subscription', () => {
+  const report = jest.mocked(crashReporter.captureException);
+  const refusals = () =>
+    report.mock.calls.filter(
+      ([error]) => error instanceof Error && error.name === 'SocketSubscriptionRefused',
+    );
+
+  beforeEach(() => report.mockClear());
+
+  it('is reported and ends the connection; the next one is made with the current session', async () => {
+    const expired = token;
+    // The session was renewed while the connection stayed open; the old token then expires.
+    signIn();
+    service.sessions.revoke(expired);
+    service.broadcast.dropAll();
+
+    await until(() => socketLog('rejected').length > 0, 8000);
+    expect(socketLog('rejected')[0]).toMatchObject({ authorization: `Bearer ${expired}` });
+    await until(() => socketLog('connect').length === 3, 8000);
+    await until(() => socketLog('subscribe').slice(6).length === 6, 8000);
+    expect(refusals()).toHaveLength(1);
+    expect(refusals()[0]?.[1]).toEqual({ source: 'socket', channel: expect.any(String), status: '403' });
+    expect(socketLog('disconnect')).toHaveLength(2);
+    expect(
+      new Set(
+        socketLog('subscribe')
+          .slice(6)
+          .map((entry) => entry.authorization),
+      ),
+    ).toEqual(new Set([`Bearer ${token}`]));
+    await emit('toolbar', samplePayloads.toolbar());
+    await until(() => ofType('WEBSOCKET_TOOLBAR_RECEIVED').length === 1);
+  }, 20000);
+
+  it('is retried with the current session until logout, and not after it', async () => {
+    service.sessions.revoke(token);
+    service.broadcast.dropAll();
+    await until(() => refusals().length === 2, 8000);
+    expect(socketLog('subscribe')).toHaveLength(6);
+
+    store.dispatch({ type: authTypes.LOGOUT, source: 'profile' });
+    await until(() => socketLog('disconnect').length >= socketLog('connect').length);
+    const connects = socketLog('connect').length;
+    await settle(2500);
+    expect(socketLog('connect')).toHaveLength(connects);
+  }, 20000);
 });
 
 describe('events', () => {

@@ -2,6 +2,7 @@ import { call, put, takeLatest } from 'typed-redux-saga';
 
 import { apiClient } from '@/api/apiClient';
 import { isPlainRecord } from '@/store/entities/deepMerge';
+import { socketTypes } from '@/store/socket/socketTypes';
 
 export const toolbarTypes = Object.freeze({
   TOOLBAR_FETCH_REQUEST: 'TOOLBAR_FETCH_REQUEST',
@@ -25,5 +26,6 @@ export function* fetchToolbar() {
 }
 
 export function* toolbarWatch() {
-  yield* takeLatest(toolbarTypes.TOOLBAR_FETCH_REQUEST, fetchToolbar);
+  // After a reconnect the counter events sent meanwhile are lost: the counters are fetched again.
+  yield* takeLatest([toolbarTypes.TOOLBAR_FETCH_REQUEST, socketTypes.SOCKET_RECONNECTED], fetchToolbar);
 }
