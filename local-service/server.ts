@@ -143,8 +143,8 @@ export async function startService(port = 0, options: ServiceOptions = {}): Prom
   app.use(cors);
   app.use(express.json({ limit: '5mb' }));
   app.use('/__control', controlRouter(ctx));
-  app.use(broadcastingRouter(ctx));
   app.use(logAndScript(ctx));
+  app.use(broadcastingRouter(ctx));
   app.use('/api', apiRouter(ctx));
   app.use('/public', onetimeLoginRouter(ctx));
   app.use('/customizer', staticsRouter());
