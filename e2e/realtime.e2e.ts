@@ -153,7 +153,7 @@ test.describe('real-time channel on the broadcast server', () => {
     const token = await openSignedIn(page, stand, openApp);
     // The back end refuses the channels once, e.g. for a token it has just expired.
     stand.service.control.script({ method: 'POST', path: '/broadcasting/auth', status: 403, times: 6 });
-    stand.service.broadcast.dropAll();
+    await stand.service.broadcast.dropAll();
 
     await expect.poll(() => entriesOf(stand, 'rejected').length, { timeout: 15_000 }).toBeGreaterThan(0);
     await expect

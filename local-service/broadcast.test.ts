@@ -5,8 +5,15 @@ import { startService, type RunningService } from './server';
 
 let service: RunningService;
 
-const waitFor = async (check: () => boolean) => {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
+jest.setTimeout(20_000);
+
+// Generous: a busy machine takes a while to start the broadcast server again.
+const waitFor = async (check: () => boolean, timeoutMs = 10_000) => {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 10));
+  }
 };
 
 beforeAll(async () => {

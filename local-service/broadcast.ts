@@ -33,8 +33,11 @@ export interface Broadcast {
   emit(channel: string, event: string, payload: unknown): Promise<number>;
   /** Private channels that have at least one connection. */
   joined(): Promise<string[]>;
-  /** Drops every open connection at the transport, as a lost network would; clients may reconnect. */
-  dropAll(): number;
+  /**
+   * Drops every open connection at the transport, as a lost network would; clients may reconnect.
+   * Answers how many there were.
+   */
+  dropAll(): Promise<number>;
   /** How many connections are open now. */
   openConnections(): number;
   /** Stops the server and starts it again on the same address. */
@@ -53,9 +56,12 @@ export interface BroadcastOptions {
 }
 
 interface ServerLine {
-  kind: 'ready' | 'connect' | 'disconnect';
+  kind: 'ready' | 'connect' | 'disconnect' | 'answer';
   socketId?: string;
   reason?: string;
+  /** Of an answer: the command it answers, and how many connections a drop closed. */
+  id?: number;
+  count?: number;
 }
 
 function freePort(): Promise<number> {
@@ -106,6 +112,7 @@ export async function startBroadcast({
   const open = new Set<string>();
   const pending = new Map<string, BroadcastAuth[]>();
   let child: ChildProcess | undefined;
+  let ended: Promise<void> = Promise.resolve();
   let port = fixedPort ?? 0;
   let closing = false;
   let stopping = false;
@@ -116,7 +123,28 @@ export async function startBroadcast({
     return index < 0 ? undefined : entries.splice(index, 1)[0];
   };
 
+  const answers = new Map<number, (entry: ServerLine) => void>();
+  let nextCommand = 1;
+  /** Sends a command; its answer comes after every line the server wrote before it. */
+  const command = (name: 'drop' | 'sync') =>
+    new Promise<ServerLine>((resolve, reject) => {
+      const proc = child;
+      if (!proc?.connected) {
+        reject(new Error('The broadcast server is not running'));
+        return;
+      }
+      const id = nextCommand++;
+      answers.set(id, resolve);
+      proc.send({ command: name, id });
+    });
+
   const onServerLine = (entry: ServerLine) => {
+    if (entry.kind === 'answer') {
+      const answer = entry.id === undefined ? undefined : answers.get(entry.id);
+      answers.delete(entry.id ?? 0);
+      answer?.(entry);
+      return;
+    }
     if (!entry.socketId) return;
     if (entry.kind === 'connect') {
       open.add(entry.socketId);
@@ -183,12 +211,16 @@ export async function startBroadcast({
         errors.push(line);
         if (errors.length > 20) errors.shift();
       });
-      proc.once('exit', (code, signal) => {
+      // 'close' rather than 'exit': by then every line the process wrote has been read.
+      ended = new Promise((resolve) => proc.once('close', () => resolve()));
+      proc.once('close', (code, signal) => {
         clearTimeout(timer);
         // The connections went with the process.
         for (const socketId of open) control.logSocket({ at: Date.now(), kind: 'disconnect', socketId });
         open.clear();
         pending.clear();
+        for (const [id, answer] of answers) answer({ kind: 'answer', id, count: 0 });
+        answers.clear();
         if (!ready) {
           reject(
             new Error(
@@ -231,12 +263,8 @@ export async function startBroadcast({
   }
 
   const stop = async () => {
-    const proc = child;
-    if (!proc || proc.exitCode !== null || proc.signalCode !== null) return;
-    await new Promise<void>((resolve) => {
-      proc.once('exit', () => resolve());
-      proc.kill('SIGTERM');
-    });
+    if (child && child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+    await ended;
   };
 
   let up: Promise<void> = start();
@@ -293,13 +321,15 @@ export async function startBroadcast({
       const { channels } = (await api('/channels')) as { channels?: Record<string, unknown> };
       return Object.keys(channels ?? {}).filter((name) => name.startsWith('private-'));
     },
-    dropAll() {
-      child?.send('drop');
-      return open.size;
+    async dropAll() {
+      await up;
+      return (await command('drop')).count ?? 0;
     },
     openConnections: () => open.size,
     async restart() {
       await up;
+      // Every connection the server has reported is in the log before it goes.
+      await command('sync');
       stopping = true;
       try {
         await stop();

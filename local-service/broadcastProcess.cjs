@@ -19,9 +19,15 @@ echoServer.run(options).then((echo) => {
     report({ kind: 'connect', socketId: socket.id });
     socket.on('disconnect', (reason) => report({ kind: 'disconnect', socketId: socket.id, reason }));
   });
-  process.on('message', (message) => {
-    if (message !== 'drop') return;
-    Object.values(io.sockets.connected).forEach((socket) => socket.conn.close());
+  // Commands of the stand-in, answered on stdout so that the answer follows every line before it.
+  process.on('message', ({ command, id }) => {
+    if (command === 'drop') {
+      const sockets = Object.values(io.sockets.connected);
+      sockets.forEach((socket) => socket.conn.close());
+      report({ kind: 'answer', id, count: sockets.length });
+    } else if (command === 'sync') {
+      report({ kind: 'answer', id });
+    }
   });
   const server = io.httpServer;
   const ready = () => report({ kind: 'ready', port: server.address().port });

@@ -108,8 +108,8 @@ function controlRouter(ctx: ServiceContext) {
     const { channel, event } = eventKinds[kind];
     res.json({ delivered: await ctx.broadcast.emit(channel(user), event, payload) });
   });
-  router.post('/drop-sockets', (_req, res) => {
-    res.json({ dropped: ctx.broadcast?.dropAll() ?? 0 });
+  router.post('/drop-sockets', async (_req, res) => {
+    res.json({ dropped: (await ctx.broadcast?.dropAll()) ?? 0 });
   });
   router.post('/restart-broadcast', async (_req, res) => {
     await ctx.broadcast?.restart();

@@ -129,7 +129,7 @@ describe('the connection', () => {
   });
 
   it('comes back with the six subscriptions after the connection drops', async () => {
-    service.broadcast.dropAll();
+    await service.broadcast.dropAll();
     await until(() => socketLog('subscribe').length === 12, 8000);
     expect(
       socketLog('subscribe')
@@ -171,7 +171,7 @@ describe('a reconnect', () => {
       [1, 12],
       [2, 18],
     ] as const) {
-      service.broadcast.dropAll();
+      await service.broadcast.dropAll();
       await until(() => socketLog('subscribe').length === subscriptions, 8000);
       await until(() => ofType('TOOLBAR_FETCH_SUCCESS').length === drop);
       expect(ofType(socketTypes.SOCKET_RECONNECTED)).toHaveLength(drop);
@@ -203,7 +203,7 @@ describe('a refused subscription', () => {
     // The session was renewed while the connection stayed open; the old token then expires.
     signIn();
     service.sessions.revoke(expired);
-    service.broadcast.dropAll();
+    await service.broadcast.dropAll();
 
     await until(() => socketLog('rejected').length > 0, 8000);
     expect(socketLog('rejected')[0]).toMatchObject({ authorization: `Bearer ${expired}` });
@@ -225,7 +225,7 @@ describe('a refused subscription', () => {
 
   it('is retried with the current session until logout, and not after it', async () => {
     service.sessions.revoke(token);
-    service.broadcast.dropAll();
+    await service.broadcast.dropAll();
     await until(() => refusals().length === 2, 8000);
     expect(socketLog('subscribe')).toHaveLength(6);
 
