@@ -1,9 +1,45 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { readSettings } from './config/settings';
+import { readNativeSettings, readSettings } from './config/settings';
 
 // Settings are fixed into the bundle at build time; see the README for the variables.
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...(config as ExpoConfig),
-  extra: { ...config.extra, settings: readSettings(process.env) },
-});
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const native = readNativeSettings(process.env);
+  const base = config as ExpoConfig;
+  return {
+    ...base,
+    android: {
+      ...base.android,
+      ...(native.googleServicesFile ? { googleServicesFile: native.googleServicesFile } : {}),
+    },
+    ios: {
+      ...base.ios,
+      ...(native.googleServiceInfoPlist ? { googleServicesFile: native.googleServiceInfoPlist } : {}),
+    },
+    plugins: [
+      ...(base.plugins ?? []),
+      // Firebase's pods build only as static frameworks.
+      [
+        'expo-build-properties',
+        { ios: { useFrameworks: 'static', forceStaticLinking: ['RNFBApp', 'RNFBMessaging'] } },
+      ],
+      '@react-native-firebase/app',
+      '@react-native-firebase/messaging',
+      [
+        '@config-plugins/react-native-branch',
+        {
+          ...(native.branchKey ? { apiKey: native.branchKey } : {}),
+          ...(native.branchTestKey ? { testApiKey: native.branchTestKey } : {}),
+          ...(native.branchLinkDomain
+            ? {
+                iosAppDomain: native.branchLinkDomain,
+                iosUniversalLinkDomains: [native.branchLinkDomain],
+              }
+            : {}),
+        },
+      ],
+      './plugins/withBranchSession',
+    ],
+    extra: { ...config.extra, settings: readSettings(process.env) },
+  };
+};

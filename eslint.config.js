@@ -2,6 +2,65 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+// Device facilities reach the app only through src/platform/, which has a web form of each.
+const DEVICE_PACKAGES = [
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  '@react-native-firebase/*',
+  '@sentry/react-native',
+  '@rnw-community/react-native-payments',
+  'expo-application',
+  'expo-audio',
+  'expo-camera',
+  'expo-clipboard',
+  'expo-constants',
+  'expo-crypto',
+  'expo-device',
+  'expo-document-picker',
+  'expo-file-system',
+  'expo-haptics',
+  'expo-image-picker',
+  'expo-keep-awake',
+  'expo-linking',
+  'expo-local-authentication',
+  'expo-localization',
+  'expo-notifications',
+  'expo-screen-orientation',
+  'expo-secure-store',
+  'expo-sharing',
+  'expo-store-review',
+  'expo-video',
+  'react-native-blob-util',
+  'react-native-branch',
+  'react-native-google-pay',
+  'react-native-pdf',
+  'react-native-permissions',
+  'react-native-vision-camera',
+  'react-native-voximplant',
+  'react-native-webview',
+];
+
+const deviceImportRule = {
+  'no-restricted-imports': [
+    'error',
+    {
+      patterns: [
+        {
+          group: DEVICE_PACKAGES.flatMap((name) => [name, `${name}/**`]),
+          message: 'Device packages are used only inside src/platform/; import the platform module instead.',
+        },
+      ],
+      paths: [
+        {
+          name: 'react-native',
+          importNames: ['NativeModules', 'TurboModuleRegistry'],
+          message: 'Native modules are reached only inside src/platform/.',
+        },
+      ],
+    },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -13,6 +72,8 @@ module.exports = defineConfig([
       'playwright-report/*',
       'test-results/*',
       '.expo/*',
+      // Breaks a rule on purpose; linted by its own test.
+      'lint-fixtures/*',
     ],
   },
   {
@@ -22,6 +83,19 @@ module.exports = defineConfig([
       '@typescript-eslint/ban-ts-comment': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx', '**/*.js'],
+    ignores: [
+      'src/platform/**',
+      // Tests, their set-up and mocks stand in for the device packages they replace.
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/__tests__/**',
+      '**/__mocks__/**',
+      'jest/**',
+    ],
+    rules: deviceImportRule,
   },
   {
     // Playwright fixtures take `use` and an empty first argument by design.

@@ -15,3 +15,13 @@ export interface AppSettings {
 export const SETTING_VARIABLES: Record<keyof AppSettings, string>;
 export const DEFAULT_SETTINGS: AppSettings;
 export function readSettings(env: Record<string, string | undefined>): AppSettings;
+
+export interface NativeSettings {
+  googleServicesFile?: string;
+  googleServiceInfoPlist?: string;
+  branchKey?: string;
+  branchTestKey?: string;
+  branchLinkDomain?: string;
+}
+export const NATIVE_SETTING_VARIABLES: Record<keyof NativeSettings, string>;
+export function readNativeSettings(env: Record<string, string | undefined>): NativeSettings;

@@ -35,6 +35,28 @@ const DEFAULT_SETTINGS = {
   paymentApi: '',
 };
 
+/**
+ * Settings of the native projects only (service files, SDK keys): read when the phone projects are
+ * generated, never put into the bundle.
+ */
+const NATIVE_SETTING_VARIABLES = {
+  // Firebase service files, relative to the repository root.
+  googleServicesFile: 'NUVOSA_GOOGLE_SERVICES_FILE',
+  googleServiceInfoPlist: 'NUVOSA_GOOGLE_SERVICE_INFO_PLIST',
+  branchKey: 'NUVOSA_BRANCH_KEY',
+  branchTestKey: 'NUVOSA_BRANCH_TEST_KEY',
+  branchLinkDomain: 'NUVOSA_BRANCH_LINK_DOMAIN',
+};
+
+function readNativeSettings(env) {
+  const out = {};
+  for (const key of Object.keys(NATIVE_SETTING_VARIABLES)) {
+    const value = env[NATIVE_SETTING_VARIABLES[key]];
+    if (value) out[key] = value;
+  }
+  return out;
+}
+
 function readSettings(env) {
   const out = { ...DEFAULT_SETTINGS };
   for (const key of Object.keys(SETTING_VARIABLES)) {
@@ -44,4 +66,10 @@ function readSettings(env) {
   return out;
 }
 
-module.exports = { SETTING_VARIABLES, DEFAULT_SETTINGS, readSettings };
+module.exports = {
+  SETTING_VARIABLES,
+  DEFAULT_SETTINGS,
+  readSettings,
+  NATIVE_SETTING_VARIABLES,
+  readNativeSettings,
+};

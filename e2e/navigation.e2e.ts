@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import type { AppRouteName, NavigateArgs } from '../src/navigation/types';
 import { eventKinds } from '../local-service/events';
 import { patients } from '../local-service/data';
 import { expect, test } from './fixtures';
@@ -9,11 +10,8 @@ const currentRoute = (page: Page) => page.evaluate(() => window.__navigation?.ge
 const rootRoutes = (page: Page) =>
   page.evaluate(() => window.__navigation?.navigationRef.getRootState()?.routes.map((route) => route.name));
 
-const navigate = (page: Page, name: string, params: object) =>
-  page.evaluate(([route, routeParams]) => window.__navigation?.navigate(route, routeParams), [
-    name,
-    params,
-  ] as const);
+const navigate = <Name extends AppRouteName>(page: Page, ...args: NavigateArgs<Name>) =>
+  page.evaluate((navigateArgs) => window.__navigation?.navigate(...navigateArgs), args);
 
 const rootState = (page: Page) =>
   page.evaluate(() => JSON.stringify(window.__navigation?.navigationRef.getRootState() ?? null));
@@ -87,7 +85,7 @@ test('the tab badges follow the toolbar counters', async ({ openApp, page, stand
   }, token);
   await openApp();
   await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toMatch(/^(Home|LocalOnboarding)$/);
-  if ((await currentRoute(page)) === 'LocalOnboarding') await navigate(page, 'MainRoot', {});
+  if ((await currentRoute(page)) === 'LocalOnboarding') await navigate(page, 'MainRoot');
 
   const badges = page.locator(
     '[data-testid="tabNavigator__messages-tab"] [data-testid="tabNavigator__badge"]',

@@ -18,3 +18,19 @@ jest.mock('@sentry/react-native', () => ({
   init: jest.fn(),
   wrap: (component: unknown) => component,
 }));
+// The phone messaging and deep-link SDKs have nothing to talk to under Jest: a device with no push
+// token, no messages and no link.
+jest.mock('@react-native-firebase/messaging', () => ({
+  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
+  getMessaging: () => ({}),
+  hasPermission: async () => -1,
+  requestPermission: async () => 1,
+  getToken: async () => {
+    throw new Error('No push token on this device');
+  },
+  onTokenRefresh: () => () => undefined,
+  getInitialNotification: async () => null,
+  onNotificationOpenedApp: () => () => undefined,
+  onMessage: () => () => undefined,
+}));
+jest.mock('react-native-branch', () => ({ __esModule: true, default: { subscribe: () => () => undefined } }));

@@ -22,6 +22,7 @@ step web export
 npx expo export --platform web --clear --output-dir dist >/tmp/nuvosa-export-web.log 2>&1 || { cat /tmp/nuvosa-export-web.log; exit 1; }
 step phone bundles
 npx expo export --platform android --platform ios --output-dir dist-native --clear >/tmp/nuvosa-export-native.log 2>&1 || { cat /tmp/nuvosa-export-native.log; exit 1; }
+node scripts/check-native-bundles.mjs dist-native
 step browser tests
 PLAYWRIGHT_JSON_OUTPUT_NAME="$RESULTS/playwright.json" npx playwright test --reporter=list,json
 

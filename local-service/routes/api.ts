@@ -2,6 +2,7 @@ import { Router } from 'express';
 
 import type { ServiceContext } from '../context';
 import { authRouter } from './auth';
+import { consultationsRouter } from './consultations';
 import { profileRouter } from './profile';
 
 export const versions = { mandatory_version: '0.1.0', current_version: '1.0.0' };
@@ -32,6 +33,7 @@ export function apiRouter(ctx: ServiceContext): Router {
   });
 
   router.use(profileRouter(ctx));
+  router.use(consultationsRouter(ctx));
 
   return router;
 }

@@ -1,5 +1,4 @@
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
+import { builtAppConfig, installedApp } from '@/platform/appInfo';
 
 import { settings } from './settings';
 
@@ -7,14 +6,14 @@ const MAIN_BUNDLE_ID = 'kavirel.client';
 
 function appVersion(): string {
   // The device reports the native version; the web build has none, so the app config's version stands in.
-  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '0.0.0';
+  return installedApp.nativeVersion ?? builtAppConfig?.version ?? '0.0.0';
 }
 
 function bundleId(): string | null {
   return (
-    Application.applicationId ??
-    Constants.expoConfig?.android?.package ??
-    Constants.expoConfig?.ios?.bundleIdentifier ??
+    installedApp.applicationId ??
+    builtAppConfig?.android?.package ??
+    builtAppConfig?.ios?.bundleIdentifier ??
     null
   );
 }
@@ -24,7 +23,7 @@ export const appConfig = Object.freeze({
   contactType: 'doctor',
   sentryToken: settings.sentryToken,
   version: appVersion(),
-  buildNumber: Application.nativeBuildVersion ?? String(Constants.expoConfig?.android?.versionCode ?? '1'),
+  buildNumber: installedApp.nativeBuildVersion ?? String(builtAppConfig?.android?.versionCode ?? '1'),
   maxUploadFileSize: 100,
   chatsPerPage: 20,
   contactsPerPage: 20,

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStorage } from '@/platform/keyValueStorage';
 
 import { envConfig, type EnvValue } from './envConfig';
 
@@ -14,7 +14,7 @@ const isEnvValue = (value: unknown): value is EnvValue =>
   typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
 
 async function readStored(): Promise<EnvOverrides> {
-  const text = (await AsyncStorage.getItem(ENV_OVERRIDES_KEY)) ?? '{}';
+  const text = (await keyValueStorage.getItem(ENV_OVERRIDES_KEY)) ?? '{}';
   const parsed: unknown = JSON.parse(text);
   if (!isOverrideMap(parsed)) throw new Error('Stored environment overrides are not a map');
   return parsed;
@@ -44,7 +44,7 @@ export async function addOverrides(entries: EnvOverrides): Promise<void> {
     } catch {
       stored = {};
     }
-    await AsyncStorage.setItem(ENV_OVERRIDES_KEY, JSON.stringify({ ...stored, ...entries }));
+    await keyValueStorage.setItem(ENV_OVERRIDES_KEY, JSON.stringify({ ...stored, ...entries }));
   } catch {
     // The map stays as it was; the developer menu has nothing to tell the tester beyond that.
   }
@@ -55,12 +55,12 @@ export async function removeOverride(key: string): Promise<void> {
     const stored = await readStored();
     if (!(key in stored)) return;
     delete stored[key];
-    await AsyncStorage.setItem(ENV_OVERRIDES_KEY, JSON.stringify(stored));
+    await keyValueStorage.setItem(ENV_OVERRIDES_KEY, JSON.stringify(stored));
   } catch {
     // Same as addOverrides: a failed write keeps the previous map.
   }
 }
 
 export function resetOverrides(): Promise<void> {
-  return AsyncStorage.setItem(ENV_OVERRIDES_KEY, JSON.stringify({}));
+  return keyValueStorage.setItem(ENV_OVERRIDES_KEY, JSON.stringify({}));
 }

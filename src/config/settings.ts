@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { builtAppConfig } from '@/platform/appInfo';
 
 import { DEFAULT_SETTINGS, type AppSettings } from '../../config/settings';
 
@@ -10,7 +10,7 @@ function runtimeSettings(): Partial<AppSettings> {
   return holder && typeof holder === 'object' ? (holder as Partial<AppSettings>) : {};
 }
 
-const built = (Constants.expoConfig?.extra as SettingsHolder | undefined)?.settings ?? {};
+const built = (builtAppConfig?.extra as SettingsHolder | undefined)?.settings ?? {};
 
 export const settings: Readonly<AppSettings> = Object.freeze({
   ...DEFAULT_SETTINGS,

@@ -1,11 +1,11 @@
 // Hermes lacks Intl.PluralRules, which i18next needs for plural keys.
 import 'intl-pluralrules';
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getLocales } from 'expo-localization';
 import { createInstance, type i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import moment from '../config/moment';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import { deviceLanguageCode } from '@/platform/locale';
 import { fallbackLanguage, normaliseLanguage, supportedLanguages, type Language } from './languages';
 import { enDemoStoreTranslation, enTranslation, ruDemoStoreTranslation, ruTranslation } from './translations';
 
@@ -31,13 +31,9 @@ export const resources = {
 export const i18n: I18n = createInstance();
 i18n.use(initReactI18next);
 
-function deviceLanguage(): string | undefined {
-  return getLocales()[0]?.languageCode ?? undefined;
-}
-
 async function storedLanguage(): Promise<string | null> {
   try {
-    return await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY);
+    return await keyValueStorage.getItem(LANGUAGE_STORAGE_KEY);
   } catch {
     // An unreadable store must not block start-up: carry on as if nothing were stored.
     return null;
@@ -54,7 +50,7 @@ let initPromise: Promise<I18n> | undefined;
 export function initI18n(): Promise<I18n> {
   initPromise ??= (async () => {
     const stored = await storedLanguage();
-    const lng = normaliseLanguage(stored ?? deviceLanguage());
+    const lng = normaliseLanguage(stored ?? deviceLanguageCode());
     await i18n.init({
       resources,
       lng,
@@ -82,7 +78,7 @@ export function initI18n(): Promise<I18n> {
 /** Stores the code, then switches texts and dates; a failed store leaves the language as it was. */
 export async function changeLanguage(code: Language): Promise<void> {
   try {
-    await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, code);
+    await keyValueStorage.setItem(LANGUAGE_STORAGE_KEY, code);
   } catch {
     // Nothing to report: the user sees the language unchanged and may try again.
     return;

@@ -1,9 +1,9 @@
 import './testing/mockNavigatorDependencies';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { modalTypes } from './modalTypes';
+import { modalTypes, type ModalType } from './modalTypes';
 import { closePreviousModal, getCurrentRoute, navigate } from './navigationService';
-import { routeNames } from './routeNames';
+import { routeNames, type ModalRouteName } from './routeNames';
 import { renderApp, run, tree } from './testing/navigationHarness';
 
 // Every modal body is a bottom sheet that slides out and then calls closePreviousModal, as the
@@ -28,7 +28,7 @@ jest.mock('../screens/Placeholder/ModalPlaceholder', () => {
 });
 
 const modals = () => tree().slice(1);
-const open = (route: string, modalType: string) => run(() => navigate(route, { modalType }));
+const open = (route: ModalRouteName, modalType: ModalType) => run(() => navigate(route, { modalType }));
 
 describe('closePreviousModal', () => {
   it('removes a sheet that opened nothing; the screen below regains focus', () => {

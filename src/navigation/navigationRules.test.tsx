@@ -40,7 +40,8 @@ describe('names resolve from the focused screen outwards, then into mounted chil
   ])('navigating to %s changes nothing and does not throw', (_label, name) => {
     renderApp();
     const before = navigationRef.getRootState();
-    run(() => navigate(name, { clinicId: 1 }));
+    // The typed `navigate` refuses these names; a raw action (as push routing builds) still carries them.
+    run(() => dispatch(CommonActions.navigate(name, { clinicId: 1 })));
     expect(navigationRef.getRootState()).toEqual(before);
   });
 });
@@ -92,7 +93,7 @@ describe('a navigator route with `screen`', () => {
     renderApp();
     run(() => navigate(routeNames.HomeRoot, { screen: routeNames.Skinive }));
     run(() => navigate(start));
-    run(() => navigate(routeNames.HomeRoot, { screen: routeNames.PrivateProfile }));
+    run(() => dispatch(CommonActions.navigate(routeNames.HomeRoot, { screen: routeNames.PrivateProfile })));
 
     expect(focusedPath()).toEqual(['Main', 'MainRoot', 'HomeRoot', 'Skinive']);
     expect(mainStack()).toEqual(main);
@@ -101,7 +102,7 @@ describe('a navigator route with `screen`', () => {
   it('with an unregistered screen from another root, opens a new home stack on Home', () => {
     renderApp();
     run(() => navigate(routeNames.ConsultationsRoot, { screen: routeNames.ConsultationDetails }));
-    run(() => navigate(routeNames.HomeRoot, { screen: routeNames.PrivateProfile }));
+    run(() => dispatch(CommonActions.navigate(routeNames.HomeRoot, { screen: routeNames.PrivateProfile })));
 
     expect(focusedPath()).toEqual(['Main', 'HomeRoot', 'Home']);
   });

@@ -8,10 +8,11 @@ import {
 
 import { getCallingModalKey } from './modalCaller';
 import { isModalRouteName } from './routeNames';
+import type { AppRouteName, NavigateArgs, RootStackParamList } from './types';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-export const navigationRef = createNavigationContainerRef();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /**
  * Modal route key -> key of the modal route that was focused when it opened. Used to guess the
@@ -19,7 +20,8 @@ export const navigationRef = createNavigationContainerRef();
  */
 const modalOpeners = new Map<string, string>();
 
-export function navigate(name: string, params?: object): void {
+/** Opens a screen of any navigator by name; a wrong name or params for it do not compile. */
+export function navigate<Name extends AppRouteName>(...[name, params]: NavigateArgs<Name>): void {
   if (!navigationRef.isReady()) return;
   // The container hands the action to the focused navigator, so names resolve from the focused screen.
   navigationRef.dispatch(CommonActions.navigate(name, params));

@@ -75,8 +75,8 @@ export type ConsultationsStackParamList = {
   PDFViewer: ViewerParams | undefined;
   FileViewer: ViewerParams | undefined;
   PatientFeedback: (Titled & { doctorId?: number }) | undefined;
-  ConclusionPdfViewer:
-    (Titled & { fileUrl?: string; type?: string; token?: string; fileName?: string }) | undefined;
+  // No session token: the viewer reads it from the store when it downloads the file.
+  ConclusionPdfViewer: (Titled & { fileUrl?: string; type?: string; fileName?: string }) | undefined;
 };
 
 export type ChatsStackParamList = {
@@ -130,7 +130,8 @@ export type MainStackParamList = {
   PaymentRoot: Nested<PaymentStackParamList>;
   CallsRoot: undefined;
   SkiniveRoot: Nested<SkiniveStackParamList>;
-  Onboarding: { data?: { id?: number; payload?: unknown[] } } | undefined;
+  // The server's answer as it came; the screen checks it before showing anything.
+  Onboarding: { data?: unknown } | undefined;
   SupportOnboarding: { type?: string } | undefined;
   HealthCheckRoot: Nested<HealthCheckStackParamList>;
   PublicProfileRoot: Nested<PublicProfileStackParamList>;
@@ -146,3 +147,37 @@ export type RootStackParamList = {
   CenteredModal: ModalParams | undefined;
   PermissionsRequest: { consultationId?: number } | undefined;
 };
+
+/**
+ * Every screen a navigator registers, with its params. The container hands a navigate action to the
+ * focused navigator and on into child navigators, so a name from any level may be named from anywhere;
+ * a name registered twice takes params that suit both screens.
+ */
+export type AppParamList = RootStackParamList &
+  MainStackParamList &
+  TabsParamList &
+  AuthStackParamList &
+  HomeStackParamList &
+  ConsultationsStackParamList &
+  ChatsStackParamList &
+  PaymentStackParamList &
+  SkiniveStackParamList &
+  HealthCheckStackParamList &
+  PublicProfileStackParamList;
+
+export type AppRouteName = keyof AppParamList;
+
+/** The arguments of a navigation to `Name`: params are optional only where the screen takes none. */
+export type NavigateArgs<Name extends AppRouteName = AppRouteName> = Name extends AppRouteName
+  ? undefined extends AppParamList[Name]
+    ? [name: Name, params?: AppParamList[Name]]
+    : [name: Name, params: AppParamList[Name]]
+  : never;
+
+declare global {
+  namespace ReactNavigation {
+    // Types `useNavigation()` and the container without a param list of their own.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -49,6 +49,17 @@ describe('browser push service', () => {
     await expect(push.getToken()).resolves.toEqual(expect.any(String));
   });
 
+  it('passes on foreground messages the page sends until the subscription ends', () => {
+    const push = loadBrowserPush();
+    const controls = holder.__push as PushControls;
+    const received: unknown[] = [];
+    const end = push.onMessage((message) => received.push(message));
+    controls.receiveMessage({ data: { custom: '{}' } });
+    end();
+    controls.receiveMessage({ data: { custom: '{}' } });
+    expect(received).toEqual([{ data: { custom: '{}' } }]);
+  });
+
   it('rejects the token request of a device without one', async () => {
     const push = loadBrowserPush({ token: null });
     await expect(push.getToken()).rejects.toThrow('No push token');

@@ -22,6 +22,8 @@ export interface PushControls {
   setInitialMessage(message: PushMessage | null): void;
   /** The user opens a message while the app is in the background. */
   openMessage(message: PushMessage): void;
+  /** A message arrives while the app is in the foreground. */
+  receiveMessage(message: PushMessage): void;
 }
 
 /** A push service whose permission, token and messages are set by whoever holds the controls. */
@@ -33,6 +35,7 @@ export function createPushDriver(seed: PushSeed = {}): { service: PushService; c
   let permissionRequests = 0;
   const tokenListeners = new Set<(token: string) => void>();
   const openedListeners = new Set<(message: PushMessage) => void>();
+  const foregroundListeners = new Set<(message: PushMessage) => void>();
 
   const subscribe = <T>(listeners: Set<T>, listener: T) => {
     listeners.add(listener);
@@ -60,6 +63,7 @@ export function createPushDriver(seed: PushSeed = {}): { service: PushService; c
       return message;
     },
     onNotificationOpenedApp: (listener) => subscribe(openedListeners, listener),
+    onMessage: (listener) => subscribe(foregroundListeners, listener),
   };
 
   const controls: PushControls = {
@@ -87,6 +91,9 @@ export function createPushDriver(seed: PushSeed = {}): { service: PushService; c
     },
     openMessage(message) {
       openedListeners.forEach((listener) => listener(message));
+    },
+    receiveMessage(message) {
+      foregroundListeners.forEach((listener) => listener(message));
     },
   };
 

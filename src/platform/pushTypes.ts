@@ -17,4 +17,6 @@ export interface PushService {
   getInitialMessage(): Promise<PushMessage | null>;
   /** Messages the user opens while the app sits in the background. */
   onNotificationOpenedApp(listener: (message: PushMessage) => void): () => void;
+  /** Messages that arrive while the app is in the foreground (the system shows none of them). */
+  onMessage(listener: (message: PushMessage) => void): () => void;
 }

@@ -1,7 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fromJS, isImmutable } from 'immutable';
 import { createMigrate, createTransform, type PersistConfig, type PersistedState } from 'redux-persist';
 
+import { keyValueStorage } from '@/platform/keyValueStorage';
 import { secureStorage } from '../platform/secureStorage';
 import { createPersistStorage, type PersistStorage } from './persistStorage';
 import { initialRootState, rootReducerMap, type RootState, type SliceKey } from './rootReducer';
@@ -142,7 +142,7 @@ export interface PersistDeps {
 }
 
 export const defaultPersistStorage = (): PersistStorage =>
-  createPersistStorage({ storage: AsyncStorage, secure: secureStorage, debounceMs: PERSIST_DEBOUNCE_MS });
+  createPersistStorage({ storage: keyValueStorage, secure: secureStorage, debounceMs: PERSIST_DEBOUNCE_MS });
 
 export function createPersistConfig(storage: PersistStorage, timeout?: number): PersistConfig<RootState> {
   return {

@@ -6,6 +6,7 @@ import { crashReporter } from '@/platform/crashReporter';
 import { allModalTypes, modalTypes } from '../modalTypes';
 import { getCurrentRoute, navigate } from '../navigationService';
 import { routeNames } from '../routeNames';
+import type { ModalParams } from '../types';
 import { renderApp, run, tree } from '../testing/navigationHarness';
 import { getActiveModal, UNSUPPORTED_MODAL_TYPE } from './getActiveModal';
 import { modalTable, sharedBodies } from './modalTable';
@@ -60,7 +61,7 @@ describe('ModalsContainer', () => {
     });
 
     it.each([
-      ['an unknown type', { modalType: 'NOT_A_TYPE' }],
+      ['an unknown type', { modalType: 'NOT_A_TYPE' } as unknown as ModalParams],
       ['no params at all', undefined],
     ])('with %s is reported and closes only that modal', (_label, params) => {
       renderApp();

@@ -1,9 +1,10 @@
 import '../testing/mockNavigatorDependencies';
+import { CommonActions } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { FONT_SIZE_OFFSET } from '@/components/UI/theme';
-import { goBack, navigate } from '../navigationService';
+import { dispatch, goBack, navigate } from '../navigationService';
 import { routeNames } from '../routeNames';
 import { focusedPath, paramsOf, renderApp, run, signedOut, tree } from '../testing/navigationHarness';
 
@@ -55,7 +56,8 @@ describe('headers', () => {
   ])('%s shows no header', (_label, root, name) => {
     renderApp();
     run(() => navigate(routeNames.ConsultationsRoot, { screen: routeNames.ConsultationFiles }));
-    run(() => navigate(root, { screen: name, params: { headerTitle: 'Hidden' } }));
+    // Rows mix navigators, so the row's pair goes as a raw action.
+    run(() => dispatch(CommonActions.navigate(root, { screen: name, params: { headerTitle: 'Hidden' } })));
     expect(focusedPath().at(-1)).toBe(name);
     expect(screen.queryByText('Hidden')).toBeNull();
   });

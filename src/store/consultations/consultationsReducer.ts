@@ -1,46 +1,367 @@
-import { List, Record as ImmutableRecord } from 'immutable';
+import { List, Map as ImmutableMap, Record as ImmutableRecord } from 'immutable';
 
-import { createReducer } from '../createReducer';
+import {
+  consultationEntitySchema,
+  type Consultation,
+  type EntityId,
+  type PendingUpload,
+} from '@/api/schemas/consultations';
+import { appConfig } from '@/config';
+import { createReducer, type CaseHandler } from '../createReducer';
 import { deepMerge, isPlainRecord } from '../entities/deepMerge';
-import { emptyById, updateEntitiesCase, type EntityById } from '../entities/entitySlice';
+import { entitiesTypes } from '../entities/entitiesTypes';
+import type { ConsultationsAction, SlotData } from './consultationsActions';
+import { isActiveStatus } from './consultationsConstants';
+import { consultationsTypes as types } from './consultationsTypes';
+
+export interface SlotConfirmation {
+  readonly isFetching: boolean | null;
+  readonly result: string | null;
+  readonly isRetry?: boolean;
+}
+
+export type ConsultationsById = ImmutableMap<string, Consultation>;
+
+const EMPTY_SLOT_DATA: SlotData = Object.freeze({});
+const NO_CONFIRMATION: SlotConfirmation = Object.freeze({ isFetching: null, result: null, isRetry: false });
 
 export const ConsultationsRecord = ImmutableRecord<{
-  byId: EntityById;
-  activeIds: List<string>;
   pastIds: List<string>;
-  slotData: unknown;
+  activeIds: List<string>;
+  byId: ConsultationsById;
   isFetching: boolean;
+  consultationsInConfirmation: List<string>;
+  canFetchMorePast: boolean;
+  canFetchMoreActive: boolean;
+  isUpdatingConsultationProblem: boolean;
+  isDeletingConsultationFiles: boolean;
+  slotConfirmation: SlotConfirmation;
+  slotData: SlotData;
+  isFetchingPdf: boolean;
 }>(
   {
-    byId: emptyById(),
-    activeIds: List<string>(),
     pastIds: List<string>(),
-    slotData: null,
+    activeIds: List<string>(),
+    byId: ImmutableMap<string, Consultation>(),
     isFetching: false,
+    consultationsInConfirmation: List<string>(),
+    canFetchMorePast: true,
+    canFetchMoreActive: true,
+    isUpdatingConsultationProblem: false,
+    isDeletingConsultationFiles: false,
+    slotConfirmation: NO_CONFIRMATION,
+    slotData: EMPTY_SLOT_DATA,
+    isFetchingPdf: false,
   },
   'consultations',
 );
 export const consultationsInitialState = ConsultationsRecord();
-export type ConsultationsRecordType = typeof consultationsInitialState;
+export type ConsultationsState = typeof consultationsInitialState;
+
+/** Ids reach the slice as numbers and as text (route params, payment data); both name one entry. */
+export const consultationKey = (id: EntityId): string => String(Number(id));
+
+const PAGE_SIZE = appConfig.consultationsPerPage;
+
+function firstOccurrences(ids: Iterable<string>): List<string> {
+  const seen = new Set<string>();
+  const out: string[] = [];
+  for (const id of ids) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    out.push(id);
+  }
+  return List(out);
+}
+
+/**
+ * Lays page `page` over a list. The ids before the page stay; the page's ids follow. Upcoming
+ * pages keep the old ids from the page on behind a full page (a short page ends the list); past
+ * pages replace exactly the page's old positions.
+ */
+export function splicePage(
+  ids: List<string>,
+  page: number,
+  result: readonly number[],
+  kind: 'active' | 'past',
+): List<string> {
+  const start = (page - 1) * PAGE_SIZE;
+  const head = ids.slice(0, start);
+  const incoming = result.map(consultationKey);
+  const tail =
+    kind === 'active'
+      ? result.length < PAGE_SIZE
+        ? List<string>()
+        : ids.slice(start)
+      : ids.slice(page * PAGE_SIZE);
+  return firstOccurrences([...head, ...incoming, ...tail]);
+}
 
 const appendOnce = (ids: List<string>, id: string) => (ids.includes(id) ? ids : ids.push(id));
+const without = (ids: List<string>, id: string) => {
+  const next = ids.filter((other) => other !== id);
+  return next.size === ids.size ? ids : next;
+};
 
-export const consultationsReducer = createReducer<ConsultationsRecordType>(consultationsInitialState, {
-  ...updateEntitiesCase<ConsultationsRecordType>('consultations'),
-  RECEIVE_WEBSOCKET_CONSULTATION: (state, action) => {
-    if ((typeof action.id !== 'number' && typeof action.id !== 'string') || !isPlainRecord(action.payload)) {
-      return state;
-    }
-    const id = String(action.id);
-    const stored = state.byId.get(id);
-    const byId = state.byId.set(id, stored ? deepMerge(stored, action.payload) : action.payload);
-    if (action.isPastConsultation === true) {
-      return state.merge({
-        byId,
-        activeIds: state.activeIds.filter((activeId) => activeId !== id),
-        pastIds: appendOnce(state.pastIds, id),
-      });
-    }
-    return state.merge({ byId, activeIds: appendOnce(state.activeIds, id) });
+// Two valid records merged field by field stay valid: nested records merge, other values replace.
+const merged = (stored: Consultation | undefined, incoming: Consultation): Consultation =>
+  stored ? (deepMerge(stored, incoming) as Consultation) : incoming;
+
+function mergeInto(byId: ConsultationsById, key: string, incoming: Consultation): ConsultationsById {
+  return byId.set(key, merged(byId.get(key), incoming));
+}
+
+/** Records other features hand over unchecked (entity updates, real-time events) are checked here. */
+function checkedRecord(value: unknown): Consultation | undefined {
+  const checked = consultationEntitySchema.safeParse(value);
+  return checked.success ? checked.data : undefined;
+}
+
+function moveToPast(state: ConsultationsState, key: string): ConsultationsState {
+  return state.merge({
+    activeIds: without(state.activeIds, key),
+    pastIds: appendOnce(state.pastIds, key),
+  });
+}
+
+/** Changes one stored record; a consultation the store does not hold is left alone. */
+function updateRecord(
+  state: ConsultationsState,
+  id: EntityId,
+  change: (record: Consultation) => Consultation,
+): ConsultationsState {
+  const key = consultationKey(id);
+  const record = state.byId.get(key);
+  return record ? state.set('byId', state.byId.set(key, change(record))) : state;
+}
+
+/** Changes one pending upload; an upload that has left the map (cancelled, attached) stays gone. */
+function updateUpload(
+  state: ConsultationsState,
+  consultationId: EntityId,
+  fileId: string,
+  change: (upload: PendingUpload) => PendingUpload,
+): ConsultationsState {
+  const record = state.byId.get(consultationKey(consultationId));
+  const upload = record?.files?.[fileId];
+  if (!record || !upload) return state;
+  return updateRecord(state, consultationId, (stored) => ({
+    ...stored,
+    files: { ...stored.files, [fileId]: change(upload) },
+  }));
+}
+
+const toNumber = (value: EntityId | undefined): number | undefined =>
+  value === undefined || value === '' ? undefined : Number(value);
+
+/**
+ * The consultation a status update names: its own id first, then the payment data's consultation
+ * id; only when neither is held does the slot decide, and then a consultation still upcoming wins
+ * over one that is over (a cancelled booking may hold the same slot), the lowest id among equals.
+ */
+export function statusTarget(
+  byId: ConsultationsById,
+  {
+    consultationId,
+    slotPatientId,
+    slotId,
+  }: { consultationId?: EntityId; slotPatientId?: EntityId; slotId?: EntityId },
+): string | undefined {
+  for (const id of [consultationId, slotPatientId]) {
+    if (id !== undefined && id !== '' && byId.has(consultationKey(id))) return consultationKey(id);
+  }
+  const slot = toNumber(slotId);
+  if (slot === undefined || Number.isNaN(slot)) return undefined;
+  const holders = byId
+    .valueSeq()
+    .filter((record) => toNumber(record.slot_id ?? undefined) === slot)
+    .sortBy((record) => [isActiveStatus(record.status) ? 0 : 1, record.id] as const, compareRank)
+    .toArray();
+  const chosen = holders[0];
+  return chosen ? consultationKey(chosen.id) : undefined;
+}
+
+function compareRank(a: readonly [number, number], b: readonly [number, number]): number {
+  return a[0] - b[0] || a[1] - b[1];
+}
+
+type Handlers = {
+  [T in ConsultationsAction['type']]?: (
+    state: ConsultationsState,
+    action: Extract<ConsultationsAction, { type: T }>,
+  ) => ConsultationsState;
+};
+
+const fetching = (state: ConsultationsState) => state.set('isFetching', true);
+const fetched = (state: ConsultationsState) => state.set('isFetching', false);
+
+const handlers: Handlers = {
+  [types.FETCH_ACTIVE_CONSULTATIONS_REQUEST]: fetching,
+  [types.FETCH_PAST_CONSULTATIONS_REQUEST]: fetching,
+  [types.FETCH_CONSULTATION_BY_ID_REQUEST]: fetching,
+  [types.FETCH_CONSULTATION_CONCLUSION_REQUEST]: fetching,
+  [types.FETCH_ACTIVE_CONSULTATIONS_FAILURE]: fetched,
+  [types.FETCH_PAST_CONSULTATIONS_FAILURE]: fetched,
+  [types.FETCH_CONSULTATION_BY_ID_FAILURE]: fetched,
+  [types.FETCH_CONSULTATION_CONCLUSION_FAILURE]: fetched,
+
+  [types.FETCH_ACTIVE_CONSULTATIONS_SUCCESS]: (state, { consultations, result, page }) =>
+    state.merge({
+      byId: mergeMap(state.byId, consultations),
+      activeIds: splicePage(state.activeIds, page, result, 'active'),
+      canFetchMoreActive: result.length === PAGE_SIZE,
+      isFetching: false,
+    }),
+  [types.FETCH_PAST_CONSULTATIONS_SUCCESS]: (state, { consultations, result, page }) =>
+    state.merge({
+      byId: mergeMap(state.byId, consultations),
+      pastIds: splicePage(state.pastIds, page, result, 'past'),
+      canFetchMorePast: result.length === PAGE_SIZE,
+      isFetching: false,
+    }),
+  [types.FETCH_CONSULTATION_BY_ID_SUCCESS]: (state, { id, payload, isPastConsultation }) => {
+    const key = consultationKey(id);
+    const next = fetched(payload ? state.set('byId', mergeInto(state.byId, key, payload)) : state);
+    return isPastConsultation ? moveToPast(next, key) : next;
   },
+  [types.RECEIVE_WEBSOCKET_CONSULTATION]: (state, { id, payload, isPastConsultation }) => {
+    const record = checkedRecord(payload);
+    if (!record) return state;
+    const key = consultationKey(id);
+    const next = state.set('byId', mergeInto(state.byId, key, record));
+    return isPastConsultation
+      ? moveToPast(next, key)
+      : next.set('activeIds', appendOnce(next.activeIds, key));
+  },
+  [types.FETCH_CONSULTATION_CONCLUSION_SUCCESS]: (state, { consultationId, conclusion }) =>
+    fetched(updateRecord(state, consultationId, (record) => ({ ...record, conclusion }))),
+  [types.CANCEL_CONSULTATION_SUCCESS]: (state, { data, consultationId }) => {
+    const key = consultationKey(consultationId);
+    return moveToPast(data ? state.set('byId', mergeInto(state.byId, key, data)) : state, key);
+  },
+  [types.UPDATE_CONSULTATION_STATUS]: (state, action) => {
+    const key = statusTarget(state.byId, action);
+    if (key === undefined) return state;
+    return updateRecord(state, key, (record) => ({ ...record, status: action.status ?? 'approved' }));
+  },
+
+  [types.SET_SLOT_DATA]: (state, { data }) => state.set('slotData', data),
+  [types.UPDATE_SLOT_DATA]: (state, { data }) => state.set('slotData', { ...state.slotData, ...data }),
+  [types.CLEAR_SLOT_DATA]: (state) => state.set('slotData', EMPTY_SLOT_DATA),
+
+  [types.CREATE_CONSULTATION_REQUEST]: (state, { isRetry }) =>
+    state.set('slotConfirmation', { isFetching: true, result: null, isRetry }),
+  [types.CREATE_CONSULTATION_SUCCESS]: (state) =>
+    state.set('slotConfirmation', { ...state.slotConfirmation, isFetching: false, result: 'success' }),
+  [types.CREATE_CONSULTATION_FAILURE]: (state, { result }) =>
+    state.set('slotConfirmation', { ...state.slotConfirmation, isFetching: false, result }),
+  [types.CLEAR_CONSULTATION_CREATE_STATUS]: (state) =>
+    state.set('slotConfirmation', { isFetching: false, result: null }),
+
+  [types.CONFIRM_FREE_CONSULTATION_REQUEST]: (state, { consultationId }) =>
+    state.set(
+      'consultationsInConfirmation',
+      state.consultationsInConfirmation.push(consultationKey(consultationId)),
+    ),
+  [types.CONFIRM_FREE_CONSULTATION_SUCCESS]: (state, { consultationId }) =>
+    state.set(
+      'consultationsInConfirmation',
+      without(state.consultationsInConfirmation, consultationKey(consultationId)),
+    ),
+  [types.CONFIRM_FREE_CONSULTATION_FAILURE]: (state, { consultationId }) =>
+    state.set(
+      'consultationsInConfirmation',
+      without(state.consultationsInConfirmation, consultationKey(consultationId)),
+    ),
+
+  [types.UPDATE_CONSULTATION_PROBLEM_REQUEST]: (state) => state.set('isUpdatingConsultationProblem', true),
+  [types.UPDATE_CONSULTATION_PROBLEM_SUCCESS]: (state, { id, payload, discomfort_level }) =>
+    updateRecord(state.set('isUpdatingConsultationProblem', false), id, (record) => ({
+      ...record,
+      problem: payload,
+      patient_problem_discomfort: discomfort_level,
+    })),
+  [types.UPDATE_CONSULTATION_PROBLEM_FAILURE]: (state) => state.set('isUpdatingConsultationProblem', false),
+
+  [types.CREATE_CONSULTATION_FEEDBACK_SUCCESS]: (state, { data, consultationId }) =>
+    updateRecord(state, consultationId, (record) => ({ ...record, rating: data })),
+
+  [types.DOWNLOAD_CONCLUSION_PDF_REQUEST]: (state) => state.set('isFetchingPdf', true),
+  [types.DOWNLOAD_CONCLUSION_PDF_SUCCESS]: (state) => state.set('isFetchingPdf', false),
+  [types.DOWNLOAD_CONCLUSION_PDF_FAILURE]: (state) => state.set('isFetchingPdf', false),
+
+  [types.PREPARE_FILE_CONSULTATION_REQUEST]: (state, { consultationId, formattedFiles }) =>
+    updateRecord(state, consultationId, (record) => ({
+      ...record,
+      files: { ...record.files, ...formattedFiles },
+    })),
+  [types.PREPARE_FILE_CONSULTATION_REMOVE]: (state, { consultationId, file }) => {
+    const record = state.byId.get(consultationKey(consultationId));
+    if (!record?.files || !(file.id in record.files)) return state;
+    const { [file.id]: _removed, ...files } = record.files;
+    return updateRecord(state, consultationId, (stored) => ({ ...stored, files }));
+  },
+  [types.FILE_UPLOAD_INPROGRESS_WITH_ID]: (state, { consultationId, file, progress }) =>
+    updateUpload(state, consultationId, file.id, (upload) => ({
+      ...upload,
+      progressStatus: 'started',
+      uploadProgress: Math.max(1, progress),
+    })),
+  [types.UPLOAD_FILE_FAILURE_WITH_ID]: (state, { consultationId, file }) =>
+    updateUpload(state, consultationId, file.id, failedUpload),
+  [types.UPLOAD_APPROVE_TEMP_FILE_FAILURE]: (state, { consultationId, file }) =>
+    updateUpload(state, consultationId, file.id, failedUpload),
+  [types.UPLOAD_APPROVE_TEMP_FILE_SUCCESS]: (state, { consultationId, data }) =>
+    updateRecord(state, consultationId, (record) => ({
+      ...record,
+      attached_files: [...(record.attached_files ?? []), data],
+    })),
+
+  [types.DELETE_CONSULTATION_FILES_REQUEST]: (state) => state.set('isDeletingConsultationFiles', true),
+  [types.DELETE_CONSULTATION_FILES_SUCCESS]: (state, { remoteFiles, consultationId }) => {
+    const removed = new Set(remoteFiles.map((file) => file.id));
+    const next = state.set('isDeletingConsultationFiles', false);
+    const record = next.byId.get(consultationKey(consultationId));
+    if (!record?.attached_files || removed.size === 0) return next;
+    return updateRecord(next, consultationId, (stored) => ({
+      ...stored,
+      attached_files: (stored.attached_files ?? []).filter((file) => !removed.has(file.id)),
+    }));
+  },
+  [types.DELETE_CONSULTATION_FILES_FAILURE]: (state) => state.set('isDeletingConsultationFiles', false),
+};
+
+function failedUpload(upload: PendingUpload): PendingUpload {
+  return { ...upload, progressStatus: 'failure', uploadProgress: null };
+}
+
+function mergeMap(
+  byId: ConsultationsById,
+  incoming: Readonly<Record<string, Consultation>>,
+): ConsultationsById {
+  const entries = Object.entries(incoming);
+  if (entries.length === 0) return byId;
+  return byId.withMutations((map) => {
+    for (const [id, record] of entries) {
+      const key = consultationKey(id);
+      map.set(key, merged(map.get(key), record));
+    }
+  });
+}
+
+const updateEntities: CaseHandler<ConsultationsState> = (state, action) => {
+  const incoming = action.consultations;
+  if (!isPlainRecord(incoming)) return state;
+  const checked: Record<string, Consultation> = {};
+  for (const [id, value] of Object.entries(incoming)) {
+    const record = checkedRecord(value);
+    if (record) checked[id] = record;
+  }
+  const byId = mergeMap(state.byId, checked);
+  return byId === state.byId ? state : state.set('byId', byId);
+};
+
+export const consultationsReducer = createReducer<ConsultationsState>(consultationsInitialState, {
+  ...(handlers as Record<string, CaseHandler<ConsultationsState>>),
+  [entitiesTypes.UPDATE_ENTITIES]: updateEntities,
 });

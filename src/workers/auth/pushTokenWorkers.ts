@@ -1,8 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from 'redux';
 import { call, select } from 'typed-redux-saga';
 
 import { authApi } from '@/api/authApi';
+import { keyValueStorage } from '@/platform/keyValueStorage';
 import { getPushToken, getToken } from '@/store/auth/authSelectors';
 
 export const VOIP_TOKEN_KEY = 'voipToken';
@@ -35,7 +35,7 @@ export function* removePushToken() {
 
 export function* sendVoipPushToken() {
   try {
-    const voipToken = yield* call([AsyncStorage, AsyncStorage.getItem], VOIP_TOKEN_KEY);
+    const voipToken = yield* call([keyValueStorage, keyValueStorage.getItem], VOIP_TOKEN_KEY);
     yield* call(authApi.sendVoipPushToken, voipToken);
   } catch {
     // See above.

@@ -191,9 +191,9 @@ export function* sendCodeForChangeLogin({
       password,
     });
     if (flowAction === flowActionTypes.EMAIL_EDIT_TYPE) {
-      yield* call(navigate, routeNames.ProfileEditCode, { loginType: 'email', newValue: newLogin });
+      yield* call(navigate, routeNames.ProfileEditCode, { loginType: 'email' as const, newValue: newLogin });
     } else if (flowAction === flowActionTypes.PHONE_EDIT_TYPE) {
-      yield* call(navigate, routeNames.ProfileEditCode, { loginType: 'phone', newValue: newLogin });
+      yield* call(navigate, routeNames.ProfileEditCode, { loginType: 'phone' as const, newValue: newLogin });
     } else if (!RESEND_KINDS.includes(flowAction)) {
       yield* put({
         type: authTypes.SEND_CODE_FOR_CHANGE_LOGIN_FAILURE,

@@ -1,6 +1,56 @@
-import { waitForever } from '../root/waitForever';
+import type { Task } from 'redux-saga';
+import { all, cancel, fork, take, takeLatest } from 'typed-redux-saga';
 
-// Registers this feature's workers once the feature is built; until then it only stays alive.
+import type { consultationsActions } from '@/store/consultations/consultationsActions';
+import { consultationKey } from '@/store/consultations/consultationsReducer';
+import { consultationsTypes } from '@/store/consultations/consultationsTypes';
+import {
+  addClarificationDiscomfortLevel,
+  cancelConsultation,
+  createConsultation,
+  deleteFiles,
+  downloadConclusionPdf,
+  feedbackRequest,
+  fetchActiveConsultations,
+  fetchConsultationById,
+  fetchConsultationConclusion,
+  fetchPastConsultations,
+  updateConsultationProblem,
+} from './consultationsWorkers';
+
+type ByIdRequest = ReturnType<typeof consultationsActions.fetchConsultationById>;
+
+/**
+ * Latest-only per consultation: a second refresh of one consultation cancels the first, while
+ * refreshes of different consultations (details, call screen, payment) all land.
+ */
+export function* takeLatestConsultationById() {
+  const running = new Map<string, Task>();
+  while (true) {
+    const action = yield* take<ByIdRequest>(consultationsTypes.FETCH_CONSULTATION_BY_ID_REQUEST);
+    const key = consultationKey(action.id);
+    for (const [id, task] of running) if (!task.isRunning()) running.delete(id);
+    const previous = running.get(key);
+    if (previous) yield* cancel(previous);
+    running.set(key, yield* fork(fetchConsultationById, action));
+  }
+}
+
 export function* consultationsWatcher() {
-  yield* waitForever();
+  yield* all([
+    takeLatest(consultationsTypes.CREATE_CONSULTATION_REQUEST, createConsultation),
+    takeLatest(consultationsTypes.FETCH_ACTIVE_CONSULTATIONS_REQUEST, fetchActiveConsultations),
+    takeLatest(consultationsTypes.FETCH_PAST_CONSULTATIONS_REQUEST, fetchPastConsultations),
+    fork(takeLatestConsultationById),
+    takeLatest(consultationsTypes.FETCH_CONSULTATION_CONCLUSION_REQUEST, fetchConsultationConclusion),
+    takeLatest(consultationsTypes.CREATE_CONSULTATION_FEEDBACK_REQUEST, feedbackRequest),
+    takeLatest(consultationsTypes.UPDATE_CONSULTATION_PROBLEM_REQUEST, updateConsultationProblem),
+    takeLatest(consultationsTypes.DELETE_CONSULTATION_FILES_REQUEST, deleteFiles),
+    takeLatest(consultationsTypes.DOWNLOAD_CONCLUSION_PDF_REQUEST, downloadConclusionPdf),
+    takeLatest(
+      consultationsTypes.SEND_CLARIFICATION_DISCOMFORT_LEVEL_REQUEST,
+      addClarificationDiscomfortLevel,
+    ),
+    takeLatest(consultationsTypes.CANCEL_CONSULTATION_REQUEST, cancelConsultation),
+  ]);
 }

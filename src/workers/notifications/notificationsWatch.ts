@@ -7,6 +7,7 @@ export const notificationsTypes = Object.freeze({
   FETCH_NOTIFICATIONS_REQUEST: 'FETCH_NOTIFICATIONS_REQUEST',
   FETCH_NOTIFICATIONS_RESPONSE: 'FETCH_NOTIFICATIONS_RESPONSE',
   FETCH_NOTIFICATIONS_FAILURE: 'FETCH_NOTIFICATIONS_FAILURE',
+  RESPONDED_NOTIFICATIONS_REQUEST: 'RESPONDED_NOTIFICATIONS_REQUEST',
 } as const);
 
 /** The pending status request of a doctor, or nothing; a login waits for this answer. */

@@ -1,6 +1,8 @@
-import { waitForever } from '../root/waitForever';
+import { takeLatest } from 'typed-redux-saga';
 
-// Registers this feature's workers once the feature is built; until then it only stays alive.
+import { problemsTypes } from '@/store/problems/problemsTypes';
+import { getProblemsList } from './problemsWorkers';
+
 export function* problemsWatcher() {
-  yield* waitForever();
+  yield* takeLatest(problemsTypes.GET_PROBLEMS_LIST_REQUEST, getProblemsList);
 }

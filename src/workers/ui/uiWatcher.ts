@@ -1,7 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from 'redux';
 import { call, put, takeLatest } from 'typed-redux-saga';
 
+import { keyValueStorage } from '@/platform/keyValueStorage';
 import { uiActions } from '@/store/ui/uiActions';
 import { uiTypes } from '@/store/ui/uiTypes';
 
@@ -9,7 +9,7 @@ export const LOCAL_ONBOARDING_KEY = 'LocalOnboarding';
 
 export function* fetchLocalOnboarding() {
   try {
-    const stored = yield* call([AsyncStorage, AsyncStorage.getItem], LOCAL_ONBOARDING_KEY);
+    const stored = yield* call([keyValueStorage, keyValueStorage.getItem], LOCAL_ONBOARDING_KEY);
     yield* put(uiActions.localOnboardingViewed(Boolean(stored)));
   } catch {
     // An unreadable flag leaves the onboarding decision as it is.
@@ -19,7 +19,7 @@ export function* fetchLocalOnboarding() {
 export function* setLocalOnboardingViewed(action: UnknownAction) {
   const payload = action.payload === true;
   try {
-    yield* call([AsyncStorage, AsyncStorage.setItem], LOCAL_ONBOARDING_KEY, String(payload));
+    yield* call([keyValueStorage, keyValueStorage.setItem], LOCAL_ONBOARDING_KEY, String(payload));
     yield* put(uiActions.localOnboardingViewed(payload));
   } catch {
     // The flag stays as it was; the onboarding simply shows again next time.

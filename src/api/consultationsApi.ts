@@ -1,0 +1,131 @@
+import { appConfig, envConfig } from '@/config';
+import type { FeedbackParams, ClarificationAnswer } from '@/store/consultations/consultationsActions';
+import { apiClient } from './apiClient';
+import { checkAnswer } from './schemas/answer';
+import {
+  attachedFileSchema,
+  conclusionSchema,
+  consultationListSchema,
+  consultationRatingSchema,
+  createdConsultationSchema,
+  patientProblemSchema,
+  serverConsultationSchema,
+  type EntityId,
+} from './schemas/consultations';
+
+/** Thrown before a request whose record id is not a whole number. */
+export class InvalidRecordIdError extends Error {
+  constructor() {
+    super('Not a valid record id');
+    this.name = 'InvalidRecordIdError';
+  }
+}
+
+/** An id that goes into a path: only a whole number, so nothing handed over can change the path. */
+export function pathId(id: EntityId | null | undefined): string {
+  const text = typeof id === 'number' ? String(id) : (id ?? '');
+  if (!/^\d+$/.test(text)) throw new InvalidRecordIdError();
+  return text;
+}
+
+export interface BookingBody {
+  slot_id: number | undefined;
+  type: string | undefined;
+  tariff_id: string;
+  problem_id?: number;
+  discomfort_level?: number;
+}
+
+export interface ConsultationsQuery {
+  status: readonly string[];
+  sort: 'asc' | 'desc';
+  page: number;
+  limit: number;
+}
+
+export const CONCLUSION_MIME_TYPE = 'application/pdf';
+
+export const consultationsApi = Object.freeze({
+  async createConsultation(body: BookingBody) {
+    const { data } = await apiClient.post<unknown>(`/v3/user/consultation/${appConfig.profileType}`, body);
+    return checkAnswer(createdConsultationSchema, data, 'booking without a consultation id');
+  },
+
+  async getConsultations(query: ConsultationsQuery) {
+    const { data } = await apiClient.get<unknown>(`/v3/user/consultations/${appConfig.profileType}`, {
+      params: query,
+    });
+    return checkAnswer(consultationListSchema, data, 'consultation list');
+  },
+
+  async getConsultationById(id: EntityId) {
+    const { data } = await apiClient.get<unknown>(`/v3/user/consultation/${pathId(id)}`);
+    return checkAnswer(serverConsultationSchema, data, 'consultation');
+  },
+
+  async getConsultationConclusion(conclusionId: EntityId) {
+    const { data } = await apiClient.get<unknown>(`/v3/user/conclusion/${pathId(conclusionId)}`);
+    return checkAnswer(conclusionSchema, data, 'conclusion');
+  },
+
+  async confirmFreeConsultation(id: EntityId): Promise<void> {
+    await apiClient.post(`/v3/user/consultation/${pathId(id)}/patient/confirm`);
+  },
+
+  async checkIfCanSelfAppoint(): Promise<unknown> {
+    const { data } = await apiClient.get<unknown>('/v3/users/doctors/self-appointment/exist');
+    return data;
+  },
+
+  async approveTempFileId(consultationId: EntityId, tempFileId: string) {
+    const { data } = await apiClient.post<unknown>(`/v3/user/consultation/${pathId(consultationId)}/file`, {
+      temp_file_id: tempFileId,
+    });
+    return data === '' || data === null || data === undefined
+      ? undefined
+      : checkAnswer(attachedFileSchema, data, 'attached file');
+  },
+
+  async deleteFiles(fileIds: readonly number[]): Promise<void> {
+    await apiClient.delete('/v3/user/consultation/files', { data: { files: fileIds } });
+  },
+
+  /** The address the two-step upload sends files to. */
+  uploadFile: () => `${envConfig.api}/v3/upload-file`,
+
+  async sendOrUpdateFeedback({ consultationId, isUpdate, ...body }: FeedbackParams) {
+    const path = `/v3/user/consultation/${pathId(consultationId)}/rating`;
+    const { data } = isUpdate
+      ? await apiClient.put<unknown>(path, body)
+      : await apiClient.post<unknown>(path, body);
+    return checkAnswer(consultationRatingSchema, data, 'rating');
+  },
+
+  async updateConsultationProblem({
+    consultationId,
+    ...body
+  }: {
+    consultationId: EntityId;
+    patient_problem_id: number;
+    discomfort_level: number;
+  }) {
+    const { data } = await apiClient.put<unknown>(
+      `/v3/user/consultation/${pathId(consultationId)}/problem`,
+      body,
+    );
+    return checkAnswer(patientProblemSchema, data, 'attached problem');
+  },
+
+  async addClarificationDiscomfortLevel(answer: ClarificationAnswer): Promise<void> {
+    await apiClient.post('/v3/patients/problems/discomfort', answer);
+  },
+
+  async cancelConsultation(id: EntityId) {
+    const { data } = await apiClient.post<unknown>(`/v3/user/consultation/${pathId(id)}/patient/cancel`);
+    return checkAnswer(serverConsultationSchema, data, 'cancelled consultation');
+  },
+
+  /** Where the conclusion viewer downloads the PDF from, with the session token. */
+  conclusionPdfUrl: (conclusionId: EntityId) =>
+    `${envConfig.api}/v3/user/conclusion/${pathId(conclusionId)}/pdf`,
+});

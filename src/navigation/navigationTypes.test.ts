@@ -1,0 +1,63 @@
+import { call } from 'typed-redux-saga';
+
+import { navigate, navigationRef } from './navigationService';
+import { routeNames } from './routeNames';
+import type { NavigateArgs } from './types';
+
+// Each `@ts-expect-error` fails the type check when the line below it compiles, so these lines prove
+// that wrong names and params are refused; the calls themselves do nothing without a container.
+describe('typed navigation', () => {
+  it('takes the names and params the param lists declare, at any level', () => {
+    navigate(routeNames.Chats);
+    navigate(routeNames.ProfileEditCode, { loginType: 'email', newValue: 'a@b.example' });
+    navigate(routeNames.AuthRoot, { screen: routeNames.Password });
+    navigate(routeNames.ConsultationsRoot, {
+      screen: routeNames.ConsultationDetails,
+      params: { consultationId: 5, source: 'push' },
+    });
+    navigate(routeNames.CenteredModal, { modalType: 'LOGIN_ERROR' });
+    expect(navigationRef.isReady()).toBe(false);
+  });
+
+  it('refuses a wrong route name', () => {
+    // @ts-expect-error no navigator registers this name
+    navigate('NoSuchScreen');
+    // @ts-expect-error a name the app knows but no navigator registers
+    navigate(routeNames.CallScreen);
+  });
+
+  it('refuses wrong params', () => {
+    // @ts-expect-error the code screen takes "phone" or "email"
+    navigate(routeNames.ProfileEditCode, { loginType: 'fax' });
+    // @ts-expect-error an id is a number
+    navigate(routeNames.ClinicDetails, { clinicId: '3' });
+    // @ts-expect-error the screen takes no params
+    navigate(routeNames.ExtraInfo, { from: 'test' });
+    // @ts-expect-error not a modal type
+    navigate(routeNames.BottomModal, { modalType: 'NO_SUCH_MODAL' });
+  });
+
+  it('refuses a nested screen of another navigator and wrong nested params', () => {
+    // @ts-expect-error Chat belongs to the chats stack, not the sign-in stack
+    navigate(routeNames.AuthRoot, { screen: routeNames.Chat });
+    navigate(routeNames.ChatsRoot, {
+      screen: routeNames.Chat,
+      // @ts-expect-error a chat id is a number
+      params: { chatId: 'seven' },
+    });
+  });
+
+  it('checks the name and params handed to a worker call', () => {
+    call(navigate, routeNames.AuthRoot, { screen: routeNames.RecoveryCode });
+    // @ts-expect-error no navigator registers this name
+    call(navigate, 'NoSuchScreen');
+    // @ts-expect-error Password belongs to the sign-in stack
+    call(navigate, routeNames.MainRoot, { screen: routeNames.Password });
+  });
+
+  it('builds argument lists that make params required only where a screen needs them', () => {
+    const optional: NavigateArgs<'Chats'> = ['Chats'];
+    const nested: NavigateArgs<'HomeRoot'> = ['HomeRoot', { screen: 'Documents' }];
+    expect([optional, nested]).toHaveLength(2);
+  });
+});

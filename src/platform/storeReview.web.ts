@@ -1,0 +1,2 @@
+/** Browsers have no store rating dialog. */
+export function requestInAppStoreFeedback(): void {}

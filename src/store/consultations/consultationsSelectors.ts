@@ -1,0 +1,41 @@
+import type { List } from 'immutable';
+import { createSelector } from 'reselect';
+
+import type { Consultation, EntityId } from '@/api/schemas/consultations';
+import type { RootState } from '../rootReducer';
+import { consultationKey, type ConsultationsById } from './consultationsReducer';
+
+export const getConsultationsState = (state: RootState) => state.consultations;
+const getById = (state: RootState) => state.consultations.byId;
+const getActiveIds = (state: RootState) => state.consultations.activeIds;
+const getPastIds = (state: RootState) => state.consultations.pastIds;
+
+const recordsOf = (ids: List<string>, byId: ConsultationsById): Consultation[] =>
+  ids.toArray().flatMap((id) => {
+    const record = byId.get(id);
+    return record ? [record] : [];
+  });
+
+/** The upcoming tab's records in list order; the same array until its ids or the records change. */
+export const getActiveConsultationsList = createSelector([getActiveIds, getById], recordsOf);
+/** The past tab's records in list order; the same array until its ids or the records change. */
+export const getPastConsultationsList = createSelector([getPastIds, getById], recordsOf);
+
+export const getConsultationById = (
+  state: RootState,
+  id: EntityId | null | undefined,
+): Consultation | undefined =>
+  id === null || id === undefined ? undefined : state.consultations.byId.get(consultationKey(id));
+
+export const getSlotData = (state: RootState) => state.consultations.slotData;
+export const getSlotConfirmation = (state: RootState) => state.consultations.slotConfirmation;
+export const getIsFetchingConsultations = (state: RootState) => state.consultations.isFetching;
+export const getCanFetchMoreActive = (state: RootState) => state.consultations.canFetchMoreActive;
+export const getCanFetchMorePast = (state: RootState) => state.consultations.canFetchMorePast;
+export const getIsFetchingPdf = (state: RootState) => state.consultations.isFetchingPdf;
+export const getIsUpdatingConsultationProblem = (state: RootState) =>
+  state.consultations.isUpdatingConsultationProblem;
+export const getIsDeletingConsultationFiles = (state: RootState) =>
+  state.consultations.isDeletingConsultationFiles;
+export const getConsultationsInConfirmation = (state: RootState) =>
+  state.consultations.consultationsInConfirmation;

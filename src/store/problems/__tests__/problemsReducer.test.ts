@@ -1,0 +1,66 @@
+import type { UnknownAction } from 'redux';
+
+import { problemsActions as actions } from '../problemsActions';
+import { problemsInitialState, problemsReducer } from '../problemsReducer';
+
+const problem = (id: number, title = `p${id}`) => ({
+  id,
+  title,
+  days: 1,
+  status: 'primary_appointment',
+  discomfort_level: 2,
+});
+const run = (...list: UnknownAction[]) => list.reduce(problemsReducer, problemsInitialState);
+const titles = (state: typeof problemsInitialState) => state.byId.toArray().map(([id, p]) => [id, p.title]);
+
+describe('problems slice', () => {
+  it.each([
+    [
+      'a list replaces what was known',
+      [actions.getProblemsListSuccess([problem(1)]), actions.getProblemsListSuccess([problem(2)])],
+      [['2', 'p2']],
+    ],
+    [
+      'of two with one id the later wins',
+      [actions.getProblemsListSuccess([problem(1, 'old'), problem(1, 'new')])],
+      [['1', 'new']],
+    ],
+    [
+      'an empty list empties it',
+      [actions.getProblemsListSuccess([problem(1)]), actions.getProblemsListSuccess([])],
+      [],
+    ],
+    [
+      'a saved problem is merged into its entry or added',
+      [
+        actions.getProblemsListSuccess([problem(1)]),
+        actions.createOrUpdateProblemSuccess({ ...problem(1, 'renamed') }),
+        actions.createOrUpdateProblemSuccess(problem(3)),
+      ],
+      [
+        ['1', 'renamed'],
+        ['3', 'p3'],
+      ],
+    ],
+  ])('%s', (_name, list, expected) => {
+    expect(titles(run(...list))).toEqual(expected);
+  });
+
+  it('is busy from the list request until its answer, and a save leaves the flag alone', () => {
+    expect(run(actions.getProblemsList()).isFetching).toBe(true);
+    expect(run(actions.getProblemsList(), actions.createOrUpdateProblemSuccess(problem(1))).isFetching).toBe(
+      true,
+    );
+    expect(run(actions.getProblemsList(), actions.getProblemsListFailure({ message: 'x' })).isFetching).toBe(
+      false,
+    );
+  });
+
+  it.each(['CREATE_OR_UPDATE_PROBLEM_REQUEST', 'CREATE_OR_UPDATE_PROBLEM_FAILURE'])(
+    '%s changes nothing',
+    (type) => {
+      const before = run(actions.getProblemsListSuccess([problem(1)]));
+      expect(problemsReducer(before, { type })).toBe(before);
+    },
+  );
+});

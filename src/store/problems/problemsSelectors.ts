@@ -1,0 +1,10 @@
+import { createSelector } from 'reselect';
+
+import type { RootState } from '../rootReducer';
+
+const getById = (state: RootState) => state.problems.byId;
+
+export const getIsFetchingProblems = (state: RootState) => state.problems.isFetching;
+
+/** The patient's problems; the same array until the problems change. */
+export const getProblemsList = createSelector([getById], (byId) => byId.valueSeq().toArray());

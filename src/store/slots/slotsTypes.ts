@@ -1,0 +1,11 @@
+import { typeTable } from '../createReducer';
+
+export const slotsTypes = typeTable([
+  'FETCH_SHOWCASE_SLOT_REQUEST',
+  'FETCH_SHOWCASE_SLOT_SUCCESS',
+  'FETCH_SHOWCASE_SLOT_FAILURE',
+  'FETCH_DOCTOR_CARD_SLOTS_REQUEST',
+  'FETCH_DOCTOR_CARD_SLOTS_SUCCESS',
+  'FETCH_DOCTOR_CARD_SLOTS_FAILURE',
+  'FETCH_SLOTS_SUCCESS',
+] as const);

@@ -1,0 +1,316 @@
+import { isAxiosError } from 'axios';
+import { normalize } from 'normalizr';
+import { all, call, put, select } from 'typed-redux-saga';
+
+import { ApiError } from '@/api/apiError';
+import { CONCLUSION_MIME_TYPE, consultationsApi, type BookingBody } from '@/api/consultationsApi';
+import type {
+  AttachedFile,
+  Consultation,
+  PendingUpload,
+  ServerConsultation,
+} from '@/api/schemas/consultations';
+import { analytics, appConfig, SERVER_TIME_FORMAT } from '@/config';
+import moment from '@/config/moment';
+import { modalTypes } from '@/navigation/modalTypes';
+import { goBack, navigate } from '@/navigation/navigationService';
+import { routeNames } from '@/navigation/routeNames';
+import { requestInAppStoreFeedback } from '@/platform/storeReview';
+import { safeBaseName } from '@/store/consultations/conclusionFileName';
+import {
+  BOOKING_RESULTS,
+  consultationsActions,
+  type SelectedFile,
+} from '@/store/consultations/consultationsActions';
+import {
+  ACTIVE_CONSULTATION_STATUS,
+  isPastStatus,
+  PAST_CONSULTATION_STATUS,
+} from '@/store/consultations/consultationsConstants';
+import { consultationKey } from '@/store/consultations/consultationsReducer';
+import { getSlotData } from '@/store/consultations/consultationsSelectors';
+import type { PlainRecord } from '@/store/entities/deepMerge';
+import { entitiesTypes } from '@/store/entities/entitiesTypes';
+import { consultationSchema } from '@/store/schemas';
+import { slotsTypes } from '@/store/slots/slotsTypes';
+import { notificationsTypes } from '../notifications/notificationsWatch';
+import { createOrUpdateProblem } from '../problems/problemsWorkers';
+import { toolbarTypes } from '../toolbar/toolbarWatch';
+import { failureOf } from '../errorPolicy';
+import { reportIfUnexpected } from './failures';
+
+type Actions = typeof consultationsActions;
+
+interface ConsultationEntities {
+  consultations?: Record<string, Consultation>;
+  users?: Record<string, PlainRecord>;
+  clinics?: Record<string, PlainRecord>;
+}
+
+// The entity normaliser only swaps the checked expert and clinic records for their ids.
+const normalizeList = (list: ServerConsultation[]) =>
+  normalize<Consultation, ConsultationEntities, number[]>(list, [consultationSchema]);
+const normalizeOne = (record: ServerConsultation) =>
+  normalize<Consultation, ConsultationEntities, number>(record, consultationSchema);
+
+/** The request never reached the service. */
+const isNetworkError = (error: unknown): boolean => {
+  const cause = error instanceof ApiError ? error.error : error;
+  return isAxiosError(cause) && cause.message === 'Network Error' && !cause.response;
+};
+
+export function* fetchActiveConsultations(action: ReturnType<Actions['fetchActiveConsultations']>) {
+  const page = 'page' in action && action.page !== undefined ? action.page : 1;
+  try {
+    const list = yield* call(consultationsApi.getConsultations, {
+      status: ACTIVE_CONSULTATION_STATUS,
+      sort: 'asc' as const,
+      page,
+      limit: appConfig.consultationsPerPage,
+    });
+    const { entities, result } = normalizeList(list);
+    yield* put({
+      type: entitiesTypes.UPDATE_ENTITIES,
+      clinics: entities.clinics ?? {},
+      users: entities.users ?? {},
+    });
+    yield* put(
+      consultationsActions.fetchActiveConsultationsSuccess({
+        consultations: entities.consultations ?? {},
+        result,
+        page,
+      }),
+    );
+  } catch (error) {
+    reportIfUnexpected(error, 'fetchActiveConsultations');
+    yield* put(consultationsActions.fetchActiveConsultationsFailure(failureOf(error)));
+  }
+}
+
+export function* fetchPastConsultations(action: ReturnType<Actions['fetchPastConsultations']>) {
+  const page = 'page' in action && action.page !== undefined ? action.page : 1;
+  try {
+    const list = yield* call(consultationsApi.getConsultations, {
+      status: PAST_CONSULTATION_STATUS,
+      sort: 'desc' as const,
+      page,
+      limit: appConfig.consultationsPerPage,
+    });
+    const { entities, result } = normalizeList(list);
+    // The entity slices ignore an absent map.
+    yield* put({ type: entitiesTypes.UPDATE_ENTITIES, clinics: entities.clinics, users: entities.users });
+    yield* put(
+      consultationsActions.fetchPastConsultationsSuccess({
+        consultations: entities.consultations ?? {},
+        result,
+        page,
+      }),
+    );
+  } catch (error) {
+    reportIfUnexpected(error, 'fetchPastConsultations');
+    yield* put(consultationsActions.fetchPastConsultationsFailure(failureOf(error)));
+  }
+}
+
+/** Refreshes one consultation, moves it to the past tab when it is over, and refreshes the tab counters. */
+export function* fetchConsultationById({ id }: ReturnType<Actions['fetchConsultationById']>) {
+  try {
+    const record = yield* call(consultationsApi.getConsultationById, id);
+    const { entities, result } = normalizeOne(record);
+    const payload = entities.consultations?.[String(result)];
+    yield* put({ type: entitiesTypes.UPDATE_ENTITIES, clinics: entities.clinics, users: entities.users });
+    yield* put(
+      consultationsActions.fetchConsultationByIdSuccess({
+        id,
+        payload,
+        isPastConsultation: payload !== undefined && isPastStatus(payload.status),
+      }),
+    );
+    yield* put({ type: toolbarTypes.TOOLBAR_FETCH_REQUEST });
+  } catch (error) {
+    reportIfUnexpected(error, 'fetchConsultationById');
+    yield* put(consultationsActions.fetchConsultationByIdFailure(failureOf(error)));
+  }
+}
+
+/** The slot day of the booking as the slot lists wrote it; read as text, so no zone moves it. */
+const slotDay = (startAt: string | undefined) =>
+  moment.utc(startAt ?? '', SERVER_TIME_FORMAT, true).format('YYYY-MM-DD');
+
+/** Books the slot in `slotData`, then refreshes that doctor's slots of the day whatever the outcome. */
+export function* createConsultation({ isRetry }: ReturnType<Actions['createConsultation']>) {
+  const slotData = yield* select(getSlotData);
+  const body: BookingBody = {
+    slot_id: slotData.id,
+    type: slotData.consultationType,
+    tariff_id: slotData.tariffId === undefined ? '' : String(slotData.tariffId),
+  };
+  if (slotData.problem) {
+    // A problem that cannot be saved is left out; the booking goes on without it.
+    const [saved] = yield* call(createOrUpdateProblem, slotData.problem);
+    if (saved) {
+      body.problem_id = saved.id;
+      body.discomfort_level = slotData.problem.discomfort_level;
+    }
+  }
+  const refreshSlots = {
+    type: slotsTypes.FETCH_SHOWCASE_SLOT_REQUEST,
+    doctorId: slotData.doctorId,
+    slotType: slotData.consultationType,
+    date: slotDay(slotData.start_at),
+    specialty: slotData.specialty,
+  };
+  try {
+    const created = yield* call(consultationsApi.createConsultation, body);
+    analytics.trackWithProperties('Appointment Request Sent', { doctorId: slotData.doctorId });
+    yield* put(consultationsActions.createConsultationSuccess());
+    yield* put(refreshSlots);
+    yield* call(navigate, routeNames.CenteredModal, {
+      modalType: modalTypes.CREATE_CONSULTATION_RESULT,
+      modalProps: { consultationId: created.id },
+    });
+  } catch (error) {
+    reportIfUnexpected(error, 'createConsultation');
+    const result = isNetworkError(error) ? BOOKING_RESULTS.networkError : BOOKING_RESULTS.failure;
+    yield* put(consultationsActions.createConsultationFailure(result, failureOf(error)));
+    yield* put(refreshSlots);
+    // A retry comes from the result modal, which stays open and shows the new outcome.
+    if (!isRetry) {
+      yield* call(goBack);
+      yield* call(navigate, routeNames.CenteredModal, { modalType: modalTypes.CREATE_CONSULTATION_RESULT });
+    }
+  }
+}
+
+export function* fetchConsultationConclusion({
+  consultationId,
+  conclusionId,
+}: ReturnType<Actions['fetchConsultationConclusion']>) {
+  try {
+    const conclusion = yield* call(consultationsApi.getConsultationConclusion, conclusionId);
+    yield* put(consultationsActions.fetchConsultationConclusionSuccess(consultationId, conclusion));
+  } catch (error) {
+    reportIfUnexpected(error, 'fetchConsultationConclusion');
+    yield* put(consultationsActions.fetchConsultationConclusionFailure(failureOf(error)));
+  }
+}
+
+export function* feedbackRequest({ params }: ReturnType<Actions['feedbackRequest']>) {
+  try {
+    const saved = yield* call(consultationsApi.sendOrUpdateFeedback, params);
+    yield* put(consultationsActions.feedbackSuccess(saved, params.consultationId));
+    yield* call(goBack);
+    if (params.rating === 5) yield* call(requestInAppStoreFeedback);
+  } catch (error) {
+    reportIfUnexpected(error, 'feedbackRequest');
+    yield* put(consultationsActions.feedbackFailure());
+    yield* call(navigate, routeNames.CenteredModal, { modalType: modalTypes.JOIN_ROOM_ERROR });
+  }
+}
+
+export function* updateConsultationProblem({ data }: ReturnType<Actions['updateConsultationProblem']>) {
+  const { problem, consultationId } = data;
+  const [saved, saveError] = yield* call(createOrUpdateProblem, problem);
+  if (!saved) {
+    yield* put(consultationsActions.updateConsultationProblemFailure(failureOf(saveError)));
+    return;
+  }
+  try {
+    const attached = yield* call(consultationsApi.updateConsultationProblem, {
+      consultationId,
+      patient_problem_id: saved.id,
+      discomfort_level: problem.discomfort_level,
+    });
+    yield* put(
+      consultationsActions.updateConsultationProblemSuccess({
+        id: consultationId,
+        payload: attached,
+        discomfort_level: problem.discomfort_level,
+      }),
+    );
+    yield* call(goBack);
+  } catch (error) {
+    reportIfUnexpected(error, 'updateConsultationProblem');
+    yield* put(consultationsActions.updateConsultationProblemFailure(failureOf(error)));
+  }
+}
+
+const isPendingUpload = (file: SelectedFile): file is PendingUpload => 'uri' in file;
+const isAttachedFile = (file: SelectedFile): file is AttachedFile => 'url' in file;
+
+/** Local files leave at once (a failed one is dropped, a running one cancelled); server files are deleted. */
+export function* deleteFiles({ consultationId, files }: ReturnType<Actions['deleteFiles']>) {
+  const selection = Object.values(files);
+  const local = selection.filter(isPendingUpload);
+  const remote = selection.filter(isAttachedFile);
+  try {
+    yield* all(
+      local.map((file) =>
+        put(
+          file.progressStatus === 'failure'
+            ? consultationsActions.removeFailureFile(consultationId, file)
+            : consultationsActions.cancelUpload(file.id),
+        ),
+      ),
+    );
+    yield* call(
+      consultationsApi.deleteFiles,
+      remote.map((file) => file.id),
+    );
+    yield* put(consultationsActions.deleteFilesSuccess(remote, consultationId));
+  } catch (error) {
+    reportIfUnexpected(error, 'deleteFiles');
+    yield* put(consultationsActions.deleteFilesFailure(failureOf(error)));
+  }
+}
+
+/**
+ * Opens the conclusion viewer, which downloads the PDF itself. The session token does not travel
+ * with the route: the viewer takes it from the store when it loads the file.
+ */
+export function* downloadConclusionPdf({
+  conclusionId,
+  fileName,
+}: ReturnType<Actions['downloadConclusionPdf']>) {
+  try {
+    const fileUrl = consultationsApi.conclusionPdfUrl(conclusionId);
+    yield* call(navigate, routeNames.ConclusionPdfViewer, {
+      fileUrl,
+      type: CONCLUSION_MIME_TYPE,
+      fileName: safeBaseName(fileName),
+    });
+    yield* put(consultationsActions.downloadConclusionPdfSuccess());
+  } catch (error) {
+    reportIfUnexpected(error, 'downloadConclusionPdf');
+    yield* put(consultationsActions.downloadConclusionPdfFailure(failureOf(error)));
+  }
+}
+
+export function* addClarificationDiscomfortLevel({
+  data,
+}: ReturnType<Actions['addClarificationDiscomfortLevel']>) {
+  try {
+    yield* call(consultationsApi.addClarificationDiscomfortLevel, data);
+    yield* put({
+      type: notificationsTypes.RESPONDED_NOTIFICATIONS_REQUEST,
+      notificationResultId: data.notifier_result_id,
+    });
+  } catch (error) {
+    reportIfUnexpected(error, 'addClarificationDiscomfortLevel');
+    yield* put(consultationsActions.addClarificationDiscomfortLevelFailure(failureOf(error)));
+  }
+}
+
+/** Cancels and keeps the service's record of the cancelled consultation; its expert and clinic are not merged. */
+export function* cancelConsultation({ consultationId }: ReturnType<Actions['cancelConsultation']>) {
+  try {
+    const record = yield* call(consultationsApi.cancelConsultation, consultationId);
+    const { entities } = normalizeOne(record);
+    const entry = entities.consultations?.[consultationKey(consultationId)];
+    yield* put(consultationsActions.cancelConsultationSuccess(entry, consultationId));
+    yield* call(goBack);
+  } catch (error) {
+    reportIfUnexpected(error, 'cancelConsultation');
+    yield* put(consultationsActions.cancelConsultationFailure(failureOf(error)));
+  }
+}
