@@ -76,7 +76,7 @@ async function openSignedIn(page: Page, stand: Stand, openApp: () => Promise<Pag
   await openApp();
   await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toMatch(/^(Home|LocalOnboarding)$/);
   if ((await currentRoute(page)) === 'LocalOnboarding') {
-    await page.evaluate(() => window.__navigation?.navigate('MainRoot', {}));
+    await page.evaluate(() => window.__navigation?.navigate('MainRoot'));
   }
   await expect.poll(() => entriesOf(stand, 'subscribe').length, { timeout: 15_000 }).toBe(6);
   return token;
