@@ -35,6 +35,11 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // A synthetic camera and microphone, allowed without a prompt.
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        // Opened by a test rather than a tap, the player may still start by itself.
+        '--autoplay-policy=no-user-gesture-required',
       ],
     },
   },

@@ -18,6 +18,28 @@ jest.mock('@sentry/react-native', () => ({
   init: jest.fn(),
   wrap: (component: unknown) => component,
 }));
+// Native file, PDF and media modules have nothing to talk to under Jest.
+jest.mock('react-native-blob-util', () => ({
+  __esModule: true,
+  default: {
+    fs: { dirs: { DownloadDir: '/downloads' }, cp: jest.fn(), scanFile: jest.fn() },
+    android: { addCompleteDownload: jest.fn() },
+    MediaCollection: { copyToMediaStore: jest.fn() },
+  },
+}));
+jest.mock('react-native-pdf', () => ({ __esModule: true, default: () => null }));
+jest.mock('expo-audio', () => ({
+  getRecordingPermissionsAsync: jest.fn(async () => ({
+    status: 'granted',
+    granted: true,
+    canAskAgain: true,
+  })),
+  requestRecordingPermissionsAsync: jest.fn(async () => ({
+    status: 'granted',
+    granted: true,
+    canAskAgain: true,
+  })),
+}));
 // The phone messaging and deep-link SDKs have nothing to talk to under Jest: a device with no push
 // token, no messages and no link.
 jest.mock('@react-native-firebase/messaging', () => ({

@@ -12,6 +12,8 @@ import { eventKinds, isEventKind } from './events';
 import { apiRouter } from './routes/api';
 import { onetimeLoginRouter } from './routes/auth';
 import { broadcastingRouter } from './routes/broadcasting';
+import { checkerRouter } from './routes/checker';
+import { filesRouter } from './routes/files';
 import { staticsRouter } from './routes/statics';
 import { Sessions } from './sessions';
 
@@ -148,9 +150,8 @@ export async function startService(port = 0, options: ServiceOptions = {}): Prom
   app.use('/api', apiRouter(ctx));
   app.use('/public', onetimeLoginRouter(ctx));
   app.use('/customizer', staticsRouter());
-  app.get('/checker', (_req, res) => {
-    res.type('html').send('<!doctype html><title>Connection test</title><p>Connection test</p>');
-  });
+  app.use('/checker', checkerRouter());
+  app.use('/files', filesRouter());
   app.use((_req, res) => res.status(404).json({ message: 'Not found' }));
 
   const server = http.createServer(app);

@@ -2,6 +2,7 @@ import { Router } from 'express';
 
 import type { ServiceContext } from '../context';
 import { authRouter } from './auth';
+import { conclusionRouter } from './conclusion';
 import { consultationsRouter } from './consultations';
 import { profileRouter } from './profile';
 
@@ -22,6 +23,8 @@ export function apiRouter(ctx: ServiceContext): Router {
   });
 
   router.use(authRouter(ctx));
+  // Checks its own three headers, so it answers before the general session check.
+  router.use(conclusionRouter(ctx));
 
   // Everything below needs a signed-in user.
   router.use((req, res, next) => {

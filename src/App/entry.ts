@@ -6,6 +6,7 @@ import { enableScreens } from 'react-native-screens';
 
 import { appConfig, builtInEnvConfig, OS_NAME, Timezone } from '../config';
 import moment from '../config/moment';
+import { INITIAL_LINK_TTL_MS } from '../config/timers';
 import { crashReporter, routingInstrumentation } from '../platform/crashReporter';
 import { setInitialLinkTtl } from '../platform/deepLinks';
 import { buildDeviceData } from '../platform/deviceData';
@@ -15,8 +16,6 @@ import { DevComponent } from './DevComponent';
 import { tracingOrigins } from './tracingOrigins';
 
 export { routingInstrumentation };
-
-export const INITIAL_LINK_TTL_MS = 20000;
 
 setInitialLinkTtl(INITIAL_LINK_TTL_MS);
 enableScreens(false);

@@ -17,3 +17,19 @@ export class ApiError extends Error {
     return this.response?.status;
   }
 }
+
+/** Thrown when an answer, or a stored copy, fails the check of its record. */
+export class MalformedAnswerError extends Error {
+  constructor(what: string) {
+    super(`Malformed answer: ${what}`);
+    this.name = 'MalformedAnswerError';
+  }
+}
+
+/** Thrown before a request whose record id is not a whole number. */
+export class InvalidRecordIdError extends Error {
+  constructor() {
+    super('Not a valid record id');
+    this.name = 'InvalidRecordIdError';
+  }
+}

@@ -1,44 +1,29 @@
 import axios from 'axios';
 
 import { appConfig, OS_NAME } from '../config';
-import { isPlainRecord, type PlainRecord } from '../store/entities/deepMerge';
 import { apiClient } from './apiClient';
+import {
+  activationAnswerSchema,
+  changeLoginAnswerSchema,
+  codeCheckAnswerSchema,
+  confirmCodeAnswerSchema,
+  loginCheckAnswerSchema,
+  patientProfileSchema,
+  sendCodeAnswerSchema,
+  tokenAnswerSchema,
+  type ActivationAnswer,
+  type ChangeLoginAnswer,
+  type CodeCheckAnswer,
+  type ConfirmCodeAnswer,
+  type LoginCheckAnswer,
+  type PatientProfile,
+  type SendCodeAnswer,
+  type TokenAnswer,
+} from './schemas/auth';
+import { checkAnswer } from './schemas/checkAnswer';
 
-export type PatientProfile = PlainRecord & { id: number | string };
-
-export interface LoginCheckAnswer {
-  status: string;
-  doctor: PlainRecord | null;
-}
-
-export interface TokenAnswer {
-  token: string;
-}
-
-/** Thrown when a 2xx answer lacks what the app needs of it. */
-export class MalformedAnswerError extends Error {
-  constructor(what: string) {
-    super(`Malformed answer: ${what}`);
-    this.name = 'MalformedAnswerError';
-  }
-}
-
-const body = (value: unknown): PlainRecord => (isPlainRecord(value) ? value : {});
-
-function tokenOf(data: unknown, what: string): string {
-  const token = body(data).token;
-  if (typeof token !== 'string' || token === '') throw new MalformedAnswerError(`${what} without a token`);
-  return token;
-}
-
-export function asPatientProfile(data: unknown, what: string): PatientProfile {
-  const record = body(data);
-  const { id } = record;
-  if (typeof id !== 'number' && !(typeof id === 'string' && id !== '')) {
-    throw new MalformedAnswerError(`${what} without a user id`);
-  }
-  return record as PatientProfile;
-}
+export { MalformedAnswerError } from './apiError';
+export type { PatientProfile } from './schemas/auth';
 
 const type = () => appConfig.profileType;
 
@@ -51,29 +36,25 @@ function apiHost(): string {
   return base.replace(/\/api\/?$/, '');
 }
 
-export const authApi = {
+export const authApi = Object.freeze({
   async checkLogin(login: string): Promise<LoginCheckAnswer> {
     const { data } = await apiClient.post<unknown>('/v3/check-login', { login, type: type() });
-    const answer = body(data);
-    return {
-      status: typeof answer.status === 'string' ? answer.status : '',
-      doctor: isPlainRecord(answer.doctor) ? answer.doctor : null,
-    };
+    return checkAnswer(loginCheckAnswerSchema, data, 'login check');
   },
 
   async checkPassword(login: string | null, password: string): Promise<TokenAnswer> {
     const { data } = await apiClient.post<unknown>('/v3/check-password', { login, password, type: type() });
-    return { token: tokenOf(data, 'password check') };
+    return checkAnswer(tokenAnswerSchema, data, 'password check');
   },
 
-  async sendCode(login: string | null): Promise<{ time_out: unknown }> {
+  async sendCode(login: string | null): Promise<SendCodeAnswer> {
     const { data } = await apiClient.post<unknown>('/v3/send-code', { login, type: type() });
-    return { time_out: body(data).time_out };
+    return checkAnswer(sendCodeAnswerSchema, data, 'code send');
   },
 
-  async validateCode(login: string | null, code: string): Promise<PlainRecord> {
+  async validateCode(login: string | null, code: string): Promise<CodeCheckAnswer> {
     const { data } = await apiClient.post<unknown>('/v3/check-code', { login, type: type(), code });
-    return body(data);
+    return checkAnswer(codeCheckAnswerSchema, data, 'code check');
   },
 
   /** Checks a token of its own, in place of the one installed in the client. */
@@ -81,21 +62,17 @@ export const authApi = {
     const { data } = await apiClient.get<unknown>('/v3/auth-user', {
       headers: { Authorization: `Bearer ${token ?? ''}` },
     });
-    return asPatientProfile(data, 'token check');
+    return checkAnswer(patientProfileSchema, data, 'token check');
   },
 
-  async activateUser(
-    login: string | null,
-    password: string,
-    code: string | null,
-  ): Promise<{ token: string; user: PatientProfile }> {
+  async activateUser(login: string | null, password: string, code: string | null): Promise<ActivationAnswer> {
     const { data } = await apiClient.post<unknown>('/v3/activate-user', {
       login,
       type: type(),
       password,
       code,
     });
-    return { token: tokenOf(data, 'activation'), user: asPatientProfile(body(data).user, 'activation') };
+    return checkAnswer(activationAnswerSchema, data, 'activation');
   },
 
   async passwordReset(login: string | null, password: string, code: string | null): Promise<TokenAnswer> {
@@ -105,12 +82,12 @@ export const authApi = {
       code,
       type: type(),
     });
-    return { token: tokenOf(data, 'password reset') };
+    return checkAnswer(tokenAnswerSchema, data, 'password reset');
   },
 
   async changePassword(password: string): Promise<TokenAnswer> {
     const { data } = await apiClient.put<unknown>('/v3/user/password', { password });
-    return { token: tokenOf(data, 'password change') };
+    return checkAnswer(tokenAnswerSchema, data, 'password change');
   },
 
   async addPushToken(token: string | null): Promise<void> {
@@ -129,18 +106,14 @@ export const authApi = {
     await apiClient.post('/v3/ios', { token, is_apns: true });
   },
 
-  async confirmChangeLoginCode(code: string, codeId: unknown): Promise<PlainRecord> {
+  async confirmChangeLoginCode(code: string, codeId: number | string | null): Promise<ConfirmCodeAnswer> {
     const { data } = await apiClient.post<unknown>('/v3/user/confirm-code', { code, codeId });
-    return body(data);
+    return checkAnswer(confirmCodeAnswerSchema, data, 'change-of-login code');
   },
 
-  async sendCodeForChangeLogin(
-    login: string,
-    password: string,
-  ): Promise<{ timeout: unknown; codeId: unknown }> {
+  async sendCodeForChangeLogin(login: string, password: string): Promise<ChangeLoginAnswer> {
     const { data } = await apiClient.put<unknown>('/v3/user/login', { login, password });
-    const answer = body(data);
-    return { timeout: answer.timeout, codeId: answer.codeId };
+    return checkAnswer(changeLoginAnswerSchema, data, 'change of login');
   },
 
   /** A plain request: none of the REST client's headers, language, time-out or 401 rule. */
@@ -148,6 +121,6 @@ export const authApi = {
     const { data } = await axios.post<unknown>(`${apiHost()}/public/v1/patients/login?is_mobile=true`, {
       onetime_token: onetimeToken,
     });
-    return { token: tokenOf(data, 'one-time login') };
+    return checkAnswer(tokenAnswerSchema, data, 'one-time login');
   },
-};
+});

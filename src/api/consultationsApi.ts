@@ -1,7 +1,8 @@
 import { appConfig, envConfig } from '@/config';
 import type { FeedbackParams, ClarificationAnswer } from '@/store/consultations/consultationsActions';
 import { apiClient } from './apiClient';
-import { checkAnswer } from './schemas/answer';
+import { InvalidRecordIdError } from './apiError';
+import { checkAnswer } from './schemas/checkAnswer';
 import {
   attachedFileSchema,
   conclusionSchema,
@@ -13,13 +14,7 @@ import {
   type EntityId,
 } from './schemas/consultations';
 
-/** Thrown before a request whose record id is not a whole number. */
-export class InvalidRecordIdError extends Error {
-  constructor() {
-    super('Not a valid record id');
-    this.name = 'InvalidRecordIdError';
-  }
-}
+export { InvalidRecordIdError } from './apiError';
 
 /** An id that goes into a path: only a whole number, so nothing handed over can change the path. */
 export function pathId(id: EntityId | null | undefined): string {

@@ -1,7 +1,7 @@
 import type { ProblemInput } from '@/store/problems/problemsActions';
 import { apiClient } from './apiClient';
 import { pathId } from './consultationsApi';
-import { checkAnswer } from './schemas/answer';
+import { checkAnswer } from './schemas/checkAnswer';
 import { patientProblemSchema, problemListSchema, type EntityId } from './schemas/consultations';
 
 /** The problem record as it is sent: everything the sheet gave but the new-or-existing flag. */

@@ -1,33 +1,41 @@
-import { isPlainRecord, type PlainRecord } from '../store/entities/deepMerge';
 import { apiClient } from './apiClient';
-import { MalformedAnswerError } from './authApi';
+import { checkAnswer } from './schemas/checkAnswer';
+import {
+  avatarAnswerSchema,
+  metadataAnswerSchema,
+  profileAnswerSchema,
+  subscriptionsAnswerSchema,
+  uploadAnswerSchema,
+  widgetsAnswerSchema,
+  type Metadata,
+  type ProfileAnswer,
+  type Subscription,
+  type Widgets,
+} from './schemas/profile';
 
-const body = (value: unknown): PlainRecord => (isPlainRecord(value) ? value : {});
-
-export const profileApi = {
-  async showProfile(): Promise<PlainRecord> {
+export const profileApi = Object.freeze({
+  async showProfile(): Promise<ProfileAnswer> {
     const { data } = await apiClient.get<unknown>('/v3/user');
-    return body(data);
+    return checkAnswer(profileAnswerSchema, data, 'profile');
   },
 
-  async editProfileInfo(profile: PlainRecord): Promise<PlainRecord> {
+  async editProfileInfo(profile: Record<string, unknown>): Promise<ProfileAnswer> {
     const { data } = await apiClient.put<unknown>('/v3/user', profile);
-    return body(data);
+    return checkAnswer(profileAnswerSchema, data, 'profile save');
   },
 
   /** The avatar address the service holds once its own is deleted. */
-  async deleteProfileAvatar(): Promise<unknown> {
+  async deleteProfileAvatar(): Promise<string | null> {
     const { data } = await apiClient.delete<unknown>('/profile/avatar');
-    return body(body(data).data).avatar ?? null;
+    return checkAnswer(avatarAnswerSchema, data, 'avatar deletion').data.avatar;
   },
 
-  async fetchSubscriptions(): Promise<unknown[]> {
+  async fetchSubscriptions(): Promise<Subscription[]> {
     const { data } = await apiClient.get<unknown>('/chats/subscriptions');
-    const list = body(data).data;
-    if (!Array.isArray(list)) throw new MalformedAnswerError('subscriptions without a list');
-    return list as unknown[];
+    return checkAnswer(subscriptionsAnswerSchema, data, 'subscriptions').data;
   },
 
+  /** The body is handed on as it came: nothing in the app reads it. */
   async cancelSubscription(id: number | string): Promise<unknown> {
     const { data } = await apiClient.delete<unknown>(
       `/chats/subscriptions/${encodeURIComponent(String(id))}`,
@@ -35,16 +43,14 @@ export const profileApi = {
     return data;
   },
 
-  async fetchMetadata(): Promise<PlainRecord> {
+  async fetchMetadata(): Promise<Metadata> {
     const { data } = await apiClient.get<unknown>('/v3/user/patient/metadata');
-    return body(data);
+    return checkAnswer(metadataAnswerSchema, data, 'metadata');
   },
 
-  async fetchWidgets(): Promise<PlainRecord> {
+  async fetchWidgets(): Promise<Widgets> {
     const { data } = await apiClient.get<unknown>('/v3/user/patient/main');
-    const { widgets } = body(data);
-    if (!isPlainRecord(widgets)) throw new MalformedAnswerError('home data without widgets');
-    return widgets;
+    return checkAnswer(widgetsAnswerSchema, data, 'home data').widgets;
   },
 
   async dismissRecommendedConsultation(recommendationId: number | string): Promise<void> {
@@ -52,18 +58,14 @@ export const profileApi = {
       `/v3/user/consultation/recommended-consultation/${encodeURIComponent(String(recommendationId))}/ignore`,
     );
   },
-};
+});
 
-export const uploadApi = {
+export const uploadApi = Object.freeze({
   /** Returns the temporary file id of the stored picture. */
-  async uploadPublicImage(form: FormData): Promise<unknown> {
+  async uploadPublicImage(form: FormData): Promise<number | string> {
     const { data } = await apiClient.post<unknown>('/v3/upload-public-image', form, {
       headers: { 'Content-Type': 'multipart/form-data', 'X-Requested-With': 'XMLHttpRequest' },
     });
-    const tempFileId = body(data).temp_file_id;
-    if (tempFileId === undefined || tempFileId === null || tempFileId === '') {
-      throw new MalformedAnswerError('upload without a temporary file id');
-    }
-    return tempFileId;
+    return checkAnswer(uploadAnswerSchema, data, 'picture upload').temp_file_id;
   },
-};
+});

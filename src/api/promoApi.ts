@@ -1,5 +1,12 @@
 import { appConfig, OS_NAME } from '../config';
 import { apiClient } from './apiClient';
+import { checkAnswer } from './schemas/checkAnswer';
+import {
+  onboardingAnswerSchema,
+  referralsAnswerSchema,
+  type OnboardingAnswer,
+  type Referral,
+} from './schemas/promo';
 
 export interface CurrentOnboardingParams {
   platform: string;
@@ -16,15 +23,24 @@ const carriesOnboarding = (status: number): boolean => status >= 200 && status <
 const isViewedAnswer = (status: number): boolean => status === 204;
 
 export const promoApi = Object.freeze({
-  getUserReferrals: () => apiClient.get<unknown>('/v3/user/referrals'),
-  getCurrentOnboarding: (params: CurrentOnboardingParams) =>
-    apiClient.get<unknown>('/v3/onboardings/current', { params, validateStatus: carriesOnboarding }),
-  setViewedOnboarding: (id: number | string) =>
-    apiClient.put<unknown>(
+  async getUserReferrals(): Promise<Referral[]> {
+    const { data } = await apiClient.get<unknown>('/v3/user/referrals');
+    return checkAnswer(referralsAnswerSchema, data, 'referrals');
+  },
+
+  async getCurrentOnboarding(params: CurrentOnboardingParams): Promise<OnboardingAnswer> {
+    const { data } = await apiClient.get<unknown>('/v3/onboardings/current', {
+      params,
+      validateStatus: carriesOnboarding,
+    });
+    return checkAnswer(onboardingAnswerSchema, data, 'current onboarding');
+  },
+
+  async setViewedOnboarding(id: number | string): Promise<void> {
+    await apiClient.put(
       `/v3/onboardings/viewed/${encodeURIComponent(String(id))}`,
       {},
-      {
-        validateStatus: isViewedAnswer,
-      },
-    ),
+      { validateStatus: isViewedAnswer },
+    );
+  },
 });

@@ -1,23 +1,24 @@
-import { keyValueStorage } from '@/platform/keyValueStorage';
+import { z } from 'zod';
 
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import { reportUnexpected } from '@/workers/errorPolicy';
 import { envConfig, type EnvValue } from './envConfig';
 
 export const ENV_OVERRIDES_KEY = 'env_overrides';
 
 export type EnvOverrides = Record<string, EnvValue | null>;
 
-function isOverrideMap(value: unknown): value is EnvOverrides {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const isEnvValue = (value: unknown): value is EnvValue =>
-  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+/** A value of another kind than the built-ins' reads as emptied: the built-in applies. */
+const storedOverridesSchema = z.record(
+  z.string(),
+  z.union([z.string(), z.number(), z.boolean(), z.null()]).catch(null),
+);
 
 async function readStored(): Promise<EnvOverrides> {
   const text = (await keyValueStorage.getItem(ENV_OVERRIDES_KEY)) ?? '{}';
-  const parsed: unknown = JSON.parse(text);
-  if (!isOverrideMap(parsed)) throw new Error('Stored environment overrides are not a map');
-  return parsed;
+  const parsed = storedOverridesSchema.safeParse(JSON.parse(text));
+  if (!parsed.success) throw new Error('Stored environment overrides are not a map');
+  return parsed.data;
 }
 
 /** Applies the stored overrides to `envConfig` once at start; a damaged map leaves the built-ins. */
@@ -30,8 +31,7 @@ export async function loadOverrides(): Promise<EnvOverrides> {
   }
   for (const [key, value] of Object.entries(stored)) {
     // Only a truthy value overrides: an emptied field in the developer menu means "use the built-in".
-    // Entries are texts, numbers or booleans; anything else would break the clients that read them.
-    if (value && isEnvValue(value)) envConfig[key] = value;
+    if (value) envConfig[key] = value;
   }
   return stored;
 }
@@ -45,8 +45,9 @@ export async function addOverrides(entries: EnvOverrides): Promise<void> {
       stored = {};
     }
     await keyValueStorage.setItem(ENV_OVERRIDES_KEY, JSON.stringify({ ...stored, ...entries }));
-  } catch {
-    // The map stays as it was; the developer menu has nothing to tell the tester beyond that.
+  } catch (error) {
+    // The map stays as it was.
+    reportUnexpected(error, { source: 'env overrides' });
   }
 }
 
@@ -56,8 +57,8 @@ export async function removeOverride(key: string): Promise<void> {
     if (!(key in stored)) return;
     delete stored[key];
     await keyValueStorage.setItem(ENV_OVERRIDES_KEY, JSON.stringify(stored));
-  } catch {
-    // Same as addOverrides: a failed write keeps the previous map.
+  } catch (error) {
+    reportUnexpected(error, { source: 'env overrides' });
   }
 }
 

@@ -29,7 +29,7 @@ describe('checkTables', () => {
         ],
       ),
     ).toEqual([]);
-    expect(Object.keys(enTranslation)).toHaveLength(709);
+    expect(Object.keys(enTranslation)).toHaveLength(714);
   });
 
   it.each([

@@ -7,20 +7,31 @@ interface Titled {
   headerTitle?: string;
 }
 
-/** A file as the viewers receive it; a chat message passes its whole record, which holds `file`. */
+/** A file as the viewers receive it: `name` as the server gives it, `extension` in any case. */
 export interface ViewerFile {
-  name?: string;
-  url?: string;
-  type?: string;
-  [field: string]: unknown;
+  url: string;
+  name: string;
+  extension: string;
+  size: number;
+  /** True for a consultation's uploaded files. */
+  isFileUploads?: boolean;
 }
 
+/** A chat file message passes its whole record, whose `file` is the viewer's file. */
 interface ViewerParams extends Titled {
   file?: ViewerFile;
   type?: string;
+  /** Set by the viewer for its header's share button. */
   shareButton?: () => void;
   isLoading?: boolean;
   [field: string]: unknown;
+}
+
+/** The conclusion viewer reads the session token itself; it never travels in these params. */
+interface ConclusionPdfViewerParams extends Titled {
+  fileUrl: string;
+  type?: string;
+  fileName?: string;
 }
 
 export interface ModalParams {
@@ -75,8 +86,7 @@ export type ConsultationsStackParamList = {
   PDFViewer: ViewerParams | undefined;
   FileViewer: ViewerParams | undefined;
   PatientFeedback: (Titled & { doctorId?: number }) | undefined;
-  // No session token: the viewer reads it from the store when it downloads the file.
-  ConclusionPdfViewer: (Titled & { fileUrl?: string; type?: string; fileName?: string }) | undefined;
+  ConclusionPdfViewer: ConclusionPdfViewerParams;
 };
 
 export type ChatsStackParamList = {

@@ -1,10 +1,11 @@
 import branch, { type BranchParams, type BranchSubscriptionEvent } from 'react-native-branch';
 
+import { INITIAL_LINK_TTL_MS } from '@/config/timers';
 import type { LinkOpen, LinkOpenCallback } from './deepLinkTypes';
 
 export type { LinkOpen, LinkOpenCallback } from './deepLinkTypes';
 
-let initialLinkTtlMs = 20000;
+let initialLinkTtlMs = INITIAL_LINK_TTL_MS;
 const processStart = Date.now();
 
 /** How long after start the link that opened the app is still handed to a subscriber that comes late. */

@@ -1,10 +1,11 @@
+import { INITIAL_LINK_TTL_MS } from '@/config/timers';
 import type { LinkOpen, LinkOpenCallback } from './deepLinkTypes';
 
 export type { LinkOpen, LinkOpenCallback } from './deepLinkTypes';
 
 // In a browser the "link that opened the app" is the page address, so `?onetime_token=...` acts
 // as a link would. It is read once, when the page loads.
-let initialLinkTtlMs = 20000;
+let initialLinkTtlMs = INITIAL_LINK_TTL_MS;
 const processStart = Date.now();
 const initialSearch = typeof window !== 'undefined' ? window.location.search : '';
 

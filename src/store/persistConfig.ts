@@ -1,8 +1,13 @@
 import { fromJS, isImmutable } from 'immutable';
 import { createMigrate, createTransform, type PersistConfig, type PersistedState } from 'redux-persist';
 
+import { MalformedAnswerError } from '@/api/apiError';
+import { checkAnswer } from '@/api/schemas/checkAnswer';
 import { keyValueStorage } from '@/platform/keyValueStorage';
+import { reportUnexpected } from '@/workers/errorPolicy';
 import { secureStorage } from '../platform/secureStorage';
+import { isPlainRecord, type PlainRecord } from './entities/deepMerge';
+import { persistedSliceSchema } from './persistSchemas';
 import { createPersistStorage, type PersistStorage } from './persistStorage';
 import { initialRootState, rootReducerMap, type RootState, type SliceKey } from './rootReducer';
 
@@ -30,21 +35,29 @@ export const persistedSlices = (Object.keys(rootReducerMap) as SliceKey[]).filte
   (key) => !persistBlacklist.includes(key),
 );
 
-type Plain = Record<string, unknown>;
-
-const isPlain = (value: unknown): value is Plain =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const initial = initialRootState();
+
+/** The stored slice as its record types it; one that fails its check, or has none, is not restored. */
+function checkedSlice(key: string, stored: unknown): PlainRecord | undefined {
+  try {
+    const schema = persistedSliceSchema(key);
+    if (!schema) throw new MalformedAnswerError(`stored ${key} without a record to check it`);
+    return checkAnswer(schema, stored, `stored ${key}`);
+  } catch (error) {
+    reportUnexpected(error, { source: 'persist' });
+    return undefined;
+  }
+}
 
 /**
  * Stored slices come back as a map of only the stored fields; a field whose initial value is an
  * immutable collection is rebuilt as one, any other field keeps the plain value it was stored as.
  */
-function reviveSlice(key: string, stored: unknown): unknown {
+function reviveSlice(key: string, outbound: unknown): unknown {
   const template = (initial as unknown as Record<string, unknown>)[key];
-  if (!isPlain(stored) || !isImmutable(template)) return stored;
-  const fields: Plain = {};
+  const stored = checkedSlice(key, outbound);
+  if (!stored || !isImmutable(template)) return stored;
+  const fields: PlainRecord = {};
   for (const [field, value] of Object.entries(stored)) {
     const current = (template as { get(k: string): unknown }).get(field);
     fields[field] = isImmutable(current) ? fromJS(value) : value;
@@ -59,7 +72,7 @@ const immutableTransform = createTransform<unknown, unknown>(
 );
 
 const omitFields = (fields: readonly string[]) => (inbound: unknown) => {
-  if (!isPlain(inbound)) return inbound;
+  if (!isPlainRecord(inbound)) return inbound;
   const copy = { ...inbound };
   for (const field of fields) delete copy[field];
   return copy;
@@ -69,7 +82,7 @@ const identity = (value: unknown) => value;
 
 // Of `auth` only the token is written (and the storage moves it to the secure store).
 const authTransform = createTransform<unknown, unknown>(
-  (inbound) => (isPlain(inbound) ? { token: inbound.token ?? null } : inbound),
+  (inbound) => (isPlainRecord(inbound) ? { token: inbound.token ?? null } : inbound),
   identity,
   { whitelist: ['auth'] },
 );
@@ -86,7 +99,7 @@ const profileTransform = createTransform<unknown, unknown>(omitFields(['isFetchi
   whitelist: ['profile'],
 });
 
-type StoredState = PersistedState & Plain;
+type StoredState = PersistedState & PlainRecord;
 
 const emptyEntityTables = (state: StoredState): StoredState => ({
   ...state,
@@ -123,7 +136,7 @@ export function migrate(state: PersistedState, currentVersion: number): Promise<
 
 /** Stored slices are merged over the current records; entries of retired or unstored slices are ignored. */
 export function stateReconciler(inbound: unknown, _original: RootState, reduced: RootState): RootState {
-  if (!isPlain(inbound)) return reduced;
+  if (!isPlainRecord(inbound)) return reduced;
   const next: Record<string, unknown> = { ...reduced };
   for (const key of persistedSlices) {
     const stored = inbound[key];

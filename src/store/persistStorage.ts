@@ -1,4 +1,6 @@
-import type { SecureStorage } from '../platform/secureStorageTypes';
+import type { SecureStorage } from '@/platform/secureStorageTypes';
+import { reportUnexpected } from '@/workers/errorPolicy';
+import { isPlainRecord, type PlainRecord } from './entities/deepMerge';
 
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
@@ -19,20 +21,16 @@ interface Options {
   debounceMs: number;
 }
 
-type Blob = Record<string, unknown>;
-
-function parseBlob(text: string): Blob {
+function parseBlob(text: string): PlainRecord {
   const parsed: unknown = JSON.parse(text);
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-    throw new Error('The stored state is not a map');
-  }
-  return parsed as Blob;
+  if (!isPlainRecord(parsed)) throw new Error('The stored state is not a map');
+  return parsed;
 }
 
-function parseSlice(value: unknown): Blob {
+function parseSlice(value: unknown): PlainRecord {
   if (typeof value !== 'string') return {};
   const parsed: unknown = JSON.parse(value);
-  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Blob) : {};
+  return isPlainRecord(parsed) ? parsed : {};
 }
 
 /** Takes `token` out of the serialised `auth` entry: the blob must never carry it. */
@@ -77,9 +75,10 @@ export function createPersistStorage({ storage, secure, debounceMs }: Options): 
     pending = null;
     if (!job) return;
     write(job.key, job.value)
-      .catch(() => {
-        // A failed write keeps the previous copy; the next change writes again.
+      .catch((error: unknown) => {
+        // The previous copy stays; the next change writes again.
         storedToken = undefined;
+        reportUnexpected(error, { source: 'persist', step: 'write' });
       })
       .finally(() => job.waiters.forEach((resolve) => resolve()));
   };
@@ -92,8 +91,9 @@ export function createPersistStorage({ storage, secure, debounceMs }: Options): 
       let token: string | null = null;
       try {
         token = await secure.getItem(SESSION_TOKEN_KEY);
-      } catch {
+      } catch (error) {
         // An unreadable keychain entry means signing in again, not a failed start.
+        reportUnexpected(error, { source: 'persist', step: 'session token' });
         token = null;
       }
       storedToken = token;

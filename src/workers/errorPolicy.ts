@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { ApiError } from '@/api/apiError';
+import { ApiError, InvalidRecordIdError, MalformedAnswerError } from '@/api/apiError';
 import { crashReporter } from '@/platform/crashReporter';
 import type { CrashAttributes } from '@/platform/crashReporterTypes';
 
@@ -22,10 +22,24 @@ export function statusOf(error: unknown): number | undefined {
   return undefined;
 }
 
+/** The payload of a failure action. */
 export function failureOf(error: unknown): FailureInfo {
   const message = error instanceof Error ? error.message : String(error);
   const status = statusOf(error);
   return status === undefined ? { message } : { message, status };
+}
+
+/**
+ * The service refused or did not answer, its answer failed its check, or an id was unusable: the
+ * feature's failure path answers it.
+ */
+export function isExpectedFailure(error: unknown): boolean {
+  return (
+    error instanceof ApiError ||
+    error instanceof MalformedAnswerError ||
+    error instanceof InvalidRecordIdError ||
+    isAxiosError(error)
+  );
 }
 
 /** A copy that keeps the name, message and stack but none of the request or answer. */
@@ -43,4 +57,9 @@ export function reportUnexpected(error: unknown, attributes?: CrashAttributes): 
     scrubbed(error),
     status === undefined ? attributes : { ...attributes, status: String(status) },
   );
+}
+
+/** Anything else is a fault of the app: it is reported, and the worker still takes its failure path. */
+export function reportIfUnexpected(error: unknown, worker: string): void {
+  if (!isExpectedFailure(error)) reportUnexpected(error, { worker });
 }

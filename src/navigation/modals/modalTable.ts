@@ -33,7 +33,7 @@ const confirmation = body(ConfirmationBody);
 const information = body(InformationBody);
 const sorting = body(SortingBody);
 const languageSelector = body(LanguageSelector);
-// Bodies whose features are not built yet show a placeholder named after their type.
+// Bodies without a component of their own show a placeholder named after their type.
 const pending = body(ModalPlaceholder);
 
 export const modalTable: Readonly<Record<ModalType, ModalEntry>> = Object.freeze({

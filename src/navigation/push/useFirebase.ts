@@ -4,6 +4,7 @@ import { push } from '@/platform/push';
 import { savePushData, savePushToken } from '@/store/auth/authActions';
 import { selectCurrentUserId } from '@/store/auth/authSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { reportUnexpected } from '@/workers/errorPolicy';
 import { handlePushRoute, pushInfoFromMessage } from './pushRouting';
 
 async function askPermissionAndToken(onToken: (token: string) => void): Promise<void> {
@@ -11,8 +12,9 @@ async function askPermissionAndToken(onToken: (token: string) => void): Promise<
   if (status !== 'authorized' && status !== 'provisional') {
     try {
       await push.requestPermission();
-    } catch {
-      // A refused or failed request changes nothing: the token is still asked for.
+    } catch (error) {
+      // The token is still asked for.
+      reportUnexpected(error, { source: 'push permission' });
     }
   }
   onToken(await push.getToken());
@@ -31,9 +33,10 @@ export function useFirebase(): void {
       if (mounted) dispatch(savePushToken(token));
     };
 
-    askPermissionAndToken(saveToken).catch(() => {
-      // No token this run (no permission status, no device token); renewals may still bring one.
-    });
+    // Without a token this run, renewals may still bring one.
+    askPermissionAndToken(saveToken).catch((error: unknown) =>
+      reportUnexpected(error, { source: 'push token' }),
+    );
     const endRefresh = push.onTokenRefresh(saveToken);
 
     push
@@ -44,9 +47,7 @@ export function useFirebase(): void {
         if (signedInAtMount.current) handlePushRoute(info);
         else dispatch(savePushData(info));
       })
-      .catch(() => {
-        // Without a starting message there is nothing to route.
-      });
+      .catch((error: unknown) => reportUnexpected(error, { source: 'push message' }));
 
     const endOpened = push.onNotificationOpenedApp((message) => {
       handlePushRoute(pushInfoFromMessage(message));

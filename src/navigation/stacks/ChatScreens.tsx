@@ -2,6 +2,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
 import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
+import { FileViewer } from '@/screens/Viewers/FileViewer';
+import { ImageViewer } from '@/screens/Viewers/ImageViewer';
 import { chatAttachmentViewersOptions } from '../headers/viewerOptions';
 import { returnToExistingEntry } from '../returnToExistingEntry';
 import { routeNames } from '../routeNames';
@@ -21,12 +23,12 @@ export const ChatScreens = () => (
     screenOptions={(props) => ({ ...lineHeaderDefaults(props), headerMode: 'screen' })}
   >
     <Stack.Screen name={routeNames.Chat} component={PlaceholderScreen} />
-    <Stack.Screen name={routeNames.ImageViewer} component={PlaceholderScreen} options={viewerWithoutBand} />
+    <Stack.Screen name={routeNames.ImageViewer} component={ImageViewer} options={viewerWithoutBand} />
     <Stack.Screen
       name={routeNames.PDFViewer}
       component={PdfViewerWithHeaderHeight}
       options={viewerWithoutBand}
     />
-    <Stack.Screen name={routeNames.FileViewer} component={PlaceholderScreen} options={viewerWithoutBand} />
+    <Stack.Screen name={routeNames.FileViewer} component={FileViewer} options={viewerWithoutBand} />
   </Stack.Navigator>
 );

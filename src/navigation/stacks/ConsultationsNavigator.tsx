@@ -2,6 +2,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
 import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
+import { VideoPlayer } from '@/screens/VideoPlayer/VideoPlayer';
+import { ConclusionPdfViewer } from '@/screens/Viewers/ConclusionPdfViewer';
+import { FileViewer } from '@/screens/Viewers/FileViewer';
+import { ImageViewer } from '@/screens/Viewers/ImageViewer';
+import { PDFViewer } from '@/screens/Viewers/PDFViewer';
 import { chatAttachmentViewersOptions, conclusionAttachmentViewerOptions } from '../headers/viewerOptions';
 import { withHeaderHeight } from '../headers/withHeaderHeight';
 import { returnToExistingEntry } from '../returnToExistingEntry';
@@ -11,7 +16,8 @@ import { boldTitle, lineHeaderDefaults, noHeader } from './stackDefaults';
 
 const Stack = createStackNavigator<ConsultationsStackParamList>();
 
-export const PdfViewerWithHeaderHeight = withHeaderHeight(PlaceholderScreen);
+export const PdfViewerWithHeaderHeight = withHeaderHeight(PDFViewer);
+const ConclusionPdfViewerWithHeaderHeight = withHeaderHeight(ConclusionPdfViewer);
 
 const viewerWithBand = ({ route }: { route: { params?: object } }) =>
   chatAttachmentViewersOptions(route.params as Record<string, unknown> | undefined, true);
@@ -22,19 +28,19 @@ export const ConsultationsNavigator = () => (
     <Stack.Screen name={routeNames.PublicProfile} component={PlaceholderScreen} options={boldTitle} />
     <Stack.Screen name={routeNames.ProfileTariffs} component={PlaceholderScreen} options={boldTitle} />
     <Stack.Screen name={routeNames.ClinicDetails} component={PlaceholderScreen} options={noHeader} />
-    <Stack.Screen name={routeNames.VideoPlayer} component={PlaceholderScreen} options={noHeader} />
+    <Stack.Screen name={routeNames.VideoPlayer} component={VideoPlayer} options={noHeader} />
     <Stack.Screen name={routeNames.ConsultationFiles} component={PlaceholderScreen} options={boldTitle} />
-    <Stack.Screen name={routeNames.ImageViewer} component={PlaceholderScreen} options={viewerWithBand} />
+    <Stack.Screen name={routeNames.ImageViewer} component={ImageViewer} options={viewerWithBand} />
     <Stack.Screen
       name={routeNames.PDFViewer}
       component={PdfViewerWithHeaderHeight}
       options={viewerWithBand}
     />
-    <Stack.Screen name={routeNames.FileViewer} component={PlaceholderScreen} options={viewerWithBand} />
+    <Stack.Screen name={routeNames.FileViewer} component={FileViewer} options={viewerWithBand} />
     <Stack.Screen name={routeNames.PatientFeedback} component={PlaceholderScreen} options={boldTitle} />
     <Stack.Screen
       name={routeNames.ConclusionPdfViewer}
-      component={PlaceholderScreen}
+      component={ConclusionPdfViewerWithHeaderHeight}
       options={({ route }) =>
         conclusionAttachmentViewerOptions(route.params as Record<string, unknown> | undefined)
       }

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
-import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
+import { HealthCheck } from '@/screens/HealthCheck/HealthCheck';
 import { headerStyles } from '../headers/headerStyles';
 import { returnToExistingEntry } from '../returnToExistingEntry';
 import { routeNames } from '../routeNames';
@@ -21,6 +21,6 @@ export const HealthCheckScreens = () => (
       headerRight: noRight,
     }}
   >
-    <Stack.Screen name={routeNames.HealthCheck} component={PlaceholderScreen} />
+    <Stack.Screen name={routeNames.HealthCheck} component={HealthCheck} />
   </Stack.Navigator>
 );

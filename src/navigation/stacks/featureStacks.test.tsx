@@ -66,7 +66,9 @@ describe('headers', () => {
     'the viewers in %s show the file name as their title',
     (root) => {
       renderApp();
-      run(() => navigate(root, { screen: routeNames.ImageViewer, params: { file: { name: 'scan.png' } } }));
+      const file = { url: 'https://files.example/scan.png', name: 'scan.png', extension: 'png', size: 1 };
+      // Rows mix navigators, so the row's pair goes as a raw action.
+      run(() => dispatch(CommonActions.navigate(root, { screen: routeNames.ImageViewer, params: { file } })));
       expect(screen.getByText('scan.png')).toBeTruthy();
     },
   );
@@ -76,7 +78,7 @@ describe('headers', () => {
     run(() =>
       navigate(routeNames.ConsultationsRoot, {
         screen: routeNames.PDFViewer,
-        params: { file: { name: 'a.pdf' } },
+        params: { file: { url: 'https://files.example/a.pdf', name: 'a.pdf', extension: 'pdf', size: 1 } },
       }),
     );
     expect(screen.getByText(/^headerHeight: [1-9]\d*$/)).toBeTruthy();

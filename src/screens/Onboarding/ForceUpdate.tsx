@@ -8,7 +8,7 @@ import { BorderRadiusButton } from '@/components/UI/Buttons/BorderRadiusButton';
 import { useBlockBackButton } from '@/components/UI/hooks';
 import { palette, Typography, useThemeColors } from '@/components/UI/theme';
 import { analytics } from '@/config';
-import { skipOptionalUpdate } from '@/store/auth/authActions';
+import { skipOptionalUpdate } from '@/store/statics/staticsActions';
 import { selectIsAuthFetching } from '@/store/auth/authSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectIsCritical, selectStaticImages } from '@/store/statics/staticsSelectors';

@@ -9,7 +9,7 @@ export interface ModalPlaceholderProps {
   [prop: string]: unknown;
 }
 
-/** Stands in for a modal body that is not built yet: names its type, closes by going back. */
+/** Stands in for a modal body without a component of its own: names its type, closes by going back. */
 export function ModalPlaceholder({ modalType, ...props }: ModalPlaceholderProps) {
   const navigation = useNavigation();
   const close = () => navigation.goBack();

@@ -16,7 +16,7 @@ export function describeParams(params: unknown): string {
   });
 }
 
-/** Stands in for a screen whose feature is not built yet: shows the route's name and params. */
+/** Stands in for a screen without a component of its own: shows the route's name and params. */
 export function PlaceholderScreen({ headerHeight }: { headerHeight?: number }) {
   const route = useRoute();
   return (

@@ -1,9 +1,12 @@
 import { is, Map as ImmutableMap } from 'immutable';
 
+import { crashReporter } from '@/platform/crashReporter';
+
 import { SESSION_TOKEN_KEY } from '../persistStorage';
-import { migrate } from '../persistConfig';
+import { migrate, persistedSlices } from '../persistConfig';
+import { persistedSliceSchema } from '../persistSchemas';
 import { initialRootState, rootReducerMap, type SliceKey } from '../rootReducer';
-import { lastBlob, ROOT_KEY, startStore, storedCopy } from './storeFixture';
+import { lastBlob, ROOT_KEY, startStore, storedCopy } from '../testing/storeFixture';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -11,6 +14,8 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
 });
+
+type State = ReturnType<Awaited<ReturnType<typeof startStore>>['store']['getState']>;
 
 const fullCopy = {
   auth: { token: 'secret-in-old-copy' },
@@ -156,6 +161,51 @@ describe('restoring the stored copy', () => {
     expect(store.getState().statics.has('text')).toBe(false);
     expect(store.getState().surveys.needShow).toBe(false);
   });
+});
+
+describe('restoring a slice that fails its record', () => {
+  it('has a record for every stored slice', () => {
+    expect(persistedSlices.filter((key) => persistedSliceSchema(key) === undefined)).toEqual([]);
+  });
+
+  it.each([
+    ['statics', { text: 'not a group' }, (state: State) => state.statics.has('text')],
+    ['statics', { isCritical: 'yes' }, (state: State) => state.statics.has('isCritical')],
+    ['profile', { metadata: ['plan'] }, (state: State) => state.profile.has('full_name')],
+    ['surveys', { needShow: 'true' }, (state: State) => state.surveys.needShow],
+    ['notifications', { data: 'pending' }, (state: State) => state.notifications.data !== null],
+    ['auth', { token: 7 }, (state: State) => state.auth.token !== null],
+  ])(
+    'starts %s from its initial record for %j, reports it, and restores the others',
+    async (key, bad, restored) => {
+      const report = jest.spyOn(crashReporter, 'captureException').mockImplementation(() => undefined);
+      const slices: Record<string, unknown> = {
+        auth: {},
+        statics: { text: { hello: 'Hi' }, isCritical: false },
+        profile: { full_name: 'Anna', metadata: { plan: 'basic' } },
+        surveys: { needShow: true },
+        notifications: { data: { notifier_result_id: 3 } },
+      };
+      slices[key] = { ...(slices[key] as object), ...bad };
+      const { store } = await startStore({ stored: { [ROOT_KEY]: storedCopy(slices, 3) } });
+      const state = store.getState();
+
+      expect(restored(state)).toBe(false);
+      const others: Record<string, boolean> = {
+        statics: state.statics.get('text') !== undefined,
+        profile: state.profile.get('full_name') === 'Anna',
+        surveys: state.surveys.needShow,
+        notifications: state.notifications.data !== null,
+      };
+      delete others[key];
+      expect(Object.values(others).every(Boolean)).toBe(true);
+      expect(report).toHaveBeenCalledWith(
+        expect.objectContaining({ message: expect.stringContaining(`stored ${key}`) }),
+        { source: 'persist' },
+      );
+      report.mockRestore();
+    },
+  );
 });
 
 describe('PURGE', () => {

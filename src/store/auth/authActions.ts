@@ -1,8 +1,11 @@
+import type { PatientProfile } from '@/api/authApi';
 import type { PushInfo } from '@/navigation/push/pushRouting';
-import { staticsTypes } from '../statics/staticsTypes';
+import { type ActionUnion } from '../createReducer';
+import type { FailureInfo } from '@/workers/errorPolicy';
 import { authTypes, type FlowAction } from './authTypes';
 
 export type LogoutSource = 'profile' | 'tokenExpiration';
+export type LoginType = 'phone' | 'email';
 
 export interface ChangeLoginRequest {
   login: string;
@@ -49,7 +52,72 @@ export const authActions = Object.freeze({
     code,
   }),
   saveNewLogin: (to: string, flowAction: FlowAction) => ({ type: authTypes.SAVE_NEW_LOGIN, to, flowAction }),
+
+  // What the workers answer with.
+  loginChecked: (
+    login: string | null,
+    details: { loginType?: LoginType; doctor?: PatientDoctor | null } = {},
+  ) => ({
+    type: authTypes.LOGIN_CHECK_SUCCESS,
+    login,
+    ...details,
+  }),
+  loginCheckFailed: (failure: { error?: FailureInfo; err?: string } = {}) => ({
+    type: authTypes.LOGIN_CHECK_FAILURE,
+    ...failure,
+  }),
+  passwordChecked: (token: string) => ({ type: authTypes.PASSWORD_CHECK_SUCCESS, token }),
+  passwordCheckFailed: (error: FailureInfo) => ({ type: authTypes.PASSWORD_CHECK_FAILURE, error }),
+  codeSent: (timeout: number, flowAction: FlowAction) => ({
+    type: authTypes.CODE_SEND_SUCCESS,
+    timeout,
+    flowAction,
+  }),
+  codeSendFailed: (err: FailureInfo) => ({ type: authTypes.CODE_SEND_FAILURE, err }),
+  codeAccepted: (code: string) => ({ type: authTypes.CODE_VALIDATION_SUCCESS, code }),
+  codeRefused: (
+    flowAction: string | null,
+    details: { error?: FailureInfo; data?: Record<string, unknown>; err?: string } = {},
+  ) => ({ type: authTypes.CODE_VALIDATION_FAILURE, flowAction, ...details }),
+  activated: (token: string) => ({ type: authTypes.ACTIVATION_SUCCESS, token }),
+  activationFailed: (error: FailureInfo) => ({ type: authTypes.ACTIVATION_FAILURE, error }),
+  passwordResetDone: (token: string) => ({ type: authTypes.PASSWORD_RESET_SUCCESS, token }),
+  passwordResetFailed: (error: FailureInfo) => ({ type: authTypes.PASSWORD_RESET_FAILURE, error }),
+  authorized: (id: PatientProfile['id'], token: string) => ({
+    type: authTypes.AUTHORIZATION_SUCCESS,
+    id,
+    data: { token },
+  }),
+  authorizationFailed: (error: FailureInfo) => ({ type: authTypes.AUTHORIZATION_FAILURE, error }),
+  passwordChanged: (token: string) => ({ type: authTypes.CHANGE_PASSWORD_SUCCESS, token }),
+  passwordChangeFailed: (error: FailureInfo) => ({ type: authTypes.CHANGE_PASSWORD_FAILURE, error }),
+  extraDataSaved: () => ({ type: authTypes.SAVE_EXTRA_DATA_SUCCESS }),
+  extraDataFailed: (error: FailureInfo) => ({ type: authTypes.SAVE_EXTRA_DATA_FAILURE, error }),
+  changeLoginCodeSent: (answer: {
+    timeout: number;
+    flowAction: FlowAction;
+    codeId: number | string;
+    to: string;
+    password: string;
+  }) => ({ type: authTypes.SEND_CODE_FOR_CHANGE_LOGIN_SUCCESS, ...answer }),
+  changeLoginCodeFailed: (error: FailureInfo | string) => ({
+    type: authTypes.SEND_CODE_FOR_CHANGE_LOGIN_FAILURE,
+    error,
+  }),
+  changeLoginCodeAccepted: (code: string) => ({
+    type: authTypes.VALIDATION_CODE_FOR_CHANGE_LOGIN_SUCCESS,
+    code,
+  }),
+  changeLoginCodeRefused: (
+    flowAction: string | null,
+    details: { error?: FailureInfo; data?: Record<string, unknown>; err?: string },
+  ) => ({ type: authTypes.VALIDATION_CODE_FOR_CHANGE_LOGIN_FAILURE, flowAction, ...details }),
 });
+
+/** The doctor who invited a patient, as the login check names them. */
+export type PatientDoctor = Record<string, unknown>;
+
+export type AuthAction = ActionUnion<typeof authActions>;
 
 export const {
   checkLogin,
@@ -72,12 +140,3 @@ export const {
   validateCodeForChangeLogin,
   saveNewLogin,
 } = authActions;
-
-/**
- * For the optional-update screen's close button: the same start-up step as an accepted version,
- * so a skipped update still passes the biometric unlock.
- */
-export const skipOptionalUpdate = () => ({
-  type: staticsTypes.VERSION_COMPARE_SUCCESS,
-  reason: 'optionalUpdateSkipped',
-});

@@ -1,6 +1,7 @@
 import { Record as ImmutableRecord } from 'immutable';
 
 import { createReducer } from '../createReducer';
+import { callTypes } from './callTypes';
 
 export interface CallState {
   isLoading: boolean;
@@ -19,6 +20,6 @@ export const callInitialState = CallRecord();
 export type CallRecordType = typeof callInitialState;
 
 export const callReducer = createReducer<CallRecordType>(callInitialState, {
-  JOIN_ROOM_OPEN_SCREEN: (state) => state.merge({ isFloating: false, isActive: true }),
-  END_CALL: () => callInitialState,
+  [callTypes.JOIN_ROOM_OPEN_SCREEN]: (state) => state.merge({ isFloating: false, isActive: true }),
+  [callTypes.END_CALL]: () => callInitialState,
 });

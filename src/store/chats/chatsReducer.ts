@@ -3,6 +3,7 @@ import { List, Record as ImmutableRecord } from 'immutable';
 import { createReducer } from '../createReducer';
 import { isPlainRecord, type PlainRecord } from '../entities/deepMerge';
 import { emptyById, type EntityById } from '../entities/entitySlice';
+import { chatsTypes } from './chatsTypes';
 
 export const ChatsRecord = ImmutableRecord<{
   allIds: List<string>;
@@ -38,7 +39,7 @@ const idList = (value: unknown): number[] =>
 const sortedIds = (ids: number[]) => [...new Set(ids)].sort((a, b) => b - a);
 
 export const chatsReducer = createReducer<ChatsRecordType>(chatsInitialState, {
-  CHATS_FETCH_SUCCESS: (state, action) => {
+  [chatsTypes.CHATS_FETCH_SUCCESS]: (state, action) => {
     if (!isPlainRecord(action.chats)) return state.set('isFetching', false);
     const incoming = Object.entries(action.chats).filter((e): e is [string, PlainRecord] =>
       isPlainRecord(e[1]),
@@ -65,7 +66,7 @@ export const chatsReducer = createReducer<ChatsRecordType>(chatsInitialState, {
         : state.allIds;
     return state.merge({ byId, allIds, isFetching: false });
   },
-  CHATS_ATTACH_MESSAGES: (state, action) => {
+  [chatsTypes.CHATS_ATTACH_MESSAGES]: (state, action) => {
     const chatId = String(action.chatId);
     const stored = state.byId.get(chatId);
     if (!stored) return state;

@@ -3,6 +3,7 @@ import { List, Record as ImmutableRecord } from 'immutable';
 import { createReducer } from '../createReducer';
 import { mergeEntities } from '../entities/deepMerge';
 import { emptyById, type EntityById } from '../entities/entitySlice';
+import { messagesTypes } from './messagesTypes';
 
 export const MessagesRecord = ImmutableRecord<{
   isFetching: boolean;
@@ -13,7 +14,7 @@ export const messagesInitialState = MessagesRecord();
 export type MessagesRecordType = typeof messagesInitialState;
 
 export const messagesReducer = createReducer<MessagesRecordType>(messagesInitialState, {
-  MESSAGES_FETCH_SUCCESS: (state, action) => {
+  [messagesTypes.MESSAGES_FETCH_SUCCESS]: (state, action) => {
     if (typeof action.messages !== 'object' || action.messages === null)
       return state.set('isFetching', false);
     const ids = Object.keys(action.messages)

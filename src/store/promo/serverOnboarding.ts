@@ -1,3 +1,5 @@
+import { onboardingAnswerSchema, onboardingSlideSchema } from '@/api/schemas/promo';
+
 export interface ServerSlide {
   key: string;
   image: string | null;
@@ -14,16 +16,17 @@ export interface ServerOnboarding {
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
- * The onboarding the server assigned, checked at the boundary. An answer without an id or without
- * any slide is no onboarding: there is nothing to show and nothing to mark viewed.
+ * The onboarding the server assigned, checked against its record. An answer without an id or
+ * without any slide is no onboarding: there is nothing to show and nothing to mark viewed.
  */
 export const parseServerOnboarding = (data: unknown): ServerOnboarding | null => {
-  if (typeof data !== 'object' || data === null) return null;
-  const { id, payload } = data as Record<string, unknown>;
-  if (!(typeof id === 'number' || (typeof id === 'string' && id !== ''))) return null;
-  if (!Array.isArray(payload)) return null;
-  const slides = payload
-    .filter((slide): slide is Record<string, unknown> => typeof slide === 'object' && slide !== null)
+  const answer = onboardingAnswerSchema.safeParse(data);
+  if (!answer.success) return null;
+  const slides = answer.data.payload
+    .flatMap((item) => {
+      const slide = onboardingSlideSchema.safeParse(item);
+      return slide.success ? [slide.data] : [];
+    })
     .map((slide, index) => ({
       key: String(index),
       image: typeof slide.image === 'string' && /^https?:\/\//i.test(slide.image) ? slide.image : null,
@@ -31,7 +34,7 @@ export const parseServerOnboarding = (data: unknown): ServerOnboarding | null =>
       description: text(slide.description),
       action: typeof slide.action === 'string' ? slide.action : null,
     }));
-  return slides.length > 0 ? { id, slides } : null;
+  return slides.length > 0 ? { id: answer.data.id, slides } : null;
 };
 
 /** Whether an answer of the current-onboarding call has anything to show. */

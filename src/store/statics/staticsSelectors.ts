@@ -1,5 +1,6 @@
 import { createSelector } from 'reselect';
 
+import { isPlainRecord } from '../entities/deepMerge';
 import type { RootState } from '../rootReducer';
 
 export type StaticGroup = Readonly<Record<string, string>>;
@@ -9,7 +10,7 @@ const EMPTY_GROUP: StaticGroup = Object.freeze({});
 const statics = (state: RootState) => state.statics;
 
 const asGroup = (value: unknown): StaticGroup =>
-  typeof value === 'object' && value !== null ? (value as StaticGroup) : EMPTY_GROUP;
+  isPlainRecord(value) ? (value as StaticGroup) : EMPTY_GROUP;
 
 export const selectStaticColors = createSelector([statics], (s) => asGroup(s.get('color')));
 export const selectStaticTexts = createSelector([statics], (s) => asGroup(s.get('text')));

@@ -1,3 +1,4 @@
+import type { ActionUnion } from '../createReducer';
 import { uiTypes } from './uiTypes';
 
 export const uiActions = Object.freeze({
@@ -11,6 +12,8 @@ export const uiActions = Object.freeze({
   setSetupFinished: (payload: boolean) => ({ type: uiTypes.SET_SETUP_FINISHED, payload }),
   localOnboardingViewed: (payload: boolean) => ({ type: uiTypes.LOCAL_ONBOARDING_VIEWED, payload }),
 });
+
+export type UiAction = ActionUnion<typeof uiActions>;
 
 export const {
   keyboardShown,

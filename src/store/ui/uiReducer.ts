@@ -1,6 +1,9 @@
 import { Record as ImmutableRecord } from 'immutable';
 
 import { createReducer, type SliceAction } from '../createReducer';
+import { isPlainRecord } from '../entities/deepMerge';
+import { messagesTypes } from '../messages/messagesTypes';
+import { paymentTypes } from '../payment/paymentTypes';
 import { uiTypes } from './uiTypes';
 
 export interface AnalyticsData {
@@ -46,7 +49,7 @@ const set =
     state.set(key, pick(action));
 
 export const uiReducer = createReducer<UiRecordType>(uiInitialState, {
-  MESSAGE_FILE_DOWNLOAD_REQUEST: set('downloadProgress', () => 1),
+  [messagesTypes.MESSAGE_FILE_DOWNLOAD_REQUEST]: set('downloadProgress', () => 1),
   [uiTypes.FILE_DOWNLOAD_INPROGRESS]: (state, action) =>
     state.set('downloadProgress', numberOr(action.progress, state.downloadProgress)),
   [uiTypes.FILE_DOWNLOAD_FINISHED]: set('downloadProgress', () => null),
@@ -57,14 +60,14 @@ export const uiReducer = createReducer<UiRecordType>(uiInitialState, {
   [uiTypes.APP_STATE_CHANGE]: set('appState', (action) =>
     typeof action.nextAppState === 'string' ? action.nextAppState : null,
   ),
-  GET_PAYMENT_URL_REQUEST: set('isFetchingPaymentUrl', () => true),
-  GET_PAYMENT_URL_SUCCESS: set('isFetchingPaymentUrl', () => false),
-  GET_PAYMENT_URL_FAILURE: set('isFetchingPaymentUrl', () => false),
+  [paymentTypes.GET_PAYMENT_URL_REQUEST]: set('isFetchingPaymentUrl', () => true),
+  [paymentTypes.GET_PAYMENT_URL_SUCCESS]: set('isFetchingPaymentUrl', () => false),
+  [paymentTypes.GET_PAYMENT_URL_FAILURE]: set('isFetchingPaymentUrl', () => false),
   [uiTypes.SET_SETUP_FINISHED]: set('isSetupFinished', (action) => action.payload === true),
-  SAVE_ANALYTICS_DATA: set('analyticsData', (action) =>
-    typeof action.data === 'object' && action.data !== null ? (action.data as AnalyticsData) : null,
+  [paymentTypes.SAVE_ANALYTICS_DATA]: set('analyticsData', (action) =>
+    isPlainRecord(action.data) ? (action.data as AnalyticsData) : null,
   ),
-  CLEAR_ANALYTICS_DATA: set('analyticsData', () => null),
+  [paymentTypes.CLEAR_ANALYTICS_DATA]: set('analyticsData', () => null),
   [uiTypes.SET_CHAT_HEIGHT]: (state, action) =>
     state.set('chatHeight', numberOr(action.height, state.chatHeight) ?? 0),
   [uiTypes.LOCAL_ONBOARDING_VIEWED]: set('isLocalOnboardingShown', (action) => action.payload === true),

@@ -5,20 +5,7 @@ import { ApiError } from '@/api/apiError';
 import type { ModalType } from '@/navigation/modalTypes';
 import { navigate } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
-import { isPlainRecord } from '@/store/entities/deepMerge';
-
-/** What a failure action carries: never the request, whose body may hold a password or code. */
-export interface FailureInfo {
-  message: string;
-  status?: number;
-}
-
-export function failureInfo(error: unknown): FailureInfo {
-  const message = error instanceof Error ? error.message : String(error);
-  const status =
-    error instanceof ApiError ? error.status : isAxiosError(error) ? error.response?.status : undefined;
-  return status === undefined ? { message } : { message, status };
-}
+import { isPlainRecord, type PlainRecord } from '@/store/entities/deepMerge';
 
 /** The request got no answer at all: unreachable server, dropped connection or time-out. */
 export function isConnectionFailure(error: unknown): boolean {
@@ -27,17 +14,11 @@ export function isConnectionFailure(error: unknown): boolean {
 }
 
 /** The JSON body of a failed request's answer. */
-export function errorBody(error: unknown): Record<string, unknown> {
+export function errorBody(error: unknown): PlainRecord {
   const response =
     error instanceof ApiError ? error.response : isAxiosError(error) ? error.response : undefined;
   const data: unknown = response?.data;
   return isPlainRecord(data) ? data : {};
-}
-
-/** Seconds of a resend countdown; a value that is missing, not a number or negative counts as 0. */
-export function countdownSeconds(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
 }
 
 export function* openCenteredModal(modalType: ModalType, modalProps: Record<string, unknown> = {}) {

@@ -1,10 +1,13 @@
-import type { UnknownAction } from 'redux';
-import { all, call, delay, fork, join, put, select, take } from 'typed-redux-saga';
+import type { Channel } from 'redux-saga';
+import { actionChannel, call, delay, put, select, take } from 'typed-redux-saga';
 
-import { setToken } from '@/api/apiClient';
-import { authApi, type PatientProfile } from '@/api/authApi';
-import { setPaymentToken } from '@/api/paymentClient';
+import { authApi } from '@/api/authApi';
+import type { StatusRequest } from '@/api/schemas/notifications';
+import type { OnboardingAnswer } from '@/api/schemas/promo';
+import type { ToolbarCounters } from '@/api/schemas/toolbar';
+import { installSessionToken } from '@/api/sessionToken';
 import { analytics } from '@/config';
+import { NAVIGATION_DELAY_MS } from '@/config/timers';
 import { i18n } from '@/i18n';
 import { dispatch, navigate } from '@/navigation/navigationService';
 import { getNavigationActionFromPush, type PushInfo } from '@/navigation/push/pushRouting';
@@ -14,45 +17,48 @@ import { biometrics } from '@/platform/biometrics';
 import { crashReporter } from '@/platform/crashReporter';
 import type { CrashUser } from '@/platform/crashReporterTypes';
 import { push } from '@/platform/push';
+import { authActions } from '@/store/auth/authActions';
 import { getOnetimeToken, getPushData, getPushToken, getToken } from '@/store/auth/authSelectors';
-import { authTypes } from '@/store/auth/authTypes';
-import { isPlainRecord, type PlainRecord } from '@/store/entities/deepMerge';
+import { clinicsTypes } from '@/store/clinics/clinicsTypes';
+import type { PlainRecord } from '@/store/entities/deepMerge';
+import { notificationsActions } from '@/store/notifications/notificationsActions';
+import { notificationsTypes } from '@/store/notifications/notificationsTypes';
+import { profileActions } from '@/store/profile/profileActions';
 import { getEmail, getFingerprint, getPhone, getProfile } from '@/store/profile/profileSelectors';
 import { profileTypes } from '@/store/profile/profileTypes';
-import { uiActions } from '@/store/ui/uiActions';
-import { startSocketLoop } from '../socket/socketWorker';
-import { failureInfo } from './authHelpers';
-import { createVoxImplantUser, fanOutTypes } from './fanOut';
-import { addPushToken } from './pushTokenWorkers';
+import { promoActions } from '@/store/promo/promoActions';
+import { promoTypes } from '@/store/promo/promoTypes';
 import { hasServerOnboarding } from '@/store/promo/serverOnboarding';
-
-/** The wait between a state change and the navigation that follows it. */
-export const NAVIGATION_DELAY_MS = 100;
+import { supportOnboardingActions } from '@/store/supportOnboarding/supportOnboardingActions';
+import { surveysActions } from '@/store/surveys/surveysActions';
+import { toolbarActions } from '@/store/toolbar/toolbarActions';
+import { toolbarTypes } from '@/store/toolbar/toolbarTypes';
+import { uiActions } from '@/store/ui/uiActions';
+import { createVoxImplantUser } from '../call/createVoxImplantUser';
+import { failureOf, reportUnexpected, reportIfUnexpected } from '../errorPolicy';
+import { startSocketLoop } from '../socket/socketWorker';
+import { addPushToken } from './pushTokenWorkers';
 
 export function* handleInitialAuth() {
   const fingerprint = yield* select(getFingerprint);
   const supported = yield* call(isBiometricsSupported);
   if (!supported) {
-    yield* put({ type: authTypes.AUTHORIZATION_REQUEST, text: 'Authorization without fingerprint' });
+    yield* put(authActions.authorize('Authorization without fingerprint'));
     return;
   }
   if (!fingerprint) {
-    yield* put({ type: authTypes.AUTHORIZATION_REQUEST, text: 'Authorization without Touch ID/Face ID' });
+    yield* put(authActions.authorize('Authorization without Touch ID/Face ID'));
     return;
   }
   const passed = yield* call(passBiometricPrompt);
   if (passed) {
-    yield* put({ type: authTypes.AUTHORIZATION_REQUEST, text: 'Authorization with Touch ID/Face ID' });
+    yield* put(authActions.authorize('Authorization with Touch ID/Face ID'));
     return;
   }
   // Failed or cancelled: the patient signs in with the password of the stored login.
   const phone = yield* select(getPhone);
   const email = yield* select(getEmail);
-  yield* put({
-    type: authTypes.LOGIN_CHECK_SUCCESS,
-    login: phone ?? email,
-    loginType: phone ? 'phone' : 'email',
-  });
+  yield* put(authActions.loginChecked(phone ?? email, { loginType: phone ? 'phone' : 'email' }));
   yield* put(uiActions.setSetupFinished(true));
   yield* delay(NAVIGATION_DELAY_MS);
   yield* call(navigate, routeNames.AuthRoot, { screen: routeNames.Password });
@@ -61,8 +67,9 @@ export function* handleInitialAuth() {
 async function isBiometricsSupported(): Promise<boolean> {
   try {
     return await biometrics.isSupported();
-  } catch {
+  } catch (error) {
     // A support check that cannot answer counts as no support.
+    reportUnexpected(error, { source: 'biometrics' });
     return false;
   }
 }
@@ -70,8 +77,9 @@ async function isBiometricsSupported(): Promise<boolean> {
 async function passBiometricPrompt(): Promise<boolean> {
   try {
     return await biometrics.authenticate(i18n.t('utility__fingerprint__label'));
-  } catch {
-    // An error of the prompt is treated like a cancelled prompt.
+  } catch (error) {
+    // A prompt that fails is treated like a cancelled one: the password still signs in.
+    reportUnexpected(error, { source: 'biometrics' });
     return false;
   }
 }
@@ -113,53 +121,72 @@ function askToRetryAuthorization(): Promise<void> {
 interface FanOutAnswers {
   widgetsFailed: boolean;
   toolbarFailed: boolean;
-  toolbar: unknown;
-  onboarding: unknown;
-  statusRequest: unknown;
+  toolbar: ToolbarCounters | undefined;
+  onboarding: OnboardingAnswer | undefined;
+  statusRequest: StatusRequest | null;
 }
 
-/** Takes the four answers in any order; started before the requests go out, so none is missed. */
-function* collectFanOutAnswers() {
-  const { widgets, toolbar, onboarding, notifications } = yield* all({
-    widgets: take<UnknownAction>([
-      profileTypes.FETCH_USER_WIDGETS_SUCCESS,
-      profileTypes.FETCH_USER_WIDGETS_FAILURE,
-    ]),
-    toolbar: take<UnknownAction>([fanOutTypes.TOOLBAR_FETCH_SUCCESS, fanOutTypes.TOOLBAR_FETCH_FAILURE]),
-    onboarding: take<UnknownAction>([fanOutTypes.GET_ONBOARDING_SUCCESS, fanOutTypes.GET_ONBOARDING_FAILURE]),
-    notifications: take<UnknownAction>([
-      fanOutTypes.FETCH_NOTIFICATIONS_RESPONSE,
-      fanOutTypes.FETCH_NOTIFICATIONS_FAILURE,
-    ]),
-  });
+type FanOutAnswer =
+  | ReturnType<typeof profileActions.widgetsFetched>
+  | ReturnType<typeof profileActions.widgetsFailed>
+  | ReturnType<typeof toolbarActions.toolbarFetched>
+  | ReturnType<typeof toolbarActions.toolbarFailed>
+  | ReturnType<typeof promoActions.onboardingFetched>
+  | ReturnType<typeof promoActions.onboardingFailed>
+  | ReturnType<typeof notificationsActions.notificationsFetched>
+  | ReturnType<typeof notificationsActions.notificationsFailed>;
+
+type FanOutFeature = 'widgets' | 'toolbar' | 'onboarding' | 'notifications';
+
+const FAN_OUT_ANSWERS: Readonly<Record<FanOutAnswer['type'], FanOutFeature>> = {
+  [profileTypes.FETCH_USER_WIDGETS_SUCCESS]: 'widgets',
+  [profileTypes.FETCH_USER_WIDGETS_FAILURE]: 'widgets',
+  [toolbarTypes.TOOLBAR_FETCH_SUCCESS]: 'toolbar',
+  [toolbarTypes.TOOLBAR_FETCH_FAILURE]: 'toolbar',
+  [promoTypes.GET_ONBOARDING_SUCCESS]: 'onboarding',
+  [promoTypes.GET_ONBOARDING_FAILURE]: 'onboarding',
+  [notificationsTypes.FETCH_NOTIFICATIONS_RESPONSE]: 'notifications',
+  [notificationsTypes.FETCH_NOTIFICATIONS_FAILURE]: 'notifications',
+};
+
+/** Takes the first answer of each of the four features, in any order. */
+function* collectFanOutAnswers(channel: Channel<FanOutAnswer>) {
+  const first: Partial<Record<FanOutFeature, FanOutAnswer>> = {};
+  while (Object.keys(first).length < 4) {
+    const answer = yield* take(channel);
+    first[FAN_OUT_ANSWERS[answer.type]] ??= answer;
+  }
+  const { widgets, toolbar, onboarding, notifications } = first;
   const answers: FanOutAnswers = {
-    widgetsFailed: widgets.type === profileTypes.FETCH_USER_WIDGETS_FAILURE || widgets.error !== undefined,
-    toolbarFailed: toolbar.type === fanOutTypes.TOOLBAR_FETCH_FAILURE,
-    toolbar: toolbar.type === fanOutTypes.TOOLBAR_FETCH_SUCCESS ? toolbar.toolbar : undefined,
-    onboarding: onboarding.type === fanOutTypes.GET_ONBOARDING_SUCCESS ? onboarding.data : undefined,
+    widgetsFailed: widgets?.type === profileTypes.FETCH_USER_WIDGETS_FAILURE,
+    toolbarFailed: toolbar?.type === toolbarTypes.TOOLBAR_FETCH_FAILURE,
+    toolbar: toolbar?.type === toolbarTypes.TOOLBAR_FETCH_SUCCESS ? toolbar.toolbar : undefined,
+    onboarding: onboarding?.type === promoTypes.GET_ONBOARDING_SUCCESS ? onboarding.data : undefined,
     statusRequest:
-      notifications.type === fanOutTypes.FETCH_NOTIFICATIONS_RESPONSE ? notifications.data : undefined,
+      notifications?.type === notificationsTypes.FETCH_NOTIFICATIONS_RESPONSE ? notifications.data : null,
   };
   return answers;
 }
 
-const isPresent = (value: unknown): boolean =>
-  Array.isArray(value)
-    ? value.length > 0
-    : isPlainRecord(value)
-      ? Object.keys(value).length > 0
-      : Boolean(value);
+/** The features a login fans out to; the surveys answer is not awaited. */
+function* requestFanOut() {
+  yield* put(profileActions.fetchUserWidgets());
+  yield* put(toolbarActions.fetchToolbar());
+  yield* put(promoActions.getOnboarding(routeNames.MainRoot));
+  yield* put(notificationsActions.fetchNotifications());
+  yield* put(surveysActions.fetchSurveys());
+}
 
-function unreadChats(toolbar: unknown): number {
-  const count = isPlainRecord(toolbar) ? Number(toolbar['chat-messages']) : 0;
+function unreadChats(toolbar: ToolbarCounters | undefined): number {
+  const count = Number(toolbar?.['chat-messages'] ?? 0);
   return Number.isFinite(count) ? count : 0;
 }
 
 function* openFirstScreen(answers: FanOutAnswers, pushData: PushInfo | null) {
-  if (hasServerOnboarding(answers.onboarding)) {
+  if (answers.onboarding && hasServerOnboarding(answers.onboarding)) {
     yield* delay(NAVIGATION_DELAY_MS);
     yield* call(navigate, routeNames.Onboarding, { data: answers.onboarding });
-  } else if (isPresent(answers.statusRequest) && isPlainRecord(answers.statusRequest)) {
+  } else if (answers.statusRequest) {
     const action = getNavigationActionFromPush({ ...answers.statusRequest, type: 'notifications' });
     yield* delay(NAVIGATION_DELAY_MS);
     yield* call(dispatch, action);
@@ -173,30 +200,25 @@ function* openFirstScreen(answers: FanOutAnswers, pushData: PushInfo | null) {
   }
 }
 
-function* installToken(token: string) {
-  yield* call(setToken, token);
-  yield* call(setPaymentToken, token);
-}
-
 export function* authorize() {
   let token = yield* select(getToken);
   const onetimeToken = yield* select(getOnetimeToken);
   try {
     if (onetimeToken) {
       // Cleared first: a failed exchange is never tried again.
-      yield* put({ type: authTypes.SET_ONETIME_TOKEN, onetimeToken: null });
+      yield* put(authActions.setOnetimeToken(null));
       const exchanged = yield* call(authApi.activateOnetimeToken, onetimeToken);
       token = exchanged.token;
     }
-    const profile: PatientProfile = yield* call(authApi.validateToken, token);
+    const profile = yield* call(authApi.validateToken, token);
     const sessionToken = token ?? '';
-    yield* call(installToken, sessionToken);
-    yield* put({ type: profileTypes.GET_PROFILE_SUCCESS, data: profile });
-    yield* put({ type: fanOutTypes.USER_CLINICS_REQUEST });
+    yield* call(installSessionToken, sessionToken);
+    yield* put(profileActions.profileFetched(profile));
+    yield* put({ type: clinicsTypes.USER_CLINICS_REQUEST });
     analytics.identify(profile.id);
 
     const pushToken = yield* select(getPushToken);
-    yield* call(addPushToken, { type: authTypes.ADD_PUSH_TOKEN, pushToken });
+    yield* call(addPushToken, authActions.addPushToken(pushToken));
 
     const permission = yield* call(requestPushPermission);
     analytics.set({ pushPermission: permission });
@@ -206,41 +228,45 @@ export function* authorize() {
 
     yield* call(createVoxImplantUser);
 
-    const answersTask = yield* fork(collectFanOutAnswers);
-    yield* put({ type: profileTypes.FETCH_USER_WIDGETS_REQUEST });
-    yield* put({ type: fanOutTypes.TOOLBAR_FETCH_REQUEST });
-    yield* put({ type: fanOutTypes.GET_ONBOARDING_REQUEST, routeName: routeNames.MainRoot });
-    yield* put({ type: fanOutTypes.FETCH_NOTIFICATIONS_REQUEST });
-    yield* put({ type: fanOutTypes.FETCH_SURVEYS_REQUEST });
-    const answers = (yield* join(answersTask)) as unknown as FanOutAnswers;
+    // Buffered from before the first request goes out, so no answer is missed.
+    const channel = yield* actionChannel<FanOutAnswer>(Object.keys(FAN_OUT_ANSWERS));
+    let answers: FanOutAnswers;
+    try {
+      yield* call(requestFanOut);
+      answers = yield* collectFanOutAnswers(channel);
+    } finally {
+      channel.close();
+    }
 
     if (answers.widgetsFailed || answers.toolbarFailed) {
       yield* call(askToRetryAuthorization);
       // The watcher is latest-only: this ends the present run and a new one starts over.
-      yield* put({ type: authTypes.AUTHORIZATION_REQUEST, text: 'Authorization retry' });
+      yield* put(authActions.authorize('Authorization retry'));
       return;
     }
 
-    yield* put({ type: authTypes.AUTHORIZATION_SUCCESS, id: profile.id, data: { token: sessionToken } });
+    yield* put(authActions.authorized(profile.id, sessionToken));
     yield* put(uiActions.setSetupFinished(true));
-    yield* put({ type: fanOutTypes.FETCH_SUPPORT_ONBOARDING_REQUEST });
+    yield* put(supportOnboardingActions.fetchSupportOnboarding());
     yield* call(startSocketLoop);
 
     const pushData = yield* select(getPushData);
     yield* call(openFirstScreen, answers, pushData);
   } catch (error) {
+    reportIfUnexpected(error, 'authorize');
     yield* put(uiActions.setSetupFinished(true));
     yield* delay(NAVIGATION_DELAY_MS);
     yield* call(navigate, routeNames.AuthRoot);
-    yield* put({ type: authTypes.AUTHORIZATION_FAILURE, error: failureInfo(error) });
+    yield* put(authActions.authorizationFailed(failureOf(error)));
   }
 }
 
 async function requestPushPermission(): Promise<string> {
   try {
     return await push.requestPermission();
-  } catch {
-    // A permission request that fails leaves the answer unknown; signing in goes on.
+  } catch (error) {
+    // The answer stays unknown; signing in goes on.
+    reportUnexpected(error, { source: 'push permission' });
     return 'not_determined';
   }
 }

@@ -1,28 +1,49 @@
-import type { UnknownAction } from 'redux';
 import { call, put } from 'typed-redux-saga';
 
-import { clearToken } from '@/api/apiClient';
-import { clearPaymentToken } from '@/api/paymentClient';
+import { clearSessionToken } from '@/api/sessionToken';
 import { analytics } from '@/config';
 import { push } from '@/platform/push';
-import { authTypes } from '@/store/auth/authTypes';
+import { authActions } from '@/store/auth/authActions';
 import { PURGE_ACTION } from '@/store/rootReducer';
+import { reportUnexpected } from '../errorPolicy';
 import { wSocketDisconnect } from '../socket/socketWorker';
 
-export function* logout({ source }: UnknownAction & { source?: unknown }) {
+/** Runs one step of the logout; a step that fails is reported and the next one still runs. */
+function* step<T>(name: string, work: () => Generator<unknown, T, unknown>) {
   try {
-    if (source === 'profile') {
-      analytics.track('Logout');
-      // Its worker reads the push and session tokens at once, before the reset below.
-      yield* put({ type: authTypes.REMOVE_PUSH_TOKEN });
-    }
-    yield* call(clearToken);
-    yield* call(clearPaymentToken);
+    return yield* work();
+  } catch (error) {
+    reportUnexpected(error, { source: 'logout', step: name });
+    return undefined;
+  }
+}
+
+/** Always completes: whatever fails, the session is cleared and the slices are reset. */
+export function* logout({ source }: ReturnType<typeof authActions.logout>) {
+  if (source === 'profile') {
+    yield* step('analytics', function* track() {
+      yield* call([analytics, analytics.track], 'Logout');
+    });
+    // Its worker reads the push and session tokens at once, before the reset below.
+    yield* step('push token removal', function* removePushToken() {
+      yield* put(authActions.removePushToken());
+    });
+  }
+  yield* step('session token', function* clearToken() {
+    yield* call(clearSessionToken);
+  });
+  yield* step('real-time connection', function* disconnect() {
     yield* call(wSocketDisconnect);
+  });
+  yield* step('state reset', function* purge() {
     yield* put({ type: PURGE_ACTION });
-    const pushToken = yield* call([push, push.getToken]);
-    yield* put({ type: authTypes.SAVE_PUSH_TOKEN, pushToken });
-  } catch {
-    // Every step is safe to repeat and the next start-up signs in again; nothing to report.
+  });
+  const pushToken = yield* step('push token', function* readPushToken() {
+    return yield* call([push, push.getToken]);
+  });
+  if (pushToken !== undefined) {
+    yield* step('push token save', function* savePushToken() {
+      yield* put(authActions.savePushToken(pushToken));
+    });
   }
 }

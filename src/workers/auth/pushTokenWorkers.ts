@@ -1,21 +1,20 @@
-import type { UnknownAction } from 'redux';
 import { call, select } from 'typed-redux-saga';
 
 import { authApi } from '@/api/authApi';
 import { keyValueStorage } from '@/platform/keyValueStorage';
+import type { authActions } from '@/store/auth/authActions';
 import { getPushToken, getToken } from '@/store/auth/authSelectors';
+import { reportIfUnexpected } from '../errorPolicy';
 
 export const VOIP_TOKEN_KEY = 'voipToken';
 
-const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+// No failure actions: a registration the service missed is made again at the next login.
 
-// Each worker ignores its own failures: a missed registration is made again at the next login.
-
-export function* addPushToken({ pushToken }: UnknownAction & { pushToken?: unknown }) {
+export function* addPushToken({ pushToken }: ReturnType<typeof authActions.addPushToken>) {
   try {
-    yield* call(authApi.addPushToken, textOrNull(pushToken));
-  } catch {
-    // See above.
+    yield* call(authApi.addPushToken, pushToken);
+  } catch (error) {
+    reportIfUnexpected(error, 'addPushToken');
   }
 }
 
@@ -28,8 +27,8 @@ export function* removePushToken() {
   const token = yield* select(getToken);
   try {
     yield* call(authApi.removePushToken, pushToken, token);
-  } catch {
-    // See above.
+  } catch (error) {
+    reportIfUnexpected(error, 'removePushToken');
   }
 }
 
@@ -37,7 +36,7 @@ export function* sendVoipPushToken() {
   try {
     const voipToken = yield* call([keyValueStorage, keyValueStorage.getItem], VOIP_TOKEN_KEY);
     yield* call(authApi.sendVoipPushToken, voipToken);
-  } catch {
-    // See above.
+  } catch (error) {
+    reportIfUnexpected(error, 'sendVoipPushToken');
   }
 }

@@ -1,97 +1,89 @@
-import type { UnknownAction } from 'redux';
 import { call, put, select } from 'typed-redux-saga';
 
-import { setPaymentToken } from '@/api/paymentClient';
-import { setToken } from '@/api/apiClient';
 import { authApi } from '@/api/authApi';
 import { profileApi } from '@/api/profileApi';
+import { installSessionToken } from '@/api/sessionToken';
 import { analytics } from '@/config';
 import { modalTypes } from '@/navigation/modalTypes';
 import { navigate } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
 import { authActions } from '@/store/auth/authActions';
 import { getCode, getCodeId, getFlowAction, getLogin, getTo } from '@/store/auth/authSelectors';
-import { authTypes, flowActionTypes, loginStatuses } from '@/store/auth/authTypes';
-import { isPlainRecord, type PlainRecord } from '@/store/entities/deepMerge';
+import { flowActionTypes, loginStatuses } from '@/store/auth/authTypes';
+import { isPlainRecord } from '@/store/entities/deepMerge';
+import { profileActions } from '@/store/profile/profileActions';
 import { getProfile } from '@/store/profile/profileSelectors';
-import { profileTypes } from '@/store/profile/profileTypes';
-import { countdownSeconds, errorBody, failureInfo, openCenteredModal, openFailureModal } from './authHelpers';
+import { failureOf, reportIfUnexpected } from '../errorPolicy';
+import { errorBody, openCenteredModal, openFailureModal } from './authHelpers';
 
-type Payload<T> = UnknownAction & T;
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-function* installToken(token: string) {
-  yield* call(setToken, token);
-  yield* call(setPaymentToken, token);
-}
-
-export function* checkLogin({ login }: Payload<{ login?: unknown }>) {
-  const loginText = text(login);
+export function* checkLogin({ login }: ReturnType<typeof authActions.checkLogin>) {
   try {
-    const answer = yield* call(authApi.checkLogin, loginText);
+    const answer = yield* call(authApi.checkLogin, login);
     switch (answer.status) {
       case loginStatuses.active:
         analytics.track('Login Success');
-        yield* put({ type: authTypes.LOGIN_CHECK_SUCCESS, login: loginText });
+        yield* put(authActions.loginChecked(login));
         yield* call(navigate, routeNames.AuthRoot, { screen: routeNames.Password });
         return;
       case loginStatuses.inactive:
-        yield* put({ type: authTypes.LOGIN_CHECK_SUCCESS, login: loginText, doctor: answer.doctor });
-        yield* put(authActions.sendCode(loginText, flowActionTypes.ACTIVATION_TYPE));
+        yield* put(authActions.loginChecked(login, { doctor: answer.doctor }));
+        yield* put(authActions.sendCode(login, flowActionTypes.ACTIVATION_TYPE));
         return;
       case loginStatuses.none:
         yield* call(openCenteredModal, modalTypes.LOGIN_ERROR);
-        yield* put({ type: authTypes.LOGIN_CHECK_FAILURE, err: 'No Such User' });
+        yield* put(authActions.loginCheckFailed({ err: 'No Such User' }));
         return;
       default:
-        yield* put({ type: authTypes.LOGIN_CHECK_FAILURE });
+        yield* put(authActions.loginCheckFailed());
         yield* call(openCenteredModal, modalTypes.LOGIN_ERROR);
     }
   } catch (error) {
-    yield* put({ type: authTypes.LOGIN_CHECK_FAILURE, error: failureInfo(error) });
+    reportIfUnexpected(error, 'checkLogin');
+    yield* put(authActions.loginCheckFailed({ error: failureOf(error) }));
     yield* call(openFailureModal, modalTypes.LOGIN_ERROR, error);
   }
 }
 
-export function* checkPassword({ password }: Payload<{ password?: unknown }>) {
+export function* checkPassword({ password }: ReturnType<typeof authActions.checkPassword>) {
   const login = yield* select(getLogin);
   analytics.track('Password Entered');
   try {
-    const { token } = yield* call(authApi.checkPassword, login, text(password));
+    const { token } = yield* call(authApi.checkPassword, login, password);
     analytics.track('New Auth Success');
-    yield* put({ type: authTypes.PASSWORD_CHECK_SUCCESS, token });
-    yield* put({ type: authTypes.AUTHORIZATION_REQUEST });
+    yield* put(authActions.passwordChecked(token));
+    yield* put(authActions.authorize());
   } catch (error) {
+    reportIfUnexpected(error, 'checkPassword');
     analytics.track('Password Wrong');
-    yield* put({ type: authTypes.PASSWORD_CHECK_FAILURE, error: failureInfo(error) });
+    yield* put(authActions.passwordCheckFailed(failureOf(error)));
     yield* call(openFailureModal, modalTypes.PASSWORD_ERROR, error);
   }
 }
 
-export function* sendCode({ login, flowAction }: Payload<{ login?: unknown; flowAction?: unknown }>) {
+export function* sendCode({ login, flowAction }: ReturnType<typeof authActions.sendCode>) {
   analytics.track('Code Requested');
   try {
-    const answer = yield* call(authApi.sendCode, text(login) || null);
-    yield* put({ type: authTypes.CODE_SEND_SUCCESS, timeout: countdownSeconds(answer.time_out), flowAction });
+    const answer = yield* call(authApi.sendCode, login || null);
+    yield* put(authActions.codeSent(answer.time_out, flowAction));
     if (flowAction === flowActionTypes.ACTIVATION_TYPE) {
       yield* call(navigate, routeNames.AuthRoot, { screen: routeNames.ActivationCode });
     } else if (flowAction === flowActionTypes.RESET_PASSWORD_TYPE) {
       yield* call(navigate, routeNames.AuthRoot, { screen: routeNames.RecoveryCode });
     }
   } catch (error) {
-    yield* put({ type: authTypes.CODE_SEND_FAILURE, err: failureInfo(error) });
+    reportIfUnexpected(error, 'sendCode');
+    yield* put(authActions.codeSendFailed(failureOf(error)));
   }
 }
 
-export function* validateCode({ code }: Payload<{ code?: unknown }>) {
+export function* validateCode({ code }: ReturnType<typeof authActions.validateCode>) {
   const login = yield* select(getLogin);
   const flowAction = yield* select(getFlowAction);
   analytics.track('Code Verification');
   try {
-    const answer = yield* call(authApi.validateCode, login, text(code));
+    const answer = yield* call(authApi.validateCode, login, code);
     if (answer.status !== true) {
-      yield* put({ type: authTypes.CODE_VALIDATION_FAILURE, flowAction });
+      yield* put(authActions.codeRefused(flowAction));
       yield* call(
         openCenteredModal,
         flowAction === flowActionTypes.ACTIVATION_TYPE
@@ -101,74 +93,76 @@ export function* validateCode({ code }: Payload<{ code?: unknown }>) {
       return;
     }
     if (flowAction === flowActionTypes.ACTIVATION_TYPE) {
-      yield* put({ type: authTypes.CODE_VALIDATION_SUCCESS, code: text(code) });
+      yield* put(authActions.codeAccepted(code));
       yield* call(navigate, routeNames.AuthRoot, { screen: routeNames.ActivationPassword });
     } else if (flowAction === flowActionTypes.RESET_PASSWORD_TYPE) {
       analytics.track('Password Recovery Success');
-      yield* put({ type: authTypes.CODE_VALIDATION_SUCCESS, code: text(code) });
+      yield* put(authActions.codeAccepted(code));
       yield* call(navigate, routeNames.AuthRoot, { screen: routeNames.NewPassword });
     } else {
-      yield* put({
-        type: authTypes.CODE_VALIDATION_FAILURE,
-        data: answer,
-        flowAction,
-        err: 'None of flowAction case matched',
-      });
+      yield* put(
+        authActions.codeRefused(flowAction, { data: answer, err: 'None of flowAction case matched' }),
+      );
     }
   } catch (error) {
-    yield* put({ type: authTypes.CODE_VALIDATION_FAILURE, error: failureInfo(error), flowAction });
+    reportIfUnexpected(error, 'validateCode');
+    yield* put(authActions.codeRefused(flowAction, { error: failureOf(error) }));
   }
 }
 
-export function* activateUser({ password }: Payload<{ password?: unknown }>) {
+export function* activateUser({ password }: ReturnType<typeof authActions.activate>) {
   const login = yield* select(getLogin);
   const code = yield* select(getCode);
   try {
-    const { token, user } = yield* call(authApi.activateUser, login, text(password), code);
+    const { token, user } = yield* call(authApi.activateUser, login, password, code);
     analytics.track('Activation Success');
-    yield* call(installToken, token);
-    yield* put({ type: authTypes.ACTIVATION_SUCCESS, token });
-    yield* put({ type: profileTypes.GET_PROFILE_SUCCESS, data: user });
+    yield* call(installSessionToken, token);
+    yield* put(authActions.activated(token));
+    yield* put(profileActions.profileFetched(user));
     yield* call(navigate, routeNames.ExtraInfo);
   } catch (error) {
-    yield* put({ type: authTypes.ACTIVATION_FAILURE, error: failureInfo(error) });
+    reportIfUnexpected(error, 'activateUser');
+    yield* put(authActions.activationFailed(failureOf(error)));
   }
 }
 
-export function* saveExtraData({ updatedProfile }: Payload<{ updatedProfile?: unknown }>) {
+export function* saveExtraData({ updatedProfile }: ReturnType<typeof authActions.saveExtraData>) {
   try {
-    yield* call(profileApi.editProfileInfo, isPlainRecord(updatedProfile) ? updatedProfile : {});
-    yield* put({ type: authTypes.SAVE_EXTRA_DATA_SUCCESS });
-    yield* put({ type: authTypes.AUTHORIZATION_REQUEST });
+    yield* call(profileApi.editProfileInfo, updatedProfile);
+    yield* put(authActions.extraDataSaved());
+    yield* put(authActions.authorize());
   } catch (error) {
-    yield* put({ type: authTypes.SAVE_EXTRA_DATA_FAILURE, error: failureInfo(error) });
+    reportIfUnexpected(error, 'saveExtraData');
+    yield* put(authActions.extraDataFailed(failureOf(error)));
   }
 }
 
-export function* passwordReset({ password }: Payload<{ password?: unknown }>) {
+export function* passwordReset({ password }: ReturnType<typeof authActions.passwordReset>) {
   const login = yield* select(getLogin);
   const code = yield* select(getCode);
   try {
-    const { token } = yield* call(authApi.passwordReset, login, text(password), code);
-    yield* put({ type: authTypes.PASSWORD_RESET_SUCCESS, token });
-    yield* put({ type: authTypes.AUTHORIZATION_REQUEST });
+    const { token } = yield* call(authApi.passwordReset, login, password, code);
+    yield* put(authActions.passwordResetDone(token));
+    yield* put(authActions.authorize());
   } catch (error) {
-    yield* put({ type: authTypes.PASSWORD_RESET_FAILURE, error: failureInfo(error) });
+    reportIfUnexpected(error, 'passwordReset');
+    yield* put(authActions.passwordResetFailed(failureOf(error)));
   }
 }
 
-export function* changePassword({ password }: Payload<{ password?: unknown }>) {
+export function* changePassword({ password }: ReturnType<typeof authActions.changePassword>) {
   try {
-    const { token } = yield* call(authApi.changePassword, text(password));
-    yield* call(installToken, token);
-    yield* put({ type: authTypes.CHANGE_PASSWORD_SUCCESS, token });
+    const { token } = yield* call(authApi.changePassword, password);
+    yield* call(installSessionToken, token);
+    yield* put(authActions.passwordChanged(token));
     yield* call(navigate, routeNames.PrivateProfileSettings);
   } catch (error) {
-    yield* put({ type: authTypes.CHANGE_PASSWORD_FAILURE, error: failureInfo(error) });
+    reportIfUnexpected(error, 'changePassword');
+    yield* put(authActions.passwordChangeFailed(failureOf(error)));
   }
 }
 
-const RESEND_KINDS: readonly unknown[] = [
+const RESEND_KINDS: readonly string[] = [
   flowActionTypes.SEND_EMAIL_AGAIN_TYPE,
   flowActionTypes.SEND_PHONE_AGAIN_TYPE,
   flowActionTypes.SEND_AGAIN_TYPE,
@@ -178,74 +172,76 @@ export function* sendCodeForChangeLogin({
   login,
   flowAction,
   password,
-}: Payload<{ login?: unknown; flowAction?: unknown; password?: unknown }>) {
-  const newLogin = text(login);
+}: ReturnType<typeof authActions.sendCodeForChangeLogin>) {
   try {
-    const answer = yield* call(authApi.sendCodeForChangeLogin, newLogin, text(password));
-    yield* put({
-      type: authTypes.SEND_CODE_FOR_CHANGE_LOGIN_SUCCESS,
-      timeout: countdownSeconds(answer.timeout),
-      flowAction,
-      codeId: answer.codeId,
-      to: newLogin,
-      password,
-    });
+    const answer = yield* call(authApi.sendCodeForChangeLogin, login, password);
+    yield* put(
+      authActions.changeLoginCodeSent({
+        timeout: answer.timeout,
+        flowAction,
+        codeId: answer.codeId,
+        to: login,
+        password,
+      }),
+    );
     if (flowAction === flowActionTypes.EMAIL_EDIT_TYPE) {
-      yield* call(navigate, routeNames.ProfileEditCode, { loginType: 'email' as const, newValue: newLogin });
+      yield* call(navigate, routeNames.ProfileEditCode, { loginType: 'email' as const, newValue: login });
     } else if (flowAction === flowActionTypes.PHONE_EDIT_TYPE) {
-      yield* call(navigate, routeNames.ProfileEditCode, { loginType: 'phone' as const, newValue: newLogin });
+      yield* call(navigate, routeNames.ProfileEditCode, { loginType: 'phone' as const, newValue: login });
     } else if (!RESEND_KINDS.includes(flowAction)) {
-      yield* put({
-        type: authTypes.SEND_CODE_FOR_CHANGE_LOGIN_FAILURE,
-        error: 'No matching cases for sendCodeForChangeLogin()',
-      });
+      yield* put(authActions.changeLoginCodeFailed('No matching cases for sendCodeForChangeLogin()'));
     }
   } catch (error) {
-    yield* put({ type: authTypes.SEND_CODE_FOR_CHANGE_LOGIN_FAILURE, error: failureInfo(error) });
+    reportIfUnexpected(error, 'sendCodeForChangeLogin');
+    yield* put(authActions.changeLoginCodeFailed(failureOf(error)));
     const errors = errorBody(error).errors;
     if (isPlainRecord(errors) && errors.login !== undefined) {
-      yield* call(openCenteredModal, modalTypes.LOGIN_ALREADY_EXIST_ERROR_MODAL, { login: newLogin });
+      yield* call(openCenteredModal, modalTypes.LOGIN_ALREADY_EXIST_ERROR_MODAL, { login });
     } else {
       yield* call(openFailureModal, modalTypes.SEND_CODE_CHANGE_LOGIN_ERROR_MODAL, error);
     }
   }
 }
 
-const EMAIL_KINDS: readonly unknown[] = [
+const EMAIL_KINDS: readonly (string | null)[] = [
   flowActionTypes.EMAIL_EDIT_TYPE,
   flowActionTypes.SEND_EMAIL_AGAIN_TYPE,
 ];
-const CHANGE_KINDS: readonly unknown[] = [
+const CHANGE_KINDS: readonly (string | null)[] = [
   flowActionTypes.SEND_EMAIL_AGAIN_TYPE,
   flowActionTypes.SEND_PHONE_AGAIN_TYPE,
   flowActionTypes.EMAIL_EDIT_TYPE,
   flowActionTypes.PHONE_EDIT_TYPE,
 ];
 
-export function* validateCodeForChangeLogin({ code }: Payload<{ code?: unknown }>) {
+export function* validateCodeForChangeLogin({
+  code,
+}: ReturnType<typeof authActions.validateCodeForChangeLogin>) {
   const codeId = yield* select(getCodeId);
   const to = yield* select(getTo);
   const flowAction = yield* select(getFlowAction);
-  const profile: PlainRecord = yield* select(getProfile);
+  const profile = yield* select(getProfile);
   const newData = EMAIL_KINDS.includes(flowAction)
     ? { full_name: profile.full_name, email: to, phone: profile.phone }
     : { full_name: profile.full_name, email: profile.email, phone: to };
   analytics.track('Code Verification');
   try {
-    const answer = yield* call(authApi.confirmChangeLoginCode, text(code), codeId);
+    const answer = yield* call(authApi.confirmChangeLoginCode, code, codeId);
     if (CHANGE_KINDS.includes(flowAction)) {
-      yield* put({ type: authTypes.VALIDATION_CODE_FOR_CHANGE_LOGIN_SUCCESS, code: text(code) });
-      yield* put({ type: profileTypes.EDIT_PROFILE_INFO_REQUEST, newData });
+      yield* put(authActions.changeLoginCodeAccepted(code));
+      yield* put(profileActions.editProfileInfo(newData));
       yield* call(navigate, routeNames.PrivateProfileSettings);
     } else {
-      yield* put({
-        type: authTypes.VALIDATION_CODE_FOR_CHANGE_LOGIN_FAILURE,
-        data: answer,
-        flowAction,
-        err: 'None of flowAction case matched',
-      });
+      yield* put(
+        authActions.changeLoginCodeRefused(flowAction, {
+          data: answer,
+          err: 'None of flowAction case matched',
+        }),
+      );
     }
   } catch (error) {
+    reportIfUnexpected(error, 'validateCodeForChangeLogin');
+    yield* put(authActions.changeLoginCodeRefused(flowAction, { error: failureOf(error) }));
     yield* call(openFailureModal, modalTypes.RECOVERY_CODE_ERROR, error);
   }
 }

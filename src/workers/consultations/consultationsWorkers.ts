@@ -33,11 +33,10 @@ import type { PlainRecord } from '@/store/entities/deepMerge';
 import { entitiesTypes } from '@/store/entities/entitiesTypes';
 import { consultationSchema } from '@/store/schemas';
 import { slotsTypes } from '@/store/slots/slotsTypes';
-import { notificationsTypes } from '../notifications/notificationsWatch';
+import { notificationsTypes } from '@/store/notifications/notificationsTypes';
+import { toolbarTypes } from '@/store/toolbar/toolbarTypes';
 import { createOrUpdateProblem } from '../problems/problemsWorkers';
-import { toolbarTypes } from '../toolbar/toolbarWatch';
-import { failureOf } from '../errorPolicy';
-import { reportIfUnexpected } from './failures';
+import { failureOf, reportIfUnexpected } from '../errorPolicy';
 
 type Actions = typeof consultationsActions;
 

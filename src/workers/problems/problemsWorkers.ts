@@ -3,8 +3,7 @@ import { call, put } from 'typed-redux-saga';
 import { problemsApi } from '@/api/problemsApi';
 import type { PatientProblem } from '@/api/schemas/consultations';
 import { problemsActions, type ProblemInput } from '@/store/problems/problemsActions';
-import { failureOf } from '../errorPolicy';
-import { reportIfUnexpected } from '@/workers/consultations/failures';
+import { failureOf, reportIfUnexpected } from '../errorPolicy';
 
 export type ProblemSaveResult = readonly [PatientProblem, undefined] | readonly [undefined, unknown];
 

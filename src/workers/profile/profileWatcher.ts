@@ -1,6 +1,6 @@
-import type { UnknownAction } from 'redux';
 import { actionChannel, all, call, fork, take, takeLatest } from 'typed-redux-saga';
 
+import type { ProfileAction } from '@/store/profile/profileActions';
 import { profileTypes } from '@/store/profile/profileTypes';
 import {
   addProfileAvatar,
@@ -16,9 +16,11 @@ import {
 
 /** Saves run one at a time, in the order they were asked for. */
 function* queueProfileSaves() {
-  const saves = yield* actionChannel(profileTypes.EDIT_PROFILE_INFO_REQUEST);
+  const saves = yield* actionChannel<
+    Extract<ProfileAction, { type: typeof profileTypes.EDIT_PROFILE_INFO_REQUEST }>
+  >(profileTypes.EDIT_PROFILE_INFO_REQUEST);
   while (true) {
-    const action: UnknownAction = yield* take(saves);
+    const action = yield* take(saves);
     yield* call(editProfileInfo, action);
   }
 }

@@ -1,16 +1,15 @@
 import { normalize } from 'normalizr';
-import type { UnknownAction } from 'redux';
 import { call, put, select } from 'typed-redux-saga';
 
 import { profileApi, uploadApi } from '@/api/profileApi';
 import moment from '@/config/moment';
 import { goBack } from '@/navigation/navigationService';
-import { isPlainRecord, type PlainRecord } from '@/store/entities/deepMerge';
+import type { PlainRecord } from '@/store/entities/deepMerge';
 import { entitiesTypes } from '@/store/entities/entitiesTypes';
+import { profileActions } from '@/store/profile/profileActions';
 import { getProfile } from '@/store/profile/profileSelectors';
-import { profileTypes } from '@/store/profile/profileTypes';
 import { consultationSchema, recommendationSchema } from '@/store/schemas';
-import { failureInfo } from '../auth/authHelpers';
+import { failureOf, reportIfUnexpected } from '../errorPolicy';
 import { buildAvatarForm } from './avatarForm';
 
 const DATE_FORMAT = 'YYYY-MM-DD';
@@ -37,77 +36,77 @@ export function profileBody(newData: PlainRecord): PlainRecord {
 export function* editProfileInfo({
   newData,
   withCurrentProfile,
-}: UnknownAction & { newData?: unknown; withCurrentProfile?: unknown }) {
+}: ReturnType<typeof profileActions.editProfileInfo>) {
   try {
-    const data = isPlainRecord(newData) ? newData : {};
-    const record = withCurrentProfile === true ? { ...(yield* select(getProfile)), ...data } : data;
+    const record = withCurrentProfile === true ? { ...(yield* select(getProfile)), ...newData } : newData;
     const answer = yield* call(profileApi.editProfileInfo, profileBody(record));
-    yield* put({ type: profileTypes.GET_PROFILE_REQUEST });
-    yield* put({ type: profileTypes.EDIT_PROFILE_INFO_SUCCESS, data: answer });
+    yield* put(profileActions.showProfile());
+    yield* put(profileActions.profileSaved(answer));
   } catch (error) {
-    yield* put({ type: profileTypes.EDIT_PROFILE_INFO_FAILURE, error: failureInfo(error) });
+    reportIfUnexpected(error, 'editProfileInfo');
+    yield* put(profileActions.profileSaveFailed(failureOf(error)));
   }
 }
 
 export function* showProfile() {
   try {
     const data = yield* call(profileApi.showProfile);
-    yield* put({ type: profileTypes.GET_PROFILE_SUCCESS, data });
+    yield* put(profileActions.profileFetched(data));
   } catch (error) {
-    yield* put({ type: profileTypes.GET_PROFILE_FAILURE, error: failureInfo(error) });
+    reportIfUnexpected(error, 'showProfile');
+    yield* put(profileActions.profileFetchFailed(failureOf(error)));
   }
 }
 
-export function* addProfileAvatar({ image }: UnknownAction & { image?: unknown }) {
+export function* addProfileAvatar({ image }: ReturnType<typeof profileActions.addProfileAvatar>) {
   try {
-    const uri = isPlainRecord(image) && typeof image.uri === 'string' ? image.uri : '';
-    if (!uri) throw new Error('No picture to upload');
-    const form = yield* call(buildAvatarForm, uri);
+    if (!image.uri) throw new Error('No picture to upload');
+    const form = yield* call(buildAvatarForm, image.uri);
     const tempFileId = yield* call(uploadApi.uploadPublicImage, form);
-    yield* put({
-      type: profileTypes.EDIT_PROFILE_INFO_REQUEST,
-      newData: { temp_avatar_id: tempFileId },
-      withCurrentProfile: true,
-    });
+    yield* put(profileActions.editProfileInfo({ temp_avatar_id: tempFileId }, true));
   } catch (error) {
-    yield* put({ type: profileTypes.ADD_PROFILE_AVATAR_FAILURE, error: failureInfo(error) });
+    reportIfUnexpected(error, 'addProfileAvatar');
+    yield* put(profileActions.avatarUploadFailed(failureOf(error)));
   }
 }
 
 export function* deleteProfileAvatar() {
   try {
     const avatar = yield* call(profileApi.deleteProfileAvatar);
-    yield* put({ type: profileTypes.DELETE_PROFILE_AVATAR_SUCCESS, data: avatar });
+    yield* put(profileActions.avatarDeleted(avatar));
   } catch (error) {
-    yield* put({ type: profileTypes.DELETE_PROFILE_AVATAR_FAILURE, error: failureInfo(error) });
+    reportIfUnexpected(error, 'deleteProfileAvatar');
+    yield* put(profileActions.avatarDeleteFailed(failureOf(error)));
   }
 }
 
 export function* fetchSubscriptions() {
   try {
     const data = yield* call(profileApi.fetchSubscriptions);
-    yield* put({ type: profileTypes.FETCH_SUBSCRIPTIONS_SUCCESS, data });
+    yield* put(profileActions.subscriptionsFetched(data));
   } catch (error) {
-    yield* put({ type: profileTypes.FETCH_SUBSCRIPTIONS_FAILURE, error: failureInfo(error) });
+    reportIfUnexpected(error, 'fetchSubscriptions');
+    yield* put(profileActions.subscriptionsFailed(failureOf(error)));
   }
 }
 
-export function* cancelSubscription({ id }: UnknownAction & { id?: unknown }) {
+export function* cancelSubscription({ id }: ReturnType<typeof profileActions.cancelSubscription>) {
   try {
-    if (typeof id !== 'number' && typeof id !== 'string') throw new Error('No subscription id');
     const data = yield* call(profileApi.cancelSubscription, id);
-    yield* put({ type: profileTypes.CANCEL_SUBSCRIPTION_SUCCESS, data });
+    yield* put(profileActions.subscriptionCancelled(data));
   } catch (error) {
-    yield* put({ type: profileTypes.CANCEL_SUBSCRIPTION_FAILURE, error: failureInfo(error) });
+    reportIfUnexpected(error, 'cancelSubscription');
+    yield* put(profileActions.subscriptionCancelFailed(failureOf(error)));
   }
 }
 
 export function* fetchMetadata() {
   try {
     const data = yield* call(profileApi.fetchMetadata);
-    yield* put({ type: profileTypes.FETCH_USER_METADATA_SUCCESS, data });
+    yield* put(profileActions.metadataFetched(data));
   } catch (error) {
-    yield* put({ type: profileTypes.FETCH_USER_METADATA_FAILURE, error: failureInfo(error) });
+    reportIfUnexpected(error, 'fetchMetadata');
+    yield* put(profileActions.metadataFailed(failureOf(error)));
   }
 }
 
@@ -119,33 +118,32 @@ const presentMaps = (entities: EntityMaps, keys: readonly string[]): EntityMaps 
 export function* fetchWidgets() {
   try {
     const widgets = yield* call(profileApi.fetchWidgets);
-    if (isPlainRecord(widgets.next_consultation)) {
+    if (widgets.next_consultation) {
       const { entities } = normalize(widgets.next_consultation, consultationSchema);
       const maps = presentMaps(entities as EntityMaps, ['clinics', 'consultations', 'users']);
       if (Object.keys(maps).length > 0) yield* put({ type: entitiesTypes.UPDATE_ENTITIES, ...maps });
     }
-    if (isPlainRecord(widgets.recommended_consultation)) {
+    if (widgets.recommended_consultation) {
       const { entities } = normalize(widgets.recommended_consultation, recommendationSchema);
       const maps = presentMaps(entities as EntityMaps, ['users']);
       if (Object.keys(maps).length > 0) yield* put({ type: entitiesTypes.UPDATE_ENTITIES, ...maps });
     }
-    yield* put({ type: profileTypes.FETCH_USER_WIDGETS_SUCCESS, widgets });
+    yield* put(profileActions.widgetsFetched(widgets));
   } catch (error) {
-    yield* put({ type: profileTypes.FETCH_USER_WIDGETS_FAILURE, error: failureInfo(error) });
+    reportIfUnexpected(error, 'fetchWidgets');
+    yield* put(profileActions.widgetsFailed(failureOf(error)));
   }
 }
 
 export function* dismissRecommendationWidget({
   recommendationId,
-}: UnknownAction & { recommendationId?: unknown }) {
+}: ReturnType<typeof profileActions.dismissRecommendationWidget>) {
   try {
-    if (typeof recommendationId !== 'number' && typeof recommendationId !== 'string') {
-      throw new Error('No recommendation id');
-    }
     yield* call(profileApi.dismissRecommendedConsultation, recommendationId);
-    yield* put({ type: profileTypes.DISMISS_RECOMMENDATION_WIDGET_SUCCESS });
+    yield* put(profileActions.recommendationDismissed());
     yield* call(goBack);
   } catch (error) {
-    yield* put({ type: profileTypes.DISMISS_RECOMMENDATION_WIDGET_FAILURE, error: failureInfo(error) });
+    reportIfUnexpected(error, 'dismissRecommendationWidget');
+    yield* put(profileActions.recommendationDismissFailed(failureOf(error)));
   }
 }

@@ -1,7 +1,7 @@
 import { put, take, takeEvery } from 'typed-redux-saga';
 
 import { crashReporter } from '@/platform/crashReporter';
-import { startStore } from '@/store/__tests__/storeFixture';
+import { startStore } from '@/store/testing/storeFixture';
 import { RESTART_LOGGER } from './makeRestartable';
 import { rootEntries } from './rootSaga';
 

@@ -3,6 +3,7 @@ import { call, spawn, take } from 'typed-redux-saga';
 
 import type { PersistStorage } from '@/store/persistStorage';
 import { PURGE_ACTION, type RootState } from '@/store/rootReducer';
+import { reportUnexpected } from '../errorPolicy';
 
 /**
  * On "PURGE" (the slices are already reset): the secure token goes first, and is waited for, so
@@ -14,14 +15,16 @@ export function createPurgeState(config: PersistConfig<RootState>, storage: Pers
       yield* take(PURGE_ACTION);
       try {
         yield* call([storage, storage.clearToken]);
-      } catch {
-        // The storage wrapper retries the deletion with the purge below; nothing else can be done here.
+      } catch (error) {
+        // The purge below deletes the token again.
+        reportUnexpected(error, { source: 'purge', step: 'session token' });
       }
       yield* spawn(function* clearStoredCopy() {
         try {
           yield* call(purgeStoredState, config);
-        } catch {
-          // Not reported: the next write replaces the copy with the reset slices anyway.
+        } catch (error) {
+          // The next write replaces the copy with the reset slices anyway.
+          reportUnexpected(error, { source: 'purge', step: 'stored copy' });
         }
       });
     }

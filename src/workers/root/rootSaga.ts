@@ -3,27 +3,29 @@ import { all, call } from 'typed-redux-saga';
 
 import type { PersistStorage } from '@/store/persistStorage';
 import type { RootState } from '@/store/rootReducer';
-import { audioPlayerSaga } from '../audioPlayer/audioPlayerSaga';
 import { authWatcher } from '../auth/authWatcher';
-import { callSaga } from '../call/callSaga';
-import { chatsSaga } from '../chats/chatsSaga';
 import { clinicsWatcher } from '../clinics/clinicsWatcher';
 import { consultationsWatcher } from '../consultations/consultationsWatcher';
-import { documentsWatcher } from '../documents/documentsWatcher';
-import { chatsWatcher } from '../messages/chatsWatcher';
 import { notificationsWatch } from '../notifications/notificationsWatch';
 import { paymentWatcher } from '../payment/paymentWatcher';
 import { problemsWatcher } from '../problems/problemsWatcher';
 import { profileWatcher } from '../profile/profileWatcher';
 import { promoWatcher } from '../promo/promoWatcher';
-import { skiniveWatcher } from '../skinive/skiniveWatcher';
 import { slotsWatcher } from '../slots/slotsWatcher';
 import { staticWatcher } from '../statics/staticWatcher';
-import { supportOnboardingWatcher } from '../supportOnboarding/supportOnboardingWatcher';
-import { surveysWatcher } from '../surveys/surveysWatcher';
 import { toolbarWatch } from '../toolbar/toolbarWatch';
 import { uiWatcher } from '../ui/uiWatcher';
 import { usersWatcher } from '../users/usersWatcher';
+import {
+  audioPlayerSaga,
+  callSaga,
+  chatsSaga,
+  chatsWatcher,
+  documentsWatcher,
+  skiniveWatcher,
+  supportOnboardingWatcher,
+  surveysWatcher,
+} from './idleWatchers';
 import { makeRestartable, type Watcher } from './makeRestartable';
 import { createPurgeState } from './purgeState';
 

@@ -4,16 +4,19 @@ import { call, put, select } from 'typed-redux-saga';
 import { getCurrentRoute, navigate } from '@/navigation/navigationService';
 import { modalTypes } from '@/navigation/modalTypes';
 import { routeNames } from '@/navigation/routeNames';
-import { crashReporter } from '@/platform/crashReporter';
 import { selectIsCallActive } from '@/store/call/callSelectors';
+import { chatsActions } from '@/store/chats/chatsActions';
 import { PAST_CONSULTATION_STATUS } from '@/store/consultations/consultationsConstants';
-import { isPlainRecord } from '@/store/entities/deepMerge';
+import { consultationsTypes } from '@/store/consultations/consultationsTypes';
+import { isPlainRecord, type EntityMap, type PlainRecord } from '@/store/entities/deepMerge';
 import { entitiesTypes } from '@/store/entities/entitiesTypes';
+import { messagesActions } from '@/store/messages/messagesActions';
+import { paymentTypes } from '@/store/payment/paymentTypes';
+import { promoActions } from '@/store/promo/promoActions';
 import { chatV3WebsocketSchema, consultationSchema } from '@/store/schemas';
+import { toolbarActions } from '@/store/toolbar/toolbarActions';
+import { reportUnexpected } from '../errorPolicy';
 import type { SocketEvent } from './socketChannel';
-
-type EntityRecord = Record<string, unknown>;
-type EntityMap = Record<string, EntityRecord>;
 
 /** A payload that cannot be handled; the event is reported and skipped. */
 export class MalformedSocketEvent extends Error {
@@ -23,20 +26,20 @@ export class MalformedSocketEvent extends Error {
   }
 }
 
-function requireRecord(event: unknown, kind: string): EntityRecord {
+function requireRecord(event: unknown, kind: string): PlainRecord {
   if (!isPlainRecord(event)) throw new MalformedSocketEvent(`${kind} event payload is not an object`);
   return event;
 }
 
-function entityMap(value: unknown): EntityMap {
+function entityMap(value: unknown): Record<string, PlainRecord> {
   if (!isPlainRecord(value)) return {};
-  const out: EntityMap = {};
+  const out: Record<string, PlainRecord> = {};
   for (const [id, record] of Object.entries(value)) if (isPlainRecord(record)) out[id] = record;
   return out;
 }
 
 /** The record with the lowest id, which the chat and message lists treat as the first. */
-function firstRecord(map: EntityMap): EntityRecord | undefined {
+function firstRecord(map: EntityMap): PlainRecord | undefined {
   const ids = Object.keys(map).sort((a, b) => Number(a) - Number(b));
   return ids[0] === undefined ? undefined : map[ids[0]];
 }
@@ -58,7 +61,7 @@ function* handleChat(event: unknown) {
   const consultations = entityMap(entities.consultations);
   const hasMessages = Object.keys(messages).length > 0;
 
-  yield* put({ type: 'WEBSOCKET_CHAT_MESSAGE_RECEIVED' });
+  yield* put(toolbarActions.chatMessageReceived());
 
   for (const chat of Object.values(chats)) {
     if (!Array.isArray(chat.messages)) continue;
@@ -71,22 +74,19 @@ function* handleChat(event: unknown) {
 
   // A failing reducer below only loses the rest of this event's updates.
   try {
-    yield* put({ type: 'WEBSOCKET_MESSAGE_RECEIVED', chats });
+    yield* put(messagesActions.messageReceived(chats));
     yield* put({ type: entitiesTypes.UPDATE_ENTITIES, users, consultations });
-    if (hasMessages) yield* put({ type: 'MESSAGES_FETCH_SUCCESS', messages, from: '.chatMessageNewV3' });
+    if (hasMessages) yield* put(messagesActions.messagesFetched(messages, '.chatMessageNewV3'));
     const firstChat = firstRecord(chats);
-    if (firstChat) yield* put({ type: 'CHATS_FETCH_SUCCESS', chats, from: '.chatMessageNewV3|update' });
+    if (firstChat) yield* put(chatsActions.chatsFetched(chats, '.chatMessageNewV3|update'));
     const firstMessage = firstRecord(messages);
     if (firstChat && firstMessage) {
-      yield* put({
-        type: 'CHATS_ATTACH_MESSAGES',
-        chatId: firstChat.id,
-        messages: [firstMessage.id],
-        mockMessageId: firstMessage.client_message_key,
-      });
+      yield* put(
+        chatsActions.attachMessages(firstChat.id, [firstMessage.id], firstMessage.client_message_key),
+      );
     }
   } catch (error) {
-    yield* call([crashReporter, crashReporter.captureException], error, { source: 'socket', type: 'chat' });
+    yield* call(reportUnexpected, error, { source: 'socket', type: 'chat' });
   }
 }
 
@@ -100,7 +100,7 @@ function* handleConsultation(eventType: string, event: unknown) {
 
   yield* put({ type: entitiesTypes.UPDATE_ENTITIES, users, clinics });
   yield* put({
-    type: 'RECEIVE_WEBSOCKET_CONSULTATION',
+    type: consultationsTypes.RECEIVE_WEBSOCKET_CONSULTATION,
     id: result,
     payload: consultation,
     isPastConsultation: PAST_CONSULTATION_STATUS.includes(String(record.status)),
@@ -126,7 +126,7 @@ function* handleConsultation(eventType: string, event: unknown) {
 function* handleClinicShare(event: unknown) {
   const clinic = requireRecord(event, 'clinic share');
   if (!isPresentId(clinic.id)) throw new MalformedSocketEvent('clinic share has no clinic id');
-  yield* put({ type: 'REFERRALS_FETCH_REQUEST' });
+  yield* put(promoActions.getUserReferrals());
   // Merged into the clinics table: the user-clinics list action would replace the patient's other clinics.
   yield* put({ type: entitiesTypes.UPDATE_ENTITIES, clinics: { [String(clinic.id)]: clinic } });
   if (clinic.use_referral === 1) {
@@ -144,16 +144,19 @@ export function* handleSocketEvent(socketEvent: SocketEvent) {
       yield* call(handleChat, socketEvent.event);
       return;
     case 'toolbar':
-      yield* put({ type: 'WEBSOCKET_TOOLBAR_RECEIVED', event: requireRecord(socketEvent.event, 'toolbar') });
+      yield* put(toolbarActions.toolbarReceived(requireRecord(socketEvent.event, 'toolbar')));
       return;
     case 'medcard':
-      yield* put({ type: 'WEBSOCKET_MEDCARD_RECEIVED', event: requireRecord(socketEvent.event, 'medcard') });
+      yield* put(toolbarActions.medcardReceived(requireRecord(socketEvent.event, 'medcard')));
       return;
     case 'consultations':
       yield* call(handleConsultation, socketEvent.eventType, socketEvent.event);
       return;
     case 'service':
-      yield* put({ type: 'WEBSOCKET_PAYMENT_RECEIVED', event: requireRecord(socketEvent.event, 'service') });
+      yield* put({
+        type: paymentTypes.WEBSOCKET_PAYMENT_RECEIVED,
+        event: requireRecord(socketEvent.event, 'service'),
+      });
       return;
     case 'clinicShare':
       yield* call(handleClinicShare, socketEvent.event);

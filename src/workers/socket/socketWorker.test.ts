@@ -13,7 +13,7 @@ import { startService, type RunningService } from '../../../local-service/server
 import { envConfig } from '@/config';
 import { getCurrentRoute, navigate } from '@/navigation/navigationService';
 import { crashReporter } from '@/platform/crashReporter';
-import { memorySecure, memoryStorage } from '@/store/__tests__/storeFixture';
+import { memorySecure, memoryStorage } from '@/store/testing/storeFixture';
 import { authTypes } from '@/store/auth/authTypes';
 import { configureStore } from '@/store/configureStore';
 import { PERSIST_DEBOUNCE_MS } from '@/store/persistConfig';
@@ -21,7 +21,7 @@ import { createPersistStorage } from '@/store/persistStorage';
 import type { RootState } from '@/store/rootReducer';
 import { socketTypes } from '@/store/socket/socketTypes';
 import { authWatcher } from '../auth/authWatcher';
-import { createFakeService, type FakeService } from '../auth/__tests__/fakeService';
+import { createFakeService, type FakeService } from '../auth/testing/fakeService';
 import { toolbarWatch } from '../toolbar/toolbarWatch';
 import { startSocketLoop } from './socketWorker';
 

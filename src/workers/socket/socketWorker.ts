@@ -2,7 +2,6 @@ import type { Task } from 'redux-saga';
 import { call, delay, put, race, select, spawn, take } from 'typed-redux-saga';
 
 import { closeSocket, type SocketChannelKey } from '@/api/socket';
-import { crashReporter } from '@/platform/crashReporter';
 import { authTypes } from '@/store/auth/authTypes';
 import { selectCurrentUserId, selectToken } from '@/store/auth/authSelectors';
 import { socketActions } from '@/store/socket/socketActions';
@@ -60,14 +59,16 @@ export function* wSocketConnect(history: SocketHistory = { connected: false }) {
         yield* call(handleSocketEvent, item);
       } catch (error) {
         // One bad event must not cost the connection: report it and take the next one.
-        yield* call([crashReporter, crashReporter.captureException], error, {
-          source: 'socket',
-          type: item.type,
-        });
+        yield* call(reportUnexpected, error, { source: 'socket', type: item.type });
       }
     }
   } finally {
-    channel.close();
+    try {
+      channel.close();
+    } catch (error) {
+      // A close that throws while the loop is cancelled would leave the loop stuck for good.
+      reportUnexpected(error, { source: 'socket' });
+    }
   }
 }
 
@@ -91,7 +92,12 @@ function* socketReconnectLoop() {
           : { source: 'socket' };
       yield* call(reportUnexpected, error, attributes);
     }
-    yield* call(wSocketDisconnect);
+    try {
+      yield* call(wSocketDisconnect);
+    } catch (error) {
+      // The connection is already dropped from the app's side: the next one opens afresh.
+      yield* call(reportUnexpected, error, { source: 'socket' });
+    }
     if (loggedOut) return;
     const pause = yield* race({ wait: delay(RECONNECT_DELAY_MS), loggedOut: take(authTypes.LOGOUT) });
     if (pause.loggedOut) return;

@@ -3,13 +3,15 @@ import { call, delay, put, takeLatest } from 'typed-redux-saga';
 import { staticsApi, type StaticData } from '@/api/staticsApi';
 import { imageTable } from '@/assets/images';
 import { appConfig, OS_NAME, resetOverrides } from '@/config';
+import { NAVIGATION_DELAY_MS } from '@/config/timers';
 import { i18n } from '@/i18n';
 import { navigate } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
 import { showBlockingAlert, type AlertButton } from '@/platform/alert';
-import { startupActivities } from '@/store/statics/staticsActions';
+import { staticsActions } from '@/store/statics/staticsActions';
 import { staticsTypes } from '@/store/statics/staticsTypes';
 import { uiActions } from '@/store/ui/uiActions';
+import { failureOf, reportIfUnexpected, reportUnexpected } from '../errorPolicy';
 import { semverCompare, validateStaticData } from './staticsValidation';
 
 export { semverCompare, validateStaticData } from './staticsValidation';
@@ -17,7 +19,6 @@ export { semverCompare, validateStaticData } from './staticsValidation';
 export const STATIC_ATTEMPTS = 10;
 export const STATIC_RETRY_DELAY_MS = 2000;
 export const STATIC_REQUEST_TIMEOUT_MS = 10000;
-export const FORCE_UPDATE_NAVIGATION_DELAY_MS = 100;
 export const OK_PRESSES_BEFORE_RESET_ENV = 5;
 
 /** Presses of "OK" on the version-failure alert in this run of the app; never reset. */
@@ -58,7 +59,7 @@ function askToRetryVersion(): Promise<void> {
   const resetEnv: AlertButton = {
     text: 'reset env',
     onPress: () => {
-      void resetOverrides().catch(() => undefined);
+      resetOverrides().catch((error: unknown) => reportUnexpected(error, { source: 'env reset' }));
     },
   };
   return askBlocking(
@@ -68,28 +69,21 @@ function askToRetryVersion(): Promise<void> {
   );
 }
 
-function asStaticData(body: unknown): StaticData {
-  const data = validateStaticData(body);
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-    throw new Error('The static data is not a map of groups');
-  }
-  return data as StaticData;
-}
-
 /** Up to ten attempts; after the last one the retry alert starts a fresh series. */
 export function* fetchStaticData() {
   for (let attempt = 0; attempt < STATIC_ATTEMPTS; attempt += 1) {
     try {
-      const body = yield* call(staticsApi.getStatics, { timeout: STATIC_REQUEST_TIMEOUT_MS });
-      return { data: asStaticData(body) };
-    } catch {
+      const data: StaticData = yield* call(staticsApi.getStatics, { timeout: STATIC_REQUEST_TIMEOUT_MS });
+      return { data: validateStaticData(data) };
+    } catch (error) {
       // Single failures are not shown: only the tenth in a row is.
+      reportIfUnexpected(error, 'fetchStaticData');
       yield* delay(STATIC_RETRY_DELAY_MS);
     }
   }
   yield* call(askToRetryStatics);
   // The latest-only watcher cancels this worker and starts a new series.
-  yield* put(startupActivities());
+  yield* put(staticsActions.startupActivities());
   return null;
 }
 
@@ -99,20 +93,21 @@ export function* fetchStaticDaemon() {
     if (!result) return;
     // The server's own picture groups are never used.
     const data = { ...result.data, svg: imageTable.svg, image: imageTable.image };
-    yield* put({ type: staticsTypes.GET_STATIC_SUCCESS, data });
-    yield* put({ type: staticsTypes.VERSION_COMPARE_REQUEST });
-  } catch {
-    yield* put({ type: staticsTypes.GET_STATIC_FAILURE });
+    yield* put(staticsActions.staticsFetched(data));
+    yield* put(staticsActions.compareVersion());
+  } catch (error) {
+    reportIfUnexpected(error, 'fetchStaticDaemon');
+    yield* put(staticsActions.staticsFailed(failureOf(error)));
     // Never leave the splash without something to press.
     yield* call(askToRetryStatics);
-    yield* put(startupActivities());
+    yield* put(staticsActions.startupActivities());
   }
 }
 
 function* openForceUpdate(isCritical: boolean) {
-  yield* put({ type: staticsTypes.VERSION_COMPARE_FAILURE, data: isCritical });
+  yield* put(staticsActions.versionOutdated(isCritical));
   yield* put(uiActions.setSetupFinished(true));
-  yield* delay(FORCE_UPDATE_NAVIGATION_DELAY_MS);
+  yield* delay(NAVIGATION_DELAY_MS);
   yield* call(navigate, routeNames.ForceUpdateRoot);
 }
 
@@ -124,16 +119,13 @@ export function* compareVersion() {
     } else if (semverCompare(appConfig.version, versions.current_version) < 0) {
       yield* call(openForceUpdate, false);
     } else {
-      yield* put({ type: staticsTypes.VERSION_COMPARE_SUCCESS });
+      yield* put(staticsActions.versionAccepted());
     }
   } catch (error) {
-    yield* put({
-      type: staticsTypes.VERSION_COMPARE_FAILURE,
-      text: 'compareVersion() from try/catch',
-      error,
-    });
+    reportIfUnexpected(error, 'compareVersion');
+    yield* put(staticsActions.versionCheckFailed(failureOf(error)));
     yield* call(askToRetryVersion);
-    yield* put({ type: staticsTypes.VERSION_COMPARE_REQUEST });
+    yield* put(staticsActions.compareVersion());
   }
 }
 

@@ -1,27 +1,19 @@
 import { call, put, takeLatest } from 'typed-redux-saga';
 
-import { apiClient } from '@/api/apiClient';
-import { isPlainRecord } from '@/store/entities/deepMerge';
+import { toolbarApi } from '@/api/toolbarApi';
 import { socketTypes } from '@/store/socket/socketTypes';
-
-export const toolbarTypes = Object.freeze({
-  TOOLBAR_FETCH_REQUEST: 'TOOLBAR_FETCH_REQUEST',
-  TOOLBAR_FETCH_SUCCESS: 'TOOLBAR_FETCH_SUCCESS',
-  TOOLBAR_FETCH_FAILURE: 'TOOLBAR_FETCH_FAILURE',
-} as const);
+import { toolbarActions } from '@/store/toolbar/toolbarActions';
+import { toolbarTypes } from '@/store/toolbar/toolbarTypes';
+import { failureOf, reportIfUnexpected } from '../errorPolicy';
 
 /** The tab counters; a login waits for this answer. */
 export function* fetchToolbar() {
   try {
-    const { data } = yield* call(() => apiClient.get<unknown>('/toolbar'));
-    const toolbar = isPlainRecord(data) ? data.data : undefined;
-    if (!isPlainRecord(toolbar)) throw new Error('Malformed answer: toolbar without counters');
-    yield* put({ type: toolbarTypes.TOOLBAR_FETCH_SUCCESS, toolbar });
+    const toolbar = yield* call(toolbarApi.fetchToolbar);
+    yield* put(toolbarActions.toolbarFetched(toolbar));
   } catch (error) {
-    yield* put({
-      type: toolbarTypes.TOOLBAR_FETCH_FAILURE,
-      error: error instanceof Error ? error.message : 'failed',
-    });
+    reportIfUnexpected(error, 'fetchToolbar');
+    yield* put(toolbarActions.toolbarFailed(failureOf(error)));
   }
 }
 

@@ -1,9 +1,9 @@
-import type { UnknownAction } from 'redux';
 import { call, put, takeLatest } from 'typed-redux-saga';
 
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { uiActions } from '@/store/ui/uiActions';
 import { uiTypes } from '@/store/ui/uiTypes';
+import { reportUnexpected } from '../errorPolicy';
 
 export const LOCAL_ONBOARDING_KEY = 'LocalOnboarding';
 
@@ -11,18 +11,19 @@ export function* fetchLocalOnboarding() {
   try {
     const stored = yield* call([keyValueStorage, keyValueStorage.getItem], LOCAL_ONBOARDING_KEY);
     yield* put(uiActions.localOnboardingViewed(Boolean(stored)));
-  } catch {
-    // An unreadable flag leaves the onboarding decision as it is.
+  } catch (error) {
+    // The onboarding decision stays as it is.
+    reportUnexpected(error, { source: 'local onboarding' });
   }
 }
 
-export function* setLocalOnboardingViewed(action: UnknownAction) {
-  const payload = action.payload === true;
+export function* setLocalOnboardingViewed({ payload }: ReturnType<typeof uiActions.setLocalOnboardingShown>) {
   try {
     yield* call([keyValueStorage, keyValueStorage.setItem], LOCAL_ONBOARDING_KEY, String(payload));
     yield* put(uiActions.localOnboardingViewed(payload));
-  } catch {
-    // The flag stays as it was; the onboarding simply shows again next time.
+  } catch (error) {
+    // The onboarding shows again next time.
+    reportUnexpected(error, { source: 'local onboarding' });
   }
 }
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { envConfig } from '@/config';
-import { renderWithKit } from '../testSupport/renderWithKit';
+import { renderWithKit } from '../testing/renderWithKit';
 import { palette } from '../theme';
 import { Avatar } from './Avatar';
 import { Badge } from './Badge';

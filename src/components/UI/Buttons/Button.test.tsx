@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { renderWithKit, themeColors } from '../testSupport/renderWithKit';
+import { renderWithKit, themeColors } from '../testing/renderWithKit';
 import { Button } from './Button';
 import { ButtonTypes, type ButtonType } from './ButtonTypes';
 

@@ -6,7 +6,7 @@ import { RatingStar } from '../Avatar/RatingStar';
 import { BackButton } from '../Buttons/BackButton';
 import { BorderRadiusButton } from '../Buttons/BorderRadiusButton';
 import { ButtonBottom } from '../Buttons/ButtonBottom';
-import { renderWithKit, themeColors } from '../testSupport/renderWithKit';
+import { renderWithKit, themeColors } from '../testing/renderWithKit';
 import { CustomTabs } from './CustomTabs';
 import { InfoBlock } from './InfoBlock';
 import { PageContainer } from './PageContainer';

@@ -5,7 +5,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { Dimensions } from '@/config';
-import { renderWithKit, themeColors } from '../testSupport/renderWithKit';
+import { renderWithKit, themeColors } from '../testing/renderWithKit';
 import { DiscomfortLevel } from './DiscomfortLevel';
 import { levelAtPosition, MAX_LEVEL } from './discomfortScale';
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderWithKit } from '../testSupport/renderWithKit';
+import { renderWithKit } from '../testing/renderWithKit';
 import { ErrorText } from './ErrorText';
 
 // The native driver finishes at once under Jest; the script driver plays the real timings.

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
-import { renderWithKit, svgTable } from '../testSupport/renderWithKit';
+import { renderWithKit, svgTable } from '../testing/renderWithKit';
 import { BorderedInput } from './BorderedInput';
 import { Tooltip } from './Tooltip';
 import { createTooltipRegistry, TooltipContext, type TooltipHandle } from './TooltipContext';

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { goBack } from '@/navigation/navigationService';
 import { imageTable } from '@/assets/images';
-import { renderWithKit, themeColors } from '../testSupport/renderWithKit';
+import { renderWithKit, themeColors } from '../testing/renderWithKit';
 import { CenteredModal } from './CenteredModal';
 import { ConfirmationModal } from './ConfirmationModal';
 import { InformationModal } from './InformationModal';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { renderWithKit, themeColors } from '../testSupport/renderWithKit';
+import { renderWithKit, themeColors } from '../testing/renderWithKit';
 import { BoxItem } from './BoxItem';
 import { DatePicker, type PickerHandle } from './DatePicker';
 import { InputAccessory } from './InputAccessory';

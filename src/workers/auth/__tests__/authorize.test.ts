@@ -1,8 +1,8 @@
-import './authMocks';
+import '../testing/authMocks';
 
 import { CommonActions } from '@react-navigation/native';
 
-import { openSocket } from '@/api/socket';
+import { closeSocket, openSocket } from '@/api/socket';
 import { analytics, OS_NAME } from '@/config';
 import { i18n, initI18n } from '@/i18n';
 import { dispatch, navigate } from '@/navigation/navigationService';
@@ -11,10 +11,12 @@ import { biometrics } from '@/platform/biometrics';
 import { crashReporter } from '@/platform/crashReporter';
 import { push } from '@/platform/push';
 import { SESSION_TOKEN_KEY } from '@/store/persistStorage';
-import { storedCopy, ROOT_KEY } from '@/store/__tests__/storeFixture';
-import { fanOutTypes } from '../fanOut';
-import { fanOut, resetFanOut, settle, startAuthStore, stopStores } from './authStore';
-import { createFakeService, type FakeService } from './fakeService';
+import { notificationsTypes } from '@/store/notifications/notificationsTypes';
+import { promoTypes } from '@/store/promo/promoTypes';
+import { storedCopy, ROOT_KEY } from '@/store/testing/storeFixture';
+import { toolbarTypes } from '@/store/toolbar/toolbarTypes';
+import { fanOut, resetFanOut, settle, startAuthStore, stopStores } from '../testing/authStore';
+import { createFakeService, type FakeService } from '../testing/fakeService';
 
 const profile = {
   id: 101,
@@ -241,9 +243,9 @@ describe('a login through the real toolbar, onboarding and status-request fetche
 describe('waiting for the four answers of a login', () => {
   const answers = {
     widgets: { type: 'FETCH_USER_WIDGETS_SUCCESS', widgets: {} },
-    toolbar: { type: fanOutTypes.TOOLBAR_FETCH_SUCCESS, toolbar: { 'chat-messages': 0 } },
-    onboarding: { type: fanOutTypes.GET_ONBOARDING_SUCCESS, data: null },
-    notifications: { type: fanOutTypes.FETCH_NOTIFICATIONS_RESPONSE, data: {} },
+    toolbar: { type: toolbarTypes.TOOLBAR_FETCH_SUCCESS, toolbar: { 'chat-messages': 0 } },
+    onboarding: { type: promoTypes.GET_ONBOARDING_SUCCESS, data: null },
+    notifications: { type: notificationsTypes.FETCH_NOTIFICATIONS_RESPONSE, data: {} },
   };
   type Name = keyof typeof answers;
 
@@ -416,6 +418,57 @@ describe('logout', () => {
     expect(track).not.toHaveBeenCalledWith('Logout');
     expect(types()).toContain('PURGE');
   });
+
+  it.each([
+    [
+      'the analytics call',
+      () => {
+        const track = jest.spyOn(analytics, 'track').mockImplementation(() => {
+          throw new Error('analytics down');
+        });
+        return () => track.mockRestore();
+      },
+    ],
+    [
+      'closing the real-time connection',
+      () => {
+        jest.mocked(closeSocket).mockImplementation(() => {
+          throw new Error('socket stuck');
+        });
+        return () => jest.mocked(closeSocket).mockReset();
+      },
+    ],
+    [
+      'reading the device push token',
+      () => {
+        jest.spyOn(push, 'getToken').mockRejectedValue(new Error('no token'));
+        return () => undefined;
+      },
+    ],
+  ])(
+    'completes when %s fails: the session is gone, the slices reset, and the failure reported',
+    async (_step, fail) => {
+      const report = jest.spyOn(crashReporter, 'captureException').mockImplementation(() => undefined);
+      const { store, types, secure, bearers } = await signedInStore();
+      store.dispatch({ type: 'AUTHORIZATION_REQUEST' });
+      await settle(200);
+      const restore = fail();
+      try {
+        store.dispatch({ type: 'LOGOUT', source: 'profile' });
+        await settle(100);
+      } finally {
+        restore();
+      }
+
+      expect(types()).toContain('PURGE');
+      expect(bearers.find((b) => b.type === 'PURGE')).toMatchObject({ api: undefined, payment: undefined });
+      expect(store.getState().auth.token).toBeNull();
+      expect(store.getState().auth.currentUserId).toBeNull();
+      expect(secure.data.has(SESSION_TOKEN_KEY)).toBe(false);
+      expect(report.mock.calls.filter(([, attributes]) => attributes?.source === 'logout')).toHaveLength(1);
+      report.mockRestore();
+    },
+  );
 
   it('leaves one real-time connection after a logout and a new sign-in, and none in between', async () => {
     const { store } = await signedInStore();

@@ -1,11 +1,11 @@
-import './authMocks';
+import '../testing/authMocks';
 
 import { analytics } from '@/config';
 import { navigate } from '@/navigation/navigationService';
 import { SESSION_TOKEN_KEY } from '@/store/persistStorage';
-import { ROOT_KEY, storedCopy } from '@/store/__tests__/storeFixture';
-import { settle, startAuthStore, stopStores } from './authStore';
-import { createFakeService, type FakeService } from './fakeService';
+import { ROOT_KEY, storedCopy } from '@/store/testing/storeFixture';
+import { settle, startAuthStore, stopStores } from '../testing/authStore';
+import { createFakeService, type FakeService } from '../testing/fakeService';
 
 let service: FakeService;
 
@@ -344,13 +344,18 @@ describe('signed-in account changes', () => {
     expect(navigate).toHaveBeenLastCalledWith('PrivateProfileSettings');
   });
 
-  it('a refused change-of-login code opens the code error and puts no failure', async () => {
-    service.on('POST /v3/user/confirm-code', { status: 422, body: {} });
-    const { store, types } = await signedIn();
+  it('a refused change-of-login code opens the code error and puts its failure with only what went wrong', async () => {
+    service.on('POST /v3/user/confirm-code', { status: 422, body: { message: 'The code is invalid.' } });
+    const { store, actions } = await signedIn();
     store.dispatch({ type: 'SAVE_NEW_LOGIN', to: 'new@example.test', flowAction: 'EMAIL_EDIT' });
     store.dispatch({ type: 'VALIDATION_CODE_FOR_CHANGE_LOGIN_REQUEST', code: '0000' });
     await settle();
     expect(navigate).toHaveBeenCalledWith(...modal('RECOVERY_CODE_ERROR'));
-    expect(types()).not.toContain('VALIDATION_CODE_FOR_CHANGE_LOGIN_FAILURE');
+    expect(actions.find((a) => a.type === 'VALIDATION_CODE_FOR_CHANGE_LOGIN_FAILURE')).toEqual({
+      type: 'VALIDATION_CODE_FOR_CHANGE_LOGIN_FAILURE',
+      flowAction: 'EMAIL_EDIT',
+      error: { message: 'Request failed with status code 422', status: 422 },
+    });
+    expect(store.getState().auth.isFetching).toBe(false);
   });
 });

@@ -6,13 +6,14 @@ import type { Store, UnknownAction } from 'redux';
 import type { Persistor } from 'redux-persist';
 import { takeEvery } from 'typed-redux-saga';
 
+import { CLIENT_ID } from '../../../../local-service/data';
 import { startService, type RunningService } from '../../../../local-service/server';
 import { apiClient, clearToken, setToken } from '@/api/apiClient';
 import type { PendingUpload } from '@/api/schemas/consultations';
 import { envConfig } from '@/config';
 import { goBack, navigate } from '@/navigation/navigationService';
 import { requestInAppStoreFeedback } from '@/platform/storeReview';
-import { memorySecure, memoryStorage } from '@/store/__tests__/storeFixture';
+import { memorySecure, memoryStorage } from '@/store/testing/storeFixture';
 import { authTypes } from '@/store/auth/authTypes';
 import { configureStore } from '@/store/configureStore';
 import { consultationsActions as actions } from '@/store/consultations/consultationsActions';
@@ -68,11 +69,11 @@ async function dispatchUntil(action: UnknownAction, ...outcomes: string[]) {
 }
 
 /** What another device of the patient did on the service, outside the app under test. */
-async function onService(method: string, path: string) {
+async function onService(method: string, path: string, headers: Record<string, string> = {}) {
   return axios({
     method,
     url: `${service.origin}/api${path}`,
-    headers: { Authorization: `Bearer ${token}` },
+    headers: { Authorization: `Bearer ${token}`, ...headers },
     responseType: 'arraybuffer',
     validateStatus: () => true,
     adapter: httpAdapter,
@@ -569,7 +570,11 @@ describe('conclusion and status answers', () => {
     });
     const params = jest.mocked(navigate).mock.calls[0]![1] as Record<string, unknown>;
     expect(JSON.stringify(params)).not.toContain(token);
-    const pdf = await onService('GET', '/v3/user/conclusion/4601/pdf');
+    // An authorised download, as the viewer makes it.
+    const pdf = await onService('GET', '/v3/user/conclusion/4601/pdf', {
+      'X-Requested-With': 'XMLHttpRequest',
+      'X-Client-Token': CLIENT_ID,
+    });
     expect(pdf.headers['content-type']).toBe('application/pdf');
     expect(
       Buffer.from(pdf.data as ArrayBuffer)

@@ -1,11 +1,11 @@
-import '@/workers/auth/__tests__/authMocks';
+import '@/workers/auth/testing/authMocks';
 
 import moment from '@/config/moment';
 import { goBack } from '@/navigation/navigationService';
 import { getWidgets } from '@/store/profile/profileSelectors';
-import { lastBlob, ROOT_KEY, storedCopy } from '@/store/__tests__/storeFixture';
-import { settle, startAuthStore, stopStores } from '@/workers/auth/__tests__/authStore';
-import { createFakeService, type FakeService } from '@/workers/auth/__tests__/fakeService';
+import { lastBlob, ROOT_KEY, storedCopy } from '@/store/testing/storeFixture';
+import { settle, startAuthStore, stopStores } from '@/workers/auth/testing/authStore';
+import { createFakeService, type FakeService } from '@/workers/auth/testing/fakeService';
 
 jest.mock('../avatarForm', () => ({ buildAvatarForm: jest.fn(async () => ({ picture: 'avatar' })) }));
 

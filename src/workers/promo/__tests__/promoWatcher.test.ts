@@ -7,7 +7,8 @@ import { AuthRecord } from '@/store/auth/authReducer';
 import { NotificationsRecord } from '@/store/notifications/notificationsReducer';
 import { promoTypes } from '@/store/promo/promoTypes';
 import { initialRootState, reducerWrapper, type RootState } from '@/store/rootReducer';
-import { promoWatcher, REPLAY_DELAY_MS } from '../promoWatcher';
+import { promoWatcher } from '../promoWatcher';
+import { NAVIGATION_DELAY_MS } from '@/config/timers';
 
 const mockDispatch = jest.fn();
 jest.mock('@/navigation/navigationService', () => ({
@@ -98,7 +99,7 @@ describe('viewed onboarding', () => {
       notifications: NotificationsRecord({ data: statusRequest }),
     });
     store.dispatch({ type: promoTypes.SET_ONBOARDING_VIEWED, id: 9 });
-    await settle(REPLAY_DELAY_MS - 1);
+    await settle(NAVIGATION_DELAY_MS - 1);
     expect(mockDispatch).not.toHaveBeenCalled();
     await settle(1);
     expect(mockDispatch).toHaveBeenCalledTimes(1);
@@ -109,7 +110,7 @@ describe('viewed onboarding', () => {
     answers['PUT /v3/onboardings/viewed/9'] = { status: 204 };
     const { store } = startStore({ auth: AuthRecord({ pushData: pushRecord }) });
     store.dispatch({ type: promoTypes.SET_ONBOARDING_VIEWED, id: 9 });
-    await settle(REPLAY_DELAY_MS);
+    await settle(NAVIGATION_DELAY_MS);
     expect(mockDispatch).toHaveBeenCalledTimes(1);
   });
 
@@ -118,7 +119,7 @@ describe('viewed onboarding', () => {
     const { store, seen } = startStore({ auth: AuthRecord({ pushData: pushRecord }) });
     const before = seen.length;
     store.dispatch({ type: promoTypes.SET_ONBOARDING_VIEWED, id: 9 });
-    await settle(REPLAY_DELAY_MS * 2);
+    await settle(NAVIGATION_DELAY_MS * 2);
     expect(mockDispatch).not.toHaveBeenCalled();
     expect(seen.slice(before + 1)).toEqual([]);
   });

@@ -1,0 +1,11 @@
+import { apiClient } from './apiClient';
+import { checkAnswer } from './schemas/checkAnswer';
+import { notificationsAnswerSchema, type StatusRequest } from './schemas/notifications';
+
+export const notificationsApi = Object.freeze({
+  /** The pending status request of a doctor, or null when there is none. */
+  async fetchNotifications(): Promise<StatusRequest | null> {
+    const { data } = await apiClient.get<unknown>('/v3/notifications');
+    return checkAnswer(notificationsAnswerSchema, data, 'status requests');
+  },
+});

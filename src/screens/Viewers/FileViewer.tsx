@@ -1,0 +1,149 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+
+import { useAssets } from '@/assets/images';
+import { PageContainer } from '@/components/UI/Containers/PageContainer';
+import { Icon } from '@/components/UI/images';
+import { sizeFormatter } from '@/components/UI/Texts/sizeFormatter';
+import { Typography } from '@/components/UI/theme';
+import { analytics, IS_ANDROID, IS_IOS } from '@/config';
+import type { ChatsStackParamList } from '@/navigation/types';
+import {
+  copyFileInSystem,
+  deleteStoredFile,
+  downloadFile,
+  downloadsFolder,
+  requestAndroidPermissions,
+  shareStoredFile,
+  type StoredFile,
+  type Transfer,
+} from '@/platform/files/fileTransfer';
+import { FileMenu } from './FileMenu';
+import type { ShareMode } from './useViewerShare';
+import { readViewerFile } from './viewerFile';
+import { ViewerFailure } from './ViewerFailure';
+import { ViewerShade } from './ViewerShade';
+
+/** A file the app cannot show: a preview card, and the header button fetches it to share or save. */
+export const FileViewer = () => {
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<ChatsStackParamList, 'FileViewer'>>();
+  const file = useMemo(() => readViewerFile(route.params?.file), [route.params?.file]);
+  const { image, color } = useAssets();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const running = useRef<Transfer | null>(null);
+  const stored = useRef<StoredFile | null>(null);
+  const left = useRef(false);
+
+  const setLoading = useCallback(
+    (isLoading: boolean) => {
+      if (!left.current) navigation.setParams({ isLoading } as never);
+    },
+    [navigation],
+  );
+
+  const fetchFile = useCallback(async (): Promise<StoredFile | null> => {
+    if (!file) return null;
+    const isVideo = file.mimeType?.includes('video') === true;
+    running.current?.cancel();
+    const transfer = downloadFile(file.url, {
+      folder: IS_IOS && !isVideo ? 'document' : 'cache',
+      fileName: file.storedName,
+    });
+    running.current = transfer;
+    const fetched = await transfer.done;
+    if (left.current) {
+      deleteStoredFile(fetched);
+      return null;
+    }
+    if (stored.current && stored.current.path !== fetched.path) deleteStoredFile(stored.current);
+    stored.current = fetched;
+    return fetched;
+  }, [file]);
+
+  const share = useCallback(
+    async (mode: ShareMode = 'share') => {
+      setMenuOpen(false);
+      if (!file) return;
+      setFailed(false);
+      setLoading(true);
+      try {
+        if (IS_ANDROID && !(await requestAndroidPermissions())) return;
+        const fetched = await fetchFile();
+        if (!fetched) return;
+        if (IS_ANDROID && mode === 'download') {
+          const fileName = `${Date.now()}_${file.storedName}`;
+          await copyFileInSystem({
+            fromPath: fetched.path,
+            toPath: `${downloadsFolder()}/${fileName}`,
+            fileName,
+            mimeType: file.mimeType ?? 'application/octet-stream',
+          });
+          return;
+        }
+        shareStoredFile(fetched, file.mimeType);
+      } catch {
+        if (!left.current) setFailed(true);
+      } finally {
+        setLoading(false);
+      }
+    },
+    [file, fetchFile, setLoading],
+  );
+
+  const toggleMenu = useCallback(() => setMenuOpen((open) => !open), []);
+
+  useEffect(() => {
+    left.current = false;
+    analytics.track('File Viewer Screen');
+    navigation.setParams({ shareButton: IS_ANDROID ? toggleMenu : () => void share('share') } as never);
+    return () => {
+      // Leaving stops a running fetch, so nothing is shared afterwards.
+      left.current = true;
+      running.current?.cancel();
+      if (stored.current) deleteStoredFile(stored.current);
+    };
+  }, [navigation, share, toggleMenu]);
+
+  return (
+    <PageContainer style={styles.page} testID="fileViewer">
+      <StatusBar barStyle="light-content" />
+      {file ? (
+        <View style={styles.card} testID="fileViewer__card">
+          <Icon uri={image.file_no_preview} style={styles.picture} />
+          <Typography
+            variant="h4"
+            center
+            color={color.kit_black ?? '#000000'}
+            style={styles.name}
+            testID="fileViewer__name"
+          >
+            {file.name}
+          </Typography>
+          <Typography variant="body1" center color={color.kit_grey ?? '#858585'} testID="fileViewer__details">
+            {`${file.extension.toUpperCase()}, ${sizeFormatter(file.size)}`}
+          </Typography>
+        </View>
+      ) : null}
+      {failed || !file ? <ViewerFailure onRetry={file ? () => void share('share') : undefined} /> : null}
+      <ViewerShade />
+      {IS_ANDROID ? (
+        <FileMenu
+          isOpen={menuOpen}
+          onPress={toggleMenu}
+          onDownload={() => void share('download')}
+          onShare={() => void share('share')}
+        />
+      ) : null}
+    </PageContainer>
+  );
+};
+
+const styles = StyleSheet.create({
+  page: { justifyContent: 'center', alignItems: 'center', backgroundColor: '#ffffff' },
+  card: { alignItems: 'center' },
+  picture: { width: 48, height: 48 },
+  name: { marginVertical: 8 },
+});

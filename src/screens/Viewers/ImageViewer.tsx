@@ -1,0 +1,76 @@
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, StatusBar, StyleSheet } from 'react-native';
+
+import { PageContainer } from '@/components/UI/Containers/PageContainer';
+import { analytics, IS_ANDROID } from '@/config';
+import type { ChatsStackParamList } from '@/navigation/types';
+import { requestAndroidPermissions } from '@/platform/files/fileTransfer';
+import { FileMenu } from './FileMenu';
+import { useStoredFile } from './useStoredFile';
+import { useViewerShare } from './useViewerShare';
+import { readViewerFile } from './viewerFile';
+import { ViewerFailure } from './ViewerFailure';
+import { ViewerShade } from './ViewerShade';
+import { ZoomableImage } from './ZoomableImage';
+
+/** A received or attached picture, full screen, with zoom; its header button shares it. */
+export const ImageViewer = () => {
+  const route = useRoute<RouteProp<ChatsStackParamList, 'ImageViewer'>>();
+  const file = useMemo(() => readViewerFile(route.params?.file), [route.params?.file]);
+  const stored = useStoredFile(
+    file && {
+      url: file.url,
+      fileName: file.storedName,
+      folder: IS_ANDROID ? 'cache' : 'document',
+      before: IS_ANDROID ? requestAndroidPermissions : undefined,
+    },
+  );
+  const [isFocused, setFocused] = useState(false);
+  const [pictureFailed, setPictureFailed] = useState(false);
+  const { menuOpen, toggleMenu, share } = useViewerShare({
+    file: stored.file,
+    mimeType: file?.mimeType,
+    storedName: file?.storedName ?? '',
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      setFocused(true);
+      analytics.track('Image Viewer Screen');
+    }, []),
+  );
+
+  const failed = stored.status === 'failed' || pictureFailed;
+  const retry = () => {
+    setPictureFailed(false);
+    stored.retry();
+  };
+
+  return (
+    <PageContainer noPadding style={styles.page} testID="imageViewer">
+      <StatusBar barStyle="light-content" />
+      {stored.file && isFocused && !failed ? (
+        <ZoomableImage uri={stored.file.uri} onError={() => setPictureFailed(true)} />
+      ) : null}
+      {stored.status === 'loading' ? (
+        <ActivityIndicator size="large" color="white" style={styles.center} testID="viewer__loading" />
+      ) : null}
+      {failed ? <ViewerFailure onRetry={file ? retry : undefined} /> : null}
+      <ViewerShade />
+      {IS_ANDROID ? (
+        <FileMenu
+          isOpen={menuOpen}
+          onPress={toggleMenu}
+          onDownload={() => void share('download')}
+          onShare={() => void share('share')}
+        />
+      ) : null}
+    </PageContainer>
+  );
+};
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: 'black' },
+  center: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
+});

@@ -1,0 +1,83 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
+
+import { PageContainer } from '@/components/UI/Containers/PageContainer';
+import { analytics, IS_ANDROID } from '@/config';
+import type { ChatsStackParamList } from '@/navigation/types';
+import { requestAndroidPermissions } from '@/platform/files/fileTransfer';
+import { FileMenu } from './FileMenu';
+import { LazyPdfPages } from './LazyPdfPages';
+import { useStoredFile } from './useStoredFile';
+import { useViewerShare } from './useViewerShare';
+import { readViewerFile } from './viewerFile';
+import { ViewerFailure } from './ViewerFailure';
+import { ViewerShade } from './ViewerShade';
+
+interface Props {
+  headerHeight: number;
+}
+
+/** A received or attached PDF, its pages below the header; its header button shares it. */
+export const PDFViewer = ({ headerHeight }: Props) => {
+  const route = useRoute<RouteProp<ChatsStackParamList, 'PDFViewer'>>();
+  const file = useMemo(() => readViewerFile(route.params?.file), [route.params?.file]);
+  const stored = useStoredFile(
+    file && {
+      url: file.url,
+      fileName: file.storedName,
+      folder: IS_ANDROID ? 'cache' : 'document',
+      before: IS_ANDROID ? requestAndroidPermissions : undefined,
+    },
+  );
+  const [pagesFailed, setPagesFailed] = useState(false);
+  const [pagesShown, setPagesShown] = useState(false);
+  const { menuOpen, toggleMenu, share } = useViewerShare({
+    file: stored.file,
+    mimeType: file?.mimeType ?? 'application/pdf',
+    storedName: file?.storedName ?? '',
+  });
+
+  useEffect(() => analytics.track('PDF Viewer Screen'), []);
+
+  const failed = stored.status === 'failed' || pagesFailed;
+  const retry = () => {
+    setPagesFailed(false);
+    setPagesShown(false);
+    stored.retry();
+  };
+
+  return (
+    <PageContainer noPadding style={styles.page} testID="pdfViewer">
+      <StatusBar barStyle="light-content" />
+      {stored.file && !failed ? (
+        <View style={[styles.pages, { marginTop: headerHeight }]}>
+          <LazyPdfPages
+            uri={stored.file.uri}
+            onLoaded={() => setPagesShown(true)}
+            onError={() => setPagesFailed(true)}
+          />
+        </View>
+      ) : null}
+      {!failed && (stored.status === 'loading' || (stored.file && !pagesShown)) ? (
+        <ActivityIndicator size="large" color="white" style={styles.center} testID="viewer__loading" />
+      ) : null}
+      {failed ? <ViewerFailure onRetry={file ? retry : undefined} /> : null}
+      <ViewerShade />
+      {IS_ANDROID ? (
+        <FileMenu
+          isOpen={menuOpen}
+          onPress={toggleMenu}
+          onDownload={() => void share('download')}
+          onShare={() => void share('share')}
+        />
+      ) : null}
+    </PageContainer>
+  );
+};
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: 'black' },
+  pages: { flex: 1 },
+  center: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
+});

@@ -1,0 +1,44 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
+
+import { useAssets } from '@/assets/images';
+import { Icon } from '@/components/UI/images';
+
+export interface ShareButtonConclusionPdfProps {
+  isLoading: boolean;
+  disabled?: boolean;
+  onShareButton: () => void;
+}
+
+const HIT_SLOP = { top: 16, bottom: 16, left: 16, right: 16 };
+
+/** The conclusion viewer's share button, driven by its properties. */
+export const ShareButtonConclusionPdf = ({
+  isLoading,
+  disabled = false,
+  onShareButton,
+}: ShareButtonConclusionPdfProps) => {
+  const { image, color } = useAssets();
+  if (isLoading)
+    return (
+      <ActivityIndicator
+        color={color.kit_white ?? '#ffffff'}
+        style={styles.box}
+        testID="viewer__share-busy"
+      />
+    );
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      disabled={disabled}
+      hitSlop={HIT_SLOP}
+      onPress={onShareButton}
+      style={styles.box}
+      testID="viewer__share"
+    >
+      <Icon uri={image.file_share} tintColor={color.contrastColor} />
+    </TouchableOpacity>
+  );
+};
+
+const styles = StyleSheet.create({ box: { marginRight: 16, minWidth: 24, alignItems: 'center' } });

@@ -1,0 +1,26 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+const HEIGHT = 116;
+const TOP_OPACITY = 0.88;
+const STEPS = 29; // 4 points each
+
+// Thin strips of falling opacity draw the fade the same way on every platform.
+const strips = Array.from({ length: STEPS }, (_, index) => ({
+  key: index,
+  opacity: TOP_OPACITY * (1 - index / STEPS),
+}));
+
+/** Darkens the top of the content, from 88% black to clear, so the white header stays readable. */
+export const ViewerShade = () => (
+  <View pointerEvents="none" style={styles.box} testID="viewer__shade">
+    {strips.map(({ key, opacity }) => (
+      <View key={key} style={[styles.strip, { opacity }]} />
+    ))}
+  </View>
+);
+
+const styles = StyleSheet.create({
+  box: { position: 'absolute', top: 0, left: 0, right: 0, height: HEIGHT },
+  strip: { height: HEIGHT / STEPS, backgroundColor: '#000000' },
+});

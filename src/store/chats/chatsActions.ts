@@ -1,0 +1,16 @@
+import type { ActionUnion } from '../createReducer';
+import type { EntityMap } from '../entities/deepMerge';
+import { chatsTypes } from './chatsTypes';
+
+export const chatsActions = Object.freeze({
+  /** Without `result` the chats go to the front of the list (a live event, not a page). */
+  chatsFetched: (chats: EntityMap, from: string) => ({ type: chatsTypes.CHATS_FETCH_SUCCESS, chats, from }),
+  attachMessages: (chatId: unknown, messages: unknown[], mockMessageId?: unknown) => ({
+    type: chatsTypes.CHATS_ATTACH_MESSAGES,
+    chatId,
+    messages,
+    mockMessageId,
+  }),
+});
+
+export type ChatsAction = ActionUnion<typeof chatsActions>;

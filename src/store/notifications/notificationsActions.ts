@@ -1,0 +1,19 @@
+import type { StatusRequest } from '@/api/schemas/notifications';
+import type { FailureInfo } from '@/workers/errorPolicy';
+import type { ActionUnion } from '../createReducer';
+import { notificationsTypes } from './notificationsTypes';
+
+export const notificationsActions = Object.freeze({
+  fetchNotifications: () => ({ type: notificationsTypes.FETCH_NOTIFICATIONS_REQUEST }),
+  /** `data`: the pending status request, or null when there is none. */
+  notificationsFetched: (data: StatusRequest | null) => ({
+    type: notificationsTypes.FETCH_NOTIFICATIONS_RESPONSE,
+    data,
+  }),
+  notificationsFailed: (error: FailureInfo) => ({
+    type: notificationsTypes.FETCH_NOTIFICATIONS_FAILURE,
+    error,
+  }),
+});
+
+export type NotificationsAction = ActionUnion<typeof notificationsActions>;

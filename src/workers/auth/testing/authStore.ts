@@ -1,0 +1,115 @@
+import type { UnknownAction } from 'redux';
+import { put, take, takeEvery } from 'typed-redux-saga';
+
+import { apiClient } from '@/api/apiClient';
+import { paymentClient } from '@/api/paymentClient';
+import { notificationsTypes } from '@/store/notifications/notificationsTypes';
+import { promoTypes } from '@/store/promo/promoTypes';
+import { startStore } from '@/store/testing/storeFixture';
+import { toolbarTypes } from '@/store/toolbar/toolbarTypes';
+import { notificationsWatch } from '@/workers/notifications/notificationsWatch';
+import { promoWatcher } from '@/workers/promo/promoWatcher';
+import { createPurgeState } from '@/workers/root/purgeState';
+import { toolbarWatch } from '@/workers/toolbar/toolbarWatch';
+import { profileWatcher } from '@/workers/profile/profileWatcher';
+import { authWatcher } from '../authWatcher';
+
+type FanOutName = 'toolbar' | 'onboarding' | 'notifications';
+
+/** How the features a login fans out to answer; a name in `silent` answers nothing at all. */
+export interface FanOutScript {
+  toolbar: 'failure' | Record<string, number>;
+  onboarding: 'failure' | unknown;
+  notifications: 'failure' | unknown;
+  silent: FanOutName[];
+}
+
+const defaults = (): FanOutScript => ({
+  toolbar: { 'chat-messages': 0 },
+  onboarding: null,
+  notifications: null,
+  silent: [],
+});
+
+export const fanOut: FanOutScript = defaults();
+
+export function resetFanOut() {
+  Object.assign(fanOut, defaults());
+}
+
+/** Answers the toolbar, onboarding and status-request requests as those features would. */
+function* fanOutResponder() {
+  yield* takeEvery(toolbarTypes.TOOLBAR_FETCH_REQUEST, function* answerToolbar() {
+    if (fanOut.silent.includes('toolbar')) return;
+    yield* put(
+      fanOut.toolbar === 'failure'
+        ? { type: toolbarTypes.TOOLBAR_FETCH_FAILURE, error: 'toolbar' }
+        : { type: toolbarTypes.TOOLBAR_FETCH_SUCCESS, toolbar: fanOut.toolbar },
+    );
+  });
+  yield* takeEvery(promoTypes.GET_ONBOARDING_REQUEST, function* answerOnboarding() {
+    if (fanOut.silent.includes('onboarding')) return;
+    yield* put(
+      fanOut.onboarding === 'failure'
+        ? { type: promoTypes.GET_ONBOARDING_FAILURE, error: 'onboarding' }
+        : { type: promoTypes.GET_ONBOARDING_SUCCESS, data: fanOut.onboarding },
+    );
+  });
+  yield* takeEvery(notificationsTypes.FETCH_NOTIFICATIONS_REQUEST, function* answerNotifications() {
+    if (fanOut.silent.includes('notifications')) return;
+    yield* put(
+      fanOut.notifications === 'failure'
+        ? { type: notificationsTypes.FETCH_NOTIFICATIONS_FAILURE, error: 'notifications' }
+        : { type: notificationsTypes.FETCH_NOTIFICATIONS_RESPONSE, data: fanOut.notifications ?? null },
+    );
+  });
+}
+
+const started: { dispatch(action: UnknownAction): unknown }[] = [];
+
+/**
+ * Ends what the stores of a test left running: the real-time loop is one per process, so a loop
+ * left by an earlier test would stand in for the next test's.
+ */
+export async function stopStores() {
+  for (const store of started.splice(0)) store.dispatch({ type: 'LOGOUT', source: 'tokenExpiration' });
+  await jest.advanceTimersByTimeAsync(0);
+}
+
+/** A real store with the accounts watchers, the stored-state purge and the fan-out stand-ins. */
+export async function startAuthStore(
+  options: Parameters<typeof startStore>[0] & { realFanOut?: boolean } = {},
+) {
+  const actions: UnknownAction[] = [];
+  /** The bearer of each client at the moment each action was put. */
+  const bearers: { type: string; api: unknown; payment: unknown }[] = [];
+  function* recorder() {
+    while (true) {
+      const action = yield* take('*');
+      actions.push(action);
+      bearers.push({
+        type: action.type,
+        api: apiClient.defaults.headers.common.Authorization,
+        payment: paymentClient.defaults.headers.common.Authorization,
+      });
+    }
+  }
+  const running = await startStore({
+    ...options,
+    entries: (config, storage) => [
+      recorder,
+      authWatcher,
+      profileWatcher,
+      createPurgeState(config, storage),
+      ...(options.realFanOut ? [toolbarWatch, notificationsWatch, promoWatcher] : [fanOutResponder]),
+    ],
+  });
+  started.push(running.store);
+  const types = () => actions.map((a) => a.type);
+  return { ...running, actions, bearers, types };
+}
+
+/** Lets promises and saga steps settle, moving fake time on by `ms`. */
+export async function settle(ms = 0) {
+  await jest.advanceTimersByTimeAsync(ms);
+}
