@@ -132,10 +132,16 @@ test('an invited patient activates with the SMS code, sets a password and gives 
 
   await expect.poll(() => currentRoute(page)).toBe('ExtraInfo');
   await page.getByTestId(ids.gender).click();
-  await page.getByTestId('select-picker').selectOption('female');
+  await page.getByTestId('select-picker__female').click();
+  await expect(page.getByTestId(ids.gender)).toHaveText('Female');
   await page.keyboard.press('Escape');
   await page.getByTestId(ids.dateOfBirth).click();
-  await page.getByTestId('date-spinner').fill('1990-04-30');
+  // Day, month and year columns of the kit's rows, the months in the app's language.
+  await page.getByTestId('date-spinner__year__1990').click();
+  await page.getByTestId('date-spinner__month__4').click();
+  await expect(page.getByTestId('date-spinner__month__4')).toHaveText('April');
+  await page.getByTestId('date-spinner__day__30').click();
+  await expect(page.getByTestId(ids.dateOfBirth)).toHaveText('30 April 1990');
   await page.keyboard.press('Escape');
   await page.getByTestId(ids.extraSubmit).click();
 

@@ -8,6 +8,7 @@ import path from 'node:path';
 import readline from 'node:readline';
 
 import type { Control } from './control';
+import { PortInUseError } from './listen';
 
 const HOST = '127.0.0.1';
 const APP_ID = 'nuvosa-stand-in';
@@ -222,10 +223,13 @@ export async function startBroadcast({
         for (const [id, answer] of answers) answer({ kind: 'answer', id, count: 0 });
         answers.clear();
         if (!ready) {
+          const busy = errors.some((line) => line.includes('EADDRINUSE'));
           reject(
-            new Error(
-              `The broadcast server on port ${onPort} stopped (${signal ?? code}): ${errors.join('\n')}`,
-            ),
+            busy
+              ? new PortInUseError(onPort)
+              : new Error(
+                  `The broadcast server on port ${onPort} stopped (${signal ?? code}): ${errors.join('\n')}`,
+                ),
           );
           return;
         }

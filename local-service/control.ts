@@ -16,6 +16,8 @@ export interface LoggedCall {
   at: number;
   method: string;
   path: string;
+  /** The path with its query string as sent. */
+  url: string;
   query: Record<string, unknown>;
   headers: Record<string, string | string[] | undefined>;
   body: unknown;

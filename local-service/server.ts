@@ -7,6 +7,7 @@ import { resetAccounts } from './accounts';
 import { startBroadcast, type Broadcast } from './broadcast';
 import type { ServiceContext } from './context';
 import { Control, type ScriptedAnswer } from './control';
+import { listen } from './listen';
 import { patients } from './data';
 import { eventKinds, isEventKind } from './events';
 import { apiRouter } from './routes/api';
@@ -14,6 +15,7 @@ import { onetimeLoginRouter } from './routes/auth';
 import { broadcastingRouter } from './routes/broadcasting';
 import { checkerRouter } from './routes/checker';
 import { filesRouter } from './routes/files';
+import { paymentServiceRouter } from './routes/payment';
 import { staticsRouter } from './routes/statics';
 import { Sessions } from './sessions';
 
@@ -54,6 +56,7 @@ function logAndScript(ctx: ServiceContext) {
       at: Date.now(),
       method: req.method,
       path: req.path,
+      url: req.originalUrl,
       query: { ...req.query },
       headers: { ...req.headers },
       body: req.body,
@@ -149,13 +152,14 @@ export async function startService(port = 0, options: ServiceOptions = {}): Prom
   app.use(broadcastingRouter(ctx));
   app.use('/api', apiRouter(ctx));
   app.use('/public', onetimeLoginRouter(ctx));
+  app.use('/payment', paymentServiceRouter(ctx));
   app.use('/customizer', staticsRouter());
   app.use('/checker', checkerRouter());
   app.use('/files', filesRouter());
   app.use((_req, res) => res.status(404).json({ message: 'Not found' }));
 
   const server = http.createServer(app);
-  await new Promise<void>((resolve) => server.listen(port, HOST, resolve));
+  await listen(server, port, HOST);
   origin = `http://${HOST}:${(server.address() as AddressInfo).port}`;
 
   let broadcast: Broadcast;

@@ -7,7 +7,7 @@ import { ButtonTypes } from '@/components/UI/Buttons/ButtonTypes';
 import { makeValidatePasswordField } from '@/components/UI/Forms/validators';
 import { useField } from '@/components/UI/Forms/useField';
 import { useBlockBackButton } from '@/components/UI/hooks';
-import { authLocators } from '@/components/UI/testing';
+import { authLocators } from '@/components/UI/testIds';
 import { palette, Typography } from '@/components/UI/theme';
 import { triggerHaptic } from '@/platform/haptics';
 import { authActions } from '@/store/auth/authActions';
@@ -48,6 +48,7 @@ export const ActivationPassword = () => {
           title={doctor.fullName}
           subtitle={joinSpecialties(doctor.specialties)}
           style={styles.doctor}
+          testID={authLocators.AUTH_ACTIVATION_DOCTOR}
         />
       ) : null}
       <PasswordField

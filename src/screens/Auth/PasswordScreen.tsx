@@ -6,7 +6,7 @@ import { Button } from '@/components/UI/Buttons/Button';
 import { ButtonTypes } from '@/components/UI/Buttons/ButtonTypes';
 import { makeValidateLegacyPasswordField } from '@/components/UI/Forms/validators';
 import { useField } from '@/components/UI/Forms/useField';
-import { authLocators } from '@/components/UI/testing';
+import { authLocators } from '@/components/UI/testIds';
 import { palette } from '@/components/UI/theme';
 import { analytics } from '@/config';
 import { triggerHaptic } from '@/platform/haptics';

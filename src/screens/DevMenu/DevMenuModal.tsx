@@ -7,7 +7,7 @@ import { palette } from '@/components/UI/theme';
 import { addOverrides, envConfig, resetOverrides, settings } from '@/config';
 import { goBack } from '@/navigation/navigationService';
 import { DEV_MENU } from './devMenuLocators';
-import { editedOverrides, valueText } from './devMenuOverrides';
+import { editedOverrides, unlocks, valueText } from './devMenuOverrides';
 
 interface FieldRowProps {
   label: string;
@@ -38,7 +38,7 @@ export const DevMenuModal = () => {
   const [edits, setEdits] = useState<Record<string, string>>({});
   const [typedCode, setTypedCode] = useState('');
   const keys = useMemo(() => Object.keys(original), [original]);
-  const unlocked = typedCode === settings.devMenuCode;
+  const unlocked = unlocks(settings.devMenuCode, typedCode);
 
   const edit = useCallback((key: string, text: string) => {
     setEdits((current) => ({ ...current, [key]: text }));
