@@ -235,7 +235,11 @@ async function main() {
   const service = await startService(0);
   const targets: Target[] = [
     { name: 'empty app', web: await startWeb(emptyDist, {}), dist: emptyDist },
-    { name: 'Nuvosa', web: await startWeb(appDist, localSettings(service.origin)), dist: appDist },
+    {
+      name: 'Nuvosa',
+      web: await startWeb(appDist, localSettings(service.origin, service.broadcast.origin)),
+      dist: appDist,
+    },
   ];
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

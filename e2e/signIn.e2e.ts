@@ -267,7 +267,7 @@ test('a session the service ends signs the patient out to an empty sign-in scree
   // The next call of the app, a referrals fetch a clinic share asks for, meets a 401.
   stand.service.sessions.clear();
   const { channel, event } = eventKinds['clinic-share'];
-  stand.service.broadcast.emit(channel(active.id), event, samplePayloads.clinicShare(1, 0));
+  await stand.service.broadcast.emit(channel(active.id), event, samplePayloads.clinicShare(1, 0));
   await expect.poll(() => callsTo(stand, '/v3/user/referrals').length).toBe(1);
 
   await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Login');

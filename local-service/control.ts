@@ -25,8 +25,9 @@ export interface LoggedCall {
 
 export interface SocketLogEntry {
   at: number;
-  kind: 'connect' | 'subscribe' | 'unsubscribe' | 'rejected' | 'disconnect';
-  socketId: string;
+  /** `server-restart`: the broadcast server stopped on its own and was started again. */
+  kind: 'connect' | 'subscribe' | 'unsubscribe' | 'rejected' | 'disconnect' | 'server-restart';
+  socketId?: string;
   channel?: string;
   authorization?: string;
 }

@@ -11,11 +11,11 @@ import { STORE_DEMO_CLINIC_ID } from './clinicsData';
 import { CLIENT_ID, CUSTOMIZER_CLIENT_KEY, DEV_MENU_CODE } from './data';
 import { listen } from './listen';
 
-/** The settings a web build needs to talk to a stand-in service at `origin`. */
-export function localSettings(origin: string) {
+/** The settings a web build needs to talk to a stand-in service at `origin` and its broadcast server. */
+export function localSettings(origin: string, websocket: string) {
   return {
     api: `${origin}/api`,
-    websocket: origin,
+    websocket,
     mcs: `${origin}/mcs`,
     customizerHost: `${origin}/customizer`,
     clientCheckerHost: `${origin}/checker`,
