@@ -1,7 +1,9 @@
 import { call, put } from 'typed-redux-saga';
 
+import { abortSessionRequests } from '@/api/sessionRequests';
 import { clearSessionToken } from '@/api/sessionToken';
 import { analytics } from '@/config';
+import { crashReporter } from '@/platform/crashReporter';
 import { push } from '@/platform/push';
 import { authActions } from '@/store/auth/authActions';
 import { PURGE_ACTION } from '@/store/rootReducer';
@@ -20,6 +22,10 @@ function* step<T>(name: string, work: () => Generator<unknown, T, unknown>) {
 
 /** Always completes: whatever fails, the session is cleared and the slices are reset. */
 export function* logout({ source }: ReturnType<typeof authActions.logout>) {
+  // The session's workers are already cancelled (the session scope took this logout first).
+  yield* step('session requests', function* abortRequests() {
+    yield* call(abortSessionRequests);
+  });
   if (source === 'profile') {
     yield* step('analytics', function* track() {
       yield* call([analytics, analytics.track], 'Logout');
@@ -31,6 +37,9 @@ export function* logout({ source }: ReturnType<typeof authActions.logout>) {
   }
   yield* step('session token', function* clearToken() {
     yield* call(clearSessionToken);
+  });
+  yield* step('crash-report user', function* forgetUser() {
+    yield* call([crashReporter, crashReporter.setUser], null);
   });
   yield* step('real-time connection', function* disconnect() {
     yield* call(wSocketDisconnect);

@@ -27,18 +27,26 @@ import {
   surveysWatcher,
 } from './idleWatchers';
 import { makeRestartable, type Watcher } from './makeRestartable';
+import { sessionScoped } from '../session/sessionScope';
 import { createPurgeState } from './purgeState';
 
-/** The 22 entries in their start order. */
+/**
+ * Entries that outlive a session: the accounts watcher (it scopes its session steps itself), the
+ * static data and version check, and the device-level onboarding mark.
+ */
+const APP_WIDE: ReadonlySet<Watcher> = new Set([authWatcher, staticWatcher, uiWatcher]);
+
+/** The 22 entries in their start order; all but the app-wide ones and the purge run in the session scope. */
 export function rootEntries(config: PersistConfig<RootState>, storage: PersistStorage): Watcher[] {
-  return [
+  const purgeState = createPurgeState(config, storage);
+  const entries: Watcher[] = [
     authWatcher,
     usersWatcher,
     chatsSaga,
     staticWatcher,
     chatsWatcher,
     profileWatcher,
-    createPurgeState(config, storage),
+    purgeState,
     clinicsWatcher,
     promoWatcher,
     slotsWatcher,
@@ -55,6 +63,7 @@ export function rootEntries(config: PersistConfig<RootState>, storage: PersistSt
     uiWatcher,
     audioPlayerSaga,
   ];
+  return entries.map((entry) => (entry === purgeState || APP_WIDE.has(entry) ? entry : sessionScoped(entry)));
 }
 
 /** Starts every entry in its own restart loop and ends at once; the loops live on. */
