@@ -14,6 +14,8 @@ export interface PersistStorage extends KeyValueStorage {
 }
 
 export const SESSION_TOKEN_KEY = 'nuvosa_session_token';
+/** The persistence layer's key of the stored copy (`persist:` + the root key). */
+export const STORED_STATE_KEY = 'persist:root';
 
 interface Options {
   storage: KeyValueStorage;
