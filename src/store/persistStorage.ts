@@ -29,6 +29,25 @@ function parseBlob(text: string): PlainRecord {
   return parsed;
 }
 
+function isReadable(value: unknown): boolean {
+  if (typeof value !== 'string') return false;
+  try {
+    JSON.parse(value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** One unreadable slice would fail the whole restore: it is left out and starts from its initial record. */
+function dropUnreadableSlices(outer: PlainRecord): void {
+  for (const [key, value] of Object.entries(outer)) {
+    if (key === '_persist' || isReadable(value)) continue;
+    reportUnexpected(new Error(`stored ${key} is unreadable`), { source: 'persist' });
+    delete outer[key];
+  }
+}
+
 function parseSlice(value: unknown): PlainRecord {
   if (typeof value !== 'string') return {};
   const parsed: unknown = JSON.parse(value);
@@ -90,6 +109,7 @@ export function createPersistStorage({ storage, secure, debounceMs }: Options): 
       const text = await storage.getItem(key);
       if (text === null) return null;
       const outer = parseBlob(text);
+      dropUnreadableSlices(outer);
       let token: string | null = null;
       try {
         token = await secure.getItem(SESSION_TOKEN_KEY);
