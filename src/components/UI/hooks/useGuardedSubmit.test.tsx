@@ -51,5 +51,4 @@ describe('useGuardedSubmit', () => {
     press();
     expect(store.getState().sent).toBe(2);
   });
-
 });

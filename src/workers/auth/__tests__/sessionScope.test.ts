@@ -22,7 +22,9 @@ let service: FakeService;
 const later =
   (ms: number, body: unknown, status = 200) =>
   () =>
-    new Promise<{ status: number; body: unknown }>((resolve) => setTimeout(() => resolve({ status, body }), ms));
+    new Promise<{ status: number; body: unknown }>((resolve) =>
+      setTimeout(() => resolve({ status, body }), ms),
+    );
 
 beforeAll(async () => {
   await initI18n();
@@ -76,7 +78,11 @@ describe.each([
 
     expect(service.callsTo('GET /v3/user')[0]?.ended).toBe(abortable ? 'aborted' : undefined);
     const state = store.getState().profile;
-    expect([state.get('id'), state.get('phone'), state.get('email')]).toEqual([undefined, undefined, undefined]);
+    expect([state.get('id'), state.get('phone'), state.get('email')]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
     const stored = lastBlob(kv).profile as Record<string, unknown>;
     expect([stored.id, stored.phone, stored.email]).toEqual([undefined, undefined, undefined]);
   });
