@@ -67,6 +67,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-e2e/*',
       'dist-native/*',
       'node_modules/*',
       'playwright-report/*',

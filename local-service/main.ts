@@ -8,6 +8,7 @@ async function main() {
   const service = await startService(Number(process.env.SERVICE_PORT ?? 8790));
   const distDir = path.resolve(process.env.WEB_DIST ?? 'dist');
   const web = await startWeb(distDir, localSettings(service.origin), Number(process.env.WEB_PORT ?? 8080));
+  service.allowControlFrom(web.origin);
   const demo = patients.find((p) => p.password)!;
 
   console.log(`Stand-in service: ${service.origin}`);

@@ -19,7 +19,9 @@ npx tsx scripts/check-texts.ts
 step jest
 TZ=UTC npx jest --ci --json --outputFile="$RESULTS/jest.json"
 step web export
+# The build a patient is served, and the build for the browser tests (with their page handles).
 npx expo export --platform web --clear --output-dir dist >/tmp/nuvosa-export-web.log 2>&1 || { cat /tmp/nuvosa-export-web.log; exit 1; }
+EXPO_PUBLIC_BROWSER_TESTS=1 npx expo export --platform web --clear --output-dir dist-e2e >/tmp/nuvosa-export-web-e2e.log 2>&1 || { cat /tmp/nuvosa-export-web-e2e.log; exit 1; }
 step phone bundles
 npx expo export --platform android --platform ios --output-dir dist-native --clear >/tmp/nuvosa-export-native.log 2>&1 || { cat /tmp/nuvosa-export-native.log; exit 1; }
 node scripts/check-native-bundles.mjs dist-native
