@@ -7,6 +7,7 @@ import { crashReporter } from '@/platform/crashReporter';
 import { push } from '@/platform/push';
 import { authActions } from '@/store/auth/authActions';
 import { PURGE_ACTION } from '@/store/rootReducer';
+import { uiActions } from '@/store/ui/uiActions';
 import { reportUnexpected } from '../errorPolicy';
 import { wSocketDisconnect } from '../socket/socketWorker';
 
@@ -46,6 +47,11 @@ export function* logout({ source }: ReturnType<typeof authActions.logout>) {
   });
   yield* step('state reset', function* purge() {
     yield* put({ type: PURGE_ACTION });
+  });
+  // The reset brings back the splash; a logout that cut an authorisation short must still end
+  // on the sign-in screen, as one from a signed-in session does.
+  yield* step('sign-in screen', function* showSignIn() {
+    yield* put(uiActions.setSetupFinished(true));
   });
   const pushToken = yield* step('push token', function* readPushToken() {
     return yield* call([push, push.getToken]);

@@ -102,6 +102,8 @@ describe.each([
     expect(store.getState().auth.token).toBeNull();
     expect(secure.data.has(SESSION_TOKEN_KEY)).toBe(false);
     expect(openSocket).not.toHaveBeenCalled();
+    // The cut-short authorisation still ends on the sign-in screen, not the splash.
+    expect(store.getState().ui.isSetupFinished).toBe(true);
   });
 
   it('lets the next session run its workers as before', async () => {
