@@ -11,6 +11,7 @@ export interface AppSettings {
   devMenuCode: string;
   forwardedFor: string;
   paymentApi: string;
+  storeDemoClinicId: string;
 }
 export const SETTING_VARIABLES: Record<keyof AppSettings, string>;
 export const DEFAULT_SETTINGS: AppSettings;

@@ -16,6 +16,7 @@ const SETTING_VARIABLES = {
   devMenuCode: 'NUVOSA_DEV_MENU_CODE',
   forwardedFor: 'NUVOSA_FORWARDED_FOR',
   paymentApi: 'NUVOSA_PAYMENT_API',
+  storeDemoClinicId: 'NUVOSA_STORE_DEMO_CLINIC_ID',
 };
 
 const DEFAULT_SETTINGS = {
@@ -29,10 +30,13 @@ const DEFAULT_SETTINGS = {
   commitId: '0000000000000000000000000000000000000000',
   // Empty keeps the crash reporter silent until a real project endpoint is configured.
   sentryToken: '',
-  devMenuCode: '0000',
+  // Empty: no code opens the developer menu until a build or page sets one.
+  devMenuCode: '',
   forwardedFor: '',
   // No built-in card-payment address: without it the payment client has no base address.
   paymentApi: '',
+  // The clinic whose patients see the neutral store-demo wording.
+  storeDemoClinicId: '59',
 };
 
 /**

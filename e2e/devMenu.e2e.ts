@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 
+import { DEV_MENU_CODE } from '../local-service/data';
 import { expect, test, type Stand } from './fixtures';
 
 const VERSION_PATH = '/v3/version/patient/web';
 const ALT_API = '/api-alt';
-// The built-in access code: the export in the test command sets no other.
-const ACCESS_CODE = process.env.NUVOSA_DEV_MENU_CODE ?? '0000';
+// The access code the stand-in's pages carry: the build itself has none.
+const ACCESS_CODE: string = DEV_MENU_CODE;
 
 const signInScreen = (page: Page) =>
   page.locator('[data-testid="placeholder__Login"], [data-testid="auth__login__button-submit-user"]').first();

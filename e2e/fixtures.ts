@@ -20,7 +20,7 @@ export const test = base.extend<
       const service = await startService(0);
       const web = await startWeb(
         path.resolve(process.env.E2E_DIST ?? 'dist-e2e'),
-        localSettings(service.origin),
+        localSettings(service.origin, service.broadcast.origin),
         0,
       );
       service.allowControlFrom(web.origin);

@@ -59,7 +59,11 @@ test.beforeEach(async ({ stand }) => {
 });
 
 test('the build a patient is served has no test handle on the page', async ({ page, stand }) => {
-  const served = await startWeb(path.resolve('dist'), localSettings(stand.service.origin), 0);
+  const served = await startWeb(
+    path.resolve('dist'),
+    localSettings(stand.service.origin, stand.service.broadcast.origin),
+    0,
+  );
   try {
     await page.goto(served.origin + '/');
     await expect(page.getByText('Continue', { exact: true })).toBeVisible({ timeout: 20_000 });

@@ -132,10 +132,16 @@ test('an invited patient activates with the SMS code, sets a password and gives 
 
   await expect.poll(() => currentRoute(page)).toBe('ExtraInfo');
   await page.getByTestId(ids.gender).click();
-  await page.getByTestId('select-picker').selectOption('female');
+  await page.getByTestId('select-picker__female').click();
+  await expect(page.getByTestId(ids.gender)).toHaveText('Female');
   await page.keyboard.press('Escape');
   await page.getByTestId(ids.dateOfBirth).click();
-  await page.getByTestId('date-spinner').fill('1990-04-30');
+  // Day, month and year columns of the kit's rows, the months in the app's language.
+  await page.getByTestId('date-spinner__year__1990').click();
+  await page.getByTestId('date-spinner__month__4').click();
+  await expect(page.getByTestId('date-spinner__month__4')).toHaveText('April');
+  await page.getByTestId('date-spinner__day__30').click();
+  await expect(page.getByTestId(ids.dateOfBirth)).toHaveText('30 April 1990');
   await page.keyboard.press('Escape');
   await page.getByTestId(ids.extraSubmit).click();
 
@@ -261,7 +267,7 @@ test('a session the service ends signs the patient out to an empty sign-in scree
   // The next call of the app, a referrals fetch a clinic share asks for, meets a 401.
   stand.service.sessions.clear();
   const { channel, event } = eventKinds['clinic-share'];
-  stand.service.broadcast.emit(channel(active.id), event, samplePayloads.clinicShare(1, 0));
+  await stand.service.broadcast.emit(channel(active.id), event, samplePayloads.clinicShare(1, 0));
   await expect.poll(() => callsTo(stand, '/v3/user/referrals').length).toBe(1);
 
   await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Login');

@@ -1,6 +1,7 @@
 import moment from 'moment-timezone';
 
-import { clinics, doctors, patients } from './data';
+import { demoClinics as clinics } from './clinicsData';
+import { doctors, patients } from './data';
 
 /** Demo consultations and health problems of the stand-in; times are Moscow wall-clock like the service's. */
 export const SERVER_ZONE = 'Europe/Moscow';

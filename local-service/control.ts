@@ -16,6 +16,8 @@ export interface LoggedCall {
   at: number;
   method: string;
   path: string;
+  /** The path with its query string as sent. */
+  url: string;
   query: Record<string, unknown>;
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
@@ -23,8 +25,9 @@ export interface LoggedCall {
 
 export interface SocketLogEntry {
   at: number;
-  kind: 'connect' | 'subscribe' | 'unsubscribe' | 'rejected' | 'disconnect';
-  socketId: string;
+  /** `server-restart`: the broadcast server stopped on its own and was started again. */
+  kind: 'connect' | 'subscribe' | 'unsubscribe' | 'rejected' | 'disconnect' | 'server-restart';
+  socketId?: string;
   channel?: string;
   authorization?: string;
 }

@@ -2,6 +2,8 @@
 export const CLIENT_ID = 'LOCALclientTOKENforTheStandInService000000000000000000000000';
 export const CUSTOMIZER_CLIENT_KEY = 'LOCALKEY01';
 export const DEMO_CODE = '1234';
+/** The developer menu's access code on the pages the stand-in serves. */
+export const DEV_MENU_CODE = '2468';
 /** A one-time login token a demo link can carry (`?onetime_token=...`); it signs in the active patient. */
 export const DEMO_ONETIME_TOKEN = 'demo-onetime-token';
 /** The picture the service shows for a patient without an avatar of their own. */
@@ -37,15 +39,19 @@ export const patients: DemoPatient[] = [
     email: 'igor@example.test',
     invitingDoctorId: 201,
   },
+  {
+    // A store reviewer's account: its only clinic is the store-demo clinic, so the app uses the neutral wording.
+    id: 103,
+    phone: '79990000003',
+    password: 'review-password',
+    status: 'active',
+    full_name: 'Store Reviewer',
+    email: 'review@example.test',
+  },
 ];
 
 /** A phone the service has never seen: the login check answers "none". */
 export const UNKNOWN_PHONE = '79990000009';
-
-export const clinics = [
-  { id: 1, name: 'Клиника «Здоровье»', city: 'Москва', street: 'ул. Тверская, 1', phone: '+74950000001' },
-  { id: 59, name: 'Demo Clinic', city: 'Moscow', street: 'Arbat 10', phone: '+74950000059' },
-];
 
 export const doctors = [
   { id: 201, full_name: 'Елена Кузнецова', specialties: ['Дерматолог'], clinicId: 1, experience: 12 },

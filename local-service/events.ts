@@ -1,33 +1,28 @@
 import { CLIENT_ID } from './data';
 
-/** Each real-time event kind the app listens to: its channel (for a user) and its event name. */
+const privateChannel = (name: string) => (userId: number) =>
+  `private-${name.replace('{id}', String(userId))}.${CLIENT_ID}`;
+
+/**
+ * Each real-time event kind the app listens to, in the form the service's back end publishes it:
+ * the channel with the "private-" prefix and the event name without the dot the app's listeners
+ * start with. The broadcast server passes both on exactly as published.
+ */
 export const eventKinds = {
-  'chat-message': { channel: (userId: number) => `chat.${userId}.${CLIENT_ID}`, event: '.chatMessageNewV3' },
-  'chat-update': { channel: (userId: number) => `chat.${userId}.${CLIENT_ID}`, event: '.update' },
-  toolbar: { channel: (userId: number) => `toolbar.${userId}.${CLIENT_ID}`, event: '.update' },
-  medcard: { channel: (userId: number) => `med-card.${userId}.${CLIENT_ID}`, event: '.chatMessageNewV3' },
-  'clinic-share': { channel: (userId: number) => `user.${userId}.${CLIENT_ID}`, event: '.clinic_share' },
-  'consultation-started': {
-    channel: (userId: number) => `user.${userId}.consultations.${CLIENT_ID}`,
-    event: '.started',
-  },
-  'consultation-ended': {
-    channel: (userId: number) => `user.${userId}.consultations.${CLIENT_ID}`,
-    event: '.ended',
-  },
-  'consultation-moved': {
-    channel: (userId: number) => `user.${userId}.consultations.${CLIENT_ID}`,
-    event: '.moved',
-  },
-  'consultation-enrolled': {
-    channel: (userId: number) => `user.${userId}.consultations.${CLIENT_ID}`,
-    event: '.enrolled',
-  },
+  'chat-message': { channel: privateChannel('chat.{id}'), event: 'chatMessageNewV3' },
+  'chat-update': { channel: privateChannel('chat.{id}'), event: 'update' },
+  toolbar: { channel: privateChannel('toolbar.{id}'), event: 'update' },
+  medcard: { channel: privateChannel('med-card.{id}'), event: 'chatMessageNewV3' },
+  'clinic-share': { channel: privateChannel('user.{id}'), event: 'clinic_share' },
+  'consultation-started': { channel: privateChannel('user.{id}.consultations'), event: 'started' },
+  'consultation-ended': { channel: privateChannel('user.{id}.consultations'), event: 'ended' },
+  'consultation-moved': { channel: privateChannel('user.{id}.consultations'), event: 'moved' },
+  'consultation-enrolled': { channel: privateChannel('user.{id}.consultations'), event: 'enrolled' },
   'consultation-file-attached': {
-    channel: (userId: number) => `user.${userId}.consultations.${CLIENT_ID}`,
-    event: '.file-attached',
+    channel: privateChannel('user.{id}.consultations'),
+    event: 'file-attached',
   },
-  'service-paid': { channel: (userId: number) => `user.${userId}.service.${CLIENT_ID}`, event: '.paid' },
+  'service-paid': { channel: privateChannel('user.{id}.service'), event: 'paid' },
 } as const;
 
 export type EventKind = keyof typeof eventKinds;

@@ -4,15 +4,18 @@ import type { AddressInfo } from 'node:net';
 import express, { type NextFunction, type Request, type Response } from 'express';
 
 import { resetAccounts } from './accounts';
-import { attachBroadcast, type Broadcast } from './broadcast';
+import { startBroadcast, type Broadcast } from './broadcast';
 import type { ServiceContext } from './context';
 import { Control, type ScriptedAnswer } from './control';
-import { CLIENT_ID, patients } from './data';
+import { listen } from './listen';
+import { patients } from './data';
 import { eventKinds, isEventKind } from './events';
 import { apiRouter } from './routes/api';
 import { onetimeLoginRouter } from './routes/auth';
+import { broadcastingRouter } from './routes/broadcasting';
 import { checkerRouter } from './routes/checker';
 import { filesRouter } from './routes/files';
+import { paymentServiceRouter } from './routes/payment';
 import { staticsRouter } from './routes/statics';
 import { Sessions } from './sessions';
 
@@ -91,6 +94,7 @@ function logAndScript(ctx: ServiceContext) {
       at: Date.now(),
       method: req.method,
       path: req.path,
+      url: req.originalUrl,
       query: { ...req.query },
       headers: { ...req.headers },
       body: req.body,
@@ -127,23 +131,32 @@ function controlRouter(ctx: ServiceContext) {
     res.json(path ? ctx.control.calls.filter((c) => c.path === path) : ctx.control.calls);
   });
   router.get('/sockets', (_req, res) => res.json(ctx.control.sockets));
-  router.post('/emit', (req, res) => {
-    const { channel, event, payload } = req.body as { channel: string; event: string; payload: unknown };
-    res.json({ delivered: ctx.broadcast?.emit(channel, event, payload) ?? 0 });
+  // Publishes exactly as given, e.g. {channel: "private-toolbar.101.<client>", event: "update", payload}.
+  router.post('/emit', async (req, res) => {
+    const { channel, event, payload } = req.body as { channel?: unknown; event?: unknown; payload?: unknown };
+    if (typeof channel !== 'string' || typeof event !== 'string' || !ctx.broadcast) {
+      res.status(400).json({ message: 'channel and event must be texts' });
+      return;
+    }
+    res.json({ delivered: await ctx.broadcast.emit(channel, event, payload) });
   });
   // Emits one of the app's event kinds to a user's channel, e.g. {kind: "toolbar", userId: 101, payload}.
-  router.post('/emit-event', (req, res) => {
-    const { kind, userId, payload } = req.body as { kind?: unknown; userId?: number; payload?: unknown };
-    if (!isEventKind(kind)) {
-      res.status(400).json({ message: `Unknown event kind ${String(kind)}` });
+  router.post('/emit-event', async (req, res) => {
+    const { kind, userId, payload } = req.body as { kind?: unknown; userId?: unknown; payload?: unknown };
+    const user = Number(userId ?? patients[0]!.id);
+    if (!isEventKind(kind) || !Number.isSafeInteger(user) || !ctx.broadcast) {
+      res.status(400).json({ message: `Unknown event kind ${String(kind)} or user ${String(userId)}` });
       return;
     }
     const { channel, event } = eventKinds[kind];
-    const user = Number(userId ?? patients[0]!.id);
-    res.json({ delivered: ctx.broadcast?.emit(channel(user), event, payload) ?? 0 });
+    res.json({ delivered: await ctx.broadcast.emit(channel(user), event, payload) });
   });
-  router.post('/drop-sockets', (_req, res) => {
-    res.json({ dropped: ctx.broadcast?.dropAll() ?? 0 });
+  router.post('/drop-sockets', async (_req, res) => {
+    res.json({ dropped: (await ctx.broadcast?.dropAll()) ?? 0 });
+  });
+  router.post('/restart-broadcast', async (_req, res) => {
+    await ctx.broadcast?.restart();
+    res.json({ ok: true });
   });
   router.post('/session', (req, res) => {
     const userId = Number((req.body as { userId?: number }).userId ?? patients[0]!.id);
@@ -156,7 +169,12 @@ function controlRouter(ctx: ServiceContext) {
   return router;
 }
 
-export async function startService(port = 0): Promise<RunningService> {
+export interface ServiceOptions {
+  /** The broadcast server's port; a free one when omitted. */
+  broadcastPort?: number;
+}
+
+export async function startService(port = 0, options: ServiceOptions = {}): Promise<RunningService> {
   const control = new Control();
   const sessions = new Sessions();
   let origin = '';
@@ -174,20 +192,28 @@ export async function startService(port = 0): Promise<RunningService> {
   app.use(express.json({ limit: '5mb' }));
   app.use(CONTROL_PATH, controlRouter(ctx));
   app.use(logAndScript(ctx));
+  app.use(broadcastingRouter(ctx));
   app.use('/api', apiRouter(ctx));
   app.use('/public', onetimeLoginRouter(ctx));
+  app.use('/payment', paymentServiceRouter(ctx));
   app.use('/customizer', staticsRouter());
   app.use('/checker', checkerRouter());
   app.use('/files', filesRouter());
   app.use((_req, res) => res.status(404).json({ message: 'Not found' }));
 
   const server = http.createServer(app);
-  const broadcast = attachBroadcast(server, control, sessions, CLIENT_ID);
-  ctx.broadcast = broadcast;
-
-  await new Promise<void>((resolve) => server.listen(port, HOST, resolve));
+  await listen(server, port, HOST);
   boundPort = (server.address() as AddressInfo).port;
   origin = `http://${HOST}:${boundPort}`;
+
+  let broadcast: Broadcast;
+  try {
+    broadcast = await startBroadcast({ authHost: origin, control, port: options.broadcastPort });
+  } catch (error) {
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+    throw error;
+  }
+  ctx.broadcast = broadcast;
 
   return {
     origin,

@@ -1,9 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
-import type { TokenBook } from './broadcast';
-
 /** Bearer tokens issued by the stand-in service. */
-export class Sessions implements TokenBook {
+export class Sessions {
   private byToken = new Map<string, number>();
 
   issue(userId: number): string {

@@ -5,19 +5,23 @@ import path from 'node:path';
 
 import express from 'express';
 
-import { CLIENT_ID, CUSTOMIZER_CLIENT_KEY } from './data';
+import { STORE_DEMO_CLINIC_ID } from './clinicsData';
+import { CLIENT_ID, CUSTOMIZER_CLIENT_KEY, DEV_MENU_CODE } from './data';
+import { listen } from './listen';
 
-/** The settings a web build needs to talk to a stand-in service at `origin`. */
-export function localSettings(origin: string) {
+/** The settings a web build needs to talk to a stand-in service at `origin` and its broadcast server. */
+export function localSettings(origin: string, websocket: string) {
   return {
     api: `${origin}/api`,
-    websocket: origin,
+    websocket,
     mcs: `${origin}/mcs`,
     customizerHost: `${origin}/customizer`,
     clientCheckerHost: `${origin}/checker`,
     clientId: CLIENT_ID,
     customizerClientKey: CUSTOMIZER_CLIENT_KEY,
     paymentApi: `${origin}/payment`,
+    storeDemoClinicId: String(STORE_DEMO_CLINIC_ID),
+    devMenuCode: DEV_MENU_CODE,
   };
 }
 
@@ -43,7 +47,7 @@ export async function startWeb(distDir: string, settings: object, port = 0): Pro
   app.use(sendPage);
 
   const server = http.createServer(app);
-  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  await listen(server, port, '127.0.0.1');
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   return {
     origin,

@@ -1,14 +1,17 @@
 /**
  * Text-table check: the four tables hold the same keys in the same order, each pair of twins the
- * same placeholders and tags, no value is empty, every key the code names literally exists, and
- * every key the code builds at run time exists for each value put in.
+ * same placeholders and tags, no value is empty, every given wording stands word for word, every
+ * key the code names literally exists, and every key the code builds at run time exists for each
+ * value put in.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { builtKeySources } from '../src/i18n/builtKeys';
+import { expectedWordings } from '../src/i18n/expectedWordings.fixture';
 import {
   checkTables,
+  checkWordings,
   expandBuiltKey,
   findBuiltKeys,
   findUsedKeys,
@@ -45,6 +48,8 @@ const problems = checkTables(tables, [
   ['ruTranslation', 'ruDemoStoreTranslation'],
 ]);
 
+problems.push(...checkWordings(tables, expectedWordings));
+
 const knownPatterns = new Set(builtKeySources.map((source) => source.pattern));
 for (const file of sourceFiles(join(root, 'src'))) {
   const source = readFileSync(file, 'utf8');
@@ -67,4 +72,6 @@ if (problems.length > 0) {
   for (const problem of problems) console.error(`  ${problem}`);
   process.exit(1);
 }
-console.log(`text tables: ${Object.keys(enTranslation).length} keys in four tables agree`);
+console.log(
+  `text tables: ${Object.keys(enTranslation).length} keys in four tables agree; ${expectedWordings.length} given wordings stand`,
+);

@@ -7,6 +7,8 @@ export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI="${CI:-1}"
 bash scripts/ensure-deps.sh --browser
 
 RESULTS="$(mktemp -d)"
+# Logs stay in this checkout (ignored by git), apart from other clones on the machine.
+mkdir -p .logs
 
 step() { echo; echo "== $*"; }
 
@@ -20,10 +22,10 @@ step jest
 TZ=UTC npx jest --ci --json --outputFile="$RESULTS/jest.json"
 step web export
 # The build a patient is served, and the build for the browser tests (with their page handles).
-npx expo export --platform web --clear --output-dir dist >/tmp/nuvosa-export-web.log 2>&1 || { cat /tmp/nuvosa-export-web.log; exit 1; }
-EXPO_PUBLIC_BROWSER_TESTS=1 npx expo export --platform web --clear --output-dir dist-e2e >/tmp/nuvosa-export-web-e2e.log 2>&1 || { cat /tmp/nuvosa-export-web-e2e.log; exit 1; }
+npx expo export --platform web --clear --output-dir dist >.logs/export-web.log 2>&1 || { cat .logs/export-web.log; exit 1; }
+EXPO_PUBLIC_BROWSER_TESTS=1 npx expo export --platform web --clear --output-dir dist-e2e >.logs/export-web-e2e.log 2>&1 || { cat .logs/export-web-e2e.log; exit 1; }
 step phone bundles
-npx expo export --platform android --platform ios --output-dir dist-native --clear >/tmp/nuvosa-export-native.log 2>&1 || { cat /tmp/nuvosa-export-native.log; exit 1; }
+npx expo export --platform android --platform ios --output-dir dist-native --clear >.logs/export-native.log 2>&1 || { cat .logs/export-native.log; exit 1; }
 node scripts/check-native-bundles.mjs dist-native
 step browser tests
 PLAYWRIGHT_JSON_OUTPUT_NAME="$RESULTS/playwright.json" npx playwright test --reporter=list,json

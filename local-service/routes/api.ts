@@ -3,7 +3,10 @@ import { Router } from 'express';
 import type { ServiceContext } from '../context';
 import { authRouter } from './auth';
 import { conclusionRouter } from './conclusion';
+import { clinicsRouter } from './clinics';
 import { consultationsRouter } from './consultations';
+import { doctorsRouter } from './doctors';
+import { paymentRouter } from './payment';
 import { profileRouter } from './profile';
 
 export const versions = { mandatory_version: '0.1.0', current_version: '1.0.0' };
@@ -36,6 +39,9 @@ export function apiRouter(ctx: ServiceContext): Router {
   });
 
   router.use(profileRouter(ctx));
+  router.use(clinicsRouter(ctx));
+  router.use(doctorsRouter(ctx));
+  router.use(paymentRouter(ctx));
   router.use(consultationsRouter(ctx));
 
   return router;

@@ -4,7 +4,7 @@ import { Router, type Request } from 'express';
 
 import { accountsFor } from '../accounts';
 import type { ServiceContext } from '../context';
-import { clinics, DEFAULT_AVATAR, doctors } from '../data';
+import { DEFAULT_AVATAR, doctors } from '../data';
 import { signedIn } from './auth';
 
 type Body = Record<string, unknown>;
@@ -136,10 +136,6 @@ export function profileRouter(ctx: ServiceContext): Router {
 
   router.get('/v3/notifications', (req, res) => {
     if (signedIn(ctx, req, res)) res.json({});
-  });
-
-  router.get('/v3/user/clinics', (req, res) => {
-    if (signedIn(ctx, req, res)) res.json({ data: clinics.filter((c) => c.id !== 59) });
   });
 
   router.get('/v3/mcs/username', (req, res) => {

@@ -10,6 +10,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { closeSocket } from '../api/socket';
 import { _App } from '../navigation/AppNavigator';
+import { linking } from '../navigation/linking';
 import { navigationContainerProps } from '../navigation/navigationContainerProps';
 import { navigationRef } from '../navigation/navigationService';
 import { AlertHost } from '../platform/alert';
@@ -57,6 +58,7 @@ function App() {
                 <NavigationContainer
                   ref={navigationRef}
                   {...navigationContainerProps}
+                  linking={linking}
                   onReady={() => crashReporter.registerNavigationContainer(navigationRef)}
                 >
                   <StatusBar translucent backgroundColor="#FFF0" barStyle="dark-content" />

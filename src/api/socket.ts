@@ -18,6 +18,10 @@ export interface OpenSocketOptions {
   clinicShare: SocketPayloadHandler;
   consultationsHandler: (eventType: ConsultationsEventType) => SocketPayloadHandler;
   servicesHandler: (eventType: ServiceEventType) => SocketPayloadHandler;
+  /** Every connect of the transport, the first and each reconnect (laravel-echo subscribes again itself). */
+  onConnect: () => void;
+  /** The broadcast server refused a channel with the auth endpoint's status (0: no answer). */
+  onSubscriptionRefused: (channel: SocketChannelKey, status: number) => void;
 }
 
 /** Private channel names (without the "private-" prefix the broadcaster adds) for one user. */
@@ -31,6 +35,8 @@ export function socketChannelNames(userId: number | string, partnerToken: string
     service: `user.${userId}.service.${partnerToken}`,
   };
 }
+
+export type SocketChannelKey = keyof ReturnType<typeof socketChannelNames>;
 
 // Server event names with the leading dot: the broadcaster then uses them unprefixed.
 const CONSULTATION_EVENTS: readonly [string, ConsultationsEventType][] = [
@@ -60,20 +66,23 @@ export function openSocket(options: OpenSocketOptions): void {
     forceNew: true,
   });
   connection = echo;
+  echo.connector.socket.on('connect', () => options.onConnect());
 
   const names = socketChannelNames(options.currentUserId, options.partnerToken);
-  echo
-    .private(names.chat)
-    .listen('.chatMessageNewV3', options.chatHandler)
-    .listen('.update', options.chatHandler);
-  echo.private(names.toolbar).listen('.update', options.toolbarHandler);
-  echo.private(names.medcard).listen('.chatMessageNewV3', options.medcardHandler);
-  echo.private(names.user).listen('.clinic_share', options.clinicShare);
-  const consultations = echo.private(names.consultations);
+  // The server answers a refused subscription with ("subscription_error", channel, status).
+  const subscribe = (key: SocketChannelKey) =>
+    echo.private(names[key]).on('subscription_error', (status: unknown) => {
+      options.onSubscriptionRefused(key, typeof status === 'number' ? status : 0);
+    });
+  subscribe('chat').listen('.chatMessageNewV3', options.chatHandler).listen('.update', options.chatHandler);
+  subscribe('toolbar').listen('.update', options.toolbarHandler);
+  subscribe('medcard').listen('.chatMessageNewV3', options.medcardHandler);
+  subscribe('user').listen('.clinic_share', options.clinicShare);
+  const consultations = subscribe('consultations');
   for (const [event, eventType] of CONSULTATION_EVENTS) {
     consultations.listen(event, options.consultationsHandler(eventType));
   }
-  echo.private(names.service).listen('.paid', options.servicesHandler('paid'));
+  subscribe('service').listen('.paid', options.servicesHandler('paid'));
 }
 
 export function closeSocket(): void {

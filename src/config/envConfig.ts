@@ -20,6 +20,14 @@ export interface EnvConfig {
   [key: string]: EnvValue | undefined;
 }
 
+const BUILT_IN_STORE_DEMO_CLINIC_ID = 59;
+
+/** A positive whole number from the setting; anything else keeps the built-in clinic. */
+function clinicIdSetting(value: unknown): number {
+  const id = Number(String(value).trim());
+  return Number.isInteger(id) && id > 0 ? id : BUILT_IN_STORE_DEMO_CLINIC_ID;
+}
+
 // Key order matters: the developer menu lists the keys in this order.
 export const builtInEnvConfig: Readonly<EnvConfig> = Object.freeze({
   useExternalConfig: true,
@@ -33,7 +41,7 @@ export const builtInEnvConfig: Readonly<EnvConfig> = Object.freeze({
   customizerClientKey: settings.customizerClientKey,
   locale: 'ru',
   commitId: settings.commitId,
-  storeDemoClinicId: 59,
+  storeDemoClinicId: clinicIdSetting(settings.storeDemoClinicId),
   // Only present when the build names a card-payment service; an override can supply it too.
   ...(settings.paymentApi ? { paymentApi: settings.paymentApi } : {}),
 });

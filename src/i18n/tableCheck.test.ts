@@ -1,4 +1,5 @@
-import { checkTables, findUsedKeys, missingKeys } from './tableCheck';
+import { expectedWordings } from './expectedWordings.fixture';
+import { checkTables, checkWordings, findUsedKeys, missingKeys } from './tableCheck';
 import { enDemoStoreTranslation, enTranslation, ruDemoStoreTranslation, ruTranslation } from './translations';
 import type { TextTable } from './translations/types';
 
@@ -49,6 +50,32 @@ describe('checkTables', () => {
     ],
   ])('reports %s', (_label, a, b, message) => {
     expect(run(a, b).join('\n')).toMatch(message);
+  });
+});
+
+describe('checkWordings', () => {
+  const shipped = [
+    { name: 'enTranslation', table: enTranslation },
+    { name: 'ruTranslation', table: ruTranslation },
+    { name: 'enDemoStoreTranslation', table: enDemoStoreTranslation },
+    { name: 'ruDemoStoreTranslation', table: ruDemoStoreTranslation },
+  ];
+
+  it('finds every given wording in the shipped tables', () => {
+    expect(checkWordings(shipped, expectedWordings)).toEqual([]);
+  });
+
+  it.each([
+    ['another wording', { x: 'Update' }, /"x" reads "Update", not "It will get even better!"/],
+    ['a straight apostrophe for a typographic one', { x: "It will get even better!'" }, /reads/],
+    ['a missing key', {}, /lacks "x"/],
+  ])('reports %s', (_label, table, message) => {
+    expect(
+      checkWordings(
+        [{ name: 'enTranslation', table }],
+        [['enTranslation', 'x', 'It will get even better!']],
+      ).join('\n'),
+    ).toMatch(message);
   });
 });
 

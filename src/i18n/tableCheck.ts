@@ -184,3 +184,25 @@ export function expandBuiltKey(pattern: string, values: readonly (string | numbe
 export function missingKeys(used: readonly string[], table: TextTable): string[] {
   return used.filter((key) => !(key in table) && !(`${key}_other` in table));
 }
+
+export type TableName =
+  'enTranslation' | 'ruTranslation' | 'enDemoStoreTranslation' | 'ruDemoStoreTranslation';
+
+/** Texts given word for word elsewhere that a table must hold exactly: [table, key, text]. */
+export function checkWordings(
+  tables: readonly NamedTable[],
+  expected: readonly (readonly [string, string, string])[],
+): string[] {
+  const byName = new Map(tables.map((entry) => [entry.name, entry.table]));
+  const problems: string[] = [];
+  for (const [name, key, wording] of expected) {
+    const table = byName.get(name);
+    if (!table) problems.push(`unknown table ${name}`);
+    else if (!(key in table))
+      problems.push(`${name}: lacks "${key}", which should read ${JSON.stringify(wording)}`);
+    else if (table[key] !== wording) {
+      problems.push(`${name}: "${key}" reads ${JSON.stringify(table[key])}, not ${JSON.stringify(wording)}`);
+    }
+  }
+  return problems;
+}

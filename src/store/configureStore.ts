@@ -8,6 +8,7 @@ import { createRootSaga, rootEntries } from '../workers/root/rootSaga';
 import type { Watcher } from '../workers/root/makeRestartable';
 import { createPersistConfig, defaultPersistStorage, type PersistDeps } from './persistConfig';
 import type { PersistStorage } from './persistStorage';
+import { requestSettledMiddleware } from './requestSettled';
 import { reducerWrapper, type RootState } from './rootReducer';
 
 export interface ConfigureStoreDeps extends PersistDeps {
@@ -29,7 +30,7 @@ export function configureStore(deps: ConfigureStoreDeps = {}): ConfiguredStore {
   const sagaMiddleware = createSagaMiddleware({
     onError: (error) => crashReporter.captureException(error),
   });
-  const store = createStore(persistedReducer, applyMiddleware(sagaMiddleware));
+  const store = createStore(persistedReducer, applyMiddleware(requestSettledMiddleware, sagaMiddleware));
   const persistor = persistStore(store);
 
   const entries = (deps.entries ?? rootEntries)(persistConfig, storage);

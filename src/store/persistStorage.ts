@@ -64,7 +64,8 @@ function splitToken(serialised: string): { blob: string; token: string | null } 
 
 /**
  * The persistence layer's storage: the session token goes to the secure credential storage, the
- * rest to the key-value storage; writes are debounced (trailing) so a burst of changes costs one.
+ * rest to the key-value storage. Blob writes are debounced (trailing) so a burst of changes costs
+ * one; a changed token is written at once, so a restart right after signing in keeps the session.
  */
 export function createPersistStorage({ storage, secure, debounceMs }: Options): PersistStorage {
   let pending: { key: string; value: string; waiters: (() => void)[] } | null = null;
@@ -80,13 +81,38 @@ export function createPersistStorage({ storage, secure, debounceMs }: Options): 
     waiters.forEach((resolve) => resolve());
   };
 
+  // Secure-storage operations run one after another, in the order they were asked for.
+  let secureQueue: Promise<void> = Promise.resolve();
+  const queueSecure = (operation: () => Promise<void>): Promise<void> => {
+    const next = secureQueue.then(operation);
+    secureQueue = next.catch(() => undefined);
+    return next;
+  };
+
+  const storeToken = (token: string | null): Promise<void> => {
+    if (token === storedToken) return secureQueue;
+    storedToken = token;
+    return queueSecure(() =>
+      token ? secure.setItem(SESSION_TOKEN_KEY, token) : secure.deleteItem(SESSION_TOKEN_KEY),
+    ).catch(() => {
+      // A failed write leaves the stored token unknown; the next change writes again.
+      storedToken = undefined;
+    });
+  };
+
+  const writeTokenNow = (value: string) => {
+    let token: string | null;
+    try {
+      token = splitToken(value).token;
+    } catch {
+      return; // The debounced write meets the same text and fails there, keeping the old copy.
+    }
+    void storeToken(token);
+  };
+
   const write = async (key: string, value: string) => {
     const { blob, token } = splitToken(value);
-    if (token !== storedToken) {
-      if (token) await secure.setItem(SESSION_TOKEN_KEY, token);
-      else await secure.deleteItem(SESSION_TOKEN_KEY);
-      storedToken = token;
-    }
+    await storeToken(token);
     await storage.setItem(key, blob);
   };
 
@@ -107,9 +133,6 @@ export function createPersistStorage({ storage, secure, debounceMs }: Options): 
   return {
     async getItem(key) {
       const text = await storage.getItem(key);
-      if (text === null) return null;
-      const outer = parseBlob(text);
-      dropUnreadableSlices(outer);
       let token: string | null = null;
       try {
         token = await secure.getItem(SESSION_TOKEN_KEY);
@@ -119,10 +142,15 @@ export function createPersistStorage({ storage, secure, debounceMs }: Options): 
         token = null;
       }
       storedToken = token;
+      // The token is written at once and the rest later: a restart in between still has a session.
+      if (text === null) return token ? JSON.stringify({ auth: JSON.stringify({ token }) }) : null;
+      const outer = parseBlob(text);
+      dropUnreadableSlices(outer);
       if (token) outer.auth = JSON.stringify({ ...parseSlice(outer.auth), token });
       return JSON.stringify(outer);
     },
     setItem(key, value) {
+      writeTokenNow(value);
       return new Promise<void>((resolve) => {
         const waiters = pending?.waiters ?? [];
         waiters.push(resolve);
@@ -133,14 +161,14 @@ export function createPersistStorage({ storage, secure, debounceMs }: Options): 
     },
     async removeItem(key) {
       cancelPending();
-      await secure.deleteItem(SESSION_TOKEN_KEY);
       storedToken = null;
+      await queueSecure(() => secure.deleteItem(SESSION_TOKEN_KEY));
       await storage.removeItem(key);
     },
     async clearToken() {
       cancelPending();
-      await secure.deleteItem(SESSION_TOKEN_KEY);
       storedToken = null;
+      await queueSecure(() => secure.deleteItem(SESSION_TOKEN_KEY));
     },
   };
 }

@@ -30,3 +30,21 @@ export const chatV3WebsocketSchema = new schema.Entity('chats', {
   user: userSchema,
   messages: [messageV3Websocket],
 });
+
+type DoctorRow = Record<string, unknown> & { specialty?: unknown };
+type ListedDoctor = Record<string, unknown> & { __specialties__: unknown[] };
+
+// A clinic's doctor list has one row per doctor and specialty: a doctor's rows join into one
+// record that names every specialty it came with.
+export const clinicDoctorSchema = new schema.Entity(
+  'users',
+  {},
+  {
+    processStrategy: (row: DoctorRow): ListedDoctor => ({ ...row, __specialties__: [row.specialty] }),
+    mergeStrategy: (earlier: ListedDoctor, later: ListedDoctor): ListedDoctor => ({
+      ...earlier,
+      ...later,
+      __specialties__: [...earlier.__specialties__, ...later.__specialties__],
+    }),
+  },
+);

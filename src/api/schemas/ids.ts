@@ -3,3 +3,6 @@ import { z } from 'zod';
 /** Ids come as numbers from answers and as texts from lists and routes; both name one record. */
 export const entityIdSchema = z.union([z.number(), z.string().min(1)]);
 export type EntityId = z.output<typeof entityIdSchema>;
+
+/** The key under which a record with this id is kept. */
+export const idKey = (id: EntityId): string => String(id);

@@ -1,5 +1,5 @@
 export * from './theme';
-export * from './testing';
+export * from './testIds';
 export * from './Animations';
 export * from './hooks';
 export * from './images';

@@ -116,7 +116,7 @@ export const enDemoStoreTranslation: TextTable = {
     'Attach your files so the expert can review them. This meeting results in recommendations without a conclusion.',
   consultation_type_treatment_completed_text: 'The issue is resolved. If it comes back, book a new meeting.',
   consultation_type_treatment_prescribed_text:
-    'Follow the expert’s recommendations and book a follow-up meeting if needed.',
+    "Follow the expert's recommendations and book a follow-up meeting if needed.",
   country_modal_title_text: 'Choose a country code',
   create_consultation_failure_description: 'Please choose another time',
   create_consultation_failure_title: 'This meeting time is already taken',
@@ -286,9 +286,9 @@ export const enDemoStoreTranslation: TextTable = {
   'ui__message-list__send-file': 'Send a file',
   'doctor-list__labels__search__empty': 'Sorry, nobody was found',
   'choose-payment-method__items__foreign': 'International card',
-  'choose-payment-method__items__russian': 'Pay with a Russian card',
+  'choose-payment-method__items__russian': 'Payment by Russian card',
   'choose-payment-method__labels__rules':
-    'By pressing “Pay with a Russian card” you accept the terms and the conversion rate at the time of payment',
+    'By clicking “Payment by Russian card” you agree to the terms and conversion rate determined at the time of payment',
   'login-error__labels__wrong-login': 'Incorrect login',
   'consultation-attachments__labels__select-files-before': 'Choose files before sending',
   permissions__camera__access__text: 'To take photos, please allow access to the camera',
@@ -304,7 +304,7 @@ export const enDemoStoreTranslation: TextTable = {
   'doctor-card-chat__labels__text-expert': 'Message the expert',
   'doctor-card-chat__labels__expert-will-answer-at__date-format': 'D MMMM c HH:mm',
   'clinics-list__header__clinic': 'Choose an organization',
-  onboarding__slides__1__title: 'App update',
+  onboarding__slides__1__title: "It's going to be even better!",
   onboarding__slides__2__text: 'A new handy menu. All the key things\non the main screen',
   onboarding__slides__3__text:
     'Booking an expert is now even easier, you\ncan see the schedule of all experts in one list',

@@ -1,5 +1,7 @@
+import { getDefaultHeaderHeight } from '@react-navigation/elements';
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/store/hooks';
 import { selectStaticImages } from '@/store/statics/staticsSelectors';
@@ -7,14 +9,22 @@ import { modalTypes } from '../modalTypes';
 import { navigate } from '../navigationService';
 import { routeNames } from '../routeNames';
 
-/** Opens the language selector over the sign-in stack. */
+const SIZE = 30;
+
+/**
+ * Opens the language selector over the sign-in stack. It sits in the header's right end,
+ * centred on the header's height, so it never crosses the header's lower edge.
+ */
 export const LangSwitcherButton = () => {
   const picture = useAppSelector(selectStaticImages).language_selector;
+  const insets = useSafeAreaInsets();
+  const frame = useSafeAreaFrame();
+  const headerHeight = getDefaultHeaderHeight(frame, false, insets.top) - insets.top;
   return (
     <TouchableOpacity
       accessibilityRole="button"
       testID="langSwitcherButton"
-      style={styles.button}
+      style={[styles.button, { top: insets.top + (headerHeight - SIZE) / 2 }]}
       onPress={() => navigate(routeNames.BottomModal, { modalType: modalTypes.LANGUAGE_SELECTOR })}
     >
       <Image source={picture ? { uri: picture } : undefined} style={styles.picture} />
@@ -23,6 +33,6 @@ export const LangSwitcherButton = () => {
 };
 
 const styles = StyleSheet.create({
-  button: { position: 'absolute', top: 55, right: 20, zIndex: 1 },
-  picture: { width: 30, height: 30 },
+  button: { position: 'absolute', right: 20, zIndex: 1 },
+  picture: { width: SIZE, height: SIZE },
 });

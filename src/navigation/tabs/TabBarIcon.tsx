@@ -4,7 +4,7 @@ import { useAppSelector } from '@/store/hooks';
 
 import { PlatformImage } from '@/components/UI/images';
 import { palette, Typography } from '@/components/UI/theme';
-import { createTestingProps, TAB_NAVIGATION } from '@/components/UI/testing';
+import { createTestingProps, TAB_NAVIGATION } from '@/components/UI/testIds';
 import { selectStaticColors, selectStaticImages } from '@/store/statics/staticsSelectors';
 import { selectToolbar } from '@/store/toolbar/toolbarSelectors';
 import { badgeText, tabByName, type TabName } from './tabs';
@@ -53,8 +53,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: -6,
     right: -6,
-    width: 18,
+    // A circle for one digit that grows into a pill for two, so "99" keeps room around it.
+    minWidth: 18,
     height: 18,
+    paddingHorizontal: 3,
     borderRadius: 9,
     borderWidth: 2,
     borderColor: palette.white,

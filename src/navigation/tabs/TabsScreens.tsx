@@ -1,8 +1,9 @@
 import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
 import React from 'react';
-import { TouchableOpacity } from 'react-native';
+import { Platform } from 'react-native';
 
-import { createTestingProps } from '@/components/UI/testing';
+import { createTestingProps } from '@/components/UI/testIds';
 import { palette } from '@/components/UI/theme';
 import { analytics, appConfig } from '@/config';
 import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
@@ -22,12 +23,15 @@ const screens = {
 };
 
 // The tab bar button without dimming; the press reports the tab before the navigator's own press.
+// On the web the button is a link to the tab's address: a plain click stays in the page and
+// switches the tab, while a click with a modifier key is left to the browser.
 function tabButton(tab: TabEntry) {
   const TabButton = ({ onPress, ref: _ref, ...props }: BottomTabBarButtonProps) => (
-    <TouchableOpacity
-      {...(props as React.ComponentProps<typeof TouchableOpacity>)}
+    <PlatformPressable
+      {...props}
       {...createTestingProps(tab.testID)}
-      activeOpacity={1}
+      pressOpacity={1}
+      pressColor="transparent"
       onPress={(event) => {
         analytics.track(tab.event);
         onPress?.(event);
@@ -44,6 +48,8 @@ const activeTint = (appConfig.profileType as string) === 'doctor' ? palette.gree
 
 export const TabsScreens = () => (
   <Tab.Navigator
+    // In a browser each tab press is a history entry, so Back returns to the tab seen before.
+    backBehavior={Platform.OS === 'web' ? 'history' : 'firstRoute'}
     screenOptions={{
       headerShown: false,
       tabBarShowLabel: true,

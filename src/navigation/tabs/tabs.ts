@@ -1,4 +1,4 @@
-import { TAB_NAVIGATION } from '@/components/UI/testing';
+import { TAB_NAVIGATION } from '@/components/UI/testIds';
 import { routeNames } from '../routeNames';
 
 export type TabName = 'home' | 'chats' | 'consultations';

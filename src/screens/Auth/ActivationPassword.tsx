@@ -4,10 +4,10 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { Button } from '@/components/UI/Buttons/Button';
 import { ButtonTypes } from '@/components/UI/Buttons/ButtonTypes';
-import { useGuardedSubmit, useBlockBackButton } from '@/components/UI/hooks';
+import { useBlockBackButton, useGuardedSubmit } from '@/components/UI/hooks';
 import { makeValidatePasswordField } from '@/components/UI/Forms/validators';
 import { useField } from '@/components/UI/Forms/useField';
-import { authLocators } from '@/components/UI/testing';
+import { authLocators } from '@/components/UI/testIds';
 import { palette, Typography } from '@/components/UI/theme';
 import { triggerHaptic } from '@/platform/haptics';
 import { authActions } from '@/store/auth/authActions';
@@ -48,6 +48,7 @@ export const ActivationPassword = () => {
           title={doctor.fullName}
           subtitle={joinSpecialties(doctor.specialties)}
           style={styles.doctor}
+          testID={authLocators.AUTH_ACTIVATION_DOCTOR}
         />
       ) : null}
       <PasswordField

@@ -2,6 +2,7 @@ import React, { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { authLocators, createTestingProps } from '@/components/UI/testIds';
 import { LinkText } from '@/components/UI/Texts/LinkText';
 import { palette, useThemeColors } from '@/components/UI/theme';
 import { modalTypes } from '@/navigation/modalTypes';
@@ -37,7 +38,11 @@ export const AuthFooter = ({ style }: Props) => {
     >
       <Text style={styles.text}>
         {t('login_screen_footer_text')}{' '}
-        <LinkText linkTo={`mailto:${email}`} style={[styles.link, { color: colors.mainColor }]}>
+        <LinkText
+          linkTo={`mailto:${email}`}
+          style={[styles.link, { color: colors.mainColor }]}
+          {...createTestingProps(authLocators.AUTH_LOGIN_LINK_SUPPORT)}
+        >
           {email}
         </LinkText>
       </Text>

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { createTestingProps } from '@/components/UI/testing';
+import { createTestingProps } from '@/components/UI/testIds';
 import { palette, Typography, useThemeColors } from '@/components/UI/theme';
 
 export const CODE_LENGTH = 4;

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/UI/Buttons/Button';
 import { ButtonTypes } from '@/components/UI/Buttons/ButtonTypes';
 import { useGuardedSubmit } from '@/components/UI/hooks';
-import { confirmationCodeLocators, createTestingProps } from '@/components/UI/testing';
+import { confirmationCodeLocators, createTestingProps } from '@/components/UI/testIds';
 import { palette, Typography } from '@/components/UI/theme';
 import { getLogin, getLoginType, getTimeout, selectIsAuthFetching } from '@/store/auth/authSelectors';
 import { useAppSelector } from '@/store/hooks';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { EXTRA_INFO } from '@/components/UI/testing';
+import { EXTRA_INFO } from '@/components/UI/testIds';
 import { authTypes } from '@/store/auth/authTypes';
 import { ExtraInfo } from './ExtraInfo';
 import { buildExtraInfoRecord, serverDate } from './extraInfoRecord';

@@ -9,7 +9,7 @@ import { useField } from '@/components/UI/Forms/useField';
 import { DatePicker, type PickerHandle } from '@/components/UI/Pickers/DatePicker';
 import type { DateValue } from '@/components/UI/Pickers/pickerValues';
 import { Select, type SelectOptions } from '@/components/UI/Pickers/Select';
-import { EXTRA_INFO } from '@/components/UI/testing';
+import { EXTRA_INFO } from '@/components/UI/testIds';
 import { palette } from '@/components/UI/theme';
 import { authActions } from '@/store/auth/authActions';
 import { selectIsAuthFetching } from '@/store/auth/authSelectors';

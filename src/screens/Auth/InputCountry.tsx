@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, TouchableOpacity, View, type StyleProp, type Vie
 import { useSelector } from 'react-redux';
 
 import { Icon } from '@/components/UI/images';
+import { createTestingProps } from '@/components/UI/testIds';
 import { palette, Typography, useThemeColors } from '@/components/UI/theme';
 import { selectStaticImages } from '@/store/statics/staticsSelectors';
 import { cleanPhoneDigits, getShownCountry, maxDigitsFor } from './countries';
@@ -14,6 +15,8 @@ export interface InputCountryProps {
   onCountryCodeChange: (countryCode: string) => void;
   onInputChange: (digits: string) => void;
   style?: StyleProp<ViewStyle>;
+  /** Testing id of the number field. */
+  testID?: string;
 }
 
 /** Phone number with its country dial code; the digits and the country belong to the caller. */
@@ -23,10 +26,12 @@ export const InputCountry = ({
   onCountryCodeChange,
   onInputChange,
   style,
+  testID,
 }: InputCountryProps) => {
   const colors = useThemeColors();
   const images = useSelector(selectStaticImages);
   const [isListOpen, setListOpen] = useState(false);
+  const [focused, setFocused] = useState(false);
   const country = getShownCountry(countryCode);
   const Flag = country.icon;
 
@@ -36,7 +41,15 @@ export const InputCountry = ({
   };
 
   return (
-    <View style={[styles.frame, { backgroundColor: colors.kit_lightGrey ?? palette.lightGrey }, style]}>
+    // The whole frame, country selector included, shows that the number field has the focus.
+    <View
+      style={[
+        styles.frame,
+        { backgroundColor: colors.kit_lightGrey ?? palette.lightGrey },
+        focused && { borderColor: colors.kit_mainColor ?? colors.mainColor ?? palette.blue },
+        style,
+      ]}
+    >
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={country.title}
@@ -54,7 +67,10 @@ export const InputCountry = ({
         inputMode="numeric"
         maxLength={maxDigitsFor(country)}
         onChangeText={(text) => onInputChange(cleanPhoneDigits(text, country))}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         underlineColorAndroid="transparent"
+        {...createTestingProps(testID)}
       />
       {isListOpen ? <ModalCountry visible onSelect={choose} onClose={() => setListOpen(false)} /> : null}
     </View>
@@ -62,9 +78,25 @@ export const InputCountry = ({
 };
 
 const styles = StyleSheet.create({
-  frame: { flexDirection: 'row', alignItems: 'center', borderRadius: 9, height: 48, alignSelf: 'stretch' },
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 9,
+    height: 48,
+    alignSelf: 'stretch',
+    borderWidth: 2,
+    borderColor: 'transparent',
+  },
   selector: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8, paddingRight: 4 },
   arrow: { width: 16, height: 16, marginRight: 4 },
   dialCode: { marginLeft: 6 },
-  input: { flex: 1, height: 48, fontSize: 16, paddingHorizontal: 8 },
+  input: {
+    flex: 1,
+    height: 44,
+    fontSize: 16,
+    paddingHorizontal: 8,
+    // The browser's own ring would frame the digits only; the frame shows the focus instead.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
 });

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
-import { authLocators } from '@/components/UI/testing';
+import { authLocators } from '@/components/UI/testIds';
 import { analytics } from '@/config';
 import { authTypes } from '@/store/auth/authTypes';
 import { LoginScreen } from './LoginScreen';

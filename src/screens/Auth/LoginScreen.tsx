@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Button } from '@/components/UI/Buttons/Button';
 import { ButtonTypes } from '@/components/UI/Buttons/ButtonTypes';
 import { useGuardedSubmit } from '@/components/UI/hooks';
-import { authLocators } from '@/components/UI/testing';
+import { authLocators, createTestingProps } from '@/components/UI/testIds';
 import { palette, Typography } from '@/components/UI/theme';
 import { analytics } from '@/config';
 import { authActions } from '@/store/auth/authActions';
@@ -38,7 +38,11 @@ export const LoginScreen = () => {
         <Typography variant="body1" color={palette.warmGrey} style={styles.description}>
           {t('login_screen_hello_description')}
         </Typography>
-        <Typography variant="h5" style={styles.label}>
+        <Typography
+          variant="h5"
+          style={styles.label}
+          {...createTestingProps(authLocators.AUTH_LOGIN_DESCRIPTION_INPUT_USER)}
+        >
           {t('login_screen_label2')}
         </Typography>
         <InputCountry
@@ -46,6 +50,7 @@ export const LoginScreen = () => {
           countryCode={countryCode}
           onCountryCodeChange={setCountryCode}
           onInputChange={setPhone}
+          testID={authLocators.AUTH_LOGIN_INPUT_USER}
         />
         <Button
           type={ButtonTypes.primary}

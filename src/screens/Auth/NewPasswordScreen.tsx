@@ -7,7 +7,7 @@ import { ButtonTypes } from '@/components/UI/Buttons/ButtonTypes';
 import { useGuardedSubmit } from '@/components/UI/hooks';
 import { makeValidatePasswordField } from '@/components/UI/Forms/validators';
 import { useField } from '@/components/UI/Forms/useField';
-import { authLocators } from '@/components/UI/testing';
+import { authLocators } from '@/components/UI/testIds';
 import { palette } from '@/components/UI/theme';
 import { authActions } from '@/store/auth/authActions';
 import { selectIsAuthFetching } from '@/store/auth/authSelectors';

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
 import { useSelector } from 'react-redux';
 
+import { EyeIcon } from '@/components/UI/images';
 import { BorderedInput } from '@/components/UI/Inputs/BorderedInput';
-import { authLocators } from '@/components/UI/testing';
+import { authLocators } from '@/components/UI/testIds';
 import { selectStaticImages } from '@/store/statics/staticsSelectors';
 import { triggerHaptic } from '@/platform/haptics';
 
@@ -50,6 +51,8 @@ export const PasswordField = ({
       isSecure={isHidden}
       hasIcon
       iconImg={isHidden ? images.doc_unsecure_icon : images.doc_secure_icon}
+      // The hidden text shows an open eye (press to show), the shown text a crossed one (press to hide).
+      iconElement={<EyeIcon crossed={!isHidden} />}
       onPress={toggle}
       error={error}
       textContentType="password"

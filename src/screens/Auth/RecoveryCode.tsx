@@ -1,7 +1,7 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { confirmationCodeLocators } from '@/components/UI/testing';
+import { confirmationCodeLocators } from '@/components/UI/testIds';
 import { authActions } from '@/store/auth/authActions';
 import { flowActionTypes } from '@/store/auth/authTypes';
 import { useAppDispatch } from '@/store/hooks';

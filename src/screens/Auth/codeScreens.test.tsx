@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard } from 'react-native';
 
-import { confirmationCodeLocators } from '@/components/UI/testing';
+import { confirmationCodeLocators } from '@/components/UI/testIds';
 import { authTypes } from '@/store/auth/authTypes';
 import { ActivationCode } from './ActivationCode';
 import { RecoveryCode } from './RecoveryCode';

@@ -9,9 +9,14 @@ import { goBack } from '@/navigation/navigationService';
 import { reducerWrapper } from '@/store/rootReducer';
 import { DEV_MENU } from './devMenuLocators';
 import { DevMenuModal } from './DevMenuModal';
-import { editedOverrides } from './devMenuOverrides';
+import { editedOverrides, unlocks } from './devMenuOverrides';
 
 jest.mock('@/navigation/navigationService', () => ({ goBack: jest.fn() }));
+// A build made with an access code; the shipped default has none.
+jest.mock('@/config/settings', () => {
+  const actual = jest.requireActual<typeof import('@/config/settings')>('@/config/settings');
+  return { ...actual, settings: Object.freeze({ ...actual.settings, devMenuCode: '4826' }) };
+});
 
 const stored = async () => JSON.parse((await AsyncStorage.getItem(ENV_OVERRIDES_KEY)) ?? 'null') as unknown;
 
@@ -40,6 +45,24 @@ beforeEach(async () => {
   jest.mocked(goBack).mockClear();
   await AsyncStorage.clear();
   await AsyncStorage.setItem(ENV_OVERRIDES_KEY, JSON.stringify({ mcs: 'https://mcs.saved.example' }));
+});
+
+describe('unlocks', () => {
+  it.each([
+    ['the configured code', '4826', '4826', true],
+    ['another code', '4826', '1111', false],
+    ['an empty text when no code is set', '', '', false],
+    ['any text when no code is set', '', '0000', false],
+    ['a code that is not four digits', 'abcd', 'abcd', false],
+  ])('%s', (_label, accessCode, typed, opens) => {
+    expect(unlocks(accessCode, typed)).toBe(opens);
+  });
+
+  it('is not given a code by default', () => {
+    expect(
+      jest.requireActual<typeof import('@/config/settings')>('@/config/settings').settings.devMenuCode,
+    ).toBe('');
+  });
 });
 
 describe('DevMenuModal', () => {

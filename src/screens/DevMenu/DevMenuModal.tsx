@@ -9,7 +9,7 @@ import { goBack } from '@/navigation/navigationService';
 import { authActions } from '@/store/auth/authActions';
 import { useAppDispatch } from '@/store/hooks';
 import { DEV_MENU } from './devMenuLocators';
-import { editedOverrides, valueText } from './devMenuOverrides';
+import { editedOverrides, unlocks, valueText } from './devMenuOverrides';
 
 interface FieldRowProps {
   label: string;
@@ -40,7 +40,7 @@ export const DevMenuModal = () => {
   const [edits, setEdits] = useState<Record<string, string>>({});
   const [typedCode, setTypedCode] = useState('');
   const keys = useMemo(() => Object.keys(original), [original]);
-  const unlocked = typedCode === settings.devMenuCode;
+  const unlocked = unlocks(settings.devMenuCode, typedCode);
   const dispatch = useAppDispatch();
 
   const edit = useCallback((key: string, text: string) => {

@@ -35,3 +35,7 @@ export function editedOverrides(
   }
   return overrides;
 }
+
+/** Whether the typed text opens the menu: only a configured four-digit code does. */
+export const unlocks = (accessCode: string, typed: string): boolean =>
+  /^\d{4}$/.test(accessCode) && typed === accessCode;

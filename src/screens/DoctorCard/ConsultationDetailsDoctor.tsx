@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Avatar } from '@/components/UI/Avatar/Avatar';
-import { createTestingProps } from '@/components/UI/testing';
+import { createTestingProps } from '@/components/UI/testIds';
 import { palette, Typography, useThemeColors } from '@/components/UI/theme';
 
 export interface ConsultationDetailsDoctorProps {

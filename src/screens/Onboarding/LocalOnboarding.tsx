@@ -5,6 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/components/UI/Buttons/BackButton';
+import { PreferredBreaksText } from '@/components/UI/Texts/PreferredBreaksText';
 import { palette } from '@/components/UI/theme';
 import { useAppDispatch } from '@/store/hooks';
 import { setLocalOnboardingShown } from '@/store/ui/uiActions';
@@ -37,7 +38,7 @@ export const LocalOnboarding = () => {
       </View>
       <View style={[styles.panel, { paddingBottom: insets.bottom + 16 }]}>
         <Text style={styles.title}>{slide.title}</Text>
-        <Text style={styles.description}>{slide.description}</Text>
+        <PreferredBreaksText text={slide.description} style={styles.description} />
         <DotsPagination slides={slides} page={page} />
         <View style={styles.buttons}>
           {page > 0 ? (

@@ -101,6 +101,7 @@ describe('LocalOnboarding', () => {
 
   it('pages forward and back with the buttons and only the last button ends the slides', () => {
     const { dispatched } = renderScreen(<LocalOnboarding />);
+    expect(screen.getByText('It will get even better!')).toBeTruthy();
     expect(screen.queryByTestId('onboarding-back')).toBeNull();
     expect(screen.queryByTestId('onboarding-continue-icon')).toBeNull();
     next('Next');
@@ -109,8 +110,9 @@ describe('LocalOnboarding', () => {
     expect(screen.queryByTestId('onboarding-back')).toBeNull();
     next('Next');
     next('Next');
+    expect(screen.getByText('Even easier and simpler!')).toBeTruthy();
     expect(dispatched).toEqual([]);
-    next('Got it');
+    next('I’m in!');
     expect(dispatched).toEqual([{ type: uiTypes.SET_LOCAL_ONBOARDING_VIEWED, payload: true }]);
   });
 

@@ -43,6 +43,23 @@ describe('writing the stored copy', () => {
     expect(lastBlob(kv).statics).toMatchObject({ text: { a: 'B' } });
   });
 
+  it('stores a new session token at once, without waiting for the debounced write', async () => {
+    const { store, kv, secure } = await startStore();
+    store.dispatch({ type: 'AUTHORIZATION_SUCCESS', id: 7, data: { token: 'tok-now' } });
+    await jest.advanceTimersByTimeAsync(50);
+    expect(secure.data.get(SESSION_TOKEN_KEY)).toBe('tok-now');
+    expect(kv.writes).toHaveLength(0);
+
+    store.dispatch({ type: 'PURGE' });
+    await jest.advanceTimersByTimeAsync(50);
+    expect(secure.data.has(SESSION_TOKEN_KEY)).toBe(false);
+  });
+
+  it('starts signed in from a stored token whose state copy was not written yet', async () => {
+    const { store } = await startStore({ token: 'tok-early' });
+    expect(store.getState().auth.token).toBe('tok-early');
+  });
+
   it('keeps the token out of the blob, in the secure storage only, and leaves filtered fields out', async () => {
     const { store, kv, secure } = await startStore();
     store.dispatch({ type: 'AUTHORIZATION_SUCCESS', id: 7, data: { token: 'tok-1' } });

@@ -1,4 +1,4 @@
-import { typeTable } from '../createReducer';
+import { typeTable } from '@/store/createReducer';
 
 export const slotsTypes = typeTable([
   'FETCH_SHOWCASE_SLOT_REQUEST',
@@ -8,4 +8,6 @@ export const slotsTypes = typeTable([
   'FETCH_DOCTOR_CARD_SLOTS_SUCCESS',
   'FETCH_DOCTOR_CARD_SLOTS_FAILURE',
   'FETCH_SLOTS_SUCCESS',
+  'CLEAR_CLINIC_SLOTS',
+  'CLEAR_SLOTS_BY_DEFAULT',
 ] as const);

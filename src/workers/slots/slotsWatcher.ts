@@ -1,6 +1,12 @@
-import { waitForever } from '../root/waitForever';
+import { slotsTypes } from '@/store/slots/slotsTypes';
+import { takeLatestBy } from '@/workers/root/takeLatestBy';
+import { fetchShowcaseSlots, slotListOf, type DaySlotsRequest } from './slotsWorkers';
 
-// Registers this feature's workers once the feature is built; until then it only stays alive.
 export function* slotsWatcher() {
-  yield* waitForever();
+  // Requests for different cards run side by side; within one list only the chosen day's lands.
+  yield* takeLatestBy<DaySlotsRequest>(
+    [slotsTypes.FETCH_SHOWCASE_SLOT_REQUEST, slotsTypes.FETCH_DOCTOR_CARD_SLOTS_REQUEST],
+    slotListOf,
+    fetchShowcaseSlots,
+  );
 }

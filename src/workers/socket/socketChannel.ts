@@ -1,6 +1,12 @@
 import { buffers, eventChannel, type EventChannel } from 'redux-saga';
 
-import { closeSocket, openSocket, type ConsultationsEventType, type ServiceEventType } from '@/api/socket';
+import {
+  closeSocket,
+  openSocket,
+  type ConsultationsEventType,
+  type ServiceEventType,
+  type SocketChannelKey,
+} from '@/api/socket';
 import { envConfig } from '@/config';
 
 export type SocketEventKind = 'chat' | 'toolbar' | 'medcard' | 'clinicShare' | 'consultations' | 'service';
@@ -11,6 +17,12 @@ export type SocketEvent =
   | { type: 'consultations'; eventType: ConsultationsEventType; event: unknown }
   | { type: 'service'; eventType: ServiceEventType; event: unknown };
 
+/** What the connection itself tells the reading loop, queued in order with the events. */
+export type SocketSignal =
+  { type: 'connected' } | { type: 'refused'; channel: SocketChannelKey; status: number };
+
+export type SocketChannelItem = SocketEvent | SocketSignal;
+
 // Room for ten unread events; the buffer grows past that rather than dropping or throwing.
 const QUEUE_SIZE = 10;
 
@@ -20,8 +32,8 @@ export function wSocketChannel({
 }: {
   currentUserId: number | string;
   token: string;
-}): EventChannel<SocketEvent> {
-  return eventChannel<SocketEvent>((emit) => {
+}): EventChannel<SocketChannelItem> {
+  return eventChannel<SocketChannelItem>((emit) => {
     openSocket({
       currentUserId,
       token,
@@ -32,7 +44,9 @@ export function wSocketChannel({
       clinicShare: (event) => emit({ type: 'clinicShare', event }),
       consultationsHandler: (eventType) => (event) => emit({ type: 'consultations', eventType, event }),
       servicesHandler: (eventType) => (event) => emit({ type: 'service', eventType, event }),
+      onConnect: () => emit({ type: 'connected' }),
+      onSubscriptionRefused: (channel, status) => emit({ type: 'refused', channel, status }),
     });
     return closeSocket;
-  }, buffers.expanding<SocketEvent>(QUEUE_SIZE));
+  }, buffers.expanding<SocketChannelItem>(QUEUE_SIZE));
 }

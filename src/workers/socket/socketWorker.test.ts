@@ -19,7 +19,10 @@ import { configureStore } from '@/store/configureStore';
 import { PERSIST_DEBOUNCE_MS } from '@/store/persistConfig';
 import { createPersistStorage } from '@/store/persistStorage';
 import type { RootState } from '@/store/rootReducer';
+import { socketTypes } from '@/store/socket/socketTypes';
 import { authWatcher } from '../auth/authWatcher';
+import { createFakeService, type FakeService } from '../auth/testing/fakeService';
+import { toolbarWatch } from '../toolbar/toolbarWatch';
 import { startSocketLoop } from './socketWorker';
 
 jest.mock('@/navigation/navigationService', () => ({
@@ -34,6 +37,8 @@ const PATIENT = 101;
 const IGNORED = /^persist\/|^AUTHORIZATION_|^LOGOUT$|^PURGE$/;
 
 let service: RunningService;
+// The REST side: only the toolbar counters are asked for here.
+let rest: FakeService;
 let store: Store<RootState>;
 let persistor: Persistor;
 let token: string;
@@ -52,9 +57,9 @@ const socketLog = (kind: string) => service.control.sockets.filter((entry) => en
 const recorded = () => actions.filter((action) => !IGNORED.test(action.type));
 const ofType = (type: string) => actions.filter((action) => action.type === type);
 
-function emit(kind: EventKind, payload: unknown) {
+async function emit(kind: EventKind, payload: unknown) {
   const { channel, event } = eventKinds[kind];
-  expect(service.broadcast.emit(channel(PATIENT), event, payload)).toBe(1);
+  expect(await service.broadcast.emit(channel(PATIENT), event, payload)).toBe(1);
 }
 
 function signIn() {
@@ -65,7 +70,9 @@ function signIn() {
 
 beforeAll(async () => {
   service = await startService(0);
-  envConfig.websocket = service.origin;
+  rest = createFakeService();
+  rest.on('GET /toolbar', { body: { data: { 'chat-messages': 7, consultations: 2, doctors: 1 } } });
+  envConfig.websocket = service.broadcast.origin;
   envConfig.clientId = CLIENT_ID;
   const storage = createPersistStorage({
     storage: memoryStorage(),
@@ -77,6 +84,7 @@ beforeAll(async () => {
     timeout: 0,
     entries: () => [
       authWatcher,
+      toolbarWatch,
       function* recorder() {
         yield* takeEvery('*', (action: UnknownAction) => {
           actions.push(action);
@@ -93,11 +101,13 @@ afterAll(async () => {
   store.dispatch({ type: authTypes.LOGOUT, source: 'profile' });
   persistor.pause();
   await persistor.flush();
+  rest.restore();
   await service.close();
 });
 
 beforeEach(async () => {
   service.control.reset();
+  rest.calls.length = 0;
   jest.mocked(navigate).mockClear();
   jest.mocked(getCurrentRoute).mockReturnValue('Home');
   signIn();
@@ -119,7 +129,7 @@ describe('the connection', () => {
   });
 
   it('comes back with the six subscriptions after the connection drops', async () => {
-    service.broadcast.dropAll();
+    await service.broadcast.dropAll();
     await until(() => socketLog('subscribe').length === 12, 8000);
     expect(
       socketLog('subscribe')
@@ -127,14 +137,14 @@ describe('the connection', () => {
         .map((entry) => entry.channel)
         .sort(),
     ).toEqual(userChannels(PATIENT).sort());
-    emit('toolbar', samplePayloads.toolbar());
+    await emit('toolbar', samplePayloads.toolbar());
     await until(() => ofType('WEBSOCKET_TOOLBAR_RECEIVED').length === 1);
   }, 15000);
 
   it('hands every event over once after a second authorisation without logout', async () => {
     signIn();
     await settle(1500);
-    emit('toolbar', samplePayloads.toolbar());
+    await emit('toolbar', samplePayloads.toolbar());
     await until(() => ofType('WEBSOCKET_TOOLBAR_RECEIVED').length > 0);
     await settle();
     expect(ofType('WEBSOCKET_TOOLBAR_RECEIVED')).toHaveLength(1);
@@ -151,6 +161,80 @@ describe('the connection', () => {
     await until(() => socketLog('subscribe').length === 12);
     expect(socketLog('connect')).toHaveLength(2);
   }, 10000);
+});
+
+describe('a reconnect', () => {
+  it('is announced and fetches the toolbar counters once each time, never on the first connect', async () => {
+    expect(rest.callsTo('GET /toolbar')).toHaveLength(0);
+
+    for (const [drop, subscriptions] of [
+      [1, 12],
+      [2, 18],
+    ] as const) {
+      await service.broadcast.dropAll();
+      await until(() => socketLog('subscribe').length === subscriptions, 8000);
+      await until(() => ofType('TOOLBAR_FETCH_SUCCESS').length === drop);
+      expect(ofType(socketTypes.SOCKET_RECONNECTED)).toHaveLength(drop);
+      expect(rest.callsTo('GET /toolbar')).toHaveLength(drop);
+    }
+    expect(store.getState().toolbar.messages).toBe(7);
+  }, 20000);
+
+  it('after a server restart comes back with the six subscriptions and the counters', async () => {
+    await service.broadcast.restart();
+    await until(() => socketLog('subscribe').length === 12, 10000);
+    await until(() => rest.callsTo('GET /toolbar').length === 1);
+    await emit('toolbar', samplePayloads.toolbar());
+    await until(() => ofType('WEBSOCKET_TOOLBAR_RECEIVED').length === 1);
+  }, 20000);
+});
+
+describe('a refused subscription', () => {
+  const report = jest.mocked(crashReporter.captureException);
+  const refusals = () =>
+    report.mock.calls.filter(
+      ([error]) => error instanceof Error && error.name === 'SocketSubscriptionRefused',
+    );
+
+  beforeEach(() => report.mockClear());
+
+  it('is reported and ends the connection; the next one is made with the current session', async () => {
+    const expired = token;
+    // The session was renewed while the connection stayed open; the old token then expires.
+    signIn();
+    service.sessions.revoke(expired);
+    await service.broadcast.dropAll();
+
+    await until(() => socketLog('rejected').length > 0, 8000);
+    expect(socketLog('rejected')[0]).toMatchObject({ authorization: `Bearer ${expired}` });
+    await until(() => socketLog('connect').length === 3, 8000);
+    await until(() => socketLog('subscribe').slice(6).length === 6, 8000);
+    expect(refusals()).toHaveLength(1);
+    expect(refusals()[0]?.[1]).toEqual({ source: 'socket', channel: expect.any(String), status: '403' });
+    expect(socketLog('disconnect')).toHaveLength(2);
+    expect(
+      new Set(
+        socketLog('subscribe')
+          .slice(6)
+          .map((entry) => entry.authorization),
+      ),
+    ).toEqual(new Set([`Bearer ${token}`]));
+    await emit('toolbar', samplePayloads.toolbar());
+    await until(() => ofType('WEBSOCKET_TOOLBAR_RECEIVED').length === 1);
+  }, 20000);
+
+  it('is retried with the current session until logout, and not after it', async () => {
+    service.sessions.revoke(token);
+    await service.broadcast.dropAll();
+    await until(() => refusals().length === 2, 8000);
+    expect(socketLog('subscribe')).toHaveLength(6);
+
+    store.dispatch({ type: authTypes.LOGOUT, source: 'profile' });
+    await until(() => socketLog('disconnect').length >= socketLog('connect').length);
+    const connects = socketLog('connect').length;
+    await settle(2500);
+    expect(socketLog('connect')).toHaveLength(connects);
+  }, 20000);
 });
 
 describe('events', () => {
@@ -195,7 +279,7 @@ describe('events', () => {
       consultationActions('completed', true),
     ],
   ])('%s becomes its actions and opens nothing', async (_name, kind, payload, expected) => {
-    emit(kind, payload);
+    await emit(kind, payload);
     await until(() => recorded().length >= expected.length);
     await settle(50);
     expect(recorded()).toEqual(expected);
@@ -203,8 +287,8 @@ describe('events', () => {
   });
 
   it('moves a completed consultation to the past list and keeps a pending one upcoming', async () => {
-    emit('consultation-moved', samplePayloads.consultation(5001, 'completed'));
-    emit('consultation-moved', samplePayloads.consultation(5002, 'pending'));
+    await emit('consultation-moved', samplePayloads.consultation(5001, 'completed'));
+    await emit('consultation-moved', samplePayloads.consultation(5002, 'pending'));
     await until(() => ofType('RECEIVE_WEBSOCKET_CONSULTATION').length === 2);
     const { consultations } = store.getState();
     expect(consultations.pastIds.toArray()).toEqual(['5001']);
@@ -213,7 +297,7 @@ describe('events', () => {
 
   it('turns a chat message into the chat, message and entity updates in order', async () => {
     const chat = samplePayloads.chatMessage(PATIENT, 201, 9001, '1766743200000');
-    emit('chat-message', chat);
+    await emit('chat-message', chat);
     await until(() => ofType('CHATS_ATTACH_MESSAGES').length === 1);
     const message = chat.messages[0]!;
     const chats = { 7001: { ...chat, user: 201, messages: [9001], last_message: message } };
@@ -230,13 +314,13 @@ describe('events', () => {
   it('replaces the optimistic copy of a message sent from this device by the echoed one', async () => {
     const optimisticId = 1766743200000;
     store.dispatch({ type: 'CHATS_FETCH_SUCCESS', chats: { 7001: { id: 7001, messages: [optimisticId] } } });
-    emit('chat-message', samplePayloads.chatMessage(PATIENT, 201, 9001, String(optimisticId)));
+    await emit('chat-message', samplePayloads.chatMessage(PATIENT, 201, 9001, String(optimisticId)));
     await until(() => ofType('CHATS_ATTACH_MESSAGES').length === 1);
     expect(store.getState().chats.byId.get('7001')?.messages).toEqual([9001]);
   });
 
   it('treats a chat update like a new message', async () => {
-    emit('chat-update', samplePayloads.chatMessage(PATIENT));
+    await emit('chat-update', samplePayloads.chatMessage(PATIENT));
     await until(() => ofType('CHATS_ATTACH_MESSAGES').length === 1);
     expect(ofType('CHATS_FETCH_SUCCESS')).toHaveLength(1);
   });
@@ -248,7 +332,7 @@ describe('events', () => {
   ])('%s', async (_name, route, inCall, opens) => {
     jest.mocked(getCurrentRoute).mockReturnValue(route);
     if (inCall) store.dispatch({ type: 'JOIN_ROOM_OPEN_SCREEN' });
-    emit('consultation-started', consultation);
+    await emit('consultation-started', consultation);
     await until(() => ofType('RECEIVE_WEBSOCKET_CONSULTATION').length === 1);
     if (inCall) store.dispatch({ type: 'END_CALL' });
     expect(jest.mocked(navigate).mock.calls).toEqual(
@@ -259,7 +343,7 @@ describe('events', () => {
   });
 
   it('opens the feedback dialog for an ended consultation with its doctor and no rating', async () => {
-    emit('consultation-ended', { ...consultation, status: 'completed' });
+    await emit('consultation-ended', { ...consultation, status: 'completed' });
     await until(() => jest.mocked(navigate).mock.calls.length === 1);
     expect(navigate).toHaveBeenCalledWith('CenteredModal', {
       modalType: 'CONSULTATION_FEEDBACK',
@@ -272,7 +356,7 @@ describe('events', () => {
     [0, []],
   ])('refetches referrals and keeps a shared clinic; use_referral %s', async (useReferral, opened) => {
     const clinic = samplePayloads.clinicShare(4, useReferral);
-    emit('clinic-share', clinic);
+    await emit('clinic-share', clinic);
     await until(() => ofType('UPDATE_ENTITIES').length === 1);
     await settle(50);
     expect(recorded()).toEqual([
@@ -285,11 +369,11 @@ describe('events', () => {
   it('reports and skips a malformed event, keeps the connection and handles the next one', async () => {
     const report = jest.mocked(crashReporter.captureException);
     report.mockClear();
-    emit('toolbar', 'not a record');
-    emit('chat-message', { id: 7001, user: { id: 201 }, messages: [] });
-    emit('clinic-share', { name: 'no id' });
-    emit('chat-update', { user: { id: 201 } });
-    emit('toolbar', samplePayloads.toolbar());
+    await emit('toolbar', 'not a record');
+    await emit('chat-message', { id: 7001, user: { id: 201 }, messages: [] });
+    await emit('clinic-share', { name: 'no id' });
+    await emit('chat-update', { user: { id: 201 } });
+    await emit('toolbar', samplePayloads.toolbar());
     await until(() => ofType('WEBSOCKET_TOOLBAR_RECEIVED').length === 1);
     expect(report).toHaveBeenCalledTimes(4);
     expect(ofType('WEBSOCKET_MESSAGE_RECEIVED')).toHaveLength(0);

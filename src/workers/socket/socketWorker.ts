@@ -1,14 +1,34 @@
 import type { Task } from 'redux-saga';
-import { call, delay, race, select, spawn, take } from 'typed-redux-saga';
+import { call, delay, put, race, select, spawn, take } from 'typed-redux-saga';
 
-import { closeSocket } from '@/api/socket';
+import { closeSocket, type SocketChannelKey } from '@/api/socket';
 import { authTypes } from '@/store/auth/authTypes';
 import { selectCurrentUserId, selectToken } from '@/store/auth/authSelectors';
+import { socketActions } from '@/store/socket/socketActions';
 import { reportUnexpected } from '../errorPolicy';
 import { wSocketChannel } from './socketChannel';
 import { handleSocketEvent } from './socketEvents';
 
 const RECONNECT_DELAY_MS = 1000;
+
+/**
+ * The broadcast server refused a channel (an expired token, a channel of someone else): the
+ * connection is ended so that the next one is made with the session current by then.
+ */
+export class SocketSubscriptionRefused extends Error {
+  constructor(
+    readonly channel: SocketChannelKey,
+    readonly status: number,
+  ) {
+    super(`The ${channel} channel was refused with status ${status}`);
+    this.name = 'SocketSubscriptionRefused';
+  }
+}
+
+/** What the connections of one signed-in run have seen so far. */
+export interface SocketHistory {
+  connected: boolean;
+}
 
 export function* wSocketDisconnect() {
   yield* call(closeSocket);
@@ -21,18 +41,25 @@ function* readCredentials() {
 }
 
 /** The reading loop: one event at a time from the channel of the user signed in now. */
-export function* wSocketConnect() {
+export function* wSocketConnect(history: SocketHistory = { connected: false }) {
   const credentials = yield* call(readCredentials);
   if (!credentials) return;
   const channel = yield* call(wSocketChannel, credentials);
   try {
     while (true) {
-      const socketEvent = yield* take(channel);
+      const item = yield* take(channel);
+      if (item.type === 'connected') {
+        // Events sent while the connection was down are lost; the first connect has lost none.
+        if (history.connected) yield* put(socketActions.reconnected());
+        history.connected = true;
+        continue;
+      }
+      if (item.type === 'refused') throw new SocketSubscriptionRefused(item.channel, item.status);
       try {
-        yield* call(handleSocketEvent, socketEvent);
+        yield* call(handleSocketEvent, item);
       } catch (error) {
         // One bad event must not cost the connection: report it and take the next one.
-        yield* call(reportUnexpected, error, { source: 'socket', type: socketEvent.type });
+        yield* call(reportUnexpected, error, { source: 'socket', type: item.type });
       }
     }
   } finally {
@@ -46,16 +73,24 @@ export function* wSocketConnect() {
 }
 
 function* socketReconnectLoop() {
+  const history: SocketHistory = { connected: false };
   while (true) {
     // Without a signed-in user there is nothing to listen to; the next authorisation starts a loop.
     const credentials = yield* call(readCredentials);
     if (!credentials) return;
     let loggedOut = false;
     try {
-      const reading = yield* race({ ended: call(wSocketConnect), loggedOut: take(authTypes.LOGOUT) });
+      const reading = yield* race({
+        ended: call(wSocketConnect, history),
+        loggedOut: take(authTypes.LOGOUT),
+      });
       loggedOut = reading.loggedOut !== undefined;
     } catch (error) {
-      yield* call(reportUnexpected, error, { source: 'socket' });
+      const attributes: Record<string, string> =
+        error instanceof SocketSubscriptionRefused
+          ? { source: 'socket', channel: error.channel, status: String(error.status) }
+          : { source: 'socket' };
+      yield* call(reportUnexpected, error, attributes);
     }
     try {
       yield* call(wSocketDisconnect);

@@ -1,6 +1,7 @@
 import { call, put, takeLatest } from 'typed-redux-saga';
 
 import { toolbarApi } from '@/api/toolbarApi';
+import { socketTypes } from '@/store/socket/socketTypes';
 import { toolbarActions } from '@/store/toolbar/toolbarActions';
 import { toolbarTypes } from '@/store/toolbar/toolbarTypes';
 import { failureOf, reportIfUnexpected } from '../errorPolicy';
@@ -17,5 +18,6 @@ export function* fetchToolbar() {
 }
 
 export function* toolbarWatch() {
-  yield* takeLatest(toolbarTypes.TOOLBAR_FETCH_REQUEST, fetchToolbar);
+  // After a reconnect the counter events sent meanwhile are lost: the counters are fetched again.
+  yield* takeLatest([toolbarTypes.TOOLBAR_FETCH_REQUEST, socketTypes.SOCKET_RECONNECTED], fetchToolbar);
 }

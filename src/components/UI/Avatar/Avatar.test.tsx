@@ -80,6 +80,14 @@ describe('Avatar', () => {
     });
   });
 
+  it('draws initials without an id on a grey circle, so they show on a light card', () => {
+    renderWithKit(<Avatar name="Anna Petrova" />);
+    expect(screen.getByText('AP')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('avatar-circle').props.style)).toMatchObject({
+      backgroundColor: palette.grey,
+    });
+  });
+
   it.each([
     ['xxl', 200, 24],
     ['large', 80, 36],
@@ -102,9 +110,14 @@ describe('Badge', () => {
     [999, false, '999', 30],
     [1000, false, '999+', 30],
     [100, true, '100', 18],
-  ])('%i (small: %s) shows %j and is %i wide', (number, isSmall, text, width) => {
-    renderWithKit(<Badge number={number} isSmall={isSmall} testID="badge" />);
-    expect(screen.getByText(text)).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByTestId('badge').props.style).width).toBe(width);
-  });
+  ])(
+    '%i (small: %s) shows %j and is at least %i wide, with room beside the text',
+    (number, isSmall, text, width) => {
+      renderWithKit(<Badge number={number} isSmall={isSmall} testID="badge" />);
+      expect(screen.getByText(text)).toBeTruthy();
+      const style = StyleSheet.flatten(screen.getByTestId('badge').props.style);
+      expect(style.minWidth).toBe(width);
+      expect(style.paddingHorizontal).toBeGreaterThanOrEqual(4);
+    },
+  );
 });

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PlatformImage } from '../images';
-import { createTestingProps } from '../testing';
+import { createTestingProps } from '../testIds';
 import { palette } from '../theme';
 import { AvatarImagePicker } from './AvatarImagePicker';
 import { Badge } from './Badge';
@@ -51,6 +51,7 @@ const AvatarComponent = ({
 }: AvatarProps) => {
   const { diameter, fontSize } = sizeOf(size);
   const hasId = id !== undefined && id !== null && id !== '';
+  const showsPhoto = canShowPhoto(uri);
 
   return (
     <View style={style} {...createTestingProps(testID)}>
@@ -59,12 +60,14 @@ const AvatarComponent = ({
         style={[
           styles.circle,
           { width: diameter, height: diameter, borderRadius: diameter / 2 },
+          // White initials need a circle of their own: on a light card a bare circle hides them.
+          !showsPhoto && name && !hasId ? styles.initialsCircle : null,
           avaStyle,
           hasId && { backgroundColor: avatarColorTranslator(id) },
           customStyle,
         ]}
       >
-        {canShowPhoto(uri) ? (
+        {showsPhoto ? (
           <PlatformImage
             testID="avatar-photo"
             source={{ uri }}
@@ -92,6 +95,7 @@ const styles = StyleSheet.create({
   circle: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   photo: { width: '100%', height: '100%' },
   initials: { color: palette.white, textAlign: 'center' },
+  initialsCircle: { backgroundColor: palette.grey },
   badgeHolder: {
     position: 'absolute',
     bottom: -5,

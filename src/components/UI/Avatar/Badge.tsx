@@ -22,9 +22,17 @@ export const Badge = ({ number, color = palette.red, isSmall = false, testID }: 
 );
 
 const styles = StyleSheet.create({
-  pill: { height: 20, width: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  wide: { width: 30 },
-  small: { width: 18, height: 18 },
+  // A circle for one digit that grows with the text, so longer counts keep room on both sides.
+  pill: {
+    height: 20,
+    minWidth: 20,
+    paddingHorizontal: 5,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  wide: { minWidth: 30 },
+  small: { minWidth: 18, height: 18, borderRadius: 9, paddingHorizontal: 4 },
   text: {
     color: palette.white,
     fontSize: 12,

@@ -14,7 +14,7 @@ import {
 
 import { Badge } from '../Avatar/Badge';
 import { useAssets } from '@/assets/images';
-import { createTestingProps } from '../testing';
+import { createTestingProps } from '../testIds';
 import { Typography, type TypographyVariant } from '../theme';
 
 export type ArrowSwitchButtonProps = Omit<TouchableOpacityProps, 'onPress' | 'style'> & {

@@ -4,7 +4,7 @@ import { Image, StyleSheet, TouchableOpacity, type ImageStyle, type StyleProp } 
 
 import { IS_IOS } from '@/config';
 import { useAssets } from '@/assets/images';
-import { createTestingProps, NAVIGATION } from '../testing';
+import { createTestingProps, NAVIGATION } from '../testIds';
 
 export interface BackButtonProps {
   isContrast?: boolean;

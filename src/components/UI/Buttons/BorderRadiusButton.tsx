@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { Icon } from '../images';
-import { createTestingProps } from '../testing';
+import { createTestingProps } from '../testIds';
 import { palette, useThemeColors } from '../theme';
 
 export interface BorderRadiusButtonProps {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { createTestingProps } from '../testing';
+import { createTestingProps } from '../testIds';
 import { palette, Typography } from '../theme';
 
 export interface CustomTab<V extends string | number = string> {

@@ -1,11 +1,13 @@
 import React from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useAssets } from '@/assets/images';
+import { BrandLogo } from '@/assets/images/BrandMark';
 
-export const HeaderLogo = () => {
-  const { image } = useAssets();
-  return <Image source={{ uri: image.headerLogo }} resizeMode="contain" style={styles.logo} />;
-};
+/** The sign-in header's logo: the same mark as the splash, fitted into 150 × 40. */
+export const HeaderLogo = () => (
+  <View style={styles.logo}>
+    <BrandLogo markSize={32} fontSize={20} />
+  </View>
+);
 
-const styles = StyleSheet.create({ logo: { width: 150, height: 40 } });
+const styles = StyleSheet.create({ logo: { width: 150, height: 40, justifyContent: 'center' } });

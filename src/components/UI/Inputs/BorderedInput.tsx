@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { PlatformImage } from '../images';
-import { createTestingProps } from '../testing';
+import { createTestingProps } from '../testIds';
 import { Typography, useThemeColors } from '../theme';
 import { fontFace } from '../theme/fontFallback';
 import { ErrorText } from './ErrorText';
@@ -26,6 +26,8 @@ export type BorderedInputProps = TextInputProps & {
   isSecure?: boolean;
   hasIcon?: boolean;
   iconImg?: string;
+  /** Drawn in place of `iconImg`. */
+  iconElement?: React.ReactNode;
   onPress?: () => void;
   error?: string | null;
   inputStyle?: StyleProp<TextStyle>;
@@ -47,6 +49,7 @@ export const BorderedInput = forwardRef<TextInput, BorderedInputProps>(
       isSecure = false,
       hasIcon = false,
       iconImg,
+      iconElement,
       onPress,
       error,
       onBlur,
@@ -114,7 +117,7 @@ export const BorderedInput = forwardRef<TextInput, BorderedInputProps>(
               onPress={onPress}
               style={[styles.iconButton, { backgroundColor: background }]}
             >
-              <PlatformImage source={{ uri: iconImg }} style={styles.icon} />
+              {iconElement ?? <PlatformImage source={{ uri: iconImg }} style={styles.icon} />}
             </TouchableOpacity>
           ) : null}
         </View>

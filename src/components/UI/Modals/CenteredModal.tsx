@@ -6,7 +6,7 @@ import { SvgXml } from 'react-native-svg';
 import { goBack } from '@/navigation/navigationService';
 import { BorderRadiusButton } from '../Buttons/BorderRadiusButton';
 import { useAssets } from '@/assets/images';
-import { createTestingProps, ERROR_MODAL } from '../testing';
+import { createTestingProps, ERROR_MODAL } from '../testIds';
 import { HeadingText, MainText } from '../Texts/PlainTexts';
 import { palette } from '../theme';
 import { ModalFrame } from './ModalFrame';

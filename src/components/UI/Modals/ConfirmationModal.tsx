@@ -3,15 +3,20 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { goBack } from '@/navigation/navigationService';
+import { requestTypeOf, watchRequests, type RequestWatch } from '@/store/requestSettled';
 import { Button } from '../Buttons/Button';
 import { ButtonTypes } from '../Buttons/ButtonTypes';
+import { CONFIRMATION_CALL_MODAL } from '../testIds';
 import { palette, Typography, useThemeColors } from '../theme';
 import { ModalFrame } from './ModalFrame';
 import { confirmationModalTexts, type ConfirmationModalType } from './modalTexts';
 
 export interface ConfirmationModalProps {
   modalType: ConfirmationModalType;
-  /** May return a promise: the button stays busy until it settles. */
+  /**
+   * May return a promise, or the request action it dispatched (`X_REQUEST`): the button stays
+   * busy until the promise settles or the request's success or failure arrives.
+   */
   onConfirm?: () => unknown;
   variant?: string;
 }
@@ -26,25 +31,37 @@ export const ConfirmationModal = ({ modalType, onConfirm, variant = 'danger' }: 
     confirmationModalTexts[modalType];
   const [isConfirming, setConfirming] = useState(false);
   const alive = useRef(true);
+  const watch = useRef<RequestWatch | null>(null);
   useEffect(
     () => () => {
       alive.current = false;
+      watch.current?.stop();
     },
     [],
   );
 
-  // The request the confirm action starts must go once: a second press waits for the opener's answer,
-  // which is the modal closing or the returned promise settling.
+  // The request the confirm action starts must go once: a second press waits until the opener's
+  // request has ended; after a failure the question can be confirmed again.
   const confirm = () => {
     if (isConfirming) return;
     setConfirming(true);
-    const answer = onConfirm?.();
-    if (isThenable(answer)) {
-      const release = () => {
-        if (alive.current) setConfirming(false);
-      };
-      answer.then(release, release);
+    const current = watchRequests();
+    watch.current = current;
+    const release = () => {
+      current.stop();
+      if (alive.current && watch.current === current) setConfirming(false);
+    };
+    let answer: unknown;
+    try {
+      answer = onConfirm?.();
+    } catch (error) {
+      release();
+      throw error;
     }
+    const requestType = requestTypeOf(answer);
+    if (isThenable(answer)) answer.then(release, release);
+    else if (requestType) void current.settled(requestType).then(release);
+    else release();
   };
 
   return (
@@ -64,7 +81,7 @@ export const ConfirmationModal = ({ modalType, onConfirm, variant = 'danger' }: 
       <View style={styles.buttons}>
         <Button
           type={variant === 'danger' ? ButtonTypes.danger : ButtonTypes.muted}
-          testID="confirmationCallScreen_confirm"
+          testID={CONFIRMATION_CALL_MODAL.CONFIRM}
           isLoading={isConfirming}
           onPress={confirm}
           style={styles.button}
@@ -74,7 +91,7 @@ export const ConfirmationModal = ({ modalType, onConfirm, variant = 'danger' }: 
         <View style={styles.gap} />
         <Button
           type={ButtonTypes.muted}
-          testID="confirmationCallScreen_cancel"
+          testID={CONFIRMATION_CALL_MODAL.CANCEL}
           onPress={goBack}
           style={styles.button}
         >

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { goBack } from '@/navigation/navigationService';
 import { Button } from '../Buttons/Button';
 import { ButtonTypes } from '../Buttons/ButtonTypes';
+import { CONFIRMATION_CALL_MODAL } from '../testIds';
 import { Typography, useThemeColors } from '../theme';
 import { modalCardStyles } from './ConfirmationModal';
 import { ModalFrame } from './ModalFrame';
@@ -31,7 +32,7 @@ export const InformationModal = ({ modalType, filename }: InformationModalProps)
       </Typography>
       <Button
         type={ButtonTypes.muted}
-        testID="confirmationCallScreen_cancel"
+        testID={CONFIRMATION_CALL_MODAL.CANCEL}
         onPress={goBack}
         style={styles.button}
       >

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
 import { goBack } from '@/navigation/navigationService';
+import { requestSettledMiddleware } from '@/store/requestSettled';
 import { imageTable } from '@/assets/images';
 import { renderWithKit, themeColors } from '../testing/renderWithKit';
 import { CenteredModal } from './CenteredModal';
@@ -14,6 +16,26 @@ jest.mock('@/navigation/navigationService', () => ({ goBack: jest.fn() }));
 
 const mockedGoBack = jest.mocked(goBack);
 beforeEach(() => mockedGoBack.mockClear());
+
+const removeCard = { type: 'REMOVE_CARD_BY_ID_REQUEST', id: 7 } as const;
+
+/** A store with the request watch installed; with `answerAtOnce` a worker fails the removal during its dispatch. */
+function cardStore({ answerAtOnce = false } = {}) {
+  let requests = 0;
+  const fakeWorker: Middleware = (api) => (next) => (action) => {
+    const result = next(action);
+    if ((action as { type?: string }).type === removeCard.type) {
+      requests += 1;
+      if (answerAtOnce) api.dispatch({ type: 'REMOVE_CARD_BY_ID_FAILURE' });
+    }
+    return result;
+  };
+  const store = createStore(
+    (state: null = null) => state,
+    applyMiddleware(requestSettledMiddleware, fakeWorker),
+  );
+  return { store, requests: () => requests };
+}
 
 const confirmButton = () => screen.getByTestId('confirmationCallScreen_confirm');
 const cancelButton = () => screen.getByTestId('confirmationCallScreen_cancel');
@@ -70,15 +92,57 @@ describe('ConfirmationModal', () => {
   });
 
   it('runs onConfirm once and stays open while the opener has not answered', () => {
-    const onConfirm = jest.fn();
-    renderWithKit(<ConfirmationModal modalType="REMOVE_CARD_MODAL" onConfirm={onConfirm} />);
+    const { store, requests } = cardStore();
+    renderWithKit(
+      <ConfirmationModal modalType="REMOVE_CARD_MODAL" onConfirm={() => store.dispatch(removeCard)} />,
+    );
     fireEvent.press(confirmButton());
     fireEvent.press(confirmButton());
-    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(requests()).toBe(1);
     expect(mockedGoBack).not.toHaveBeenCalled();
     // The user can still back out while the request runs.
     fireEvent.press(cancelButton());
     expect(mockedGoBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['fails', 'REMOVE_CARD_BY_ID_FAILURE'],
+    ['succeeds without closing the dialog', 'REMOVE_CARD_BY_ID_SUCCESS'],
+  ])('takes another confirm once the request a dispatching opener started %s', async (_label, answer) => {
+    const { store, requests } = cardStore();
+    renderWithKit(
+      <ConfirmationModal modalType="REMOVE_CARD_MODAL" onConfirm={() => store.dispatch(removeCard)} />,
+    );
+    fireEvent.press(confirmButton());
+    fireEvent.press(confirmButton());
+    expect(requests()).toBe(1);
+    // Another request's answer does not free the button.
+    await act(async () => void store.dispatch({ type: 'GET_USER_FAILURE' }));
+    fireEvent.press(confirmButton());
+    expect(requests()).toBe(1);
+
+    await act(async () => void store.dispatch({ type: answer }));
+    fireEvent.press(confirmButton());
+    expect(requests()).toBe(2);
+  });
+
+  it('is free again when the answer came while the request was being dispatched', async () => {
+    const { store, requests } = cardStore({ answerAtOnce: true });
+    renderWithKit(
+      <ConfirmationModal modalType="REMOVE_CARD_MODAL" onConfirm={() => store.dispatch(removeCard)} />,
+    );
+    fireEvent.press(confirmButton());
+    await act(async () => undefined);
+    fireEvent.press(confirmButton());
+    expect(requests()).toBe(2);
+  });
+
+  it('keeps nothing busy when the opener starts no request', () => {
+    const onConfirm = jest.fn();
+    renderWithKit(<ConfirmationModal modalType="CONFIRMATION_CALL_END" onConfirm={onConfirm} />);
+    fireEvent.press(confirmButton());
+    fireEvent.press(confirmButton());
+    expect(onConfirm).toHaveBeenCalledTimes(2);
   });
 
   it('takes another confirm once the promise the opener returned has failed', async () => {

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '../images';
-import { createTestingProps } from '../testing';
+import { createTestingProps } from '../testIds';
 import { palette, Typography, useThemeColors } from '../theme';
 
 export interface BoxItemProps {

@@ -1,30 +1,81 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import moment from 'moment';
+import React, { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DateSpinnerProps } from './DateSpinner';
+import { SpinnerRow } from './SpinnerRow';
 
 export type { DateSpinnerProps } from './DateSpinner';
 
-const pad = (value: number) => String(value).padStart(2, '0');
-const toInputValue = (date: Date) =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+const YEARS_BACK = 120;
 
-/** Browsers have no date spinner: the platform's own date field plays its part. */
-export const DateSpinner = ({ value, onChange }: DateSpinnerProps) => (
-  <View style={styles.holder}>
-    {React.createElement('input', {
-      type: 'date',
-      'data-testid': 'date-spinner',
-      value: toInputValue(value),
-      style: { fontSize: 18, padding: 8, border: 'none', background: 'transparent' },
-      onChange: (event: { target: { value: string } }) => {
-        const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(event.target.value);
-        if (!match) return;
-        // Local midnight of the chosen day, as a picked date is on the phone.
-        onChange(new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
-      },
-    })}
-  </View>
-);
+const daysIn = (year: number, month: number) => new Date(year, month + 1, 0).getDate();
 
-const styles = StyleSheet.create({ holder: { alignItems: 'center', paddingVertical: 16 } });
+/**
+ * Browsers have no date spinner: three columns of the kit's rows (day, month, year) stand in,
+ * with the month names of the current language.
+ */
+export const DateSpinner = ({ value, onChange }: DateSpinnerProps) => {
+  const { i18n } = useTranslation();
+  const day = value.getDate();
+  const month = value.getMonth();
+  const year = value.getFullYear();
+  const months = useMemo(
+    () => Array.from({ length: 12 }, (_unused, index) => moment({ year: 2000, month: index, day: 1 })),
+    [],
+  );
+  const thisYear = new Date().getFullYear();
+  const years = Array.from({ length: YEARS_BACK + 1 }, (_unused, index) => thisYear - index);
+  const days = Array.from({ length: daysIn(year, month) }, (_unused, index) => index + 1);
+
+  // Local midnight of the chosen day, as a picked date is on the phone; a day the new month
+  // lacks becomes its last day.
+  const pick = (nextYear: number, nextMonth: number, nextDay: number) =>
+    onChange(new Date(nextYear, nextMonth, Math.min(nextDay, daysIn(nextYear, nextMonth))));
+
+  return (
+    <View style={styles.columns} testID="date-spinner">
+      <ScrollView style={styles.day}>
+        {days.map((item) => (
+          <SpinnerRow
+            key={item}
+            label={String(item)}
+            selected={item === day}
+            onPress={() => pick(year, month, item)}
+            testID={`date-spinner__day__${item}`}
+          />
+        ))}
+      </ScrollView>
+      <ScrollView style={styles.month}>
+        {months.map((item, index) => (
+          <SpinnerRow
+            key={index}
+            label={item.locale(i18n.language).format('MMMM')}
+            selected={index === month}
+            onPress={() => pick(year, index, day)}
+            testID={`date-spinner__month__${index + 1}`}
+          />
+        ))}
+      </ScrollView>
+      <ScrollView style={styles.year}>
+        {years.map((item) => (
+          <SpinnerRow
+            key={item}
+            label={String(item)}
+            selected={item === year}
+            onPress={() => pick(item, month, day)}
+            testID={`date-spinner__year__${item}`}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  columns: { flexDirection: 'row', height: 220, gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
+  day: { flex: 2 },
+  month: { flex: 4 },
+  year: { flex: 3 },
+});

@@ -8,6 +8,7 @@ import { BoxItem } from './BoxItem';
 import type { PickerHandle } from './DatePicker';
 import { InputAccessory } from './InputAccessory';
 import { PickerOverlay } from './PickerOverlay';
+import { SelectSpinner } from './SelectSpinner';
 
 export interface SelectOption {
   label: string;
@@ -70,17 +71,15 @@ const SelectComponent = forwardRef<Pick<PickerHandle, 'focus'>, SelectProps>(
 
     const choose = (next: string) => onChange?.(next === NO_CHOICE ? null : next);
 
-    const items = [
+    const choices = [{ label: placeholder ?? '', value: NO_CHOICE }, ...Object.values(options)];
+    const items = choices.map((choice) => (
       <Picker.Item
-        key="placeholder"
-        label={placeholder ?? ''}
-        value={NO_CHOICE}
-        color={colors.kit_darkGrey}
-      />,
-      ...Object.values(options).map((option) => (
-        <Picker.Item key={option.value} label={option.label} value={option.value} />
-      )),
-    ];
+        key={choice.value || 'placeholder'}
+        label={choice.label}
+        value={choice.value}
+        {...(choice.value === NO_CHOICE ? { color: colors.kit_darkGrey } : {})}
+      />
+    ));
 
     return (
       <View style={style}>
@@ -122,13 +121,7 @@ const SelectComponent = forwardRef<Pick<PickerHandle, 'focus'>, SelectProps>(
               {...(onDownArrow ? { onDownArrow } : {})}
               {...(onDone ? { onDone } : {})}
             />
-            <Picker
-              testID="select-picker"
-              selectedValue={value ?? NO_CHOICE}
-              onValueChange={(next) => choose(next)}
-            >
-              {items}
-            </Picker>
+            <SelectSpinner choices={choices} selected={value ?? NO_CHOICE} onChange={choose} />
           </PickerOverlay>
         )}
       </View>

@@ -1,2 +1,3 @@
+export { EyeIcon, type EyeIconProps } from './EyeIcon';
 export { Icon } from './Icon';
 export { PlatformImage, type PlatformImageProps } from './PlatformImage';

@@ -1,0 +1,52 @@
+import type { Page } from '@playwright/test';
+
+import { patients } from '../local-service/data';
+import { expect, type Stand } from './fixtures';
+
+export const active = patients.find((patient) => patient.status === 'active')!;
+
+export const currentRoute = (page: Page) => page.evaluate(() => window.__navigation?.getCurrentRoute());
+
+export const addressOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
+
+/** Counts the page loads from here on: a tab press or Back that reloads the app shows up as a second. */
+export function countLoads(page: Page): () => number {
+  let loads = 0;
+  page.on('load', () => {
+    loads += 1;
+  });
+  return () => loads;
+}
+
+/** Every address the page shows from here on, in order. */
+export function recordAddresses(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) seen.push(frame.url());
+  });
+  return seen;
+}
+
+/** A session the service issued, stored as the app stores it, with the what's-new slides seen. */
+export async function storeSession(page: Page, stand: Stand): Promise<string> {
+  const token = stand.service.sessions.issue(active.id);
+  await page.addInitScript((session) => {
+    if (window.sessionStorage.getItem('seeded')) return;
+    window.sessionStorage.setItem('seeded', '1');
+    window.localStorage.setItem('nuvosa.secure.nuvosa_session_token', session);
+    window.localStorage.setItem('LocalOnboarding', 'true');
+  }, token);
+  return token;
+}
+
+/** Signs the active patient in through the sign-in screens, from the sign-in screen. */
+export async function signInWithPassword(page: Page) {
+  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Login');
+  await page.getByLabel('Israel').click();
+  await page.getByText('Russia', { exact: true }).click();
+  await page.getByRole('textbox').fill(active.phone.slice(1));
+  await page.getByTestId('auth__login__button-submit-user').click();
+  await expect.poll(() => currentRoute(page)).toBe('Password');
+  await page.getByTestId('auth__login__input-password').fill(active.password!);
+  await page.getByTestId('auth__login__button-submit-password').click();
+}

@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_CODE, patients } from '../local-service/data';
+import {
+  authLocators as auth,
+  confirmationCodeLocators as code,
+  ERROR_MODAL,
+  EXTRA_INFO,
+} from '../src/components/UI/testIds';
+import { expect, test } from './fixtures';
+import { active, currentRoute } from './shellHelpers';
+
+const invited = patients.find((patient) => patient.status === 'inactive')!;
+
+/** Every id the tables give for a screen's elements is on the screen, once per element. */
+async function expectIds(page: Page, route: string, ids: readonly string[]) {
+  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe(route);
+  for (const id of ids)
+    await expect(page.getByTestId(id).filter({ visible: true }).first(), `${route}: ${id}`).toBeVisible();
+}
+
+async function choosePhone(page: Page, phone: string) {
+  await page.getByLabel('Israel').click();
+  await page.getByText('Russia', { exact: true }).click();
+  await page.getByTestId(auth.AUTH_LOGIN_INPUT_USER).fill(phone.slice(1));
+  await page.getByTestId(auth.AUTH_LOGIN_BUTTON_SUBMIT_USER).click();
+}
+
+/** The eye button carries the id of what a press does: show while hidden, hide while shown. */
+async function expectEyeIds(page: Page) {
+  const shown = (id: string) => page.getByTestId(id).filter({ visible: true });
+  await shown(auth.AUTH_LOGIN_SHOW_PASSWORD).click();
+  await expect(shown(auth.AUTH_LOGIN_HIDE_PASSWORD)).toBeVisible();
+  await expect(shown(auth.AUTH_LOGIN_SHOW_PASSWORD)).toHaveCount(0);
+  await shown(auth.AUTH_LOGIN_HIDE_PASSWORD).click();
+}
+
+const loginIds = [
+  auth.AUTH_LOGIN_DESCRIPTION_INPUT_USER,
+  auth.AUTH_LOGIN_INPUT_USER,
+  auth.AUTH_LOGIN_LINK_SUPPORT,
+  auth.AUTH_LOGIN_BUTTON_SUBMIT_USER,
+];
+const passwordIds = [
+  auth.AUTH_LOGIN_LABEL_INPUT_PASSWORD,
+  auth.AUTH_LOGIN_INPUT_PASSWORD,
+  auth.AUTH_LOGIN_SHOW_PASSWORD,
+  auth.AUTH_LOGIN_BUTTON_SUBMIT_PASSWORD,
+];
+const codeIds = [code.INPUT, code.BUTTON_SUBMIT, code.BUTTON_REQUEST_AGAIN];
+
+test.beforeEach(async ({ stand }) => {
+  stand.service.control.script({ method: 'GET', path: '/api/v3/onboardings/current', status: 204, times: 0 });
+});
+
+test('sign-in, password, error modal, recovery code and new password screens carry their ids', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await expectIds(page, 'Login', loginIds);
+
+  await choosePhone(page, active.phone);
+  await expectIds(page, 'Password', [...passwordIds, auth.AUTH_LOGIN_BUTTON_FORGET_PASSWORD]);
+  await expectEyeIds(page);
+
+  await page.getByTestId(auth.AUTH_LOGIN_INPUT_PASSWORD).fill('not-the-password');
+  await page.getByTestId(auth.AUTH_LOGIN_BUTTON_SUBMIT_PASSWORD).click();
+  await expectIds(page, 'CenteredModal', [
+    ERROR_MODAL.TITLE,
+    ERROR_MODAL.DESCRIPTION,
+    ERROR_MODAL.BUTTON_CLOSE,
+  ]);
+  await page.getByTestId(ERROR_MODAL.BUTTON_CLOSE).click();
+
+  await page.getByTestId(auth.AUTH_LOGIN_BUTTON_FORGET_PASSWORD).click();
+  await expectIds(page, 'RecoveryCode', [code.LABEL, ...codeIds]);
+
+  await page.getByTestId(code.INPUT).fill(DEMO_CODE);
+  await page.getByTestId(code.BUTTON_SUBMIT).click();
+  await expectIds(page, 'NewPassword', passwordIds);
+  await expectEyeIds(page);
+});
+
+test('activation code, activation password and extra-info screens carry their ids', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Login');
+  await choosePhone(page, invited.phone);
+  await expectIds(page, 'ActivationCode', codeIds);
+
+  await page.getByTestId(code.INPUT).fill(DEMO_CODE);
+  await page.getByTestId(code.BUTTON_SUBMIT).click();
+  await expectIds(page, 'ActivationPassword', [
+    auth.AUTH_ACTIVATION_DOCTOR,
+    auth.AUTH_ACTIVATION_INVITATION_TEXT,
+    auth.AUTH_ACTIVATION_PASSWORD_INPUT,
+    auth.AUTH_ACTIVATION_BUTTON_SUBMIT,
+  ]);
+
+  await page.getByTestId(auth.AUTH_ACTIVATION_PASSWORD_INPUT).fill('new-secret-1');
+  await page.getByTestId(auth.AUTH_ACTIVATION_BUTTON_SUBMIT).click();
+  await expectIds(page, 'ExtraInfo', [EXTRA_INFO.GENDER, EXTRA_INFO.DATE_OF_BIRTH, EXTRA_INFO.SUBMIT]);
+});

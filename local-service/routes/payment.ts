@@ -1,0 +1,153 @@
+import { Router, type Request, type Response } from 'express';
+
+import { demoCards, tariffById, type DemoCard } from '../clinicsData';
+import { demoTariffs as consultationTariffs } from '../consultationsData';
+import type { ServiceContext } from '../context';
+import { signedIn } from './auth';
+
+type Body = Record<string, unknown>;
+
+const bodyOf = (req: Request): Body =>
+  typeof req.body === 'object' && req.body !== null && !Array.isArray(req.body) ? (req.body as Body) : {};
+
+interface PaymentBook {
+  cards: Map<number, DemoCard[]>;
+  invoices: Map<string, { type: string; serviceId: string }>;
+  nextInvoice: number;
+}
+
+const books = new WeakMap<ServiceContext, PaymentBook>();
+
+const freshBook = (): PaymentBook => ({ cards: new Map(), invoices: new Map(), nextInvoice: 3001 });
+
+/** Invoices and saved cards of one running service; a control reset brings the demo cards back. */
+function bookFor(ctx: ServiceContext): PaymentBook {
+  let book = books.get(ctx);
+  if (!book) {
+    const created = freshBook();
+    books.set(ctx, created);
+    ctx.control.onReset(() => Object.assign(created, freshBook()));
+    book = created;
+  }
+  return book;
+}
+
+function cardsOf(book: PaymentBook, accountId: number): DemoCard[] {
+  let cards = book.cards.get(accountId);
+  if (!cards) {
+    cards = demoCards();
+    book.cards.set(accountId, cards);
+  }
+  return cards;
+}
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+function invalid(res: Response, field: string) {
+  res.status(422).json({ message: `The ${field} field is invalid.`, errors: { [field]: ['invalid'] } });
+}
+
+/** Invoices, tariff payment pages and disputes on the REST API. */
+export function paymentRouter(ctx: ServiceContext): Router {
+  const router = Router();
+  const book = bookFor(ctx);
+
+  router.post('/v3/invoice', (req, res) => {
+    if (!signedIn(ctx, req, res)) return;
+    const body = bodyOf(req);
+    if (body.type !== 'av' && body.type !== 'chat') return invalid(res, 'type');
+    if (!present(body.service_id)) return invalid(res, 'service_id');
+    const invoiceId = book.nextInvoice++;
+    book.invoices.set(String(invoiceId), { type: body.type, serviceId: String(body.service_id) });
+    res.json({ url: `${ctx.origin()}/payment/page/invoice/${invoiceId}`, invoice_id: invoiceId });
+  });
+
+  router.post('/v4/service-payment/:tariffId', (req, res) => {
+    if (!signedIn(ctx, req, res)) return;
+    // The tariffs of the demo consultations awaiting payment are paid here too.
+    const id = Number(req.params.tariffId);
+    const tariff = tariffById(id) ?? consultationTariffs.find((t) => t.id === id);
+    if (!tariff) {
+      res.status(404).json({ message: 'No such tariff.' });
+      return;
+    }
+    const body = bodyOf(req);
+    if (body.cardType !== 'RUSSIAN' && body.cardType !== 'FOREIGN') return invalid(res, 'cardType');
+    const invoiceId = book.nextInvoice++;
+    book.invoices.set(String(invoiceId), { type: 'service', serviceId: String(tariff.id) });
+    const query = new URLSearchParams({ invoice: String(invoiceId), card: body.cardType });
+    res.json({ data: { paymentLink: `${ctx.origin()}/payment/page/service?${query.toString()}` } });
+  });
+
+  router.post('/v3/user/consultation/:id/arbitrary', (req, res) => {
+    if (signedIn(ctx, req, res)) res.json({ success: true });
+  });
+
+  return router;
+}
+
+const page = (title: string, body: string) =>
+  `<!doctype html><meta charset="utf-8"><title>${title}</title><body>${body}</body>`;
+
+/** The card-payment service under "/payment", and the pages it sends the patient to. */
+export function paymentServiceRouter(ctx: ServiceContext): Router {
+  const router = Router();
+  const book = bookFor(ctx);
+
+  router.get('/v1/user/cards', (req, res) => {
+    const account = signedIn(ctx, req, res);
+    if (account) res.json(cardsOf(book, account.id));
+  });
+
+  router.delete('/v1/user/cards', (req, res) => {
+    const account = signedIn(ctx, req, res);
+    if (!account) return;
+    const cards = cardsOf(book, account.id);
+    const index = cards.findIndex((card) => card.id === Number(bodyOf(req).id));
+    if (index < 0) {
+      res.status(404).json({ message: 'No such card.' });
+      return;
+    }
+    cards.splice(index, 1);
+    res.json({ success: true });
+  });
+
+  router.get('/v1/user/cards/link', (req, res) => {
+    if (signedIn(ctx, req, res)) res.json({ link: `${ctx.origin()}/payment/page/bind` });
+  });
+
+  // 0 paid, 1 refused, 2 the card is not valid.
+  router.post('/v1/user/pay', (req, res) => {
+    const account = signedIn(ctx, req, res);
+    if (!account) return;
+    const body = bodyOf(req);
+    if (!book.invoices.has(String(body.transaction_external_id)))
+      return invalid(res, 'transaction_external_id');
+    const card = cardsOf(book, account.id).find((c) => c.id === Number(body.card_id));
+    res.json({ Code: card ? 0 : 2 });
+  });
+
+  router.post('/v1/user/pay/cryptogram', (req, res) => {
+    if (!signedIn(ctx, req, res)) return;
+    const body = bodyOf(req);
+    if (!book.invoices.has(String(body.transaction_external_id)))
+      return invalid(res, 'transaction_external_id');
+    res.json({ Code: typeof body.cryptogram === 'string' && body.cryptogram !== '' ? 0 : 2 });
+  });
+
+  // The pages a web view shows; the app reads the outcome from the "/success" or "/fail" address.
+  router.get(/^\/page\//, (_req, res) => {
+    res
+      .type('html')
+      .send(
+        page(
+          'Payment',
+          '<h1>Payment</h1><p><a href="/payment/success">Pay</a></p><p><a href="/payment/fail">Cancel</a></p>',
+        ),
+      );
+  });
+  router.get('/success', (_req, res) => res.type('html').send(page('Paid', '<p>Payment done</p>')));
+  router.get('/fail', (_req, res) => res.type('html').send(page('Not paid', '<p>Payment failed</p>')));
+
+  return router;
+}

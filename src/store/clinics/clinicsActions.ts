@@ -1,0 +1,158 @@
+import type { Clinic, ClinicSpeciality } from '@/api/schemas/clinics';
+import type { EntityId } from '@/api/schemas/ids';
+import type { SlotType } from '@/api/usersApi';
+import type { ActionUnion } from '@/store/createReducer';
+import type { FailureInfo } from '@/workers/errorPolicy';
+import type { ConsultationKind } from './clinicsRecords';
+import { clinicsTypes } from './clinicsTypes';
+
+/** One page of a clinic's doctor list: an id per row of the answer. */
+interface DoctorPage {
+  result: readonly EntityId[];
+  page: number;
+  canFetchMore: boolean;
+}
+
+export const clinicsActions = Object.freeze({
+  fetchUserClinics: () => ({ type: clinicsTypes.USER_CLINICS_REQUEST }),
+  /** A list from the user-clinics answer, or a map with one clinic from a clinic share. */
+  userClinicsSuccess: (data: readonly Clinic[] | Readonly<Record<string, Clinic>>) => ({
+    type: clinicsTypes.USER_CLINICS_SUCCESS,
+    data,
+  }),
+  userClinicsFailure: (error: FailureInfo) => ({ type: clinicsTypes.USER_CLINICS_FAILURE, error }),
+
+  fetchDoctorsFromClinic: (
+    clinicId: EntityId,
+    query: string | undefined,
+    page: number,
+    isPrimaryAcceptance?: boolean,
+    is_chats?: number,
+  ) => ({
+    type: clinicsTypes.DOCTORS_FROM_CLINIC_REQUEST,
+    clinicId,
+    query,
+    page,
+    isPrimaryAcceptance,
+    is_chats,
+  }),
+  doctorsFromClinicSuccess: (clinicId: EntityId, { result, page, canFetchMore }: DoctorPage) => ({
+    type: clinicsTypes.DOCTORS_FROM_CLINIC_SUCCESS,
+    clinicId,
+    result,
+    page,
+    canFetchMore,
+  }),
+  doctorsFromClinicFailure: (error: FailureInfo) => ({
+    type: clinicsTypes.DOCTORS_FROM_CLINIC_FAILURE,
+    error,
+  }),
+  clearDoctorsFromClinic: (id: EntityId) => ({ type: clinicsTypes.DOCTORS_FROM_CLINIC_CLEAR, id }),
+  clearSlotsAndDoctorsFromClinic: (id: EntityId) => ({
+    type: clinicsTypes.CLEAR_SLOTS_AND_DOCTORS_FROM_CLINIC,
+    id,
+  }),
+
+  fetchSpecialityFromClinic: (clinicId: EntityId) => ({
+    type: clinicsTypes.SPECIALITY_FROM_CLINIC_REQUEST,
+    clinicId,
+  }),
+  specialityFromClinicSuccess: (id: EntityId, data: readonly ClinicSpeciality[]) => ({
+    type: clinicsTypes.SPECIALITY_FROM_CLINIC_SUCCESS,
+    id,
+    data,
+  }),
+  specialityFromClinicFailure: (error: FailureInfo) => ({
+    type: clinicsTypes.SPECIALITY_FROM_CLINIC_FAILURE,
+    error,
+  }),
+  clearSpecialityFromClinic: (id: EntityId) => ({ type: clinicsTypes.SPECIALITY_FROM_CLINIC_CLEAR, id }),
+
+  fetchDoctorsBySpeciality: (
+    clinicId: EntityId,
+    speciality: string,
+    query: string | undefined,
+    page: number,
+  ) => ({
+    type: clinicsTypes.DOCTORS_BY_SPECIALITY_REQUEST,
+    clinicId,
+    speciality,
+    query,
+    page,
+  }),
+  doctorsBySpecialitySuccess: (
+    id: EntityId,
+    speciality: string,
+    { result, page, canFetchMore }: DoctorPage,
+  ) => ({
+    type: clinicsTypes.DOCTORS_BY_SPECIALITY_SUCCESS,
+    id,
+    speciality,
+    result,
+    page,
+    canFetchMore,
+  }),
+  doctorsBySpecialityFailure: () => ({ type: clinicsTypes.DOCTORS_BY_SPECIALITY_FAILURE }),
+  doctorsBySpecialityClear: (id: EntityId, speciality: string) => ({
+    type: clinicsTypes.DOCTORS_BY_SPECIALITY_CLEAR,
+    id,
+    speciality,
+  }),
+  clearDoctorsBySpeciality: (clinicId: EntityId, speciality: string) => ({
+    type: clinicsTypes.CLEAR_DOCTORS_BY_SPECIALITY,
+    clinicId,
+    speciality,
+  }),
+
+  fetchDoctorsWithSlots: (
+    clinicId: EntityId,
+    query: string | undefined,
+    page: number,
+    slotType: SlotType,
+  ) => ({
+    type: clinicsTypes.DOCTORS_WITH_SLOTS_REQUEST,
+    clinicId,
+    query,
+    page,
+    slotType,
+  }),
+  doctorsWithSlotsSuccess: (clinicId: EntityId, { result, page, canFetchMore }: DoctorPage) => ({
+    type: clinicsTypes.DOCTORS_WITH_SLOTS_SUCCESS,
+    clinicId,
+    result,
+    page,
+    canFetchMore,
+  }),
+  doctorsWithSlotsFailure: (error: FailureInfo) => ({ type: clinicsTypes.DOCTORS_WITH_SLOTS_FAILURE, error }),
+
+  fetchClinicsForWidget: (consultationType: ConsultationKind) => ({
+    type: clinicsTypes.FETCH_CLINICS_FOR_WIDGET_REQUEST,
+    consultationType,
+  }),
+  /** `result`: the clinics' ids as decimal texts, ascending. */
+  clinicsForWidgetSuccess: (clinics: Readonly<Record<string, Clinic>>, result: readonly string[]) => ({
+    type: clinicsTypes.FETCH_CLINICS_FOR_WIDGET_SUCCESS,
+    clinics,
+    result,
+  }),
+  clinicsForWidgetFailure: (error: FailureInfo) => ({
+    type: clinicsTypes.FETCH_CLINICS_FOR_WIDGET_FAILURE,
+    error,
+  }),
+  clearWidgetClinics: () => ({ type: clinicsTypes.CLEAR_WIDGET_CLINICS }),
+});
+
+export type ClinicsAction = ActionUnion<typeof clinicsActions>;
+
+export const {
+  fetchUserClinics,
+  fetchDoctorsFromClinic,
+  clearSlotsAndDoctorsFromClinic,
+  fetchSpecialityFromClinic,
+  clearSpecialityFromClinic,
+  fetchDoctorsBySpeciality,
+  clearDoctorsBySpeciality,
+  fetchDoctorsWithSlots,
+  fetchClinicsForWidget,
+  clearWidgetClinics,
+} = clinicsActions;

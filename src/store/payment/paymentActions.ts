@@ -1,0 +1,106 @@
+import type { EntityId } from '@/api/schemas/ids';
+import type { PaymentCard } from '@/api/schemas/payment';
+import type { InvoiceRequest, PaymentServiceType, ServicePaymentData } from '@/api/paymentApi';
+import type { ActionUnion } from '@/store/createReducer';
+import type { PlainRecord } from '@/store/entities/deepMerge';
+import type { FailureInfo } from '@/workers/errorPolicy';
+import type { PendingPayment } from './paymentRecords';
+import { paymentTypes } from './paymentTypes';
+
+/** The page of a tariff is asked for with its payment kind and the fields of the payment. */
+export interface ServicePaymentRequest {
+  serviceType: PaymentServiceType;
+  data: Omit<ServicePaymentData, 'successUrl' | 'cancelUrl'> &
+    Partial<Pick<ServicePaymentData, 'successUrl' | 'cancelUrl'>>;
+}
+
+export interface ArbitraryRequest {
+  slotPatient: EntityId;
+  message: string;
+  consultationId: EntityId;
+  receiverId: EntityId;
+}
+
+export const paymentActions = Object.freeze({
+  getPaymentUrl: ({ paymentData }: { paymentData: InvoiceRequest }) => ({
+    type: paymentTypes.GET_PAYMENT_URL_REQUEST,
+    paymentData,
+  }),
+  getPaymentUrlSuccess: () => ({ type: paymentTypes.GET_PAYMENT_URL_SUCCESS }),
+  getPaymentUrlFailure: () => ({ type: paymentTypes.GET_PAYMENT_URL_FAILURE }),
+
+  NEW__getPaymentServiceUrl: (payload: ServicePaymentRequest) => ({
+    type: paymentTypes.NEW__GET_PAYMENT_SERVICE_URL_REQUEST,
+    payload,
+  }),
+  getPaymentServiceUrlSuccess: () => ({ type: paymentTypes.GET_PAYMENT_SERVICE_URL_SUCCESS }),
+  getPaymentServiceUrlFailure: () => ({ type: paymentTypes.GET_PAYMENT_SERVICE_URL_FAILURE }),
+
+  websocketPaymentReceived: (event: PlainRecord) => ({
+    type: paymentTypes.WEBSOCKET_PAYMENT_RECEIVED,
+    event,
+  }),
+
+  startArbitrary: ({ slotPatient, message, consultationId, receiverId }: ArbitraryRequest) => ({
+    type: paymentTypes.START_ARBITRARY_REQUEST,
+    slotPatient,
+    message,
+    consultationId,
+    receiverId,
+  }),
+  startArbitrarySuccess: () => ({ type: paymentTypes.START_ARBITRARY_SUCCESS }),
+  startArbitraryFailure: (error: FailureInfo) => ({ type: paymentTypes.START_ARBITRARY_FAILURE, error }),
+
+  saveAnalyticsData: (data: { source: string }) => ({ type: paymentTypes.SAVE_ANALYTICS_DATA, data }),
+  clearAnalyticsData: () => ({ type: paymentTypes.CLEAR_ANALYTICS_DATA }),
+
+  getPaymentCards: () => ({ type: paymentTypes.GET_PAYMENT_CARDS_REQUEST }),
+  getPaymentCardsSuccess: (cards: readonly PaymentCard[]) => ({
+    type: paymentTypes.GET_PAYMENT_CARDS_SUCCESS,
+    cards,
+  }),
+  getPaymentCardsFailure: (error: FailureInfo) => ({ type: paymentTypes.GET_PAYMENT_CARDS_FAILURE, error }),
+
+  payConsultationByCard: () => ({ type: paymentTypes.PAY_CONSULTATION_BY_CARD_REQUEST }),
+  /** Both card payments, saved card and wallet, end with these two. */
+  payConsultationByCardSuccess: () => ({ type: paymentTypes.PAY_CONSULTATION_BY_CARD_SUCCESS }),
+  payConsultationByCardFailure: (error: FailureInfo) => ({
+    type: paymentTypes.PAY_CONSULTATION_BY_CARD_FAILURE,
+    error,
+  }),
+  payConsultationByCryptogram: (cryptogram: string) => ({
+    type: paymentTypes.PAY_CONSULTATION_BY_CRYPTOGRAM_REQUEST,
+    cryptogram,
+  }),
+  payConsultationByCryptogramFailure: () => ({ type: paymentTypes.PAY_CONSULTATION_BY_CRYPTOGRAM_FAILURE }),
+
+  removeCardById: (id: EntityId) => ({ type: paymentTypes.REMOVE_CARD_BY_ID_REQUEST, id }),
+  removeCardByIdSuccess: () => ({ type: paymentTypes.REMOVE_CARD_BY_ID_SUCCESS }),
+  removeCardByIdFailure: () => ({ type: paymentTypes.REMOVE_CARD_BY_ID_FAILURE }),
+
+  getAddCardUrl: (source?: string) => ({ type: paymentTypes.GET_ADD_CARD_URL_REQUEST, source }),
+  getAddCardUrlFailure: (error: FailureInfo) => ({ type: paymentTypes.GET_ADD_CARD_URL_FAILURE, error }),
+
+  setPaymentData: (payload: PendingPayment) => ({ type: paymentTypes.SET_PAYMENT_DATA, payload }),
+  updatePaymentData: (payload: Partial<PendingPayment>) => ({
+    type: paymentTypes.UPDATE_PAYMENT_DATA,
+    payload,
+  }),
+  clearPaymentData: () => ({ type: paymentTypes.CLEAR_PAYMENT_DATA }),
+});
+
+export type PaymentAction = ActionUnion<typeof paymentActions>;
+
+export const {
+  getPaymentUrl,
+  NEW__getPaymentServiceUrl,
+  setPaymentData,
+  getPaymentCards,
+  removeCardById,
+  getAddCardUrl,
+  payConsultationByCard,
+  payConsultationByCryptogram,
+  startArbitrary,
+  clearPaymentData,
+  updatePaymentData,
+} = paymentActions;

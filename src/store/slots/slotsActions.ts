@@ -1,0 +1,65 @@
+import type { EntityId } from '@/api/schemas/ids';
+import type { ScheduleSlot } from '@/api/schemas/slots';
+import type { SlotType } from '@/api/usersApi';
+import type { ActionUnion } from '@/store/createReducer';
+import type { FailureInfo } from '@/workers/errorPolicy';
+import type { SlotsByDoctor } from './slotsRecords';
+import { slotsTypes } from './slotsTypes';
+
+export interface DaySlotsQuery {
+  slotType: SlotType;
+  doctorId: EntityId;
+  /** "YYYY-MM-DD" */
+  date: string;
+  specialty: string;
+}
+
+export const slotsActions = Object.freeze({
+  fetchShowcaseSlots: ({ slotType, doctorId, date, specialty }: DaySlotsQuery) => ({
+    type: slotsTypes.FETCH_SHOWCASE_SLOT_REQUEST,
+    slotType,
+    doctorId,
+    date,
+    specialty,
+  }),
+  fetchShowcaseSlotsSuccess: (data: readonly ScheduleSlot[], doctorId: EntityId, specialty: string) => ({
+    type: slotsTypes.FETCH_SHOWCASE_SLOT_SUCCESS,
+    data,
+    doctorId,
+    specialty,
+  }),
+  fetchShowcaseSlotsFailure: (doctorId: EntityId, error: FailureInfo) => ({
+    type: slotsTypes.FETCH_SHOWCASE_SLOT_FAILURE,
+    doctorId,
+    error,
+  }),
+
+  fetchDoctorCardSlots: ({ slotType, doctorId, date, specialty }: DaySlotsQuery) => ({
+    type: slotsTypes.FETCH_DOCTOR_CARD_SLOTS_REQUEST,
+    slotType,
+    doctorId,
+    date,
+    specialty,
+    isFromDoctorCard: true as const,
+  }),
+  /** Also put with the schedule answer's slots, which carry no doctor or specialty. */
+  fetchDoctorCardSlotsSuccess: (data: readonly ScheduleSlot[], doctorId?: EntityId, specialty?: string) => ({
+    type: slotsTypes.FETCH_DOCTOR_CARD_SLOTS_SUCCESS,
+    data,
+    doctorId,
+    specialty,
+  }),
+  fetchDoctorCardSlotsFailure: (doctorId: EntityId, error: FailureInfo) => ({
+    type: slotsTypes.FETCH_DOCTOR_CARD_SLOTS_FAILURE,
+    doctorId,
+    error,
+  }),
+
+  fetchSlotsSuccess: (slots: SlotsByDoctor) => ({ type: slotsTypes.FETCH_SLOTS_SUCCESS, slots }),
+  clearClinicSlots: (doctorIds: readonly EntityId[]) => ({ type: slotsTypes.CLEAR_CLINIC_SLOTS, doctorIds }),
+  clearSlotsByDefault: () => ({ type: slotsTypes.CLEAR_SLOTS_BY_DEFAULT }),
+});
+
+export type SlotsAction = ActionUnion<typeof slotsActions>;
+
+export const { fetchShowcaseSlots, fetchDoctorCardSlots, clearSlotsByDefault } = slotsActions;

@@ -1,0 +1,124 @@
+import type { UnknownAction } from 'redux';
+
+import { entitiesTypes } from '@/store/entities/entitiesTypes';
+import { slotsActions } from '@/store/slots/slotsActions';
+import { usersActions } from '@/store/users/usersActions';
+import { usersInitialState, usersReducer, type UsersRecordType } from '@/store/users/usersReducer';
+
+const run = (actions: UnknownAction[], from: UsersRecordType = usersInitialState) =>
+  actions.reduce(usersReducer, from);
+
+const stored = () =>
+  run([
+    usersActions.usersFetchSuccess({
+      1: {
+        id: 1,
+        full_name: 'Dr A',
+        clinic: { id: 9, name: 'Old' },
+        tariffs: { chat: [], av: [], offline: [] },
+        __specialties__: ['A', 'B'],
+      },
+    }),
+  ]);
+const tariff = { id: 5, name: 'Chat', price: 0, duration: 1440 };
+
+describe('the three merge strengths of a doctor record', () => {
+  it.each([
+    [
+      'a doctor-list page overwrites one level and gathers the sections without repeats',
+      usersActions.usersFetchSuccess({ 1: { id: 1, clinic: { id: 9 }, __specialties__: ['B', 'C'] } }),
+      {
+        id: 1,
+        full_name: 'Dr A',
+        clinic: { id: 9 },
+        tariffs: { chat: [], av: [], offline: [] },
+        __specialties__: ['A', 'B', 'C'],
+      },
+    ],
+    [
+      'a chat partner without sections keeps the ones it had',
+      usersActions.usersFetchSuccess({ 1: { id: 1, online: true } }),
+      expect.objectContaining({ online: true, __specialties__: ['A', 'B'] }),
+    ],
+    [
+      'the profile answer merges deeply',
+      usersActions.getUserSuccess('1', { id: 1, clinic: { id: 9, city: 'Riga' } }),
+      expect.objectContaining({ clinic: { id: 9, name: 'Old', city: 'Riga' }, __specialties__: ['A', 'B'] }),
+    ],
+    [
+      'an entity update merges deeply',
+      { type: entitiesTypes.UPDATE_ENTITIES, users: { 1: { clinic: { name: 'New' } } } },
+      expect.objectContaining({ full_name: 'Dr A', clinic: { id: 9, name: 'New' } }),
+    ],
+    [
+      'tariffs replace the former ones whole',
+      usersActions.getAllTariffsSuccess(1, { chat: [tariff], av: [], offline: [] }),
+      expect.objectContaining({ tariffs: { chat: [tariff], av: [], offline: [] }, full_name: 'Dr A' }),
+    ],
+    [
+      'a clean-up empties only the sections',
+      slotsActions.clearClinicSlots([1]),
+      expect.objectContaining({ full_name: 'Dr A', clinic: { id: 9, name: 'Old' }, __specialties__: [] }),
+    ],
+  ])('%s', (_name, action, expected) => {
+    expect(run([action], stored()).byId.get('1')).toEqual(expected);
+  });
+
+  it.each([
+    [
+      'tariffs',
+      usersActions.getAllTariffsSuccess(7, { chat: [tariff], av: [], offline: [] }),
+      { tariffs: { chat: [tariff], av: [], offline: [] } },
+    ],
+    [
+      'a schedule without working days',
+      usersActions.getScheduleSuccess('7', { has_slots: false }),
+      { working_days: {}, has_slots: false },
+    ],
+    ['a clean-up', slotsActions.clearClinicSlots([7]), { __specialties__: [] }],
+  ])('%s for a doctor not met before makes a record of only that', (_name, action, expected) => {
+    expect(run([action]).byId.get('7')).toEqual(expected);
+  });
+
+  it('an entity update that would break a record keeps the stored one, and an empty map changes nothing', () => {
+    const state = stored();
+    expect(
+      run([{ type: entitiesTypes.UPDATE_ENTITIES, users: { 1: { specialties: 'x' } } }], state).byId.get('1'),
+    ).toBe(state.byId.get('1'));
+    expect(run([{ type: entitiesTypes.UPDATE_ENTITIES, users: {} }], state)).toBe(state);
+    expect(run([slotsActions.clearClinicSlots([])], state)).toEqual(state);
+  });
+});
+
+describe('reviews', () => {
+  const review = (id: number) => ({ id, rating: 5, created_at: '2026-01-01 10:00:00' });
+
+  it.each([
+    ['page 1 replaces', 1, [3]],
+    ['page 3 appends', 3, [1, 2, 3]],
+  ])('%s', (_name, pageNo, ids) => {
+    const state = run([
+      usersActions.fetchFeedbacksSuccess([review(1), review(2)], true, 1),
+      usersActions.fetchFeedbacks({ doctorId: 1, page: pageNo }),
+      usersActions.fetchFeedbacksSuccess([review(3)], false, pageNo),
+    ]);
+    expect(state.reviews.feedbacks.map((r) => r.id)).toEqual(ids);
+    expect(state.reviews).toMatchObject({ isReviewsFetching: false, canFetchMore: false });
+  });
+
+  it('a failure only ends the busy flag and the clear restores the start', () => {
+    const loaded = run([
+      usersActions.fetchFeedbacksSuccess([review(1)], true, 1),
+      usersActions.fetchFeedbacks({ doctorId: 1 }),
+    ]);
+    expect(loaded.reviews.isReviewsFetching).toBe(true);
+    const failed = run([usersActions.fetchFeedbacksFailure({ message: 'x' })], loaded);
+    expect(failed.reviews).toMatchObject({ isReviewsFetching: false, canFetchMore: true });
+    expect(failed.reviews.feedbacks).toHaveLength(1);
+    expect(run([usersActions.clearFeedbacks()], failed).reviews.toObject()).toEqual({
+      isReviewsFetching: false,
+      feedbacks: [],
+      canFetchMore: null,
+    });
+  });
+});

@@ -1,0 +1,14 @@
+import { createSelector } from 'reselect';
+
+import { idKey, type EntityId } from '@/api/schemas/ids';
+import type { RootState } from '@/store/rootReducer';
+import type { Doctor, DoctorReviews } from './usersRecords';
+
+/** The stored record itself, so it is the same object until that doctor changes. */
+export const getDoctorById = (state: RootState, id: EntityId | null | undefined): Doctor | undefined =>
+  id === null || id === undefined || id === '' ? undefined : state.users.byId.get(idKey(id));
+
+export const getReviews = createSelector(
+  [(state: RootState) => state.users.reviews],
+  (reviews): DoctorReviews => reviews.toObject(),
+);

@@ -1,0 +1,103 @@
+import { call, cancel, fork, put, take } from 'typed-redux-saga';
+
+import { idKey } from '@/api/schemas/ids';
+import { usersApi } from '@/api/usersApi';
+import { appConfig } from '@/config';
+import { slotsActions } from '@/store/slots/slotsActions';
+import { slotsTypes } from '@/store/slots/slotsTypes';
+import { usersActions } from '@/store/users/usersActions';
+import { failureOf } from '@/workers/errorPolicy';
+import { reportIfUnexpected } from '@/workers/clinics/expectedFailure';
+
+/** Reviews newest first unless the screen asks otherwise. */
+export const DEFAULT_REVIEWS_ORDER = 'id_desc';
+
+export function* getUserById({ id }: ReturnType<typeof usersActions.getUserById>) {
+  try {
+    const json = yield* call(usersApi.getUserById, id);
+    yield* put(usersActions.getUserSuccess(id, json));
+  } catch (error) {
+    reportIfUnexpected(error, 'getUserById');
+    yield* put(usersActions.getUserFailure(failureOf(error)));
+  }
+}
+
+export function* getAllTariffs({ id }: ReturnType<typeof usersActions.getAllTariffs>) {
+  try {
+    const json = yield* call(usersApi.getUserTariffs, id);
+    yield* put(usersActions.getAllTariffsSuccess(id, json));
+  } catch (error) {
+    reportIfUnexpected(error, 'getAllTariffs');
+    yield* put(usersActions.getAllTariffsFailure(failureOf(error)));
+  }
+}
+
+function* dayChosen() {
+  yield* take(slotsTypes.FETCH_DOCTOR_CARD_SLOTS_REQUEST);
+}
+
+/**
+ * The schedule fills the sheet's list with its own times only while no day has been chosen since
+ * it was asked for; a schedule without times still ends the sheet's loading.
+ */
+export function* getSchedule({ doctorId, slotType }: ReturnType<typeof usersActions.getSchedule>) {
+  const watchingDays = yield* fork(dayChosen);
+  try {
+    const json = yield* call(usersApi.getSchedule, { doctorId, params: { slot_type: slotType } });
+    yield* put(usersActions.getScheduleSuccess(doctorId, json));
+    if (watchingDays.isRunning()) yield* put(slotsActions.fetchDoctorCardSlotsSuccess(json.slots ?? []));
+  } catch (error) {
+    reportIfUnexpected(error, 'getSchedule');
+    yield* put(usersActions.getScheduleFailure(failureOf(error)));
+  } finally {
+    yield* cancel(watchingDays);
+  }
+}
+
+export function* fetchFeedbacks({ params }: ReturnType<typeof usersActions.fetchFeedbacks>) {
+  const page = params.page ?? 1;
+  try {
+    const feedbacks = yield* call(usersApi.getFeedbacks, {
+      doctorId: params.doctorId,
+      params: {
+        page,
+        limit: params.limit ?? appConfig.profileFeedbacksPerPage,
+        order_by: params.order_by ?? DEFAULT_REVIEWS_ORDER,
+      },
+    });
+    // A full page is judged by the default size, whatever limit was asked.
+    const canFetchMore = feedbacks.length >= appConfig.profileFeedbacksPerPage;
+    yield* put(usersActions.fetchFeedbacksSuccess(feedbacks, canFetchMore, page));
+  } catch (error) {
+    reportIfUnexpected(error, 'fetchFeedbacks');
+    yield* put(usersActions.fetchFeedbacksFailure(failureOf(error)));
+  }
+}
+
+export function* fetchUsers({ page }: ReturnType<typeof usersActions.fetchUsers>) {
+  try {
+    const list = yield* call(usersApi.fetchUsers, { page });
+    const users = Object.fromEntries(list.map((doctor) => [idKey(doctor.id), doctor]));
+    yield* put(usersActions.usersFetchSuccess(users));
+  } catch (error) {
+    reportIfUnexpected(error, 'fetchUsers');
+    yield* put(usersActions.fetchUsersFailure(failureOf(error)));
+  }
+}
+
+export function* searchUsers({ query, page }: ReturnType<typeof usersActions.searchUsers>) {
+  try {
+    const list = yield* call(usersApi.fetchUsers, { page, search: query });
+    const users = Object.fromEntries(list.map((doctor) => [idKey(doctor.id), doctor]));
+    yield* put(
+      usersActions.searchUsersSuccess(
+        users,
+        list.map((doctor) => doctor.id),
+        page,
+      ),
+    );
+  } catch (error) {
+    reportIfUnexpected(error, 'searchUsers');
+    yield* put(usersActions.searchUsersFailure(failureOf(error)));
+  }
+}
