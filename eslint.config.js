@@ -67,12 +67,14 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-e2e/*',
       'dist-native/*',
       'node_modules/*',
       'playwright-report/*',
       'test-results/*',
       '.expo/*',
       'bench/.out/*',
+      '.logs/*',
       'bench/empty-app/.expo/*',
       // Breaks a rule on purpose; linted by its own test.
       'lint-fixtures/*',

@@ -19,10 +19,11 @@ export const test = base.extend<
     async ({}, use) => {
       const service = await startService(0);
       const web = await startWeb(
-        path.resolve(process.env.E2E_DIST ?? 'dist'),
+        path.resolve(process.env.E2E_DIST ?? 'dist-e2e'),
         localSettings(service.origin, service.broadcast.origin),
         0,
       );
+      service.allowControlFrom(web.origin);
       await use({ service, web });
       await Promise.all([web.close(), service.close()]);
     },

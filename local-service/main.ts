@@ -43,6 +43,7 @@ async function main() {
     if (error instanceof PortInUseError) explainBusyPort(error, 'WEB_PORT');
     throw error;
   });
+  service.allowControlFrom(web.origin);
   const demo = patients.find((p) => p.password)!;
 
   console.log(`Stand-in service: ${service.origin}`);

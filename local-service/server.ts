@@ -24,12 +24,50 @@ export interface RunningService {
   control: Control;
   sessions: Sessions;
   broadcast: Broadcast;
+  /** Lets pages of this origin (the web build's) use the control interface. */
+  allowControlFrom(origin: string): void;
   close(): Promise<void>;
 }
 
 const HOST = '127.0.0.1';
 
+const CONTROL_PATH = '/__control';
+
+/**
+ * The control interface mints sessions and hands out the call log (passwords, tokens): it answers
+ * only the tests (no Origin) and the web build's own pages, and only under the service's own
+ * host name, so neither another page nor a rebound DNS name reaches it.
+ */
+function controlGuard(allowedOrigins: ReadonlySet<string>, ownHosts: () => readonly string[]) {
+  return (req: Request, res: Response, next: NextFunction) => {
+    const origin = req.header('Origin');
+    if (!ownHosts().includes(req.header('Host') ?? '')) {
+      res.status(421).json({ message: 'Unknown host' });
+      return;
+    }
+    if (origin !== undefined && !allowedOrigins.has(origin)) {
+      res.status(403).json({ message: 'Origin not allowed' });
+      return;
+    }
+    if (origin !== undefined) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Vary', 'Origin');
+    }
+    if (req.method === 'OPTIONS') {
+      res.setHeader('Access-Control-Allow-Methods', 'GET,POST,OPTIONS');
+      res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
+      res.status(204).end();
+      return;
+    }
+    next();
+  };
+}
+
 function cors(req: Request, res: Response, next: NextFunction) {
+  if (req.path.startsWith(CONTROL_PATH)) {
+    next();
+    return;
+  }
   const origin = req.header('Origin');
   if (origin) {
     res.setHeader('Access-Control-Allow-Origin', origin);
@@ -143,11 +181,16 @@ export async function startService(port = 0, options: ServiceOptions = {}): Prom
   const ctx: ServiceContext = { control, sessions, origin: () => origin };
   control.onReset(() => resetAccounts(ctx));
 
+  const controlOrigins = new Set<string>();
+  let boundPort = 0;
+  const ownHosts = () => [`${HOST}:${boundPort}`, `localhost:${boundPort}`];
+
   const app = express();
   app.disable('x-powered-by');
   app.use(cors);
+  app.use(CONTROL_PATH, controlGuard(controlOrigins, ownHosts));
   app.use(express.json({ limit: '5mb' }));
-  app.use('/__control', controlRouter(ctx));
+  app.use(CONTROL_PATH, controlRouter(ctx));
   app.use(logAndScript(ctx));
   app.use(broadcastingRouter(ctx));
   app.use('/api', apiRouter(ctx));
@@ -160,7 +203,8 @@ export async function startService(port = 0, options: ServiceOptions = {}): Prom
 
   const server = http.createServer(app);
   await listen(server, port, HOST);
-  origin = `http://${HOST}:${(server.address() as AddressInfo).port}`;
+  boundPort = (server.address() as AddressInfo).port;
+  origin = `http://${HOST}:${boundPort}`;
 
   let broadcast: Broadcast;
   try {
@@ -176,6 +220,9 @@ export async function startService(port = 0, options: ServiceOptions = {}): Prom
     control,
     sessions,
     broadcast,
+    allowControlFrom(webOrigin) {
+      controlOrigins.add(webOrigin);
+    },
     async close() {
       await broadcast.close();
       await new Promise<void>((resolve) => server.close(() => resolve()));

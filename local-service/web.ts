@@ -117,5 +117,13 @@ export async function startWeb(distDir: string, settings: object, port = 0): Pro
   const server = http.createServer(app);
   await listen(server, port, '127.0.0.1');
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  return { origin, close: () => new Promise<void>((resolve) => server.close(() => resolve())) };
+  return {
+    origin,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        // A page still open keeps its connection alive; the server ends now all the same.
+        server.closeAllConnections();
+      }),
+  };
 }

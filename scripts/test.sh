@@ -23,7 +23,9 @@ node scripts/pictures/render.mjs --check
 step jest
 TZ=UTC npx jest --ci --json --outputFile="$RESULTS/jest.json"
 step web export
+# The build a patient is served, and the build for the browser tests (with their page handles).
 bash scripts/export-web.sh dist >.logs/export-web.log 2>&1 || { cat .logs/export-web.log; exit 1; }
+EXPO_PUBLIC_BROWSER_TESTS=1 bash scripts/export-web.sh dist-e2e >.logs/export-web-e2e.log 2>&1 || { cat .logs/export-web-e2e.log; exit 1; }
 step phone bundles
 npx expo export --platform android --platform ios --output-dir dist-native --clear >.logs/export-native.log 2>&1 || { cat .logs/export-native.log; exit 1; }
 node scripts/check-native-bundles.mjs dist-native

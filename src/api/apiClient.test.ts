@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
 import { i18n, initI18n } from '../i18n';
-import { apiClient, ApiError, setupApiInterceptors } from './apiClient';
+import { apiClient, ApiError, clearToken, setToken, setupApiInterceptors } from './apiClient';
 
 type Answer = { status: number } | 'network' | 'timeout';
 
@@ -56,6 +56,9 @@ describe('apiClient requests', () => {
 });
 
 describe('the 401 rule', () => {
+  beforeEach(() => setToken('session-token'));
+  afterEach(() => clearToken());
+
   it.each([
     ['/v3/user', { status: 401 }, true],
     ['/v3/chats', { status: 401 }, true],
@@ -74,6 +77,20 @@ describe('the 401 rule', () => {
     expect(failure).toBeInstanceOf(ApiError);
     expect(dispatch).toHaveBeenCalledTimes(logsOut ? 1 : 0);
     if (logsOut) expect(dispatch).toHaveBeenCalledWith({ type: 'LOGOUT', source: 'tokenExpiration' });
+  });
+
+  it.each([
+    ['no session installed', null, undefined],
+    ['a bearer of its own', 'session-token', 'Bearer other-token'],
+    ['no bearer at all (a sign-in step)', 'session-token', null],
+    ['the bearer of a session that has ended', 'next-session', 'Bearer session-token'],
+  ] as const)('a 401 to a request with %s does not log out', async (_case, installed, header) => {
+    clearToken();
+    if (installed) setToken(installed);
+    apiClient.defaults.adapter = answerWith({ status: 401 });
+    const headers = header === undefined ? {} : { Authorization: header };
+    await apiClient.post('/v3/check-login', {}, { headers }).catch(() => undefined);
+    expect(dispatch).not.toHaveBeenCalled();
   });
 
   it('rejects with the error record: the failure, its message and the response', async () => {

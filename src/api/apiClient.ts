@@ -4,6 +4,7 @@ import { envConfig, OS_NAME } from '../config';
 import { i18n } from '../i18n';
 import { logout } from '../store/auth/authActions';
 import { ApiError } from './apiError';
+import { attachSessionSignal } from './sessionRequests';
 
 export { ApiError } from './apiError';
 
@@ -28,15 +29,20 @@ export const apiClient = axios.create({
   headers: clientHeaders(),
 });
 
+/** The bearer of the session signed in now; only a refusal of this one ends the session. */
+let sessionBearer: string | null = null;
+
 export function setToken(token: string): string {
   const value = `Bearer ${token}`;
   apiClient.defaults.headers.common.Authorization = value;
+  sessionBearer = value;
   return value;
 }
 
 /** Removes the installed bearer token (logout). */
 export function clearToken(): void {
   delete apiClient.defaults.headers.common.Authorization;
+  sessionBearer = null;
 }
 
 export function addLanguage(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
@@ -51,11 +57,21 @@ function isNetworkFailure(error: unknown): boolean {
   return isAxiosError(error) && error.message === 'Network Error' && !error.response;
 }
 
+function carriedSessionBearer(config: InternalAxiosRequestConfig | undefined): boolean {
+  if (!config || sessionBearer === null) return false;
+  return AxiosHeaders.from(config.headers).get('Authorization') === sessionBearer;
+}
+
+/**
+ * A 401 ends the session only when it refused the session's own bearer: a sign-in step (which
+ * carries none) or an answer to an ended session's request leaves the patient where they are.
+ */
 export function shouldLogOut(error: unknown): boolean {
   if (!isAxiosError(error) || isNetworkFailure(error)) return false;
   const status = (error as AxiosError).status ?? error.response?.status;
   const path = error.config?.url;
-  return status === 401 && !(path !== undefined && LOGOUT_EXEMPT_PATHS.includes(path));
+  if (status !== 401 || (path !== undefined && LOGOUT_EXEMPT_PATHS.includes(path))) return false;
+  return carriedSessionBearer(error.config);
 }
 
 interface Dispatcher {
@@ -71,7 +87,10 @@ export function setupApiInterceptors(store: Dispatcher): void {
     apiClient.interceptors.response.eject(installed.response);
   }
   installed = {
-    request: apiClient.interceptors.request.use(addLanguage, (error: unknown) => Promise.reject(error)),
+    request: apiClient.interceptors.request.use(
+      (config) => attachSessionSignal(addLanguage(config)),
+      (error: unknown) => Promise.reject(error),
+    ),
     response: apiClient.interceptors.response.use(
       (response) => response,
       (error: unknown) => {

@@ -1,7 +1,7 @@
 import axios from 'axios';
 
 import { appConfig, OS_NAME } from '../config';
-import { apiClient } from './apiClient';
+import { apiClient, REQUEST_TIMEOUT_MS } from './apiClient';
 import {
   activationAnswerSchema,
   changeLoginAnswerSchema,
@@ -21,6 +21,7 @@ import {
   type TokenAnswer,
 } from './schemas/auth';
 import { checkAnswer } from './schemas/checkAnswer';
+import { sessionSignal } from './sessionRequests';
 
 export { MalformedAnswerError } from './apiError';
 export type { PatientProfile } from './schemas/auth';
@@ -116,11 +117,13 @@ export const authApi = Object.freeze({
     return checkAnswer(changeLoginAnswerSchema, data, 'change of login');
   },
 
-  /** A plain request: none of the REST client's headers, language, time-out or 401 rule. */
+  /** A plain request: none of the REST client's headers, language or 401 rule, but its time-out. */
   async activateOnetimeToken(onetimeToken: string): Promise<TokenAnswer> {
-    const { data } = await axios.post<unknown>(`${apiHost()}/public/v1/patients/login?is_mobile=true`, {
-      onetime_token: onetimeToken,
-    });
+    const { data } = await axios.post<unknown>(
+      `${apiHost()}/public/v1/patients/login?is_mobile=true`,
+      { onetime_token: onetimeToken },
+      { timeout: REQUEST_TIMEOUT_MS, signal: sessionSignal() },
+    );
     return checkAnswer(tokenAnswerSchema, data, 'one-time login');
   },
 });

@@ -2,6 +2,7 @@ import axios from 'axios';
 
 import { envConfig, settings } from '../config';
 import { clientHeaders, REQUEST_TIMEOUT_MS } from './apiClient';
+import { attachSessionSignal } from './sessionRequests';
 
 // eslint-disable-next-line import/no-named-as-default-member -- see apiClient
 export const paymentClient = axios.create({
@@ -9,6 +10,7 @@ export const paymentClient = axios.create({
   timeout: REQUEST_TIMEOUT_MS,
   headers: { ...clientHeaders(), x_forwarded_for: settings.forwardedFor },
 });
+paymentClient.interceptors.request.use(attachSessionSignal);
 
 export function setPaymentToken(token: string): string {
   const value = `Bearer ${token}`;

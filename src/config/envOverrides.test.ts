@@ -1,13 +1,27 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { builtInEnvConfig, envConfig } from './envConfig';
+import { secureStorage } from '@/platform/secureStorage';
+import { SESSION_TOKEN_KEY, STORED_STATE_KEY } from '@/store/persistStorage';
 import {
   ENV_OVERRIDES_KEY,
+  SESSION_ADDRESSES_KEY,
   addOverrides,
   loadOverrides,
   removeOverride,
   resetOverrides,
 } from './envOverrides';
+
+jest.mock('@/platform/secureStorage', () => {
+  const data = new Map<string, string>();
+  return {
+    secureStorage: {
+      getItem: async (key: string) => data.get(key) ?? null,
+      setItem: async (key: string, value: string) => void data.set(key, value),
+      deleteItem: async (key: string) => void data.delete(key),
+    },
+  };
+});
 
 const restoreBuiltIns = () => {
   for (const key of Object.keys(envConfig)) delete envConfig[key];
@@ -27,7 +41,7 @@ describe('loadOverrides', () => {
     await storeRaw(
       JSON.stringify({
         api: '',
-        websocket: 'ws://127.0.0.1:9',
+        websocket: 'http://127.0.0.1:9',
         storeDemoClinicId: 0,
         useQALocators: false,
         mcs: null,
@@ -36,9 +50,9 @@ describe('loadOverrides', () => {
       }),
     );
     const map = await loadOverrides();
-    expect(map.websocket).toBe('ws://127.0.0.1:9');
+    expect(map.websocket).toBe('http://127.0.0.1:9');
     expect(envConfig.api).toBe(builtInEnvConfig.api);
-    expect(envConfig.websocket).toBe('ws://127.0.0.1:9');
+    expect(envConfig.websocket).toBe('http://127.0.0.1:9');
     expect(envConfig.storeDemoClinicId).toBe(59);
     expect(envConfig.useQALocators).toBe(true);
     expect(envConfig.mcs).toBe(builtInEnvConfig.mcs);
@@ -59,10 +73,79 @@ describe('loadOverrides', () => {
     expect(envConfig).toEqual(builtInEnvConfig);
   });
 
+  it.each([
+    ['an address that is a number', { api: 5 }],
+    ['an address that is not http(s)', { api: 'javascript:alert(1)' }],
+    ['a web-socket scheme', { websocket: 'ws://127.0.0.1:9' }],
+    ['a payment address without a host', { paymentApi: 'https://' }],
+    ['a number key given text', { storeDemoClinicId: 'sixty' }],
+    ['a flag given a number', { useQALocators: 1 }],
+  ])('drops %s and keeps the built-in', async (_case, map) => {
+    await storeRaw(JSON.stringify(map));
+    await loadOverrides();
+    expect(envConfig).toEqual(builtInEnvConfig);
+  });
+
   it('survives a storage failure', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
     await expect(loadOverrides()).resolves.toEqual({});
     expect(envConfig).toEqual(builtInEnvConfig);
+  });
+});
+
+describe('a change of the addresses the session token goes to', () => {
+  const startWith = async (overrides: Record<string, unknown>) => {
+    await storeRaw(JSON.stringify(overrides));
+    restoreBuiltIns();
+    await loadOverrides();
+  };
+  const signedIn = async () => {
+    await secureStorage.setItem(SESSION_TOKEN_KEY, 'session-token');
+    await AsyncStorage.setItem(STORED_STATE_KEY, '{"profile":"{}"}');
+  };
+  const session = async () => [
+    await secureStorage.getItem(SESSION_TOKEN_KEY),
+    await AsyncStorage.getItem(STORED_STATE_KEY),
+  ];
+
+  beforeEach(() => secureStorage.deleteItem(SESSION_TOKEN_KEY));
+
+  it.each([
+    ['api', { api: 'https://other.example/api' }],
+    ['websocket', { websocket: 'https://other.example' }],
+    ['paymentApi', { paymentApi: 'https://other.example/payment' }],
+  ])('of %s removes the token and the stored copy before the new address is used', async (_key, map) => {
+    await startWith({});
+    await signedIn();
+    await startWith(map);
+    expect(await session()).toEqual([null, null]);
+    expect(envConfig).toMatchObject(map);
+  });
+
+  it.each([
+    ['the same addresses again', {}],
+    ['a change of another key', { mcs: 'https://mcs.other.example' }],
+    ['an address override that is dropped', { api: 'ftp://other.example' }],
+  ])('keeps the session with %s', async (_case, map) => {
+    await startWith({});
+    await signedIn();
+    await startWith(map);
+    expect(await session()).toEqual(['session-token', '{"profile":"{}"}']);
+  });
+
+  it('keeps the session on the first start that records the addresses', async () => {
+    await signedIn();
+    await startWith({});
+    expect(await session()).toEqual(['session-token', '{"profile":"{}"}']);
+    expect(await AsyncStorage.getItem(SESSION_ADDRESSES_KEY)).not.toBeNull();
+  });
+
+  it('uses the built-in addresses when the old session cannot be removed', async () => {
+    await startWith({});
+    jest.spyOn(secureStorage, 'deleteItem').mockRejectedValueOnce(new Error('locked'));
+    await startWith({ api: 'https://other.example/api', mcs: 'https://mcs.other.example' });
+    expect(envConfig.api).toBe(builtInEnvConfig.api);
+    expect(envConfig.mcs).toBe('https://mcs.other.example');
   });
 });
 

@@ -5,6 +5,7 @@ export {
   addOverrides,
   removeOverride,
   resetOverrides,
+  changesSessionAddress,
   ENV_OVERRIDES_KEY,
   type EnvOverrides,
 } from './envOverrides';

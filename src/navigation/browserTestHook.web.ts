@@ -1,3 +1,4 @@
+import { BROWSER_TEST_HOOKS } from '@/config/browserTests';
 import { navigationService } from './navigationService';
 
 declare global {
@@ -7,11 +8,11 @@ declare global {
 }
 
 /**
- * Browser tests open modals and read the focused route through the same service the workers use.
- * Only pages served by the local stand-in service (which injects its settings) get the handle.
+ * Browser tests open modals and read the focused route through the same service the workers use;
+ * only the build made for them has the handle.
  */
 export function exposeNavigationForBrowserTests(): void {
-  if (typeof window !== 'undefined' && '__NUVOSA_SETTINGS__' in window) {
+  if (BROWSER_TEST_HOOKS && typeof window !== 'undefined') {
     window.__navigation = navigationService;
   }
 }

@@ -1,5 +1,7 @@
 import type React from 'react';
 
+import { BROWSER_TEST_HOOKS } from '@/config/browserTests';
+
 import type {
   CrashAttributes,
   CrashReport,
@@ -11,8 +13,9 @@ import type {
 export type { CrashAttributes, CrashReporter, CrashReporterOptions } from './crashReporterTypes';
 
 /**
- * The browser build sends nothing: it records what it would have sent on the page, where the
- * browser tests read it (`window.__crashReports`, `__crashExtras`, `__crashOptions`).
+ * The browser build sends nothing. The build for the browser tests records what it would have
+ * sent on the page, where those tests read it (`window.__crashReports`, `__crashExtras`,
+ * `__crashOptions`, `__crashUser`); any other build keeps it in a record of its own.
  */
 interface CrashRecorder {
   __crashReports?: CrashReport[];
@@ -21,7 +24,7 @@ interface CrashRecorder {
   __crashUser?: CrashUser | null;
 }
 
-const page = globalThis as CrashRecorder;
+const page: CrashRecorder = BROWSER_TEST_HOOKS ? (globalThis as CrashRecorder) : {};
 
 const messageOf = (error: unknown): string =>
   error instanceof Error ? error.message : typeof error === 'string' ? error : JSON.stringify(error);

@@ -5,10 +5,11 @@ type PushWindow = { __push?: PushSeed | PushControls };
 const holder = globalThis as PushWindow;
 
 // The module reads its seed once, when it loads: each case loads a fresh copy.
-function loadBrowserPush(seed?: PushSeed): PushService {
+function loadBrowserPush(seed?: PushSeed, testBuild = true): PushService {
   holder.__push = seed;
   let service: PushService | undefined;
   jest.isolateModules(() => {
+    jest.doMock('@/config/browserTests', () => ({ BROWSER_TEST_HOOKS: testBuild }));
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     service = (require('./push.web') as { push: PushService }).push;
   });
@@ -20,6 +21,12 @@ afterEach(() => {
 });
 
 describe('browser push service', () => {
+  it('in a build not made for the browser tests reads no seed and leaves no handle on the page', async () => {
+    const push = loadBrowserPush({ token: 'seeded-token' }, false);
+    expect(await push.getToken()).toBe('web-push-token');
+    expect(holder.__push).toEqual({ token: 'seeded-token' });
+  });
+
   it('takes what a page set before start-up and is driven through the same object later', async () => {
     const message = { data: { custom: JSON.stringify({ info: { type: 'profile' } }) } };
     const push = loadBrowserPush({ answer: 'denied', token: 'seeded-token', initialMessage: message });

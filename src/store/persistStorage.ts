@@ -14,6 +14,8 @@ export interface PersistStorage extends KeyValueStorage {
 }
 
 export const SESSION_TOKEN_KEY = 'nuvosa_session_token';
+/** The persistence layer's key of the stored copy (`persist:` + the root key). */
+export const STORED_STATE_KEY = 'persist:root';
 
 interface Options {
   storage: KeyValueStorage;
@@ -25,6 +27,25 @@ function parseBlob(text: string): PlainRecord {
   const parsed: unknown = JSON.parse(text);
   if (!isPlainRecord(parsed)) throw new Error('The stored state is not a map');
   return parsed;
+}
+
+function isReadable(value: unknown): boolean {
+  if (typeof value !== 'string') return false;
+  try {
+    JSON.parse(value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** One unreadable slice would fail the whole restore: it is left out and starts from its initial record. */
+function dropUnreadableSlices(outer: PlainRecord): void {
+  for (const [key, value] of Object.entries(outer)) {
+    if (key === '_persist' || isReadable(value)) continue;
+    reportUnexpected(new Error(`stored ${key} is unreadable`), { source: 'persist' });
+    delete outer[key];
+  }
 }
 
 function parseSlice(value: unknown): PlainRecord {
@@ -124,6 +145,7 @@ export function createPersistStorage({ storage, secure, debounceMs }: Options): 
       // The token is written at once and the rest later: a restart in between still has a session.
       if (text === null) return token ? JSON.stringify({ auth: JSON.stringify({ token }) }) : null;
       const outer = parseBlob(text);
+      dropUnreadableSlices(outer);
       if (token) outer.auth = JSON.stringify({ ...parseSlice(outer.auth), token });
       return JSON.stringify(outer);
     },

@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { Button } from '@/components/UI/Buttons/Button';
 import { ButtonTypes } from '@/components/UI/Buttons/ButtonTypes';
+import { useBlockBackButton, useGuardedSubmit } from '@/components/UI/hooks';
 import { makeValidatePasswordField } from '@/components/UI/Forms/validators';
 import { useField } from '@/components/UI/Forms/useField';
-import { useBlockBackButton } from '@/components/UI/hooks';
 import { authLocators } from '@/components/UI/testIds';
 import { palette, Typography } from '@/components/UI/theme';
 import { triggerHaptic } from '@/platform/haptics';
@@ -30,10 +30,10 @@ export const ActivationPassword = () => {
   // Once the code is accepted the patient can only go forward.
   useBlockBackButton();
 
-  const submit = () => {
+  const submit = useGuardedSubmit(selectIsAuthFetching, () => {
     triggerHaptic('impactLight');
     dispatch(authActions.activate(password.value ?? ''));
-  };
+  });
 
   return (
     <ScrollView

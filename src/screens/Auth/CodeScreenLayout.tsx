@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/UI/Buttons/Button';
 import { ButtonTypes } from '@/components/UI/Buttons/ButtonTypes';
+import { useGuardedSubmit } from '@/components/UI/hooks';
 import { confirmationCodeLocators, createTestingProps } from '@/components/UI/testIds';
 import { palette, Typography } from '@/components/UI/theme';
 import { getLogin, getLoginType, getTimeout, selectIsAuthFetching } from '@/store/auth/authSelectors';
@@ -44,11 +45,12 @@ export const CodeScreenLayout = ({
     setCode(digits);
   };
 
-  const onResendCode = () => {
+  const onResendCode = useGuardedSubmit(selectIsAuthFetching, () => {
     // From the time-out in the slice at the press: the previous answer's.
     restart(timeout);
     onResend(login ?? '');
-  };
+  });
+  const submit = useGuardedSubmit(selectIsAuthFetching, () => onSubmit(code));
 
   const resendText = `${t('activation_code_send_again')}${time ? ` (${time})` : ''}`;
 
@@ -78,7 +80,7 @@ export const CodeScreenLayout = ({
           type={ButtonTypes.primary}
           disabled={!codeFormValid}
           isLoading={isFetching}
-          onPress={() => onSubmit(code)}
+          onPress={submit}
           testID={confirmationCodeLocators.BUTTON_SUBMIT}
         >
           {continueText}

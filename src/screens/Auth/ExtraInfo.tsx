@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { Button } from '@/components/UI/Buttons/Button';
 import { ButtonTypes } from '@/components/UI/Buttons/ButtonTypes';
+import { useGuardedSubmit, useBlockBackButton } from '@/components/UI/hooks';
 import { useField } from '@/components/UI/Forms/useField';
-import { useBlockBackButton } from '@/components/UI/hooks';
 import { DatePicker, type PickerHandle } from '@/components/UI/Pickers/DatePicker';
 import type { DateValue } from '@/components/UI/Pickers/pickerValues';
 import { Select, type SelectOptions } from '@/components/UI/Pickers/Select';
@@ -41,10 +41,10 @@ export const ExtraInfo = () => {
 
   const canSubmit = Boolean(gender.value) && Boolean(dateOfBirth.value);
 
-  const submit = () => {
+  const submit = useGuardedSubmit(selectIsAuthFetching, () => {
     if (!gender.value) return;
     dispatch(authActions.saveExtraData(buildExtraInfoRecord(profile, gender.value, dateOfBirth.value)));
-  };
+  });
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>

@@ -4,10 +4,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/UI/Buttons/Button';
 import { ButtonTypes } from '@/components/UI/Buttons/ButtonTypes';
+import { useGuardedSubmit } from '@/components/UI/hooks';
 import { authLocators, createTestingProps } from '@/components/UI/testIds';
 import { palette, Typography } from '@/components/UI/theme';
 import { analytics } from '@/config';
 import { authActions } from '@/store/auth/authActions';
+import { selectIsAuthFetching } from '@/store/auth/authSelectors';
 import { useAppDispatch } from '@/store/hooks';
 import { AuthFooter } from './AuthFooter';
 import { buildLogin, getShownCountry } from './countries';
@@ -21,6 +23,7 @@ export const LoginScreen = () => {
   const [phone, setPhone] = useState('');
   const [countryCode, setCountryCode] = useState(DEFAULT_COUNTRY_CODE);
   const login = buildLogin(getShownCountry(countryCode), phone);
+  const submit = useGuardedSubmit(selectIsAuthFetching, () => dispatch(authActions.checkLogin(login)));
 
   useEffect(() => {
     analytics.track('Login Start');
@@ -53,7 +56,7 @@ export const LoginScreen = () => {
           type={ButtonTypes.primary}
           style={styles.button}
           disabled={login.trim() === ''}
-          onPress={() => dispatch(authActions.checkLogin(login))}
+          onPress={submit}
           testID={authLocators.AUTH_LOGIN_BUTTON_SUBMIT_USER}
         >
           {t('login_screen_continue')}

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/UI/Buttons/Button';
 import { ButtonTypes } from '@/components/UI/Buttons/ButtonTypes';
+import { useGuardedSubmit } from '@/components/UI/hooks';
 import { makeValidatePasswordField } from '@/components/UI/Forms/validators';
 import { useField } from '@/components/UI/Forms/useField';
 import { authLocators } from '@/components/UI/testIds';
@@ -21,6 +22,9 @@ export const NewPasswordScreen = () => {
     initialValue: '',
     validate: makeValidatePasswordField(t('password_error_length')),
   });
+  const submit = useGuardedSubmit(selectIsAuthFetching, () =>
+    dispatch(authActions.passwordReset(password.value ?? '')),
+  );
 
   return (
     <View style={styles.screen}>
@@ -36,7 +40,7 @@ export const NewPasswordScreen = () => {
         type={ButtonTypes.primary}
         disabled={Boolean(password.error)}
         isLoading={isFetching}
-        onPress={() => dispatch(authActions.passwordReset(password.value ?? ''))}
+        onPress={submit}
         testID={authLocators.AUTH_LOGIN_BUTTON_SUBMIT_PASSWORD}
       >
         {t('new_password_screen_continue')}

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/UI/Buttons/Button';
 import { ButtonTypes } from '@/components/UI/Buttons/ButtonTypes';
+import { useGuardedSubmit } from '@/components/UI/hooks';
 import { makeValidateLegacyPasswordField } from '@/components/UI/Forms/validators';
 import { useField } from '@/components/UI/Forms/useField';
 import { authLocators } from '@/components/UI/testIds';
@@ -31,15 +32,15 @@ export const PasswordScreen = () => {
     analytics.track('Password Screen');
   }, []);
 
-  const submit = () => {
+  const submit = useGuardedSubmit(selectIsAuthFetching, () => {
     triggerHaptic('impactLight');
     dispatch(authActions.checkPassword(password.value ?? ''));
-  };
+  });
 
-  const recover = () => {
+  const recover = useGuardedSubmit(selectIsAuthFetching, () => {
     analytics.track('Password Recovery');
     dispatch(authActions.sendCode(login ?? '', flowActionTypes.RESET_PASSWORD_TYPE));
-  };
+  });
 
   return (
     <View style={styles.screen}>

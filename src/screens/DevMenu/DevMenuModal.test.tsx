@@ -20,12 +20,20 @@ jest.mock('@/config/settings', () => {
 
 const stored = async () => JSON.parse((await AsyncStorage.getItem(ENV_OVERRIDES_KEY)) ?? 'null') as unknown;
 
-const renderMenu = () =>
-  render(
-    <Provider store={createStore(reducerWrapper)}>
+const dispatched: string[] = [];
+const renderMenu = () => {
+  const store = createStore(reducerWrapper);
+  const dispatch = store.dispatch;
+  store.dispatch = ((action) => {
+    dispatched.push((action as { type: string }).type);
+    return dispatch(action);
+  }) as typeof store.dispatch;
+  return render(
+    <Provider store={store}>
       <DevMenuModal />
     </Provider>,
   );
+};
 
 function openUnlocked() {
   renderMenu();
@@ -33,6 +41,7 @@ function openUnlocked() {
 }
 
 beforeEach(async () => {
+  dispatched.length = 0;
   jest.mocked(goBack).mockClear();
   await AsyncStorage.clear();
   await AsyncStorage.setItem(ENV_OVERRIDES_KEY, JSON.stringify({ mcs: 'https://mcs.saved.example' }));
@@ -91,6 +100,18 @@ describe('DevMenuModal', () => {
         useQALocators: false,
       }),
     );
+  });
+
+  it.each([
+    ['api', 'https://qa.example/api', ['LOGOUT']],
+    ['websocket', 'https://qa.example', ['LOGOUT']],
+    ['mcs', 'https://mcs.qa.example', []],
+  ])('saving %s signs out first only when it moves the session token: %j', async (key, value, actions) => {
+    openUnlocked();
+    fireEvent.changeText(screen.getByTestId(DEV_MENU.field(key)), value);
+    fireEvent.press(screen.getByText('SAVE'));
+    expect(dispatched).toEqual(actions);
+    await waitFor(async () => expect(await stored()).toMatchObject({ [key]: value }));
   });
 
   it('resets the stored map and closes', async () => {

@@ -4,8 +4,10 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { BorderRadiusButton } from '@/components/UI/Buttons/BorderRadiusButton';
 import { HeadingText } from '@/components/UI/Texts';
 import { palette } from '@/components/UI/theme';
-import { addOverrides, envConfig, resetOverrides, settings } from '@/config';
+import { addOverrides, changesSessionAddress, envConfig, resetOverrides, settings } from '@/config';
 import { goBack } from '@/navigation/navigationService';
+import { authActions } from '@/store/auth/authActions';
+import { useAppDispatch } from '@/store/hooks';
 import { DEV_MENU } from './devMenuLocators';
 import { editedOverrides, unlocks, valueText } from './devMenuOverrides';
 
@@ -39,13 +41,17 @@ export const DevMenuModal = () => {
   const [typedCode, setTypedCode] = useState('');
   const keys = useMemo(() => Object.keys(original), [original]);
   const unlocked = unlocks(settings.devMenuCode, typedCode);
+  const dispatch = useAppDispatch();
 
   const edit = useCallback((key: string, text: string) => {
     setEdits((current) => ({ ...current, [key]: text }));
   }, []);
 
   const save = () => {
-    void addOverrides(editedOverrides(original, edits));
+    const overrides = editedOverrides(original, edits);
+    // The session was issued for the present addresses: it ends before another one is stored.
+    if (changesSessionAddress(overrides)) dispatch(authActions.logout('profile'));
+    void addOverrides(overrides);
     goBack();
   };
 

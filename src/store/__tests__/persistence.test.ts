@@ -225,6 +225,48 @@ describe('restoring a slice that fails its record', () => {
   );
 });
 
+describe('restoring a copy with one unreadable slice', () => {
+  const readable = {
+    auth: '{}',
+    statics: JSON.stringify({ text: { hello: 'Hi' }, isCritical: false }),
+    profile: JSON.stringify({ full_name: 'Anna' }),
+    surveys: JSON.stringify({ needShow: true }),
+  };
+  const restored = (state: State) => ({
+    token: state.auth.token,
+    statics: state.statics.get('text') !== undefined,
+    profile: state.profile.get('full_name') === 'Anna',
+    surveys: state.surveys.needShow,
+  });
+
+  it.each(['auth', 'statics', 'profile', 'surveys'] as const)(
+    'starts %s from its initial record and keeps the others and the token',
+    async (key) => {
+      const report = jest.spyOn(crashReporter, 'captureException').mockImplementation(() => undefined);
+      const outer: Record<string, unknown> = {
+        ...readable,
+        _persist: JSON.stringify({ version: 3, rehydrated: true }),
+        [key]: '{"cut off',
+      };
+      const { store, secure } = await startStore({
+        stored: { [ROOT_KEY]: JSON.stringify(outer) },
+        token: 'tok-1',
+      });
+      const expected = { token: 'tok-1', statics: true, profile: true, surveys: true };
+      if (key !== 'auth') expected[key] = false;
+      expect(restored(store.getState())).toEqual(expected);
+      expect(secure.data.get(SESSION_TOKEN_KEY)).toBe('tok-1');
+      expect(report).toHaveBeenCalledWith(
+        expect.objectContaining({ message: `stored ${key} is unreadable` }),
+        {
+          source: 'persist',
+        },
+      );
+      report.mockRestore();
+    },
+  );
+});
+
 describe('PURGE', () => {
   it('returns every slice to its initial record and leaves no token stored', async () => {
     const stored = storedCopy(fullCopy, 3);

@@ -1,11 +1,14 @@
 import { call, put } from 'typed-redux-saga';
 
+import { abortSessionRequests } from '@/api/sessionRequests';
 import { clearSessionToken } from '@/api/sessionToken';
 import { analytics } from '@/config';
+import { crashReporter } from '@/platform/crashReporter';
 import { push } from '@/platform/push';
 import { authActions } from '@/store/auth/authActions';
 import { PURGE_ACTION } from '@/store/rootReducer';
 import { signedInIfLoaded } from '@/App/loadSignedIn';
+import { uiActions } from '@/store/ui/uiActions';
 import { reportUnexpected } from '../errorPolicy';
 
 /** Runs one step of the logout; a step that fails is reported and the next one still runs. */
@@ -20,6 +23,10 @@ function* step<T>(name: string, work: () => Generator<unknown, T, unknown>) {
 
 /** Always completes: whatever fails, the session is cleared and the slices are reset. */
 export function* logout({ source }: ReturnType<typeof authActions.logout>) {
+  // The session's workers are already cancelled (the session scope took this logout first).
+  yield* step('session requests', function* abortRequests() {
+    yield* call(abortSessionRequests);
+  });
   if (source === 'profile') {
     yield* step('analytics', function* track() {
       yield* call([analytics, analytics.track], 'Logout');
@@ -32,6 +39,9 @@ export function* logout({ source }: ReturnType<typeof authActions.logout>) {
   yield* step('session token', function* clearToken() {
     yield* call(clearSessionToken);
   });
+  yield* step('crash-report user', function* forgetUser() {
+    yield* call([crashReporter, crashReporter.setUser], null);
+  });
   yield* step('real-time connection', function* disconnect() {
     // Nothing real-time runs before the signed-in chunk has.
     const signedIn = signedInIfLoaded();
@@ -39,6 +49,11 @@ export function* logout({ source }: ReturnType<typeof authActions.logout>) {
   });
   yield* step('state reset', function* purge() {
     yield* put({ type: PURGE_ACTION });
+  });
+  // The reset brings back the splash; a logout that cut an authorisation short must still end
+  // on the sign-in screen, as one from a signed-in session does.
+  yield* step('sign-in screen', function* showSignIn() {
+    yield* put(uiActions.setSetupFinished(true));
   });
   const pushToken = yield* step('push token', function* readPushToken() {
     return yield* call([push, push.getToken]);

@@ -19,10 +19,12 @@ import {
   surveysWatcher,
 } from './idleWatchers';
 import type { Watcher } from './makeRestartable';
+import { sessionScoped } from '../session/sessionScope';
 
 /**
  * The watchers of the signed-in features, in their start order. They travel in the signed-in chunk
- * and start when sign-in first needs them; a feature added later joins this list.
+ * and start when sign-in first needs them; a feature added later joins this list. Each runs in the
+ * session scope, so a logout cancels it with every worker it started.
  */
 export const featureEntries: readonly Watcher[] = [
   usersWatcher,
@@ -43,4 +45,4 @@ export const featureEntries: readonly Watcher[] = [
   surveysWatcher,
   skiniveWatcher,
   audioPlayerSaga,
-];
+].map(sessionScoped);

@@ -494,6 +494,8 @@ describe('a 401 answer', () => {
     service.on('POST /v3/check-password', { status: 401, body: { message: 'Invalid credentials.' } });
     service.on('GET /v3/user', { status: 401, body: { message: 'Unauthenticated.' } });
     const { store, types } = await signedInStore();
+    store.dispatch({ type: 'AUTHORIZATION_REQUEST' });
+    await settle(200);
     store.dispatch({ type: 'PASSWORD_CHECK_REQUEST', password: 'wrong' });
     await settle(50);
     expect(types()).not.toContain('LOGOUT');

@@ -13,6 +13,7 @@ import { promoWatcher } from '@/workers/promo/promoWatcher';
 import { createPurgeState } from '@/workers/root/purgeState';
 import { toolbarWatch } from '@/workers/toolbar/toolbarWatch';
 import { profileWatcher } from '@/workers/profile/profileWatcher';
+import { sessionScoped } from '@/workers/session/sessionScope';
 import { authWatcher } from '../authWatcher';
 
 // Signing in runs the signed-in chunk; it is loaded once up front, as the sign-in screen prefetches it,
@@ -104,9 +105,11 @@ export async function startAuthStore(
     entries: (config, storage) => [
       recorder,
       authWatcher,
-      profileWatcher,
+      sessionScoped(profileWatcher),
       createPurgeState(config, storage),
-      ...(options.realFanOut ? [toolbarWatch, notificationsWatch, promoWatcher] : [fanOutResponder]),
+      ...(options.realFanOut ? [toolbarWatch, notificationsWatch, promoWatcher] : [fanOutResponder]).map(
+        sessionScoped,
+      ),
     ],
   });
   started.push(running.store);

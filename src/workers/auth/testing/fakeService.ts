@@ -1,4 +1,10 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  CanceledError,
+  type AxiosAdapter,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { apiClient } from '@/api/apiClient';
 import { paymentClient } from '@/api/paymentClient';
@@ -8,6 +14,8 @@ export interface FakeCall {
   path: string;
   body: unknown;
   authorization: string | undefined;
+  /** Set when the client gave the request up: its signal aborted, or its time-out passed. */
+  ended?: 'aborted' | 'timed out';
 }
 
 /** An answer: a body (status 200), a status with a body, or no answer at all. */
@@ -18,6 +26,27 @@ function pathOf(config: InternalAxiosRequestConfig): string {
   const url = config.url ?? '';
   if (/^https?:/.test(url)) return new URL(url).pathname;
   return url.split('?')[0] ?? url;
+}
+
+/** Ends a request as the browser and native adapters do: on its signal, or after its time-out. */
+function endedByClient(config: InternalAxiosRequestConfig, call: FakeCall, answered: () => boolean) {
+  return new Promise<never>((_resolve, reject) => {
+    const signal = config.signal as AbortSignal | undefined;
+    const abort = () => {
+      if (answered()) return;
+      call.ended = 'aborted';
+      reject(new CanceledError(undefined, undefined, config));
+    };
+    if (signal?.aborted) abort();
+    signal?.addEventListener?.('abort', abort);
+    if (config.timeout) {
+      setTimeout(() => {
+        if (answered()) return;
+        call.ended = 'timed out';
+        reject(new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config));
+      }, config.timeout);
+    }
+  });
 }
 
 /**
@@ -38,10 +67,13 @@ export function createFakeService() {
     };
     calls.push(call);
     const handler = routes.get(`${call.method} ${call.path}`);
-    const answer: FakeAnswer = handler
-      ? await handler(call)
-      : { status: 404, body: { message: 'Not found' } };
-    if (answer === 'never') return new Promise(() => undefined);
+    const answered = Promise.resolve<FakeAnswer>(
+      handler ? handler(call) : { status: 404, body: { message: 'Not found' } },
+    ).then((answer) => (answer === 'never' ? new Promise<never>(() => undefined) : answer));
+    let done = false;
+    const answer = await Promise.race([answered, endedByClient(config, call, () => done)]).finally(() => {
+      done = true;
+    });
     if (answer === 'network') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
     const status = answer.status ?? 200;
     const response = { data: answer.body ?? {}, status, statusText: String(status), headers: {}, config };

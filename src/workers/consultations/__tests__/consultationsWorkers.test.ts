@@ -624,8 +624,8 @@ describe('conclusion and status answers', () => {
 });
 
 describe('sign-out', () => {
-  it('a 401 answer ends the login', async () => {
-    clearToken();
+  it('a 401 answer to the session bearer ends the login', async () => {
+    setToken('a-token-the-service-has-revoked');
     await dispatchUntil(actions.fetchActiveConsultations(), 'FETCH_ACTIVE_CONSULTATIONS_FAILURE');
     expect(ofType(authTypes.LOGOUT)).toEqual([{ type: authTypes.LOGOUT, source: 'tokenExpiration' }]);
   });
