@@ -1,4 +1,5 @@
 import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
+import { isPlainRecord } from '@/store/entities/deepMerge';
 
 /**
  * Router override for every stack of the app: a navigation to a name that already has an entry
@@ -19,6 +20,4 @@ export function returnToExistingEntry<State extends NavigationState, Action exte
   };
 }
 
-function isPayload(payload: unknown): payload is { pop?: boolean } {
-  return typeof payload === 'object' && payload !== null;
-}
+const isPayload = (payload: unknown): payload is { pop?: boolean } => isPlainRecord(payload);

@@ -1,4 +1,5 @@
 import type { Middleware } from 'redux';
+import { isPlainRecord } from '@/store/entities/deepMerge';
 
 type Listener = (type: string) => void;
 
@@ -7,8 +8,7 @@ const listeners = new Set<Listener>();
 /** Tells the watchers below the type of every action the store takes. */
 export const requestSettledMiddleware: Middleware = () => (next) => (action) => {
   const result = next(action);
-  const type =
-    typeof action === 'object' && action !== null ? (action as { type?: unknown }).type : undefined;
+  const type = isPlainRecord(action) ? action.type : undefined;
   if (typeof type === 'string') listeners.forEach((listener) => listener(type));
   return result;
 };

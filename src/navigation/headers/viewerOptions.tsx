@@ -5,17 +5,15 @@ import { View, StyleSheet } from 'react-native';
 import { BackButton } from '@/components/UI/Buttons/BackButton';
 import { FileHeaderTitle } from './FileHeaderTitle';
 import { ShareButton } from './ShareButton';
+import { isPlainRecord } from '@/store/entities/deepMerge';
 
 type Params = Record<string, unknown> | undefined;
 
 const Band = () => <View style={[StyleSheet.absoluteFill, styles.band]} />;
 
 function nameOf(value: unknown): string {
-  if (typeof value === 'object' && value !== null) {
-    const name = (value as { name?: unknown }).name;
-    if (typeof name === 'string') return name;
-  }
-  return '';
+  const name = isPlainRecord(value) ? value.name : undefined;
+  return typeof name === 'string' ? name : '';
 }
 
 /** Header of the image, PDF and file viewers; the consultations stack draws it over a dark band. */

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { BackButton } from '@/components/UI/Buttons/BackButton';
 import { headerStyles } from '../headers/headerStyles';
+import { isPlainRecord } from '@/store/entities/deepMerge';
 
 /** The iOS-style slide from the right, on both platforms, with the back swipe where it exists. */
 export const slide: StackNavigationOptions = {
@@ -14,11 +15,8 @@ export const backButton = () => <BackButton />;
 export const noRight = () => null;
 
 export function titleFromParams(params: unknown): string {
-  if (typeof params === 'object' && params !== null) {
-    const title = (params as { headerTitle?: unknown }).headerTitle;
-    if (typeof title === 'string') return title;
-  }
-  return '';
+  const title = isPlainRecord(params) ? params.headerTitle : undefined;
+  return typeof title === 'string' ? title : '';
 }
 
 /** Defaults of the home, consultations and chats stacks: the title comes from `headerTitle`. */

@@ -8,6 +8,7 @@ import { addOverrides, changesSessionAddress, envConfig, resetOverrides, setting
 import { goBack } from '@/navigation/navigationService';
 import { authActions } from '@/store/auth/authActions';
 import { useAppDispatch } from '@/store/hooks';
+import { reportUnexpected } from '@/workers/errorPolicy';
 import { DEV_MENU } from './devMenuLocators';
 import { editedOverrides, unlocks, valueText } from './devMenuOverrides';
 
@@ -34,6 +35,9 @@ const FieldRow = ({ label, value, testID, onChange }: FieldRowProps) => (
 );
 
 /** Hidden menu for testers: edits the stored environment overrides, applied at the next start. */
+// The menu has closed and the old map stays; the report is all a tester could be told.
+const reportFailedSave = (error: unknown) => reportUnexpected(error, { source: 'devMenu' });
+
 export const DevMenuModal = () => {
   // A copy taken when the menu opens; edits never touch the running configuration.
   const [original] = useState(() => ({ ...envConfig }));
@@ -51,14 +55,12 @@ export const DevMenuModal = () => {
     const overrides = editedOverrides(original, edits);
     // The session was issued for the present addresses: it ends before another one is stored.
     if (changesSessionAddress(overrides)) dispatch(authActions.logout('profile'));
-    void addOverrides(overrides);
+    addOverrides(overrides).catch(reportFailedSave);
     goBack();
   };
 
   const reset = () => {
-    resetOverrides().catch(() => {
-      // Nothing to tell the tester: the menu has closed and the old map stays.
-    });
+    resetOverrides().catch(reportFailedSave);
     goBack();
   };
 
