@@ -1,7 +1,6 @@
 import { clinicsWatcher } from '../clinics/clinicsWatcher';
 import { consultationsWatcher } from '../consultations/consultationsWatcher';
 import { notificationsWatch } from '../notifications/notificationsWatch';
-import { paymentWatcher } from '../payment/paymentWatcher';
 import { problemsWatcher } from '../problems/problemsWatcher';
 import { profileWatcher } from '../profile/profileWatcher';
 import { promoWatcher } from '../promo/promoWatcher';
@@ -14,6 +13,7 @@ import {
   chatsSaga,
   chatsWatcher,
   documentsWatcher,
+  paymentWatcher,
   skiniveWatcher,
   supportOnboardingWatcher,
   surveysWatcher,

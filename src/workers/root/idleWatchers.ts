@@ -11,6 +11,7 @@ export const chatsSaga = idle;
 /** The messages feature's watcher. */
 export const chatsWatcher = idle;
 export const documentsWatcher = idle;
+export const paymentWatcher = idle;
 export const skiniveWatcher = idle;
 export const supportOnboardingWatcher = idle;
 export const surveysWatcher = idle;

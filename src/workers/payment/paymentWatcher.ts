@@ -1,6 +1,0 @@
-import { waitForever } from '../root/waitForever';
-
-// Registers this feature's workers once the feature is built; until then it only stays alive.
-export function* paymentWatcher() {
-  yield* waitForever();
-}
