@@ -5,7 +5,6 @@ import { AppRegistry, Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
 import { appConfig, builtInEnvConfig, OS_NAME, Timezone } from '../config';
-import moment from '../config/moment';
 import { INITIAL_LINK_TTL_MS } from '../config/timers';
 import { crashReporter, routingInstrumentation } from '../platform/crashReporter';
 import { setInitialLinkTtl } from '../platform/deepLinks';
@@ -20,9 +19,9 @@ export { routingInstrumentation };
 setInitialLinkTtl(INITIAL_LINK_TTL_MS);
 enableScreens(false);
 
-moment.locale('ru');
+// The date library, fetched later, takes its default zone from here.
 const deviceZone = Intl.DateTimeFormat().resolvedOptions().timeZone || 'Europe/Moscow';
-moment.tz.setDefault(Timezone.setTimezone(deviceZone));
+Timezone.setTimezone(deviceZone);
 
 // Built from the built-in addresses: no override has been applied yet.
 const origins = tracingOrigins(builtInEnvConfig);

@@ -4,3 +4,4 @@ export { featureEntries } from '@/workers/root/featureEntries';
 export { startSocketLoop, wSocketDisconnect } from '@/workers/socket/socketWorker';
 export { closeSocket } from '@/api/socket';
 export { signedInScreens } from '@/navigation/signedInScreens';
+export { ExtraInfo } from '@/screens/Auth/ExtraInfo';

@@ -9,7 +9,7 @@ export {
   ENV_OVERRIDES_KEY,
   type EnvOverrides,
 } from './envOverrides';
-export { SERVER_TIMEZONE, SERVER_TIME_FORMAT, Timezone, TimezoneClass, toLocalTime } from './time';
+export { SERVER_TIMEZONE, SERVER_TIME_FORMAT, Timezone, TimezoneClass } from './timezone';
 export { Dimensions, IS_SE, IS_IOS, IS_ANDROID, OS_NAME, isSmallScreen } from './platform';
 export { analytics } from './analytics';
 export { settings } from './settings';

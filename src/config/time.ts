@@ -1,22 +1,7 @@
 import moment, { type Moment } from './moment';
+import { SERVER_TIME_FORMAT, SERVER_TIMEZONE, Timezone } from './timezone';
 
-export const SERVER_TIMEZONE = 'Europe/Moscow';
-export const SERVER_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
-
-export class TimezoneClass {
-  private zone: string | undefined;
-
-  setTimezone(zone: string): string {
-    this.zone = zone;
-    return zone;
-  }
-
-  getTimezone(): string | undefined {
-    return this.zone;
-  }
-}
-
-export const Timezone = new TimezoneClass();
+export { SERVER_TIME_FORMAT, SERVER_TIMEZONE, Timezone, TimezoneClass } from './timezone';
 
 /** Reads a server wall-clock text (Moscow time) and shows it in the device zone. */
 export function toLocalTime(serverTime: string): Moment {

@@ -2,7 +2,7 @@ import './pluralRules';
 import { createInstance, type BackendModule, type i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import moment from '../config/moment';
+import { setDateLocale } from '../config/dateLocale';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { deviceLanguageCode } from '@/platform/locale';
 import { normaliseLanguage, supportedLanguages, type Language } from './languages';
@@ -47,7 +47,7 @@ async function storedLanguage(): Promise<string | null> {
 }
 
 function syncDateLocale(): void {
-  moment.locale(i18n.language);
+  setDateLocale(i18n.language);
 }
 
 let initPromise: Promise<I18n> | undefined;

@@ -3,24 +3,27 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { prefetchSignedIn } from '@/App/loadSignedIn';
+import { loadSignedIn, prefetchSignedIn } from '@/App/loadSignedIn';
 
 import { HeaderLogo } from '@/components/UI/Containers/HeaderLogo';
 import { ActivationCode } from '@/screens/Auth/ActivationCode';
 import { ActivationPassword } from '@/screens/Auth/ActivationPassword';
-import { ExtraInfo } from '@/screens/Auth/ExtraInfo';
 import { LoginScreen } from '@/screens/Auth/LoginScreen';
 import { NewPasswordScreen } from '@/screens/Auth/NewPasswordScreen';
 import { PasswordScreen } from '@/screens/Auth/PasswordScreen';
 import { RecoveryCode } from '@/screens/Auth/RecoveryCode';
 import { headerStyles } from '../headers/headerStyles';
 import { LangSwitcherButton } from '../headers/LangSwitcherButton';
+import { loadable } from '../loadable';
 import { returnToExistingEntry } from '../returnToExistingEntry';
 import { routeNames } from '../routeNames';
 import type { AuthStackParamList } from '../types';
 import { backButton, slide } from './stackDefaults';
 
 const Stack = createStackNavigator<AuthStackParamList>();
+
+// The profile form and its date library travel in the signed-in chunk: it opens once a session exists.
+const ExtraInfo = loadable('ExtraInfo', () => loadSignedIn().then((chunk) => chunk.ExtraInfo));
 
 /**
  * The sign-in stack always keeps the login screen at its bottom: opened on another screen, that

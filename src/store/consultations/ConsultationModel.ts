@@ -1,5 +1,5 @@
 import type { Consultation, ConsultationConclusion } from '@/api/schemas/consultations';
-import { SERVER_TIME_FORMAT, SERVER_TIMEZONE, toLocalTime } from '@/config';
+import { SERVER_TIME_FORMAT, SERVER_TIMEZONE, toLocalTime } from '@/config/time';
 import moment from '@/config/moment';
 import { AUTO_PROBLEM_STATUS, CONSULTATIONS_STATUS, CONSULTATIONS_TYPES } from './consultationsConstants';
 

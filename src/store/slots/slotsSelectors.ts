@@ -1,6 +1,6 @@
 import { idKey, type EntityId } from '@/api/schemas/ids';
 import type { ScheduleSlot } from '@/api/schemas/slots';
-import { SERVER_TIME_FORMAT, Timezone, toLocalTime } from '@/config';
+import { SERVER_TIME_FORMAT, Timezone, toLocalTime } from '@/config/time';
 import type { RootState } from '@/store/rootReducer';
 
 const NO_SLOTS: readonly ScheduleSlot[] = Object.freeze([]);

@@ -1,4 +1,3 @@
-export { DatePicker, type DatePickerProps, type PickerHandle } from './DatePicker';
 export { Select, type SelectOption, type SelectOptions, type SelectProps } from './Select';
 export { BoxItem, type BoxItemProps } from './BoxItem';
 export { InputAccessory, type InputAccessoryProps } from './InputAccessory';
