@@ -31,10 +31,18 @@ describe('sign-in stack', () => {
     expect(paramsOf('BottomModal')).toEqual({ modalType: 'LANGUAGE_SELECTOR' });
   });
 
-  it.each([routeNames.ActivationPassword, routeNames.ExtraInfo])('%s shows no back button', (name) => {
+  it('the activation password screen shows no back button', () => {
     renderApp(signedOut);
-    run(() => navigate(name));
-    expect(focusedPath()).toEqual(['Main', 'AuthRoot', name]);
+    run(() => navigate(routeNames.ActivationPassword));
+    expect(focusedPath()).toEqual(['Main', 'AuthRoot', routeNames.ActivationPassword]);
+    expect(backButtons()).toBe(0);
+  });
+
+  it('the extra-info screen arrives with the signed-in chunk and shows no back button', async () => {
+    renderApp(signedOut);
+    run(() => navigate(routeNames.ExtraInfo));
+    expect(await screen.findByTestId(`placeholder__${routeNames.ExtraInfo}`)).toBeTruthy();
+    expect(focusedPath()).toEqual(['Main', 'AuthRoot', routeNames.ExtraInfo]);
     expect(backButtons()).toBe(0);
   });
 });
