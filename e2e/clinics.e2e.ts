@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { patients } from '../local-service/data';
 import { expect, test, type Stand } from './fixtures';
+import { seedSignedInStart } from './shellHelpers';
 
 const currentRoute = (page: Page) => page.evaluate(() => window.__navigation?.getCurrentRoute());
 
@@ -10,17 +11,7 @@ const [demo, reviewer] = patients.filter((p) => p.status === 'active');
 /** Starts the app in English with a stored session of a patient, as after an earlier sign-in. */
 async function startSignedIn(page: Page, stand: Stand, openApp: () => Promise<Page>, patient = demo!) {
   const token = stand.service.sessions.issue(patient.id);
-  await page.addInitScript((session) => {
-    window.localStorage.setItem('language', 'en');
-    window.localStorage.setItem('nuvosa.secure.nuvosa_session_token', session);
-    window.localStorage.setItem(
-      'persist:root',
-      JSON.stringify({
-        auth: JSON.stringify({}),
-        _persist: JSON.stringify({ version: 3, rehydrated: true }),
-      }),
-    );
-  }, token);
+  await seedSignedInStart(page, token, 'en');
   await openApp();
   await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toMatch(/^(Home|LocalOnboarding)$/);
   if ((await currentRoute(page)) === 'LocalOnboarding') {

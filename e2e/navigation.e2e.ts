@@ -4,6 +4,7 @@ import type { AppRouteName, NavigateArgs } from '../src/navigation/types';
 import { eventKinds } from '../local-service/events';
 import { patients } from '../local-service/data';
 import { expect, test } from './fixtures';
+import { seedSignedInStart } from './shellHelpers';
 
 const currentRoute = (page: Page) => page.evaluate(() => window.__navigation?.getCurrentRoute());
 
@@ -73,16 +74,7 @@ test('a second bottom sheet stacks over the first and going back closes only the
 test('the tab badges follow the toolbar counters', async ({ openApp, page, stand }) => {
   const patient = patients.find((p) => p.status === 'active')!;
   const token = stand.service.sessions.issue(patient.id);
-  await page.addInitScript((session) => {
-    window.localStorage.setItem('nuvosa.secure.nuvosa_session_token', session);
-    window.localStorage.setItem(
-      'persist:root',
-      JSON.stringify({
-        auth: JSON.stringify({}),
-        _persist: JSON.stringify({ version: 3, rehydrated: true }),
-      }),
-    );
-  }, token);
+  await seedSignedInStart(page, token);
   await openApp();
   await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toMatch(/^(Home|LocalOnboarding)$/);
   if ((await currentRoute(page)) === 'LocalOnboarding') await navigate(page, 'MainRoot');

@@ -39,6 +39,24 @@ export async function storeSession(page: Page, stand: Stand): Promise<string> {
   return token;
 }
 
+/** The token stored as an earlier sign-in left it, beside a stored state that holds no session yet. */
+export async function seedSignedInStart(page: Page, token: string, language?: string): Promise<void> {
+  await page.addInitScript(
+    ({ session, lang }) => {
+      if (lang) window.localStorage.setItem('language', lang);
+      window.localStorage.setItem('nuvosa.secure.nuvosa_session_token', session);
+      window.localStorage.setItem(
+        'persist:root',
+        JSON.stringify({
+          auth: JSON.stringify({}),
+          _persist: JSON.stringify({ version: 3, rehydrated: true }),
+        }),
+      );
+    },
+    { session: token, lang: language },
+  );
+}
+
 /** Signs the active patient in through the sign-in screens, from the sign-in screen. */
 export async function signInWithPassword(page: Page) {
   await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Login');

@@ -5,6 +5,7 @@ import { demoConsultations, PATIENT_ID } from '../local-service/consultationsDat
 import { CLIENT_ID } from '../local-service/data';
 import { sampleFiles, sampleFileUrl, type SampleKind } from '../local-service/routes/files';
 import { expect, test, type Stand } from './fixtures';
+import { seedSignedInStart } from './shellHelpers';
 
 const currentRoute = (page: Page) => page.evaluate(() => window.__navigation?.getCurrentRoute());
 
@@ -13,16 +14,7 @@ const navigate = <Name extends AppRouteName>(page: Page, ...args: NavigateArgs<N
 
 async function signIn(page: Page, stand: Stand, openApp: () => Promise<Page>): Promise<string> {
   const token = stand.service.sessions.issue(PATIENT_ID);
-  await page.addInitScript((session) => {
-    window.localStorage.setItem('nuvosa.secure.nuvosa_session_token', session);
-    window.localStorage.setItem(
-      'persist:root',
-      JSON.stringify({
-        auth: JSON.stringify({}),
-        _persist: JSON.stringify({ version: 3, rehydrated: true }),
-      }),
-    );
-  }, token);
+  await seedSignedInStart(page, token);
   await openApp();
   await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toMatch(/^(Home|LocalOnboarding)$/);
   return token;

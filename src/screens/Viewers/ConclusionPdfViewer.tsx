@@ -19,13 +19,12 @@ import { safeFileNameWithExtension } from '@/platform/media';
 import { secureStorage } from '@/platform/secureStorage';
 import { SESSION_TOKEN_KEY } from '@/store/persistStorage';
 import { isConclusionAddress } from './conclusionAddress';
-import { FileMenu } from './FileMenu';
 import { LazyPdfPages } from './LazyPdfPages';
 import { ShareButtonConclusionPdf } from './ShareButtonConclusionPdf';
 import type { ShareMode } from './useViewerShare';
 import { useStoredFile } from './useStoredFile';
 import { ViewerFailure } from './ViewerFailure';
-import { ViewerShade } from './ViewerShade';
+import { ViewerFileMenu } from './ViewerFileMenu';
 
 const PDF_TYPE = 'application/pdf';
 
@@ -130,16 +129,7 @@ export const ConclusionPdfViewer = ({ headerHeight }: Props) => {
         />
       ) : null}
       {failed ? <ViewerFailure onRetry={isConclusionAddress(fileUrl) ? retry : undefined} /> : null}
-      <ViewerShade />
-      {IS_ANDROID ? (
-        <FileMenu
-          isOpen={menuOpen}
-          disabled={busy}
-          onPress={toggleMenu}
-          onDownload={() => void share('download')}
-          onShare={() => void share('share')}
-        />
-      ) : null}
+      <ViewerFileMenu menuOpen={menuOpen} toggleMenu={toggleMenu} share={share} disabled={busy} />
     </PageContainer>
   );
 };

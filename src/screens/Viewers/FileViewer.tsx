@@ -19,11 +19,10 @@ import {
   type StoredFile,
   type Transfer,
 } from '@/platform/files/fileTransfer';
-import { FileMenu } from './FileMenu';
 import type { ShareMode } from './useViewerShare';
 import { readViewerFile } from './viewerFile';
 import { ViewerFailure } from './ViewerFailure';
-import { ViewerShade } from './ViewerShade';
+import { ViewerFileMenu } from './ViewerFileMenu';
 
 /** A file the app cannot show: a preview card, and the header button fetches it to share or save. */
 export const FileViewer = () => {
@@ -128,15 +127,7 @@ export const FileViewer = () => {
         </View>
       ) : null}
       {failed || !file ? <ViewerFailure onRetry={file ? () => void share('share') : undefined} /> : null}
-      <ViewerShade />
-      {IS_ANDROID ? (
-        <FileMenu
-          isOpen={menuOpen}
-          onPress={toggleMenu}
-          onDownload={() => void share('download')}
-          onShare={() => void share('share')}
-        />
-      ) : null}
+      <ViewerFileMenu menuOpen={menuOpen} toggleMenu={toggleMenu} share={share} />
     </PageContainer>
   );
 };

@@ -6,12 +6,11 @@ import { PageContainer } from '@/components/UI/Containers/PageContainer';
 import { analytics, IS_ANDROID } from '@/config';
 import type { ChatsStackParamList } from '@/navigation/types';
 import { requestAndroidPermissions } from '@/platform/files/fileTransfer';
-import { FileMenu } from './FileMenu';
 import { useStoredFile } from './useStoredFile';
 import { useViewerShare } from './useViewerShare';
 import { readViewerFile } from './viewerFile';
 import { ViewerFailure } from './ViewerFailure';
-import { ViewerShade } from './ViewerShade';
+import { ViewerFileMenu } from './ViewerFileMenu';
 import { ZoomableImage } from './ZoomableImage';
 
 /** A received or attached picture, full screen, with zoom; its header button shares it. */
@@ -57,15 +56,7 @@ export const ImageViewer = () => {
         <ActivityIndicator size="large" color="white" style={styles.center} testID="viewer__loading" />
       ) : null}
       {failed ? <ViewerFailure onRetry={file ? retry : undefined} /> : null}
-      <ViewerShade />
-      {IS_ANDROID ? (
-        <FileMenu
-          isOpen={menuOpen}
-          onPress={toggleMenu}
-          onDownload={() => void share('download')}
-          onShare={() => void share('share')}
-        />
-      ) : null}
+      <ViewerFileMenu menuOpen={menuOpen} toggleMenu={toggleMenu} share={share} />
     </PageContainer>
   );
 };

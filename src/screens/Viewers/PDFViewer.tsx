@@ -6,13 +6,12 @@ import { PageContainer } from '@/components/UI/Containers/PageContainer';
 import { analytics, IS_ANDROID } from '@/config';
 import type { ChatsStackParamList } from '@/navigation/types';
 import { requestAndroidPermissions } from '@/platform/files/fileTransfer';
-import { FileMenu } from './FileMenu';
 import { LazyPdfPages } from './LazyPdfPages';
 import { useStoredFile } from './useStoredFile';
 import { useViewerShare } from './useViewerShare';
 import { readViewerFile } from './viewerFile';
 import { ViewerFailure } from './ViewerFailure';
-import { ViewerShade } from './ViewerShade';
+import { ViewerFileMenu } from './ViewerFileMenu';
 
 interface Props {
   headerHeight: number;
@@ -63,15 +62,7 @@ export const PDFViewer = ({ headerHeight }: Props) => {
         <ActivityIndicator size="large" color="white" style={styles.center} testID="viewer__loading" />
       ) : null}
       {failed ? <ViewerFailure onRetry={file ? retry : undefined} /> : null}
-      <ViewerShade />
-      {IS_ANDROID ? (
-        <FileMenu
-          isOpen={menuOpen}
-          onPress={toggleMenu}
-          onDownload={() => void share('download')}
-          onShare={() => void share('share')}
-        />
-      ) : null}
+      <ViewerFileMenu menuOpen={menuOpen} toggleMenu={toggleMenu} share={share} />
     </PageContainer>
   );
 };
