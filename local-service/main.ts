@@ -44,6 +44,8 @@ async function main() {
     throw error;
   });
   service.allowControlFrom(web.origin);
+  // In the demo the doctor joins a call by himself; the browser tests drive him instead.
+  service.callPlatform.doctorJoinsAfterMs = 2000;
   const demo = patients.find((p) => p.password)!;
 
   console.log(`Stand-in service: ${service.origin}`);

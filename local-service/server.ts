@@ -5,6 +5,7 @@ import express, { type NextFunction, type Request, type Response } from 'express
 
 import { resetAccounts } from './accounts';
 import { startBroadcast, type Broadcast } from './broadcast';
+import { CallPlatform } from './callPlatform';
 import type { ServiceContext } from './context';
 import { Control, type ScriptedAnswer } from './control';
 import { listen } from './listen';
@@ -24,6 +25,7 @@ export interface RunningService {
   control: Control;
   sessions: Sessions;
   broadcast: Broadcast;
+  callPlatform: CallPlatform;
   /** Lets pages of this origin (the web build's) use the control interface. */
   allowControlFrom(origin: string): void;
   close(): Promise<void>;
@@ -180,6 +182,8 @@ export async function startService(port = 0, options: ServiceOptions = {}): Prom
   let origin = '';
   const ctx: ServiceContext = { control, sessions, origin: () => origin };
   control.onReset(() => resetAccounts(ctx));
+  const callPlatform = new CallPlatform(control);
+  ctx.callPlatform = callPlatform;
 
   const controlOrigins = new Set<string>();
   let boundPort = 0;
@@ -191,6 +195,7 @@ export async function startService(port = 0, options: ServiceOptions = {}): Prom
   app.use(CONTROL_PATH, controlGuard(controlOrigins, ownHosts));
   app.use(express.json({ limit: '5mb' }));
   app.use(CONTROL_PATH, controlRouter(ctx));
+  app.use(`${CONTROL_PATH}/call`, callPlatform.controlRouter());
   app.use(logAndScript(ctx));
   app.use(broadcastingRouter(ctx));
   app.use('/api', apiRouter(ctx));
@@ -199,6 +204,7 @@ export async function startService(port = 0, options: ServiceOptions = {}): Prom
   app.use('/customizer', staticsRouter());
   app.use('/checker', checkerRouter());
   app.use('/files', filesRouter());
+  app.use('/mcs/client', callPlatform.clientRouter());
   app.use((_req, res) => res.status(404).json({ message: 'Not found' }));
 
   const server = http.createServer(app);
@@ -220,6 +226,7 @@ export async function startService(port = 0, options: ServiceOptions = {}): Prom
     control,
     sessions,
     broadcast,
+    callPlatform,
     allowControlFrom(webOrigin) {
       controlOrigins.add(webOrigin);
     },

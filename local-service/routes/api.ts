@@ -2,6 +2,7 @@ import { Router } from 'express';
 
 import type { ServiceContext } from '../context';
 import { authRouter } from './auth';
+import { callsRouter } from './calls';
 import { conclusionRouter } from './conclusion';
 import { clinicsRouter } from './clinics';
 import { consultationsRouter } from './consultations';
@@ -43,6 +44,7 @@ export function apiRouter(ctx: ServiceContext): Router {
   router.use(doctorsRouter(ctx));
   router.use(paymentRouter(ctx));
   router.use(consultationsRouter(ctx));
+  router.use(callsRouter(ctx));
 
   return router;
 }

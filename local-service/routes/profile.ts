@@ -138,10 +138,5 @@ export function profileRouter(ctx: ServiceContext): Router {
     if (signedIn(ctx, req, res)) res.json({});
   });
 
-  router.get('/v3/mcs/username', (req, res) => {
-    const account = signedIn(ctx, req, res);
-    if (account) res.json({ username: `patient-${account.id}` });
-  });
-
   return router;
 }

@@ -53,3 +53,35 @@ export async function buildDeviceData(): Promise<DeviceData> {
     apiConfig: { api: envConfig.api, websocket: envConfig.websocket, mcs: envConfig.mcs },
   };
 }
+
+/** The device record of a call log, its fields in the log's order; each query is waited for in turn. */
+export async function buildCallDeviceRecord(networkState: unknown): Promise<Record<string, unknown>> {
+  const locales = getLocales();
+  const id = await deviceId();
+  const deviceName = Device.deviceName;
+  const manufacturer = Device.manufacturer;
+  const isEmulator = !Device.isDevice;
+  const apiLevel = Device.platformApiLevel;
+  // The one memory figure a device reports alike on both systems; none tells the used memory.
+  const maxMemory = await Device.getMaxMemoryAsync().catch(() => null);
+  const usedMemory = Device.totalMemory;
+  const deviceType = await Device.getDeviceTypeAsync();
+  return {
+    environment: `${Platform.OS}-production`,
+    appVersion: `${Application.nativeApplicationVersion ?? ''} (${Application.nativeBuildVersion ?? ''})`,
+    deviceId: id,
+    deviceCountry: locales[0]?.regionCode ?? null,
+    deviceLocale: locales.map((locale) => locale.languageTag),
+    deviceName,
+    manufacturer,
+    model: Device.modelName,
+    os: `${Device.osName ?? Platform.OS} ${Device.osVersion ?? ''}`.trim(),
+    timezone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+    isEmulator,
+    isTablet: deviceType === Device.DeviceType.TABLET,
+    apiLevel,
+    maxMemory,
+    usedMemory,
+    networkState,
+  };
+}

@@ -7,3 +7,8 @@ NetInfo.configure({ reachabilityShouldRun: () => false });
 export function useIsConnected(): boolean {
   return useNetInfo().isConnected === true;
 }
+
+/** The reachability facility's current record (type, connected flag, details). */
+export async function currentNetworkState(): Promise<unknown> {
+  return NetInfo.fetch();
+}

@@ -2,3 +2,5 @@ import { z } from 'zod';
 
 export const callUserAnswerSchema = z.object({ username: z.string().min(1) });
 export type CallUserAnswer = z.output<typeof callUserAnswerSchema>;
+
+export const oneTimeTokenAnswerSchema = z.object({ token: z.string().min(1) });

@@ -1,0 +1,55 @@
+import { callApi } from '@/api/callApi';
+import { buildCallDeviceRecord } from '@/platform/deviceData';
+import { currentNetworkState } from '@/platform/network';
+
+/** The call events the call log receives. */
+export const CallLogEvents = Object.freeze({
+  connectedToVox: 'connectedToVox',
+  loggedIn: 'loggedIn',
+  joinFailure: 'joinFailure',
+  callConnected: 'callConnected',
+  callIceCompleted: 'callIceCompleted',
+  callIceTimeout: 'callIceTimeout',
+  callDisconnected: 'callDisconnected',
+  callFailed: 'callFailed',
+  callLocalVideoAdded: 'callLocalVideoAdded',
+  callLocalVideoRemoved: 'callLocalVideoRemoved',
+  callRemoteVideoAdded: 'callRemoteVideoAdded',
+  callRemoteVideoRemoved: 'callRemoteVideoRemoved',
+  callEndpointAdded: 'callEndpointAdded',
+  callEndpointRemoved: 'callEndpointRemoved',
+  callTryReconnect: 'callTryReconnect',
+  callLeave: 'callLeave',
+} as const);
+export type CallLogEvent = (typeof CallLogEvents)[keyof typeof CallLogEvents];
+
+export type CallEventLogger = (entry: { event: CallLogEvent; eventData?: unknown }) => void;
+
+/** Logging never holds up or fails a call: each post goes out at once and its outcome is dropped. */
+export function createCallEventLogger(
+  callId: number | string,
+  userId: number | string | null,
+): CallEventLogger {
+  return ({ event, eventData }) => {
+    const body = {
+      name: event,
+      call_id: callId,
+      user_id: userId,
+      ...(eventData === undefined ? {} : { metadata: eventData }),
+      microtime: Date.now(),
+    };
+    callApi.logCallEvent(body).catch(() => undefined);
+  };
+}
+
+export async function logDeviceInfo({
+  consultationId,
+  userId,
+}: {
+  consultationId: number | string;
+  userId: number | string | null;
+}): Promise<void> {
+  const networkState = await currentNetworkState();
+  const device = await buildCallDeviceRecord(networkState);
+  await callApi.logDevice({ user_id: userId, data: { consultation_id: consultationId, device } });
+}
