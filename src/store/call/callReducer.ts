@@ -1,6 +1,7 @@
 import { Record as ImmutableRecord } from 'immutable';
 
 import { createReducer } from '../createReducer';
+import type { callActions } from './callActions';
 import { callTypes } from './callTypes';
 
 export interface CallState {
@@ -8,7 +9,9 @@ export interface CallState {
   consultationId: number | string | null;
   isFloating: boolean;
   isActive: boolean;
-  to: string | null;
+  /** The consultation's doctor. */
+  to: number | string | null;
+  /** The patient's call user name; every reconnect logs in with it again. */
   username: string | null;
 }
 
@@ -19,7 +22,20 @@ export const CallRecord = ImmutableRecord<CallState>(
 export const callInitialState = CallRecord();
 export type CallRecordType = typeof callInitialState;
 
+type Of<K extends keyof typeof callActions> = ReturnType<(typeof callActions)[K]>;
+
 export const callReducer = createReducer<CallRecordType>(callInitialState, {
+  [callTypes.JOIN_ROOM_REQUEST]: (state, action) =>
+    state.merge({ isLoading: true, consultationId: (action as Of<'joinRoom'>).data.consultationId }),
+  [callTypes.JOIN_ROOM_SUCCESS]: (state, action) => {
+    const { to, username } = (action as Of<'joinRoomSucceeded'>).payload;
+    return state.merge({ isLoading: false, isFloating: false, isActive: true, to, username });
+  },
+  // The doctor and user name stay: nothing reads them without an active call.
+  [callTypes.JOIN_ROOM_FAILURE]: (state) =>
+    state.merge({ isLoading: false, consultationId: null, isFloating: false, isActive: false }),
   [callTypes.JOIN_ROOM_OPEN_SCREEN]: (state) => state.merge({ isFloating: false, isActive: true }),
+  [callTypes.FOLD_SCREEN]: (state) => state.set('isFloating', true),
+  [callTypes.UNFOLD_SCREEN]: (state) => state.set('isFloating', false),
   [callTypes.END_CALL]: () => callInitialState,
 });

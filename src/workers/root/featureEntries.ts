@@ -1,3 +1,4 @@
+import { callSaga } from '../call/callSaga';
 import { clinicsWatcher } from '../clinics/clinicsWatcher';
 import { consultationsWatcher } from '../consultations/consultationsWatcher';
 import { notificationsWatch } from '../notifications/notificationsWatch';
@@ -9,7 +10,6 @@ import { toolbarWatch } from '../toolbar/toolbarWatch';
 import { usersWatcher } from '../users/usersWatcher';
 import {
   audioPlayerSaga,
-  callSaga,
   chatsSaga,
   chatsWatcher,
   documentsWatcher,

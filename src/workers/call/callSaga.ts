@@ -1,0 +1,74 @@
+import { call, put, select, takeLatest } from 'typed-redux-saga';
+
+import { callApi } from '@/api/callApi';
+import { appConfig } from '@/config';
+import { modalTypes } from '@/navigation/modalTypes';
+import { navigate } from '@/navigation/navigationService';
+import { routeNames } from '@/navigation/routeNames';
+import { getCallClient } from '@/platform/call/callPlatform';
+import { clientStates } from '@/platform/call/callClientTypes';
+import { crashReporter } from '@/platform/crashReporter';
+import { selectCurrentUserId } from '@/store/auth/authSelectors';
+import { callActions } from '@/store/call/callActions';
+import { callTypes } from '@/store/call/callTypes';
+import { getConsultationById } from '@/store/consultations/consultationsSelectors';
+import type { RootState } from '@/store/rootReducer';
+import { failureOf } from '../errorPolicy';
+import { CallLogEvents, createCallEventLogger, logDeviceInfo } from './callLogging';
+import { createVoxImplantUser } from './createVoxImplantUser';
+import { loginToVoxImplant } from './loginToVoxImplant';
+
+class JoinError extends Error {}
+
+async function connectClient(): Promise<void> {
+  try {
+    await getCallClient().connect();
+  } catch (rejection) {
+    const code = (rejection as { code?: unknown } | null)?.code;
+    throw new JoinError(`Error in voxImplant.connect; Error code: ${String(code ?? 'unknown')}`);
+  }
+}
+
+const doctorOf = (state: RootState, consultationId: number | string) => {
+  const consultation = getConsultationById(state, consultationId);
+  if (!consultation) return undefined;
+  const doctor = (consultation as Record<string, unknown>)[appConfig.contactType];
+  return (doctor ?? null) as number | string | null;
+};
+
+/** Signs the call client in and makes the call active; the call screen then joins the conference. */
+export function* joinRoom({ data: { consultationId } }: ReturnType<typeof callActions.joinRoom>) {
+  const currentUserId = yield* select(selectCurrentUserId);
+  const log = createCallEventLogger(consultationId, currentUserId);
+  // The device record never holds up or fails a join.
+  logDeviceInfo({ consultationId, userId: currentUserId }).catch(() => undefined);
+  try {
+    const to = yield* select(doctorOf, consultationId);
+    if (to === undefined) throw new JoinError(`Consultation ${String(consultationId)} is not loaded`);
+    const client = getCallClient();
+    const username = yield* call(callApi.getUsername);
+    const state = yield* call(client.getClientState);
+    if (state !== clientStates.CONNECTED && state !== clientStates.LOGGED_IN) {
+      yield* call(connectClient);
+      log({ event: CallLogEvents.connectedToVox });
+    }
+    if (state !== clientStates.LOGGED_IN) {
+      yield* call(loginToVoxImplant, username);
+      log({ event: CallLogEvents.loggedIn });
+    }
+    yield* put(callActions.joinRoomSucceeded({ to, username }));
+    yield* put(callActions.openCallScreen());
+  } catch (error) {
+    const { message } = failureOf(error);
+    yield* put(callActions.joinRoomFailed(failureOf(error)));
+    navigate(routeNames.CenteredModal, { modalType: modalTypes.JOIN_ROOM_ERROR });
+    log({ event: CallLogEvents.joinFailure, eventData: message });
+    // Every join failure is looked at: the call service and the platform are outside the app.
+    crashReporter.captureException(new Error(`[CALL] startCall saga error: ${message}`));
+  }
+}
+
+export function* callSaga() {
+  yield* takeLatest(callTypes.JOIN_ROOM_REQUEST, joinRoom);
+  yield* takeLatest(callTypes.CREATE_VOX_IMPLANT_USER, createVoxImplantUser);
+}
