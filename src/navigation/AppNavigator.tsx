@@ -1,8 +1,9 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
-import { PlaceholderScreen } from '../screens/Placeholder/PlaceholderScreen';
+import { loadSignedIn } from '@/App/loadSignedIn';
 import { exposeNavigationForBrowserTests } from './browserTestHook';
+import { loadable } from './loadable';
 import { MainScreens } from './MainScreens';
 import { ModalsContainer } from './modals/ModalsContainer';
 import { useFirebase } from './push/useFirebase';
@@ -13,6 +14,11 @@ import type { RootStackParamList } from './types';
 const Root = createStackNavigator<RootStackParamList>();
 
 exposeNavigationForBrowserTests();
+
+// The call's permission screen comes with the signed-in chunk, out of the first load.
+const PermissionsRequest = loadable('PermissionsRequest', () =>
+  loadSignedIn().then((chunk) => chunk.signedInScreens.PermissionsRequest),
+);
 
 const modalOptions: StackNavigationOptions = {
   presentation: 'transparentModal',
@@ -34,7 +40,7 @@ const RootNavigator = () => {
       {modalRouteNames.map((name) => (
         <Root.Screen key={name} name={name} component={ModalsContainer} options={modalOptions} />
       ))}
-      <Root.Screen name={routeNames.PermissionsRequest} component={PlaceholderScreen} />
+      <Root.Screen name={routeNames.PermissionsRequest} component={PermissionsRequest} />
     </Root.Navigator>
   );
 };

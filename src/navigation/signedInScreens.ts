@@ -1,3 +1,5 @@
+import { FloatingCallWidget } from '../screens/Call/FloatingCallWidget';
+import { PermissionsRequest } from '../screens/Call/PermissionsRequest';
 import { LocalOnboarding } from '../screens/Onboarding/LocalOnboarding';
 import { Onboarding } from '../screens/Onboarding/Onboarding';
 import { PlaceholderScreen } from '../screens/Placeholder/PlaceholderScreen';
@@ -25,6 +27,9 @@ export const signedInScreens = {
   SupportOnboarding: PlaceholderScreen,
   HealthCheckScreens,
   PublicProfileNavigator,
+  // Drawn beside the main stack and on the root stack, but used only by a signed-in patient.
+  FloatingCallWidget,
+  PermissionsRequest,
 };
 
 export type SignedInScreens = typeof signedInScreens;
