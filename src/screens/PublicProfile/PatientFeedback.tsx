@@ -11,7 +11,7 @@ import { ActivityIndicator, FlatList, InteractionManager, StyleSheet, View } fro
 
 import { FadeInWrapper } from '@/components/UI/Animations';
 import { useFetchingAndSearching, type PageRequest } from '@/components/UI/hooks/useFetchingAndSearching';
-import { palette } from '@/components/UI/theme';
+import { screenPage } from '@/screens/screenPage';
 import { analytics } from '@/config/analytics';
 import { appConfig } from '@/config';
 import type { AppParamList } from '@/navigation/types';
@@ -86,7 +86,7 @@ export function PatientFeedback() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: screenPage,
   content: { padding: 16 },
   footer: { height: 60, alignItems: 'center', justifyContent: 'center' },
 });

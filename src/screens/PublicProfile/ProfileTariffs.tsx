@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { Tariff } from '@/api/schemas/clinics';
 import { useAssets } from '@/assets/images';
-import { palette } from '@/components/UI/theme';
+import { screenPage } from '@/screens/screenPage';
 import { analytics } from '@/config/analytics';
 import type { AppParamList } from '@/navigation/types';
 import { useAppSelector } from '@/store/hooks';
@@ -57,6 +57,6 @@ export function ProfileTariffs() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: screenPage,
   content: { padding: 16 },
 });

@@ -10,6 +10,7 @@ import { ArrowSwitchButton, Button } from '@/components/UI/Buttons';
 import { SpacerLine } from '@/components/UI/Containers';
 import { Icon } from '@/components/UI/images';
 import { CONTACT, createTestingProps } from '@/components/UI/testIds';
+import { screenPage } from '@/screens/screenPage';
 import { palette, Typography } from '@/components/UI/theme';
 import { analytics } from '@/config/analytics';
 import { modalTypes } from '@/navigation/modalTypes';
@@ -178,7 +179,7 @@ export function PatientPublicProfile() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: screenPage,
   content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 16 },
   footerRoom: { paddingBottom: 80 },
   person: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 16 },

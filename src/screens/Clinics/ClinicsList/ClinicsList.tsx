@@ -11,6 +11,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { SpacerLine } from '@/components/UI/Containers';
 import { CLINICS_LIST, createTestingProps } from '@/components/UI/testIds';
+import { screenPage } from '@/screens/screenPage';
 import { palette } from '@/components/UI/theme';
 import { analytics } from '@/config/analytics';
 import type { AppParamList } from '@/navigation/types';
@@ -89,7 +90,7 @@ export function ClinicsList() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: screenPage,
   content: { paddingHorizontal: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
 });

@@ -15,6 +15,7 @@ import { FadeInWrapper } from '@/components/UI/Animations';
 import { useFetchingAndSearching, type PageRequest } from '@/components/UI/hooks/useFetchingAndSearching';
 import { useScreenFocusAnalytics } from '@/components/UI/hooks/useScreenFocusAnalytics';
 import { DOCTORS_LIST } from '@/components/UI/testIds';
+import { screenPage } from '@/screens/screenPage';
 import { palette, Typography, useThemeColors } from '@/components/UI/theme';
 import { analytics } from '@/config/analytics';
 import type { AppParamList } from '@/navigation/types';
@@ -162,7 +163,7 @@ export function DoctorsList({ clinicId: clinicProp }: DoctorsListProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: screenPage,
   search: { marginHorizontal: 16, marginTop: 12, marginBottom: 4 },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   header: { marginTop: 16, marginBottom: 8 },

@@ -10,6 +10,7 @@ import { idKey } from '@/api/schemas/ids';
 import { CustomTabs } from '@/components/UI/Containers';
 import { useScreenFocusAnalytics } from '@/components/UI/hooks/useScreenFocusAnalytics';
 import { CLINIC_DETAILS } from '@/components/UI/testIds';
+import { screenPage } from '@/screens/screenPage';
 import { palette } from '@/components/UI/theme';
 import { analytics } from '@/config/analytics';
 import { modalTypes } from '@/navigation/modalTypes';
@@ -166,7 +167,7 @@ export function ClinicShowcase() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: screenPage,
   tabs: { backgroundColor: palette.white, paddingHorizontal: 16, paddingVertical: 8 },
   content: { paddingHorizontal: 16 },
 });

@@ -8,7 +8,7 @@ import { FadeInWrapper } from '@/components/UI/Animations';
 import { useFetchingAndSearching, type PageRequest } from '@/components/UI/hooks/useFetchingAndSearching';
 import { useScreenFocusAnalytics } from '@/components/UI/hooks/useScreenFocusAnalytics';
 import { CLINIC_DETAILS } from '@/components/UI/testIds';
-import { palette } from '@/components/UI/theme';
+import { screenPage } from '@/screens/screenPage';
 import type { AppParamList } from '@/navigation/types';
 import { clinicsActions } from '@/store/clinics/clinicsActions';
 import {
@@ -114,7 +114,7 @@ export function SpecialtyDoctorsList() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: screenPage,
   search: { marginHorizontal: 16, marginVertical: 12 },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   footer: { marginVertical: 16 },
