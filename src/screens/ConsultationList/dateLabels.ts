@@ -13,10 +13,7 @@ export function date2String(text: string | null | undefined, format: string = DE
 }
 
 export type DayLabel =
-  | { kind: 'past'; date: string }
-  | { kind: 'today' }
-  | { kind: 'after'; days: number }
-  | { kind: 'none' };
+  { kind: 'past'; date: string } | { kind: 'today' } | { kind: 'after'; days: number } | { kind: 'none' };
 
 const startOfDeviceDay = (instant: Moment): Moment => {
   const zone = Timezone.getTimezone();
@@ -27,7 +24,10 @@ const startOfDeviceDay = (instant: Moment): Moment => {
  * How far the recommended next consultation lies, in whole calendar days of the device zone from
  * today: a past day as its date, today, or the number of days ahead.
  */
-export function recommendationDayLabel(dateTime: string | null | undefined, now: number = Date.now()): DayLabel {
+export function recommendationDayLabel(
+  dateTime: string | null | undefined,
+  now: number = Date.now(),
+): DayLabel {
   if (typeof dateTime !== 'string' || dateTime === '') return { kind: 'none' };
   const local = toLocalTime(dateTime);
   if (!local.isValid()) return { kind: 'none' };

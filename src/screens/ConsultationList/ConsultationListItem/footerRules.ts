@@ -22,12 +22,27 @@ export function activeFooter(consultation: Consultation): ActiveFooter {
     };
   }
   if (model.isApproved && !model.hasSetProblem) {
-    return { kind: 'button', type: 'primary', textKey: 'consultation_card_answer_doctor_questions', disabled: false };
+    return {
+      kind: 'button',
+      type: 'primary',
+      textKey: 'consultation_card_answer_doctor_questions',
+      disabled: false,
+    };
   }
   if (model.isOnline && model.isApproved) {
     return model.hasConsultationStarted
-      ? { kind: 'button', type: 'primary', textKey: 'consultation_card_enter_to_consultation2', disabled: false }
-      : { kind: 'button', type: 'primary', textKey: 'consultation_card_wait_for_consultation', disabled: true };
+      ? {
+          kind: 'button',
+          type: 'primary',
+          textKey: 'consultation_card_enter_to_consultation2',
+          disabled: false,
+        }
+      : {
+          kind: 'button',
+          type: 'primary',
+          textKey: 'consultation_card_wait_for_consultation',
+          disabled: true,
+        };
   }
   return null;
 }
@@ -41,7 +56,11 @@ export interface PastFooter {
 
 export function pastFooter(consultation: Consultation): PastFooter {
   const model = new ConsultationModel(consultation);
-  const outcome: PastOutcome = model.isCompleted ? 'completed' : model.isCanceled ? 'canceled' : 'notHappened';
+  const outcome: PastOutcome = model.isCompleted
+    ? 'completed'
+    : model.isCanceled
+      ? 'canceled'
+      : 'notHappened';
   return { outcome, canRate: model.isCompleted && !model.hasRating };
 }
 

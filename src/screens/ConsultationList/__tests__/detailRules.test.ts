@@ -9,18 +9,79 @@ const RATING = { id: 701, rating: 5, comment: 'Thank you', created_at: PAST_STAR
 
 describe('the details carousel', () => {
   it.each([
-    ['offline pending', { type: 'offline', status: 'pending' }, 1, ['cancel_consultation_block', 'time_block', 'clinicInfoBlock', 'tariff_info_block', 'tariff_name_block']],
-    ['offline pending of the store-demo clinic', { type: 'offline', status: 'pending' }, DEMO_CLINIC, ['time_block', 'clinicInfoBlock', 'tariff_info_block', 'tariff_name_block']],
-    ['offline completed without rating', { type: 'offline', status: 'completed' }, 1, ['rating', 'time_block', 'clinicInfoBlock', 'tariff_info_block', 'tariff_name_block']],
-    ['offline completed with rating', { type: 'offline', status: 'completed', rating: RATING }, 1, ['time_block', 'clinicInfoBlock', 'tariff_info_block', 'tariff_name_block']],
-    ['offline approved without a known clinic', { type: 'offline' }, null, ['time_block', 'tariff_info_block', 'tariff_name_block']],
-    ['online wait_payment', { status: 'wait_payment' }, 1, ['cancel_consultation_block', 'time_block', 'tariff_name_block', 'tariff_info_block']],
-    ['online wait_payment of the store-demo clinic', { status: 'wait_payment' }, DEMO_CLINIC, ['time_block', 'tariff_name_block', 'tariff_info_block']],
+    [
+      'offline pending',
+      { type: 'offline', status: 'pending' },
+      1,
+      [
+        'cancel_consultation_block',
+        'time_block',
+        'clinicInfoBlock',
+        'tariff_info_block',
+        'tariff_name_block',
+      ],
+    ],
+    [
+      'offline pending of the store-demo clinic',
+      { type: 'offline', status: 'pending' },
+      DEMO_CLINIC,
+      ['time_block', 'clinicInfoBlock', 'tariff_info_block', 'tariff_name_block'],
+    ],
+    [
+      'offline completed without rating',
+      { type: 'offline', status: 'completed' },
+      1,
+      ['rating', 'time_block', 'clinicInfoBlock', 'tariff_info_block', 'tariff_name_block'],
+    ],
+    [
+      'offline completed with rating',
+      { type: 'offline', status: 'completed', rating: RATING },
+      1,
+      ['time_block', 'clinicInfoBlock', 'tariff_info_block', 'tariff_name_block'],
+    ],
+    [
+      'offline approved without a known clinic',
+      { type: 'offline' },
+      null,
+      ['time_block', 'tariff_info_block', 'tariff_name_block'],
+    ],
+    [
+      'online wait_payment',
+      { status: 'wait_payment' },
+      1,
+      ['cancel_consultation_block', 'time_block', 'tariff_name_block', 'tariff_info_block'],
+    ],
+    [
+      'online wait_payment of the store-demo clinic',
+      { status: 'wait_payment' },
+      DEMO_CLINIC,
+      ['time_block', 'tariff_name_block', 'tariff_info_block'],
+    ],
     ['online canceled', { status: 'canceled' }, 1, ['time_block', 'tariff_name_block', 'tariff_info_block']],
-    ['online approved, future', { problem: SET_PROBLEM }, 1, ['time_block', 'tariff_name_block', 'tariff_info_block']],
-    ['online approved, started', { start_at: PAST_START }, 1, ['tariff_name_block', 'tariff_info_block', 'time_block']],
-    ['online completed without rating', { status: 'completed', start_at: PAST_START }, 1, ['rating', 'time_block', 'tariff_info_block', 'tariff_name_block']],
-    ['online completed with rating', { status: 'completed', rating: RATING }, 1, ['time_block', 'tariff_info_block', 'tariff_name_block']],
+    [
+      'online approved, future',
+      { problem: SET_PROBLEM },
+      1,
+      ['time_block', 'tariff_name_block', 'tariff_info_block'],
+    ],
+    [
+      'online approved, started',
+      { start_at: PAST_START },
+      1,
+      ['tariff_name_block', 'tariff_info_block', 'time_block'],
+    ],
+    [
+      'online completed without rating',
+      { status: 'completed', start_at: PAST_START },
+      1,
+      ['rating', 'time_block', 'tariff_info_block', 'tariff_name_block'],
+    ],
+    [
+      'online completed with rating',
+      { status: 'completed', rating: RATING },
+      1,
+      ['time_block', 'tariff_info_block', 'tariff_name_block'],
+    ],
     ['online wait_client_confirmation', { status: 'wait_client_confirmation' }, 1, []],
   ])('%s', (_name, fields, clinicId, expected) => {
     expect(carouselTileIds(consultation(fields), clinicId)).toEqual(expected);
@@ -30,15 +91,63 @@ describe('the details carousel', () => {
 describe('the blocks of the details screen', () => {
   const related = { hasDoctor: true, hasClinic: true };
   it.each([
-    ['online approved, nothing described', {}, related, ['type', 'doctor', 'carousel'], ['attachments', 'testConnection']],
-    ['online approved with an auto problem', { problem: AUTO_PROBLEM }, related, ['type', 'doctor', 'carousel'], ['attachments', 'testConnection']],
-    ['online pending with a problem', { status: 'pending', problem: SET_PROBLEM }, related, ['type', 'doctor', 'carousel'], ['attachments', 'complaint', 'testConnection']],
-    ['online completed with conclusion and rating', { status: 'completed', conclusion_id: 601, rating: RATING, problem: SET_PROBLEM }, related, ['type', 'doctor', 'carousel'], ['attachments', 'recommendation', 'complaint', 'feedback', 'dispute']],
-    ['online completed without conclusion', { status: 'completed' }, related, ['type', 'doctor', 'carousel'], ['attachments', 'recommendation']],
+    [
+      'online approved, nothing described',
+      {},
+      related,
+      ['type', 'doctor', 'carousel'],
+      ['attachments', 'testConnection'],
+    ],
+    [
+      'online approved with an auto problem',
+      { problem: AUTO_PROBLEM },
+      related,
+      ['type', 'doctor', 'carousel'],
+      ['attachments', 'testConnection'],
+    ],
+    [
+      'online pending with a problem',
+      { status: 'pending', problem: SET_PROBLEM },
+      related,
+      ['type', 'doctor', 'carousel'],
+      ['attachments', 'complaint', 'testConnection'],
+    ],
+    [
+      'online completed with conclusion and rating',
+      { status: 'completed', conclusion_id: 601, rating: RATING, problem: SET_PROBLEM },
+      related,
+      ['type', 'doctor', 'carousel'],
+      ['attachments', 'recommendation', 'complaint', 'feedback', 'dispute'],
+    ],
+    [
+      'online completed without conclusion',
+      { status: 'completed' },
+      related,
+      ['type', 'doctor', 'carousel'],
+      ['attachments', 'recommendation'],
+    ],
     ['online canceled', { status: 'canceled' }, related, ['type', 'doctor', 'carousel'], ['attachments']],
-    ['offline approved', { type: 'offline' }, related, ['type', 'doctor', 'carousel'], ['attachments', 'registry']],
-    ['offline expired', { type: 'offline', status: 'expired' }, related, ['type', 'doctor', 'carousel'], ['attachments', 'registry']],
-    ['without the doctor or a clinic', { type: 'offline' }, { hasDoctor: false, hasClinic: false }, ['type', 'carousel'], ['attachments']],
+    [
+      'offline approved',
+      { type: 'offline' },
+      related,
+      ['type', 'doctor', 'carousel'],
+      ['attachments', 'registry'],
+    ],
+    [
+      'offline expired',
+      { type: 'offline', status: 'expired' },
+      related,
+      ['type', 'doctor', 'carousel'],
+      ['attachments', 'registry'],
+    ],
+    [
+      'without the doctor or a clinic',
+      { type: 'offline' },
+      { hasDoctor: false, hasClinic: false },
+      ['type', 'carousel'],
+      ['attachments'],
+    ],
   ])('%s', (_name, fields, known, first, second) => {
     expect(detailBlocks(consultation(fields), known)).toEqual({ first, second });
   });
@@ -46,7 +155,12 @@ describe('the blocks of the details screen', () => {
 
 describe('the details header', () => {
   it.each([
-    ['approved, started', { start_at: PAST_START }, 'consultation_details_header_start_consultation_v2', 'kit_green'],
+    [
+      'approved, started',
+      { start_at: PAST_START },
+      'consultation_details_header_start_consultation_v2',
+      'kit_green',
+    ],
     ['approved, future', {}, 'consultation_details_header_approved', 'kit_black'],
     ['wait_payment', { status: 'wait_payment' }, 'consultation_details_header_wait_payment', 'kit_black'],
     ['wait_payment, store-demo clinic', { status: 'wait_payment', clinic: DEMO_CLINIC }, null, 'kit_black'],

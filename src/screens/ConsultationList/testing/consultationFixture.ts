@@ -3,7 +3,13 @@ import type { Consultation } from '@/api/schemas/consultations';
 export const PAST_START = '2000-01-10 10:00:00';
 export const FUTURE_START = '2999-01-10 10:00:00';
 
-export const SET_PROBLEM = { id: 401, title: 'Rash', days: 14, status: 'primary_appointment', discomfort_level: 4 };
+export const SET_PROBLEM = {
+  id: 401,
+  title: 'Rash',
+  days: 14,
+  status: 'primary_appointment',
+  discomfort_level: 4,
+};
 export const AUTO_PROBLEM = { id: 403, title: '', days: 0, status: 'auto', discomfort_level: 0 };
 
 /** A consultation record as the store keeps it, with the fields a test changes. */
