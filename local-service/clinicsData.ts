@@ -242,7 +242,13 @@ export const demoClinics = [
     phone: '+78120000002',
     description: 'Терапия, неврология и педиатрия.',
     // The service leaves out the weekend here: the app counts missing days as days off.
-    schedule: { 1: workingHours, 2: workingHours, 3: { from: '12:00', to: '20:00' }, 4: workingHours, 5: workingHours },
+    schedule: {
+      1: workingHours,
+      2: workingHours,
+      3: { from: '12:00', to: '20:00' },
+      4: workingHours,
+      5: workingHours,
+    },
     is_showcase: false,
   },
   {
