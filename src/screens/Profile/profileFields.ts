@@ -47,3 +47,10 @@ export function heldFieldsOf(stored: ProfileFields): Required<ProfileFields> {
     fingerprint: stored.fingerprint,
   };
 }
+
+const APP_FIELDS = new Set(['isFetching', 'widgets', 'metadata']);
+
+/** The profile as the service keeps it: the slice without the app's own busy flag and home data. */
+export function storedRecordOf(slice: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(slice).filter(([field]) => !APP_FIELDS.has(field)));
+}
