@@ -56,3 +56,16 @@ jest.mock('@react-native-firebase/messaging', () => ({
   onMessage: () => () => undefined,
 }));
 jest.mock('react-native-branch', () => ({ __esModule: true, default: { subscribe: () => () => undefined } }));
+// The call SDK opens its native event emitters when it loads; the call tests use a fake platform.
+jest.mock('react-native-voximplant', () => ({
+  Voximplant: {
+    getInstance: () => ({}),
+    VideoView: () => null,
+    RenderScaleType: { SCALE_FILL: 'fill', SCALE_FIT: 'fit' },
+    Hardware: {
+      AudioDeviceManager: { getInstance: () => ({}) },
+      CameraManager: { getInstance: () => ({}) },
+      CameraType: { FRONT: 'front', BACK: 'back' },
+    },
+  },
+}));
