@@ -31,6 +31,10 @@ const callLog = (stand: Stand) =>
     .filter((call) => call.method === 'POST' && call.path === '/api/v3/events/call')
     .map((call) => (call.body as { name: string }).name);
 
+/** The check mark of the current audio output. */
+const current = (page: Page, device: string) =>
+  page.getByTestId(`callAudioDevice_${device}`).getByTestId('callAudioDevice_check');
+
 /** A video element that plays a stream with a picture. */
 async function playsVideo(page: Page, testId: string): Promise<boolean> {
   return page
@@ -87,14 +91,15 @@ test.describe('the video call', () => {
     await expect.poll(() => playsVideo(page, 'callScreen_ownVideo')).toBe(true);
 
     await page.getByTestId('callScreen_audio').click();
-    await expect(page.getByTestId('callAudioDevice_Speaker')).toHaveAttribute('aria-selected', 'true');
+    await expect(current(page, 'Speaker')).toBeVisible();
     await expect(page.getByText('Speakerphone')).toBeVisible();
     await page.getByTestId('callAudioDevice_Earpiece').click();
     await expect(page.getByTestId('callAudioDevices')).toHaveCount(0);
     await control(stand, 'devices', { devices: ['Earpiece', 'Speaker', 'Bluetooth'] });
     await page.getByTestId('callScreen_audio').click();
     await expect(page.getByText('Bluetooth')).toBeVisible();
-    await expect(page.getByTestId('callAudioDevice_Earpiece')).toHaveAttribute('aria-selected', 'true');
+    await expect(current(page, 'Earpiece')).toBeVisible();
+    await expect(page.getByTestId('callAudioDevice_check')).toHaveCount(1);
     await page.getByTestId('callAudioDevices_backdrop').click();
 
     await control(stand, 'video', { on: false });
@@ -128,13 +133,14 @@ test.describe('the video call', () => {
     const box = (await window.boundingBox())!;
     expect(Math.round(viewport.width - (box.x + box.width))).toBe(10);
     expect(Math.round(viewport.height - (box.y + box.height))).toBe(10);
-    // The app is usable around the window.
-    await expect(page.getByTestId(CONSULTATION_DETAILS.BUTTON_ENTER)).toBeVisible();
+    // The app is usable around the window, and the details know a call is running.
+    await expect(page.getByText('You are already in a consultation')).toBeVisible();
 
     await page.mouse.move(box.x + 50, box.y + 80);
     await page.mouse.down();
     await page.mouse.move(box.x + 10, box.y + 40, { steps: 5 });
-    await page.mouse.move(-200, -200, { steps: 10 });
+    // Dropped with most of the window above and left of the screen.
+    await page.mouse.move(5, 5, { steps: 10 });
     await page.mouse.up();
     await expect.poll(async () => (await window.boundingBox())?.x).toBe(0);
     await expect.poll(async () => (await window.boundingBox())?.y).toBe(0);
@@ -183,7 +189,10 @@ test.describe('the video call', () => {
     stand,
     openApp,
   }) => {
+    // The patient refused the camera and microphone to this site earlier.
     await page.addInitScript(() => {
+      const refused = { state: 'denied' } as PermissionStatus;
+      navigator.permissions.query = () => Promise.resolve(refused);
       navigator.mediaDevices.getUserMedia = () =>
         Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
     });

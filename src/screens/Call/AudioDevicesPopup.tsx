@@ -52,7 +52,11 @@ export const AudioDeviceItem = memo(
         <Typography variant="body1" center style={styles.text}>
           {entry ? t(entry.text) : ''}
         </Typography>
-        {isCurrent && check ? <SvgXml xml={check} width={24} height={24} /> : <View style={styles.space} />}
+        {isCurrent && check ? (
+          <SvgXml xml={check} width={24} height={24} testID="callAudioDevice_check" />
+        ) : (
+          <View style={styles.space} />
+        )}
       </TouchableOpacity>
     );
   },

@@ -19,11 +19,24 @@ const OVERLAY_SHOWN_MS = 3000;
 
 /** Where the folded window sits; a drop moves it, and the next fold opens there. */
 class HeldPlace {
+  private dragged = false;
   constructor(public place: { x: number; y: number }) {}
+  startDrag() {
+    this.dragged = true;
+  }
   move(place: { x: number; y: number }) {
     this.place = place;
   }
+  /** A browser still reports a click at the end of a drag: that one is no tap. */
+  takeDrag(): boolean {
+    const dragged = this.dragged;
+    this.dragged = false;
+    return dragged;
+  }
 }
+
+const beyondThreshold = (_event: unknown, { dx, dy }: { dx: number; dy: number }) =>
+  Math.abs(dx) > DRAG_THRESHOLD || Math.abs(dy) > DRAG_THRESHOLD;
 
 /** Keeps a dropped place fully on the screen measured when the host was first drawn. */
 export function clampPlace(place: { x: number; y: number }, window: { width: number; height: number }) {
@@ -80,29 +93,33 @@ export const FloatingCallWidget = () => {
   const [position] = useState(() => new Animated.ValueXY(held.place));
   const overlay = useUnfoldOverlay();
 
-  const panResponder = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => false,
-        onMoveShouldSetPanResponder: (_event, { dx, dy }) =>
-          Math.abs(dx) > DRAG_THRESHOLD || Math.abs(dy) > DRAG_THRESHOLD,
-        onPanResponderGrant: () => {
-          position.setOffset(held.place);
-          position.setValue({ x: 0, y: 0 });
-          overlay.hideOverlay();
-        },
-        onPanResponderMove: Animated.event([null, { dx: position.x, dy: position.y }], {
-          useNativeDriver: false,
-        }),
-        onPanResponderRelease: (_event, { dx, dy }) => {
-          position.flattenOffset();
-          const dropped = clampPlace({ x: held.place.x + dx, y: held.place.y + dy }, window);
-          held.move(dropped);
-          Animated.spring(position, { toValue: dropped, useNativeDriver: false }).start();
-        },
+  const panResponder = useMemo(() => {
+    const drop = (dx: number, dy: number) => {
+      position.flattenOffset();
+      const dropped = clampPlace({ x: held.place.x + dx, y: held.place.y + dy }, window);
+      held.move(dropped);
+      Animated.spring(position, { toValue: dropped, useNativeDriver: false }).start();
+    };
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => false,
+      onMoveShouldSetPanResponder: beyondThreshold,
+      // Claimed ahead of the tap area inside, which holds the touch from its start.
+      onMoveShouldSetPanResponderCapture: beyondThreshold,
+      onPanResponderGrant: () => {
+        held.startDrag();
+        position.setOffset(held.place);
+        position.setValue({ x: 0, y: 0 });
+        overlay.hideOverlay();
+      },
+      onPanResponderMove: Animated.event([null, { dx: position.x, dy: position.y }], {
+        useNativeDriver: false,
       }),
-    [position, overlay, window, held],
-  );
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderRelease: (_event, { dx, dy }) => drop(dx, dy),
+      // A drag the system takes over ends where it was, inside the screen.
+      onPanResponderTerminate: (_event, { dx, dy }) => drop(dx, dy),
+    });
+  }, [position, overlay, window, held]);
 
   useEffect(() => {
     const backAction = () => {
@@ -134,7 +151,10 @@ export const FloatingCallWidget = () => {
       {minimalistic ? (
         <Pressable
           style={StyleSheet.absoluteFill}
-          onPress={overlay.showOverlayWithTimeout}
+          onPressIn={() => held.takeDrag()}
+          onPress={() => {
+            if (!held.takeDrag()) overlay.showOverlayWithTimeout();
+          }}
           testID="floatingCall_tapArea"
         />
       ) : null}
