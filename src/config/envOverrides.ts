@@ -5,6 +5,7 @@ import { secureStorage } from '@/platform/secureStorage';
 import { SESSION_TOKEN_KEY, STORED_STATE_KEY } from '@/store/persistStorage';
 import { reportUnexpected } from '@/workers/errorPolicy';
 import { builtInEnvConfig, envConfig, type EnvValue } from './envConfig';
+import { sessionEndsAtStart } from './sessionAddresses';
 
 export const ENV_OVERRIDES_KEY = 'env_overrides';
 /** The addresses the last run sent the session token to. */
@@ -30,7 +31,8 @@ export function changesSessionAddress(entries: EnvOverrides): boolean {
   });
 }
 
-const sessionAddresses = () => JSON.stringify(SESSION_ADDRESS_KEYS.map((key) => envConfig[key] ?? null));
+const sessionAddresses = (config: Readonly<Record<string, EnvValue | undefined>> = envConfig) =>
+  JSON.stringify(SESSION_ADDRESS_KEYS.map((key) => config[key] ?? null));
 
 /**
  * Before anything is sent: when the addresses differ from the last run's, the session of the
@@ -40,7 +42,7 @@ async function endSessionOnAddressChange(): Promise<void> {
   const current = sessionAddresses();
   const previous = await keyValueStorage.getItem(SESSION_ADDRESSES_KEY);
   if (previous === current) return;
-  if (previous !== null) {
+  if (sessionEndsAtStart(previous, current, sessionAddresses(builtInEnvConfig))) {
     await secureStorage.deleteItem(SESSION_TOKEN_KEY);
     await keyValueStorage.removeItem(STORED_STATE_KEY);
   }
