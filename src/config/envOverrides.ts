@@ -6,6 +6,7 @@ import { SESSION_TOKEN_KEY, STORED_STATE_KEY } from '@/store/persistStorage';
 import { reportUnexpected } from '@/workers/errorPolicy';
 import { builtInEnvConfig, envConfig, type EnvValue } from './envConfig';
 import { sessionEndsAtStart } from './sessionAddresses';
+import { isWebAddress } from './webAddress';
 
 export const ENV_OVERRIDES_KEY = 'env_overrides';
 /** The addresses the last run sent the session token to. */
@@ -14,11 +15,9 @@ export const SESSION_ADDRESSES_KEY = 'env_session_addresses';
 /** Where the session token goes: a change of any of them signs the patient out first. */
 export const SESSION_ADDRESS_KEYS: readonly string[] = ['api', 'websocket', 'paymentApi'];
 
-const HTTP_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
-
 /** An override is taken only in its key's own type, and an address only as http(s). */
 export function isAcceptedOverride(key: string, value: EnvValue): boolean {
-  if (SESSION_ADDRESS_KEYS.includes(key)) return typeof value === 'string' && HTTP_ADDRESS.test(value);
+  if (SESSION_ADDRESS_KEYS.includes(key)) return isWebAddress(value);
   const builtIn = builtInEnvConfig[key];
   return builtIn === undefined || typeof value === typeof builtIn;
 }

@@ -59,6 +59,29 @@ describe('answer checks', () => {
     expect(() => checkAnswer(schema, answer, 'answer')).toThrow(MalformedAnswerError);
   });
 
+  it.each([
+    'javascript:1/%0aalert(1)',
+    'javascript://bind%0aalert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///data/local/bind.html',
+    'intent://bind#Intent;scheme=https;end',
+    'java\nscript:alert(1)',
+  ])('refuse the page address %j in a binding link and an invoice', (address) => {
+    expect(() => checkAnswer(cardLinkAnswerSchema, { link: address }, 'answer')).toThrow(
+      MalformedAnswerError,
+    );
+    expect(() => checkAnswer(invoiceAnswerSchema, { url: address, invoice_id: 1 }, 'answer')).toThrow(
+      MalformedAnswerError,
+    );
+  });
+
+  it.each([
+    ['pay.example.test/bind?x=1', 'https://pay.example.test/bind?x=1'],
+    ['https://pay.example.test/bind', 'https://pay.example.test/bind'],
+  ])('give the binding link %j as the page %s', (link, page) => {
+    expect(checkAnswer(cardLinkAnswerSchema, { link }, 'answer').link).toBe(page);
+  });
+
   it('turns an empty list of working days into an empty map and keeps slots absent when absent', () => {
     expect(checkAnswer(doctorScheduleSchema, { working_days: [], has_slots: false }, 'schedule')).toEqual({
       working_days: {},
