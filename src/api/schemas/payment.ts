@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { listOf } from './listOf';
+
 import { isWebAddress, webAddressOrBare } from '@/config/webAddress';
 import { entityIdSchema } from './ids';
 
@@ -32,7 +34,7 @@ export const paymentCardSchema = z.looseObject({
   card_last_four: z.string().regex(/^\d{4}$/),
 });
 export type PaymentCard = z.output<typeof paymentCardSchema>;
-export const paymentCardsSchema = z.array(paymentCardSchema);
+export const paymentCardsSchema = listOf(paymentCardSchema);
 
 export const cardLinkAnswerSchema = z.looseObject({ link: bindingAddress });
 export type CardLinkAnswer = z.output<typeof cardLinkAnswerSchema>;

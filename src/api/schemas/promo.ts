@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { listOf } from './listOf';
+
 import { entityIdSchema } from './ids';
 
 /** The current-onboarding answer; slides that are not records are dropped where it is shown. */
@@ -15,4 +17,4 @@ export const onboardingSlideSchema = z.looseObject({
 
 export const referralSchema = z.looseObject({ id: entityIdSchema });
 export type Referral = z.output<typeof referralSchema>;
-export const referralsAnswerSchema = z.array(referralSchema);
+export const referralsAnswerSchema = listOf(referralSchema);

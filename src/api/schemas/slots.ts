@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { listOf } from './listOf';
+
 import { entityIdSchema } from './ids';
 
 /** "YYYY-MM-DD HH:mm:ss", the service's wall-clock form. */
@@ -12,4 +14,4 @@ export const scheduleSlotSchema = z.looseObject({
 });
 export type ScheduleSlot = z.output<typeof scheduleSlotSchema>;
 
-export const scheduleSlotsSchema = z.array(scheduleSlotSchema);
+export const scheduleSlotsSchema = listOf(scheduleSlotSchema);
