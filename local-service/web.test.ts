@@ -101,7 +101,7 @@ describe('the page content policy', () => {
 
   it('talks to and frames only the configured hosts', async () => {
     const { table } = await directives();
-    expect(table.get('connect-src')).toEqual(["'self'", 'http://127.0.0.1:1']);
+    expect(table.get('connect-src')).toEqual(["'self'", 'blob:', 'http://127.0.0.1:1', 'ws://127.0.0.1:1']);
     expect(table.get('frame-src')).toEqual(['blob:', 'http://127.0.0.1:1']);
   });
 
@@ -116,7 +116,9 @@ describe('the page content policy', () => {
       },
       '<html></html>',
     );
-    expect(policy).toContain("connect-src 'self' https://api.example http://ws.example:6001;");
+    expect(policy).toContain(
+      "connect-src 'self' blob: https://api.example http://ws.example:6001 wss://api.example ws://ws.example:6001;",
+    );
     expect(policy).not.toContain('javascript');
   });
 });

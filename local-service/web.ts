@@ -42,6 +42,9 @@ function settingOrigins(settings: object): string[] {
   return [...origins];
 }
 
+/** The web-socket twin of an http(s) origin, which the broadcast connection upgrades to. */
+const socketOrigin = (origin: string) => origin.replace(/^http/, 'ws');
+
 /** The sha256 sources of the page's inline scripts, the only inline code it may run. */
 function inlineScriptHashes(page: string): string[] {
   const hashes: string[] = [];
@@ -69,7 +72,8 @@ export function contentSecurityPolicy(settings: object, page: string): string {
     `script-src ${["'self'", "'wasm-unsafe-eval'", ...inlineScriptHashes(page)].join(' ')}`,
     // React Native Web writes its styles into the page at run time.
     `style-src 'self' 'unsafe-inline'`,
-    `connect-src ${withHosts("'self'")}`,
+    // The viewers read a fetched file back from its blob: address.
+    `connect-src ${withHosts("'self'", 'blob:')} ${settingOrigins(settings).map(socketOrigin).join(' ')}`.trim(),
     // Pictures and media the service links to may sit on its file hosts.
     `img-src ${withHosts("'self'", 'data:', 'blob:', 'https:')}`,
     `media-src ${withHosts("'self'", 'data:', 'blob:', 'https:')}`,
