@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from '@/config/zod';
 
 import { reportUnexpected } from '@/workers/errorPolicy';
 import { MalformedAnswerError } from '../apiError';

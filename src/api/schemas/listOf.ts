@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/config/zod';
 
 /** The records the lists of one answer left out: how many, and where the first one failed. */
 export interface DroppedRecords {

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from '@/config/zod';
 
 import { MalformedAnswerError } from '../apiError';
 import {

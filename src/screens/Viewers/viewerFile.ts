@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/config/zod';
 
 import { addressScheme, isWebAddress } from '@/config/webAddress';
 import { mimeTypeForExtension, safeBaseName, safeFileNameWithExtension } from '@/platform/media';
