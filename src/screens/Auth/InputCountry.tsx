@@ -6,7 +6,7 @@ import { Icon } from '@/components/UI/images';
 import { createTestingProps } from '@/components/UI/testIds';
 import { palette, Typography, useThemeColors } from '@/components/UI/theme';
 import { selectStaticImages } from '@/store/statics/staticsSelectors';
-import { cleanPhoneDigits, getShownCountry, maxDigitsFor } from './countries';
+import { cleanPhoneDigits, getShownCountry } from './countries';
 import { ModalCountry } from './ModalCountry';
 
 export interface InputCountryProps {
@@ -65,7 +65,6 @@ export const InputCountry = ({
         value={phone}
         keyboardType="number-pad"
         inputMode="numeric"
-        maxLength={maxDigitsFor(country)}
         onChangeText={(text) => onInputChange(cleanPhoneDigits(text, country))}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

@@ -57,9 +57,10 @@ describe('LoginScreen', () => {
     expect(numberField().props.value).toBe('050');
     chooseCountry('Russia', 'Israel');
     expect(numberField().props.value).toBe('050');
-    expect(numberField().props.maxLength).toBe(10);
     fireEvent.changeText(numberField(), '0501');
     expect(numberField().props.value).toBe('501');
+    fireEvent.changeText(numberField(), '050 123 456 789');
+    expect(numberField().props.value).toBe('5012345678');
   });
 
   it('opens the developer menu on the tenth and the twentieth tap of the footer', () => {
