@@ -17,6 +17,8 @@ export interface InputCountryProps {
   style?: StyleProp<ViewStyle>;
   /** Testing id of the number field. */
   testID?: string;
+  /** Enter (the keyboard's Done): the screen's Continue, through its own guard. */
+  onSubmit?: () => void;
 }
 
 /** Phone number with its country dial code; the digits and the country belong to the caller. */
@@ -27,6 +29,7 @@ export const InputCountry = ({
   onInputChange,
   style,
   testID,
+  onSubmit,
 }: InputCountryProps) => {
   const colors = useThemeColors();
   const images = useSelector(selectStaticImages);
@@ -66,6 +69,8 @@ export const InputCountry = ({
         keyboardType="number-pad"
         inputMode="numeric"
         onChangeText={(text) => onInputChange(cleanPhoneDigits(text, country))}
+        returnKeyType="done"
+        {...(onSubmit ? { onSubmitEditing: onSubmit } : {})}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         underlineColorAndroid="transparent"
