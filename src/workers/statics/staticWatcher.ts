@@ -1,5 +1,3 @@
-import { call, delay, put, takeLatest } from 'typed-redux-saga';
-
 import { staticsApi, type StaticData } from '@/api/staticsApi';
 import { imageTable } from '@/assets/images';
 import { appConfig, OS_NAME, resetOverrides } from '@/config';
@@ -11,6 +9,7 @@ import { showBlockingAlert, type AlertButton } from '@/platform/alert';
 import { staticsActions } from '@/store/statics/staticsActions';
 import { staticsTypes } from '@/store/statics/staticsTypes';
 import { uiActions } from '@/store/ui/uiActions';
+import { call, delay, put, takeLatest } from '@/workers/effects';
 import { failureOf, reportIfUnexpected, reportUnexpected } from '../errorPolicy';
 import { semverCompare, validateStaticData } from './staticsValidation';
 
