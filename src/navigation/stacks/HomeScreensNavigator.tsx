@@ -5,6 +5,7 @@ import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
 import { returnToExistingEntry } from '../returnToExistingEntry';
 import { routeNames } from '../routeNames';
 import type { HomeStackParamList } from '../types';
+import { accountScreens } from './accountScreens';
 import { boldTitle, lineHeaderDefaults, noHeader } from './stackDefaults';
 
 const Stack = createStackNavigator<HomeStackParamList>();
@@ -33,7 +34,12 @@ export const HomeScreensNavigator = () => (
   <Stack.Navigator UNSTABLE_router={returnToExistingEntry} screenOptions={lineHeaderDefaults}>
     <Stack.Screen name={routeNames.Home} component={PlaceholderScreen} options={noHeader} />
     {boldTitled.map((name) => (
-      <Stack.Screen key={name} name={name} component={PlaceholderScreen} options={boldTitle} />
+      <Stack.Screen
+        key={name}
+        name={name}
+        component={accountScreens[name] ?? PlaceholderScreen}
+        options={boldTitle}
+      />
     ))}
     <Stack.Screen name={routeNames.DocumentsDetails} component={PlaceholderScreen} />
     <Stack.Screen name={routeNames.Skinive} component={PlaceholderScreen} />
