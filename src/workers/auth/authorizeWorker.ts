@@ -38,6 +38,7 @@ import { loadSignedIn } from '@/App/loadSignedIn';
 import { createVoxImplantUser } from '../call/createVoxImplantUser';
 import { failureOf, reportUnexpected, reportIfUnexpected } from '../errorPolicy';
 import { startFeatureWorkers } from '../root/featureWorkers';
+import { earlyTokenCheck } from '../startup/earlyRequest';
 import { addPushToken } from './pushTokenWorkers';
 
 export function* handleInitialAuth() {
@@ -201,6 +202,13 @@ function* openFirstScreen(answers: FanOutAnswers, pushData: PushInfo | null) {
   }
 }
 
+/** No stored session: the sign-in stack opens at once, and no token check is sent. */
+function* openSignIn() {
+  yield* put(uiActions.setSetupFinished(true));
+  yield* delay(NAVIGATION_DELAY_MS);
+  yield* call(navigate, routeNames.AuthRoot);
+}
+
 export function* authorize() {
   let token = yield* select(getToken);
   const onetimeToken = yield* select(getOnetimeToken);
@@ -211,8 +219,14 @@ export function* authorize() {
       const exchanged = yield* call(authApi.activateOnetimeToken, onetimeToken);
       token = exchanged.token;
     }
-    const profile = yield* call(authApi.validateToken, token);
-    const sessionToken = token ?? '';
+    if (!token) {
+      yield* call(openSignIn);
+      yield* put(authActions.authorizationFailed({ message: 'No stored session' }));
+      return;
+    }
+    // The check sent at start beside the static data, when there was one for this token.
+    const profile = yield* call([earlyTokenCheck, earlyTokenCheck.take], token);
+    const sessionToken = token;
     yield* call(installSessionToken, sessionToken);
     // The signed-in chunk (prefetched while the patient typed) brings the workers the fan-out needs.
     const signedIn = yield* call(loadSignedIn);
@@ -258,9 +272,7 @@ export function* authorize() {
     yield* call(openFirstScreen, answers, pushData);
   } catch (error) {
     reportIfUnexpected(error, 'authorize');
-    yield* put(uiActions.setSetupFinished(true));
-    yield* delay(NAVIGATION_DELAY_MS);
-    yield* call(navigate, routeNames.AuthRoot);
+    yield* call(openSignIn);
     yield* put(authActions.authorizationFailed(failureOf(error)));
   }
 }
