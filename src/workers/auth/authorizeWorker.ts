@@ -1,5 +1,5 @@
 import type { Channel } from 'redux-saga';
-import { actionChannel, call, delay, put, select, take } from 'typed-redux-saga';
+import { actionChannel, call, delay, fork, put, select, take } from 'typed-redux-saga';
 
 import { authApi } from '@/api/authApi';
 import type { StatusRequest } from '@/api/schemas/notifications';
@@ -235,8 +235,10 @@ export function* authorize() {
     yield* put({ type: clinicsTypes.USER_CLINICS_REQUEST });
     analytics.identify(profile.id);
 
+    // The push-token registration and the call-service user answer nothing the next steps read:
+    // they go out beside the fan-out rather than before it (each reports its own failure).
     const pushToken = yield* select(getPushToken);
-    yield* call(addPushToken, authActions.addPushToken(pushToken));
+    yield* fork(addPushToken, authActions.addPushToken(pushToken));
 
     const permission = yield* call(requestPushPermission);
     analytics.set({ pushPermission: permission });
@@ -244,7 +246,7 @@ export function* authorize() {
     const storedProfile = yield* select(getProfile);
     yield* call([crashReporter, crashReporter.setUser], crashUserOf(storedProfile));
 
-    yield* call(createVoxImplantUser);
+    yield* fork(createVoxImplantUser);
 
     // Buffered from before the first request goes out, so no answer is missed.
     const channel = yield* actionChannel<FanOutAnswer>(Object.keys(FAN_OUT_ANSWERS));

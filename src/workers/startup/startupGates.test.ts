@@ -184,6 +184,18 @@ describe('side by side', () => {
     expect(service.callsTo(TOKEN_CHECK).map((call) => call.authorization)).toEqual(['Bearer stored-token']);
   });
 
+  it('registers the push token and the call-service user beside the fan-out, not before it', async () => {
+    service.on('GET /v3/user/patient/main', later({ body: { widgets: { documents: true } } }));
+    service.on('GET /v3/mcs/username', later({ body: { username: 'patient-101' } }));
+    service.on(`POST /${OS_NAME}`, later({ body: { success: true } }));
+    const { types } = await start('valid');
+    // The start's three answers, then one more answer time for everything the sign-in fans out to.
+    await settle(ANSWER_MS * 2 + 150);
+    expect(types()).toContain('AUTHORIZATION_SUCCESS');
+    expect(service.callsTo(`POST /${OS_NAME}`)).toHaveLength(1);
+    expect(service.callsTo('GET /v3/mcs/username')).toHaveLength(1);
+  });
+
   it('with biometric unlock on sends the token check only once the prompt has passed', async () => {
     jest.mocked(biometrics.isSupported).mockResolvedValue(true);
     jest.mocked(biometrics.authenticate).mockResolvedValue(true);
