@@ -19,6 +19,7 @@ const DEVICE_PACKAGES = [
   'expo-document-picker',
   'expo-file-system',
   'expo-haptics',
+  'expo-image-manipulator',
   'expo-image-picker',
   'expo-keep-awake',
   'expo-linking',
