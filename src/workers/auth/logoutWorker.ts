@@ -9,6 +9,7 @@ import { signedInIfLoaded } from '@/App/loadSignedIn';
 import { uiActions } from '@/store/ui/uiActions';
 import { call, put } from '@/workers/effects';
 import { reportUnexpected } from '../errorPolicy';
+import { earlyTokenCheck } from '../startup/earlyRequest';
 
 /** Runs one step of the logout; a step that fails is reported and the next one still runs. */
 function* step<T>(name: string, work: () => Generator<unknown, T, unknown>) {
@@ -24,6 +25,7 @@ function* step<T>(name: string, work: () => Generator<unknown, T, unknown>) {
 export function* logout({ source }: ReturnType<typeof authActions.logout>) {
   // The session's workers are already cancelled (the session scope took this logout first).
   yield* step('session requests', function* abortRequests() {
+    earlyTokenCheck.drop();
     yield* call(abortSessionRequests);
   });
   if (source === 'profile') {
