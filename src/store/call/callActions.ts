@@ -17,7 +17,7 @@ export const callActions = Object.freeze({
     payload,
   }),
   joinRoomFailed: (error: FailureInfo) => ({ type: callTypes.JOIN_ROOM_FAILURE, error }),
-  openCallScreen: () => ({ type: callTypes.JOIN_ROOM_OPEN_SCREEN }),
+  joinRoomOpenScreen: () => ({ type: callTypes.JOIN_ROOM_OPEN_SCREEN }),
 });
 
 export type CallAction = ActionUnion<typeof callActions>;

@@ -1,7 +1,6 @@
 import { Record as ImmutableRecord } from 'immutable';
 
 import { createReducer } from '../createReducer';
-import type { callActions } from './callActions';
 import { callTypes } from './callTypes';
 
 export interface CallState {
@@ -22,15 +21,11 @@ export const CallRecord = ImmutableRecord<CallState>(
 export const callInitialState = CallRecord();
 export type CallRecordType = typeof callInitialState;
 
-type Of<K extends keyof typeof callActions> = ReturnType<(typeof callActions)[K]>;
-
 export const callReducer = createReducer<CallRecordType>(callInitialState, {
-  [callTypes.JOIN_ROOM_REQUEST]: (state, action) =>
-    state.merge({ isLoading: true, consultationId: (action as Of<'joinRoom'>).data.consultationId }),
-  [callTypes.JOIN_ROOM_SUCCESS]: (state, action) => {
-    const { to, username } = (action as Of<'joinRoomSucceeded'>).payload;
-    return state.merge({ isLoading: false, isFloating: false, isActive: true, to, username });
-  },
+  [callTypes.JOIN_ROOM_REQUEST]: (state, { data }) =>
+    state.merge({ isLoading: true, consultationId: data.consultationId }),
+  [callTypes.JOIN_ROOM_SUCCESS]: (state, { payload: { to, username } }) =>
+    state.merge({ isLoading: false, isFloating: false, isActive: true, to, username }),
   // The doctor and user name stay: nothing reads them without an active call.
   [callTypes.JOIN_ROOM_FAILURE]: (state) =>
     state.merge({ isLoading: false, consultationId: null, isFloating: false, isActive: false }),

@@ -1,4 +1,4 @@
-import { call, put, select, takeLatest } from 'typed-redux-saga';
+import { call, put, select, takeLatest } from '../effects';
 
 import { callApi } from '@/api/callApi';
 import { appConfig } from '@/config';
@@ -57,7 +57,7 @@ export function* joinRoom({ data: { consultationId } }: ReturnType<typeof callAc
       log({ event: CallLogEvents.loggedIn });
     }
     yield* put(callActions.joinRoomSucceeded({ to, username }));
-    yield* put(callActions.openCallScreen());
+    yield* put(callActions.joinRoomOpenScreen());
   } catch (error) {
     const { message } = failureOf(error);
     yield* put(callActions.joinRoomFailed(failureOf(error)));

@@ -44,7 +44,7 @@ describe('the call slice', () => {
     [
       'opening the screen unfolds it',
       { isFloating: true },
-      callActions.openCallScreen(),
+      callActions.joinRoomOpenScreen(),
       {
         isFloating: false,
         isActive: true,

@@ -3,9 +3,9 @@ import createSagaMiddleware from 'redux-saga';
 
 import { navigate } from '@/navigation/navigationService';
 import { crashReporter } from '@/platform/crashReporter';
-import { authTypes } from '@/store/auth/authTypes';
+import { authActions } from '@/store/auth/authActions';
 import { callActions } from '@/store/call/callActions';
-import { entitiesTypes } from '@/store/entities/entitiesTypes';
+import { entitiesActions } from '@/store/entities/entitiesActions';
 import { reducerWrapper } from '@/store/rootReducer';
 import { createFakeService, type FakeService } from '../../auth/testing/fakeService';
 import { callSaga } from '../callSaga';
@@ -32,21 +32,24 @@ function start() {
     }),
   );
   saga.run(callSaga);
-  store.dispatch({ type: authTypes.AUTHORIZATION_SUCCESS, id: 101, data: {} } as UnknownAction);
-  store.dispatch({
-    type: entitiesTypes.UPDATE_ENTITIES,
-    consultations: { 5001: { id: 5001, status: 'approved', type: 'online', doctor: 201 } },
-  });
+  store.dispatch(authActions.authorized(101, 'token-101'));
+  store.dispatch(
+    entitiesActions.updateEntities({
+      consultations: { 5001: { id: 5001, status: 'approved', type: 'online', doctor: 201 } },
+    }),
+  );
   return { store, seen };
 }
 
 const settle = async () => {
-  for (let i = 0; i < 30; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let i = 0; i < 30; i += 1) await jest.advanceTimersByTimeAsync(0);
 };
 const loggedEvents = () =>
   service.callsTo('POST /v3/events/call').map((call) => call.body as { name: string; metadata?: unknown });
 
 beforeEach(() => {
+  // Fake timers: the REST client's 20 s time-outs of answered requests must not outlive the test.
+  jest.useFakeTimers();
   jest.clearAllMocks();
   service = createFakeService();
   service.on('GET /v3/mcs/username', { body: { username: '101' } });
@@ -54,7 +57,11 @@ beforeEach(() => {
   service.on('POST /v3/events/call', { body: {} });
   service.on('POST /v3/logging/device', { body: {} });
 });
-afterEach(() => service.restore());
+afterEach(() => {
+  service.restore();
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
 
 describe('joining a call', () => {
   it('connects and logs in a fresh client, then holds the call full size', async () => {
