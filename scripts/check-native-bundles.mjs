@@ -8,6 +8,7 @@ const markers = {
   'Firebase messaging': 'RNFBTurboMessaging',
   'Firebase app': 'RNFBTurboApp',
   Branch: 'redeemInitSessionResult',
+  'Voximplant calls': 'createAndStartConference',
 };
 
 let failed = false;
