@@ -1,4 +1,6 @@
 import { apiClient } from './apiClient';
+import { pathId } from './pathId';
+import type { EntityId } from './schemas/ids';
 import { checkAnswer } from './schemas/checkAnswer';
 import { notificationsAnswerSchema, type StatusRequest } from './schemas/notifications';
 
@@ -7,5 +9,13 @@ export const notificationsApi = Object.freeze({
   async fetchNotifications(): Promise<StatusRequest | null> {
     const { data } = await apiClient.get<unknown>('/v3/notifications');
     return checkAnswer(notificationsAnswerSchema, data, 'status requests');
+  },
+
+  async viewedNotification(id: EntityId): Promise<void> {
+    await apiClient.post(`/v3/notifications/${pathId(id)}/viewed`);
+  },
+
+  async respondedNotification(id: EntityId): Promise<void> {
+    await apiClient.post(`/v3/notifications/${pathId(id)}/responded`);
   },
 });

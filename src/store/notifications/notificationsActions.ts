@@ -6,17 +6,35 @@ import { notificationsTypes } from './notificationsTypes';
 
 export const notificationsActions = Object.freeze({
   fetchNotifications: () => ({ type: notificationsTypes.FETCH_NOTIFICATIONS_REQUEST }),
+  /** The sheet of a status request has shown it. */
+  viewedNotification: (notificationResultId: EntityId) => ({
+    type: notificationsTypes.VIEWED_NOTIFICATIONS_REQUEST,
+    notificationResultId,
+  }),
+  /** The service has stored the patient's answer to a status request. */
+  notificationResponded: (notificationResultId: EntityId) => ({
+    type: notificationsTypes.RESPONDED_NOTIFICATIONS_REQUEST,
+    notificationResultId,
+  }),
+
+  // What the workers answer with.
   /** `data`: the pending status request, or null when there is none. */
   notificationsFetched: (data: StatusRequest | null) => ({
     type: notificationsTypes.FETCH_NOTIFICATIONS_RESPONSE,
     data,
   }),
-  notificationResponded: (notificationResultId: EntityId) => ({
-    type: notificationsTypes.RESPONDED_NOTIFICATIONS_REQUEST,
-    notificationResultId,
-  }),
   notificationsFailed: (error: FailureInfo) => ({
     type: notificationsTypes.FETCH_NOTIFICATIONS_FAILURE,
+    error,
+  }),
+  viewedReported: () => ({ type: notificationsTypes.VIEWED_NOTIFICATIONS_RESPONSE }),
+  viewedFailed: (error: FailureInfo) => ({ type: notificationsTypes.VIEWED_NOTIFICATIONS_FAILURE, error }),
+  respondedReported: (notificationResultId: EntityId) => ({
+    type: notificationsTypes.RESPONDED_NOTIFICATIONS_RESPONSE,
+    notificationResultId,
+  }),
+  respondedFailed: (error: FailureInfo) => ({
+    type: notificationsTypes.RESPONDED_NOTIFICATIONS_FAILURE,
     error,
   }),
 });

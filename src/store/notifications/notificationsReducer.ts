@@ -1,20 +1,38 @@
 import { Record as ImmutableRecord } from 'immutable';
 
+import type { StatusRequest } from '@/api/schemas/notifications';
+import type { FailureInfo } from '@/workers/errorPolicy';
 import { createReducer } from '../createReducer';
-import { notificationsTypes } from './notificationsTypes';
+import { notificationsTypes as types } from './notificationsTypes';
 
-export const NotificationsRecord = ImmutableRecord<{ isFetching: boolean; data: unknown; error: unknown }>(
+export interface NotificationsState {
+  isFetching: boolean;
+  /** The pending status request, or null when the last fetch found none. */
+  data: StatusRequest | null;
+  error: FailureInfo | null;
+}
+
+export const NotificationsRecord = ImmutableRecord<NotificationsState>(
   { isFetching: false, data: null, error: null },
   'notifications',
 );
 export const notificationsInitialState = NotificationsRecord();
 export type NotificationsRecordType = typeof notificationsInitialState;
 
+const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+
 export const notificationsReducer = createReducer<NotificationsRecordType>(notificationsInitialState, {
-  [notificationsTypes.FETCH_NOTIFICATIONS_REQUEST]: (state) => state.set('isFetching', true),
-  // The pending status request, or null when there is none.
-  [notificationsTypes.FETCH_NOTIFICATIONS_RESPONSE]: (state, action) =>
-    state.merge({ isFetching: false, data: action.data ?? null, error: null }),
-  [notificationsTypes.FETCH_NOTIFICATIONS_FAILURE]: (state, action) =>
-    state.merge({ isFetching: false, error: action.error ?? null }),
+  [types.FETCH_NOTIFICATIONS_REQUEST]: (state) => state.set('isFetching', true),
+  [types.FETCH_NOTIFICATIONS_RESPONSE]: (state, { data }) =>
+    state.merge({ isFetching: false, data: data ?? null, error: null }),
+  [types.FETCH_NOTIFICATIONS_FAILURE]: (state, { error }) => state.merge({ isFetching: false, error }),
+  [types.VIEWED_NOTIFICATIONS_RESPONSE]: (state) => state.set('isFetching', false),
+  [types.VIEWED_NOTIFICATIONS_FAILURE]: (state, { error }) => state.merge({ isFetching: false, error }),
+  // An answered request is no longer pending: a later sheet must not show it again.
+  [types.RESPONDED_NOTIFICATIONS_RESPONSE]: (state, { notificationResultId }) =>
+    state.merge({
+      isFetching: false,
+      data: sameId(state.data?.notifier_result_id, notificationResultId) ? null : state.data,
+    }),
+  [types.RESPONDED_NOTIFICATIONS_FAILURE]: (state, { error }) => state.merge({ isFetching: false, error }),
 });

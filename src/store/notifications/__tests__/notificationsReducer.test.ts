@@ -1,0 +1,51 @@
+import { notificationsActions as actions } from '../notificationsActions';
+import { NotificationsRecord, notificationsReducer } from '../notificationsReducer';
+import { statusRequestToShow } from '../notificationsSelectors';
+
+const request = { notifier_result_id: 55 };
+const failure = { message: 'down', status: 500 };
+
+describe('the notifications slice', () => {
+  it.each([
+    ['a fetch starts', {}, actions.fetchNotifications(), { isFetching: true }],
+    [
+      'a pending request',
+      { isFetching: true },
+      actions.notificationsFetched(request),
+      { isFetching: false, data: request },
+    ],
+    ['no request empties it', { data: request }, actions.notificationsFetched(null), { data: null }],
+    [
+      'a failed fetch keeps the request',
+      { data: request, isFetching: true },
+      actions.notificationsFailed(failure),
+      {
+        isFetching: false,
+        data: request,
+        error: failure,
+      },
+    ],
+    ['an answered request is forgotten', { data: request }, actions.respondedReported(55), { data: null }],
+    [
+      'an answer to another request keeps it',
+      { data: request },
+      actions.respondedReported(56),
+      { data: request },
+    ],
+    ['a failed viewed report', {}, actions.viewedFailed(failure), { error: failure }],
+  ] as const)('%s', (_case, before, action, after) => {
+    const state = notificationsReducer(NotificationsRecord(before), action);
+    expect(state.toObject()).toEqual({ ...NotificationsRecord(before).toObject(), ...after });
+  });
+});
+
+describe('the request a sheet shows', () => {
+  it.each([
+    ['the stored one for the same id', request, { notifier_result_id: 55, extra: 1 }, request],
+    ['a newer pushed one', request, { notifier_result_id: 60 }, { notifier_result_id: 60 }],
+    ['the opened one when nothing is stored', null, { notifier_result_id: 60 }, { notifier_result_id: 60 }],
+    ['the stored one when opened without a record', request, undefined, request],
+  ])('%s', (_case, stored, opened, shown) => {
+    expect(statusRequestToShow(stored, opened)).toEqual(shown);
+  });
+});
