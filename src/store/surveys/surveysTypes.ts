@@ -1,3 +1,13 @@
 import { typeTable } from '../createReducer';
 
-export const surveysTypes = typeTable(['FETCH_SURVEYS_REQUEST'] as const);
+export const surveysTypes = typeTable([
+  'FETCH_SURVEYS_REQUEST',
+  'FETCH_SURVEYS_SUCCESS',
+  'FETCH_SURVEYS_FAILURE',
+  'SEND_SURVEYS_ANSWER_REQUEST',
+  'SEND_SURVEYS_ANSWER_SUCCESS',
+  'SEND_SURVEYS_ANSWER_FAILURE',
+  'SET_IS_FLOW_STARTED',
+  'CLEAR_IS_FLOW_STARTED',
+  'DISMISS_SURVEY',
+] as const);

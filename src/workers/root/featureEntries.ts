@@ -6,6 +6,7 @@ import { problemsWatcher } from '../problems/problemsWatcher';
 import { profileWatcher } from '../profile/profileWatcher';
 import { promoWatcher } from '../promo/promoWatcher';
 import { slotsWatcher } from '../slots/slotsWatcher';
+import { surveysWatcher } from '../surveys/surveysWatcher';
 import { toolbarWatch } from '../toolbar/toolbarWatch';
 import { usersWatcher } from '../users/usersWatcher';
 import {
@@ -16,7 +17,6 @@ import {
   paymentWatcher,
   skiniveWatcher,
   supportOnboardingWatcher,
-  surveysWatcher,
 } from './idleWatchers';
 import type { Watcher } from './makeRestartable';
 import { sessionScoped } from '../session/sessionScope';

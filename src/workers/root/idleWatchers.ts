@@ -13,4 +13,3 @@ export const documentsWatcher = idle;
 export const paymentWatcher = idle;
 export const skiniveWatcher = idle;
 export const supportOnboardingWatcher = idle;
-export const surveysWatcher = idle;
