@@ -3,7 +3,6 @@ import { persistReducer, persistStore, type PersistConfig, type Persistor } from
 import createSagaMiddleware from 'redux-saga';
 
 import { setupApiInterceptors } from '@/api/apiClient';
-import { crashReporter } from '@/platform/crashReporter';
 import { authActions } from '@/store/auth/authActions';
 import { createRootSaga, loadFeatureEntries, rootEntries } from '@/workers/root/rootSaga';
 import type { FeatureLoader } from '@/workers/root/featureWorkers';
@@ -12,6 +11,7 @@ import { createPersistConfig, defaultPersistStorage, type PersistDeps } from '@/
 import type { PersistStorage } from '@/store/persistStorage';
 import { requestSettledMiddleware } from '@/store/requestSettled';
 import { reducerWrapper, type RootState } from '@/store/rootReducer';
+import { reportUnexpected } from '@/workers/errorPolicy';
 
 export interface ConfigureStoreDeps extends PersistDeps {
   /** Replaces the root worker set (tests); such a store starts no feature watchers of its own. */
@@ -32,7 +32,7 @@ export function configureStore(deps: ConfigureStoreDeps = {}): ConfiguredStore {
   const persistedReducer = persistReducer(persistConfig, reducerWrapper) as unknown as Reducer<RootState>;
 
   const sagaMiddleware = createSagaMiddleware({
-    onError: (error) => crashReporter.captureException(error),
+    onError: (error) => reportUnexpected(error, { source: 'saga' }),
   });
   const store = createStore(persistedReducer, applyMiddleware(requestSettledMiddleware, sagaMiddleware));
   const persistor = persistStore(store);
