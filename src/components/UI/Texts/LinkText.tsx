@@ -1,7 +1,8 @@
 import React from 'react';
-import { Linking, Text, type TextProps } from 'react-native';
+import { Text, type TextProps } from 'react-native';
 
 import { analytics } from '@/config';
+import { openInSystemBrowser } from '@/platform/systemBrowser';
 
 export type LinkTextProps = TextProps & {
   linkTo: string;
@@ -25,8 +26,8 @@ export const LinkText = ({
   const open = () => {
     if (agreement) analytics.track('Agreement Impression');
     if (!isOpenableLink(linkTo)) return;
-    // An address the system cannot open changes nothing on screen.
-    Linking.openURL(linkTo.trim()).catch(() => undefined);
+    // An address the system cannot open changes nothing on screen: nothing to report.
+    void openInSystemBrowser(linkTo.trim());
   };
   return (
     <TextComponent accessibilityRole="link" {...rest} selectable onPress={open}>
