@@ -1,15 +1,32 @@
-import { Map as ImmutableMap, Record as ImmutableRecord } from 'immutable';
+import { Record as ImmutableRecord } from 'immutable';
 
 import { createReducer } from '../createReducer';
+import { isSupportOnboardingKind } from './supportOnboardingKinds';
+import { supportOnboardingTypes } from './supportOnboardingTypes';
 
+/**
+ * Whether each kind's support slides are still to be shown. The three fetched kinds are unknown
+ * (null) until the service answers; skin screening starts shown and only a viewed call turns it off.
+ */
 export const SupportOnboardingRecord = ImmutableRecord<{
-  isFetching: boolean;
-  skinive: ImmutableMap<string, unknown>;
-}>({ isFetching: false, skinive: ImmutableMap<string, unknown>() }, 'supportOnboarding');
+  video: boolean | null;
+  offline: boolean | null;
+  chat: boolean | null;
+  skinive: boolean | null;
+}>({ video: null, offline: null, chat: null, skinive: true }, 'supportOnboarding');
 export const supportOnboardingInitialState = SupportOnboardingRecord();
 export type SupportOnboardingRecordType = typeof supportOnboardingInitialState;
 
 export const supportOnboardingReducer = createReducer<SupportOnboardingRecordType>(
   supportOnboardingInitialState,
-  {},
+  {
+    [supportOnboardingTypes.FETCH_SUPPORT_ONBOARDING_SUCCESS]: (state, action) =>
+      isSupportOnboardingKind(action.dedicatedOnboarding)
+        ? state.set(action.dedicatedOnboarding, action.data === true)
+        : state,
+    [supportOnboardingTypes.UPDATE_SUPPORT_ONBOARDING_SUCCESS]: (state, action) =>
+      isSupportOnboardingKind(action.dedicatedOnboarding)
+        ? state.set(action.dedicatedOnboarding, false)
+        : state,
+  },
 );
