@@ -73,7 +73,12 @@ export type HomeStackParamList = {
   SpecialtyDoctorsList: (Titled & { clinicId?: number; speciality?: unknown }) | undefined;
 };
 
-type PublicProfileParams = Titled & { contactId?: number; problemId?: number; source?: 'push' };
+type PublicProfileParams = Titled & {
+  contactId?: number;
+  problemId?: number;
+  source?: 'push';
+  clinicId?: number;
+};
 
 export type ConsultationsStackParamList = {
   ConsultationDetails: (Titled & { consultationId?: number; source?: 'push' }) | undefined;

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
+import { ClinicDetails, ClinicsList, DoctorsList, SpecialtyDoctorsList } from '@/screens/Clinics';
 import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
 import { returnToExistingEntry } from '../returnToExistingEntry';
 import { routeNames } from '../routeNames';
@@ -23,11 +24,7 @@ const boldTitled = [
   routeNames.Documents,
 ] as const;
 
-const boldTitledLists = [
-  routeNames.SkiniveScreenings,
-  routeNames.ClinicsList,
-  routeNames.DoctorsList,
-] as const;
+const boldTitledLists = [routeNames.SkiniveScreenings] as const;
 
 /** The home stack: the first tab of the tab bar, and also a full-screen route of the main stack. */
 export const HomeScreensNavigator = () => (
@@ -46,7 +43,13 @@ export const HomeScreensNavigator = () => (
     {boldTitledLists.map((name) => (
       <Stack.Screen key={name} name={name} component={PlaceholderScreen} options={boldTitle} />
     ))}
-    <Stack.Screen name={routeNames.ClinicDetails} component={PlaceholderScreen} options={noHeader} />
-    <Stack.Screen name={routeNames.SpecialtyDoctorsList} component={PlaceholderScreen} options={boldTitle} />
+    <Stack.Screen name={routeNames.ClinicsList} component={ClinicsList} options={boldTitle} />
+    <Stack.Screen name={routeNames.DoctorsList} component={DoctorsList} options={boldTitle} />
+    <Stack.Screen name={routeNames.ClinicDetails} component={ClinicDetails} options={noHeader} />
+    <Stack.Screen
+      name={routeNames.SpecialtyDoctorsList}
+      component={SpecialtyDoctorsList}
+      options={boldTitle}
+    />
   </Stack.Navigator>
 );

@@ -10,6 +10,7 @@ import { PURGE_ACTION } from '@/store/rootReducer';
 import { signedInIfLoaded } from '@/App/loadSignedIn';
 import { uiActions } from '@/store/ui/uiActions';
 import { reportUnexpected } from '../errorPolicy';
+import { earlyTokenCheck } from '../startup/earlyRequest';
 
 /** Runs one step of the logout; a step that fails is reported and the next one still runs. */
 function* step<T>(name: string, work: () => Generator<unknown, T, unknown>) {
@@ -25,6 +26,7 @@ function* step<T>(name: string, work: () => Generator<unknown, T, unknown>) {
 export function* logout({ source }: ReturnType<typeof authActions.logout>) {
   // The session's workers are already cancelled (the session scope took this logout first).
   yield* step('session requests', function* abortRequests() {
+    earlyTokenCheck.drop();
     yield* call(abortSessionRequests);
   });
   if (source === 'profile') {

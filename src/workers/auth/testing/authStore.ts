@@ -11,6 +11,7 @@ import { toolbarTypes } from '@/store/toolbar/toolbarTypes';
 import { notificationsWatch } from '@/workers/notifications/notificationsWatch';
 import { promoWatcher } from '@/workers/promo/promoWatcher';
 import { createPurgeState } from '@/workers/root/purgeState';
+import { staticWatcher } from '@/workers/statics/staticWatcher';
 import { toolbarWatch } from '@/workers/toolbar/toolbarWatch';
 import { profileWatcher } from '@/workers/profile/profileWatcher';
 import { sessionScoped } from '@/workers/session/sessionScope';
@@ -82,9 +83,12 @@ export async function stopStores() {
   await jest.advanceTimersByTimeAsync(0);
 }
 
-/** A real store with the accounts watchers, the stored-state purge and the fan-out stand-ins. */
+/**
+ * A real store with the accounts watchers, the stored-state purge and the fan-out stand-ins;
+ * `withStatics` adds the start-up gates before them (static data, version).
+ */
 export async function startAuthStore(
-  options: Parameters<typeof startStore>[0] & { realFanOut?: boolean } = {},
+  options: Parameters<typeof startStore>[0] & { realFanOut?: boolean; withStatics?: boolean } = {},
 ) {
   const actions: UnknownAction[] = [];
   /** The bearer of each client at the moment each action was put. */
@@ -104,6 +108,7 @@ export async function startAuthStore(
     ...options,
     entries: (config, storage) => [
       recorder,
+      ...(options.withStatics ? [staticWatcher] : []),
       authWatcher,
       sessionScoped(profileWatcher),
       createPurgeState(config, storage),
