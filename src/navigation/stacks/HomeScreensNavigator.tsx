@@ -7,6 +7,7 @@ import { returnToExistingEntry } from '../returnToExistingEntry';
 import { routeNames } from '../routeNames';
 import type { HomeStackParamList } from '../types';
 import { accountScreens } from './accountScreens';
+import { DocumentDetails } from '@/screens/Documents/DocumentDetails';
 import { boldTitle, lineHeaderDefaults, noHeader } from './stackDefaults';
 
 const Stack = createStackNavigator<HomeStackParamList>();
@@ -38,7 +39,7 @@ export const HomeScreensNavigator = () => (
         options={boldTitle}
       />
     ))}
-    <Stack.Screen name={routeNames.DocumentsDetails} component={PlaceholderScreen} />
+    <Stack.Screen name={routeNames.DocumentsDetails} component={DocumentDetails} />
     <Stack.Screen name={routeNames.Skinive} component={PlaceholderScreen} />
     {boldTitledLists.map((name) => (
       <Stack.Screen key={name} name={name} component={PlaceholderScreen} options={boldTitle} />

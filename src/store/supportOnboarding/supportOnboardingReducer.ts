@@ -13,7 +13,9 @@ export const SupportOnboardingRecord = ImmutableRecord<{
   offline: boolean | null;
   chat: boolean | null;
   skinive: boolean | null;
-}>({ video: null, offline: null, chat: null, skinive: true }, 'supportOnboarding');
+  /** A viewed call is running; never stored, so a restart never starts busy. */
+  isUpdating: boolean;
+}>({ video: null, offline: null, chat: null, skinive: true, isUpdating: false }, 'supportOnboarding');
 export const supportOnboardingInitialState = SupportOnboardingRecord();
 export type SupportOnboardingRecordType = typeof supportOnboardingInitialState;
 
