@@ -1,5 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -9,15 +7,12 @@ import { SpacerLine } from '@/components/UI/Containers/SpacerLine';
 import { useScreenFocusAnalytics } from '@/components/UI/hooks';
 import { createTestingProps, DOCUMENTS } from '@/components/UI/testIds';
 import { palette, Typography } from '@/components/UI/theme';
-import type { HomeStackParamList } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/types';
 import { getDocumentById } from '@/store/documents/documentsSelectors';
 import { useAppSelector } from '@/store/hooks';
 import { DoctorInfo } from './DoctorInfo';
 import { localDate } from './documentFormat';
 import { DocumentsEmpty } from './Documents';
-
-type Route = RouteProp<HomeStackParamList, 'DocumentsDetails'>;
-type Navigation = StackNavigationProp<HomeStackParamList, 'DocumentsDetails'>;
 
 /** The details header's title: the heading and, under it, when the document was made. */
 export const DocumentsDetailsHeader = ({ createdAt }: { createdAt?: string | null }) => {
@@ -37,10 +32,8 @@ export const DocumentsDetailsHeader = ({ createdAt }: { createdAt?: string | nul
 };
 
 /** A conclusion's whole text with its author; a document the list no longer holds shows the empty state. */
-export const DocumentDetails = () => {
+export const DocumentDetails = ({ navigation, route: { params } }: ScreenProps<'DocumentsDetails'>) => {
   const { t } = useTranslation();
-  const navigation = useNavigation<Navigation>();
-  const { params } = useRoute<Route>();
   const document = useAppSelector((state) => getDocumentById(state, params?.id));
   useScreenFocusAnalytics('Documents Conclusion Screen');
 

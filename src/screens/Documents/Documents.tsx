@@ -1,8 +1,6 @@
 import React, { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, SectionList, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { UserDocument } from '@/api/schemas/documents';
 import { useAssets } from '@/assets/images';
@@ -12,7 +10,7 @@ import { scrollGestureProps } from '@/components/UI/hooks/scrollGesture';
 import { palette, Typography } from '@/components/UI/theme';
 import { navigate } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
-import type { HomeStackParamList } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/types';
 import { useHeaderTitle } from '@/navigation/useHeaderTitle';
 import { documentsActions } from '@/store/documents/documentsActions';
 import { getDocumentsCanFetchMore, getGroupedDocuments } from '@/store/documents/documentsSelectors';
@@ -20,8 +18,6 @@ import { useAppSelector } from '@/store/hooks';
 import { viewerRouteFor } from './documentFormat';
 import { DocumentsSection } from './DocumentsSection';
 import { SectionHeader } from './SectionHeader';
-
-type Navigation = StackNavigationProp<HomeStackParamList, 'Documents'>;
 
 const fetchPage = ({ page }: PageRequest) => documentsActions.fetchDocuments(page);
 
@@ -43,9 +39,8 @@ export const DocumentsEmpty = () => {
 };
 
 /** My documents: conclusions and files in local-month sections, ten at a time as the list scrolls. */
-export const Documents = () => {
+export const Documents = ({ navigation }: ScreenProps<'Documents'>) => {
   const { t } = useTranslation();
-  const navigation = useNavigation<Navigation>();
   const sections = useAppSelector(getGroupedDocuments);
   const canFetchMore = useAppSelector(getDocumentsCanFetchMore);
   useHeaderTitle(t('documents__header'));

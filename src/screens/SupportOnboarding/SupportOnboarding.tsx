@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -20,7 +19,7 @@ import { useGuardedSubmit } from '@/components/UI/hooks';
 import { palette, Typography } from '@/components/UI/theme';
 import { analytics } from '@/config';
 import { IS_SE } from '@/config/platform';
-import type { MainStackParamList } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/types';
 import { useAppDispatch } from '@/store/hooks';
 import { supportOnboardingActions } from '@/store/supportOnboarding/supportOnboardingActions';
 import { isSupportOnboardingKind } from '@/store/supportOnboarding/supportOnboardingKinds';
@@ -66,10 +65,9 @@ const SupportOnboardingItem = ({
 };
 
 /** Four slides that explain a kind of consultation; skipping or finishing them tells the service. */
-export const SupportOnboarding = () => {
+export const SupportOnboarding = ({ route: { params } }: ScreenProps<'SupportOnboarding'>) => {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const { params } = useRoute<RouteProp<MainStackParamList, 'SupportOnboarding'>>();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const { svg, color } = useAssets();
@@ -131,6 +129,7 @@ export const SupportOnboarding = () => {
         renderItem={({ item }) => <SupportOnboardingItem slide={item} width={width} height={height} />}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        testID="supportOnboarding__slides"
       />
       {!isLast ? (
         <TouchableOpacity

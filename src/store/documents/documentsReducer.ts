@@ -14,11 +14,6 @@ export const documentsInitialState = DocumentsRecord();
 export type DocumentsRecordType = typeof documentsInitialState;
 
 export const documentsReducer = createReducer<DocumentsRecordType>(documentsInitialState, {
-  [documentsTypes.FETCH_DOCUMENTS_SUCCESS]: (state, action) => {
-    const result = (action.result ?? []) as readonly UserDocument[];
-    return state.merge({
-      documents: Number(action.page) > 1 ? [...state.documents, ...result] : result,
-      canFetchMore: action.canFetchMore === true,
-    });
-  },
+  [documentsTypes.FETCH_DOCUMENTS_SUCCESS]: (state, { page, result, canFetchMore }) =>
+    state.merge({ documents: page > 1 ? [...state.documents, ...result] : result, canFetchMore }),
 });

@@ -27,17 +27,14 @@ export type SkiniveRecordType = typeof skiniveInitialState;
 
 export const skiniveReducer = createReducer<SkiniveRecordType>(skiniveInitialState, {
   [skiniveTypes.FETCH_SCREENINGS_REQUEST]: (state) => state.set('isFetching', true),
-  [skiniveTypes.FETCH_SCREENINGS_SUCCESS]: (state, action) => {
-    const result = (action.result ?? []) as readonly Screening[];
-    return state.merge({
-      research: Number(action.page) > 1 ? [...state.research, ...result] : result,
-      canFetchMore: action.canFetchMore === true,
+  [skiniveTypes.FETCH_SCREENINGS_SUCCESS]: (state, { page, result, canFetchMore }) =>
+    state.merge({
+      research: page > 1 ? [...state.research, ...result] : result,
+      canFetchMore,
       isFetching: false,
-    });
-  },
+    }),
   [skiniveTypes.FETCH_SCREENINGS_FAILURE]: (state) => state.set('isFetching', false),
-  [skiniveTypes.FETCH_SCREENING_BY_ID_SUCCESS]: (state, action) =>
-    state.set('screening', (action.result ?? null) as Screening | null),
+  [skiniveTypes.FETCH_SCREENING_BY_ID_SUCCESS]: (state, { result }) => state.set('screening', result),
   [skiniveTypes.RESET_SCREENING]: (state) => state.set('screening', null),
   [skiniveTypes.SET_JUMP_TO_RESULT_FROM_SCREEN]: (state, action) =>
     state.set(

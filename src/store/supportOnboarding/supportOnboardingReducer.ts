@@ -1,7 +1,6 @@
 import { Record as ImmutableRecord } from 'immutable';
 
 import { createReducer } from '../createReducer';
-import { isSupportOnboardingKind } from './supportOnboardingKinds';
 import { supportOnboardingTypes } from './supportOnboardingTypes';
 
 /**
@@ -22,13 +21,11 @@ export type SupportOnboardingRecordType = typeof supportOnboardingInitialState;
 export const supportOnboardingReducer = createReducer<SupportOnboardingRecordType>(
   supportOnboardingInitialState,
   {
-    [supportOnboardingTypes.FETCH_SUPPORT_ONBOARDING_SUCCESS]: (state, action) =>
-      isSupportOnboardingKind(action.dedicatedOnboarding)
-        ? state.set(action.dedicatedOnboarding, action.data === true)
-        : state,
-    [supportOnboardingTypes.UPDATE_SUPPORT_ONBOARDING_SUCCESS]: (state, action) =>
-      isSupportOnboardingKind(action.dedicatedOnboarding)
-        ? state.set(action.dedicatedOnboarding, false)
-        : state,
+    [supportOnboardingTypes.FETCH_SUPPORT_ONBOARDING_SUCCESS]: (state, { dedicatedOnboarding, data }) =>
+      state.set(dedicatedOnboarding, data),
+    [supportOnboardingTypes.UPDATE_SUPPORT_ONBOARDING_REQUEST]: (state) => state.set('isUpdating', true),
+    [supportOnboardingTypes.UPDATE_SUPPORT_ONBOARDING_SUCCESS]: (state, { dedicatedOnboarding }) =>
+      state.merge({ [dedicatedOnboarding]: false, isUpdating: false }),
+    [supportOnboardingTypes.UPDATE_SUPPORT_ONBOARDING_FAILURE]: (state) => state.set('isUpdating', false),
   },
 );

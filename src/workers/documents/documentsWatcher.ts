@@ -1,4 +1,4 @@
-import { takeEvery } from 'typed-redux-saga';
+import { takeEvery } from '../effects';
 
 import { documentsTypes } from '@/store/documents/documentsTypes';
 import { fetchDocuments, type ListVisits } from './documentsWorkers';

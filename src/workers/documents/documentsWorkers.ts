@@ -1,4 +1,4 @@
-import { call, put } from 'typed-redux-saga';
+import { call, put } from '../effects';
 
 import { documentsApi } from '@/api/documentsApi';
 import { appConfig } from '@/config/appConfig';

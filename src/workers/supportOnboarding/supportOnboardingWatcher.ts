@@ -1,4 +1,4 @@
-import { takeEvery } from 'typed-redux-saga';
+import { takeEvery } from '../effects';
 
 import { supportOnboardingTypes } from '@/store/supportOnboarding/supportOnboardingTypes';
 import { getShowSupportOnboarding, updateViewedSupportOnboarding } from './supportOnboardingWorkers';

@@ -1,4 +1,4 @@
-import { all, call, put } from 'typed-redux-saga';
+import { all, call, put } from '../effects';
 
 import { supportOnboardingApi } from '@/api/supportOnboardingApi';
 import { goBack } from '@/navigation/navigationService';
