@@ -2,7 +2,7 @@ import { FloatingCallWidget } from '../screens/Call/FloatingCallWidget';
 import { PermissionsRequest } from '../screens/Call/PermissionsRequest';
 import { LocalOnboarding } from '../screens/Onboarding/LocalOnboarding';
 import { Onboarding } from '../screens/Onboarding/Onboarding';
-import { PlaceholderScreen } from '../screens/Placeholder/PlaceholderScreen';
+import { SupportOnboarding } from '../screens/SupportOnboarding/SupportOnboarding';
 import { CallsStackScreens } from './stacks/CallsStackScreens';
 import { ChatScreens } from './stacks/ChatScreens';
 import { ConsultationsNavigator } from './stacks/ConsultationsNavigator';
@@ -24,7 +24,7 @@ export const signedInScreens = {
   CallsStackScreens,
   SkiniveScreens,
   Onboarding,
-  SupportOnboarding: PlaceholderScreen,
+  SupportOnboarding,
   HealthCheckScreens,
   PublicProfileNavigator,
   // Drawn beside the main stack and on the root stack, but used only by a signed-in patient.

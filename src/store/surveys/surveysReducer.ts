@@ -25,7 +25,8 @@ export type SurveysRecordType = typeof surveysInitialState;
 
 export const surveysReducer = createReducer<SurveysRecordType>(surveysInitialState, {
   // Every sign-in forgets the flow of an earlier run.
-  [types.FETCH_SURVEYS_REQUEST]: (state) => state.merge({ isFetching: true, isFlowStarted: false, isDismissed: false }),
+  [types.FETCH_SURVEYS_REQUEST]: (state) =>
+    state.merge({ isFetching: true, isFlowStarted: false, isDismissed: false }),
   [types.FETCH_SURVEYS_SUCCESS]: (state, { needShow }) => state.merge({ isFetching: false, needShow }),
   [types.FETCH_SURVEYS_FAILURE]: (state) => state.set('isFetching', false),
   [types.SEND_SURVEYS_ANSWER_REQUEST]: (state) => state.merge({ isFetching: true, sendFailed: false }),

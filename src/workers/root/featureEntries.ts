@@ -1,23 +1,17 @@
 import { callSaga } from '../call/callSaga';
 import { clinicsWatcher } from '../clinics/clinicsWatcher';
 import { consultationsWatcher } from '../consultations/consultationsWatcher';
+import { documentsWatcher } from '../documents/documentsWatcher';
 import { notificationsWatch } from '../notifications/notificationsWatch';
 import { problemsWatcher } from '../problems/problemsWatcher';
 import { profileWatcher } from '../profile/profileWatcher';
 import { promoWatcher } from '../promo/promoWatcher';
 import { slotsWatcher } from '../slots/slotsWatcher';
+import { supportOnboardingWatcher } from '../supportOnboarding/supportOnboardingWatcher';
 import { surveysWatcher } from '../surveys/surveysWatcher';
 import { toolbarWatch } from '../toolbar/toolbarWatch';
 import { usersWatcher } from '../users/usersWatcher';
-import {
-  audioPlayerSaga,
-  chatsSaga,
-  chatsWatcher,
-  documentsWatcher,
-  paymentWatcher,
-  skiniveWatcher,
-  supportOnboardingWatcher,
-} from './idleWatchers';
+import { audioPlayerSaga, chatsSaga, chatsWatcher, paymentWatcher, skiniveWatcher } from './idleWatchers';
 import type { Watcher } from './makeRestartable';
 import { sessionScoped } from '../session/sessionScope';
 

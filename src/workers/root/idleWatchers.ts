@@ -9,7 +9,5 @@ export const audioPlayerSaga = idle;
 export const chatsSaga = idle;
 /** The messages feature's watcher. */
 export const chatsWatcher = idle;
-export const documentsWatcher = idle;
 export const paymentWatcher = idle;
 export const skiniveWatcher = idle;
-export const supportOnboardingWatcher = idle;
