@@ -760,4 +760,5 @@ export const enTranslation: TextTable = {
   common__date__minutes_few: '{{count}} minutes',
   common__date__minutes_many: '{{count}} minutes',
   common__date__minutes_other: '{{count}} minutes',
+  questionnaire_modal_send_error_text: 'The answer was not sent. Please try again.',
 };

@@ -763,4 +763,5 @@ export const ruTranslation: TextTable = {
   common__date__minutes_few: '{{count}} минуты',
   common__date__minutes_many: '{{count}} минут',
   common__date__minutes_other: '{{count}} минут',
+  questionnaire_modal_send_error_text: 'Ответ не отправлен. Попробуйте ещё раз.',
 };

@@ -43,6 +43,18 @@ const loginError = body(
     import('@/screens/Profile/LoginErrorModal').then((m) => m.LoginErrorModal),
   ),
 );
+const questionnaire = body(
+  loadable('InternalQuestionnaireModal', () =>
+    import('@/screens/Surveys/InternalQuestionnaireModal').then((m) => m.InternalQuestionnaireModal),
+  ),
+);
+const questionnaireThanks = body(
+  loadable('InternalQuestionnaireThankYouModal', () =>
+    import('@/screens/Surveys/InternalQuestionnaireThankYouModal').then(
+      (m) => m.InternalQuestionnaireThankYouModal,
+    ),
+  ),
+);
 // Bodies without a component of their own show a placeholder named after their type.
 const pending = body(ModalPlaceholder);
 
@@ -71,8 +83,8 @@ export const modalTable: Readonly<Record<ModalType, ModalEntry>> = Object.freeze
   [modalTypes.CONFIRMATION_DELETE_FILE]: { body: confirmation, route: null },
   [modalTypes.RECENT_DOCTOR]: { body: pending, route: null },
   [modalTypes.CLARIFICATION_OF_THE_STATE_MODAL]: { body: pending, route: BottomModal },
-  [modalTypes.INTERNAL_QUESIONNARIE]: { body: pending, route: CenteredModal },
-  [modalTypes.INTERNAL_QUESIONNARIE_THANK_YOU]: { body: pending, route: BottomModal },
+  [modalTypes.INTERNAL_QUESIONNARIE]: { body: questionnaire, route: CenteredModal },
+  [modalTypes.INTERNAL_QUESIONNARIE_THANK_YOU]: { body: questionnaireThanks, route: BottomModal },
   [modalTypes.REMOVE_CARD_MODAL]: { body: confirmation, route: ConfirmationModal },
   [modalTypes.CHOICE_PAYMENT_METHOD_MODAL]: { body: pending, route: BottomModal },
   [modalTypes.TARIFF_PAYMENT_MODAL]: { body: pending, route: null },
