@@ -1,6 +1,7 @@
 import type { Broadcast } from './broadcast';
 import type { CallPlatform } from './callPlatform';
 import type { Control } from './control';
+import type { Engagement } from './homeFeed';
 import type { Sessions } from './sessions';
 
 export interface ServiceContext {
@@ -8,6 +9,7 @@ export interface ServiceContext {
   sessions: Sessions;
   broadcast?: Broadcast;
   callPlatform?: CallPlatform;
+  engagement?: Engagement;
   /** Public origin of the service, e.g. "http://127.0.0.1:8790". */
   origin: () => string;
 }

@@ -46,6 +46,7 @@ async function main() {
   service.allowControlFrom(web.origin);
   // In the demo the doctor joins a call by himself; the browser tests drive him instead.
   service.callPlatform.doctorJoinsAfterMs = 2000;
+  service.engagement.useDemoPrompts();
   const demo = patients.find((p) => p.password)!;
 
   console.log(`Stand-in service: ${service.origin}`);

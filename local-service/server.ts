@@ -6,6 +6,7 @@ import express, { type NextFunction, type Request, type Response } from 'express
 import { resetAccounts } from './accounts';
 import { startBroadcast, type Broadcast } from './broadcast';
 import { CallPlatform } from './callPlatform';
+import { Engagement } from './homeFeed';
 import type { ServiceContext } from './context';
 import { Control, type ScriptedAnswer } from './control';
 import { listen } from './listen';
@@ -26,6 +27,7 @@ export interface RunningService {
   sessions: Sessions;
   broadcast: Broadcast;
   callPlatform: CallPlatform;
+  engagement: Engagement;
   /** Lets pages of this origin (the web build's) use the control interface. */
   allowControlFrom(origin: string): void;
   close(): Promise<void>;
@@ -187,6 +189,8 @@ export async function startService(port = 0, options: ServiceOptions = {}): Prom
   control.onReset(() => resetAccounts(ctx));
   const callPlatform = new CallPlatform(control);
   ctx.callPlatform = callPlatform;
+  const engagement = new Engagement(control);
+  ctx.engagement = engagement;
 
   const controlOrigins = new Set<string>();
   let boundPort = 0;
@@ -199,6 +203,7 @@ export async function startService(port = 0, options: ServiceOptions = {}): Prom
   app.use(express.json({ limit: '5mb' }));
   app.use(CONTROL_PATH, controlRouter(ctx));
   app.use(`${CONTROL_PATH}/call`, callPlatform.controlRouter());
+  app.use(`${CONTROL_PATH}/home`, engagement.controlRouter());
   app.use(logAndScript(ctx));
   app.use(broadcastingRouter(ctx));
   app.use('/api', apiRouter(ctx));
@@ -230,6 +235,7 @@ export async function startService(port = 0, options: ServiceOptions = {}): Prom
     sessions,
     broadcast,
     callPlatform,
+    engagement,
     allowControlFrom(webOrigin) {
       controlOrigins.add(webOrigin);
     },

@@ -3,6 +3,7 @@ import { Router } from 'express';
 import type { ServiceContext } from '../context';
 import { authRouter } from './auth';
 import { callsRouter } from './calls';
+import { engagementRouter } from './engagement';
 import { conclusionRouter } from './conclusion';
 import { clinicsRouter } from './clinics';
 import { consultationsRouter } from './consultations';
@@ -41,6 +42,7 @@ export function apiRouter(ctx: ServiceContext): Router {
     next();
   });
 
+  router.use(engagementRouter(ctx));
   router.use(profileRouter(ctx));
   router.use(clinicsRouter(ctx));
   router.use(doctorsRouter(ctx));

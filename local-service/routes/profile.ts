@@ -4,7 +4,7 @@ import { Router, type Request } from 'express';
 
 import { accountsFor } from '../accounts';
 import type { ServiceContext } from '../context';
-import { DEFAULT_AVATAR, doctors } from '../data';
+import { DEFAULT_AVATAR } from '../data';
 import { signedIn } from './auth';
 
 type Body = Record<string, unknown>;
@@ -18,24 +18,6 @@ const EDITABLE = ['full_name', 'email', 'phone', 'date_of_birth', 'gender', 'fin
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 const SUPPORT_KINDS = new Set(['video', 'offline', 'chat', 'skinive']);
-
-function homeWidgets(patientId: number) {
-  const doctor = doctors[0]!;
-  return {
-    recent_doctors: doctors.map((d) => ({
-      id: d.id,
-      full_name: d.full_name,
-      avatar: null,
-      experience: d.experience,
-      specialties: d.specialties,
-    })),
-    chat_consultations: true,
-    online_consultations: true,
-    skinive: { need_show_onboarding: false },
-    documents: true,
-    chat_support: { chat_id: 9000 + patientId, doctor_id: doctor.id },
-  };
-}
 
 /** The patient's own record and home data, and the other answers a login asks for at once. */
 export function profileRouter(ctx: ServiceContext): Router {
@@ -92,17 +74,8 @@ export function profileRouter(ctx: ServiceContext): Router {
     res.json({ data: { avatar: DEFAULT_AVATAR } });
   });
 
-  router.get('/v3/user/patient/main', (req, res) => {
-    const account = signedIn(ctx, req, res);
-    if (account) res.json({ widgets: homeWidgets(account.id) });
-  });
-
   router.get('/v3/user/patient/metadata', (req, res) => {
     if (signedIn(ctx, req, res)) res.json({});
-  });
-
-  router.delete('/v3/user/consultation/recommended-consultation/:id/ignore', (req, res) => {
-    if (signedIn(ctx, req, res)) res.json({ success: true });
   });
 
   router.get('/chats/subscriptions', (req, res) => {
@@ -128,10 +101,6 @@ export function profileRouter(ctx: ServiceContext): Router {
     if (signedIn(ctx, req, res)) res.status(204).end();
   });
 
-  router.get('/v3/user/referrals', (req, res) => {
-    if (signedIn(ctx, req, res)) res.json([]);
-  });
-
   // The support slides per consultation kind; the demo patient has seen them all, a test scripts a kind back.
   router.get('/v3/onboardings/dedicated/:kind', (req, res) => {
     if (!signedIn(ctx, req, res)) return;
@@ -149,10 +118,6 @@ export function profileRouter(ctx: ServiceContext): Router {
       return;
     }
     res.status(204).end();
-  });
-
-  router.get('/v3/notifications', (req, res) => {
-    if (signedIn(ctx, req, res)) res.json({});
   });
 
   return router;

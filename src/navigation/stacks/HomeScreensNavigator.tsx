@@ -4,6 +4,7 @@ import React from 'react';
 import { ClinicDetails, ClinicsList, DoctorsList, SpecialtyDoctorsList } from '@/screens/Clinics';
 import { DocumentDetails } from '@/screens/Documents/DocumentDetails';
 import { Documents } from '@/screens/Documents/Documents';
+import { homeScreens } from '@/screens/Home/homeScreens';
 import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
 import { PrivateProfileSettings } from '@/screens/Profile/PrivateProfileSettings';
 import { ProfileApproveChangeLogin } from '@/screens/Profile/ProfileApproveChangeLogin';
@@ -29,7 +30,7 @@ const boldTitledLists = [routeNames.SkiniveScreenings] as const;
 /** The home stack: the first tab of the tab bar, and also a full-screen route of the main stack. */
 export const HomeScreensNavigator = () => (
   <Stack.Navigator UNSTABLE_router={returnToExistingEntry} screenOptions={lineHeaderDefaults}>
-    <Stack.Screen name={routeNames.Home} component={PlaceholderScreen} options={noHeader} />
+    <Stack.Screen name={routeNames.Home} component={homeScreens.Home} options={noHeader} />
     <Stack.Screen
       name={routeNames.PrivateProfileSettings}
       component={PrivateProfileSettings}

@@ -1,0 +1,14 @@
+import { Share } from 'react-native';
+
+import type { TextShareOutcome } from './textShareTypes';
+
+/** The system share sheet with a text; a dismissed sheet or a failure ends as "dismissed". */
+export async function shareText(message: string): Promise<TextShareOutcome> {
+  try {
+    const result = await Share.share({ message });
+    if (result.action !== Share.sharedAction) return { outcome: 'dismissed' };
+    return result.activityType ? { outcome: 'shared', app: result.activityType } : { outcome: 'shared' };
+  } catch {
+    return { outcome: 'dismissed' };
+  }
+}
