@@ -585,7 +585,7 @@ describe('conclusion and status answers', () => {
     expect(navigate).toHaveBeenCalledWith('ConclusionPdfViewer', {
       fileUrl: `${service.origin}/api/v3/user/conclusion/4601/pdf`,
       type: 'application/pdf',
-      fileName: 'Consultation Елена_Кузнецова',
+      fileName: 'Кузнецова',
     });
     const params = jest.mocked(navigate).mock.calls[0]![1] as Record<string, unknown>;
     expect(JSON.stringify(params)).not.toContain(token);
