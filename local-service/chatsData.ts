@@ -227,7 +227,7 @@ export function demoChats(origin: string, now = Date.now()): StoredChat[] {
     now - 3 * 86_400_000,
     120_000,
   );
-  const asked = shortChat(260, ['Hello! Please describe your problem first.'], now, 130_000);
+  const asked = shortChat(210, ['Здравствуйте! Сначала опишите, пожалуйста, проблему.'], now, 130_000);
   return [
     {
       id: demoChatIds.paid,
@@ -273,7 +273,7 @@ export function demoChats(origin: string, now = Date.now()): StoredChat[] {
     {
       id: demoChatIds.problemAsked,
       patientId: DEMO_PATIENT,
-      doctorId: 260,
+      doctorId: 210,
       type: 'paid',
       is_read_only: false,
       has_patient_problem: false,

@@ -1,4 +1,5 @@
 import type { FailureInfo } from '@/workers/errorPolicy';
+import type { ProblemInput } from '../problems/problemsActions';
 import type { ActionUnion } from '../createReducer';
 import type { ChatRecord } from './chatRecords';
 import { chatsTypes } from './chatsTypes';
@@ -14,14 +15,7 @@ export interface ChatFeedbackParams {
 
 export interface PostPaymentProblem {
   servicePatientId: number;
-  problem: {
-    isNew: boolean;
-    title?: string;
-    days: number;
-    status?: string;
-    discomfort_level?: number;
-    id?: number;
-  };
+  problem: ProblemInput;
 }
 
 type ChatMap = Readonly<Record<string, ChatRecord>>;

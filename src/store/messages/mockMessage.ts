@@ -3,6 +3,9 @@ import moment from '@/config/moment';
 import type { PickedFile } from '@/platform/media/mediaPickerTypes';
 import { messageKinds, type ChatMessage } from '../chats/chatRecords';
 
+/** A message made on the phone; its id is the key the service echoes. */
+export type OptimisticMessage = ChatMessage & { id: number };
+
 let lastId = 0;
 
 /**
@@ -17,7 +20,7 @@ export function optimisticId(now = Date.now()): number {
 const serverNow = () => moment().tz(SERVER_TIMEZONE).format(SERVER_TIME_FORMAT);
 
 /** The text message shown at once while it is on its way; an empty text makes none. */
-export function textMockMessage(body: string, authorId: number | undefined): ChatMessage | null {
+export function textMockMessage(body: string, authorId: number | undefined): OptimisticMessage | null {
   if (body === '') return null;
   return {
     id: optimisticId(),
@@ -31,7 +34,7 @@ export function textMockMessage(body: string, authorId: number | undefined): Cha
 }
 
 /** The placeholder of a file being uploaded. */
-export function uploadMockMessage(file: PickedFile, authorId: number | undefined): ChatMessage {
+export function uploadMockMessage(file: PickedFile, authorId: number | undefined): OptimisticMessage {
   return {
     id: optimisticId(),
     author_id: authorId,

@@ -1,5 +1,7 @@
+import { chatsSaga } from '../chats/chatsSaga';
 import { clinicsWatcher } from '../clinics/clinicsWatcher';
 import { consultationsWatcher } from '../consultations/consultationsWatcher';
+import { chatsWatcher } from '../messages/chatsWatcher';
 import { notificationsWatch } from '../notifications/notificationsWatch';
 import { problemsWatcher } from '../problems/problemsWatcher';
 import { profileWatcher } from '../profile/profileWatcher';
@@ -10,8 +12,6 @@ import { usersWatcher } from '../users/usersWatcher';
 import {
   audioPlayerSaga,
   callSaga,
-  chatsSaga,
-  chatsWatcher,
   documentsWatcher,
   paymentWatcher,
   skiniveWatcher,
