@@ -67,3 +67,43 @@ export function insertDayRows(messages: readonly ChatMessage[]): ConversationRow
   }
   return rows;
 }
+
+// Beyond this many changed newest messages the rows are grouped again from scratch.
+const MAX_INCREMENTAL = 50;
+
+/**
+ * The rows after a change at the newest end only (a message arrived, an optimistic one was replaced
+ * or withdrawn), from the rows before it; undefined when the change needs a fresh grouping.
+ */
+export function withNewestMessages(
+  rows: readonly ConversationRow[],
+  before: readonly ChatMessage[],
+  after: readonly ChatMessage[],
+  dayOf: (serverTime: string | undefined | null) => string = localDayOf,
+): ConversationRow[] | undefined {
+  let i = before.length - 1;
+  let j = after.length - 1;
+  while (i >= 0 && j >= 0 && before[i] === after[j]) {
+    i -= 1;
+    j -= 1;
+  }
+  const removed = i + 1;
+  const added = j + 1;
+  if (removed > MAX_INCREMENTAL || added > MAX_INCREMENTAL) return undefined;
+  let firstDayAt = -1;
+  for (let r = 0; r < rows.length && firstDayAt < 0; r += 1)
+    if (rows[r]!.type === messageKinds.date) firstDayAt = r;
+  if (firstDayAt < 0 || removed > firstDayAt) return undefined;
+  const firstDay = String(rows[firstDayAt]!.body);
+  for (let k = 0; k < removed; k += 1) if (dayOf(before[k]!.created_at) !== firstDay) return undefined;
+  const newest = after.slice(0, added);
+  const days = newest.map((message) => dayOf(message.created_at));
+  if (days.every((day) => day === firstDay)) return (newest as ConversationRow[]).concat(rows.slice(removed));
+  const day = days[0]!;
+  if (removed > 0 || day === '' || !days.every((d) => d === day)) return undefined;
+  for (const row of rows) if (row.type === messageKinds.date && row.body === day) return undefined;
+  return (newest as ConversationRow[]).concat(
+    [{ id: dayRowId(day), type: messageKinds.date, body: day }],
+    rows,
+  );
+}

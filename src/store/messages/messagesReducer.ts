@@ -15,6 +15,30 @@ export const MessagesRecord = ImmutableRecord<{
 export const messagesInitialState = MessagesRecord();
 export type MessagesRecordType = typeof messagesInitialState;
 
+/**
+ * How each table came from the one before it (the keys an action changed), so the conversation's
+ * selector can refresh the few rows that changed instead of reading every message of the chat.
+ */
+const derivations = new WeakMap<MessagesById, { from: MessagesById; changed: readonly string[] }>();
+
+function derived(from: MessagesById, to: MessagesById, changed: readonly string[]): MessagesById {
+  if (from !== to) derivations.set(to, { from, changed });
+  return to;
+}
+
+/** The keys changed from `since` to `now`, or undefined when the steps between are not known. */
+export function changedSince(since: MessagesById, now: MessagesById, maxSteps = 64): Set<string> | undefined {
+  const keys = new Set<string>();
+  let at = now;
+  for (let step = 0; step < maxSteps && at !== since; step += 1) {
+    const derivation = derivations.get(at);
+    if (!derivation) return undefined;
+    for (const key of derivation.changed) keys.add(key);
+    at = derivation.from;
+  }
+  return at === since ? keys : undefined;
+}
+
 function incomingMessages(value: unknown): [string, ChatMessage][] {
   if (!isPlainRecord(value)) return [];
   const entries: [string, ChatMessage][] = [];
@@ -37,13 +61,17 @@ const merged = (stored: ChatMessage | undefined, incoming: ChatMessage): ChatMes
 // `allIds` is read by nothing; the membership test runs against `byId`, so a page costs no list scan.
 function withMessages(state: MessagesRecordType, entries: [string, ChatMessage][]): MessagesRecordType {
   const fresh: number[] = [];
-  const byId = state.byId.withMutations((map) => {
-    for (const [key, message] of entries) {
-      const stored = map.get(key);
-      if (!stored) fresh.push(Number(key));
-      map.set(key, merged(stored, message));
-    }
-  });
+  const byId = derived(
+    state.byId,
+    state.byId.withMutations((map) => {
+      for (const [key, message] of entries) {
+        const stored = map.get(key);
+        if (!stored) fresh.push(Number(key));
+        map.set(key, merged(stored, message));
+      }
+    }),
+    entries.map(([key]) => key),
+  );
   return state.merge({ byId, allIds: fresh.length ? state.allIds.concat(fresh) : state.allIds });
 }
 
@@ -54,14 +82,17 @@ function storeMock(state: MessagesRecordType, action: SliceAction): MessagesReco
   // A text sent again keeps its key; it leaves the failed state while it is on its way.
   const record = { ...(mock as unknown as ChatMessage), isUploading: true, sendFailed: false };
   const key = String(id);
-  if (state.byId.has(key)) return state.set('byId', state.byId.set(key, record));
+  if (state.byId.has(key)) return state.set('byId', derived(state.byId, state.byId.set(key, record), [key]));
   return withMessages(state, [[key, record]]);
 }
 
 function dropMessage(state: MessagesRecordType, id: unknown): MessagesRecordType {
   const key = numericId(id);
   if (key === undefined || !state.byId.has(String(key))) return state;
-  return state.merge({ byId: state.byId.delete(String(key)), allIds: state.allIds.filter((m) => m !== key) });
+  return state.merge({
+    byId: derived(state.byId, state.byId.delete(String(key)), [String(key)]),
+    allIds: state.allIds.filter((m) => m !== key),
+  });
 }
 
 function updateMessage(
@@ -72,7 +103,7 @@ function updateMessage(
   const key = numericId(id);
   const stored = key === undefined ? undefined : state.byId.get(String(key));
   if (!stored) return state;
-  return state.set('byId', state.byId.set(String(key), change(stored)));
+  return state.set('byId', derived(state.byId, state.byId.set(String(key), change(stored)), [String(key)]));
 }
 
 export const messagesReducer = createReducer<MessagesRecordType>(messagesInitialState, {
@@ -105,7 +136,10 @@ export const messagesReducer = createReducer<MessagesRecordType>(messagesInitial
     if (mock === undefined || next === undefined) return withServer;
     if (!withServer.allIds.includes(mock)) return withServer;
     const allIds = withServer.allIds.filter((id) => id !== next).map((id) => (id === mock ? next : id));
-    return withServer.merge({ byId: withServer.byId.delete(String(mock)), allIds });
+    return withServer.merge({
+      byId: derived(withServer.byId, withServer.byId.delete(String(mock)), [String(mock)]),
+      allIds,
+    });
   },
 
   [messagesTypes.MESSAGE_FILE_UPLOAD_FAILURE]: (state, action: SliceAction) =>

@@ -7,6 +7,7 @@ import { getNewChatList, getSortedChatList } from '../chatsSelectors';
 import type { ChatRecord } from '../chatRecords';
 import { messagesActions } from '../../messages/messagesActions';
 import { messagesInitialState, messagesReducer } from '../../messages/messagesReducer';
+import { insertDayRows } from '../../messages/dayRows';
 import { getChatMessages, getMessagesWithInsertedTimestamps } from '../../messages/messagesSelectors';
 import type { RootState } from '../../rootReducer';
 
@@ -274,6 +275,76 @@ describe('the conversation selectors', () => {
     expect(getMessagesWithInsertedTimestamps(stateWith(chats, messages), 1)).toBe(rows);
     const sorted = getSortedChatList(stateWith(chats, messages));
     expect(getSortedChatList(stateWith(chatsReducer(chats, { type: 'OTHER' }), messages))).toBe(sorted);
+  });
+
+  it('keeps the rows it updates at the newest end equal to a fresh grouping', () => {
+    const shape = (rows: readonly { id: unknown; type: string; body?: unknown }[]) =>
+      rows.map((row) => (row.type === 'date' ? `day ${String(row.body)}` : row.id));
+    let chats = run([page([1], 1)]);
+    let messages = messagesInitialState;
+    const steps: [string, () => void][] = [
+      [
+        'a page',
+        () => {
+          messages = messagesReducer(
+            messages,
+            messagesActions.messagesFetched({
+              10: message(10, '2026-12-24 10:00:00'),
+              11: message(11, '2026-12-25 09:00:00'),
+            }),
+          );
+          chats = chatsReducer(chats, chatsActions.attachMessages(1, [10, 11]));
+        },
+      ],
+      [
+        'a live message of the same day',
+        () => {
+          messages = messagesReducer(
+            messages,
+            messagesActions.messagesFetched({ 12: message(12, '2026-12-25 12:00:00') }),
+          );
+          chats = chatsReducer(chats, chatsActions.attachMessages(1, [12]));
+        },
+      ],
+      [
+        'an optimistic text on a new day',
+        () => {
+          const mock = { ...message(1766743200000, '2026-12-26 08:00:00'), isUploading: true };
+          messages = messagesReducer(messages, messagesActions.sendMessage(1, 201, mock));
+          chats = chatsReducer(chats, chatsActions.attachMessages(1, [mock.id]));
+        },
+      ],
+      [
+        'its confirmation',
+        () => {
+          messages = messagesReducer(
+            messages,
+            messagesActions.messagesFetched({ 13: message(13, '2026-12-26 08:00:01') }),
+          );
+          chats = chatsReducer(chats, chatsActions.attachMessages(1, [13], 1766743200000));
+          messages = messagesReducer(messages, messagesActions.deleteMock(1766743200000));
+        },
+      ],
+      [
+        'an older page',
+        () => {
+          messages = messagesReducer(
+            messages,
+            messagesActions.messagesFetched({ 5: message(5, '2026-12-25 08:00:00') }),
+          );
+          chats = chatsReducer(chats, chatsActions.attachMessages(1, [5]));
+        },
+      ],
+    ];
+    for (const [name, step] of steps) {
+      getMessagesWithInsertedTimestamps(stateWith(chats, messages), 1);
+      step();
+      const state = stateWith(chats, messages);
+      expect([name, shape(getMessagesWithInsertedTimestamps(state, 1))]).toEqual([
+        name,
+        shape(insertDayRows(getChatMessages(state, 1))),
+      ]);
+    }
   });
 
   it('lists the Unread tab from the chats with new messages', () => {
