@@ -28,8 +28,8 @@ export function recordAddresses(page: Page): string[] {
 }
 
 /** A session the service issued, stored as the app stores it, with the what's-new slides seen. */
-export async function storeSession(page: Page, stand: Stand): Promise<string> {
-  const token = stand.service.sessions.issue(active.id);
+export async function storeSession(page: Page, stand: Stand, patientId: number = active.id): Promise<string> {
+  const token = stand.service.sessions.issue(patientId);
   await page.addInitScript((session) => {
     if (window.sessionStorage.getItem('seeded')) return;
     window.sessionStorage.setItem('seeded', '1');

@@ -1,11 +1,17 @@
-import { TAB_NAVIGATION } from '../src/components/UI/testIds';
+import { CONSULTATIONS_LIST, TAB_NAVIGATION } from '../src/components/UI/testIds';
 import { expect, test } from './fixtures';
 import { addressOf, countLoads, currentRoute, signInWithPassword, storeSession } from './shellHelpers';
 
+// Each tab with an element of its screen.
 const tabs = [
-  { id: TAB_NAVIGATION.CHATS, route: 'Chats', address: '/chats' },
-  { id: TAB_NAVIGATION.CONSULTATIONS, route: 'Consultations', address: '/consultations' },
-  { id: TAB_NAVIGATION.HOME, route: 'Home', address: '/' },
+  { id: TAB_NAVIGATION.CHATS, route: 'Chats', address: '/chats', shows: 'placeholder__Chats' },
+  {
+    id: TAB_NAVIGATION.CONSULTATIONS,
+    route: 'Consultations',
+    address: '/consultations',
+    shows: CONSULTATIONS_LIST.ACTIVE_CONSULTATIONS_BUTTON,
+  },
+  { id: TAB_NAVIGATION.HOME, route: 'Home', address: '/', shows: 'placeholder__Home' },
 ] as const;
 
 test.beforeEach(async ({ stand }) => {
@@ -25,7 +31,7 @@ test('every tab press switches the tab in place, with the page loaded once', asy
   for (const tab of tabs) {
     await page.getByTestId(tab.id).first().click();
     await expect.poll(() => currentRoute(page)).toBe(tab.route);
-    await expect(page.getByTestId(`placeholder__${tab.route}`)).toBeVisible();
+    await expect(page.getByTestId(tab.shows).first()).toBeVisible();
     expect(addressOf(page)).toBe(tab.address);
   }
   expect(loads()).toBe(1);

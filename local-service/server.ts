@@ -92,7 +92,7 @@ function cors(req: Request, res: Response, next: NextFunction) {
 
 function logAndScript(ctx: ServiceContext) {
   return (req: Request, res: Response, next: NextFunction) => {
-    const call = {
+    const logged = {
       at: Date.now(),
       method: req.method,
       path: req.path,
@@ -101,9 +101,9 @@ function logAndScript(ctx: ServiceContext) {
       headers: { ...req.headers },
       body: req.body as unknown,
     };
-    ctx.control.log(call);
-    // A route may note what it read from a body the JSON parser leaves alone (a multipart form).
-    res.locals.call = call;
+    ctx.control.log(logged);
+    // A route that reads a body of its own (an upload) notes what it found here.
+    res.locals.loggedCall = logged;
     const answer = ctx.control.take(req.method, req.path);
     if (!answer) {
       next();

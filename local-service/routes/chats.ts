@@ -186,7 +186,7 @@ export function chatsRouter(ctx: ServiceContext): Router {
       const parts = parseMultipart(raw, String(req.header('Content-Type')));
       if (!parts) return invalid(res, 'file', 'The form cannot be read.');
       // The log keeps the parts in order, without the file's bytes.
-      const logged = res.locals.call as { body?: unknown } | undefined;
+      const logged = res.locals.loggedCall as { body?: unknown } | undefined;
       if (logged) {
         logged.body = {
           parts: parts.map(({ data, ...rest }) => (data ? { ...rest, size: data.length } : rest)),

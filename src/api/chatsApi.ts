@@ -1,7 +1,7 @@
 import { appConfig } from '@/config';
 import type { ChatFeedbackParams } from '@/store/chats/chatsActions';
 import { apiClient } from './apiClient';
-import { pathId } from './consultationsApi';
+import { pathId } from './pathId';
 import { checkAnswer } from './schemas/checkAnswer';
 import {
   chatMessageSchema,

@@ -1,7 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
+import { ClinicDetails } from '@/screens/Clinics';
 import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
+import { PatientFeedback, ProfileTariffs, PublicProfile } from '@/screens/PublicProfile';
 import { VideoPlayer } from '@/screens/VideoPlayer/VideoPlayer';
 import { ConclusionPdfViewer } from '@/screens/Viewers/ConclusionPdfViewer';
 import { FileViewer } from '@/screens/Viewers/FileViewer';
@@ -25,9 +27,9 @@ const viewerWithBand = ({ route }: { route: { params?: object } }) =>
 export const ConsultationsNavigator = () => (
   <Stack.Navigator UNSTABLE_router={returnToExistingEntry} screenOptions={lineHeaderDefaults}>
     <Stack.Screen name={routeNames.ConsultationDetails} component={PlaceholderScreen} />
-    <Stack.Screen name={routeNames.PublicProfile} component={PlaceholderScreen} options={boldTitle} />
-    <Stack.Screen name={routeNames.ProfileTariffs} component={PlaceholderScreen} options={boldTitle} />
-    <Stack.Screen name={routeNames.ClinicDetails} component={PlaceholderScreen} options={noHeader} />
+    <Stack.Screen name={routeNames.PublicProfile} component={PublicProfile} options={boldTitle} />
+    <Stack.Screen name={routeNames.ProfileTariffs} component={ProfileTariffs} options={boldTitle} />
+    <Stack.Screen name={routeNames.ClinicDetails} component={ClinicDetails} options={noHeader} />
     <Stack.Screen name={routeNames.VideoPlayer} component={VideoPlayer} options={noHeader} />
     <Stack.Screen name={routeNames.ConsultationFiles} component={PlaceholderScreen} options={boldTitle} />
     <Stack.Screen name={routeNames.ImageViewer} component={ImageViewer} options={viewerWithBand} />
@@ -37,7 +39,7 @@ export const ConsultationsNavigator = () => (
       options={viewerWithBand}
     />
     <Stack.Screen name={routeNames.FileViewer} component={FileViewer} options={viewerWithBand} />
-    <Stack.Screen name={routeNames.PatientFeedback} component={PlaceholderScreen} options={boldTitle} />
+    <Stack.Screen name={routeNames.PatientFeedback} component={PatientFeedback} options={boldTitle} />
     <Stack.Screen
       name={routeNames.ConclusionPdfViewer}
       component={ConclusionPdfViewerWithHeaderHeight}

@@ -44,7 +44,8 @@ describe('tab presses', () => {
 
     fireEvent.press(screen.getAllByTestId('tabNavigator__messages-tab')[0]!);
     fireEvent.press(screen.getAllByTestId('tabNavigator__consultations-tab')[0]!);
-    expect(track.mock.calls).toEqual([
+    // Only the tab events: a tab's screen may report its own on focus.
+    expect(track.mock.calls.filter(([event]) => event.endsWith('TabBar Item Pressed'))).toEqual([
       ['Chats TabBar Item Pressed'],
       ['Chats TabBar Item Pressed'],
       ['Consultations TabBar Item Pressed'],

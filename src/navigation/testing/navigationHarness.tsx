@@ -6,6 +6,10 @@ import { Provider } from 'react-redux';
 import { createStore, type Reducer } from 'redux';
 
 import { loadSignedIn } from '@/App/loadSignedIn';
+import { callInitialState } from '@/store/call/callReducer';
+import { clinicsInitialState } from '@/store/clinics/clinicsReducer';
+import { consultationsInitialState } from '@/store/consultations/consultationsReducer';
+import { usersInitialState } from '@/store/users/usersReducer';
 import { _App } from '../AppNavigator';
 import { navigationContainerProps } from '../navigationContainerProps';
 import { navigationRef } from '../navigationService';
@@ -18,6 +22,11 @@ export interface TestState {
   auth: { token: string | null; currentUserId: number | null };
   statics: ImmutableMap<string, unknown>;
   toolbar: { home: number; messages: number; consultations: number };
+  // The slices the signed-in screens read, as they start.
+  consultations: typeof consultationsInitialState;
+  users: typeof usersInitialState;
+  clinics: typeof clinicsInitialState;
+  call: typeof callInitialState;
 }
 
 export const signedIn: TestState = {
@@ -25,6 +34,10 @@ export const signedIn: TestState = {
   auth: { token: 'session', currentUserId: 7 },
   statics: ImmutableMap<string, unknown>({ color: { kit_mainColor: '#123456' }, image: {} }),
   toolbar: { home: 0, messages: 0, consultations: 0 },
+  consultations: consultationsInitialState,
+  users: usersInitialState,
+  clinics: clinicsInitialState,
+  call: callInitialState,
 };
 
 export const signedOut: TestState = { ...signedIn, auth: { token: null, currentUserId: null } };

@@ -1,7 +1,7 @@
 import { List, Map as ImmutableMap, Record as ImmutableRecord } from 'immutable';
 
 import { appConfig } from '@/config/appConfig';
-import { createReducer, type SliceAction } from '../createReducer';
+import { createReducer } from '../createReducer';
 import { deepMerge, isPlainRecord, type PlainRecord } from '../entities/deepMerge';
 import { messagesTypes } from '../messages/messagesTypes';
 import { numericId, type ChatRecord } from './chatRecords';
@@ -88,7 +88,7 @@ export const chatsReducer = createReducer<ChatsRecordType>(chatsInitialState, {
   [chatsTypes.CHATS_FETCH_FAILURE]: (state) => state.set('isFetching', false),
   [chatsTypes.CHAT_FETCH_FAILURE]: (state) => state.set('isFetching', false),
 
-  [chatsTypes.CHATS_FETCH_SUCCESS]: (state, action: SliceAction) => {
+  [chatsTypes.CHATS_FETCH_SUCCESS]: (state, action) => {
     const incoming = incomingChats(action.chats);
     if (incoming.length === 0) return state.set('isFetching', false);
     const byId = state.byId.withMutations((map) => {
@@ -102,7 +102,7 @@ export const chatsReducer = createReducer<ChatsRecordType>(chatsInitialState, {
     return state.merge({ byId, allIds: listOfNumbers(allIds), isFetching: false });
   },
 
-  [chatsTypes.CHAT_FETCH_SUCCESS]: (state, action: SliceAction) => {
+  [chatsTypes.CHAT_FETCH_SUCCESS]: (state, action) => {
     const incoming = incomingChats(action.chat);
     const byId = state.byId.withMutations((map) => {
       for (const [key, chat] of incoming) {
@@ -122,13 +122,13 @@ export const chatsReducer = createReducer<ChatsRecordType>(chatsInitialState, {
     return state.merge({ byId, isFetching: false });
   },
 
-  [chatsTypes.CHATS_ATTACH_MESSAGES]: (state, action: SliceAction) =>
+  [chatsTypes.CHATS_ATTACH_MESSAGES]: (state, action) =>
     updateChat(state, action.chatId, (chat) => {
       const joined = mergeDescending(chat.messages ?? [], toIdList(action.messages));
       return setMessages(chat, withoutId(joined, numericId(action.mockMessageId)));
     }),
 
-  [chatsTypes.CHAT_MARK_AS_READ]: (state, action: SliceAction) => {
+  [chatsTypes.CHAT_MARK_AS_READ]: (state, action) => {
     const key = chatKey(action.chatId);
     if (key === undefined) return state;
     const stored = state.byId.get(key);
@@ -145,10 +145,10 @@ export const chatsReducer = createReducer<ChatsRecordType>(chatsInitialState, {
   [chatsTypes.CHAT_SEARCH_CLEAR]: (state) =>
     state.merge({ searchIds: List<number>(), search: ImmutableMap<string, ChatRecord>() }),
 
-  [chatsTypes.CHATS_SEARCH_REQUEST]: (state, action: SliceAction) =>
+  [chatsTypes.CHATS_SEARCH_REQUEST]: (state, action) =>
     state.set('isSearching', action.query !== state.query),
 
-  [chatsTypes.CHATS_SEARCH_SUCCESS]: (state, action: SliceAction) => {
+  [chatsTypes.CHATS_SEARCH_SUCCESS]: (state, action) => {
     const incoming = incomingChats(action.chats);
     const search = state.search.withMutations((map) => {
       for (const [key, chat] of incoming) map.set(key, chat);
@@ -169,15 +169,15 @@ export const chatsReducer = createReducer<ChatsRecordType>(chatsInitialState, {
 
   [chatsTypes.CHATS_SEARCH_FAILURE]: (state) => state.set('isSearching', false),
 
-  [messagesTypes.MESSAGE_FILE_UPLOAD_REQUEST]: (state, action: SliceAction) => {
-    const mock = isPlainRecord(action.mockMessage) ? numericId(action.mockMessage.id) : undefined;
+  [messagesTypes.MESSAGE_FILE_UPLOAD_REQUEST]: (state, action) => {
+    const mock = numericId(action.mockMessage.id);
     if (mock === undefined) return state;
     return updateChat(state, action.chatId, (chat) =>
       setMessages(chat, mergeDescending(chat.messages ?? [], [mock])),
     );
   },
 
-  [messagesTypes.MESSAGE_FILE_UPLOAD_SUCCESS]: (state, action: SliceAction) => {
+  [messagesTypes.MESSAGE_FILE_UPLOAD_SUCCESS]: (state, action) => {
     const mock = numericId(action.mockMessageId);
     const next = numericId(action.newMessageId);
     if (mock === undefined || next === undefined) return state;
@@ -186,19 +186,18 @@ export const chatsReducer = createReducer<ChatsRecordType>(chatsInitialState, {
     );
   },
 
-  [messagesTypes.MESSAGE_FILE_UPLOAD_FAILURE]: (state, action: SliceAction) =>
+  [messagesTypes.MESSAGE_FILE_UPLOAD_FAILURE]: (state, action) =>
     updateChat(state, action.chatId, (chat) =>
       setMessages(chat, withoutId(chat.messages ?? [], numericId(action.mockMessageId))),
     ),
 
-  [messagesTypes.MESSAGE_FILE_UPLOAD_CANCEL]: (state, action: SliceAction) =>
+  [messagesTypes.MESSAGE_FILE_UPLOAD_CANCEL]: (state, action) =>
     updateChat(state, action.chatId, (chat) =>
       setMessages(chat, withoutId(chat.messages ?? [], numericId(action.mockMessageId))),
     ),
 
-  [chatsTypes.AUDIO_MESSAGE_IS_STARTED]: (state, action: SliceAction) =>
+  [chatsTypes.AUDIO_MESSAGE_IS_STARTED]: (state, action) =>
     state.set('lastPlayingMessageId', Number(action.messageId) || 0),
 
-  [chatsTypes.SET_SELF_APPOINTMENT_DATA]: (state, action: SliceAction) =>
-    state.set('appointmentData', isPlainRecord(action.payload) ? action.payload : {}),
+  [chatsTypes.SET_SELF_APPOINTMENT_DATA]: (state, action) => state.set('appointmentData', action.payload),
 });

@@ -1,7 +1,7 @@
 import { List, Map as ImmutableMap, Record as ImmutableRecord } from 'immutable';
 
 import { numericId, type ChatMessage } from '../chats/chatRecords';
-import { createReducer, type SliceAction } from '../createReducer';
+import { createReducer } from '../createReducer';
 import { deepMerge, isPlainRecord, type PlainRecord } from '../entities/deepMerge';
 import { messagesTypes } from './messagesTypes';
 
@@ -75,12 +75,11 @@ function withMessages(state: MessagesRecordType, entries: [string, ChatMessage][
   return state.merge({ byId, allIds: fresh.length ? state.allIds.concat(fresh) : state.allIds });
 }
 
-function storeMock(state: MessagesRecordType, action: SliceAction): MessagesRecordType {
-  const mock = action.mockMessage;
-  const id = isPlainRecord(mock) ? numericId(mock.id) : undefined;
+function storeMock(state: MessagesRecordType, mock: ChatMessage): MessagesRecordType {
+  const id = numericId(mock.id);
   if (id === undefined) return state;
   // A text sent again keeps its key; it leaves the failed state while it is on its way.
-  const record = { ...(mock as unknown as ChatMessage), isUploading: true, sendFailed: false };
+  const record: ChatMessage = { ...mock, isUploading: true, sendFailed: false };
   const key = String(id);
   if (state.byId.has(key)) return state.set('byId', derived(state.byId, state.byId.set(key, record), [key]));
   return withMessages(state, [[key, record]]);
@@ -109,27 +108,27 @@ function updateMessage(
 export const messagesReducer = createReducer<MessagesRecordType>(messagesInitialState, {
   [messagesTypes.MESSAGES_FETCH_REQUEST]: (state) => state.set('isFetching', true),
   [messagesTypes.MESSAGES_FETCH_FAILURE]: (state) => state.set('isFetching', false),
-  [messagesTypes.MESSAGES_FETCH_SUCCESS]: (state, action: SliceAction) =>
+  [messagesTypes.MESSAGES_FETCH_SUCCESS]: (state, action) =>
     withMessages(state, incomingMessages(action.messages)).set('isFetching', false),
 
-  [messagesTypes.MESSAGE_SEND_REQUEST]: storeMock,
-  [messagesTypes.MESSAGE_FILE_UPLOAD_REQUEST]: storeMock,
-  [messagesTypes.MESSAGE_DELETE]: (state, action: SliceAction) => dropMessage(state, action.mockMessageId),
+  [messagesTypes.MESSAGE_SEND_REQUEST]: (state, action) => storeMock(state, action.mockMessage),
+  [messagesTypes.MESSAGE_FILE_UPLOAD_REQUEST]: (state, action) => storeMock(state, action.mockMessage),
+  [messagesTypes.MESSAGE_DELETE]: (state, action) => dropMessage(state, action.mockMessageId),
 
-  [messagesTypes.MESSAGES_SEND_FAILURE]: (state, action: SliceAction) =>
+  [messagesTypes.MESSAGES_SEND_FAILURE]: (state, action) =>
     updateMessage(state, action.mockMessageId, (message) => ({
       ...message,
       isUploading: false,
       sendFailed: true,
     })),
 
-  [messagesTypes.MESSAGE_FILE_UPLOAD_PROGRESS]: (state, action: SliceAction) =>
+  [messagesTypes.MESSAGE_FILE_UPLOAD_PROGRESS]: (state, action) =>
     updateMessage(state, action.mockMessageId, (message) => ({
       ...message,
       uploadProgress: Math.min(100, Math.max(1, Number(action.uploadProgress) || 1)),
     })),
 
-  [messagesTypes.MESSAGE_FILE_UPLOAD_SUCCESS]: (state, action: SliceAction) => {
+  [messagesTypes.MESSAGE_FILE_UPLOAD_SUCCESS]: (state, action) => {
     const mock = numericId(action.mockMessageId);
     const next = numericId(action.newMessageId);
     const withServer = withMessages(state, incomingMessages(action.messages));
@@ -142,13 +141,9 @@ export const messagesReducer = createReducer<MessagesRecordType>(messagesInitial
     });
   },
 
-  [messagesTypes.MESSAGE_FILE_UPLOAD_FAILURE]: (state, action: SliceAction) =>
-    dropMessage(state, action.mockMessageId),
-  [messagesTypes.MESSAGE_FILE_UPLOAD_CANCEL]: (state, action: SliceAction) =>
-    dropMessage(state, action.mockMessageId),
+  [messagesTypes.MESSAGE_FILE_UPLOAD_FAILURE]: (state, action) => dropMessage(state, action.mockMessageId),
+  [messagesTypes.MESSAGE_FILE_UPLOAD_CANCEL]: (state, action) => dropMessage(state, action.mockMessageId),
 
-  [messagesTypes.DOWNLOAD_AUDIO_MESSAGE_SUCCESS]: (state, action: SliceAction) =>
-    typeof action.localUrl === 'string'
-      ? updateMessage(state, action.id, (message) => ({ ...message, localUrl: action.localUrl as string }))
-      : state,
+  [messagesTypes.DOWNLOAD_AUDIO_MESSAGE_SUCCESS]: (state, action) =>
+    updateMessage(state, action.id, (message) => ({ ...message, localUrl: action.localUrl })),
 });

@@ -2,6 +2,13 @@ import type { ActionUnion } from '../createReducer';
 import { uiTypes } from './uiTypes';
 
 export const uiActions = Object.freeze({
+  fileDownloadProgress: (progress: number, name?: string) => ({
+    type: uiTypes.FILE_DOWNLOAD_INPROGRESS,
+    progress,
+    name,
+  }),
+  fileDownloadFinished: (path?: string) => ({ type: uiTypes.FILE_DOWNLOAD_FINISHED, path }),
+  fileDownloadCancelled: () => ({ type: uiTypes.FILE_DOWNLOAD_CANCEL }),
   keyboardShown: () => ({ type: uiTypes.KEYBOARD_SHOWN }),
   keyboardHidden: () => ({ type: uiTypes.KEYBOARD_HIDDEN }),
   appStateChanged: (nextAppState: string) => ({ type: uiTypes.APP_STATE_CHANGE, nextAppState }),
@@ -11,13 +18,6 @@ export const uiActions = Object.freeze({
   setCurrentChatHeight: (height: number) => ({ type: uiTypes.SET_CHAT_HEIGHT, height }),
   setSetupFinished: (payload: boolean) => ({ type: uiTypes.SET_SETUP_FINISHED, payload }),
   localOnboardingViewed: (payload: boolean) => ({ type: uiTypes.LOCAL_ONBOARDING_VIEWED, payload }),
-  fileDownloadInProgress: (progress: number, name: string) => ({
-    type: uiTypes.FILE_DOWNLOAD_INPROGRESS,
-    progress,
-    name,
-  }),
-  fileDownloadFinished: (path: string) => ({ type: uiTypes.FILE_DOWNLOAD_FINISHED, path }),
-  fileDownloadCancel: () => ({ type: uiTypes.FILE_DOWNLOAD_CANCEL }),
 });
 
 export type UiAction = ActionUnion<typeof uiActions>;

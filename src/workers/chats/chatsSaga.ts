@@ -1,4 +1,4 @@
-import { all, takeLatest } from 'typed-redux-saga';
+import { all, takeLatest } from '@/workers/effects';
 
 import { chatsTypes } from '@/store/chats/chatsTypes';
 import {

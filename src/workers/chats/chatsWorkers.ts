@@ -1,5 +1,5 @@
 import { normalize } from 'normalizr';
-import { call, put, select } from 'typed-redux-saga';
+import { call, put, select } from '@/workers/effects';
 
 import { MalformedAnswerError } from '@/api/apiError';
 import { chatsApi } from '@/api/chatsApi';

@@ -1,4 +1,4 @@
-import { all, fork, takeEvery, takeLatest } from 'typed-redux-saga';
+import { all, fork, takeEvery, takeLatest } from '@/workers/effects';
 
 import { messagesTypes } from '@/store/messages/messagesTypes';
 import {

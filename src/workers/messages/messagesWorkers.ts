@@ -1,6 +1,6 @@
 import { normalize } from 'normalizr';
 import { buffers, END, eventChannel, type EventChannel } from 'redux-saga';
-import { call, put, race, select, take } from 'typed-redux-saga';
+import { call, put, race, select, take } from '@/workers/effects';
 
 import { MalformedAnswerError } from '@/api/apiError';
 import { chatsApi } from '@/api/chatsApi';
@@ -23,7 +23,7 @@ import { getToken } from '@/store/auth/authSelectors';
 import type { ChatMessage } from '@/store/chats/chatRecords';
 import { chatsActions, type ChatId } from '@/store/chats/chatsActions';
 import type { PlainRecord } from '@/store/entities/deepMerge';
-import { entitiesTypes } from '@/store/entities/entitiesTypes';
+import { entitiesActions } from '@/store/entities/entitiesActions';
 import { messagesActions, type UploadFile } from '@/store/messages/messagesActions';
 import { messagesTypes } from '@/store/messages/messagesTypes';
 import { messageSchema } from '@/store/schemas';
@@ -64,7 +64,7 @@ export function* fetchMessages({ chatId, receiverId, page }: ReturnType<Actions[
           { ...record, [appConfig.contactType]: receiverId },
         ]),
       );
-      yield* put({ type: entitiesTypes.UPDATE_ENTITIES, consultations: withPartner });
+      yield* put(entitiesActions.updateEntities({ consultations: withPartner }));
     }
     const messages =
       entities.messages && Object.keys(entities.messages).length > 0 ? entities.messages : undefined;
@@ -200,9 +200,9 @@ export function* uploadFile({ file, receiverId, chatId, mockMessage }: ReturnTyp
 }
 
 type DownloadEvent =
-  | ReturnType<typeof uiActions.fileDownloadInProgress>
+  | ReturnType<typeof uiActions.fileDownloadProgress>
   | ReturnType<typeof uiActions.fileDownloadFinished>
-  | ReturnType<typeof uiActions.fileDownloadCancel>;
+  | ReturnType<typeof uiActions.fileDownloadCancelled>;
 
 /** The saved file's name: a safe base name of the service's name ("report..pdf" is "report.pdf"). */
 export function downloadTitle(name: string, extension: string): string {
@@ -223,7 +223,7 @@ export function fetchFileDownload(
       },
       (received, total) => {
         if (total !== undefined && total > 0) {
-          emit(uiActions.fileDownloadInProgress((received / total) * 100, file.name));
+          emit(uiActions.fileDownloadProgress((received / total) * 100, file.name));
         }
       },
     );
@@ -234,7 +234,7 @@ export function fetchFileDownload(
         emit(END);
       },
       () => {
-        emit(uiActions.fileDownloadCancel());
+        emit(uiActions.fileDownloadCancelled());
         emit(END);
       },
     );
@@ -245,7 +245,7 @@ export function fetchFileDownload(
 export function* downloadFile({ file }: ReturnType<Actions['downloadFile']>) {
   const allowed = yield* call(requestAndroidPermissions);
   if (!allowed || !/^https?:\/\//i.test(file.url)) {
-    yield* put(uiActions.fileDownloadCancel());
+    yield* put(uiActions.fileDownloadCancelled());
     return;
   }
   const channel = yield* call(fetchFileDownload, file);

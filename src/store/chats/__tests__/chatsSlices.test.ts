@@ -1,5 +1,3 @@
-import type { UnknownAction } from 'redux';
-
 import { Timezone } from '@/config/timezone';
 import { chatsActions } from '../chatsActions';
 import { chatsInitialState, chatsReducer, type ChatsRecordType } from '../chatsReducer';
@@ -9,9 +7,11 @@ import { messagesActions } from '../../messages/messagesActions';
 import { messagesInitialState, messagesReducer } from '../../messages/messagesReducer';
 import { insertDayRows } from '../../messages/dayRows';
 import { getChatMessages, getMessagesWithInsertedTimestamps } from '../../messages/messagesSelectors';
+import type { AppAction } from '../../appAction';
 import type { RootState } from '../../rootReducer';
+import { rawAction } from '../../testing/rawAction';
 
-const run = (actions: UnknownAction[], state: ChatsRecordType = chatsInitialState) =>
+const run = (actions: AppAction[], state: ChatsRecordType = chatsInitialState) =>
   actions.reduce((s, a) => chatsReducer(s, a), state);
 const chat = (id: number, fields: Partial<ChatRecord> = {}): ChatRecord => ({
   id,
@@ -274,7 +274,9 @@ describe('the conversation selectors', () => {
     expect(getChatMessages(stateWith(chats, messages), '1')).toBe(list);
     expect(getMessagesWithInsertedTimestamps(stateWith(chats, messages), 1)).toBe(rows);
     const sorted = getSortedChatList(stateWith(chats, messages));
-    expect(getSortedChatList(stateWith(chatsReducer(chats, { type: 'OTHER' }), messages))).toBe(sorted);
+    expect(getSortedChatList(stateWith(chatsReducer(chats, rawAction({ type: 'OTHER' })), messages))).toBe(
+      sorted,
+    );
   });
 
   it('keeps the rows it updates at the newest end equal to a fresh grouping', () => {
