@@ -69,9 +69,10 @@ describe('the chat calls of the stand-in', () => {
     const [a, b] = [await first.json(), await again.json()];
     expect(a.id).toBe(b.id);
     expect(a.client_message_key).toBe(1799999999999);
-    expect((await (await api('/toolbar')).json()).data['chat-messages']).toBe(3);
-    await api(`/v3/chats/${demoChatIds.paid}/read`, { method: 'PUT' });
+    await service.chats.doctorWrites(101, demoChatIds.paid, { body: 'Как вы?' });
     expect((await (await api('/toolbar')).json()).data['chat-messages']).toBe(1);
+    await api(`/v3/chats/${demoChatIds.paid}/read`, { method: 'PUT' });
+    expect((await (await api('/toolbar')).json()).data['chat-messages']).toBe(0);
   });
 
   it('takes a file as a multipart form and logs its parts in order', async () => {

@@ -26,6 +26,8 @@ export interface RunningService {
   control: Control;
   sessions: Sessions;
   broadcast: Broadcast;
+  /** The chats of the run, for tests that act as the doctor. */
+  chats: ChatsState;
   /** Lets pages of this origin (the web build's) use the control interface. */
   allowControlFrom(origin: string): void;
   close(): Promise<void>;
@@ -252,6 +254,7 @@ export async function startService(port = 0, options: ServiceOptions = {}): Prom
     control,
     sessions,
     broadcast,
+    chats: ctx.chats,
     allowControlFrom(webOrigin) {
       controlOrigins.add(webOrigin);
     },

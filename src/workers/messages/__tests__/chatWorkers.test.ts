@@ -23,6 +23,7 @@ import type { RootState } from '@/store/rootReducer';
 import { socketActions } from '@/store/socket/socketActions';
 import { memorySecure, memoryStorage } from '@/store/testing/storeFixture';
 import { usersActions } from '@/store/users/usersActions';
+import { toolbarActions } from '@/store/toolbar/toolbarActions';
 import { toolbarWatch } from '@/workers/toolbar/toolbarWatch';
 import { chatsSaga } from '../../chats/chatsSaga';
 import { chatsWatcher } from '../chatsWatcher';
@@ -439,8 +440,11 @@ describe('the chats worker', () => {
   });
 
   it('marks read, then refreshes the badge counters; a failed read mark leaves them', async () => {
+    await control('/chat-message', { chatId: PAID, body: 'Один' });
+    await control('/chat-message', { chatId: PAID, body: 'Два' });
+    await control('/chat-message', { chatId: demoChatIds.problemAsked, body: 'Три' });
     await openPaidChat();
-    store.dispatch({ type: 'TOOLBAR_FETCH_REQUEST' });
+    store.dispatch(toolbarActions.fetchToolbar());
     await until(() => store.getState().toolbar.messages === 3);
     store.dispatch(chatsActions.markAsRead(PAID));
     expect(store.getState().chats.byId.get(String(PAID))?.count_new).toBe(0);
