@@ -7,8 +7,6 @@ function* idle() {
 
 export const audioPlayerSaga = idle;
 export const callSaga = idle;
-export const documentsWatcher = idle;
 export const paymentWatcher = idle;
 export const skiniveWatcher = idle;
-export const supportOnboardingWatcher = idle;
 export const surveysWatcher = idle;
