@@ -8,13 +8,13 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import type { UnknownAction } from 'redux';
-import { takeEvery } from 'typed-redux-saga';
+import { runSaga } from 'redux-saga';
 
 import { Timezone } from '@/config/timezone';
+import { authActions } from '@/store/auth/authActions';
 import { chatsActions } from '@/store/chats/chatsActions';
 import { getChatById, getNewChatList, getSortedChatList } from '@/store/chats/chatsSelectors';
-import { configureStore } from '@/store/configureStore';
+import { configureStore } from '@/App/configureStore';
 import { messagesActions } from '@/store/messages/messagesActions';
 import { getMessagesWithInsertedTimestamps } from '@/store/messages/messagesSelectors';
 import { memorySecure, memoryStorage } from '@/store/testing/storeFixture';
@@ -35,7 +35,6 @@ const RUNS = SHORT ? 20 : 500;
 const CHAT_ID = 7001;
 const DOCTOR_ID = 201;
 const PATIENT_ID = 101;
-const LIVE_EVENT = 'BENCH_LIVE_EVENT';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 // Server times over the last weeks, a few hundred messages a day.
@@ -78,18 +77,8 @@ it('measures one incoming live message on a chat of 5,000', async () => {
     secure: memorySecure(),
     debounceMs: 1000,
   });
-  const { store, persistor } = configureStore({
-    storage,
-    timeout: 0,
-    entries: () => [
-      function* live() {
-        yield* takeEvery(LIVE_EVENT, function* onEvent(action: UnknownAction) {
-          yield* handleSocketEvent(action.socketEvent as ReturnType<typeof liveEvent>);
-        });
-      },
-    ],
-  });
-  store.dispatch({ type: 'AUTHORIZATION_SUCCESS', id: PATIENT_ID, data: {} });
+  const { store, persistor } = configureStore({ storage, timeout: 0, entries: () => [] });
+  store.dispatch(authActions.authorized(PATIENT_ID, 'bench-token'));
 
   const messages = Object.fromEntries(
     Array.from({ length: HELD }, (_, i) => {
@@ -132,7 +121,8 @@ it('measures one incoming live message on a chat of 5,000', async () => {
   for (let run = 0; run < WARM_UP + RUNS; run += 1) {
     const id = 1_000_000 + run;
     const started = performance.now();
-    store.dispatch({ type: LIVE_EVENT, socketEvent: liveEvent(id) });
+    // The real-time worker's handling of one event, its actions put into the real store.
+    runSaga({ dispatch: store.dispatch, getState: store.getState }, handleSocketEvent, liveEvent(id));
     const [shown] = readScreen() as [{ id: unknown }[]];
     const elapsed = performance.now() - started;
     if (shown[0]?.id !== id) throw new Error('the live message did not reach the conversation rows');
