@@ -14,6 +14,7 @@ import type { Consultation } from '@/api/schemas/consultations';
 import { enTranslation } from '@/i18n/translations/en';
 import { consultationsActions } from '@/store/consultations/consultationsActions';
 import { entitiesTypes } from '@/store/entities/entitiesTypes';
+import { requestSettledMiddleware } from '@/store/requestSettled';
 import { reducerWrapper, type RootState } from '@/store/rootReducer';
 
 const texts = () => {
@@ -73,7 +74,7 @@ export function renderWithStore(ui: React.ReactElement, seed: UnknownAction[] = 
   };
   const store = createStore(
     (state: RootState | undefined, action: UnknownAction) => reducerWrapper(state, action),
-    applyMiddleware(recorder),
+    applyMiddleware(recorder, requestSettledMiddleware),
   );
   seed.forEach((action) => store.dispatch(action));
   recording = true;
