@@ -17,7 +17,10 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ isFocused: () => true, addListener: () => () => undefined }),
 }));
 jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
-jest.mock('@/platform/haptics', () => ({ feedbackTypes: { impactLight: 'impactLight' }, triggerHaptic: jest.fn() }));
+jest.mock('@/platform/haptics', () => ({
+  feedbackTypes: { impactLight: 'impactLight' },
+  triggerHaptic: jest.fn(),
+}));
 
 const ID = 5001;
 const fetched = (fields: Parameters<typeof consultation>[0]) =>
@@ -30,7 +33,8 @@ const fetched = (fields: Parameters<typeof consultation>[0]) =>
 function open(fields?: Parameters<typeof consultation>[0]) {
   mockParams.consultationId = ID;
   const view = renderWithStore(<ConsultationDetails />, fields ? seedActions([consultation(fields)]) : []);
-  const put = (action: Parameters<typeof view.store.dispatch>[0]) => act(() => void view.store.dispatch(action));
+  const put = (action: Parameters<typeof view.store.dispatch>[0]) =>
+    act(() => void view.store.dispatch(action));
   return { ...view, put };
 }
 

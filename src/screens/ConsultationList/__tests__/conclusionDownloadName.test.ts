@@ -5,7 +5,9 @@ import { conclusionDownloadName } from '../ConsultationDetails/blocks/conclusion
 
 // The English wording of "conclusion_download_filename".
 const t = ((key: string, values: { doctorName: string; startDate: string }) =>
-  key === 'conclusion_download_filename' ? `Consultation ${values.doctorName} (${values.startDate})` : key) as unknown as TFunction;
+  key === 'conclusion_download_filename'
+    ? `Consultation ${values.doctorName} (${values.startDate})`
+    : key) as unknown as TFunction;
 
 afterEach(() => Timezone.setTimezone(SERVER_TIMEZONE));
 
