@@ -9,7 +9,6 @@ import type { AttachedFile, PendingUpload } from '@/api/schemas/consultations';
 import type { UploadListener, UploadRequest } from '@/platform/files/fileUploadTypes';
 import { configureStore } from '@/store/configureStore';
 import { consultationsActions as actions } from '@/store/consultations/consultationsActions';
-import { consultationsTypes as types } from '@/store/consultations/consultationsTypes';
 import { PERSIST_DEBOUNCE_MS } from '@/store/persistConfig';
 import { createPersistStorage } from '@/store/persistStorage';
 import type { RootState } from '@/store/rootReducer';
