@@ -39,6 +39,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       './plugins/withBranchSession',
+      // The skin-screening camera takes still pictures only.
+      [
+        'expo-camera',
+        {
+          cameraPermission: 'Nuvosa uses the camera to photograph a skin lesion for screening.',
+          microphonePermission: false,
+          recordAudioAndroid: false,
+        },
+      ],
     ],
     extra: { ...config.extra, settings: readSettings(process.env) },
   };

@@ -236,12 +236,7 @@ test('signing out returns to an empty sign-in screen and a reload stays signed o
   await expectTabs(page);
   await page.evaluate(() => window.__navigation?.navigate('HomeRoot', { screen: 'PrivateProfileSettings' }));
   await expect.poll(() => currentRoute(page)).toBe('PrivateProfileSettings');
-  test.skip(
-    (await page.getByTestId('placeholder__PrivateProfileSettings').count()) > 0,
-    'the profile settings screen with its log-out button is not built yet',
-  );
   await page.getByTestId(ids.logout).click();
-  await page.getByRole('button', { name: 'Log out' }).last().click();
 
   await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Login');
   await expect(page.getByText('+972', { exact: true })).toBeVisible();

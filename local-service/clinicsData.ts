@@ -241,14 +241,13 @@ export const demoClinics = [
     street: 'Невский пр., 28',
     phone: '+78120000002',
     description: 'Терапия, неврология и педиатрия.',
+    // The service leaves out the weekend here: the app counts missing days as days off.
     schedule: {
       1: workingHours,
       2: workingHours,
-      3: workingHours,
+      3: { from: '12:00', to: '20:00' },
       4: workingHours,
       5: workingHours,
-      6: null,
-      7: null,
     },
     is_showcase: false,
   },

@@ -90,15 +90,18 @@ function cors(req: Request, res: Response, next: NextFunction) {
 
 function logAndScript(ctx: ServiceContext) {
   return (req: Request, res: Response, next: NextFunction) => {
-    ctx.control.log({
+    const logged = {
       at: Date.now(),
       method: req.method,
       path: req.path,
       url: req.originalUrl,
       query: { ...req.query },
       headers: { ...req.headers },
-      body: req.body,
-    });
+      body: req.body as unknown,
+    };
+    ctx.control.log(logged);
+    // A route that reads a body of its own (an upload) notes what it found here.
+    res.locals.loggedCall = logged;
     const answer = ctx.control.take(req.method, req.path);
     if (!answer) {
       next();

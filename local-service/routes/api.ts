@@ -6,8 +6,10 @@ import { conclusionRouter } from './conclusion';
 import { clinicsRouter } from './clinics';
 import { consultationsRouter } from './consultations';
 import { doctorsRouter } from './doctors';
+import { documentsRouter } from './documents';
 import { paymentRouter } from './payment';
 import { profileRouter } from './profile';
+import { skiniveRouter } from './skinive';
 
 export const versions = { mandatory_version: '0.1.0', current_version: '1.0.0' };
 
@@ -43,6 +45,8 @@ export function apiRouter(ctx: ServiceContext): Router {
   router.use(doctorsRouter(ctx));
   router.use(paymentRouter(ctx));
   router.use(consultationsRouter(ctx));
+  router.use(documentsRouter(ctx));
+  router.use(skiniveRouter(ctx));
 
   return router;
 }

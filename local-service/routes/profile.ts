@@ -17,6 +17,8 @@ const EDITABLE = ['full_name', 'email', 'phone', 'date_of_birth', 'gender', 'fin
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
+const SUPPORT_KINDS = new Set(['video', 'offline', 'chat', 'skinive']);
+
 function homeWidgets(patientId: number) {
   const doctor = doctors[0]!;
   return {
@@ -130,8 +132,23 @@ export function profileRouter(ctx: ServiceContext): Router {
     if (signedIn(ctx, req, res)) res.json([]);
   });
 
+  // The support slides per consultation kind; the demo patient has seen them all, a test scripts a kind back.
   router.get('/v3/onboardings/dedicated/:kind', (req, res) => {
-    if (signedIn(ctx, req, res)) res.json({ data: null });
+    if (!signedIn(ctx, req, res)) return;
+    if (!SUPPORT_KINDS.has(req.params.kind)) {
+      res.status(404).json({ message: 'No such onboarding.' });
+      return;
+    }
+    res.json({ needToShow: false });
+  });
+
+  router.put('/v3/onboardings/dedicated/viewed/:kind', (req, res) => {
+    if (!signedIn(ctx, req, res)) return;
+    if (!SUPPORT_KINDS.has(req.params.kind)) {
+      res.status(404).json({ message: 'No such onboarding.' });
+      return;
+    }
+    res.status(204).end();
   });
 
   router.get('/v3/notifications', (req, res) => {

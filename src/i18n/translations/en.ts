@@ -562,6 +562,8 @@ export const enTranslation: TextTable = {
   'private-profile__settings__labels__acc-will-be-deleted': 'Your account will be deleted within 7 days',
   'private-profile__settings__labels__delete': 'Delete',
   'private-profile__settings__labels__cancel': 'Cancel',
+  'private-profile__settings__labels__acc-closed-by-support':
+    'Accounts are closed by our support team: write to support@kavirel.example.com. The button below signs you out of the app on this device.',
   onboarding__label__next: 'Cancel',
   permissions__camera__access__title: 'Camera access',
   permissions__camera__access__text: 'To take photos, you need to allow access to the camera',

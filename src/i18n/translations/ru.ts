@@ -565,6 +565,8 @@ export const ruTranslation: TextTable = {
   'private-profile__settings__labels__acc-will-be-deleted': 'Ваш аккаунт будет удален в течении 7 дней',
   'private-profile__settings__labels__delete': 'Удалить',
   'private-profile__settings__labels__cancel': 'Отмена',
+  'private-profile__settings__labels__acc-closed-by-support':
+    'Аккаунт закрывает служба поддержки: напишите на support@kavirel.example.com. Кнопка ниже выполнит выход из приложения на этом устройстве.',
   onboarding__label__next: 'Отмена',
   permissions__camera__access__title: 'Доступ к камере',
   permissions__camera__access__text: 'Чтобы делать фото, Вам необходимо разрешить доступ к камере',

@@ -38,6 +38,11 @@ const languageSelector = body(
 const devMenu = body(
   loadable('DevMenuModal', () => import('@/screens/DevMenu/DevMenuModal').then((m) => m.DevMenuModal)),
 );
+const loginError = body(
+  loadable('LoginErrorModal', () =>
+    import('@/screens/Profile/LoginErrorModal').then((m) => m.LoginErrorModal),
+  ),
+);
 // Bodies without a component of their own show a placeholder named after their type.
 const pending = body(ModalPlaceholder);
 
@@ -81,7 +86,7 @@ export const modalTable: Readonly<Record<ModalType, ModalEntry>> = Object.freeze
   [modalTypes.SORTING_MODAL]: { body: sorting, route: CenteredModal },
   [modalTypes.SKINIVE_ERROR_MODAL]: { body: pending, route: CenteredModal },
   [modalTypes.SKINIVE_SERVICE_SELECT_MODAL]: { body: pending, route: BottomModal2 },
-  [modalTypes.LOGIN_ALREADY_EXIST_ERROR_MODAL]: { body: pending, route: CenteredModal },
+  [modalTypes.LOGIN_ALREADY_EXIST_ERROR_MODAL]: { body: loginError, route: CenteredModal },
   [modalTypes.DEV_MENU_MODAL]: { body: devMenu, route: BottomModal },
   [modalTypes.LANGUAGE_SELECTOR]: { body: languageSelector, route: BottomModal },
 });

@@ -1,9 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
+import { ClinicDetails } from '@/screens/Clinics';
 import { consultationScreens } from '@/screens/ConsultationList/consultationScreens';
 import { ConsultationDetailsHeader } from '@/screens/ConsultationList/ConsultationDetails/ConsultationDetailsHeader';
-import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
+import { PatientFeedback, ProfileTariffs, PublicProfile } from '@/screens/PublicProfile';
 import { ConclusionPdfViewer } from '@/screens/Viewers/ConclusionPdfViewer';
 import { FileViewer } from '@/screens/Viewers/FileViewer';
 import { ImageViewer } from '@/screens/Viewers/ImageViewer';
@@ -32,9 +33,9 @@ export const ConsultationsNavigator = () => (
         headerTitle: () => <ConsultationDetailsHeader consultationId={route.params?.consultationId} />,
       })}
     />
-    <Stack.Screen name={routeNames.PublicProfile} component={PlaceholderScreen} options={boldTitle} />
-    <Stack.Screen name={routeNames.ProfileTariffs} component={PlaceholderScreen} options={boldTitle} />
-    <Stack.Screen name={routeNames.ClinicDetails} component={PlaceholderScreen} options={noHeader} />
+    <Stack.Screen name={routeNames.PublicProfile} component={PublicProfile} options={boldTitle} />
+    <Stack.Screen name={routeNames.ProfileTariffs} component={ProfileTariffs} options={boldTitle} />
+    <Stack.Screen name={routeNames.ClinicDetails} component={ClinicDetails} options={noHeader} />
     <Stack.Screen
       name={routeNames.VideoPlayer}
       component={consultationScreens.VideoPlayer}
@@ -52,7 +53,7 @@ export const ConsultationsNavigator = () => (
       options={viewerWithBand}
     />
     <Stack.Screen name={routeNames.FileViewer} component={FileViewer} options={viewerWithBand} />
-    <Stack.Screen name={routeNames.PatientFeedback} component={PlaceholderScreen} options={boldTitle} />
+    <Stack.Screen name={routeNames.PatientFeedback} component={PatientFeedback} options={boldTitle} />
     <Stack.Screen
       name={routeNames.ConclusionPdfViewer}
       component={ConclusionPdfViewerWithHeaderHeight}

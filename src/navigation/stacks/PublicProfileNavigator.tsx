@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
-import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
+import { PatientFeedback, ProfileTariffs, PublicProfile } from '@/screens/PublicProfile';
 import { headerStyles } from '../headers/headerStyles';
 import { returnToExistingEntry } from '../returnToExistingEntry';
 import { routeNames } from '../routeNames';
@@ -15,8 +15,8 @@ export const PublicProfileNavigator = () => (
     UNSTABLE_router={returnToExistingEntry}
     screenOptions={(props) => ({ ...lineHeaderDefaults(props), headerStyle: headerStyles.header })}
   >
-    <Stack.Screen name={routeNames.PublicProfile} component={PlaceholderScreen} options={boldTitle} />
-    <Stack.Screen name={routeNames.ProfileTariffs} component={PlaceholderScreen} options={boldTitle} />
-    <Stack.Screen name={routeNames.PatientFeedback} component={PlaceholderScreen} options={boldTitle} />
+    <Stack.Screen name={routeNames.PublicProfile} component={PublicProfile} options={boldTitle} />
+    <Stack.Screen name={routeNames.ProfileTariffs} component={ProfileTariffs} options={boldTitle} />
+    <Stack.Screen name={routeNames.PatientFeedback} component={PatientFeedback} options={boldTitle} />
   </Stack.Navigator>
 );

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
+import { ClinicsList, DoctorsList } from '@/screens/Clinics';
 import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
 import { headerStyles } from '../headers/headerStyles';
 import { returnToExistingEntry } from '../returnToExistingEntry';
@@ -29,7 +30,7 @@ export const SkiniveScreens = () => (
     <Stack.Screen name={routeNames.SkinivePendingSendPhotoScreen} component={PlaceholderScreen} />
     <Stack.Screen name={routeNames.SkiniveDetails} component={PlaceholderScreen} options={withHeader} />
     <Stack.Screen name={routeNames.SkiniveTopnDetails} component={PlaceholderScreen} options={withHeader} />
-    <Stack.Screen name={routeNames.ClinicsList} component={PlaceholderScreen} options={withHeader} />
-    <Stack.Screen name={routeNames.DoctorsList} component={PlaceholderScreen} options={withHeader} />
+    <Stack.Screen name={routeNames.ClinicsList} component={ClinicsList} options={withHeader} />
+    <Stack.Screen name={routeNames.DoctorsList} component={DoctorsList} options={withHeader} />
   </Stack.Navigator>
 );

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { UnknownAction } from 'redux';
 
+import type { AppAction } from '@/store/appAction';
 import { useAppDispatch } from '@/store/hooks';
 import { requestTypeOf, watchRequests, type RequestWatch } from '@/store/requestSettled';
 
@@ -8,7 +8,7 @@ import { requestTypeOf, watchRequests, type RequestWatch } from '@/store/request
  * Dispatches a request and ignores further presses until its success or failure has come, so a
  * double tap sends one invoice, one join or one cancellation. After a failure it can be sent again.
  */
-export function useRequestGuard(): { isBusy: boolean; send: (request: UnknownAction) => void } {
+export function useRequestGuard(): { isBusy: boolean; send: (request: AppAction) => void } {
   const dispatch = useAppDispatch();
   const [isBusy, setBusy] = useState(false);
   const running = useRef<RequestWatch | null>(null);
@@ -21,7 +21,7 @@ export function useRequestGuard(): { isBusy: boolean; send: (request: UnknownAct
   );
 
   const send = useCallback(
-    (request: UnknownAction) => {
+    (request: AppAction) => {
       if (running.current) return;
       const requestType = requestTypeOf(request);
       const watch = watchRequests();

@@ -25,3 +25,5 @@ export const getCodeId = (state: RootState) => state.auth.codeId;
 export const getTimeout = (state: RootState): number | null => state.auth.timeout;
 export const getInvitingDoctor = (state: RootState) => state.auth.invitingDoctor;
 export const getEditError = (state: RootState): boolean => state.auth.editError;
+/** The password typed on the approve screen, kept in memory for a resend of the change-of-login code. */
+export const getPassword = (state: RootState): string | null => state.auth.password;

@@ -1,6 +1,4 @@
 import { buffers, END, eventChannel, type EventChannel } from 'redux-saga';
-import { call, fork, put, race, select, take } from 'typed-redux-saga';
-import type { UnknownAction } from 'redux';
 import { z } from 'zod';
 
 import { consultationsApi } from '@/api/consultationsApi';
@@ -11,7 +9,9 @@ import { getToken } from '@/store/auth/authSelectors';
 import { consultationsActions } from '@/store/consultations/consultationsActions';
 import { getConsultationById } from '@/store/consultations/consultationsSelectors';
 import { consultationsTypes as types } from '@/store/consultations/consultationsTypes';
+import type { AppAction } from '@/store/appAction';
 import type { RootState } from '@/store/rootReducer';
+import { call, fork, put, race, select, take } from '@/workers/effects';
 import { reportIfUnexpected } from '../errorPolicy';
 
 type Actions = typeof consultationsActions;
@@ -32,6 +32,8 @@ const unmarkBusy = (fileId: string) => {
   if (left > 0) busyFiles.set(fileId, left);
   else busyFiles.delete(fileId);
 };
+
+const isEnd = (event: AppAction | END): event is END => event.type === END.type;
 
 const isCancelOf =
   (fileId: string) =>
@@ -62,9 +64,9 @@ export function uploadFileHandler({
   token: string | null;
   file: PendingUpload;
   consultationId: EntityId;
-}): EventChannel<UnknownAction> {
-  return eventChannel<UnknownAction>((emit) => {
-    const finish = (action: UnknownAction) => {
+}): EventChannel<AppAction> {
+  return eventChannel<AppAction>((emit) => {
+    const finish = (action: AppAction) => {
       emit(action);
       emit(END);
     };
@@ -119,8 +121,8 @@ export function* uploadFileChannel({ file, consultationId }: ReturnType<Actions[
         return;
       }
       // Inside a race the channel's end comes back as a value instead of ending the worker.
-      const event = next.event;
-      if (!event || event.type === END.type) return;
+      const event: AppAction | END | undefined = next.event;
+      if (!event || isEnd(event)) return;
       yield* put(event);
     }
   } catch (error) {

@@ -11,6 +11,7 @@ import { modalTypes } from '@/navigation/modalTypes';
 import { navigate } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
 import { feedbackTypes, triggerHaptic } from '@/platform/haptics';
+import { callActions } from '@/store/call/callActions';
 import type { ClinicRecord } from '@/store/clinics/clinicsRecords';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { paymentActions } from '@/store/payment/paymentActions';
@@ -18,7 +19,6 @@ import { usersActions } from '@/store/users/usersActions';
 import { Picture } from '../Picture';
 import { useRequestGuard } from '../useRequestGuard';
 import { bottomButtonRule } from './bottomButtonRule';
-import { joinCallRequest } from './joinCall';
 
 /** Opens the problem sheet of a consultation; the details screen opens it on arrival too. */
 export const openProblemSheet = (consultation: Consultation) =>
@@ -115,7 +115,7 @@ export const ConsultationBottomButton = ({
         return;
       }
       case 'join':
-        join.send(joinCallRequest(consultation.id));
+        join.send(callActions.joinRoom({ consultationId: consultation.id }));
         return;
       case 'none':
         return;

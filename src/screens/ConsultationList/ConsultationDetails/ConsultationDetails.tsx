@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -13,7 +12,7 @@ import { analytics } from '@/config';
 import { modalTypes } from '@/navigation/modalTypes';
 import { navigate } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
-import type { ConsultationsStackParamList } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/types';
 import { consultationsActions } from '@/store/consultations/consultationsActions';
 import { AUTO_PROBLEM_STATUS, CONSULTATIONS_STATUS } from '@/store/consultations/consultationsConstants';
 import {
@@ -71,13 +70,12 @@ function useProblemSheetOnArrival(consultation: Consultation | undefined) {
   }, [status, problemStatus]);
 }
 
-export const ConsultationDetails = () => {
+export const ConsultationDetails = ({ route }: ScreenProps<'ConsultationDetails'>) => {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const colors = useThemeColors();
   const { height } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
-  const route = useRoute<RouteProp<ConsultationsStackParamList, 'ConsultationDetails'>>();
   const rawId = route.params?.consultationId;
   const consultationId = rawId === undefined ? undefined : Number(rawId);
   const consultation = useAppSelector((state) => getConsultationById(state, consultationId));

@@ -4,6 +4,7 @@ import React from 'react';
 import { CONSULTATION_DETAILS } from '@/components/UI/testIds';
 import { modalTypes } from '@/navigation/modalTypes';
 import { navigate } from '@/navigation/navigationService';
+import type { ScreenProps } from '@/navigation/types';
 import { consultationsActions } from '@/store/consultations/consultationsActions';
 import { consultationsTypes } from '@/store/consultations/consultationsTypes';
 import { paymentTypes } from '@/store/payment/paymentTypes';
@@ -11,9 +12,7 @@ import { ConsultationDetails } from '../ConsultationDetails/ConsultationDetails'
 import { AUTO_PROBLEM, consultation, PAST_START, SET_PROBLEM } from '../testing/consultationFixture';
 import { renderWithStore, seedActions } from '../testing/renderWithStore';
 
-const mockParams: { consultationId?: number } = {};
 jest.mock('@react-navigation/native', () => ({
-  useRoute: () => ({ key: 'details', name: 'ConsultationDetails', params: mockParams }),
   useNavigation: () => ({ isFocused: () => true, addListener: () => () => undefined }),
 }));
 jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
@@ -31,8 +30,14 @@ const fetched = (fields: Parameters<typeof consultation>[0]) =>
   });
 
 function open(fields?: Parameters<typeof consultation>[0]) {
-  mockParams.consultationId = ID;
-  const view = renderWithStore(<ConsultationDetails />, fields ? seedActions([consultation(fields)]) : []);
+  const props = {
+    route: { key: 'details', name: 'ConsultationDetails', params: { consultationId: ID } },
+    navigation: {},
+  } as unknown as ScreenProps<'ConsultationDetails'>;
+  const view = renderWithStore(
+    <ConsultationDetails {...props} />,
+    fields ? seedActions([consultation(fields)]) : [],
+  );
   const put = (action: Parameters<typeof view.store.dispatch>[0]) =>
     act(() => void view.store.dispatch(action));
   return { ...view, put };

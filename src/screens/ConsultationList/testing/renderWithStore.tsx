@@ -13,9 +13,10 @@ import {
 import type { Consultation } from '@/api/schemas/consultations';
 import { enTranslation } from '@/i18n/translations/en';
 import { consultationsActions } from '@/store/consultations/consultationsActions';
-import { entitiesTypes } from '@/store/entities/entitiesTypes';
+import { entitiesActions } from '@/store/entities/entitiesActions';
 import { requestSettledMiddleware } from '@/store/requestSettled';
 import { reducerWrapper, type RootState } from '@/store/rootReducer';
+import { rawAction } from '@/store/testing/rawAction';
 
 const texts = () => {
   const instance = createInstance();
@@ -49,11 +50,10 @@ export const seedActions = (
   records: Consultation[],
   related: { users?: Record<string, unknown>; clinics?: Record<string, unknown> } = {},
 ): UnknownAction[] => [
-  {
-    type: entitiesTypes.UPDATE_ENTITIES,
+  entitiesActions.updateEntities({
     users: related.users ?? { 201: DOCTOR },
     clinics: related.clinics ?? { 1: CLINIC },
-  },
+  }),
   consultationsActions.fetchActiveConsultationsSuccess({
     consultations: Object.fromEntries(records.map((record) => [String(record.id), record])),
     result: records.map((record) => record.id),
@@ -73,7 +73,7 @@ export function renderWithStore(ui: React.ReactElement, seed: UnknownAction[] = 
     return next(action);
   };
   const store = createStore(
-    (state: RootState | undefined, action: UnknownAction) => reducerWrapper(state, action),
+    (state: RootState | undefined, action: UnknownAction) => reducerWrapper(state, rawAction(action)),
     applyMiddleware(recorder, requestSettledMiddleware),
   );
   seed.forEach((action) => store.dispatch(action));

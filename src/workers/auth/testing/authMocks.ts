@@ -9,7 +9,11 @@ jest.mock('@/navigation/navigationService', () => ({
 }));
 jest.mock('@/platform/alert', () => ({ showBlockingAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/platform/biometrics', () => ({
-  biometrics: { isSupported: jest.fn(async () => false), authenticate: jest.fn(async () => false) },
+  biometrics: {
+    isSupported: jest.fn(async () => false),
+    kind: jest.fn(async () => null),
+    authenticate: jest.fn(async () => false),
+  },
 }));
 jest.mock('@/api/socket', () => ({
   openSocket: jest.fn(),

@@ -1,0 +1,96 @@
+import {
+  useIsFocused,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
+import React, { memo, useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import { SpacerLine } from '@/components/UI/Containers';
+import { CLINICS_LIST, createTestingProps } from '@/components/UI/testIds';
+import { screenPage } from '@/screens/screenPage';
+import { palette } from '@/components/UI/theme';
+import { analytics } from '@/config/analytics';
+import type { AppParamList } from '@/navigation/types';
+import { clinicsActions } from '@/store/clinics/clinicsActions';
+import { getClinicData, getIsFetchingWidgetIds, getWidgetClinicIds } from '@/store/clinics/clinicsSelectors';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { ClinicListItem } from '../components/ClinicListItem';
+import { DoctorsList, kindOf } from '../DoctorsList/DoctorsList';
+
+type Route = RouteProp<AppParamList, 'ClinicsList'>;
+
+const Clinic = memo(({ clinicId, consultationType }: { clinicId: string; consultationType: string }) => {
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
+  const clinic = useAppSelector((state) => getClinicData(state, clinicId));
+  return (
+    <ClinicListItem
+      avatar={clinic.avatar}
+      name={clinic.name}
+      street={clinic.street}
+      onPress={() => navigation.navigate('DoctorsList', { clinicId: Number(clinicId), consultationType })}
+    />
+  );
+});
+Clinic.displayName = 'Clinic';
+
+/** The clinics offering a consultation kind; with only one, that clinic's doctors in place. */
+export function ClinicsList() {
+  const { t, i18n } = useTranslation();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
+  const { params } = useRoute<Route>();
+  const kind = kindOf(params?.consultationType);
+  const ids = useAppSelector(getWidgetClinicIds);
+  const isFetching = useAppSelector(getIsFetchingWidgetIds);
+  const isFocused = useIsFocused();
+  const onlyClinic = ids.length === 1 ? ids[0] : undefined;
+
+  useEffect(() => {
+    dispatch(clinicsActions.fetchClinicsForWidget(kind));
+    return () => {
+      dispatch(clinicsActions.clearWidgetClinics());
+    };
+  }, [dispatch, kind]);
+
+  useEffect(() => {
+    navigation.setParams({
+      headerTitle: onlyClinic ? t('clinics-list__header__expert') : t('clinics-list__header__clinic'),
+    });
+  }, [navigation, onlyClinic, t]);
+
+  useEffect(() => {
+    if (isFocused && ids.length > 1) {
+      analytics.trackWithProperties('Clinic Selector Screen', { consultationType: kind });
+    }
+  }, [isFocused, ids, kind, i18n.language]);
+
+  if (isFetching) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  }
+  if (onlyClinic) return <DoctorsList clinicId={onlyClinic} />;
+  return (
+    <FlatList
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      data={ids}
+      keyExtractor={(id) => id}
+      renderItem={({ item }) => <Clinic clinicId={item} consultationType={kind} />}
+      ItemSeparatorComponent={SpacerLine}
+      {...createTestingProps(CLINICS_LIST.CONTAINER)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: screenPage,
+  content: { paddingHorizontal: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
+});

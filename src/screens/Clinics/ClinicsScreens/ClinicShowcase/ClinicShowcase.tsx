@@ -1,0 +1,173 @@
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated, { useAnimatedRef, useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ClinicSpeciality } from '@/api/schemas/clinics';
+import { idKey } from '@/api/schemas/ids';
+import { CustomTabs } from '@/components/UI/Containers';
+import { useScreenFocusAnalytics } from '@/components/UI/hooks/useScreenFocusAnalytics';
+import { CLINIC_DETAILS } from '@/components/UI/testIds';
+import { screenPage } from '@/screens/screenPage';
+import { palette } from '@/components/UI/theme';
+import { analytics } from '@/config/analytics';
+import { modalTypes } from '@/navigation/modalTypes';
+import type { AppParamList } from '@/navigation/types';
+import { dialPhone } from '@/platform/phoneDialer';
+import { clinicsActions } from '@/store/clinics/clinicsActions';
+import type { ClinicRecord } from '@/store/clinics/clinicsRecords';
+import { getClinicData, getIsClinicsFetching } from '@/store/clinics/clinicsSelectors';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/rootReducer';
+import { AboutClinic } from '../AboutClinic/AboutClinic';
+import { ClinicContent } from './ClinicContent';
+import { ClinicCover } from './ClinicCover';
+import { coverHeights } from './coverMotion';
+
+type Route = RouteProp<AppParamList, 'ClinicDetails'>;
+type Tab = 'doctors' | 'about';
+
+const NO_SPECIALITIES: readonly ClinicSpeciality[] = Object.freeze([]);
+
+/** The first clinic in ascending id order that the service marks as a showcase. */
+export function firstShowcaseClinicId(state: RootState): string | undefined {
+  let first: number | undefined;
+  for (const [key, clinic] of state.clinics.byId) {
+    const id = Number(key);
+    if (clinic.is_showcase && Number.isFinite(id) && (first === undefined || id < first)) first = id;
+  }
+  return first === undefined ? undefined : String(first);
+}
+
+/** One clinic: a collapsing cover over its specialties and its about tab. */
+export function ClinicShowcase() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
+  const { params } = useRoute<Route>();
+  const insets = useSafeAreaInsets();
+  const { height: screenHeight } = useWindowDimensions();
+
+  const showcaseId = useAppSelector(firstShowcaseClinicId);
+  const clinicId = params?.clinicId === undefined ? showcaseId : idKey(params.clinicId);
+  const clinic: ClinicRecord = useAppSelector((state) => (clinicId ? getClinicData(state, clinicId) : {}));
+  const specialities = clinic.speciality ?? NO_SPECIALITIES;
+  const isFetching = useAppSelector(getIsClinicsFetching);
+
+  const [tab, setTab] = useState<Tab>('doctors');
+  const [nameHeight, setNameHeight] = useState(0);
+  const heights = useMemo(() => coverHeights(insets.top, nameHeight), [insets.top, nameHeight]);
+  const scrollY = useSharedValue(0);
+  const scrollRef = useAnimatedRef<Animated.ScrollView>();
+  const onScroll = useAnimatedScrollHandler((event) => {
+    scrollY.value = event.contentOffset.y;
+  });
+
+  useScreenFocusAnalytics('Clinic Details Screen');
+
+  // Mount only: every visit fetches the specialties again and clears them when it ends.
+  const [openedWith] = useState(() => ({ id: clinicId, hasList: specialities.length > 0 }));
+  useEffect(() => {
+    const { id, hasList } = openedWith;
+    if (!id) return undefined;
+    if (!hasList) dispatch(clinicsActions.fetchSpecialityFromClinic(id));
+    return () => {
+      dispatch(clinicsActions.clearSpecialityFromClinic(id));
+    };
+  }, [dispatch, openedWith]);
+
+  const selectTab = useCallback(
+    (value: Tab) => {
+      scrollRef.current?.scrollTo({ y: 0, animated: true });
+      setTab(value);
+      analytics.trackWithProperties('Clinic Details Screen Tab Changed', { tab: value });
+    },
+    [scrollRef],
+  );
+
+  const openSpeciality = useCallback(
+    (speciality: ClinicSpeciality) => {
+      if (!clinicId) return;
+      analytics.track('Appointment Button In Speciality List Pressed');
+      navigation.navigate('HomeRoot', {
+        screen: 'SpecialtyDoctorsList',
+        params: {
+          clinicId: Number(clinicId),
+          speciality: speciality.specialty,
+          headerTitle: speciality.title,
+        },
+      });
+    },
+    [navigation, clinicId],
+  );
+
+  const openMap = useCallback(() => {
+    analytics.track('Clicked Show On Map Button in About Clinic');
+    navigation.navigate('BottomModal', {
+      modalType: modalTypes.MAP_SELECT_BOTTOM_SHEET,
+      modalProps: { city: clinic.city ?? '', street: clinic.street ?? '' },
+    });
+  }, [navigation, clinic.city, clinic.street]);
+
+  const callClinic = useCallback(() => {
+    analytics.track('Pressed Clinic Phone in About Clinic');
+    void dialPhone(clinic.phone);
+  }, [clinic.phone]);
+
+  const tabs = useMemo(
+    () => [
+      { title: t('showcase_tab_doctors2'), value: 'doctors' as const, testID: CLINIC_DETAILS.DOCTORS_TAB },
+      { title: t('showcase_tab_clinics'), value: 'about' as const, testID: CLINIC_DETAILS.ABOUT_TAB },
+    ],
+    [t],
+  );
+
+  return (
+    <View style={styles.page}>
+      <Animated.ScrollView
+        ref={scrollRef}
+        style={{ marginTop: heights.min }}
+        contentContainerStyle={{
+          paddingTop: heights.delta,
+          paddingBottom: heights.min,
+          minHeight: screenHeight + heights.delta / 1.5,
+        }}
+        stickyHeaderIndices={[0]}
+        scrollEventThrottle={16}
+        showsVerticalScrollIndicator={false}
+        onScroll={onScroll}
+      >
+        <View style={styles.tabs}>
+          <CustomTabs tabs={tabs} selectedTab={tab} onTabSelect={selectTab} />
+        </View>
+        <View style={styles.content}>
+          {tab === 'doctors' ? (
+            <ClinicContent
+              specialities={specialities}
+              isFetching={isFetching}
+              onSpecialityPress={openSpeciality}
+            />
+          ) : (
+            <AboutClinic clinic={clinic} onMapPress={openMap} onPhonePress={callClinic} />
+          )}
+        </View>
+      </Animated.ScrollView>
+      <ClinicCover
+        name={clinic.name ?? ''}
+        avatar={clinic.avatar}
+        statusBar={insets.top}
+        heights={heights}
+        scrollY={scrollY}
+        onNameHeight={setNameHeight}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: screenPage,
+  tabs: { backgroundColor: palette.white, paddingHorizontal: 16, paddingVertical: 8 },
+  content: { paddingHorizontal: 16 },
+});

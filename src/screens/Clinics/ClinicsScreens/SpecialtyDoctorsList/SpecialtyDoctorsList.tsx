@@ -1,0 +1,121 @@
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, FlatList, InteractionManager, StyleSheet, View } from 'react-native';
+
+import { idKey, type EntityId } from '@/api/schemas/ids';
+import { FadeInWrapper } from '@/components/UI/Animations';
+import { useFetchingAndSearching, type PageRequest } from '@/components/UI/hooks/useFetchingAndSearching';
+import { useScreenFocusAnalytics } from '@/components/UI/hooks/useScreenFocusAnalytics';
+import { CLINIC_DETAILS } from '@/components/UI/testIds';
+import { screenPage } from '@/screens/screenPage';
+import type { AppParamList } from '@/navigation/types';
+import { clinicsActions } from '@/store/clinics/clinicsActions';
+import {
+  getClinicDoctorsBySpeciality,
+  getClinicsCanFetchMore,
+  getIsClinicsFetching,
+} from '@/store/clinics/clinicsSelectors';
+import { useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/rootReducer';
+import type { Doctor } from '@/store/users/usersRecords';
+import { DoctorDetails, DoctorDetailsPlaceholder } from '../../components/DoctorDetails';
+import { SearchBox } from '../../SearchBox/SearchBox';
+
+type Route = RouteProp<AppParamList, 'SpecialtyDoctorsList'>;
+
+const LOCATION = 'Doctor By Speciality Screen';
+const NO_DOCTORS: readonly Doctor[] = Object.freeze([]);
+
+const doctorsOf = (state: RootState, ids: readonly EntityId[]): readonly Doctor[] => {
+  if (ids.length === 0) return NO_DOCTORS;
+  return ids.flatMap((id) => {
+    const doctor = state.users.byId.get(idKey(id));
+    return doctor ? [{ ...doctor, id: doctor.id ?? id }] : [];
+  });
+};
+
+const sameDoctors = (a: readonly Doctor[], b: readonly Doctor[]) =>
+  a.length === b.length &&
+  a.every((doctor, i) => doctor.id === b[i]?.id && doctor.full_name === b[i]?.full_name);
+
+/** The doctors of one specialty of a clinic, with search and paging. */
+export function SpecialtyDoctorsList() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
+  const { params } = useRoute<Route>();
+  const clinicId: EntityId = params?.clinicId ?? '';
+  const speciality = typeof params?.speciality === 'string' ? params.speciality : '';
+  const [headerTitle] = useState(params?.headerTitle ?? '');
+
+  const ids = useAppSelector((state) => getClinicDoctorsBySpeciality(state, clinicId, speciality));
+  const doctors = useAppSelector((state) => doctorsOf(state, ids), sameDoctors);
+  const isFetching = useAppSelector(getIsClinicsFetching);
+  const canFetchMore = useAppSelector(getClinicsCanFetchMore) === true;
+  const [ready, setReady] = useState(false);
+
+  const fetchAction = useCallback(
+    ({ page, query }: PageRequest) =>
+      clinicsActions.fetchDoctorsBySpeciality(clinicId, speciality, query, page),
+    [clinicId, speciality],
+  );
+  const clearAction = useMemo(
+    () => clinicsActions.clearDoctorsBySpeciality(clinicId, speciality),
+    [clinicId, speciality],
+  );
+  const { handleEndReached, onMomentumScrollBegin, handleSearch } = useFetchingAndSearching({
+    fetchAction,
+    clearAction,
+    canFetchMore,
+  });
+
+  useScreenFocusAnalytics(LOCATION, { speciality: headerTitle });
+
+  useEffect(() => {
+    navigation.setParams({ headerTitle });
+    const pending = InteractionManager.runAfterInteractions(() => setReady(true));
+    return () => pending.cancel();
+  }, [navigation, headerTitle]);
+
+  return (
+    <View style={styles.page}>
+      <SearchBox
+        type="doctors"
+        placeholder={t('specialty-doctors-list__search__by-name__placeholder')}
+        onSearch={handleSearch}
+        testID={CLINIC_DETAILS.DOCTOR_LIST_SEARCH}
+        style={styles.search}
+      />
+      {ready ? (
+        <FadeInWrapper visible>
+          <FlatList
+            data={doctors}
+            keyExtractor={(doctor) => String(doctor.id)}
+            renderItem={({ item, index }) => (
+              <DoctorDetails doctor={item} isFirstItem={index === 0} location={LOCATION} />
+            )}
+            onEndReachedThreshold={0.01}
+            onEndReached={handleEndReached}
+            onMomentumScrollBegin={onMomentumScrollBegin}
+            keyboardShouldPersistTaps="handled"
+            ListFooterComponent={isFetching ? <ActivityIndicator size="large" style={styles.footer} /> : null}
+            contentContainerStyle={styles.content}
+          />
+        </FadeInWrapper>
+      ) : (
+        <View style={styles.content}>
+          <DoctorDetailsPlaceholder />
+          <DoctorDetailsPlaceholder />
+          <DoctorDetailsPlaceholder />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: screenPage,
+  search: { marginHorizontal: 16, marginVertical: 12 },
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  footer: { marginVertical: 16 },
+});

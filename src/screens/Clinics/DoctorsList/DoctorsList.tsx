@@ -1,0 +1,171 @@
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  InteractionManager,
+  SectionList,
+  StyleSheet,
+  View,
+  type SectionListRenderItem,
+} from 'react-native';
+
+import type { EntityId } from '@/api/schemas/ids';
+import { FadeInWrapper } from '@/components/UI/Animations';
+import { useFetchingAndSearching, type PageRequest } from '@/components/UI/hooks/useFetchingAndSearching';
+import { useScreenFocusAnalytics } from '@/components/UI/hooks/useScreenFocusAnalytics';
+import { DOCTORS_LIST } from '@/components/UI/testIds';
+import { screenPage } from '@/screens/screenPage';
+import { palette, Typography, useThemeColors } from '@/components/UI/theme';
+import { analytics } from '@/config/analytics';
+import type { AppParamList } from '@/navigation/types';
+import { clinicsActions } from '@/store/clinics/clinicsActions';
+import type { ConsultationKind } from '@/store/clinics/clinicsRecords';
+import {
+  getClinicDoctorsGroupedIdsBySpecialty,
+  getClinicsCanFetchMore,
+  getIsClinicsFetching,
+  type DoctorSection,
+} from '@/store/clinics/clinicsSelectors';
+import { useAppSelector } from '@/store/hooks';
+import { DoctorCardWithChat } from '../components/DoctorCardWithChat';
+import { ListEmpty, LoadingPlaceholder, NoDoctorsStub } from '../components/ListStates';
+import { SearchBox } from '../SearchBox/SearchBox';
+import { DoctorCardWithSlots, DoctorCardWithSlotsPlaceholder } from '@/screens/Slots/DoctorCardWithSlots';
+
+type Route = RouteProp<AppParamList, 'DoctorsList'>;
+
+export interface DoctorsListProps {
+  /** Given when the clinics list draws the only clinic's doctors in its own place. */
+  clinicId?: EntityId;
+}
+
+export const kindOf = (value: unknown): ConsultationKind =>
+  value === 'chat' || value === 'offline' ? value : 'online';
+
+/** One clinic's doctors by specialty, with search and paging; chat cards or cards with times. */
+export function DoctorsList({ clinicId: clinicProp }: DoctorsListProps) {
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
+  const { params } = useRoute<Route>();
+  const clinicId: EntityId = params?.clinicId ?? clinicProp ?? '';
+  const kind = kindOf(params?.consultationType);
+
+  const sections = useAppSelector((state) => getClinicDoctorsGroupedIdsBySpecialty(state, clinicId));
+  const isFetching = useAppSelector(getIsClinicsFetching);
+  const canFetchMore = useAppSelector(getClinicsCanFetchMore) === true;
+  const [ready, setReady] = useState(false);
+  const [isSearching, setIsSearching] = useState(false);
+
+  const fetchAction = useCallback(
+    ({ page, query }: PageRequest) =>
+      kind === 'chat'
+        ? clinicsActions.fetchDoctorsFromClinic(clinicId, query, page, true, 1)
+        : clinicsActions.fetchDoctorsWithSlots(clinicId, query, page, kind),
+    [clinicId, kind],
+  );
+  const clearAction = useMemo(() => clinicsActions.clearSlotsAndDoctorsFromClinic(clinicId), [clinicId]);
+  const { handleEndReached, onMomentumScrollBegin, handleSearch } = useFetchingAndSearching({
+    fetchAction,
+    clearAction,
+    canFetchMore,
+  });
+
+  useScreenFocusAnalytics('Doctor Selector Screen', { consultationType: kind });
+
+  useEffect(() => {
+    const pending = InteractionManager.runAfterInteractions(() => setReady(true));
+    return () => pending.cancel();
+  }, []);
+
+  useEffect(() => {
+    if (!clinicProp) navigation.setParams({ headerTitle: t('clinics-list__header__expert') });
+  }, [navigation, clinicProp, t]);
+
+  const openProfile = useCallback(
+    (doctorId: EntityId) => {
+      analytics.trackWithProperties('Doctor Card Pressed', { type: kind });
+      navigation.navigate('PublicProfileRoot', {
+        screen: 'PublicProfile',
+        params: { contactId: Number(doctorId) },
+      });
+    },
+    [navigation, kind],
+  );
+  const writeToDoctor = useCallback((_doctorId: EntityId) => undefined, []);
+
+  const renderItem: SectionListRenderItem<EntityId, DoctorSection> = ({ item, index, section }) =>
+    kind === 'chat' ? (
+      <DoctorCardWithChat
+        doctorId={item}
+        clinicId={clinicId}
+        section={section}
+        isFirstItem={index === 0}
+        onPress={writeToDoctor}
+        onCardPress={openProfile}
+      />
+    ) : (
+      <DoctorCardWithSlots
+        doctorId={item}
+        clinicId={clinicId}
+        section={section}
+        isFirstItem={index === 0}
+        slotType={kind}
+        onCardPress={openProfile}
+      />
+    );
+
+  if (!ready) return <LoadingPlaceholder type={kind} SlotCardPlaceholder={DoctorCardWithSlotsPlaceholder} />;
+  const empty = !isFetching && sections.length === 0;
+  if (empty && !isSearching) {
+    return (
+      <FadeInWrapper visible>
+        <NoDoctorsStub />
+      </FadeInWrapper>
+    );
+  }
+  return (
+    <View style={styles.page}>
+      <SearchBox
+        type="doctors"
+        placeholder={t('doctors-list__search__placeholder')}
+        onSearch={handleSearch}
+        setIsSearching={setIsSearching}
+        testID={DOCTORS_LIST.SEARCH_INPUT}
+        style={styles.search}
+      />
+      <FadeInWrapper visible>
+        <SectionList
+          sections={sections as DoctorSection[]}
+          keyExtractor={(_item, index) => String(index)}
+          renderItem={renderItem}
+          renderSectionHeader={({ section }) => (
+            <Typography variant="sub1" color={colors.kit_darkGrey ?? palette.grey} style={styles.header}>
+              {`${t('doctor-list__labels__profession')}${section.title.toLowerCase()}`}
+            </Typography>
+          )}
+          stickySectionHeadersEnabled={false}
+          keyboardShouldPersistTaps="handled"
+          windowSize={6}
+          scrollEventThrottle={16}
+          onEndReachedThreshold={0.01}
+          onEndReached={handleEndReached}
+          onMomentumScrollBegin={onMomentumScrollBegin}
+          ListEmptyComponent={isFetching ? null : ListEmpty}
+          ListFooterComponent={isFetching ? <ActivityIndicator size="large" style={styles.footer} /> : null}
+          contentContainerStyle={styles.content}
+          testID="doctorsList__list"
+        />
+      </FadeInWrapper>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: screenPage,
+  search: { marginHorizontal: 16, marginTop: 12, marginBottom: 4 },
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  header: { marginTop: 16, marginBottom: 8 },
+  footer: { marginVertical: 16 },
+});

@@ -1,0 +1,43 @@
+import { haveProfileFieldsChanges, heldFieldsOf } from './profileFields';
+
+const stored = {
+  full_name: 'Anna Petrova',
+  date_of_birth: '1990-04-12',
+  gender: 'female',
+  fingerprint: false,
+};
+
+describe('haveProfileFieldsChanges', () => {
+  it.each([
+    ['nothing edited', {}, false],
+    ['a new name', { full_name: 'Anna P.' }, true],
+    ['the name restored after an edit', { full_name: 'Anna Petrova' }, false],
+    ['a name with a trailing blank', { full_name: 'Anna Petrova ' }, true],
+    ['an emptied name', { full_name: '' }, true],
+    ['the same day as a picked date', { date_of_birth: new Date(1990, 3, 12, 15, 30) }, false],
+    ['another day as a picked date', { date_of_birth: new Date(1990, 3, 13) }, true],
+    ['the date removed', { date_of_birth: null }, true],
+    ['another gender', { gender: 'male' }, true],
+    ['biometrics switched on', { fingerprint: true }, true],
+  ])('%s', (_case, edit, expected) => {
+    expect(haveProfileFieldsChanges({ ...stored, ...edit }, stored)).toBe(expected);
+  });
+
+  it.each([
+    ['empty text', ''],
+    ['absent', undefined],
+  ])(
+    'a stored gender given as %s is offered for saving at once, as the held gender starts null',
+    (_c, gender) => {
+      const record = { ...stored, gender };
+      expect(heldFieldsOf(record).gender).toBeNull();
+      expect(haveProfileFieldsChanges(heldFieldsOf(record), record)).toBe(true);
+    },
+  );
+
+  it('a stored null gender and two empty dates compare equal', () => {
+    const record = { ...stored, gender: null, date_of_birth: null };
+    expect(haveProfileFieldsChanges(heldFieldsOf(record), record)).toBe(false);
+    expect(haveProfileFieldsChanges({ ...record, date_of_birth: undefined }, record)).toBe(false);
+  });
+});

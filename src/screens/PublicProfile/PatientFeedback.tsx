@@ -1,0 +1,92 @@
+import {
+  useIsFocused,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, FlatList, InteractionManager, StyleSheet, View } from 'react-native';
+
+import { FadeInWrapper } from '@/components/UI/Animations';
+import { useFetchingAndSearching, type PageRequest } from '@/components/UI/hooks/useFetchingAndSearching';
+import { screenPage } from '@/screens/screenPage';
+import { analytics } from '@/config/analytics';
+import { appConfig } from '@/config';
+import type { AppParamList } from '@/navigation/types';
+import { useAppSelector } from '@/store/hooks';
+import { usersActions } from '@/store/users/usersActions';
+import { getReviews } from '@/store/users/usersSelectors';
+import { PrivateProfileFeedbackItem } from './components/PrivateProfileFeedbackItem';
+
+type Route = RouteProp<AppParamList, 'PatientFeedback'>;
+
+const CLEAR = usersActions.clearFeedbacks();
+
+/** A doctor's reviews, newest first, a page at a time. */
+export function PatientFeedback() {
+  const { t, i18n } = useTranslation();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
+  const { params } = useRoute<Route>();
+  const doctorId = params?.doctorId;
+  const { feedbacks, isReviewsFetching, canFetchMore } = useAppSelector(getReviews);
+  const [ready, setReady] = useState(false);
+  const isFocused = useIsFocused();
+
+  const fetchAction = useCallback(
+    ({ page }: PageRequest) =>
+      usersActions.fetchFeedbacks({
+        doctorId: doctorId ?? '',
+        page,
+        limit: appConfig.profileFeedbacksPerPage,
+        order_by: 'id_desc',
+      }),
+    [doctorId],
+  );
+  const { handleEndReached, onMomentumScrollBegin } = useFetchingAndSearching({
+    fetchAction,
+    clearAction: CLEAR,
+    canFetchMore: canFetchMore === true,
+    runAfterInteractions: true,
+  });
+
+  useEffect(() => {
+    navigation.setParams({ headerTitle: t('patient_feedback_header_title') });
+  }, [navigation, t, i18n.language]);
+
+  useEffect(() => {
+    if (isFocused) analytics.trackWithProperties('Doctor Reviews Screen', {});
+  }, [isFocused]);
+
+  useEffect(() => {
+    const pending = InteractionManager.runAfterInteractions(() => setReady(true));
+    return () => pending.cancel();
+  }, []);
+
+  return (
+    <View style={styles.page}>
+      <FadeInWrapper visible>
+        <FlatList
+          data={feedbacks}
+          keyExtractor={(review) => String(review.id)}
+          renderItem={({ item }) => <PrivateProfileFeedbackItem review={item} />}
+          onEndReachedThreshold={0.01}
+          onEndReached={handleEndReached}
+          onMomentumScrollBegin={onMomentumScrollBegin}
+          contentContainerStyle={styles.content}
+          ListFooterComponent={
+            <View style={styles.footer}>{isReviewsFetching || !ready ? <ActivityIndicator /> : null}</View>
+          }
+          testID="patientFeedback__list"
+        />
+      </FadeInWrapper>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: screenPage,
+  content: { padding: 16 },
+  footer: { height: 60, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,62 @@
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import type { Tariff } from '@/api/schemas/clinics';
+import { useAssets } from '@/assets/images';
+import { screenPage } from '@/screens/screenPage';
+import { analytics } from '@/config/analytics';
+import type { AppParamList } from '@/navigation/types';
+import { useAppSelector } from '@/store/hooks';
+import { getDoctorById } from '@/store/users/usersSelectors';
+import { GroupTitle, TariffCard } from './components/TariffCard';
+
+type Route = RouteProp<AppParamList, 'ProfileTariffs'>;
+
+const Group = ({
+  tariffs,
+  icon,
+  label,
+}: {
+  tariffs: readonly Tariff[] | undefined;
+  icon: string;
+  label: string;
+}) => {
+  const { image } = useAssets();
+  if (!tariffs || tariffs.length === 0) return null;
+  return (
+    <>
+      <GroupTitle icon={image[icon]} label={label} />
+      {tariffs.map((tariff) => (
+        <TariffCard key={String(tariff.id)} tariff={tariff} />
+      ))}
+    </>
+  );
+};
+
+/** The doctor's chat and online prices; in-person tariffs are not listed. */
+export function ProfileTariffs() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
+  const { params } = useRoute<Route>();
+  const tariffs = useAppSelector((state) => getDoctorById(state, params?.profileId)?.tariffs);
+
+  useEffect(() => {
+    navigation.setParams({ headerTitle: t('tariffs_nav_header') });
+    analytics.track('Doctor Tariffs Impression');
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="profileTariffs__list">
+      <Group tariffs={tariffs?.chat} icon="tariffs_chats_icon" label={t('tariffs_chats_label')} />
+      <Group tariffs={tariffs?.av} icon="tariffs_av_icon" label={t('tariffs_appointments_label')} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: screenPage,
+  content: { padding: 16 },
+});

@@ -1,0 +1,3 @@
+export { PatientPublicProfile as PublicProfile } from './PublicProfile';
+export { ProfileTariffs } from './ProfileTariffs';
+export { PatientFeedback } from './PatientFeedback';

@@ -1,0 +1,45 @@
+import type { Tariff } from '@/api/schemas/clinics';
+import { idKey, type EntityId } from '@/api/schemas/ids';
+import type { ScheduleSlot } from '@/api/schemas/slots';
+import { isStoreDemoClinic } from '@/store/clinics/isStoreDemoClinic';
+import { consultationsActions, type SlotData } from '@/store/consultations/consultationsActions';
+import type { Doctor } from '@/store/users/usersRecords';
+
+/** The store-demo clinic books its free online tariff at once, without the tariff sheet. */
+export function freeDemoTariff(doctor: Doctor | undefined, clinicId: EntityId): Tariff | undefined {
+  if (!isStoreDemoClinic(clinicId)) return undefined;
+  return doctor?.tariffs?.av.find((tariff) => tariff.price === 0);
+}
+
+export interface SlotChoice {
+  slots: readonly ScheduleSlot[];
+  slotId: EntityId;
+  slotType: string;
+  specialty: string;
+  doctorId: EntityId;
+}
+
+/** The booking in progress for a pressed time, or nothing when the time is no longer listed. */
+export function slotDataFor({
+  slots,
+  slotId,
+  slotType,
+  specialty,
+  doctorId,
+}: SlotChoice): SlotData | undefined {
+  const slot = slots.find((s) => idKey(s.id) === idKey(slotId));
+  if (!slot) return undefined;
+  return { ...slot, id: Number(slot.id), consultationType: slotType, specialty, doctorId };
+}
+
+/** The actions that book at once with a free tariff. */
+export const instantBooking = (tariff: Tariff) => [
+  consultationsActions.updateSlotData({ tariffId: tariff.id }),
+  consultationsActions.createConsultation(false),
+];
+
+export const isChosenSlot = (chosen: SlotData, doctorId: EntityId, slots: readonly ScheduleSlot[]) =>
+  chosen.doctorId !== undefined &&
+  idKey(chosen.doctorId) === idKey(doctorId) &&
+  chosen.id !== undefined &&
+  slots.some((slot) => idKey(slot.id) === idKey(chosen.id as EntityId));
