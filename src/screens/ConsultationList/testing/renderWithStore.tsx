@@ -13,6 +13,7 @@ import {
 import type { Consultation } from '@/api/schemas/consultations';
 import { enTranslation } from '@/i18n/translations/en';
 import { consultationsActions } from '@/store/consultations/consultationsActions';
+import type { EntityMap } from '@/store/entities/deepMerge';
 import { entitiesActions } from '@/store/entities/entitiesActions';
 import { requestSettledMiddleware } from '@/store/requestSettled';
 import { reducerWrapper, type RootState } from '@/store/rootReducer';
@@ -48,7 +49,7 @@ export const CLINIC = {
 /** Puts consultations, doctors and clinics into the store as the list fetch does. */
 export const seedActions = (
   records: Consultation[],
-  related: { users?: Record<string, unknown>; clinics?: Record<string, unknown> } = {},
+  related: { users?: EntityMap; clinics?: EntityMap } = {},
 ): UnknownAction[] => [
   entitiesActions.updateEntities({
     users: related.users ?? { 201: DOCTOR },
