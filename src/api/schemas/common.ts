@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/config/zod';
 
 /** A record whose fields the app keeps without knowing them all in advance. */
 export const openRecordSchema = z.record(z.string(), z.unknown());

@@ -2,6 +2,7 @@ import React from 'react';
 import { Linking, Text, type TextProps } from 'react-native';
 
 import { analytics } from '@/config';
+import { isWebAddress } from '@/config/webAddress';
 
 export type LinkTextProps = TextProps & {
   linkTo: string;
@@ -11,9 +12,12 @@ export type LinkTextProps = TextProps & {
 };
 
 // Addresses come from chat messages and server texts: only web, mail and phone links are opened.
-const OPENABLE = /^(https?:\/\/|mailto:|tel:)/i;
+const MAIL_OR_PHONE = /^(mailto|tel):[^\s\\]+$/i;
 
-export const isOpenableLink = (address: string): boolean => OPENABLE.test(address.trim());
+export const isOpenableLink = (address: string): boolean => {
+  const value = address.trim();
+  return isWebAddress(value) || MAIL_OR_PHONE.test(value);
+};
 
 export const LinkText = ({
   linkTo,
