@@ -7,7 +7,7 @@ import { takeEvery } from 'typed-redux-saga';
 
 import type { AttachedFile, PendingUpload } from '@/api/schemas/consultations';
 import type { UploadListener, UploadRequest } from '@/platform/files/fileUploadTypes';
-import { configureStore } from '@/store/configureStore';
+import { configureStore } from '@/App/configureStore';
 import { consultationsActions as actions } from '@/store/consultations/consultationsActions';
 import { PERSIST_DEBOUNCE_MS } from '@/store/persistConfig';
 import { createPersistStorage } from '@/store/persistStorage';
