@@ -9,7 +9,6 @@ import { waitForever } from './waitForever';
  * |-----------------------------|--------------------|-------------------------------------------------|
  * | `audioPlayerSaga`           | `audioPlayer`      |                                                 |
  * | `callSaga`                  |                    |                                                 |
- * | `chatsSaga`, `chatsWatcher` |                    |                                                 |
  * | `paymentWatcher`            |                    |                                                 |
  * | `skiniveWatcher`            | `skinive`          |                                                 |
  * | `surveysWatcher`            | `surveys`          | `FETCH_SURVEYS_REQUEST` (the sign-in fan-out)   |
