@@ -196,7 +196,11 @@ const readProbe = (page: Page): Promise<Probe> => page.evaluate('window.__startu
  * Polls by expression: `waitForFunction` compiles its predicate inside the page, which the page's
  * content policy refuses. The marks are times the page noted itself, so the poll interval adds nothing.
  */
-async function probeReached(page: Page, mark: keyof Omit<Probe, 'longTasks'>, timeout: number): Promise<void> {
+async function probeReached(
+  page: Page,
+  mark: keyof Omit<Probe, 'longTasks'>,
+  timeout: number,
+): Promise<void> {
   const deadline = Date.now() + timeout;
   while (!(await page.evaluate(`window.__startupProbe.${mark} >= 0`))) {
     if (Date.now() > deadline) throw new Error(`the page did not reach "${mark}" within ${timeout} ms`);
