@@ -1,5 +1,6 @@
 import type { Broadcast } from './broadcast';
 import type { CallPlatform } from './callPlatform';
+import type { ChatsState } from './chats';
 import type { Control } from './control';
 import type { Engagement } from './homeFeed';
 import type { Sessions } from './sessions';
@@ -10,6 +11,7 @@ export interface ServiceContext {
   broadcast?: Broadcast;
   callPlatform?: CallPlatform;
   engagement?: Engagement;
+  chats?: ChatsState;
   /** Public origin of the service, e.g. "http://127.0.0.1:8790". */
   origin: () => string;
 }

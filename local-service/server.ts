@@ -8,6 +8,7 @@ import { startBroadcast, type Broadcast } from './broadcast';
 import { CallPlatform } from './callPlatform';
 import { Engagement } from './homeFeed';
 import type { ServiceContext } from './context';
+import { ChatsState } from './chats';
 import { Control, type ScriptedAnswer } from './control';
 import { listen } from './listen';
 import { patients } from './data';
@@ -15,6 +16,7 @@ import { eventKinds, isEventKind } from './events';
 import { apiRouter } from './routes/api';
 import { onetimeLoginRouter } from './routes/auth';
 import { broadcastingRouter } from './routes/broadcasting';
+import { chatUploadsRouter } from './routes/chats';
 import { checkerRouter } from './routes/checker';
 import { filesRouter } from './routes/files';
 import { paymentServiceRouter } from './routes/payment';
@@ -28,6 +30,8 @@ export interface RunningService {
   broadcast: Broadcast;
   callPlatform: CallPlatform;
   engagement: Engagement;
+  /** The chats of the run, for tests that act as the doctor. */
+  chats: ChatsState;
   /** Lets pages of this origin (the web build's) use the control interface. */
   allowControlFrom(origin: string): void;
   close(): Promise<void>;
@@ -158,6 +162,31 @@ function controlRouter(ctx: ServiceContext) {
     const { channel, event } = eventKinds[kind];
     res.json({ delivered: await ctx.broadcast.emit(channel(user), event, payload) });
   });
+  // How sends are answered: {liveEcho: false} keeps the socket silent, {echoDelayMs} delays it.
+  router.post('/chat-options', (req, res) => {
+    const { liveEcho, echoDelayMs } = req.body as { liveEcho?: unknown; echoDelayMs?: unknown };
+    if (!ctx.chats) {
+      res.status(500).json({ message: 'No chats' });
+      return;
+    }
+    if (typeof liveEcho === 'boolean') ctx.chats.options.liveEcho = liveEcho;
+    if (typeof echoDelayMs === 'number' && echoDelayMs >= 0) ctx.chats.options.echoDelayMs = echoDelayMs;
+    res.json(ctx.chats.options);
+  });
+  // The doctor of a chat writes: {chatId, body?, type?: "text" | "voice", userId?}; stored and published live.
+  router.post('/chat-message', async (req, res) => {
+    const { chatId, body, type, userId } = req.body as Record<string, unknown>;
+    const patient = Number(userId ?? patients[0]!.id);
+    const message = await ctx.chats?.doctorWrites(patient, chatId, {
+      body: typeof body === 'string' ? body : undefined,
+      type: type === 'voice' ? 'voice' : 'text',
+    });
+    if (!message) {
+      res.status(404).json({ message: 'No such chat' });
+      return;
+    }
+    res.json(message);
+  });
   router.post('/drop-sockets', async (_req, res) => {
     res.json({ dropped: (await ctx.broadcast?.dropAll()) ?? 0 });
   });
@@ -191,6 +220,7 @@ export async function startService(port = 0, options: ServiceOptions = {}): Prom
   ctx.callPlatform = callPlatform;
   const engagement = new Engagement(control);
   ctx.engagement = engagement;
+  ctx.chats = new ChatsState(ctx);
 
   const controlOrigins = new Set<string>();
   let boundPort = 0;
@@ -213,6 +243,7 @@ export async function startService(port = 0, options: ServiceOptions = {}): Prom
   app.use('/checker', checkerRouter());
   app.use('/files', filesRouter());
   app.use('/mcs/client', callPlatform.clientRouter());
+  app.use('/files', chatUploadsRouter(ctx));
   app.use((_req, res) => res.status(404).json({ message: 'Not found' }));
 
   const server = http.createServer(app);
@@ -236,6 +267,7 @@ export async function startService(port = 0, options: ServiceOptions = {}): Prom
     broadcast,
     callPlatform,
     engagement,
+    chats: ctx.chats,
     allowControlFrom(webOrigin) {
       controlOrigins.add(webOrigin);
     },

@@ -4,6 +4,7 @@ import type { ServiceContext } from '../context';
 import { authRouter } from './auth';
 import { callsRouter } from './calls';
 import { engagementRouter } from './engagement';
+import { chatsRouter } from './chats';
 import { conclusionRouter } from './conclusion';
 import { clinicsRouter } from './clinics';
 import { consultationsRouter } from './consultations';
@@ -49,6 +50,7 @@ export function apiRouter(ctx: ServiceContext): Router {
   router.use(paymentRouter(ctx));
   router.use(consultationsRouter(ctx));
   router.use(callsRouter(ctx));
+  router.use(chatsRouter(ctx));
   router.use(documentsRouter(ctx));
   router.use(skiniveRouter(ctx));
 

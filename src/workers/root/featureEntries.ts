@@ -1,7 +1,9 @@
 import { callSaga } from '../call/callSaga';
+import { chatsSaga } from '../chats/chatsSaga';
 import { clinicsWatcher } from '../clinics/clinicsWatcher';
 import { consultationsWatcher } from '../consultations/consultationsWatcher';
 import { documentsWatcher } from '../documents/documentsWatcher';
+import { chatsWatcher } from '../messages/chatsWatcher';
 import { notificationsWatch } from '../notifications/notificationsWatch';
 import { problemsWatcher } from '../problems/problemsWatcher';
 import { profileWatcher } from '../profile/profileWatcher';
@@ -11,7 +13,7 @@ import { supportOnboardingWatcher } from '../supportOnboarding/supportOnboarding
 import { surveysWatcher } from '../surveys/surveysWatcher';
 import { toolbarWatch } from '../toolbar/toolbarWatch';
 import { usersWatcher } from '../users/usersWatcher';
-import { audioPlayerSaga, chatsSaga, chatsWatcher, paymentWatcher, skiniveWatcher } from './idleWatchers';
+import { audioPlayerSaga, paymentWatcher, skiniveWatcher } from './idleWatchers';
 import type { Watcher } from './makeRestartable';
 import { sessionScoped } from '../session/sessionScope';
 
