@@ -27,7 +27,8 @@ import {
   getIsClinicsFetching,
   type DoctorSection,
 } from '@/store/clinics/clinicsSelectors';
-import { useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { surveysActions } from '@/store/surveys/surveysActions';
 import { DoctorCardWithChat } from '../components/DoctorCardWithChat';
 import { ListEmpty, LoadingPlaceholder, NoDoctorsStub } from '../components/ListStates';
 import { SearchBox } from '../SearchBox/SearchBox';
@@ -73,6 +74,12 @@ export function DoctorsList({ clinicId: clinicProp }: DoctorsListProps) {
   });
 
   useScreenFocusAnalytics('Doctor Selector Screen', { consultationType: kind });
+
+  // A clinic's doctors start a booking flow: leaving without a booking may ask what went wrong.
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    dispatch(surveysActions.setFlowStarted());
+  }, [dispatch]);
 
   useEffect(() => {
     const pending = InteractionManager.runAfterInteractions(() => setReady(true));

@@ -124,8 +124,10 @@ describe('the consultation details screen', () => {
   it('joins a started consultation once, however often Enter is pressed', () => {
     const { dispatched, put } = open();
     put(fetched({ problem: SET_PROBLEM, start_at: PAST_START }));
-    fireEvent.press(screen.getByTestId(CONSULTATION_DETAILS.BUTTON_ENTER));
-    fireEvent.press(screen.getByTestId(CONSULTATION_DETAILS.BUTTON_ENTER));
+    // The same button, which shows the join's spinner from the first press on.
+    const enter = screen.getByTestId(CONSULTATION_DETAILS.BUTTON_ENTER);
+    fireEvent.press(enter);
+    fireEvent.press(enter);
     expect(ofType(dispatched, 'JOIN_ROOM_REQUEST')).toEqual([
       { type: 'JOIN_ROOM_REQUEST', data: { consultationId: ID } },
     ]);
