@@ -11,7 +11,7 @@ const tabs = [
     address: '/consultations',
     shows: CONSULTATIONS_LIST.ACTIVE_CONSULTATIONS_BUTTON,
   },
-  { id: TAB_NAVIGATION.HOME, route: 'Home', address: '/', shows: 'placeholder__Home' },
+  { id: TAB_NAVIGATION.HOME, route: 'Home', address: '/', shows: 'homeScreen' },
 ] as const;
 
 test.beforeEach(async ({ stand }) => {

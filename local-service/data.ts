@@ -9,8 +9,8 @@ export const DEMO_ONETIME_TOKEN = 'demo-onetime-token';
 /** A one-time link of the store reviewer's account: another patient than the demo one. */
 export const REVIEWER_ONETIME_TOKEN = 'review-onetime-token';
 export const REVIEWER_ID = 103;
-/** The picture the service shows for a patient without an avatar of their own. */
-export const DEFAULT_AVATAR = 'http://127.0.0.1/images/default-patient.png';
+/** The picture the service shows for a patient without an avatar of their own; its pictures are https, as the page allows. */
+export const DEFAULT_AVATAR = 'https://127.0.0.1/images/default-patient.png';
 /** Seconds before a new one-time code may be asked for. */
 export const CODE_RESEND_SECONDS = 60;
 

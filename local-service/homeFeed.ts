@@ -7,9 +7,10 @@ import { doctors } from './data';
 /**
  * The home feed and the engagement prompts of the stand-in: the feed in each shape the home reads,
  * the recommendation's dismissal, the pending status request, the questionnaire flag and answers,
- * and the referrals. The demo patient starts with every block; tests switch with the control.
+ * and the referrals. `npm start` shows every block; tests switch shapes with the control.
  */
 export const feedShapes = [
+  'standard',
   'everything',
   'recommendationToday',
   'recommendationInThreeDays',
@@ -58,6 +59,8 @@ const support = (patientId: number) => ({
 
 export function feedOf(shape: FeedShape, patientId: number): Record_ {
   switch (shape) {
+    case 'standard':
+      return { ...entryCards(), documents: true, ...support(patientId) };
     case 'everything':
       return {
         recommended_consultation: recommendation(3),
@@ -100,8 +103,9 @@ interface EngagementState {
   referrals: Record_[];
 }
 
+// The entry cards alone: the blocks that list doctors and consultations come when a test asks.
 const fresh = (): EngagementState => ({
-  shape: 'everything',
+  shape: 'standard',
   dismissed: new Set(),
   statusRequest: null,
   needShow: false,
@@ -164,8 +168,9 @@ export class Engagement {
     return this.state.referrals;
   }
 
-  /** `npm start` shows the questionnaire after an abandoned booking and a status request. */
+  /** `npm start` shows every block, the questionnaire after an abandoned booking and a status request. */
   useDemoPrompts(): void {
+    this.state.shape = 'everything';
     this.state.needShow = true;
     this.state.statusRequest = demoStatusRequest();
     this.state.referrals = [
