@@ -1,5 +1,4 @@
 import type { Channel } from 'redux-saga';
-import { actionChannel, call, delay, fork, put, select, take } from 'typed-redux-saga';
 
 import { authApi } from '@/api/authApi';
 import type { StatusRequest } from '@/api/schemas/notifications';
@@ -19,7 +18,7 @@ import type { CrashUser } from '@/platform/crashReporterTypes';
 import { push } from '@/platform/push';
 import { authActions } from '@/store/auth/authActions';
 import { getOnetimeToken, getPushData, getPushToken, getToken } from '@/store/auth/authSelectors';
-import { clinicsTypes } from '@/store/clinics/clinicsTypes';
+import { clinicsActions } from '@/store/clinics/clinicsActions';
 import type { PlainRecord } from '@/store/entities/deepMerge';
 import { notificationsActions } from '@/store/notifications/notificationsActions';
 import { notificationsTypes } from '@/store/notifications/notificationsTypes';
@@ -35,6 +34,7 @@ import { toolbarActions } from '@/store/toolbar/toolbarActions';
 import { toolbarTypes } from '@/store/toolbar/toolbarTypes';
 import { uiActions } from '@/store/ui/uiActions';
 import { loadSignedIn } from '@/App/loadSignedIn';
+import { actionChannel, call, delay, fork, put, select, take } from '@/workers/effects';
 import { createVoxImplantUser } from '../call/createVoxImplantUser';
 import { failureOf, reportUnexpected, reportIfUnexpected } from '../errorPolicy';
 import { startFeatureWorkers } from '../root/featureWorkers';
@@ -232,7 +232,7 @@ export function* authorize() {
     const signedIn = yield* call(loadSignedIn);
     yield* call(startFeatureWorkers);
     yield* put(profileActions.profileFetched(profile));
-    yield* put({ type: clinicsTypes.USER_CLINICS_REQUEST });
+    yield* put(clinicsActions.fetchUserClinics());
     analytics.identify(profile.id);
 
     // The push-token registration and the call-service user answer nothing the next steps read:

@@ -1,14 +1,13 @@
-import { call, put } from 'typed-redux-saga';
-
 import { abortSessionRequests } from '@/api/sessionRequests';
 import { clearSessionToken } from '@/api/sessionToken';
 import { analytics } from '@/config';
 import { crashReporter } from '@/platform/crashReporter';
 import { push } from '@/platform/push';
 import { authActions } from '@/store/auth/authActions';
-import { PURGE_ACTION } from '@/store/rootReducer';
+import { storeActions } from '@/store/storeActions';
 import { signedInIfLoaded } from '@/App/loadSignedIn';
 import { uiActions } from '@/store/ui/uiActions';
+import { call, put } from '@/workers/effects';
 import { reportUnexpected } from '../errorPolicy';
 import { earlyTokenCheck } from '../startup/earlyRequest';
 
@@ -50,7 +49,7 @@ export function* logout({ source }: ReturnType<typeof authActions.logout>) {
     if (signedIn) yield* call(signedIn.wSocketDisconnect);
   });
   yield* step('state reset', function* purge() {
-    yield* put({ type: PURGE_ACTION });
+    yield* put(storeActions.purge());
   });
   // The reset brings back the splash; a logout that cut an authorisation short must still end
   // on the sign-in screen, as one from a signed-in session does.

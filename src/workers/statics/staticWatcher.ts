@@ -1,5 +1,3 @@
-import { call, delay, put, select, takeLatest } from 'typed-redux-saga';
-
 import { prefetchSignedIn } from '@/App/loadSignedIn';
 import { staticsApi, type StaticData } from '@/api/staticsApi';
 import { imageTable } from '@/assets/images';
@@ -14,6 +12,7 @@ import { getFingerprint } from '@/store/profile/profileSelectors';
 import { staticsActions } from '@/store/statics/staticsActions';
 import { staticsTypes } from '@/store/statics/staticsTypes';
 import { uiActions } from '@/store/ui/uiActions';
+import { call, delay, put, select, takeLatest } from '@/workers/effects';
 import { failureOf, reportIfUnexpected, reportUnexpected } from '../errorPolicy';
 import { earlyTokenCheck, earlyVersion, versionKey } from '../startup/earlyRequest';
 import { semverCompare, validateStaticData } from './staticsValidation';
