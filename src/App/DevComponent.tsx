@@ -2,7 +2,7 @@ import React, { useEffect, useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { loadOverrides } from '../config';
-import { crashReporter } from '../platform/crashReporter';
+import { reportUnexpected } from '@/workers/errorPolicy';
 
 type Start = { stage: 'overrides' } | { stage: 'loading' } | { stage: 'ready'; App: ComponentType };
 
@@ -33,7 +33,7 @@ export function DevComponent() {
         if (mounted) setStart({ stage: 'ready', App });
       })
       // The App chunk could not be fetched or run: the loading text stays, and the reason is reported.
-      .catch((error: unknown) => crashReporter.captureException(error));
+      .catch((error: unknown) => reportUnexpected(error, { source: 'devMenu' }));
     return () => {
       mounted = false;
     };

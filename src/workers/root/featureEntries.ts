@@ -1,10 +1,12 @@
 import { clinicsWatcher } from '../clinics/clinicsWatcher';
 import { consultationsWatcher } from '../consultations/consultationsWatcher';
+import { documentsWatcher } from '../documents/documentsWatcher';
 import { notificationsWatch } from '../notifications/notificationsWatch';
 import { problemsWatcher } from '../problems/problemsWatcher';
 import { profileWatcher } from '../profile/profileWatcher';
 import { promoWatcher } from '../promo/promoWatcher';
 import { slotsWatcher } from '../slots/slotsWatcher';
+import { supportOnboardingWatcher } from '../supportOnboarding/supportOnboardingWatcher';
 import { toolbarWatch } from '../toolbar/toolbarWatch';
 import { usersWatcher } from '../users/usersWatcher';
 import {
@@ -12,10 +14,8 @@ import {
   callSaga,
   chatsSaga,
   chatsWatcher,
-  documentsWatcher,
   paymentWatcher,
   skiniveWatcher,
-  supportOnboardingWatcher,
   surveysWatcher,
 } from './idleWatchers';
 import type { Watcher } from './makeRestartable';

@@ -15,7 +15,7 @@ import { getCurrentRoute, navigate } from '@/navigation/navigationService';
 import { crashReporter } from '@/platform/crashReporter';
 import { memorySecure, memoryStorage } from '@/store/testing/storeFixture';
 import { authTypes } from '@/store/auth/authTypes';
-import { configureStore } from '@/store/configureStore';
+import { configureStore } from '@/App/configureStore';
 import { PERSIST_DEBOUNCE_MS } from '@/store/persistConfig';
 import { createPersistStorage } from '@/store/persistStorage';
 import type { RootState } from '@/store/rootReducer';
@@ -223,10 +223,18 @@ describe('a refused subscription', () => {
     await until(() => ofType('WEBSOCKET_TOOLBAR_RECEIVED').length === 1);
   }, 20000);
 
-  it('is retried with the current session until logout, and not after it', async () => {
+  it('is retried at growing intervals and reported once until logout, and not after it', async () => {
     service.sessions.revoke(token);
+    const before = socketLog('connect').length;
     await service.broadcast.dropAll();
-    await until(() => refusals().length === 2, 8000);
+    await until(() => socketLog('connect').length >= before + 3, 12000);
+    const [first, second, third] = socketLog('connect')
+      .slice(before, before + 3)
+      .map((entry) => entry.at);
+    // One second after the first refusal, two after the second.
+    expect(second! - first!).toBeGreaterThanOrEqual(1000);
+    expect(third! - second!).toBeGreaterThanOrEqual(2000);
+    expect(refusals()).toHaveLength(1);
     expect(socketLog('subscribe')).toHaveLength(6);
 
     store.dispatch({ type: authTypes.LOGOUT, source: 'profile' });
