@@ -7,9 +7,6 @@ function* idle() {
 
 export const audioPlayerSaga = idle;
 export const callSaga = idle;
-export const chatsSaga = idle;
-/** The messages feature's watcher. */
-export const chatsWatcher = idle;
 export const paymentWatcher = idle;
 export const skiniveWatcher = idle;
 export const surveysWatcher = idle;
