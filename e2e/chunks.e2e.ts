@@ -48,8 +48,9 @@ test('the sign-in screen works with none of the signed-in chunks, and signing in
   await expect.poll(() => currentRoute(page)).toBe('Password');
   // Asked for while the patient was on the sign-in screen, not when signing in.
   expect(held.length).toBeGreaterThan(0);
-  // No real-time client yet: it travels in the held chunk.
-  expect(stand.service.control.sockets).toEqual([]);
+  // No real-time client yet: it travels in the held chunk. (An earlier test's page may still be
+  // reported leaving.)
+  expect(stand.service.control.sockets.filter((entry) => entry.kind !== 'disconnect')).toEqual([]);
 
   await Promise.all(held.map((route) => route.continue()));
   await page.unroute(SIGNED_IN_CHUNK);
