@@ -11,6 +11,8 @@ import { ProfileEditCode } from '@/screens/Profile/ProfileEditCode';
 import { ProfileEmailEdit } from '@/screens/Profile/ProfileEmailEdit';
 import { ProfilePassword } from '@/screens/Profile/ProfilePassword';
 import { ProfilePhoneEdit } from '@/screens/Profile/ProfilePhoneEdit';
+import { SubscriptionDetails } from '@/screens/Subscriptions/SubscriptionDetails';
+import { Subscriptions } from '@/screens/Subscriptions/Subscriptions';
 import { returnToExistingEntry } from '../returnToExistingEntry';
 import { routeNames } from '../routeNames';
 import type { HomeStackParamList } from '../types';
@@ -18,11 +20,7 @@ import { boldTitle, lineHeaderDefaults, noHeader } from './stackDefaults';
 
 const Stack = createStackNavigator<HomeStackParamList>();
 
-const boldTitled = [
-  routeNames.PrivateProfileCards,
-  routeNames.Subscriptions,
-  routeNames.SubscriptionDetails,
-] as const;
+const boldTitled = [routeNames.PrivateProfileCards] as const;
 
 const boldTitledLists = [routeNames.SkiniveScreenings] as const;
 
@@ -45,6 +43,8 @@ export const HomeScreensNavigator = () => (
     />
     <Stack.Screen name={routeNames.ProfileEditCode} component={ProfileEditCode} options={boldTitle} />
     <Stack.Screen name={routeNames.Documents} component={Documents} options={boldTitle} />
+    <Stack.Screen name={routeNames.Subscriptions} component={Subscriptions} options={boldTitle} />
+    <Stack.Screen name={routeNames.SubscriptionDetails} component={SubscriptionDetails} options={boldTitle} />
     {boldTitled.map((name) => (
       <Stack.Screen key={name} name={name} component={PlaceholderScreen} options={boldTitle} />
     ))}

@@ -52,3 +52,5 @@ jest.mock('@/screens/Profile/ProfilePassword', () => ({ ProfilePassword: mockScr
 jest.mock('@/screens/Documents/Documents', () => ({ Documents: mockScreen() }));
 jest.mock('@/screens/Documents/DocumentDetails', () => ({ DocumentDetails: mockScreen() }));
 jest.mock('@/screens/SupportOnboarding/SupportOnboarding', () => ({ SupportOnboarding: mockScreen() }));
+jest.mock('@/screens/Subscriptions/Subscriptions', () => ({ Subscriptions: mockScreen() }));
+jest.mock('@/screens/Subscriptions/SubscriptionDetails', () => ({ SubscriptionDetails: mockScreen() }));
