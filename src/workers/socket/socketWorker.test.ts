@@ -15,7 +15,7 @@ import { getCurrentRoute, navigate } from '@/navigation/navigationService';
 import { crashReporter } from '@/platform/crashReporter';
 import { memorySecure, memoryStorage } from '@/store/testing/storeFixture';
 import { authTypes } from '@/store/auth/authTypes';
-import { configureStore } from '@/store/configureStore';
+import { configureStore } from '@/App/configureStore';
 import { PERSIST_DEBOUNCE_MS } from '@/store/persistConfig';
 import { createPersistStorage } from '@/store/persistStorage';
 import type { RootState } from '@/store/rootReducer';

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Linking, Text, type TextProps } from 'react-native';
+import { Text, type TextProps } from 'react-native';
 
 import { analytics } from '@/config';
 import { isWebAddress } from '@/config/webAddress';
+import { openInSystemBrowser } from '@/platform/systemBrowser';
 
 export type LinkTextProps = TextProps & {
   linkTo: string;
@@ -29,8 +30,8 @@ export const LinkText = ({
   const open = () => {
     if (agreement) analytics.track('Agreement Impression');
     if (!isOpenableLink(linkTo)) return;
-    // An address the system cannot open changes nothing on screen.
-    Linking.openURL(linkTo.trim()).catch(() => undefined);
+    // An address the system cannot open changes nothing on screen: nothing to report.
+    void openInSystemBrowser(linkTo.trim());
   };
   return (
     <TextComponent accessibilityRole="link" {...rest} selectable onPress={open}>

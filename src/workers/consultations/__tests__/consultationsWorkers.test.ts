@@ -16,7 +16,7 @@ import { goBack, navigate } from '@/navigation/navigationService';
 import { requestInAppStoreFeedback } from '@/platform/storeReview';
 import { memorySecure, memoryStorage } from '@/store/testing/storeFixture';
 import { authTypes } from '@/store/auth/authTypes';
-import { configureStore } from '@/store/configureStore';
+import { configureStore } from '@/App/configureStore';
 import { consultationsActions as actions } from '@/store/consultations/consultationsActions';
 import { PERSIST_DEBOUNCE_MS } from '@/store/persistConfig';
 import { createPersistStorage } from '@/store/persistStorage';
