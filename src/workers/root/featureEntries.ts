@@ -5,6 +5,7 @@ import { notificationsWatch } from '../notifications/notificationsWatch';
 import { problemsWatcher } from '../problems/problemsWatcher';
 import { profileWatcher } from '../profile/profileWatcher';
 import { promoWatcher } from '../promo/promoWatcher';
+import { skiniveWatcher } from '../skinive/skiniveWatcher';
 import { slotsWatcher } from '../slots/slotsWatcher';
 import { supportOnboardingWatcher } from '../supportOnboarding/supportOnboardingWatcher';
 import { toolbarWatch } from '../toolbar/toolbarWatch';
@@ -15,7 +16,6 @@ import {
   chatsSaga,
   chatsWatcher,
   paymentWatcher,
-  skiniveWatcher,
   surveysWatcher,
 } from './idleWatchers';
 import type { Watcher } from './makeRestartable';

@@ -11,5 +11,4 @@ export const chatsSaga = idle;
 /** The messages feature's watcher. */
 export const chatsWatcher = idle;
 export const paymentWatcher = idle;
-export const skiniveWatcher = idle;
 export const surveysWatcher = idle;
