@@ -54,3 +54,9 @@ jest.mock('@/screens/Documents/DocumentDetails', () => ({ DocumentDetails: mockS
 jest.mock('@/screens/SupportOnboarding/SupportOnboarding', () => ({ SupportOnboarding: mockScreen() }));
 jest.mock('@/screens/Subscriptions/Subscriptions', () => ({ Subscriptions: mockScreen() }));
 jest.mock('@/screens/Subscriptions/SubscriptionDetails', () => ({ SubscriptionDetails: mockScreen() }));
+jest.mock('@/screens/Skinive/Skinive', () => ({ Skinive: mockScreen(), SkiniveHeader: () => null }));
+jest.mock('@/screens/Skinive/SkiniveScreenings', () => ({ SkiniveScreenings: mockScreen() }));
+jest.mock('@/screens/Skinive/SkiniveDetails', () => ({ SkiniveDetails: mockScreen() }));
+jest.mock('@/screens/Skinive/SkiniveTopnDetails', () => ({ SkiniveTopnDetails: mockScreen() }));
+jest.mock('@/screens/Skinive/SkinivePhoto', () => ({ SkinivePhoto: mockScreen() }));
+jest.mock('@/screens/Skinive/SkinivePendingSendPhoto', () => ({ SkinivePendingSendPhoto: mockScreen() }));
