@@ -192,8 +192,21 @@ interface Probe {
 }
 /** The probe as the page holds it; read by expression, since a function would not reach the page intact. */
 const readProbe = (page: Page): Promise<Probe> => page.evaluate('window.__startupProbe') as Promise<Probe>;
-const probeReached = (page: Page, mark: keyof Omit<Probe, 'longTasks'>, timeout: number) =>
-  page.waitForFunction(`window.__startupProbe.${mark} >= 0`, undefined, { timeout, polling: 'raf' });
+/**
+ * Polls by expression: `waitForFunction` compiles its predicate inside the page, which the page's
+ * content policy refuses. The marks are times the page noted itself, so the poll interval adds nothing.
+ */
+async function probeReached(
+  page: Page,
+  mark: keyof Omit<Probe, 'longTasks'>,
+  timeout: number,
+): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!(await page.evaluate(`window.__startupProbe.${mark} >= 0`))) {
+    if (Date.now() > deadline) throw new Error(`the page did not reach "${mark}" within ${timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
 
 const gzipSizes = new Map<string, number>();
 function gzipSizeOf(dist: string, url: string): number {

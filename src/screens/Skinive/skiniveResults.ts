@@ -1,10 +1,18 @@
 import type { TFunction } from 'i18next';
 
+const RISK_TEXTS: Readonly<Record<string, string>> = {
+  low: 'skinive__threat-level__low',
+  medium: 'skinive__threat-level__medium',
+  high: 'skinive__threat-level__high',
+};
+
 /** The risk level in words; a level outside the three reads empty. */
 export function riskLevelToString(level: unknown, t: TFunction): string {
-  return level === 'low' || level === 'medium' || level === 'high'
-    ? t(`skinive__threat-level__${level}`)
-    : '';
+  const key =
+    typeof level === 'string' && Object.prototype.hasOwnProperty.call(RISK_TEXTS, level)
+      ? RISK_TEXTS[level]
+      : undefined;
+  return key ? t(key) : '';
 }
 
 /** A probability from 0 to 1 as a whole percentage, halves rounded up. */
