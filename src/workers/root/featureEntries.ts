@@ -8,12 +8,13 @@ import { notificationsWatch } from '../notifications/notificationsWatch';
 import { problemsWatcher } from '../problems/problemsWatcher';
 import { profileWatcher } from '../profile/profileWatcher';
 import { promoWatcher } from '../promo/promoWatcher';
+import { skiniveWatcher } from '../skinive/skiniveWatcher';
 import { slotsWatcher } from '../slots/slotsWatcher';
 import { supportOnboardingWatcher } from '../supportOnboarding/supportOnboardingWatcher';
 import { surveysWatcher } from '../surveys/surveysWatcher';
 import { toolbarWatch } from '../toolbar/toolbarWatch';
 import { usersWatcher } from '../users/usersWatcher';
-import { audioPlayerSaga, paymentWatcher, skiniveWatcher } from './idleWatchers';
+import { audioPlayerSaga, paymentWatcher } from './idleWatchers';
 import type { Watcher } from './makeRestartable';
 import { sessionScoped } from '../session/sessionScope';
 

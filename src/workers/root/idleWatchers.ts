@@ -9,7 +9,6 @@ import { waitForever } from './waitForever';
  * |-----------------------------|--------------------|-------------------------------------------------|
  * | `audioPlayerSaga`           | `audioPlayer`      |                                                 |
  * | `paymentWatcher`            |                    |                                                 |
- * | `skiniveWatcher`            | `skinive`          |                                                 |
  */
 function* idle() {
   yield* waitForever();
@@ -17,4 +16,3 @@ function* idle() {
 
 export const audioPlayerSaga = idle;
 export const paymentWatcher = idle;
-export const skiniveWatcher = idle;
