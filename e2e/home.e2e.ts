@@ -83,8 +83,9 @@ test.describe('the home feed', () => {
     await pressAndComeBack(page, WIDGETS.ONLINE, 'ClinicsList');
     await pressAndComeBack(page, WIDGETS.SUPPORT, 'Chat');
     await pressAndComeBack(page, USER_GREETING.CARD, 'PrivateProfileSettings');
+    // The skin-screening screen opens its support slides first while the service asks for them.
     await page.getByText('Skinive', { exact: true }).click();
-    await expect.poll(() => currentRoute(page)).toBe('Skinive');
+    await expect.poll(() => currentRoute(page)).toMatch(/^(Skinive|SupportOnboarding)$/);
     await backHome(page);
     await page.getByTestId('consultations__consultationsList__item').first().click();
     await expect.poll(() => currentRoute(page)).toBe('ConsultationDetails');
