@@ -1,6 +1,8 @@
+import { chatsSaga } from '../chats/chatsSaga';
 import { clinicsWatcher } from '../clinics/clinicsWatcher';
 import { consultationsWatcher } from '../consultations/consultationsWatcher';
 import { documentsWatcher } from '../documents/documentsWatcher';
+import { chatsWatcher } from '../messages/chatsWatcher';
 import { notificationsWatch } from '../notifications/notificationsWatch';
 import { problemsWatcher } from '../problems/problemsWatcher';
 import { profileWatcher } from '../profile/profileWatcher';
@@ -9,15 +11,7 @@ import { slotsWatcher } from '../slots/slotsWatcher';
 import { supportOnboardingWatcher } from '../supportOnboarding/supportOnboardingWatcher';
 import { toolbarWatch } from '../toolbar/toolbarWatch';
 import { usersWatcher } from '../users/usersWatcher';
-import {
-  audioPlayerSaga,
-  callSaga,
-  chatsSaga,
-  chatsWatcher,
-  paymentWatcher,
-  skiniveWatcher,
-  surveysWatcher,
-} from './idleWatchers';
+import { audioPlayerSaga, callSaga, paymentWatcher, skiniveWatcher, surveysWatcher } from './idleWatchers';
 import type { Watcher } from './makeRestartable';
 import { sessionScoped } from '../session/sessionScope';
 

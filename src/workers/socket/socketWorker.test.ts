@@ -307,7 +307,8 @@ describe('events', () => {
     const chat = samplePayloads.chatMessage(PATIENT, 201, 9001, '1766743200000');
     await emit('chat-message', chat);
     await until(() => ofType('CHATS_ATTACH_MESSAGES').length === 1);
-    const message = chat.messages[0]!;
+    // The echoed key is kept as a number, whichever form it came in.
+    const message = { ...chat.messages[0]!, client_message_key: 1766743200000 };
     const chats = { 7001: { ...chat, user: 201, messages: [9001], last_message: message } };
     expect(recorded()).toEqual([
       { type: 'WEBSOCKET_CHAT_MESSAGE_RECEIVED' },
@@ -315,7 +316,7 @@ describe('events', () => {
       { type: 'UPDATE_ENTITIES', users: { 201: chat.user }, consultations: {} },
       { type: 'MESSAGES_FETCH_SUCCESS', messages: { 9001: message }, from: '.chatMessageNewV3' },
       { type: 'CHATS_FETCH_SUCCESS', chats, from: '.chatMessageNewV3|update' },
-      { type: 'CHATS_ATTACH_MESSAGES', chatId: 7001, messages: [9001], mockMessageId: '1766743200000' },
+      { type: 'CHATS_ATTACH_MESSAGES', chatId: 7001, messages: [9001], mockMessageId: 1766743200000 },
     ]);
   });
 
@@ -378,7 +379,7 @@ describe('events', () => {
     const report = jest.mocked(crashReporter.captureException);
     report.mockClear();
     await emit('toolbar', 'not a record');
-    await emit('chat-message', { id: 7001, user: { id: 201 }, messages: [] });
+    await emit('chat-message', { id: 7001, user: { id: 201 }, messages: 'not a list' });
     await emit('clinic-share', { name: 'no id' });
     await emit('chat-update', { user: { id: 201 } });
     await emit('toolbar', samplePayloads.toolbar());
