@@ -77,6 +77,16 @@ const networkError = consultationModal('NetworkErrorModal', () =>
 const mapSelect = consultationModal('MapSelectBottomSheet', () =>
   import('@/screens/MapSelect/MapSelectBottomSheet').then((m) => m.MapSelectBottomSheet),
 );
+const skiniveError = body(
+  loadable('SkiniveErrorModal', () =>
+    import('@/screens/Skinive/SkiniveErrorModal').then((m) => m.SkiniveErrorModal),
+  ),
+);
+const skiniveServiceSelect = body(
+  loadable('SkiniveServiceSelect', () =>
+    import('@/screens/Skinive/SkiniveServiceSelect').then((m) => m.SkiniveServiceSelect),
+  ),
+);
 // Bodies without a component of their own show a placeholder named after their type.
 const pending = body(ModalPlaceholder);
 
@@ -118,8 +128,8 @@ export const modalTable: Readonly<Record<ModalType, ModalEntry>> = Object.freeze
   [modalTypes.CANCEL_CONSULTATION_MODAL]: { body: cancelConsultation, route: CenteredModal },
   [modalTypes.SEND_CODE_CHANGE_LOGIN_ERROR_MODAL]: { body: centered, route: CenteredModal },
   [modalTypes.SORTING_MODAL]: { body: sorting, route: CenteredModal },
-  [modalTypes.SKINIVE_ERROR_MODAL]: { body: pending, route: CenteredModal },
-  [modalTypes.SKINIVE_SERVICE_SELECT_MODAL]: { body: pending, route: BottomModal2 },
+  [modalTypes.SKINIVE_ERROR_MODAL]: { body: skiniveError, route: CenteredModal },
+  [modalTypes.SKINIVE_SERVICE_SELECT_MODAL]: { body: skiniveServiceSelect, route: BottomModal2 },
   [modalTypes.LOGIN_ALREADY_EXIST_ERROR_MODAL]: { body: loginError, route: CenteredModal },
   [modalTypes.DEV_MENU_MODAL]: { body: devMenu, route: BottomModal },
   [modalTypes.LANGUAGE_SELECTOR]: { body: languageSelector, route: BottomModal },
