@@ -760,4 +760,5 @@ export const enTranslation: TextTable = {
   common__date__minutes_few: '{{count}} minutes',
   common__date__minutes_many: '{{count}} minutes',
   common__date__minutes_other: '{{count}} minutes',
+  'chat__message__not-sent': 'Not sent. Tap to send again',
 };

@@ -763,4 +763,5 @@ export const ruTranslation: TextTable = {
   common__date__minutes_few: '{{count}} минуты',
   common__date__minutes_many: '{{count}} минут',
   common__date__minutes_other: '{{count}} минут',
+  'chat__message__not-sent': 'Не отправлено. Нажмите, чтобы отправить ещё раз',
 };

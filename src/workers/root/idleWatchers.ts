@@ -5,7 +5,6 @@ function* idle() {
   yield* waitForever();
 }
 
-export const audioPlayerSaga = idle;
 export const callSaga = idle;
 export const paymentWatcher = idle;
 export const skiniveWatcher = idle;
