@@ -52,3 +52,6 @@ jest.mock('@/screens/Profile/ProfilePassword', () => ({ ProfilePassword: mockScr
 jest.mock('@/screens/Documents/Documents', () => ({ Documents: mockScreen() }));
 jest.mock('@/screens/Documents/DocumentDetails', () => ({ DocumentDetails: mockScreen() }));
 jest.mock('@/screens/SupportOnboarding/SupportOnboarding', () => ({ SupportOnboarding: mockScreen() }));
+jest.mock('@/screens/Chat/chatScreens', () => ({
+  chatScreens: { MessageList: mockScreen(), Chat: mockScreen(), ChatHeader: () => null },
+}));

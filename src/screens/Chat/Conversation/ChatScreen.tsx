@@ -59,7 +59,7 @@ import {
   type FloatingDateBubbleHandle,
 } from './overlays';
 
-const VIEWABILITY = { viewAreaCoveragePercentThreshold: 50, itemVisiblePercentThreshold: 100 };
+const VIEWABILITY = { viewAreaCoveragePercentThreshold: 50 };
 const PILL_HIDE_MS = 1200;
 const FAB_MUTE_MS = 1000;
 const READ_AFTER_NEW_MS = 100;

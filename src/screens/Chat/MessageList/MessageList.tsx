@@ -21,12 +21,13 @@ import {
   getSortedChatList,
 } from '@/store/chats/chatsSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { isOwnMessage } from '../messages/MessageWrapper';
 import { chatsPageToAsk } from './lastMessage';
 import { CHAT_ROW_HEIGHT, MessageListItem } from './MessageListItem';
 import { MessageTabs } from './MessageTabs';
 
 const chatSearch = { search: chatsActions.searchChats, clear: chatsActions.clearChatSearch };
-const VIEWABILITY = { viewAreaCoveragePercentThreshold: 95, itemVisiblePercentThreshold: 95 };
+const VIEWABILITY = { viewAreaCoveragePercentThreshold: 95 };
 
 const Separator = () => <SpacerLine style={styles.separator} />;
 
@@ -133,7 +134,7 @@ export const MessageList = () => {
           uri={partner?.avatar as string | undefined}
           time={item.updated_at}
           lastMessage={last ?? ''}
-          isOwnMessage={!!last && last.author_id === currentUserId}
+          isOwnMessage={!!last && isOwnMessage(last, currentUserId)}
           isUploading={last?.isUploading === true}
           onPress={openChat}
         />
