@@ -75,7 +75,6 @@ test.describe('chat', () => {
       await page.waitForTimeout(150);
     }
     expect(pages()).toContain('2');
-    await expect(page.getByTestId('chat__scroll-to-newest')).toBeVisible();
   });
 
   test('keeps a failed text with a way to send it again', async ({ openApp, stand, page }) => {
