@@ -9,7 +9,7 @@ import { CallPlatform } from './callPlatform';
 import { Engagement } from './homeFeed';
 import type { ServiceContext } from './context';
 import { ChatsState } from './chats';
-import { Control, type ScriptedAnswer } from './control';
+import { Control, type LoggedCall, type ScriptedAnswer } from './control';
 import { listen } from './listen';
 import { patients } from './data';
 import { eventKinds, isEventKind } from './events';
@@ -98,7 +98,7 @@ function cors(req: Request, res: Response, next: NextFunction) {
 
 function logAndScript(ctx: ServiceContext) {
   return (req: Request, res: Response, next: NextFunction) => {
-    const logged = {
+    const logged: LoggedCall = {
       at: Date.now(),
       method: req.method,
       path: req.path,
@@ -108,6 +108,10 @@ function logAndScript(ctx: ServiceContext) {
       body: req.body as unknown,
     };
     ctx.control.log(logged);
+    // When each call ended, answered or given up, so tests can see which calls ran side by side.
+    res.on('close', () => {
+      logged.endedAt = Date.now();
+    });
     // A route that reads a body of its own (an upload) notes what it found here.
     res.locals.loggedCall = logged;
     const answer = ctx.control.take(req.method, req.path);

@@ -30,7 +30,7 @@ describe('checkTables', () => {
         ],
       ),
     ).toEqual([]);
-    expect(Object.keys(enTranslation)).toHaveLength(724);
+    expect(Object.keys(enTranslation)).toHaveLength(725);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { audioPlayerSaga } from '../audioPlayer/audioPlayerSaga';
 import { callSaga } from '../call/callSaga';
 import { chatsSaga } from '../chats/chatsSaga';
 import { clinicsWatcher } from '../clinics/clinicsWatcher';
@@ -14,7 +15,7 @@ import { supportOnboardingWatcher } from '../supportOnboarding/supportOnboarding
 import { surveysWatcher } from '../surveys/surveysWatcher';
 import { toolbarWatch } from '../toolbar/toolbarWatch';
 import { usersWatcher } from '../users/usersWatcher';
-import { audioPlayerSaga, paymentWatcher } from './idleWatchers';
+import { paymentWatcher } from './idleWatchers';
 import type { Watcher } from './makeRestartable';
 import { sessionScoped } from '../session/sessionScope';
 

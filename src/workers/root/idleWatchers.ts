@@ -7,12 +7,10 @@ import { waitForever } from './waitForever';
  *
  * | idle watcher                | empty reducer      | already put to it                               |
  * |-----------------------------|--------------------|-------------------------------------------------|
- * | `audioPlayerSaga`           | `audioPlayer`      |                                                 |
  * | `paymentWatcher`            |                    |                                                 |
  */
 function* idle() {
   yield* waitForever();
 }
 
-export const audioPlayerSaga = idle;
 export const paymentWatcher = idle;
