@@ -101,10 +101,10 @@ describe('closePreviousModal from the slide-out of a sheet', () => {
   it('removes the sheet that called it, not the dialog it was opened over', () => {
     renderApp();
     open(routeNames.CenteredModal, modalTypes.REFERRAL);
-    open(routeNames.BottomModal, modalTypes.INTERNAL_QUESIONNARIE_THANK_YOU);
+    open(routeNames.BottomModal, modalTypes.SCHEDULE_SLOTS_SELECT);
     settle();
 
-    slideOut(modalTypes.INTERNAL_QUESIONNARIE_THANK_YOU);
+    slideOut(modalTypes.SCHEDULE_SLOTS_SELECT);
     settle();
 
     expect(modals()).toEqual(['CenteredModal']);

@@ -183,10 +183,10 @@ describe('modal routes', () => {
   it('the open modal route takes the new type in place; going back closes it', () => {
     renderApp();
     run(() => navigate(routeNames.CenteredModal, { modalType: modalTypes.REFERRAL }));
-    run(() => navigate(routeNames.CenteredModal, { modalType: modalTypes.INTERNAL_QUESIONNARIE }));
+    run(() => navigate(routeNames.CenteredModal, { modalType: modalTypes.PAYMENT_PAY_STATUS_WRONG }));
 
     expect(tree().slice(1)).toEqual(['CenteredModal']);
-    expect(screen.getByTestId('modalPlaceholder__INTERNAL_QUESIONNARIE')).toBeTruthy();
+    expect(screen.getByTestId('modalPlaceholder__PAYMENT_PAY_STATUS_WRONG')).toBeTruthy();
     expect(screen.queryByTestId('modalPlaceholder__REFERRAL')).toBeNull();
 
     run(() => goBack());
