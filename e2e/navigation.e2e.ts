@@ -55,10 +55,10 @@ test('a second bottom sheet stacks over the first and going back closes only the
   page,
 }) => {
   await reachSignedOut(page, openApp);
-  await navigate(page, 'BottomModal', { modalType: 'INTERNAL_QUESIONNARIE_THANK_YOU' });
+  await navigate(page, 'BottomModal', { modalType: 'SCHEDULE_SLOTS_SELECT' });
   await navigate(page, 'BottomModal2', { modalType: 'TARIFFS' });
 
-  const lower = page.getByTestId('modalPlaceholder__INTERNAL_QUESIONNARIE_THANK_YOU');
+  const lower = page.getByTestId('modalPlaceholder__SCHEDULE_SLOTS_SELECT');
   const upper = page.getByTestId('modalPlaceholder__TARIFFS');
   await expect(lower).toBeVisible();
   await expect(upper).toBeVisible();
