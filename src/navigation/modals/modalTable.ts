@@ -43,6 +43,19 @@ const loginError = body(
     import('@/screens/Profile/LoginErrorModal').then((m) => m.LoginErrorModal),
   ),
 );
+const tariffs = body(
+  loadable('TariffModal', () => import('@/screens/Tariffs/TariffModal').then((m) => m.TariffModal)),
+);
+const choicePayment = body(
+  loadable('ChoicePaymentMethod', () =>
+    import('@/screens/Payment/ChoicePaymentMethod').then((m) => m.ChoicePaymentMethod),
+  ),
+);
+const paymentResult = body(
+  loadable('PaymentErrorModal', () =>
+    import('@/screens/Payment/PaymentErrorModal').then((m) => m.PaymentErrorModal),
+  ),
+);
 // Bodies without a component of their own show a placeholder named after their type.
 const pending = body(ModalPlaceholder);
 
@@ -55,7 +68,7 @@ export const modalTable: Readonly<Record<ModalType, ModalEntry>> = Object.freeze
   [modalTypes.NO_SLOTS_ERROR]: { body: pending, route: null },
   [modalTypes.JOIN_ROOM_ERROR]: { body: centered, route: CenteredModal },
   [modalTypes.REFERRAL]: { body: pending, route: CenteredModal },
-  [modalTypes.TARIFFS]: { body: pending, route: BottomModal2 },
+  [modalTypes.TARIFFS]: { body: tariffs, route: BottomModal2 },
   [modalTypes.SERVICE_SELECT]: { body: pending, route: BottomModal3 },
   [modalTypes.CREATE_CONSULTATION_RESULT]: { body: pending, route: CenteredModal },
   [modalTypes.SCHEDULE_SLOTS_SELECT]: { body: pending, route: BottomModal },
@@ -74,12 +87,12 @@ export const modalTable: Readonly<Record<ModalType, ModalEntry>> = Object.freeze
   [modalTypes.INTERNAL_QUESIONNARIE]: { body: pending, route: CenteredModal },
   [modalTypes.INTERNAL_QUESIONNARIE_THANK_YOU]: { body: pending, route: BottomModal },
   [modalTypes.REMOVE_CARD_MODAL]: { body: confirmation, route: ConfirmationModal },
-  [modalTypes.CHOICE_PAYMENT_METHOD_MODAL]: { body: pending, route: BottomModal },
+  [modalTypes.CHOICE_PAYMENT_METHOD_MODAL]: { body: choicePayment, route: BottomModal },
   [modalTypes.TARIFF_PAYMENT_MODAL]: { body: pending, route: null },
-  [modalTypes.PAYMENT_PAY_STATUS_WRONG]: { body: pending, route: CenteredModal },
-  [modalTypes.PAYMENT_PAY_STATUS_SUCCESS]: { body: pending, route: CenteredModal },
-  [modalTypes.PAYMENT_PAY_STATUS_FAILURE]: { body: pending, route: CenteredModal },
-  [modalTypes.PAYMENT_PAY_STATUS_OVERDUE]: { body: pending, route: CenteredModal },
+  [modalTypes.PAYMENT_PAY_STATUS_WRONG]: { body: paymentResult, route: CenteredModal },
+  [modalTypes.PAYMENT_PAY_STATUS_SUCCESS]: { body: paymentResult, route: CenteredModal },
+  [modalTypes.PAYMENT_PAY_STATUS_FAILURE]: { body: paymentResult, route: CenteredModal },
+  [modalTypes.PAYMENT_PAY_STATUS_OVERDUE]: { body: paymentResult, route: CenteredModal },
   [modalTypes.DISPUTE_MODAL]: { body: pending, route: BottomModal },
   [modalTypes.CANCEL_CONSULTATION_MODAL]: { body: pending, route: CenteredModal },
   [modalTypes.SEND_CODE_CHANGE_LOGIN_ERROR_MODAL]: { body: centered, route: CenteredModal },

@@ -1,6 +1,7 @@
 import { clinicsWatcher } from '../clinics/clinicsWatcher';
 import { consultationsWatcher } from '../consultations/consultationsWatcher';
 import { notificationsWatch } from '../notifications/notificationsWatch';
+import { paymentWatcher } from '../payment/paymentWatcher';
 import { problemsWatcher } from '../problems/problemsWatcher';
 import { profileWatcher } from '../profile/profileWatcher';
 import { promoWatcher } from '../promo/promoWatcher';
@@ -13,7 +14,6 @@ import {
   chatsSaga,
   chatsWatcher,
   documentsWatcher,
-  paymentWatcher,
   skiniveWatcher,
   supportOnboardingWatcher,
   surveysWatcher,

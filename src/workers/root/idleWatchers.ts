@@ -11,7 +11,6 @@ export const chatsSaga = idle;
 /** The messages feature's watcher. */
 export const chatsWatcher = idle;
 export const documentsWatcher = idle;
-export const paymentWatcher = idle;
 export const skiniveWatcher = idle;
 export const supportOnboardingWatcher = idle;
 export const surveysWatcher = idle;

@@ -1,0 +1,48 @@
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import React, { useCallback, useRef } from 'react';
+
+import { PageContainer } from '@/components/UI/Containers';
+import { modalTypes } from '@/navigation/modalTypes';
+import type { AppParamList } from '@/navigation/types';
+import PaymentPage from '@/platform/views/PaymentPage';
+import { useAppDispatch } from '@/store/hooks';
+import { paymentActions } from '@/store/payment/paymentActions';
+import { isWebPageAddress, pageOutcome } from '@/workers/payment/paymentLinks';
+
+type Route = RouteProp<AppParamList, 'PaymentAddCard'>;
+
+const PAYMENT_SOURCES = new Set(['consultationList', 'consultation', 'chat']);
+
+/** The card-binding page: either outcome reloads the saved cards and shows them. */
+export function AddCard() {
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
+  const dispatch = useAppDispatch();
+  const { params } = useRoute<Route>();
+  const responded = useRef(false);
+  const link = params?.link;
+  const source = params?.source;
+
+  const handleNavigation = useCallback(
+    (address: string) => {
+      if (responded.current || pageOutcome(address) === null) return;
+      responded.current = true;
+      if (source && PAYMENT_SOURCES.has(source)) {
+        navigation.goBack();
+        navigation.navigate('BottomModal', {
+          modalType: modalTypes.CHOICE_PAYMENT_METHOD_MODAL,
+          modalProps: { source },
+        });
+        return;
+      }
+      dispatch(paymentActions.getPaymentCards());
+      navigation.navigate('HomeRoot', { screen: 'PrivateProfileCards' });
+    },
+    [dispatch, navigation, source],
+  );
+
+  return (
+    <PageContainer noPadding>
+      {isWebPageAddress(link) ? <PaymentPage url={link} onAddress={handleNavigation} /> : null}
+    </PageContainer>
+  );
+}
