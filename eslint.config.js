@@ -57,6 +57,11 @@ const deviceImportRule = {
           importNames: ['NativeModules', 'TurboModuleRegistry'],
           message: 'Native modules are reached only inside src/platform/.',
         },
+        ...['typed-redux-saga', 'redux-saga/effects'].map((name) => ({
+          name,
+          importNames: ['put', 'putResolve'],
+          message: "Take `put` from '@/workers/effects': it accepts only the app's actions.",
+        })),
       ],
     },
   ],

@@ -1,30 +1,42 @@
 // Start-up benchmark: the web build against an empty Expo app with one text field, served the same
-// way and measured side by side in Chromium at several CPU speeds.
+// way and measured side by side in Chromium at several CPU speeds, plus the phone exports' sizes.
 //
 //   npx tsx bench/startup.ts                  builds both apps, 7 interleaved runs at 1x and 4x CPU
 //   npx tsx bench/startup.ts --runs 11        more runs
+//   npx tsx bench/startup.ts --rtt 50         every request takes 50 ms more (Chromium's latency emulation)
 //   npx tsx bench/startup.ts --short          one run each, for the test command (prints, never asserts)
 //   npx tsx bench/startup.ts --app-dist dist  measures an existing web export instead of building one
+//   npx tsx bench/startup.ts --native-dist dist-native   an existing phone export of the app
+//   npx tsx bench/startup.ts --no-native      leaves the phone exports out
 import { execFileSync, execSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
-import { startService } from '../local-service/server';
+import { patients } from '../local-service/data';
+import { startService, type RunningService } from '../local-service/server';
 import { localSettings, startWeb, type RunningWeb } from '../local-service/web';
+import { TAB_NAVIGATION } from '../src/components/UI/testIds';
 
 const ROOT = path.resolve(__dirname, '..');
+const EMPTY_APP = path.join(ROOT, 'bench', 'empty-app');
 const OUT = path.join(ROOT, 'bench', '.out');
 // The sign-in screen's phone field and the empty app's only field are each the page's first input.
 const FIELD = 'input';
+const HOME_TAB = `[data-testid="${TAB_NAVIGATION.HOME}"]`;
+const PRESSED_TAB = `[data-testid="${TAB_NAVIGATION.CHATS}"]`;
 
 interface Options {
   runs: number;
   rates: number[];
+  rtt: number;
   appDist: string | null;
   emptyDist: string | null;
+  native: boolean;
+  nativeDist: string | null;
+  emptyNativeDist: string | null;
 }
 
 function parseOptions(argv: string[]): Options {
@@ -37,8 +49,21 @@ function parseOptions(argv: string[]): Options {
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number above 0');
   const rates = (value('--cpu') ?? '1,4').split(',').map(Number);
   if (rates.some((rate) => !(rate >= 1))) throw new Error('--cpu takes throttling rates of 1 or more');
-  return { runs, rates, appDist: value('--app-dist') ?? null, emptyDist: value('--empty-dist') ?? null };
+  const rtt = Number(value('--rtt') ?? 0);
+  if (!Number.isFinite(rtt) || rtt < 0) throw new Error('--rtt takes a latency in milliseconds');
+  return {
+    runs,
+    rates,
+    rtt,
+    appDist: value('--app-dist') ?? null,
+    emptyDist: value('--empty-dist') ?? null,
+    native: !argv.includes('--no-native'),
+    nativeDist: value('--native-dist') ?? null,
+    emptyNativeDist: value('--empty-native-dist') ?? null,
+  };
 }
+
+const buildEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
 function exportWeb(projectDir: string, outDir: string) {
   const started = Date.now();
@@ -47,12 +72,20 @@ function exportWeb(projectDir: string, outDir: string) {
     projectDir === ROOT
       ? ['bash', ['scripts/export-web.sh', outDir]]
       : ['npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir]];
-  execFileSync(command, args, {
-    cwd: projectDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-  });
-  console.log(`  built ${path.relative(ROOT, projectDir) || '.'} in ${Date.now() - started} ms`);
+  execFileSync(command, args, { cwd: projectDir, stdio: ['ignore', 'ignore', 'inherit'], env: buildEnv });
+  console.log(`  built ${path.relative(ROOT, projectDir) || '.'} for the web in ${Date.now() - started} ms`);
+}
+
+function exportNative(projectDir: string, outDir: string) {
+  const started = Date.now();
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--clear', '--output-dir', outDir],
+    { cwd: projectDir, stdio: ['ignore', 'ignore', 'inherit'], env: buildEnv },
+  );
+  console.log(
+    `  built ${path.relative(ROOT, projectDir) || '.'} for the phones in ${Date.now() - started} ms`,
+  );
 }
 
 function chromiumPath(): string {
@@ -74,24 +107,36 @@ interface Sample {
   heapBytes: number;
 }
 
+interface ReturningSample {
+  homeMs: number;
+  answeredMs: number;
+  pressToAnswerMs: number;
+  jsGzip: number;
+  jsFiles: number;
+  requestsBeforeHome: number;
+  blockingMs: number;
+}
+
 interface Target {
   name: string;
   web: RunningWeb;
   dist: string;
 }
 
-interface PageReport {
-  ready: number;
-  scripts: { url: string; transferred: number; decoded: number }[];
-  longTasks: { start: number; duration: number }[];
+interface ScriptEntry {
+  url: string;
+  transferred: number;
+  decoded: number;
+  end: number;
 }
 
 /**
- * Watches the page from its first byte: when the field can be seen and hit, and every long task.
- * Plain text, not a function: the TypeScript loader would lace a function with its own helpers.
+ * Watches the page from its first byte: when the field can be seen and hit, when the Home tab is
+ * shown selected, when a press reaches the page and when the pressed tab shows selected, and every
+ * long task. Plain text, not a function: the TypeScript loader would lace a function with its own helpers.
  */
-const pageProbe = (selector: string) => `(() => {
-  const probe = { ready: -1, longTasks: [] };
+const pageProbe = (field: string, homeTab: string, pressedTab: string) => `(() => {
+  const probe = { ready: -1, home: -1, pressed: -1, answered: -1, longTasks: [] };
   window.__startupProbe = probe;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
@@ -103,23 +148,52 @@ const pageProbe = (selector: string) => `(() => {
     }
     return true;
   };
-  const check = () => {
-    if (probe.ready >= 0) return;
-    const field = document.querySelector(${JSON.stringify(selector)});
-    if (!field || field.disabled || field.readOnly) return;
-    const box = field.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0) return;
+  const hittable = (el) => {
+    if (!el) return false;
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
     const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-    if (!hit || !(hit === field || field.contains(hit)) || !shown(field)) return;
-    probe.ready = performance.now();
+    return Boolean(hit && (hit === el || el.contains(hit)) && shown(el));
   };
+  const selected = (el) => el.getAttribute('aria-selected') === 'true';
+  const first = (selector) => Array.from(document.querySelectorAll(selector)).find(hittable);
+  const check = () => {
+    const now = performance.now();
+    if (probe.ready < 0) {
+      const input = document.querySelector(${JSON.stringify(field)});
+      if (input && !input.disabled && !input.readOnly && hittable(input)) probe.ready = now;
+    }
+    if (probe.home < 0) {
+      const home = first(${JSON.stringify(homeTab)});
+      if (home && selected(home) && first(${JSON.stringify(pressedTab)})) probe.home = now;
+    }
+    if (probe.pressed >= 0 && probe.answered < 0) {
+      const pressed = first(${JSON.stringify(pressedTab)});
+      if (pressed && selected(pressed)) probe.answered = now;
+    }
+  };
+  addEventListener('pointerdown', () => {
+    if (probe.pressed < 0 && probe.home >= 0) probe.pressed = performance.now();
+  }, true);
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
   const frame = () => {
     check();
-    if (probe.ready < 0) requestAnimationFrame(frame);
+    if (probe.ready < 0 || probe.home < 0 || probe.answered < 0) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 })();`;
+
+interface Probe {
+  ready: number;
+  home: number;
+  pressed: number;
+  answered: number;
+  longTasks: { start: number; duration: number }[];
+}
+/** The probe as the page holds it; read by expression, since a function would not reach the page intact. */
+const readProbe = (page: Page): Promise<Probe> => page.evaluate('window.__startupProbe') as Promise<Probe>;
+const probeReached = (page: Page, mark: keyof Omit<Probe, 'longTasks'>, timeout: number) =>
+  page.waitForFunction(`window.__startupProbe.${mark} >= 0`, undefined, { timeout, polling: 'raf' });
 
 const gzipSizes = new Map<string, number>();
 function gzipSizeOf(dist: string, url: string): number {
@@ -132,60 +206,143 @@ function gzipSizeOf(dist: string, url: string): number {
   return size;
 }
 
-async function measure(browser: Browser, target: Target, rate: number): Promise<Sample> {
+async function openPage(
+  browser: Browser,
+  target: Target,
+  rate: number,
+  rtt: number,
+): Promise<{ context: BrowserContext; page: Page; heap: () => Promise<number> }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await context.newPage();
-    page.on('pageerror', (error) => console.error(`  ${target.name}: ${error.message}`));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.addInitScript({ content: pageProbe(FIELD) });
-    await page.goto(target.web.origin + '/');
-    await page.waitForFunction(
-      () => (window as unknown as { __startupProbe: { ready: number } }).__startupProbe.ready >= 0,
-      undefined,
-      { timeout: 60_000, polling: 50 },
-    );
-    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-    const report: PageReport = await page.evaluate(() => {
-      const probe = (window as unknown as { __startupProbe: { ready: number; longTasks: [] } })
-        .__startupProbe;
-      const scripts = performance
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`  ${target.name}: ${error.message}`));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  if (rtt > 0) {
+    // Chromium holds each answer back by the latency given; the bandwidth stays unlimited.
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: rtt,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+  }
+  await page.addInitScript({ content: pageProbe(FIELD, HOME_TAB, PRESSED_TAB) });
+  const heap = async () => ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+  return { context, page, heap };
+}
+
+/** The scripts whose download ended by `until` (ms from navigation start). */
+const scriptsUntil = (page: Page, until: number): Promise<ScriptEntry[]> =>
+  page.evaluate(
+    (end) =>
+      performance
         .getEntriesByType('resource')
-        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
         .map((entry) => entry as PerformanceResourceTiming)
-        .filter((entry) => entry.responseEnd <= probe.ready)
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.responseEnd <= end)
         .map((entry) => ({
           url: entry.name,
           transferred: entry.encodedBodySize,
           decoded: entry.decodedBodySize,
-        }));
-      return { ready: probe.ready, scripts, longTasks: probe.longTasks };
-    });
+          end: entry.responseEnd,
+        })),
+    until,
+  );
+
+const blocking = (tasks: { start: number; duration: number }[], until: number) => {
+  const early = tasks.filter((task) => task.start < until);
+  return {
+    count: early.length,
+    total: early.reduce((sum, task) => sum + task.duration, 0),
+    blocking: early.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0),
+  };
+};
+
+/** A first visit: the sign-in field (or the empty app's field), seen, hit and typed into. */
+async function measureField(browser: Browser, target: Target, rate: number, rtt: number): Promise<Sample> {
+  const { context, page, heap } = await openPage(browser, target, rate, rtt);
+  try {
+    await page.goto(target.web.origin + '/');
+    await probeReached(page, 'ready', 60_000);
+    const heapBytes = await heap();
+    const { ready, longTasks: tasks } = await readProbe(page);
+    const scripts = await scriptsUntil(page, ready);
     // Typeable, not only drawn: a key pressed in the field lands in it.
     const field = page.locator(FIELD).first();
     await field.pressSequentially('5');
-    const typed = await field.inputValue();
-    if (!typed.includes('5')) throw new Error(`${target.name}: the field did not take a key press`);
-
-    const early = report.longTasks.filter((task) => task.start < report.ready);
+    if (!(await field.inputValue()).includes('5'))
+      throw new Error(`${target.name}: the field did not take a key press`);
+    const early = blocking(tasks, ready);
     return {
-      readyMs: report.ready,
-      jsFiles: report.scripts.length,
-      jsRaw: report.scripts.reduce((sum, s) => sum + s.decoded, 0),
-      jsGzip: report.scripts.reduce((sum, s) => sum + gzipSizeOf(target.dist, s.url), 0),
-      jsTransferred: report.scripts.reduce((sum, s) => sum + s.transferred, 0),
-      longTasks: early.length,
-      longTaskMs: early.reduce((sum, task) => sum + task.duration, 0),
-      blockingMs: early.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0),
-      heapBytes: heap.usedSize,
+      readyMs: ready,
+      jsFiles: scripts.length,
+      jsRaw: scripts.reduce((sum, s) => sum + s.decoded, 0),
+      jsGzip: scripts.reduce((sum, s) => sum + gzipSizeOf(target.dist, s.url), 0),
+      jsTransferred: scripts.reduce((sum, s) => sum + s.transferred, 0),
+      longTasks: early.count,
+      longTaskMs: early.total,
+      blockingMs: early.blocking,
+      heapBytes,
     };
   } finally {
     await context.close();
   }
 }
 
+/**
+ * A returning patient: a stored session (token and stored state, the what's-new slides seen) opens
+ * on Home; the measure ends when a press on another tab has made that tab the selected one.
+ */
+async function measureReturning(
+  browser: Browser,
+  target: Target,
+  service: RunningService,
+  rate: number,
+  rtt: number,
+): Promise<ReturningSample> {
+  const { context, page } = await openPage(browser, target, rate, rtt);
+  try {
+    const token = service.sessions.issue(RETURNING_PATIENT.id);
+    await page.addInitScript((session) => {
+      window.localStorage.setItem('nuvosa.secure.nuvosa_session_token', session);
+      window.localStorage.setItem(
+        'persist:root',
+        JSON.stringify({ auth: '{}', _persist: JSON.stringify({ version: 3, rehydrated: true }) }),
+      );
+      window.localStorage.setItem('LocalOnboarding', 'true');
+    }, token);
+    await page.goto(target.web.origin + '/');
+    await probeReached(page, 'home', 90_000);
+    const { home } = await readProbe(page);
+    // A real press at the tab's centre, sent the moment Home is seen.
+    const box = await page.locator(PRESSED_TAB).first().boundingBox();
+    if (!box) throw new Error(`${target.name}: no tab to press`);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await probeReached(page, 'answered', 60_000);
+    const probe = await readProbe(page);
+    const scripts = await scriptsUntil(page, home);
+    const serviceRequests = (await page.evaluate(
+      `performance.getEntriesByType('resource').filter((entry) => entry.startTime <= ${home} &&
+        (entry.initiatorType === 'xmlhttprequest' || entry.initiatorType === 'fetch')).length`,
+    )) as number;
+    return {
+      homeMs: home,
+      answeredMs: probe.answered,
+      pressToAnswerMs: probe.answered - probe.pressed,
+      jsGzip: scripts.reduce((sum, s) => sum + gzipSizeOf(target.dist, s.url), 0),
+      jsFiles: scripts.length,
+      requestsBeforeHome: serviceRequests,
+      blockingMs: blocking(probe.longTasks, probe.answered).blocking,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const RETURNING_PATIENT = patients.find((patient) => patient.status === 'active')!;
+
 const median = (values: number[]) => {
+  if (values.length === 0) return NaN;
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
@@ -194,8 +351,19 @@ const median = (values: number[]) => {
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}x` : '-');
 
-const ROWS: { label: string; key: keyof Sample; format: (value: number) => string }[] = [
+function printLines(lines: string[][]) {
+  const widths = lines[0]!.map((_, col) => Math.max(...lines.map((line) => (line[col] ?? '').length)));
+  for (const line of lines)
+    console.log(
+      line
+        .map((cell, col) => (col === 0 ? cell.padEnd(widths[col]!) : cell.padStart(widths[col]!)))
+        .join('  '),
+    );
+}
+
+const FIELD_ROWS: { label: string; key: keyof Sample; format: (value: number) => string }[] = [
   { label: 'sign-in field visible and typeable', key: 'readyMs', format: ms },
   { label: 'JavaScript before it, raw', key: 'jsRaw', format: kib },
   { label: 'JavaScript before it, gzipped', key: 'jsGzip', format: kib },
@@ -207,21 +375,96 @@ const ROWS: { label: string; key: keyof Sample; format: (value: number) => strin
   { label: 'JS heap in use then', key: 'heapBytes', format: mib },
 ];
 
-function printTable(rate: number, empty: Sample[], app: Sample[]) {
-  console.log(`\nCPU ${rate}x (medians of ${app.length} run${app.length > 1 ? 's' : ''})`);
+const RETURNING_ROWS: { label: string; key: keyof ReturningSample; format: (value: number) => string }[] = [
+  { label: 'Home shown, tab bar in place', key: 'homeMs', format: ms },
+  { label: 'a tab press answered', key: 'answeredMs', format: ms },
+  { label: 'press to answer', key: 'pressToAnswerMs', format: ms },
+  { label: 'JavaScript before Home, gzipped', key: 'jsGzip', format: kib },
+  { label: 'JavaScript files before Home', key: 'jsFiles', format: String },
+  { label: 'service requests before Home', key: 'requestsBeforeHome', format: String },
+  { label: 'blocking time until the answer', key: 'blockingMs', format: ms },
+];
+
+function printRate(rate: number, rtt: number, empty: Sample[], app: Sample[], returning: ReturningSample[]) {
+  const latency = rtt > 0 ? `, ${rtt} ms added to each request` : '';
+  console.log(`\nCPU ${rate}x${latency} (medians of ${app.length} run${app.length > 1 ? 's' : ''})`);
+  console.log('First visit: the sign-in field');
   const lines = [['', 'empty app', 'Nuvosa', 'ratio']];
-  for (const { label, key, format } of ROWS) {
+  for (const { label, key, format } of FIELD_ROWS) {
     const e = median(empty.map((s) => s[key]));
     const a = median(app.map((s) => s[key]));
-    lines.push([label, format(e), format(a), e > 0 ? `${(a / e).toFixed(2)}x` : '-']);
+    lines.push([label, format(e), format(a), ratio(a, e)]);
   }
-  const widths = lines[0]!.map((_, col) => Math.max(...lines.map((line) => line[col]!.length)));
-  for (const line of lines)
-    console.log(
-      line
-        .map((cell, col) => (col === 0 ? cell.padEnd(widths[col]!) : cell.padStart(widths[col]!)))
-        .join('  '),
+  printLines(lines);
+
+  console.log("Returning patient: a stored session to Home (the empty app's field for scale)");
+  const emptyReady = median(empty.map((s) => s.readyMs));
+  const signInReady = median(app.map((s) => s.readyMs));
+  const rows = [['', 'empty app', 'Nuvosa', 'ratio', 'to sign-in field']];
+  for (const { label, key, format } of RETURNING_ROWS) {
+    const value = median(returning.map((s) => s[key]));
+    const timed = key === 'homeMs' || key === 'answeredMs';
+    rows.push([
+      label,
+      timed ? format(emptyReady) : '',
+      format(value),
+      timed ? ratio(value, emptyReady) : '',
+      timed ? ratio(value, signInReady) : '',
+    ]);
+  }
+  printLines(rows);
+}
+
+interface NativeSizes {
+  android: { raw: number; gzip: number };
+  ios: { raw: number; gzip: number };
+  assets: number;
+  total: number;
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.join(entry.parentPath, entry.name));
+}
+
+/** The Hermes bundles of each platform (raw and gzipped), the assets and the whole export. */
+function nativeSizes(dist: string): NativeSizes {
+  const files = filesUnder(dist).filter((file) => !file.endsWith('.map'));
+  const bundle = (platform: string) => {
+    const own = files.filter(
+      (file) => file.includes(`${path.sep}${platform}${path.sep}`) && /\.(hbc|js)$/.test(file),
     );
+    if (own.length === 0) throw new Error(`no ${platform} bundle in ${dist}`);
+    return {
+      raw: own.reduce((sum, file) => sum + statSync(file).size, 0),
+      gzip: own.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0),
+    };
+  };
+  const assets = files.filter((file) => file.includes(`${path.sep}assets${path.sep}`));
+  return {
+    android: bundle('android'),
+    ios: bundle('ios'),
+    assets: assets.reduce((sum, file) => sum + statSync(file).size, 0),
+    total: files.reduce((sum, file) => sum + statSync(file).size, 0),
+  };
+}
+
+function printNative(empty: NativeSizes, app: NativeSizes) {
+  console.log('\nPhone exports (npx expo export --platform android --platform ios)');
+  const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+  const rows: [string, number, number][] = [
+    ['Android bundle (Hermes)', empty.android.raw, app.android.raw],
+    ['Android bundle, gzipped', empty.android.gzip, app.android.gzip],
+    ['iOS bundle (Hermes)', empty.ios.raw, app.ios.raw],
+    ['iOS bundle, gzipped', empty.ios.gzip, app.ios.gzip],
+    ['assets (both platforms)', empty.assets, app.assets],
+    ['whole export', empty.total, app.total],
+  ];
+  printLines([
+    ['', 'empty app', 'Nuvosa', 'ratio'],
+    ...rows.map(([label, e, a]) => [label, mb(e), mb(a), ratio(a, e)]),
+  ]);
 }
 
 async function main() {
@@ -230,50 +473,80 @@ async function main() {
   const appDist = options.appDist ? path.resolve(options.appDist) : path.join(OUT, 'app');
   const emptyDist = options.emptyDist ? path.resolve(options.emptyDist) : path.join(OUT, 'empty-app');
   if (!options.appDist) exportWeb(ROOT, appDist);
-  if (!options.emptyDist) exportWeb(path.join(ROOT, 'bench', 'empty-app'), emptyDist);
+  if (!options.emptyDist) exportWeb(EMPTY_APP, emptyDist);
+
+  let native: { empty: NativeSizes; app: NativeSizes } | null = null;
+  if (options.native) {
+    const appNative = options.nativeDist ? path.resolve(options.nativeDist) : path.join(OUT, 'app-native');
+    const emptyNative = options.emptyNativeDist
+      ? path.resolve(options.emptyNativeDist)
+      : path.join(OUT, 'empty-app-native');
+    if (!options.nativeDist) exportNative(ROOT, appNative);
+    if (!options.emptyNativeDist) exportNative(EMPTY_APP, emptyNative);
+    native = { empty: nativeSizes(emptyNative), app: nativeSizes(appNative) };
+  }
 
   const service = await startService(0);
-  const targets: Target[] = [
-    { name: 'empty app', web: await startWeb(emptyDist, {}), dist: emptyDist },
-    {
-      name: 'Nuvosa',
-      web: await startWeb(appDist, localSettings(service.origin, service.broadcast.origin)),
-      dist: appDist,
-    },
-  ];
+  // No server onboarding: the returning patient lands on Home, as most starts do.
+  service.control.script({ method: 'GET', path: '/api/v3/onboardings/current', status: 204, times: 0 });
+  const empty: Target = { name: 'empty app', web: await startWeb(emptyDist, {}), dist: emptyDist };
+  const app: Target = {
+    name: 'Nuvosa',
+    web: await startWeb(appDist, localSettings(service.origin, service.broadcast.origin)),
+    dist: appDist,
+  };
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
   });
-  const samples = new Map<string, Sample[]>();
+  const fields = new Map<string, Sample[]>();
+  const returning = new Map<number, ReturningSample[]>();
+  const add = <T>(map: Map<string | number, T[]>, key: string | number, sample: T) =>
+    map.set(key, [...(map.get(key) ?? []), sample]);
   try {
     for (let run = 0; run < options.runs; run += 1) {
       for (const rate of options.rates) {
-        // Alternate which app goes first, so neither always meets a warmer machine.
-        const order = run % 2 ? [...targets].reverse() : targets;
-        for (const target of order) {
-          const key = `${target.name}@${rate}`;
-          const sample = await measure(browser, target, rate);
-          samples.set(key, [...(samples.get(key) ?? []), sample]);
-        }
+        // The three measures in turn, started from a different one each run, so none always meets
+        // a warmer machine.
+        const measures = [
+          async () => add(fields, `empty@${rate}`, await measureField(browser, empty, rate, options.rtt)),
+          async () => add(fields, `app@${rate}`, await measureField(browser, app, rate, options.rtt)),
+          async () => add(returning, rate, await measureReturning(browser, app, service, rate, options.rtt)),
+        ];
+        for (let step = 0; step < measures.length; step += 1)
+          await measures[(run + step) % measures.length]!();
       }
       process.stdout.write(`  run ${run + 1}/${options.runs} done\n`);
     }
   } finally {
     await browser.close();
-    await Promise.all([...targets.map((target) => target.web.close()), service.close()]);
+    await Promise.all([empty.web.close(), app.web.close(), service.close()]);
   }
 
-  const summary: Record<string, unknown> = { runs: options.runs, at: new Date().toISOString() };
+  const summary: Record<string, unknown> = {
+    runs: options.runs,
+    rtt: options.rtt,
+    at: new Date().toISOString(),
+  };
   for (const rate of options.rates) {
-    const empty = samples.get(`empty app@${rate}`) ?? [];
-    const app = samples.get(`Nuvosa@${rate}`) ?? [];
-    printTable(rate, empty, app);
+    const emptySamples = fields.get(`empty@${rate}`) ?? [];
+    const appSamples = fields.get(`app@${rate}`) ?? [];
+    const returningSamples = returning.get(rate) ?? [];
+    printRate(rate, options.rtt, emptySamples, appSamples, returningSamples);
+    const signIn = median(appSamples.map((s) => s.readyMs));
     summary[`${rate}x`] = {
-      empty: Object.fromEntries(ROWS.map(({ key }) => [key, median(empty.map((s) => s[key]))])),
-      app: Object.fromEntries(ROWS.map(({ key }) => [key, median(app.map((s) => s[key]))])),
-      readyRatio: median(app.map((s) => s.readyMs)) / median(empty.map((s) => s.readyMs)),
+      empty: Object.fromEntries(FIELD_ROWS.map(({ key }) => [key, median(emptySamples.map((s) => s[key]))])),
+      app: Object.fromEntries(FIELD_ROWS.map(({ key }) => [key, median(appSamples.map((s) => s[key]))])),
+      returning: Object.fromEntries(
+        RETURNING_ROWS.map(({ key }) => [key, median(returningSamples.map((s) => s[key]))]),
+      ),
+      readyRatio: signIn / median(emptySamples.map((s) => s.readyMs)),
+      homeToSignIn: median(returningSamples.map((s) => s.homeMs)) / signIn,
     };
+  }
+  if (native) {
+    printNative(native.empty, native.app);
+    summary.native = native;
   }
   writeFileSync(path.join(OUT, 'latest.json'), `${JSON.stringify(summary, null, 2)}\n`);
 }

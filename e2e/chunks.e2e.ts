@@ -65,6 +65,23 @@ test('the sign-in screen works with none of the signed-in chunks, and signing in
   await expect.poll(() => stand.service.control.sockets.length).toBeGreaterThan(0);
 });
 
+test('the page itself asks for the text table of the stored language, beside the entry', async ({
+  page,
+  openApp,
+}) => {
+  await page.addInitScript(() => window.localStorage.setItem('language', 'ru'));
+  await openApp();
+  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Login');
+  const tables = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry as PerformanceResourceTiming)
+      .filter((entry) => /\/(en|ru)Tables-[0-9a-f]+\.js$/.test(entry.name))
+      .map((entry) => ({ name: new URL(entry.name).pathname.split('/').pop(), by: entry.initiatorType })),
+  );
+  expect(tables).toEqual([{ name: expect.stringMatching(/^ruTables-/), by: 'link' }]);
+});
+
 test('a stored session starts straight into the signed-in chunk, without the sign-in screen', async ({
   page,
   openApp,

@@ -27,7 +27,7 @@ async function storedStatics(page: Page): Promise<Record<string, unknown>> {
 }
 
 test.describe('cold start', () => {
-  test('shows the splash, fetches the static data once with only the client token, then the version', async ({
+  test('shows the splash, fetches the static data once with only the client token, and the version beside it', async ({
     openApp,
     stand,
     page,
@@ -47,7 +47,10 @@ test.describe('cold start', () => {
 
     const versions = callsTo(stand, VERSION_PATH);
     expect(versions).toHaveLength(1);
-    expect(versions[0]!.at).toBeGreaterThanOrEqual(statics[0]!.at);
+    // Asked for while the static data was still on its way, not after it.
+    expect(versions[0]!.at).toBeLessThan(statics[0]!.at + 1500);
+    // No stored session: no token check.
+    expect(callsTo(stand, '/api/v3/auth-user')).toHaveLength(0);
     expect(versions[0]!.query).toHaveProperty('lang');
     expect(versions[0]!.headers['x-client-token']).toBe(CLIENT_ID);
     await expect(updateScreen(page)).toHaveCount(0);
@@ -100,17 +103,21 @@ test("the crash reporter starts with the build's options and gets the device rec
 }) => {
   await openApp();
   await expect(signInScreen(page)).toBeVisible();
-  const recorded = await page.evaluate(() => {
-    const w = window as unknown as { __crashOptions?: unknown; __crashExtras?: Record<string, unknown> };
-    return { options: w.__crashOptions, deviceData: w.__crashExtras?.deviceData };
-  });
-  expect(recorded.options).toMatchObject({
+  const recorded = () =>
+    page.evaluate(() => {
+      const w = window as unknown as { __crashOptions?: unknown; __crashExtras?: Record<string, unknown> };
+      return { options: w.__crashOptions, deviceData: w.__crashExtras?.deviceData };
+    });
+  // The record is read once the App is up, outside the first load.
+  await expect.poll(async () => (await recorded()).deviceData).toBeTruthy();
+  const { options, deviceData } = await recorded();
+  expect(options).toMatchObject({
     sampleRate: 1,
     tracesSampleRate: 0.05,
     environment: 'web-production',
   });
-  expect(recorded.deviceData).toMatchObject({ environment: 'web-production' });
-  const text = JSON.stringify(recorded.deviceData);
+  expect(deviceData).toMatchObject({ environment: 'web-production' });
+  const text = JSON.stringify(deviceData);
   expect(text).toContain(stand.service.origin.replace(/^http:\/\//, ''));
   expect(text).not.toContain(CLIENT_ID);
   expect(text).not.toContain(CUSTOMIZER_CLIENT_KEY);
@@ -242,7 +249,9 @@ test.describe('static data that never comes', () => {
     }
     await failOneAttempt();
     await expect(alertDialog(page)).toBeVisible();
-    expect(callsTo(stand, VERSION_PATH)).toHaveLength(0);
+    // The version was asked once per series, beside the static data; its answer waits for the data.
+    expect(callsTo(stand, VERSION_PATH)).toHaveLength(2);
+    await expect(updateScreen(page)).toHaveCount(0);
   });
 });
 

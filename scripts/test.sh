@@ -34,7 +34,7 @@ PLAYWRIGHT_JSON_OUTPUT_NAME="$RESULTS/playwright.json" npx playwright test --rep
 
 step start-up benchmark, short
 # Proves the benchmark runs; its figures are printed, never checked (see the README for a full run).
-npx tsx bench/startup.ts --short --app-dist dist
+npx tsx bench/startup.ts --short --app-dist dist --native-dist dist-native
 
 echo
 node scripts/summary.mjs "$RESULTS/jest.json" "$RESULTS/playwright.json"

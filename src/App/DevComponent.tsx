@@ -3,6 +3,8 @@ import { Text } from 'react-native';
 
 import { loadOverrides } from '../config';
 import { crashReporter } from '../platform/crashReporter';
+import { attachDeviceData } from './deviceExtra';
+import { whenIdle } from './whenIdle';
 
 type Start = { stage: 'overrides' } | { stage: 'loading' } | { stage: 'ready'; App: ComponentType };
 
@@ -31,6 +33,7 @@ export function DevComponent() {
       })
       .then((App) => {
         if (mounted) setStart({ stage: 'ready', App });
+        whenIdle(attachDeviceData);
       })
       // The App chunk could not be fetched or run: the loading text stays, and the reason is reported.
       .catch((error: unknown) => crashReporter.captureException(error));

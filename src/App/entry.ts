@@ -8,7 +8,6 @@ import { appConfig, builtInEnvConfig, OS_NAME, Timezone } from '../config';
 import { INITIAL_LINK_TTL_MS } from '../config/timers';
 import { crashReporter, routingInstrumentation } from '../platform/crashReporter';
 import { setInitialLinkTtl } from '../platform/deepLinks';
-import { buildDeviceData } from '../platform/deviceData';
 import { setWalletEnvironment } from '../platform/wallet';
 import { appName } from './appName';
 import { DevComponent } from './DevComponent';
@@ -37,11 +36,6 @@ crashReporter.init({
   debug: false,
   tracePropagationTargets: origins,
 });
-
-buildDeviceData().then(
-  (record) => crashReporter.setExtra('deviceData', { ...record }),
-  () => undefined, // a failed device query attaches nothing and is reported nowhere
-);
 
 AppRegistry.registerComponent(appName.name, () => DevComponent);
 

@@ -1,4 +1,6 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
+
+import { isTransportError } from './transportError';
 
 /** What every failed `apiClient` request rejects with. */
 export class ApiError extends Error {
@@ -10,7 +12,7 @@ export class ApiError extends Error {
     super(message);
     this.name = 'ApiError';
     this.error = error;
-    this.response = isAxiosError(error) ? error.response : undefined;
+    this.response = isTransportError(error) ? (error.response as AxiosResponse | undefined) : undefined;
   }
 
   get status(): number | undefined {

@@ -1,4 +1,5 @@
 import { apiClient } from '@/api/apiClient';
+import { pathId } from './pathId';
 import { checkAnswer } from '@/api/schemas/checkAnswer';
 import {
   clinicDoctorRowsSchema,
@@ -21,7 +22,7 @@ export interface ClinicDoctorsParams {
   slot_type?: string;
 }
 
-const clinicPath = (clinicId: EntityId) => `/v3/clinics/${encodeURIComponent(String(clinicId))}`;
+const clinicPath = (clinicId: EntityId) => `/v3/clinics/${pathId(clinicId)}`;
 
 export const clinicsApi = Object.freeze({
   async getClinics(params?: Record<string, string | number>): Promise<Clinic[]> {

@@ -1,7 +1,7 @@
 import { appConfig, envConfig } from '@/config';
 import type { FeedbackParams, ClarificationAnswer } from '@/store/consultations/consultationsActions';
 import { apiClient } from './apiClient';
-import { InvalidRecordIdError } from './apiError';
+import { pathId } from './pathId';
 import { checkAnswer } from './schemas/checkAnswer';
 import {
   attachedFileSchema,
@@ -15,13 +15,6 @@ import {
 } from './schemas/consultations';
 
 export { InvalidRecordIdError } from './apiError';
-
-/** An id that goes into a path: only a whole number, so nothing handed over can change the path. */
-export function pathId(id: EntityId | null | undefined): string {
-  const text = typeof id === 'number' ? String(id) : (id ?? '');
-  if (!/^\d+$/.test(text)) throw new InvalidRecordIdError();
-  return text;
-}
 
 export interface BookingBody {
   slot_id: number | undefined;

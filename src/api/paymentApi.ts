@@ -1,5 +1,6 @@
 import { apiClient } from '@/api/apiClient';
 import { paymentClient } from '@/api/paymentClient';
+import { pathId } from './pathId';
 import { checkAnswer } from '@/api/schemas/checkAnswer';
 import type { EntityId } from '@/api/schemas/ids';
 import {
@@ -48,8 +49,6 @@ export function servicePaymentBody(data: ServicePaymentData): Record<string, unk
   return body;
 }
 
-const idSegment = (id: EntityId) => encodeURIComponent(String(id));
-
 export const paymentRestApi = Object.freeze({
   async getPaymentUrl(request: InvoiceRequest): Promise<InvoiceAnswer> {
     const { data } = await apiClient.post<unknown>('/v3/invoice', request);
@@ -58,7 +57,7 @@ export const paymentRestApi = Object.freeze({
 
   async getPaymentServiceUrl(data: ServicePaymentData): Promise<ServicePaymentAnswer> {
     const { data: answer } = await apiClient.post<unknown>(
-      `/v4/service-payment/${idSegment(data.serviceId)}`,
+      `/v4/service-payment/${pathId(data.serviceId)}`,
       servicePaymentBody(data),
     );
     return checkAnswer(servicePaymentAnswerSchema, answer, 'a payment page');
@@ -66,7 +65,7 @@ export const paymentRestApi = Object.freeze({
 
   /** `slotPatient` is the consultation's `service_patient_id`. */
   async startArbitrary(slotPatient: EntityId): Promise<void> {
-    await apiClient.post(`/v3/user/consultation/${idSegment(slotPatient)}/arbitrary`);
+    await apiClient.post(`/v3/user/consultation/${pathId(slotPatient)}/arbitrary`);
   },
 
   async getPaymentCards(): Promise<PaymentCard[]> {

@@ -1,6 +1,6 @@
 import type { ProblemInput } from '@/store/problems/problemsActions';
 import { apiClient } from './apiClient';
-import { pathId } from './consultationsApi';
+import { pathId } from './pathId';
 import { checkAnswer } from './schemas/checkAnswer';
 import { patientProblemSchema, problemListSchema, type EntityId } from './schemas/consultations';
 

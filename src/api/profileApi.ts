@@ -1,4 +1,5 @@
 import { apiClient } from './apiClient';
+import { pathId } from './pathId';
 import { checkAnswer } from './schemas/checkAnswer';
 import {
   avatarAnswerSchema,
@@ -37,9 +38,7 @@ export const profileApi = Object.freeze({
 
   /** The body is handed on as it came: nothing in the app reads it. */
   async cancelSubscription(id: number | string): Promise<unknown> {
-    const { data } = await apiClient.delete<unknown>(
-      `/chats/subscriptions/${encodeURIComponent(String(id))}`,
-    );
+    const { data } = await apiClient.delete<unknown>(`/chats/subscriptions/${pathId(id)}`);
     return data;
   },
 
@@ -55,7 +54,7 @@ export const profileApi = Object.freeze({
 
   async dismissRecommendedConsultation(recommendationId: number | string): Promise<void> {
     await apiClient.delete(
-      `/v3/user/consultation/recommended-consultation/${encodeURIComponent(String(recommendationId))}/ignore`,
+      `/v3/user/consultation/recommended-consultation/${pathId(recommendationId)}/ignore`,
     );
   },
 });

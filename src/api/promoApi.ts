@@ -1,5 +1,6 @@
 import { appConfig, OS_NAME } from '../config';
 import { apiClient } from './apiClient';
+import { pathId } from './pathId';
 import { checkAnswer } from './schemas/checkAnswer';
 import {
   onboardingAnswerSchema,
@@ -37,10 +38,6 @@ export const promoApi = Object.freeze({
   },
 
   async setViewedOnboarding(id: number | string): Promise<void> {
-    await apiClient.put(
-      `/v3/onboardings/viewed/${encodeURIComponent(String(id))}`,
-      {},
-      { validateStatus: isViewedAnswer },
-    );
+    await apiClient.put(`/v3/onboardings/viewed/${pathId(id)}`, {}, { validateStatus: isViewedAnswer });
   },
 });

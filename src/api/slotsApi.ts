@@ -1,4 +1,5 @@
 import { apiClient } from '@/api/apiClient';
+import { pathId } from './pathId';
 import { checkAnswer } from '@/api/schemas/checkAnswer';
 import type { EntityId } from '@/api/schemas/ids';
 import { scheduleSlotsSchema, type ScheduleSlot } from '@/api/schemas/slots';
@@ -16,13 +17,10 @@ const onlyOk = (status: number): boolean => status === 200;
 
 export const slotsApi = Object.freeze({
   async getSlots({ doctorId, params }: { doctorId: EntityId; params: SlotsQuery }): Promise<ScheduleSlot[]> {
-    const { data } = await apiClient.get<unknown>(
-      `/v3/doctor/${encodeURIComponent(String(doctorId))}/slots`,
-      {
-        params,
-        validateStatus: onlyOk,
-      },
-    );
+    const { data } = await apiClient.get<unknown>(`/v3/doctor/${pathId(doctorId)}/slots`, {
+      params,
+      validateStatus: onlyOk,
+    });
     return checkAnswer(scheduleSlotsSchema, data, "a doctor's times");
   },
 });

@@ -1,4 +1,5 @@
 import { apiClient } from '@/api/apiClient';
+import { pathId } from './pathId';
 import { checkAnswer } from '@/api/schemas/checkAnswer';
 import {
   doctorListSchema,
@@ -16,6 +17,8 @@ import { appConfig } from '@/config';
 
 export type SlotType = 'online' | 'offline';
 
+export const isSlotType = (value: unknown): value is SlotType => value === 'online' || value === 'offline';
+
 export interface ReviewsQuery {
   page: number;
   limit: number;
@@ -24,7 +27,7 @@ export interface ReviewsQuery {
 
 // "doctor" + "s": the service names its contact kind in the plural.
 const doctorsPath = `/v3/users/${appConfig.contactType}s`;
-const doctorPath = (id: EntityId) => `${doctorsPath}/${encodeURIComponent(String(id))}`;
+const doctorPath = (id: EntityId) => `${doctorsPath}/${pathId(id)}`;
 
 export const usersApi = Object.freeze({
   async getUserById(id: EntityId): Promise<DoctorAnswer> {
@@ -55,10 +58,9 @@ export const usersApi = Object.freeze({
     doctorId: EntityId;
     params: ReviewsQuery;
   }): Promise<DoctorReview[]> {
-    const { data } = await apiClient.get<unknown>(
-      `/v3/doctors/${encodeURIComponent(String(doctorId))}/consultation-ratings`,
-      { params },
-    );
+    const { data } = await apiClient.get<unknown>(`/v3/doctors/${pathId(doctorId)}/consultation-ratings`, {
+      params,
+    });
     return checkAnswer(doctorReviewsSchema, data, "a doctor's reviews");
   },
 

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { builtInEnvConfig, envConfig } from './envConfig';
+import { crashReporter } from '@/platform/crashReporter';
 import { secureStorage } from '@/platform/secureStorage';
-import { SESSION_TOKEN_KEY, STORED_STATE_KEY } from '@/store/persistStorage';
+import { SESSION_TOKEN_KEY, STORED_STATE_KEY } from './storageKeys';
 import {
   ENV_OVERRIDES_KEY,
   SESSION_ADDRESSES_KEY,
@@ -29,6 +30,7 @@ const restoreBuiltIns = () => {
 };
 
 beforeEach(async () => {
+  jest.clearAllMocks();
   await AsyncStorage.clear();
   restoreBuiltIns();
 });
@@ -86,9 +88,22 @@ describe('loadOverrides', () => {
     expect(envConfig).toEqual(builtInEnvConfig);
   });
 
-  it('survives a storage failure', async () => {
+  it('survives a storage failure and reports it', async () => {
+    const report = jest.spyOn(crashReporter, 'captureException');
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
     await expect(loadOverrides()).resolves.toEqual({});
+    expect(envConfig).toEqual(builtInEnvConfig);
+    expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: 'disk' }), {
+      source: 'env overrides',
+      step: 'read',
+    });
+  });
+
+  it('keeps every entry of another kind as an emptied one, and a stored "__proto__" as a plain key', async () => {
+    await storeRaw('{"mcs":{"x":1},"__proto__":"https://p","useQALocators":false}');
+    const map = await loadOverrides();
+    expect(map).toEqual({ mcs: null, ['__proto__']: 'https://p', useQALocators: false });
+    expect(Object.getPrototypeOf(map)).toBe(Object.prototype);
     expect(envConfig).toEqual(builtInEnvConfig);
   });
 });
@@ -168,6 +183,27 @@ describe('editing the stored map', () => {
     await removeOverride('api');
     expect(await stored()).toEqual({ mcs: 'https://m' });
   });
+
+  it.each([
+    ['an added entry', () => addOverrides({ api: 'https://b/api' })],
+    ['a removed key', () => removeOverride('mcs')],
+  ])(
+    'drops %s and reports it when the stored map cannot be read, never writing over it',
+    async (_case, edit) => {
+      await storeRaw(JSON.stringify({ api: 'https://a/api', mcs: 'https://m' }));
+      const report = jest.spyOn(crashReporter, 'captureException');
+      jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+      const write = jest.spyOn(AsyncStorage, 'setItem');
+      write.mockClear();
+      await edit();
+      expect(write).not.toHaveBeenCalled();
+      expect(await stored()).toEqual({ api: 'https://a/api', mcs: 'https://m' });
+      expect(report).toHaveBeenCalledWith(
+        expect.objectContaining({ message: 'disk' }),
+        expect.objectContaining({ source: 'env overrides' }),
+      );
+    },
+  );
 
   it('swallows write failures', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));

@@ -1,14 +1,10 @@
-import { z } from 'zod';
-
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { secureStorage } from '@/platform/secureStorage';
-import { SESSION_TOKEN_KEY, STORED_STATE_KEY } from '@/store/persistStorage';
 import { reportUnexpected } from '@/workers/errorPolicy';
 import { builtInEnvConfig, envConfig, type EnvValue } from './envConfig';
+import { ENV_OVERRIDES_KEY, SESSION_ADDRESSES_KEY, SESSION_TOKEN_KEY, STORED_STATE_KEY } from './storageKeys';
 
-export const ENV_OVERRIDES_KEY = 'env_overrides';
-/** The addresses the last run sent the session token to. */
-export const SESSION_ADDRESSES_KEY = 'env_session_addresses';
+export { ENV_OVERRIDES_KEY, SESSION_ADDRESSES_KEY } from './storageKeys';
 
 /** Where the session token goes: a change of any of them signs the patient out first. */
 export const SESSION_ADDRESS_KEYS: readonly string[] = ['api', 'websocket', 'paymentApi'];
@@ -49,29 +45,52 @@ async function endSessionOnAddressChange(): Promise<void> {
 
 export type EnvOverrides = Record<string, EnvValue | null>;
 
-/** A value of another kind than the built-ins' reads as emptied: the built-in applies. */
-const storedOverridesSchema = z.record(
-  z.string(),
-  z.union([z.string(), z.number(), z.boolean(), z.null()]).catch(null),
-);
+/** The stored text is no map of overrides: it is replaced by the next edit. */
+class DamagedOverridesError extends Error {
+  constructor() {
+    super('Stored environment overrides are not a map');
+    this.name = 'DamagedOverridesError';
+  }
+}
 
+const isStoredValue = (value: unknown): value is EnvValue | null =>
+  value === null || typeof value === 'string' || typeof value === 'boolean' || typeof value === 'number';
+
+/**
+ * Checked by hand rather than by a schema library, which would otherwise travel in the first load.
+ * A value of another kind than the built-ins' reads as emptied: the built-in applies.
+ */
+export function parseStoredOverrides(text: string): EnvOverrides {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new DamagedOverridesError();
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
+    throw new DamagedOverridesError();
+  // Own entries only, so a stored "__proto__" stays a plain key.
+  return Object.fromEntries(
+    Object.entries(parsed).map(([key, value]) => [key, isStoredValue(value) ? value : null]),
+  );
+}
+
+/** Rejects when the storage cannot be read; a damaged map reads as a `DamagedOverridesError`. */
 async function readStored(): Promise<EnvOverrides> {
-  const text = (await keyValueStorage.getItem(ENV_OVERRIDES_KEY)) ?? '{}';
-  const parsed = storedOverridesSchema.safeParse(JSON.parse(text));
-  if (!parsed.success) throw new Error('Stored environment overrides are not a map');
-  return parsed.data;
+  const text = await keyValueStorage.getItem(ENV_OVERRIDES_KEY);
+  return text === null ? {} : parseStoredOverrides(text);
 }
 
 /**
- * Applies the stored overrides to `envConfig` once at start; a damaged map leaves the built-ins,
- * and a value of another type than its key's (or an address that is not http(s)) is dropped.
+ * Applies the stored overrides to `envConfig` once at start; an unreadable or damaged map leaves the
+ * built-ins, and a value of another type than its key's (or an address that is not http(s)) is dropped.
  */
 export async function loadOverrides(): Promise<EnvOverrides> {
   let stored: EnvOverrides = {};
   try {
     stored = await readStored();
-  } catch {
-    stored = {};
+  } catch (error) {
+    reportUnexpected(error, { source: 'env overrides', step: 'read' });
   }
   for (const [key, value] of Object.entries(stored)) {
     // Only a truthy value overrides: an emptied field in the developer menu means "use the built-in".
@@ -90,29 +109,37 @@ export async function loadOverrides(): Promise<EnvOverrides> {
   return stored;
 }
 
+/**
+ * The map to edit: a damaged one is replaced, but a map the storage failed to give is never
+ * written over (the edit is dropped and reported), so a passing read failure loses no override.
+ */
+async function readForEdit(): Promise<EnvOverrides> {
+  try {
+    return await readStored();
+  } catch (error) {
+    if (error instanceof DamagedOverridesError) return {};
+    throw error;
+  }
+}
+
 export async function addOverrides(entries: EnvOverrides): Promise<void> {
   try {
-    let stored: EnvOverrides = {};
-    try {
-      stored = await readStored();
-    } catch {
-      stored = {};
-    }
+    const stored = await readForEdit();
     await keyValueStorage.setItem(ENV_OVERRIDES_KEY, JSON.stringify({ ...stored, ...entries }));
   } catch (error) {
     // The map stays as it was.
-    reportUnexpected(error, { source: 'env overrides' });
+    reportUnexpected(error, { source: 'env overrides', step: 'add' });
   }
 }
 
 export async function removeOverride(key: string): Promise<void> {
   try {
-    const stored = await readStored();
+    const stored = await readForEdit();
     if (!(key in stored)) return;
     delete stored[key];
     await keyValueStorage.setItem(ENV_OVERRIDES_KEY, JSON.stringify(stored));
   } catch (error) {
-    reportUnexpected(error, { source: 'env overrides' });
+    reportUnexpected(error, { source: 'env overrides', step: 'remove' });
   }
 }
 

@@ -1,5 +1,4 @@
-import { call } from 'typed-redux-saga';
-
+import { call } from '@/workers/effects';
 import { navigate, navigationRef } from './navigationService';
 import { routeNames } from './routeNames';
 import type { NavigateArgs } from './types';

@@ -1,4 +1,4 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigationProp, NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 
 import type { ModalType } from './modalTypes';
 
@@ -188,6 +188,14 @@ export type NavigateArgs<Name extends AppRouteName = AppRouteName> = Name extend
     ? [name: Name, params?: AppParamList[Name]]
     : [name: Name, params: AppParamList[Name]]
   : never;
+
+/** What a navigator hands the screen registered as `Name`: `function Chat({ route }: ScreenProps<'Chat'>)`. */
+export interface ScreenProps<Name extends AppRouteName> {
+  navigation: NavigationProp<AppParamList, Name>;
+  route: RouteProp<AppParamList, Name>;
+}
+
+export type ScreenRoute<Name extends AppRouteName> = RouteProp<AppParamList, Name>;
 
 declare global {
   namespace ReactNavigation {

@@ -1,16 +1,23 @@
-import type { UnknownAction } from 'redux';
+import type { ActionOf, AppAction, AppActionType } from './appAction';
 
-export type SliceAction = UnknownAction;
-export type CaseHandler<S> = (state: S, action: SliceAction) => S;
+/** One case: the state and the action of its type, as that type's creators make it. */
+export type CaseHandler<S, T extends AppActionType = AppActionType> = (state: S, action: ActionOf<T>) => S;
+
+/** A table of cases keyed by the type tables' values; each case gets its own action type. */
+export type CaseMap<S> = { readonly [T in AppActionType]?: CaseHandler<S, T> };
+
+export type SliceReducer<S> = (state: S | undefined, action: AppAction) => S;
 
 /**
- * A reducer from a table of cases. An action without a case returns the very same record, so
- * real-time traffic does not wake up selectors of slices it does not concern.
+ * The one reducer form. An action without a case returns the very same record, so real-time
+ * traffic does not wake up selectors of slices it does not concern.
  */
-export function createReducer<S>(initialState: S, cases: Readonly<Record<string, CaseHandler<S>>>) {
-  return (state: S | undefined, action: SliceAction): S => {
+export function createReducer<S>(initialState: S, cases: CaseMap<S>): SliceReducer<S> {
+  // The one widening of the template: a case is looked up by the type of the action it is given.
+  const table = cases as Partial<Record<string, (state: S, action: AppAction) => S>>;
+  return (state, action) => {
     const current = state ?? initialState;
-    const handler = Object.prototype.hasOwnProperty.call(cases, action.type) ? cases[action.type] : undefined;
+    const handler = Object.prototype.hasOwnProperty.call(table, action.type) ? table[action.type] : undefined;
     return handler ? handler(current, action) : current;
   };
 }

@@ -1,7 +1,8 @@
 import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
+import type { Dispatch } from 'redux';
 
+import type { AppAction } from './appAction';
 import type { RootState } from './rootReducer';
 
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
-export const useAppDispatch = (): Dispatch<UnknownAction> => useDispatch();
+export const useAppDispatch = (): Dispatch<AppAction> => useDispatch();

@@ -1,3 +1,4 @@
+import { SESSION_TOKEN_KEY } from '@/config/storageKeys';
 import type { SecureStorage } from '@/platform/secureStorageTypes';
 import { reportUnexpected } from '@/workers/errorPolicy';
 import { isPlainRecord, type PlainRecord } from './entities/deepMerge';
@@ -13,9 +14,7 @@ export interface PersistStorage extends KeyValueStorage {
   clearToken(): Promise<void>;
 }
 
-export const SESSION_TOKEN_KEY = 'nuvosa_session_token';
-/** The persistence layer's key of the stored copy (`persist:` + the root key). */
-export const STORED_STATE_KEY = 'persist:root';
+export { SESSION_TOKEN_KEY, STORED_STATE_KEY } from '@/config/storageKeys';
 
 interface Options {
   storage: KeyValueStorage;

@@ -1,5 +1,6 @@
-import { combineReducers, type UnknownAction } from 'redux';
+import { combineReducers } from 'redux';
 
+import type { AppAction } from './appAction';
 import { audioPlayerReducer } from './audioPlayer/audioPlayerReducer';
 import { authReducer } from './auth/authReducer';
 import { callReducer } from './call/callReducer';
@@ -16,13 +17,14 @@ import { promoReducer } from './promo/promoReducer';
 import { skiniveReducer } from './skinive/skiniveReducer';
 import { slotsReducer } from './slots/slotsReducer';
 import { staticsReducer } from './statics/staticsReducer';
+import { storeActions, storeTypes } from './storeActions';
 import { supportOnboardingReducer } from './supportOnboarding/supportOnboardingReducer';
 import { surveysReducer } from './surveys/surveysReducer';
 import { toolbarReducer } from './toolbar/toolbarReducer';
 import { uiReducer } from './ui/uiReducer';
 import { usersReducer } from './users/usersReducer';
 
-export const PURGE_ACTION = 'PURGE';
+export const PURGE_ACTION = storeTypes.PURGE;
 
 // The combined state holds exactly these keys, in this order.
 export const rootReducerMap = {
@@ -55,8 +57,8 @@ export type RootState = { [K in SliceKey]: ReturnType<(typeof rootReducerMap)[K]
 const combinedReducer = combineReducers(rootReducerMap);
 
 /** "PURGE" hands the combined reducer no state, so every slice returns its initial record. */
-export function reducerWrapper(state: RootState | undefined, action: UnknownAction): RootState {
+export function reducerWrapper(state: RootState | undefined, action: AppAction): RootState {
   return combinedReducer(action.type === PURGE_ACTION ? undefined : state, action);
 }
 
-export const initialRootState = (): RootState => combinedReducer(undefined, { type: '@@nuvosa/INIT' });
+export const initialRootState = (): RootState => combinedReducer(undefined, storeActions.purge());

@@ -1,6 +1,5 @@
-import { isAxiosError } from 'axios';
-
 import { ApiError, InvalidRecordIdError, MalformedAnswerError } from '@/api/apiError';
+import { isTransportError } from '@/api/transportError';
 import { crashReporter } from '@/platform/crashReporter';
 import type { CrashAttributes } from '@/platform/crashReporterTypes';
 
@@ -18,7 +17,7 @@ export interface FailureInfo {
 
 export function statusOf(error: unknown): number | undefined {
   if (error instanceof ApiError) return error.status;
-  if (isAxiosError(error)) return error.response?.status;
+  if (isTransportError(error)) return error.response?.status;
   return undefined;
 }
 
@@ -38,7 +37,7 @@ export function isExpectedFailure(error: unknown): boolean {
     error instanceof ApiError ||
     error instanceof MalformedAnswerError ||
     error instanceof InvalidRecordIdError ||
-    isAxiosError(error)
+    isTransportError(error)
   );
 }
 

@@ -4,6 +4,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadSignedIn, prefetchSignedIn } from '@/App/loadSignedIn';
+import { whenIdle } from '@/App/whenIdle';
 
 import { HeaderLogo } from '@/components/UI/Containers/HeaderLogo';
 import { ActivationCode } from '@/screens/Auth/ActivationCode';
@@ -47,16 +48,6 @@ function authRouter<State extends NavigationState, Action extends NavigationActi
 
 const noBack = { headerLeft: () => null };
 const locked = { headerLeft: () => null, gestureEnabled: false };
-
-/** Runs the task when the thread is next idle (Safari and test runs have no idle callback: soon after). */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const idle = requestIdleCallback(task);
-    return () => cancelIdleCallback(idle);
-  }
-  const timer = setTimeout(task, 0);
-  return () => clearTimeout(timer);
-}
 
 /** Once the sign-in screen is up and idle, the signed-in chunk comes in while the patient types. */
 function usePrefetchSignedIn() {

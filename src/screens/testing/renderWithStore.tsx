@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 
 import { reducerWrapper, type RootState } from '@/store/rootReducer';
+import { rawAction } from '@/store/testing/rawAction';
 import { englishI18n } from './englishTexts';
 
 /**
@@ -15,7 +16,7 @@ export function renderWithStore(ui: React.ReactElement, seed: readonly UnknownAc
   const dispatched: UnknownAction[] = [];
   const store = createStore((state: RootState | undefined, action: UnknownAction) => {
     if (!action.type.startsWith('@@')) dispatched.push(action);
-    return reducerWrapper(state, action);
+    return reducerWrapper(state, rawAction(action));
   });
   for (const action of seed) store.dispatch(action);
   dispatched.length = 0;

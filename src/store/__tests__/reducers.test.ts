@@ -11,6 +11,7 @@ import {
 import { consultationSchema } from '../schemas';
 import { selectStaticColors } from '../statics/staticsSelectors';
 import { staticsReducer } from '../statics/staticsReducer';
+import { rawAction } from '../testing/rawAction';
 import { uiReducer } from '../ui/uiReducer';
 
 const sliceKeys = Object.keys(rootReducerMap) as SliceKey[];
@@ -57,7 +58,7 @@ describe('every slice', () => {
 });
 
 describe('ui reducer', () => {
-  const initial = uiReducer(undefined, { type: '@@init' });
+  const initial = uiReducer(undefined, rawAction({ type: '@@init' }));
 
   it.each([
     [
@@ -117,14 +118,17 @@ describe('ui reducer', () => {
     ],
     ['setup finishes', [{ type: 'SET_SETUP_FINISHED', payload: true }], 'isSetupFinished', true],
   ] as const)('%s', (_name, actions, field, expected) => {
-    const state = actions.reduce((s, a) => uiReducer(s, a), initial);
+    const state = actions.reduce((s, a) => uiReducer(s, rawAction(a)), initial);
     expect(state.get(field)).toEqual(expected);
   });
 });
 
 describe('statics reducer', () => {
   const run = (...actions: { type: string; [k: string]: unknown }[]) =>
-    actions.reduce((s, a) => staticsReducer(s, a), staticsReducer(undefined, { type: '@@init' }));
+    actions.reduce(
+      (s, a) => staticsReducer(s, rawAction(a)),
+      staticsReducer(undefined, rawAction({ type: '@@init' })),
+    );
 
   it('replaces the whole record on a fetch, dropping a verdict and missing groups', () => {
     const state = run(

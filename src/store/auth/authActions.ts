@@ -39,6 +39,7 @@ export const authActions = Object.freeze({
     type: authTypes.SAVE_EXTRA_DATA_REQUEST,
     updatedProfile,
   }),
+  editEmailLoginFailed: () => ({ type: authTypes.EDIT_EMAIL_LOGIN_FAILURE }),
   clearError: () => ({ type: authTypes.EDIT_EMAIL_LOGIN_ERROR_CLEAR }),
   setOnetimeToken: (onetimeToken: string | null) => ({ type: authTypes.SET_ONETIME_TOKEN, onetimeToken }),
   sendCodeForChangeLogin: ({ login, flowAction, password }: ChangeLoginRequest) => ({

@@ -1,9 +1,10 @@
+import { rawAction } from '@/store/testing/rawAction';
 import { authInitialState, authReducer, type AuthRecordType } from './authReducer';
 
 const reduce = (
   actions: { type: string; [key: string]: unknown }[],
   state: AuthRecordType = authInitialState,
-) => actions.reduce(authReducer, state);
+) => actions.reduce((next, action) => authReducer(next, rawAction(action)), state);
 
 describe('auth reducer', () => {
   it.each([
@@ -80,6 +81,6 @@ describe('auth reducer', () => {
 
   it('returns the same record for an action it does not handle', () => {
     const state = reduce([{ type: 'SAVE_PUSH_TOKEN', pushToken: 'p' }]);
-    expect(authReducer(state, { type: 'TOOLBAR_FETCH_SUCCESS' })).toBe(state);
+    expect(authReducer(state, rawAction({ type: 'TOOLBAR_FETCH_SUCCESS' }))).toBe(state);
   });
 });

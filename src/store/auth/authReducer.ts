@@ -1,7 +1,7 @@
 import { Record as ImmutableRecord } from 'immutable';
 
 import type { PushInfo } from '@/navigation/push/pushRouting';
-import { createReducer, type CaseHandler, type SliceAction } from '../createReducer';
+import { createReducer } from '../createReducer';
 import { isPlainRecord } from '../entities/deepMerge';
 import { authTypes } from './authTypes';
 
@@ -53,8 +53,6 @@ export type AuthRecordType = ReturnType<typeof AuthRecord>;
 
 export const authInitialState: AuthRecordType = AuthRecord();
 
-type Field = keyof AuthState;
-
 const text = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 const id = (value: unknown): number | string | null =>
   typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : null;
@@ -64,69 +62,35 @@ const seconds = (value: unknown): number | null => {
 };
 const record = (value: unknown): Record<string, unknown> | null => (isPlainRecord(value) ? value : null);
 
-const readers: { [K in Field]?: (value: unknown) => AuthState[K] } = {
-  token: text,
-  currentUserId: id,
-  login: text,
-  loginType: text,
-  invitingDoctor: record,
-  flowAction: text,
-  timeout: seconds,
-  to: text,
-  code: text,
-  codeId: id,
-  password: text,
-  pushToken: text,
-  pushData: (value) => (isPlainRecord(value) ? (value as PushInfo) : null),
-  onetimeToken: text,
-};
-
-/**
- * Replaces each named field with the action's value (under the given payload key); a value the
- * action lacks empties the field.
- */
-function merge(
-  fields: Partial<Record<Field, string | null>>,
-  extra: Partial<AuthState> = {},
-): CaseHandler<AuthRecordType> {
-  return (state, action: SliceAction) =>
-    state.withMutations((next) => {
-      for (const [field, key] of Object.entries(fields) as [Field, string | null][]) {
-        const read = readers[field];
-        const raw = key === null ? null : (action as Record<string, unknown>)[key];
-        next.set(field, (read ? read(raw) : raw) as never);
-      }
-      for (const [field, value] of Object.entries(extra) as [Field, unknown][])
-        next.set(field, value as never);
-    });
-}
-
-const fetching =
-  (isFetching: boolean): CaseHandler<AuthRecordType> =>
-  (state) =>
-    state.set('isFetching', isFetching);
+const fetching = (isFetching: boolean) => (state: AuthRecordType) => state.set('isFetching', isFetching);
 const idle = fetching(false);
 
-const codeAccepted = merge(
-  { code: 'code', flowAction: null, codeId: null, password: null },
-  { isFetching: false },
-);
+const codeAccepted = (state: AuthRecordType, { code }: { code: string }) =>
+  state.merge({ code: text(code), flowAction: null, codeId: null, password: null, isFetching: false });
+const tokenReceived = (state: AuthRecordType, { token }: { token: string }) =>
+  state.merge({ token: text(token), isFetching: false });
 
 export const authReducer = createReducer<AuthRecordType>(authInitialState, {
   [authTypes.LOGIN_CHECK_REQUEST]: fetching(true),
-  [authTypes.LOGIN_CHECK_SUCCESS]: merge(
-    { login: 'login', loginType: 'loginType', invitingDoctor: 'doctor' },
-    { isFetching: false },
-  ),
+  [authTypes.LOGIN_CHECK_SUCCESS]: (state, action) =>
+    state.merge({
+      login: text(action.login),
+      loginType: text(action.loginType),
+      invitingDoctor: record(action.doctor),
+      isFetching: false,
+    }),
   [authTypes.LOGIN_CHECK_FAILURE]: idle,
   [authTypes.PASSWORD_CHECK_REQUEST]: fetching(true),
-  [authTypes.PASSWORD_CHECK_SUCCESS]: merge({ token: 'token' }, { isFetching: false }),
+  [authTypes.PASSWORD_CHECK_SUCCESS]: tokenReceived,
   [authTypes.PASSWORD_CHECK_FAILURE]: idle,
   [authTypes.CODE_SEND_REQUEST]: fetching(true),
-  [authTypes.CODE_SEND_SUCCESS]: merge(
-    { timeout: 'timeout', flowAction: 'flowAction', to: 'to' },
-    { isFetching: false },
-  ),
+  [authTypes.CODE_SEND_SUCCESS]: (state, action) =>
+    state.merge({
+      timeout: seconds(action.timeout),
+      flowAction: text(action.flowAction),
+      to: null,
+      isFetching: false,
+    }),
   [authTypes.CODE_SEND_FAILURE]: idle,
   // Without a kind the current one stays: the activation code screen sends its codes without one.
   [authTypes.CODE_VALIDATION_REQUEST]: (state, action) => {
@@ -136,38 +100,39 @@ export const authReducer = createReducer<AuthRecordType>(authInitialState, {
   [authTypes.CODE_VALIDATION_SUCCESS]: codeAccepted,
   [authTypes.CODE_VALIDATION_FAILURE]: idle,
   [authTypes.ACTIVATION_REQUEST]: fetching(true),
-  [authTypes.ACTIVATION_SUCCESS]: merge(
-    { login: null, password: null, code: null, token: 'token' },
-    { isFetching: false },
-  ),
+  [authTypes.ACTIVATION_SUCCESS]: (state, action) =>
+    state.merge({ login: null, password: null, code: null, token: text(action.token), isFetching: false }),
   [authTypes.ACTIVATION_FAILURE]: idle,
   [authTypes.PASSWORD_RESET_REQUEST]: fetching(true),
-  [authTypes.PASSWORD_RESET_SUCCESS]: merge({ token: 'token' }, { isFetching: false }),
+  [authTypes.PASSWORD_RESET_SUCCESS]: tokenReceived,
   [authTypes.PASSWORD_RESET_FAILURE]: idle,
   [authTypes.AUTHORIZATION_REQUEST]: fetching(true),
-  [authTypes.AUTHORIZATION_SUCCESS]: (state, action) => {
-    const data = isPlainRecord(action.data) ? action.data : {};
-    const next = state.merge({ isFetching: false, currentUserId: id(action.id) });
-    return 'token' in data ? next.set('token', text(data.token)) : next;
-  },
+  [authTypes.AUTHORIZATION_SUCCESS]: (state, action) =>
+    state.merge({ isFetching: false, currentUserId: id(action.id), token: text(action.data.token) }),
   [authTypes.AUTHORIZATION_FAILURE]: idle,
   [authTypes.CHANGE_PASSWORD_REQUEST]: fetching(true),
-  [authTypes.CHANGE_PASSWORD_SUCCESS]: merge({ token: 'token' }, { isFetching: false }),
+  [authTypes.CHANGE_PASSWORD_SUCCESS]: tokenReceived,
   [authTypes.CHANGE_PASSWORD_FAILURE]: idle,
-  [authTypes.SAVE_PUSH_TOKEN]: merge({ pushToken: 'pushToken' }),
-  [authTypes.SAVE_PUSH_DATA]: merge({ pushData: 'data' }),
+  [authTypes.SAVE_PUSH_TOKEN]: (state, action) => state.set('pushToken', text(action.pushToken)),
+  [authTypes.SAVE_PUSH_DATA]: (state, action) => state.set('pushData', action.data),
   [authTypes.SAVE_EXTRA_DATA_REQUEST]: fetching(true),
   [authTypes.SAVE_EXTRA_DATA_SUCCESS]: idle,
   [authTypes.SAVE_EXTRA_DATA_FAILURE]: idle,
   [authTypes.EDIT_EMAIL_LOGIN_FAILURE]: (state) => state.set('editError', true),
   [authTypes.EDIT_EMAIL_LOGIN_ERROR_CLEAR]: (state) => state.set('editError', false),
-  [authTypes.SET_ONETIME_TOKEN]: merge({ onetimeToken: 'onetimeToken' }),
-  [authTypes.SAVE_NEW_LOGIN]: merge({ to: 'to', flowAction: 'flowAction' }),
+  [authTypes.SET_ONETIME_TOKEN]: (state, action) => state.set('onetimeToken', text(action.onetimeToken)),
+  [authTypes.SAVE_NEW_LOGIN]: (state, action) =>
+    state.merge({ to: text(action.to), flowAction: text(action.flowAction) }),
   [authTypes.SEND_CODE_FOR_CHANGE_LOGIN_REQUEST]: fetching(true),
-  [authTypes.SEND_CODE_FOR_CHANGE_LOGIN_SUCCESS]: merge(
-    { timeout: 'timeout', flowAction: 'flowAction', to: 'to', codeId: 'codeId', password: 'password' },
-    { isFetching: false },
-  ),
+  [authTypes.SEND_CODE_FOR_CHANGE_LOGIN_SUCCESS]: (state, action) =>
+    state.merge({
+      timeout: seconds(action.timeout),
+      flowAction: text(action.flowAction),
+      to: text(action.to),
+      codeId: id(action.codeId),
+      password: text(action.password),
+      isFetching: false,
+    }),
   [authTypes.SEND_CODE_FOR_CHANGE_LOGIN_FAILURE]: idle,
   [authTypes.VALIDATION_CODE_FOR_CHANGE_LOGIN_SUCCESS]: codeAccepted,
   [authTypes.VALIDATION_CODE_FOR_CHANGE_LOGIN_FAILURE]: idle,

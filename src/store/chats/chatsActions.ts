@@ -3,7 +3,7 @@ import type { EntityMap } from '../entities/deepMerge';
 import { chatsTypes } from './chatsTypes';
 
 export const chatsActions = Object.freeze({
-  /** Without `result` the chats go to the front of the list (a live event, not a page). */
+  /** The chats go to the front of the list: they come from live events. */
   chatsFetched: (chats: EntityMap, from: string) => ({ type: chatsTypes.CHATS_FETCH_SUCCESS, chats, from }),
   attachMessages: (chatId: unknown, messages: unknown[], mockMessageId?: unknown) => ({
     type: chatsTypes.CHATS_ATTACH_MESSAGES,

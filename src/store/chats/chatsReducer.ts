@@ -60,10 +60,7 @@ export const chatsReducer = createReducer<ChatsRecordType>(chatsInitialState, {
       }
     });
     const ids = incoming.map(([id]) => id);
-    const allIds =
-      action.result === undefined
-        ? List([...ids, ...state.allIds.filter((id) => !ids.includes(id))])
-        : state.allIds;
+    const allIds = List([...ids, ...state.allIds.filter((id) => !ids.includes(id))]);
     return state.merge({ byId, allIds, isFetching: false });
   },
   [chatsTypes.CHATS_ATTACH_MESSAGES]: (state, action) => {

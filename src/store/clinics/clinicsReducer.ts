@@ -1,12 +1,11 @@
 import { Map as ImmutableMap, Record as ImmutableRecord } from 'immutable';
-import type { UnknownAction } from 'redux';
 
 import type { Clinic } from '@/api/schemas/clinics';
 import { idKey, type EntityId } from '@/api/schemas/ids';
-import { actionGuard } from '@/store/actionGuard';
-import { mergeCheckedEntities } from '@/store/entities/checkedMerge';
+import type { ActionOf } from '@/store/appAction';
+import { createReducer } from '@/store/createReducer';
+import { mergeEntities } from '@/store/entities/mergeEntities';
 import { entitiesTypes } from '@/store/entities/entitiesTypes';
-import type { ClinicsAction } from './clinicsActions';
 import { checkedClinic, type ClinicRecord } from './clinicsRecords';
 import { clinicsTypes } from './clinicsTypes';
 
@@ -35,34 +34,6 @@ export const ClinicsRecord = ImmutableRecord<ClinicsState>(
 );
 export const clinicsInitialState = ClinicsRecord();
 export type ClinicsRecordType = typeof clinicsInitialState;
-
-// Every type a creator makes; the search types and CONSULTATION_CLINIC_SUCCESS are sent by nothing.
-const isClinicsAction = actionGuard<ClinicsAction>([
-  clinicsTypes.USER_CLINICS_REQUEST,
-  clinicsTypes.USER_CLINICS_SUCCESS,
-  clinicsTypes.USER_CLINICS_FAILURE,
-  clinicsTypes.DOCTORS_FROM_CLINIC_REQUEST,
-  clinicsTypes.DOCTORS_FROM_CLINIC_SUCCESS,
-  clinicsTypes.DOCTORS_FROM_CLINIC_FAILURE,
-  clinicsTypes.DOCTORS_FROM_CLINIC_CLEAR,
-  clinicsTypes.CLEAR_SLOTS_AND_DOCTORS_FROM_CLINIC,
-  clinicsTypes.SPECIALITY_FROM_CLINIC_REQUEST,
-  clinicsTypes.SPECIALITY_FROM_CLINIC_SUCCESS,
-  clinicsTypes.SPECIALITY_FROM_CLINIC_FAILURE,
-  clinicsTypes.SPECIALITY_FROM_CLINIC_CLEAR,
-  clinicsTypes.DOCTORS_BY_SPECIALITY_REQUEST,
-  clinicsTypes.DOCTORS_BY_SPECIALITY_SUCCESS,
-  clinicsTypes.DOCTORS_BY_SPECIALITY_FAILURE,
-  clinicsTypes.DOCTORS_BY_SPECIALITY_CLEAR,
-  clinicsTypes.CLEAR_DOCTORS_BY_SPECIALITY,
-  clinicsTypes.DOCTORS_WITH_SLOTS_REQUEST,
-  clinicsTypes.DOCTORS_WITH_SLOTS_SUCCESS,
-  clinicsTypes.DOCTORS_WITH_SLOTS_FAILURE,
-  clinicsTypes.FETCH_CLINICS_FOR_WIDGET_REQUEST,
-  clinicsTypes.FETCH_CLINICS_FOR_WIDGET_SUCCESS,
-  clinicsTypes.FETCH_CLINICS_FOR_WIDGET_FAILURE,
-  clinicsTypes.CLEAR_WIDGET_CLINICS,
-]);
 
 /** Ids of `extra` not yet in `stored` join its end; the first place of an id is kept. */
 function appendUnique(stored: readonly EntityId[], extra: readonly EntityId[]): EntityId[] {
@@ -103,84 +74,73 @@ function overwriteClinics(byId: ImmutableMap<string, ClinicRecord>, clinics: rea
   });
 }
 
-function reduceOwn(state: ClinicsRecordType, action: ClinicsAction): ClinicsRecordType {
-  switch (action.type) {
-    case clinicsTypes.USER_CLINICS_SUCCESS: {
-      const clinics: readonly Clinic[] = Array.isArray(action.data)
-        ? action.data
-        : Object.values(action.data);
-      const byId = overwriteClinics(state.byId, clinics);
-      return byId === state.byId ? state : state.set('byId', byId);
-    }
-    case clinicsTypes.DOCTORS_FROM_CLINIC_REQUEST:
-    case clinicsTypes.DOCTORS_WITH_SLOTS_REQUEST:
-    case clinicsTypes.SPECIALITY_FROM_CLINIC_REQUEST:
-    case clinicsTypes.DOCTORS_BY_SPECIALITY_REQUEST:
-      return state.set('isFetching', true);
-    case clinicsTypes.DOCTORS_FROM_CLINIC_SUCCESS:
-    case clinicsTypes.DOCTORS_WITH_SLOTS_SUCCESS:
-      return updateClinic(state, action.clinicId, (stored) => ({
-        ...stored,
-        doctors: appendUnique(stored.doctors ?? [], action.result),
-      })).merge({ isFetching: false, canFetchMore: action.canFetchMore });
-    case clinicsTypes.DOCTORS_FROM_CLINIC_FAILURE:
-    case clinicsTypes.DOCTORS_WITH_SLOTS_FAILURE:
-    case clinicsTypes.SPECIALITY_FROM_CLINIC_FAILURE:
-    case clinicsTypes.DOCTORS_BY_SPECIALITY_FAILURE:
-      return state.set('isFetching', false);
-    case clinicsTypes.DOCTORS_FROM_CLINIC_CLEAR:
-      return updateClinic(state, action.id, (stored) => ({ ...stored, doctors: [] })).merge({
-        isFetching: false,
-        canFetchMore: null,
-      });
-    case clinicsTypes.SPECIALITY_FROM_CLINIC_SUCCESS:
-      return updateClinic(state, action.id, (stored) => ({ ...stored, speciality: [...action.data] })).set(
-        'isFetching',
-        false,
-      );
-    case clinicsTypes.SPECIALITY_FROM_CLINIC_CLEAR:
-      return updateClinic(state, action.id, (stored) => ({ ...stored, speciality: [] })).set(
-        'isFetching',
-        false,
-      );
-    case clinicsTypes.DOCTORS_BY_SPECIALITY_SUCCESS:
-      return updateClinic(state, action.id, (stored) => {
-        const lists = stored.doctorsBySpeciality ?? {};
-        const before = action.page > 1 ? (lists[action.speciality] ?? []) : [];
-        return {
-          ...stored,
-          doctorsBySpeciality: { ...lists, [action.speciality]: [...before, ...action.result] },
-        };
-      }).merge({ isFetching: false, canFetchMore: action.canFetchMore });
-    case clinicsTypes.DOCTORS_BY_SPECIALITY_CLEAR:
-      return updateClinic(state, action.id, (stored) => ({
-        ...stored,
-        doctorsBySpeciality: { ...stored.doctorsBySpeciality, [action.speciality]: [] },
-      })).merge({ isFetching: false, canFetchMore: null });
-    case clinicsTypes.FETCH_CLINICS_FOR_WIDGET_REQUEST:
-      return state.set('isFetchingWidgetIds', true);
-    case clinicsTypes.FETCH_CLINICS_FOR_WIDGET_SUCCESS: {
-      const byId = state.byId.withMutations((map) => {
-        for (const [id, clinic] of Object.entries(action.clinics)) map.set(id, clinic);
-      });
-      return state.merge({ isFetchingWidgetIds: false, byId, widgetIds: action.result });
-    }
-    case clinicsTypes.FETCH_CLINICS_FOR_WIDGET_FAILURE:
-      return state.set('isFetchingWidgetIds', false);
-    case clinicsTypes.CLEAR_WIDGET_CLINICS:
-      return state.widgetIds.length === 0 ? state : state.set('widgetIds', NO_IDS);
-    default:
-      return state;
-  }
-}
+const fetching = (state: ClinicsRecordType) => state.set('isFetching', true);
+const doctorsPageReceived = (
+  state: ClinicsRecordType,
+  action: ActionOf<
+    typeof clinicsTypes.DOCTORS_FROM_CLINIC_SUCCESS | typeof clinicsTypes.DOCTORS_WITH_SLOTS_SUCCESS
+  >,
+) =>
+  updateClinic(state, action.clinicId, (stored) => ({
+    ...stored,
+    doctors: appendUnique(stored.doctors ?? [], action.result),
+  })).merge({ isFetching: false, canFetchMore: action.canFetchMore });
+const fetched = (state: ClinicsRecordType) => state.set('isFetching', false);
 
-export function clinicsReducer(
-  state: ClinicsRecordType = clinicsInitialState,
-  action: UnknownAction,
-): ClinicsRecordType {
-  if (action.type === entitiesTypes.UPDATE_ENTITIES) {
-    const byId = mergeCheckedEntities(state.byId, action.clinics, checkedClinic);
+export const clinicsReducer = createReducer<ClinicsRecordType>(clinicsInitialState, {
+  [entitiesTypes.UPDATE_ENTITIES]: (state, action) => {
+    const byId = mergeEntities(state.byId, action.clinics, { check: checkedClinic });
     return byId === state.byId ? state : state.set('byId', byId);
-  }
-  return isClinicsAction(action) ? reduceOwn(state, action) : state;
-}
+  },
+  [clinicsTypes.USER_CLINICS_SUCCESS]: (state, action) => {
+    const clinics: readonly Clinic[] = Array.isArray(action.data) ? action.data : Object.values(action.data);
+    const byId = overwriteClinics(state.byId, clinics);
+    return byId === state.byId ? state : state.set('byId', byId);
+  },
+  [clinicsTypes.DOCTORS_FROM_CLINIC_REQUEST]: fetching,
+  [clinicsTypes.DOCTORS_WITH_SLOTS_REQUEST]: fetching,
+  [clinicsTypes.SPECIALITY_FROM_CLINIC_REQUEST]: fetching,
+  [clinicsTypes.DOCTORS_BY_SPECIALITY_REQUEST]: fetching,
+  [clinicsTypes.DOCTORS_FROM_CLINIC_SUCCESS]: doctorsPageReceived,
+  [clinicsTypes.DOCTORS_WITH_SLOTS_SUCCESS]: doctorsPageReceived,
+  [clinicsTypes.DOCTORS_FROM_CLINIC_FAILURE]: fetched,
+  [clinicsTypes.DOCTORS_WITH_SLOTS_FAILURE]: fetched,
+  [clinicsTypes.SPECIALITY_FROM_CLINIC_FAILURE]: fetched,
+  [clinicsTypes.DOCTORS_BY_SPECIALITY_FAILURE]: fetched,
+  [clinicsTypes.DOCTORS_FROM_CLINIC_CLEAR]: (state, action) =>
+    updateClinic(state, action.id, (stored) => ({ ...stored, doctors: [] })).merge({
+      isFetching: false,
+      canFetchMore: null,
+    }),
+  [clinicsTypes.SPECIALITY_FROM_CLINIC_SUCCESS]: (state, action) =>
+    updateClinic(state, action.id, (stored) => ({ ...stored, speciality: [...action.data] })).set(
+      'isFetching',
+      false,
+    ),
+  [clinicsTypes.SPECIALITY_FROM_CLINIC_CLEAR]: (state, action) =>
+    updateClinic(state, action.id, (stored) => ({ ...stored, speciality: [] })).set('isFetching', false),
+  [clinicsTypes.DOCTORS_BY_SPECIALITY_SUCCESS]: (state, action) =>
+    updateClinic(state, action.id, (stored) => {
+      const lists = stored.doctorsBySpeciality ?? {};
+      const before = action.page > 1 ? (lists[action.speciality] ?? []) : [];
+      return {
+        ...stored,
+        doctorsBySpeciality: { ...lists, [action.speciality]: [...before, ...action.result] },
+      };
+    }).merge({ isFetching: false, canFetchMore: action.canFetchMore }),
+  [clinicsTypes.DOCTORS_BY_SPECIALITY_CLEAR]: (state, action) =>
+    updateClinic(state, action.id, (stored) => ({
+      ...stored,
+      doctorsBySpeciality: { ...stored.doctorsBySpeciality, [action.speciality]: [] },
+    })).merge({ isFetching: false, canFetchMore: null }),
+  [clinicsTypes.FETCH_CLINICS_FOR_WIDGET_REQUEST]: (state) => state.set('isFetchingWidgetIds', true),
+  [clinicsTypes.FETCH_CLINICS_FOR_WIDGET_SUCCESS]: (state, action) => {
+    const byId = state.byId.withMutations((map) => {
+      for (const [id, clinic] of Object.entries(action.clinics)) map.set(id, clinic);
+    });
+    return state.merge({ isFetchingWidgetIds: false, byId, widgetIds: action.result });
+  },
+  [clinicsTypes.FETCH_CLINICS_FOR_WIDGET_FAILURE]: (state) => state.set('isFetchingWidgetIds', false),
+  [clinicsTypes.CLEAR_WIDGET_CLINICS]: (state) =>
+    state.widgetIds.length === 0 ? state : state.set('widgetIds', NO_IDS),
+});

@@ -183,7 +183,8 @@ export const consultationsActions = Object.freeze({
     type: types.FETCH_CONSULTATION_BY_ID_FAILURE,
     error,
   }),
-  receiveWebsocketConsultation: (event: SingleConsultation) => ({
+  /** `payload` comes from a real-time event unchecked; the slice checks it. */
+  receiveWebsocketConsultation: (event: { id: EntityId; payload: unknown; isPastConsultation: boolean }) => ({
     type: types.RECEIVE_WEBSOCKET_CONSULTATION,
     ...event,
   }),

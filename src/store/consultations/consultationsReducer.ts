@@ -7,10 +7,10 @@ import {
   type PendingUpload,
 } from '@/api/schemas/consultations';
 import { appConfig } from '@/config';
-import { createReducer, type CaseHandler } from '../createReducer';
-import { deepMerge, isPlainRecord } from '../entities/deepMerge';
+import { createReducer } from '../createReducer';
+import { mergeEntities } from '../entities/mergeEntities';
 import { entitiesTypes } from '../entities/entitiesTypes';
-import type { ConsultationsAction, SlotData } from './consultationsActions';
+import type { SlotData } from './consultationsActions';
 import { isActiveStatus } from './consultationsConstants';
 import { consultationsTypes as types } from './consultationsTypes';
 
@@ -103,12 +103,8 @@ const without = (ids: List<string>, id: string) => {
   return next.size === ids.size ? ids : next;
 };
 
-// Two valid records merged field by field stay valid: nested records merge, other values replace.
-const merged = (stored: Consultation | undefined, incoming: Consultation): Consultation =>
-  stored ? (deepMerge(stored, incoming) as Consultation) : incoming;
-
 function mergeInto(byId: ConsultationsById, key: string, incoming: Consultation): ConsultationsById {
-  return byId.set(key, merged(byId.get(key), incoming));
+  return mergeEntities(byId, { [key]: incoming });
 }
 
 /** Records other features hand over unchecked (entity updates, real-time events) are checked here. */
@@ -185,17 +181,10 @@ function compareRank(a: readonly [number, number], b: readonly [number, number])
   return a[0] - b[0] || a[1] - b[1];
 }
 
-type Handlers = {
-  [T in ConsultationsAction['type']]?: (
-    state: ConsultationsState,
-    action: Extract<ConsultationsAction, { type: T }>,
-  ) => ConsultationsState;
-};
-
 const fetching = (state: ConsultationsState) => state.set('isFetching', true);
 const fetched = (state: ConsultationsState) => state.set('isFetching', false);
 
-const handlers: Handlers = {
+export const consultationsReducer = createReducer<ConsultationsState>(consultationsInitialState, {
   [types.FETCH_ACTIVE_CONSULTATIONS_REQUEST]: fetching,
   [types.FETCH_PAST_CONSULTATIONS_REQUEST]: fetching,
   [types.FETCH_CONSULTATION_BY_ID_REQUEST]: fetching,
@@ -207,14 +196,14 @@ const handlers: Handlers = {
 
   [types.FETCH_ACTIVE_CONSULTATIONS_SUCCESS]: (state, { consultations, result, page }) =>
     state.merge({
-      byId: mergeMap(state.byId, consultations),
+      byId: mergeEntities(state.byId, consultations, { keyOf: consultationKey }),
       activeIds: splicePage(state.activeIds, page, result, 'active'),
       canFetchMoreActive: result.length === PAGE_SIZE,
       isFetching: false,
     }),
   [types.FETCH_PAST_CONSULTATIONS_SUCCESS]: (state, { consultations, result, page }) =>
     state.merge({
-      byId: mergeMap(state.byId, consultations),
+      byId: mergeEntities(state.byId, consultations, { keyOf: consultationKey }),
       pastIds: splicePage(state.pastIds, page, result, 'past'),
       canFetchMorePast: result.length === PAGE_SIZE,
       isFetching: false,
@@ -329,39 +318,13 @@ const handlers: Handlers = {
     }));
   },
   [types.DELETE_CONSULTATION_FILES_FAILURE]: (state) => state.set('isDeletingConsultationFiles', false),
-};
+
+  [entitiesTypes.UPDATE_ENTITIES]: (state, { consultations }) => {
+    const byId = mergeEntities(state.byId, consultations, { check: checkedRecord, keyOf: consultationKey });
+    return byId === state.byId ? state : state.set('byId', byId);
+  },
+});
 
 function failedUpload(upload: PendingUpload): PendingUpload {
   return { ...upload, progressStatus: 'failure', uploadProgress: null };
 }
-
-function mergeMap(
-  byId: ConsultationsById,
-  incoming: Readonly<Record<string, Consultation>>,
-): ConsultationsById {
-  const entries = Object.entries(incoming);
-  if (entries.length === 0) return byId;
-  return byId.withMutations((map) => {
-    for (const [id, record] of entries) {
-      const key = consultationKey(id);
-      map.set(key, merged(map.get(key), record));
-    }
-  });
-}
-
-const updateEntities: CaseHandler<ConsultationsState> = (state, action) => {
-  const incoming = action.consultations;
-  if (!isPlainRecord(incoming)) return state;
-  const checked: Record<string, Consultation> = {};
-  for (const [id, value] of Object.entries(incoming)) {
-    const record = checkedRecord(value);
-    if (record) checked[id] = record;
-  }
-  const byId = mergeMap(state.byId, checked);
-  return byId === state.byId ? state : state.set('byId', byId);
-};
-
-export const consultationsReducer = createReducer<ConsultationsState>(consultationsInitialState, {
-  ...(handlers as Record<string, CaseHandler<ConsultationsState>>),
-  [entitiesTypes.UPDATE_ENTITIES]: updateEntities,
-});

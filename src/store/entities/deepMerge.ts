@@ -1,5 +1,3 @@
-import type { Map as ImmutableMap } from 'immutable';
-
 export type PlainRecord = Record<string, unknown>;
 export type EntityMap = Readonly<Record<string, PlainRecord>>;
 
@@ -20,22 +18,4 @@ export function deepMerge(stored: PlainRecord, incoming: PlainRecord): PlainReco
     result[key] = isPlainRecord(previous) && isPlainRecord(value) ? deepMerge(previous, value) : value;
   }
   return result;
-}
-
-/** Merges an entity map (id -> normalised record) into a slice's `byId`; records are never removed. */
-export function mergeEntities(
-  byId: ImmutableMap<string, PlainRecord>,
-  incoming: unknown,
-): ImmutableMap<string, PlainRecord> {
-  if (!isPlainRecord(incoming)) return byId;
-  const entries = Object.entries(incoming).filter((entry): entry is [string, PlainRecord] =>
-    isPlainRecord(entry[1]),
-  );
-  if (entries.length === 0) return byId;
-  return byId.withMutations((map) => {
-    for (const [id, record] of entries) {
-      const stored = map.get(id);
-      map.set(id, stored ? deepMerge(stored, record) : record);
-    }
-  });
 }

@@ -8,6 +8,8 @@ export const messagesActions = Object.freeze({
     messages,
     from,
   }),
+  /** A message attachment starts downloading; the progress bar shows from the first byte. */
+  fileDownloadRequested: () => ({ type: messagesTypes.MESSAGE_FILE_DOWNLOAD_REQUEST }),
   messageReceived: (chats: EntityMap) => ({ type: messagesTypes.WEBSOCKET_MESSAGE_RECEIVED, chats }),
 });
 

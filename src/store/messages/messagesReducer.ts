@@ -1,7 +1,7 @@
 import { List, Record as ImmutableRecord } from 'immutable';
 
 import { createReducer } from '../createReducer';
-import { mergeEntities } from '../entities/deepMerge';
+import { mergeEntities } from '../entities/mergeEntities';
 import { emptyById, type EntityById } from '../entities/entitySlice';
 import { messagesTypes } from './messagesTypes';
 

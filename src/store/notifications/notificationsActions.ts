@@ -1,3 +1,4 @@
+import type { EntityId } from '@/api/schemas/ids';
 import type { StatusRequest } from '@/api/schemas/notifications';
 import type { FailureInfo } from '@/workers/errorPolicy';
 import type { ActionUnion } from '../createReducer';
@@ -9,6 +10,10 @@ export const notificationsActions = Object.freeze({
   notificationsFetched: (data: StatusRequest | null) => ({
     type: notificationsTypes.FETCH_NOTIFICATIONS_RESPONSE,
     data,
+  }),
+  notificationResponded: (notificationResultId: EntityId) => ({
+    type: notificationsTypes.RESPONDED_NOTIFICATIONS_REQUEST,
+    notificationResultId,
   }),
   notificationsFailed: (error: FailureInfo) => ({
     type: notificationsTypes.FETCH_NOTIFICATIONS_FAILURE,

@@ -1,9 +1,7 @@
 import { Record as ImmutableRecord } from 'immutable';
-import type { UnknownAction } from 'redux';
 
 import type { PaymentCard } from '@/api/schemas/payment';
-import { actionGuard } from '@/store/actionGuard';
-import type { PaymentAction } from './paymentActions';
+import { createReducer } from '@/store/createReducer';
 import type { PendingPayment } from './paymentRecords';
 import { paymentTypes } from './paymentTypes';
 
@@ -23,39 +21,19 @@ export const PaymentRecord = ImmutableRecord<PaymentState>(
 export const paymentInitialState = PaymentRecord();
 export type PaymentRecordType = typeof paymentInitialState;
 
-const isPaymentAction = actionGuard<PaymentAction>(
-  Object.values(paymentTypes).filter(
-    (type): type is PaymentAction['type'] =>
-      type !== paymentTypes.GET_ADD_CARD_URL_SUCCESS &&
-      type !== paymentTypes.PAY_CONSULTATION_BY_CRYPTOGRAM_SUCCESS,
-  ),
-);
+const busy = (state: PaymentRecordType) => state.set('isFetching', true);
+const idle = (state: PaymentRecordType) => state.set('isFetching', false);
 
-function reduceOwn(state: PaymentRecordType, action: PaymentAction): PaymentRecordType {
-  switch (action.type) {
-    case paymentTypes.GET_PAYMENT_CARDS_REQUEST:
-    case paymentTypes.PAY_CONSULTATION_BY_CARD_REQUEST:
-    case paymentTypes.PAY_CONSULTATION_BY_CRYPTOGRAM_REQUEST:
-      return state.set('isFetching', true);
-    case paymentTypes.GET_PAYMENT_CARDS_SUCCESS:
-      return state.merge({ cards: action.cards, isFetching: false });
-    case paymentTypes.GET_PAYMENT_CARDS_FAILURE:
-    case paymentTypes.PAY_CONSULTATION_BY_CARD_SUCCESS:
-    case paymentTypes.PAY_CONSULTATION_BY_CARD_FAILURE:
-    case paymentTypes.PAY_CONSULTATION_BY_CRYPTOGRAM_FAILURE:
-      return state.set('isFetching', false);
-    case paymentTypes.SET_PAYMENT_DATA:
-      return state.set('paymentData', action.payload);
-    case paymentTypes.CLEAR_PAYMENT_DATA:
-      return state.set('paymentData', null);
-    default:
-      return state;
-  }
-}
-
-export function paymentReducer(
-  state: PaymentRecordType = paymentInitialState,
-  action: UnknownAction,
-): PaymentRecordType {
-  return isPaymentAction(action) ? reduceOwn(state, action) : state;
-}
+export const paymentReducer = createReducer<PaymentRecordType>(paymentInitialState, {
+  [paymentTypes.GET_PAYMENT_CARDS_REQUEST]: busy,
+  [paymentTypes.PAY_CONSULTATION_BY_CARD_REQUEST]: busy,
+  [paymentTypes.PAY_CONSULTATION_BY_CRYPTOGRAM_REQUEST]: busy,
+  [paymentTypes.GET_PAYMENT_CARDS_SUCCESS]: (state, action) =>
+    state.merge({ cards: action.cards, isFetching: false }),
+  [paymentTypes.GET_PAYMENT_CARDS_FAILURE]: idle,
+  [paymentTypes.PAY_CONSULTATION_BY_CARD_SUCCESS]: idle,
+  [paymentTypes.PAY_CONSULTATION_BY_CARD_FAILURE]: idle,
+  [paymentTypes.PAY_CONSULTATION_BY_CRYPTOGRAM_FAILURE]: idle,
+  [paymentTypes.SET_PAYMENT_DATA]: (state, action) => state.set('paymentData', action.payload),
+  [paymentTypes.CLEAR_PAYMENT_DATA]: (state) => state.set('paymentData', null),
+});

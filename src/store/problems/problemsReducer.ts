@@ -1,9 +1,8 @@
 import { Map as ImmutableMap, Record as ImmutableRecord } from 'immutable';
 
 import type { PatientProblem } from '@/api/schemas/consultations';
-import { createReducer, type CaseHandler } from '../createReducer';
+import { createReducer } from '../createReducer';
 import { deepMerge } from '../entities/deepMerge';
-import type { ProblemsAction } from './problemsActions';
 import { problemsTypes as types } from './problemsTypes';
 
 export type ProblemsById = ImmutableMap<string, PatientProblem>;
@@ -15,14 +14,7 @@ export const ProblemsRecord = ImmutableRecord<{ isFetching: boolean; byId: Probl
 export const problemsInitialState = ProblemsRecord();
 export type ProblemsState = typeof problemsInitialState;
 
-type Handlers = {
-  [T in ProblemsAction['type']]?: (
-    state: ProblemsState,
-    action: Extract<ProblemsAction, { type: T }>,
-  ) => ProblemsState;
-};
-
-const handlers: Handlers = {
+export const problemsReducer = createReducer<ProblemsState>(problemsInitialState, {
   [types.GET_PROBLEMS_LIST_REQUEST]: (state) => state.set('isFetching', true),
   // The list replaces what was known: problems it lacks are gone, and of two with one id the later wins.
   [types.GET_PROBLEMS_LIST_SUCCESS]: (state, { data }) =>
@@ -38,9 +30,4 @@ const handlers: Handlers = {
     const next = stored ? (deepMerge(stored, data) as PatientProblem) : data;
     return state.set('byId', state.byId.set(key, next));
   },
-};
-
-export const problemsReducer = createReducer<ProblemsState>(
-  problemsInitialState,
-  handlers as Record<string, CaseHandler<ProblemsState>>,
-);
+});

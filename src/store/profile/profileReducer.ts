@@ -1,7 +1,7 @@
 import { fromJS, isImmutable, Map as ImmutableMap } from 'immutable';
 
 import { authTypes } from '../auth/authTypes';
-import { createReducer, type CaseHandler } from '../createReducer';
+import { createReducer } from '../createReducer';
 import { isPlainRecord } from '../entities/deepMerge';
 import { profileTypes } from './profileTypes';
 
@@ -32,10 +32,7 @@ function mergeProfile(state: ProfileRecordType, data: unknown): ProfileRecordTyp
   });
 }
 
-const busy =
-  (isFetching: boolean): CaseHandler<ProfileRecordType> =>
-  (state) =>
-    state.set('isFetching', isFetching);
+const busy = (isFetching: boolean) => (state: ProfileRecordType) => state.set('isFetching', isFetching);
 
 export const profileReducer = createReducer<ProfileRecordType>(profileInitialState, {
   [profileTypes.GET_PROFILE_SUCCESS]: (state, action) => mergeProfile(state, action.data),
@@ -44,8 +41,6 @@ export const profileReducer = createReducer<ProfileRecordType>(profileInitialSta
     mergeProfile(state, action.data).set('isFetching', false),
   [profileTypes.EDIT_PROFILE_INFO_FAILURE]: busy(false),
   [profileTypes.ADD_PROFILE_AVATAR_REQUEST]: busy(true),
-  [profileTypes.ADD_PROFILE_AVATAR_SUCCESS]: (state, action) =>
-    state.merge({ isFetching: false, avatar: action.data ?? null }),
   [profileTypes.ADD_PROFILE_AVATAR_FAILURE]: busy(false),
   [profileTypes.DELETE_PROFILE_AVATAR_REQUEST]: busy(true),
   [profileTypes.DELETE_PROFILE_AVATAR_SUCCESS]: (state, action) =>

@@ -1,12 +1,9 @@
 import { Map as ImmutableMap, Record as ImmutableRecord } from 'immutable';
-import type { UnknownAction } from 'redux';
 
 import { idKey, type EntityId } from '@/api/schemas/ids';
 import type { ScheduleSlot } from '@/api/schemas/slots';
-import { actionGuard } from '@/store/actionGuard';
-import type { usersActions } from '@/store/users/usersActions';
+import { createReducer } from '@/store/createReducer';
 import { usersTypes } from '@/store/users/usersTypes';
-import type { SlotsAction } from './slotsActions';
 import type { DoctorSlots, SlotsByDoctor } from './slotsRecords';
 import { slotsTypes } from './slotsTypes';
 
@@ -29,16 +26,6 @@ export const SlotsRecord = ImmutableRecord<SlotsState>(
 export const slotsInitialState = SlotsRecord();
 export type SlotsRecordType = typeof slotsInitialState;
 
-type HandledAction =
-  | SlotsAction
-  | ReturnType<typeof usersActions.getSchedule>
-  | ReturnType<typeof usersActions.getScheduleFailure>;
-const isHandled = actionGuard<HandledAction>([
-  ...Object.values(slotsTypes),
-  usersTypes.GET_SCHEDULE_REQUEST,
-  usersTypes.GET_SCHEDULE_FAILURE,
-]);
-
 function updateDoctor(
   state: SlotsRecordType,
   doctorId: EntityId,
@@ -60,44 +47,33 @@ function mergeSlots(byId: ImmutableMap<string, DoctorSlots>, slots: SlotsByDocto
   });
 }
 
-function reduceOwn(state: SlotsRecordType, action: HandledAction): SlotsRecordType {
-  switch (action.type) {
-    case slotsTypes.FETCH_DOCTOR_CARD_SLOTS_REQUEST:
-    case usersTypes.GET_SCHEDULE_REQUEST:
-      return state.merge({ data: NO_SLOTS, isFetching: true });
-    case slotsTypes.FETCH_DOCTOR_CARD_SLOTS_SUCCESS:
-      return state.merge({ data: action.data, isFetching: false });
-    case slotsTypes.FETCH_DOCTOR_CARD_SLOTS_FAILURE:
-    case usersTypes.GET_SCHEDULE_FAILURE:
-      return state.set('isFetching', false);
-    case slotsTypes.FETCH_SLOTS_SUCCESS:
-      return state.set('byId', mergeSlots(state.byId, action.slots));
-    case slotsTypes.FETCH_SHOWCASE_SLOT_REQUEST:
-      return updateDoctor(state, action.doctorId, (entry) => ({ ...entry, isFetching: true }));
-    case slotsTypes.FETCH_SHOWCASE_SLOT_SUCCESS:
-      return updateDoctor(state, action.doctorId, (entry) => ({
-        isFetching: false,
-        bySpecialty: { ...entry.bySpecialty, [action.specialty]: action.data },
-      }));
-    case slotsTypes.FETCH_SHOWCASE_SLOT_FAILURE:
-      return updateDoctor(state, action.doctorId, (entry) => ({ ...entry, isFetching: false }));
-    case slotsTypes.CLEAR_CLINIC_SLOTS:
-      return state.set(
-        'byId',
-        state.byId.withMutations((map) => {
-          for (const id of action.doctorIds) map.set(idKey(id), idle());
-        }),
-      );
-    case slotsTypes.CLEAR_SLOTS_BY_DEFAULT:
-      return state.merge({ data: NO_SLOTS, isFetching: false });
-    default:
-      return state;
-  }
-}
+const dayAsked = (state: SlotsRecordType) => state.merge({ data: NO_SLOTS, isFetching: true });
+const dayFetched = (state: SlotsRecordType) => state.set('isFetching', false);
 
-export function slotsReducer(
-  state: SlotsRecordType = slotsInitialState,
-  action: UnknownAction,
-): SlotsRecordType {
-  return isHandled(action) ? reduceOwn(state, action) : state;
-}
+export const slotsReducer = createReducer<SlotsRecordType>(slotsInitialState, {
+  [slotsTypes.FETCH_DOCTOR_CARD_SLOTS_REQUEST]: dayAsked,
+  [usersTypes.GET_SCHEDULE_REQUEST]: dayAsked,
+  [slotsTypes.FETCH_DOCTOR_CARD_SLOTS_SUCCESS]: (state, action) =>
+    state.merge({ data: action.data, isFetching: false }),
+  [slotsTypes.FETCH_DOCTOR_CARD_SLOTS_FAILURE]: dayFetched,
+  [usersTypes.GET_SCHEDULE_FAILURE]: dayFetched,
+  [slotsTypes.FETCH_SLOTS_SUCCESS]: (state, action) =>
+    state.set('byId', mergeSlots(state.byId, action.slots)),
+  [slotsTypes.FETCH_SHOWCASE_SLOT_REQUEST]: (state, action) =>
+    updateDoctor(state, action.doctorId, (entry) => ({ ...entry, isFetching: true })),
+  [slotsTypes.FETCH_SHOWCASE_SLOT_SUCCESS]: (state, action) =>
+    updateDoctor(state, action.doctorId, (entry) => ({
+      isFetching: false,
+      bySpecialty: { ...entry.bySpecialty, [action.specialty]: action.data },
+    })),
+  [slotsTypes.FETCH_SHOWCASE_SLOT_FAILURE]: (state, action) =>
+    updateDoctor(state, action.doctorId, (entry) => ({ ...entry, isFetching: false })),
+  [slotsTypes.CLEAR_CLINIC_SLOTS]: (state, action) =>
+    state.set(
+      'byId',
+      state.byId.withMutations((map) => {
+        for (const id of action.doctorIds) map.set(idKey(id), idle());
+      }),
+    ),
+  [slotsTypes.CLEAR_SLOTS_BY_DEFAULT]: (state) => state.merge({ data: NO_SLOTS, isFetching: false }),
+});

@@ -33,6 +33,6 @@ export const staticsReducer = createReducer<StaticsState>(staticsInitialState, {
   [staticsTypes.VERSION_COMPARE_SUCCESS]: (state) => state.set('isFetching', false),
   [staticsTypes.VERSION_COMPARE_FAILURE]: (state, action) => {
     const next = state.set('isFetching', false);
-    return typeof action.data === 'boolean' ? next.set('isCritical', action.data) : next.delete('isCritical');
+    return 'data' in action ? next.set('isCritical', action.data) : next.delete('isCritical');
   },
 });

@@ -1,6 +1,6 @@
 import { Record as ImmutableRecord } from 'immutable';
 
-import { createReducer, type SliceAction } from '../createReducer';
+import { createReducer } from '../createReducer';
 import { isPlainRecord } from '../entities/deepMerge';
 import { profileTypes } from '../profile/profileTypes';
 import { toolbarTypes } from './toolbarTypes';
@@ -34,9 +34,8 @@ const fromCounters = (state: ToolbarRecordType, counters: unknown) =>
     : state;
 
 export const toolbarReducer = createReducer<ToolbarRecordType>(toolbarInitialState, {
-  [toolbarTypes.WEBSOCKET_TOOLBAR_RECEIVED]: (state, action: SliceAction) =>
-    fromCounters(state, action.event),
-  [toolbarTypes.TOOLBAR_FETCH_SUCCESS]: (state, action: SliceAction) => fromCounters(state, action.toolbar),
-  [profileTypes.GET_PROFILE_SUCCESS]: (state, action: SliceAction) =>
+  [toolbarTypes.WEBSOCKET_TOOLBAR_RECEIVED]: (state, action) => fromCounters(state, action.event),
+  [toolbarTypes.TOOLBAR_FETCH_SUCCESS]: (state, action) => fromCounters(state, action.toolbar),
+  [profileTypes.GET_PROFILE_SUCCESS]: (state, action) =>
     isPlainRecord(action.data) ? state.set('home', action.data.is_password_set ? 0 : 1) : state,
 });

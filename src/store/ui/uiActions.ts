@@ -2,6 +2,13 @@ import type { ActionUnion } from '../createReducer';
 import { uiTypes } from './uiTypes';
 
 export const uiActions = Object.freeze({
+  fileDownloadProgress: (progress: number, name?: string) => ({
+    type: uiTypes.FILE_DOWNLOAD_INPROGRESS,
+    progress,
+    name,
+  }),
+  fileDownloadFinished: () => ({ type: uiTypes.FILE_DOWNLOAD_FINISHED }),
+  fileDownloadCancelled: () => ({ type: uiTypes.FILE_DOWNLOAD_CANCEL }),
   keyboardShown: () => ({ type: uiTypes.KEYBOARD_SHOWN }),
   keyboardHidden: () => ({ type: uiTypes.KEYBOARD_HIDDEN }),
   appStateChanged: (nextAppState: string) => ({ type: uiTypes.APP_STATE_CHANGE, nextAppState }),

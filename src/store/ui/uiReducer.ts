@@ -1,7 +1,6 @@
 import { Record as ImmutableRecord } from 'immutable';
 
-import { createReducer, type SliceAction } from '../createReducer';
-import { isPlainRecord } from '../entities/deepMerge';
+import { createReducer } from '../createReducer';
 import { messagesTypes } from '../messages/messagesTypes';
 import { paymentTypes } from '../payment/paymentTypes';
 import { uiTypes } from './uiTypes';
@@ -43,32 +42,31 @@ export const uiInitialState: UiRecordType = UiRecord();
 const numberOr = (value: unknown, fallback: number | null): number | null =>
   typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 
-const set =
-  <K extends keyof UiState>(key: K, pick: (action: SliceAction) => UiState[K]) =>
-  (state: UiRecordType, action: SliceAction) =>
-    state.set(key, pick(action));
+const fixed =
+  <K extends keyof UiState>(key: K, value: UiState[K]) =>
+  (state: UiRecordType) =>
+    state.set(key, value);
 
 export const uiReducer = createReducer<UiRecordType>(uiInitialState, {
-  [messagesTypes.MESSAGE_FILE_DOWNLOAD_REQUEST]: set('downloadProgress', () => 1),
+  [messagesTypes.MESSAGE_FILE_DOWNLOAD_REQUEST]: fixed('downloadProgress', 1),
   [uiTypes.FILE_DOWNLOAD_INPROGRESS]: (state, action) =>
     state.set('downloadProgress', numberOr(action.progress, state.downloadProgress)),
-  [uiTypes.FILE_DOWNLOAD_FINISHED]: set('downloadProgress', () => null),
-  [uiTypes.FILE_DOWNLOAD_CANCEL]: set('downloadProgress', () => null),
-  [uiTypes.KEYBOARD_SHOWN]: set('isKeyboardShown', () => true),
-  [uiTypes.KEYBOARD_HIDDEN]: set('isKeyboardShown', () => false),
-  [uiTypes.CURRENT_VISIBLE_DATE_SET]: set('currentVisibleDate', (action) => String(action.date ?? '')),
-  [uiTypes.APP_STATE_CHANGE]: set('appState', (action) =>
-    typeof action.nextAppState === 'string' ? action.nextAppState : null,
-  ),
-  [paymentTypes.GET_PAYMENT_URL_REQUEST]: set('isFetchingPaymentUrl', () => true),
-  [paymentTypes.GET_PAYMENT_URL_SUCCESS]: set('isFetchingPaymentUrl', () => false),
-  [paymentTypes.GET_PAYMENT_URL_FAILURE]: set('isFetchingPaymentUrl', () => false),
-  [uiTypes.SET_SETUP_FINISHED]: set('isSetupFinished', (action) => action.payload === true),
-  [paymentTypes.SAVE_ANALYTICS_DATA]: set('analyticsData', (action) =>
-    isPlainRecord(action.data) ? (action.data as AnalyticsData) : null,
-  ),
-  [paymentTypes.CLEAR_ANALYTICS_DATA]: set('analyticsData', () => null),
+  [uiTypes.FILE_DOWNLOAD_FINISHED]: fixed('downloadProgress', null),
+  [uiTypes.FILE_DOWNLOAD_CANCEL]: fixed('downloadProgress', null),
+  [uiTypes.KEYBOARD_SHOWN]: fixed('isKeyboardShown', true),
+  [uiTypes.KEYBOARD_HIDDEN]: fixed('isKeyboardShown', false),
+  [uiTypes.CURRENT_VISIBLE_DATE_SET]: (state, action) =>
+    state.set('currentVisibleDate', String(action.date ?? '')),
+  [uiTypes.APP_STATE_CHANGE]: (state, action) =>
+    state.set('appState', typeof action.nextAppState === 'string' ? action.nextAppState : null),
+  [paymentTypes.GET_PAYMENT_URL_REQUEST]: fixed('isFetchingPaymentUrl', true),
+  [paymentTypes.GET_PAYMENT_URL_SUCCESS]: fixed('isFetchingPaymentUrl', false),
+  [paymentTypes.GET_PAYMENT_URL_FAILURE]: fixed('isFetchingPaymentUrl', false),
+  [uiTypes.SET_SETUP_FINISHED]: (state, action) => state.set('isSetupFinished', action.payload === true),
+  [paymentTypes.SAVE_ANALYTICS_DATA]: (state, action) => state.set('analyticsData', action.data),
+  [paymentTypes.CLEAR_ANALYTICS_DATA]: fixed('analyticsData', null),
   [uiTypes.SET_CHAT_HEIGHT]: (state, action) =>
     state.set('chatHeight', numberOr(action.height, state.chatHeight) ?? 0),
-  [uiTypes.LOCAL_ONBOARDING_VIEWED]: set('isLocalOnboardingShown', (action) => action.payload === true),
+  [uiTypes.LOCAL_ONBOARDING_VIEWED]: (state, action) =>
+    state.set('isLocalOnboardingShown', action.payload === true),
 });

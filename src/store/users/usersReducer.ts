@@ -1,14 +1,11 @@
 import { Map as ImmutableMap, Record as ImmutableRecord } from 'immutable';
-import type { UnknownAction } from 'redux';
 
 import { idKey } from '@/api/schemas/ids';
-import { actionGuard } from '@/store/actionGuard';
-import { mergeCheckedEntities } from '@/store/entities/checkedMerge';
+import { createReducer } from '@/store/createReducer';
+import { mergeEntities } from '@/store/entities/mergeEntities';
 import { deepMerge } from '@/store/entities/deepMerge';
 import { entitiesTypes } from '@/store/entities/entitiesTypes';
-import type { slotsActions } from '@/store/slots/slotsActions';
 import { slotsTypes } from '@/store/slots/slotsTypes';
-import type { UsersAction } from './usersActions';
 import { checkedDoctor, type Doctor, type DoctorReviews, type DoctorsById } from './usersRecords';
 import { usersTypes } from './usersTypes';
 
@@ -23,9 +20,6 @@ export const UsersRecord = ImmutableRecord<{
 }>({ byId: ImmutableMap<string, Doctor>(), reviews: ReviewsRecord() }, 'users');
 export const usersInitialState = UsersRecord();
 export type UsersRecordType = typeof usersInitialState;
-
-type HandledAction = UsersAction | ReturnType<typeof slotsActions.clearClinicSlots>;
-const isHandled = actionGuard<HandledAction>([...Object.values(usersTypes), slotsTypes.CLEAR_CLINIC_SLOTS]);
 
 const uniqueNames = (names: readonly string[]): string[] => [...new Set(names)];
 
@@ -63,53 +57,37 @@ function clearSpecialties(byId: ImmutableMap<string, Doctor>, doctorIds: readonl
   });
 }
 
-function reduceOwn(state: UsersRecordType, action: HandledAction): UsersRecordType {
-  switch (action.type) {
-    case usersTypes.USERS_FETCH_SUCCESS:
-      return state.set('byId', mergeListedDoctors(state.byId, action.users));
-    case usersTypes.GET_USER_SUCCESS:
-      return updateDoctor(
-        state,
-        action.id,
-        (stored) => checkedDoctor(deepMerge(stored, action.json)) ?? stored,
-      );
-    case usersTypes.ALL_TARIFFS_SUCCESS:
-      return updateDoctor(state, action.id, (stored) => ({ ...stored, tariffs: { ...action.json } }));
-    case usersTypes.GET_SCHEDULE_SUCCESS:
-      return updateDoctor(state, action.id, (stored) => ({
-        ...stored,
-        working_days: { ...(action.json.working_days ?? {}) },
-        has_slots: action.json.has_slots,
-      }));
-    case slotsTypes.CLEAR_CLINIC_SLOTS:
-      return state.set('byId', clearSpecialties(state.byId, action.doctorIds));
-    case usersTypes.FETCH_FEEDBACKS_REQUEST:
-      return state.set('reviews', state.reviews.set('isReviewsFetching', true));
-    case usersTypes.FETCH_FEEDBACKS_SUCCESS:
-      return state.set(
-        'reviews',
-        state.reviews.merge({
-          isReviewsFetching: false,
-          feedbacks: action.page > 1 ? [...state.reviews.feedbacks, ...action.feedbacks] : action.feedbacks,
-          canFetchMore: action.canFetchMore,
-        }),
-      );
-    case usersTypes.FETCH_FEEDBACKS_FAILURE:
-      return state.set('reviews', state.reviews.set('isReviewsFetching', false));
-    case usersTypes.CLEAR_FEEDBACKS:
-      return state.set('reviews', ReviewsRecord());
-    default:
-      return state;
-  }
-}
-
-export function usersReducer(
-  state: UsersRecordType = usersInitialState,
-  action: UnknownAction,
-): UsersRecordType {
-  if (action.type === entitiesTypes.UPDATE_ENTITIES) {
-    const byId = mergeCheckedEntities(state.byId, action.users, checkedDoctor);
+export const usersReducer = createReducer<UsersRecordType>(usersInitialState, {
+  [entitiesTypes.UPDATE_ENTITIES]: (state, action) => {
+    const byId = mergeEntities(state.byId, action.users, { check: checkedDoctor });
     return byId === state.byId ? state : state.set('byId', byId);
-  }
-  return isHandled(action) ? reduceOwn(state, action) : state;
-}
+  },
+  [usersTypes.USERS_FETCH_SUCCESS]: (state, action) =>
+    state.set('byId', mergeListedDoctors(state.byId, action.users)),
+  [usersTypes.GET_USER_SUCCESS]: (state, action) =>
+    updateDoctor(state, action.id, (stored) => checkedDoctor(deepMerge(stored, action.json)) ?? stored),
+  [usersTypes.ALL_TARIFFS_SUCCESS]: (state, action) =>
+    updateDoctor(state, action.id, (stored) => ({ ...stored, tariffs: { ...action.json } })),
+  [usersTypes.GET_SCHEDULE_SUCCESS]: (state, action) =>
+    updateDoctor(state, action.id, (stored) => ({
+      ...stored,
+      working_days: { ...(action.json.working_days ?? {}) },
+      has_slots: action.json.has_slots,
+    })),
+  [slotsTypes.CLEAR_CLINIC_SLOTS]: (state, action) =>
+    state.set('byId', clearSpecialties(state.byId, action.doctorIds)),
+  [usersTypes.FETCH_FEEDBACKS_REQUEST]: (state) =>
+    state.set('reviews', state.reviews.set('isReviewsFetching', true)),
+  [usersTypes.FETCH_FEEDBACKS_SUCCESS]: (state, action) =>
+    state.set(
+      'reviews',
+      state.reviews.merge({
+        isReviewsFetching: false,
+        feedbacks: action.page > 1 ? [...state.reviews.feedbacks, ...action.feedbacks] : action.feedbacks,
+        canFetchMore: action.canFetchMore,
+      }),
+    ),
+  [usersTypes.FETCH_FEEDBACKS_FAILURE]: (state) =>
+    state.set('reviews', state.reviews.set('isReviewsFetching', false)),
+  [usersTypes.CLEAR_FEEDBACKS]: (state) => state.set('reviews', ReviewsRecord()),
+});

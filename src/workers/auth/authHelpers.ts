@@ -1,11 +1,11 @@
 import { isAxiosError } from 'axios';
-import { call } from 'typed-redux-saga';
 
 import { ApiError } from '@/api/apiError';
 import type { ModalType } from '@/navigation/modalTypes';
 import { navigate } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
 import { isPlainRecord, type PlainRecord } from '@/store/entities/deepMerge';
+import { call } from '@/workers/effects';
 
 /** The request got no answer at all: unreachable server, dropped connection or time-out. */
 export function isConnectionFailure(error: unknown): boolean {

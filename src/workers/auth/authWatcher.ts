@@ -1,7 +1,6 @@
-import { all, fork, takeLatest } from 'typed-redux-saga';
-
 import { authTypes } from '@/store/auth/authTypes';
 import { staticsTypes } from '@/store/statics/staticsTypes';
+import { all, fork, takeLatest } from '@/workers/effects';
 import { sessionScoped } from '../session/sessionScope';
 import { authorize, handleInitialAuth } from './authorizeWorker';
 import { logout } from './logoutWorker';

@@ -1,5 +1,4 @@
 import type { Channel } from 'redux-saga';
-import { actionChannel, call, delay, put, select, take } from 'typed-redux-saga';
 
 import { authApi } from '@/api/authApi';
 import type { StatusRequest } from '@/api/schemas/notifications';
@@ -19,7 +18,7 @@ import type { CrashUser } from '@/platform/crashReporterTypes';
 import { push } from '@/platform/push';
 import { authActions } from '@/store/auth/authActions';
 import { getOnetimeToken, getPushData, getPushToken, getToken } from '@/store/auth/authSelectors';
-import { clinicsTypes } from '@/store/clinics/clinicsTypes';
+import { clinicsActions } from '@/store/clinics/clinicsActions';
 import type { PlainRecord } from '@/store/entities/deepMerge';
 import { notificationsActions } from '@/store/notifications/notificationsActions';
 import { notificationsTypes } from '@/store/notifications/notificationsTypes';
@@ -35,9 +34,11 @@ import { toolbarActions } from '@/store/toolbar/toolbarActions';
 import { toolbarTypes } from '@/store/toolbar/toolbarTypes';
 import { uiActions } from '@/store/ui/uiActions';
 import { loadSignedIn } from '@/App/loadSignedIn';
+import { actionChannel, call, delay, fork, put, select, take } from '@/workers/effects';
 import { createVoxImplantUser } from '../call/createVoxImplantUser';
 import { failureOf, reportUnexpected, reportIfUnexpected } from '../errorPolicy';
 import { startFeatureWorkers } from '../root/featureWorkers';
+import { earlyTokenCheck } from '../startup/earlyRequest';
 import { addPushToken } from './pushTokenWorkers';
 
 export function* handleInitialAuth() {
@@ -201,6 +202,13 @@ function* openFirstScreen(answers: FanOutAnswers, pushData: PushInfo | null) {
   }
 }
 
+/** No stored session: the sign-in stack opens at once, and no token check is sent. */
+function* openSignIn() {
+  yield* put(uiActions.setSetupFinished(true));
+  yield* delay(NAVIGATION_DELAY_MS);
+  yield* call(navigate, routeNames.AuthRoot);
+}
+
 export function* authorize() {
   let token = yield* select(getToken);
   const onetimeToken = yield* select(getOnetimeToken);
@@ -211,18 +219,26 @@ export function* authorize() {
       const exchanged = yield* call(authApi.activateOnetimeToken, onetimeToken);
       token = exchanged.token;
     }
-    const profile = yield* call(authApi.validateToken, token);
-    const sessionToken = token ?? '';
+    if (!token) {
+      yield* call(openSignIn);
+      yield* put(authActions.authorizationFailed({ message: 'No stored session' }));
+      return;
+    }
+    // The check sent at start beside the static data, when there was one for this token.
+    const profile = yield* call([earlyTokenCheck, earlyTokenCheck.take], token);
+    const sessionToken = token;
     yield* call(installSessionToken, sessionToken);
     // The signed-in chunk (prefetched while the patient typed) brings the workers the fan-out needs.
     const signedIn = yield* call(loadSignedIn);
     yield* call(startFeatureWorkers);
     yield* put(profileActions.profileFetched(profile));
-    yield* put({ type: clinicsTypes.USER_CLINICS_REQUEST });
+    yield* put(clinicsActions.fetchUserClinics());
     analytics.identify(profile.id);
 
+    // The push-token registration and the call-service user answer nothing the next steps read:
+    // they go out beside the fan-out rather than before it (each reports its own failure).
     const pushToken = yield* select(getPushToken);
-    yield* call(addPushToken, authActions.addPushToken(pushToken));
+    yield* fork(addPushToken, authActions.addPushToken(pushToken));
 
     const permission = yield* call(requestPushPermission);
     analytics.set({ pushPermission: permission });
@@ -230,7 +246,7 @@ export function* authorize() {
     const storedProfile = yield* select(getProfile);
     yield* call([crashReporter, crashReporter.setUser], crashUserOf(storedProfile));
 
-    yield* call(createVoxImplantUser);
+    yield* fork(createVoxImplantUser);
 
     // Buffered from before the first request goes out, so no answer is missed.
     const channel = yield* actionChannel<FanOutAnswer>(Object.keys(FAN_OUT_ANSWERS));
@@ -258,9 +274,7 @@ export function* authorize() {
     yield* call(openFirstScreen, answers, pushData);
   } catch (error) {
     reportIfUnexpected(error, 'authorize');
-    yield* put(uiActions.setSetupFinished(true));
-    yield* delay(NAVIGATION_DELAY_MS);
-    yield* call(navigate, routeNames.AuthRoot);
+    yield* call(openSignIn);
     yield* put(authActions.authorizationFailed(failureOf(error)));
   }
 }

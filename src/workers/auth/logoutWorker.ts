@@ -1,15 +1,15 @@
-import { call, put } from 'typed-redux-saga';
-
 import { abortSessionRequests } from '@/api/sessionRequests';
 import { clearSessionToken } from '@/api/sessionToken';
 import { analytics } from '@/config';
 import { crashReporter } from '@/platform/crashReporter';
 import { push } from '@/platform/push';
 import { authActions } from '@/store/auth/authActions';
-import { PURGE_ACTION } from '@/store/rootReducer';
+import { storeActions } from '@/store/storeActions';
 import { signedInIfLoaded } from '@/App/loadSignedIn';
 import { uiActions } from '@/store/ui/uiActions';
+import { call, put } from '@/workers/effects';
 import { reportUnexpected } from '../errorPolicy';
+import { earlyTokenCheck } from '../startup/earlyRequest';
 
 /** Runs one step of the logout; a step that fails is reported and the next one still runs. */
 function* step<T>(name: string, work: () => Generator<unknown, T, unknown>) {
@@ -25,6 +25,7 @@ function* step<T>(name: string, work: () => Generator<unknown, T, unknown>) {
 export function* logout({ source }: ReturnType<typeof authActions.logout>) {
   // The session's workers are already cancelled (the session scope took this logout first).
   yield* step('session requests', function* abortRequests() {
+    earlyTokenCheck.drop();
     yield* call(abortSessionRequests);
   });
   if (source === 'profile') {
@@ -48,7 +49,7 @@ export function* logout({ source }: ReturnType<typeof authActions.logout>) {
     if (signedIn) yield* call(signedIn.wSocketDisconnect);
   });
   yield* step('state reset', function* purge() {
-    yield* put({ type: PURGE_ACTION });
+    yield* put(storeActions.purge());
   });
   // The reset brings back the splash; a logout that cut an authorisation short must still end
   // on the sign-in screen, as one from a signed-in session does.

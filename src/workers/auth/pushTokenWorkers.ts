@@ -1,9 +1,8 @@
-import { call, select } from 'typed-redux-saga';
-
 import { authApi } from '@/api/authApi';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import type { authActions } from '@/store/auth/authActions';
 import { getPushToken, getToken } from '@/store/auth/authSelectors';
+import { call, select } from '@/workers/effects';
 import { reportIfUnexpected } from '../errorPolicy';
 
 export const VOIP_TOKEN_KEY = 'voipToken';

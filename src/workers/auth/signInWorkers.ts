@@ -1,5 +1,3 @@
-import { call, put, select } from 'typed-redux-saga';
-
 import { authApi } from '@/api/authApi';
 import { profileApi } from '@/api/profileApi';
 import { installSessionToken } from '@/api/sessionToken';
@@ -13,6 +11,7 @@ import { flowActionTypes, loginStatuses } from '@/store/auth/authTypes';
 import { isPlainRecord } from '@/store/entities/deepMerge';
 import { profileActions } from '@/store/profile/profileActions';
 import { getProfile } from '@/store/profile/profileSelectors';
+import { call, put, select } from '@/workers/effects';
 import { failureOf, reportIfUnexpected } from '../errorPolicy';
 import { errorBody, openCenteredModal, openFailureModal } from './authHelpers';
 

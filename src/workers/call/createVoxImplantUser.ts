@@ -1,6 +1,5 @@
-import { call } from 'typed-redux-saga';
-
 import { callApi } from '@/api/callApi';
+import { call } from '@/workers/effects';
 import { reportIfUnexpected } from '../errorPolicy';
 
 /** The call-service user name of the patient, or nothing when the request fails. */

@@ -1,6 +1,5 @@
-import { takeLatest } from 'typed-redux-saga';
-
 import { clinicsTypes } from '@/store/clinics/clinicsTypes';
+import { takeLatest } from '@/workers/effects';
 import {
   clearDoctorsBySpeciality,
   droppedOnCleanup,

@@ -1,5 +1,4 @@
 import type { Action } from 'redux';
-import { call, put, race, select, take } from 'typed-redux-saga';
 
 import { clinicsApi, type ClinicDoctorsParams } from '@/api/clinicsApi';
 import type { Clinic, ClinicDoctorRow } from '@/api/schemas/clinics';
@@ -7,7 +6,7 @@ import { idKey, type EntityId } from '@/api/schemas/ids';
 import type { SlotType } from '@/api/usersApi';
 import { appConfig } from '@/config';
 import { demoStoreDefaultNS, setDefaultNamespace } from '@/i18n';
-import { actionGuard } from '@/store/actionGuard';
+import { isActionOf } from '@/store/appAction';
 import { clinicsActions } from '@/store/clinics/clinicsActions';
 import { clinicsTypes } from '@/store/clinics/clinicsTypes';
 import { isStoreDemoClinic } from '@/store/clinics/isStoreDemoClinic';
@@ -15,9 +14,10 @@ import type { RootState } from '@/store/rootReducer';
 import { slotsActions } from '@/store/slots/slotsActions';
 import type { DoctorSlots } from '@/store/slots/slotsRecords';
 import { usersActions } from '@/store/users/usersActions';
-import { failureOf } from '@/workers/errorPolicy';
-import { reportIfUnexpected } from './expectedFailure';
+import { call, put, race, select, take } from '@/workers/effects';
+import { failureOf, reportIfUnexpected } from '@/workers/errorPolicy';
 import { normalizeClinicDoctors } from './normalizeClinicDoctors';
+import { requestWorker } from '@/workers/requestWorker';
 
 /** Rows a page of the doctors-with-times list asks for. */
 export const DOCTORS_WITH_SLOTS_PAGE_SIZE = 10;
@@ -117,13 +117,12 @@ export function* fetchDoctorsWithSlots({ clinicId, query, page, slotType }: Fetc
 export function* fetchSpecialityFromClinic({
   clinicId,
 }: ReturnType<typeof clinicsActions.fetchSpecialityFromClinic>) {
-  try {
-    const data = yield* call(clinicsApi.getSpecialityFromClinic, { clinicId });
-    yield* put(clinicsActions.specialityFromClinicSuccess(clinicId, data));
-  } catch (error) {
-    reportIfUnexpected(error, 'fetchSpecialityFromClinic');
-    yield* put(clinicsActions.specialityFromClinicFailure(failureOf(error)));
-  }
+  yield* requestWorker({
+    name: 'fetchSpecialityFromClinic',
+    request: () => clinicsApi.getSpecialityFromClinic({ clinicId }),
+    success: (data) => clinicsActions.specialityFromClinicSuccess(clinicId, data),
+    failure: clinicsActions.specialityFromClinicFailure,
+  });
 }
 
 export function* fetchDoctorsBySpeciality({ clinicId, speciality, query, page }: FetchDoctorsBySpeciality) {
@@ -199,12 +198,8 @@ export function* fetchClinicsForWidget({
   }
 }
 
-const isClinicCleanup = actionGuard<ReturnType<typeof clinicsActions.clearSlotsAndDoctorsFromClinic>>([
-  clinicsTypes.CLEAR_SLOTS_AND_DOCTORS_FROM_CLINIC,
-]);
-const isSpecialityClear = actionGuard<ReturnType<typeof clinicsActions.clearDoctorsBySpeciality>>([
-  clinicsTypes.CLEAR_DOCTORS_BY_SPECIALITY,
-]);
+const isClinicCleanup = isActionOf(clinicsTypes.CLEAR_SLOTS_AND_DOCTORS_FROM_CLINIC);
+const isSpecialityClear = isActionOf(clinicsTypes.CLEAR_DOCTORS_BY_SPECIALITY);
 
 /** A page still loading when its clinic's list is cleared is dropped: it would refill the list. */
 export function droppedOnCleanup<A extends FetchDoctorsFromClinic | FetchDoctorsWithSlots>(

@@ -1,9 +1,9 @@
 import type { Task } from 'redux-saga';
-import { all, cancel, fork, take, takeLatest } from 'typed-redux-saga';
 
 import type { consultationsActions } from '@/store/consultations/consultationsActions';
 import { consultationKey } from '@/store/consultations/consultationsReducer';
 import { consultationsTypes } from '@/store/consultations/consultationsTypes';
+import { all, cancel, fork, take, takeLatest } from '@/workers/effects';
 import {
   addClarificationDiscomfortLevel,
   cancelConsultation,

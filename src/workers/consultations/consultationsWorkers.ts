@@ -1,6 +1,5 @@
 import { isAxiosError } from 'axios';
 import { normalize } from 'normalizr';
-import { all, call, put, select } from 'typed-redux-saga';
 
 import { ApiError } from '@/api/apiError';
 import { CONCLUSION_MIME_TYPE, consultationsApi, type BookingBody } from '@/api/consultationsApi';
@@ -30,13 +29,16 @@ import {
 import { consultationKey } from '@/store/consultations/consultationsReducer';
 import { getSlotData } from '@/store/consultations/consultationsSelectors';
 import type { PlainRecord } from '@/store/entities/deepMerge';
-import { entitiesTypes } from '@/store/entities/entitiesTypes';
+import { entitiesActions } from '@/store/entities/entitiesActions';
 import { consultationSchema } from '@/store/schemas';
-import { slotsTypes } from '@/store/slots/slotsTypes';
-import { notificationsTypes } from '@/store/notifications/notificationsTypes';
-import { toolbarTypes } from '@/store/toolbar/toolbarTypes';
+import { notificationsActions } from '@/store/notifications/notificationsActions';
+import { slotsActions } from '@/store/slots/slotsActions';
+import { toolbarActions } from '@/store/toolbar/toolbarActions';
+import { isSlotType } from '@/api/usersApi';
+import { all, call, put, select } from '@/workers/effects';
 import { createOrUpdateProblem } from '../problems/problemsWorkers';
 import { failureOf, reportIfUnexpected } from '../errorPolicy';
+import { requestWorker } from '@/workers/requestWorker';
 
 type Actions = typeof consultationsActions;
 
@@ -68,11 +70,9 @@ export function* fetchActiveConsultations(action: ReturnType<Actions['fetchActiv
       limit: appConfig.consultationsPerPage,
     });
     const { entities, result } = normalizeList(list);
-    yield* put({
-      type: entitiesTypes.UPDATE_ENTITIES,
-      clinics: entities.clinics ?? {},
-      users: entities.users ?? {},
-    });
+    yield* put(
+      entitiesActions.updateEntities({ clinics: entities.clinics ?? {}, users: entities.users ?? {} }),
+    );
     yield* put(
       consultationsActions.fetchActiveConsultationsSuccess({
         consultations: entities.consultations ?? {},
@@ -97,7 +97,7 @@ export function* fetchPastConsultations(action: ReturnType<Actions['fetchPastCon
     });
     const { entities, result } = normalizeList(list);
     // The entity slices ignore an absent map.
-    yield* put({ type: entitiesTypes.UPDATE_ENTITIES, clinics: entities.clinics, users: entities.users });
+    yield* put(entitiesActions.updateEntities({ clinics: entities.clinics, users: entities.users }));
     yield* put(
       consultationsActions.fetchPastConsultationsSuccess({
         consultations: entities.consultations ?? {},
@@ -117,7 +117,7 @@ export function* fetchConsultationById({ id }: ReturnType<Actions['fetchConsulta
     const record = yield* call(consultationsApi.getConsultationById, id);
     const { entities, result } = normalizeOne(record);
     const payload = entities.consultations?.[String(result)];
-    yield* put({ type: entitiesTypes.UPDATE_ENTITIES, clinics: entities.clinics, users: entities.users });
+    yield* put(entitiesActions.updateEntities({ clinics: entities.clinics, users: entities.users }));
     yield* put(
       consultationsActions.fetchConsultationByIdSuccess({
         id,
@@ -125,7 +125,7 @@ export function* fetchConsultationById({ id }: ReturnType<Actions['fetchConsulta
         isPastConsultation: payload !== undefined && isPastStatus(payload.status),
       }),
     );
-    yield* put({ type: toolbarTypes.TOOLBAR_FETCH_REQUEST });
+    yield* put(toolbarActions.fetchToolbar());
   } catch (error) {
     reportIfUnexpected(error, 'fetchConsultationById');
     yield* put(consultationsActions.fetchConsultationByIdFailure(failureOf(error)));
@@ -152,18 +152,22 @@ export function* createConsultation({ isRetry }: ReturnType<Actions['createConsu
       body.discomfort_level = slotData.problem.discomfort_level;
     }
   }
-  const refreshSlots = {
-    type: slotsTypes.FETCH_SHOWCASE_SLOT_REQUEST,
-    doctorId: slotData.doctorId,
-    slotType: slotData.consultationType,
-    date: slotDay(slotData.start_at),
-    specialty: slotData.specialty,
-  };
+  const { doctorId, consultationType, specialty } = slotData;
+  // The booked day's times change either way; without a doctor or a kind there is no list to refresh.
+  const refreshSlots =
+    doctorId !== undefined && isSlotType(consultationType) && typeof specialty === 'string'
+      ? slotsActions.fetchShowcaseSlots({
+          doctorId,
+          slotType: consultationType,
+          date: slotDay(slotData.start_at),
+          specialty,
+        })
+      : undefined;
   try {
     const created = yield* call(consultationsApi.createConsultation, body);
     analytics.trackWithProperties('Appointment Request Sent', { doctorId: slotData.doctorId });
     yield* put(consultationsActions.createConsultationSuccess());
-    yield* put(refreshSlots);
+    if (refreshSlots) yield* put(refreshSlots);
     yield* call(navigate, routeNames.CenteredModal, {
       modalType: modalTypes.CREATE_CONSULTATION_RESULT,
       modalProps: { consultationId: created.id },
@@ -172,7 +176,7 @@ export function* createConsultation({ isRetry }: ReturnType<Actions['createConsu
     reportIfUnexpected(error, 'createConsultation');
     const result = isNetworkError(error) ? BOOKING_RESULTS.networkError : BOOKING_RESULTS.failure;
     yield* put(consultationsActions.createConsultationFailure(result, failureOf(error)));
-    yield* put(refreshSlots);
+    if (refreshSlots) yield* put(refreshSlots);
     // A retry comes from the result modal, which stays open and shows the new outcome.
     if (!isRetry) {
       yield* call(goBack);
@@ -185,13 +189,13 @@ export function* fetchConsultationConclusion({
   consultationId,
   conclusionId,
 }: ReturnType<Actions['fetchConsultationConclusion']>) {
-  try {
-    const conclusion = yield* call(consultationsApi.getConsultationConclusion, conclusionId);
-    yield* put(consultationsActions.fetchConsultationConclusionSuccess(consultationId, conclusion));
-  } catch (error) {
-    reportIfUnexpected(error, 'fetchConsultationConclusion');
-    yield* put(consultationsActions.fetchConsultationConclusionFailure(failureOf(error)));
-  }
+  yield* requestWorker({
+    name: 'fetchConsultationConclusion',
+    request: () => consultationsApi.getConsultationConclusion(conclusionId),
+    success: (conclusion) =>
+      consultationsActions.fetchConsultationConclusionSuccess(consultationId, conclusion),
+    failure: consultationsActions.fetchConsultationConclusionFailure,
+  });
 }
 
 export function* feedbackRequest({ params }: ReturnType<Actions['feedbackRequest']>) {
@@ -288,16 +292,12 @@ export function* downloadConclusionPdf({
 export function* addClarificationDiscomfortLevel({
   data,
 }: ReturnType<Actions['addClarificationDiscomfortLevel']>) {
-  try {
-    yield* call(consultationsApi.addClarificationDiscomfortLevel, data);
-    yield* put({
-      type: notificationsTypes.RESPONDED_NOTIFICATIONS_REQUEST,
-      notificationResultId: data.notifier_result_id,
-    });
-  } catch (error) {
-    reportIfUnexpected(error, 'addClarificationDiscomfortLevel');
-    yield* put(consultationsActions.addClarificationDiscomfortLevelFailure(failureOf(error)));
-  }
+  yield* requestWorker({
+    name: 'addClarificationDiscomfortLevel',
+    request: () => consultationsApi.addClarificationDiscomfortLevel(data),
+    success: () => notificationsActions.notificationResponded(data.notifier_result_id),
+    failure: consultationsActions.addClarificationDiscomfortLevelFailure,
+  });
 }
 
 /** Cancels and keeps the service's record of the cancelled consultation; its expert and clinic are not merged. */

@@ -1,19 +1,17 @@
-import { call, put, takeLatest } from 'typed-redux-saga';
-
 import { notificationsApi } from '@/api/notificationsApi';
 import { notificationsActions } from '@/store/notifications/notificationsActions';
 import { notificationsTypes } from '@/store/notifications/notificationsTypes';
-import { failureOf, reportIfUnexpected } from '../errorPolicy';
+import { takeLatest } from '@/workers/effects';
+import { requestWorker } from '@/workers/requestWorker';
 
 /** The pending status request of a doctor, or nothing; a login waits for this answer. */
 export function* fetchNotifications() {
-  try {
-    const pending = yield* call(notificationsApi.fetchNotifications);
-    yield* put(notificationsActions.notificationsFetched(pending));
-  } catch (error) {
-    reportIfUnexpected(error, 'fetchNotifications');
-    yield* put(notificationsActions.notificationsFailed(failureOf(error)));
-  }
+  yield* requestWorker({
+    name: 'fetchNotifications',
+    request: () => notificationsApi.fetchNotifications(),
+    success: (pending) => notificationsActions.notificationsFetched(pending),
+    failure: notificationsActions.notificationsFailed,
+  });
 }
 
 export function* notificationsWatch() {

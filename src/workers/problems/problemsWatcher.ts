@@ -1,6 +1,5 @@
-import { takeLatest } from 'typed-redux-saga';
-
 import { problemsTypes } from '@/store/problems/problemsTypes';
+import { takeLatest } from '@/workers/effects';
 import { getProblemsList } from './problemsWorkers';
 
 export function* problemsWatcher() {

@@ -1,9 +1,9 @@
-import { call, put } from 'typed-redux-saga';
-
 import { problemsApi } from '@/api/problemsApi';
 import type { PatientProblem } from '@/api/schemas/consultations';
 import { problemsActions, type ProblemInput } from '@/store/problems/problemsActions';
+import { call, put } from '@/workers/effects';
 import { failureOf, reportIfUnexpected } from '../errorPolicy';
+import { requestWorker } from '@/workers/requestWorker';
 
 export type ProblemSaveResult = readonly [PatientProblem, undefined] | readonly [undefined, unknown];
 
@@ -33,11 +33,10 @@ export function* createOrUpdateProblem(problem: ProblemInput) {
 }
 
 export function* getProblemsList() {
-  try {
-    const list = yield* call(problemsApi.getProblemsList);
-    yield* put(problemsActions.getProblemsListSuccess(list));
-  } catch (error) {
-    reportIfUnexpected(error, 'getProblemsList');
-    yield* put(problemsActions.getProblemsListFailure(failureOf(error)));
-  }
+  yield* requestWorker({
+    name: 'getProblemsList',
+    request: () => problemsApi.getProblemsList(),
+    success: (list) => problemsActions.getProblemsListSuccess(list),
+    failure: problemsActions.getProblemsListFailure,
+  });
 }

@@ -1,7 +1,6 @@
-import { actionChannel, all, call, fork, take, takeLatest } from 'typed-redux-saga';
-
 import type { ProfileAction } from '@/store/profile/profileActions';
 import { profileTypes } from '@/store/profile/profileTypes';
+import { actionChannel, all, call, fork, take, takeLatest } from '@/workers/effects';
 import {
   addProfileAvatar,
   cancelSubscription,

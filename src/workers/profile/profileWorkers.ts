@@ -1,16 +1,17 @@
 import { normalize } from 'normalizr';
-import { call, put, select } from 'typed-redux-saga';
 
 import { profileApi, uploadApi } from '@/api/profileApi';
 import moment from '@/config/moment';
 import { goBack } from '@/navigation/navigationService';
-import type { PlainRecord } from '@/store/entities/deepMerge';
-import { entitiesTypes } from '@/store/entities/entitiesTypes';
+import type { EntityMap, PlainRecord } from '@/store/entities/deepMerge';
+import { entitiesActions, type EntityMaps } from '@/store/entities/entitiesActions';
 import { profileActions } from '@/store/profile/profileActions';
 import { getProfile } from '@/store/profile/profileSelectors';
 import { consultationSchema, recommendationSchema } from '@/store/schemas';
+import { call, put, select } from '@/workers/effects';
 import { failureOf, reportIfUnexpected } from '../errorPolicy';
 import { buildAvatarForm } from './avatarForm';
+import { requestWorker } from '@/workers/requestWorker';
 
 const DATE_FORMAT = 'YYYY-MM-DD';
 
@@ -49,13 +50,12 @@ export function* editProfileInfo({
 }
 
 export function* showProfile() {
-  try {
-    const data = yield* call(profileApi.showProfile);
-    yield* put(profileActions.profileFetched(data));
-  } catch (error) {
-    reportIfUnexpected(error, 'showProfile');
-    yield* put(profileActions.profileFetchFailed(failureOf(error)));
-  }
+  yield* requestWorker({
+    name: 'showProfile',
+    request: () => profileApi.showProfile(),
+    success: (data) => profileActions.profileFetched(data),
+    failure: profileActions.profileFetchFailed,
+  });
 }
 
 export function* addProfileAvatar({ image }: ReturnType<typeof profileActions.addProfileAvatar>) {
@@ -71,62 +71,66 @@ export function* addProfileAvatar({ image }: ReturnType<typeof profileActions.ad
 }
 
 export function* deleteProfileAvatar() {
-  try {
-    const avatar = yield* call(profileApi.deleteProfileAvatar);
-    yield* put(profileActions.avatarDeleted(avatar));
-  } catch (error) {
-    reportIfUnexpected(error, 'deleteProfileAvatar');
-    yield* put(profileActions.avatarDeleteFailed(failureOf(error)));
-  }
+  yield* requestWorker({
+    name: 'deleteProfileAvatar',
+    request: () => profileApi.deleteProfileAvatar(),
+    success: (avatar) => profileActions.avatarDeleted(avatar),
+    failure: profileActions.avatarDeleteFailed,
+  });
 }
 
 export function* fetchSubscriptions() {
-  try {
-    const data = yield* call(profileApi.fetchSubscriptions);
-    yield* put(profileActions.subscriptionsFetched(data));
-  } catch (error) {
-    reportIfUnexpected(error, 'fetchSubscriptions');
-    yield* put(profileActions.subscriptionsFailed(failureOf(error)));
-  }
+  yield* requestWorker({
+    name: 'fetchSubscriptions',
+    request: () => profileApi.fetchSubscriptions(),
+    success: (data) => profileActions.subscriptionsFetched(data),
+    failure: profileActions.subscriptionsFailed,
+  });
 }
 
 export function* cancelSubscription({ id }: ReturnType<typeof profileActions.cancelSubscription>) {
-  try {
-    const data = yield* call(profileApi.cancelSubscription, id);
-    yield* put(profileActions.subscriptionCancelled(data));
-  } catch (error) {
-    reportIfUnexpected(error, 'cancelSubscription');
-    yield* put(profileActions.subscriptionCancelFailed(failureOf(error)));
-  }
+  yield* requestWorker({
+    name: 'cancelSubscription',
+    request: () => profileApi.cancelSubscription(id),
+    success: (data) => profileActions.subscriptionCancelled(data),
+    failure: profileActions.subscriptionCancelFailed,
+  });
 }
 
 export function* fetchMetadata() {
-  try {
-    const data = yield* call(profileApi.fetchMetadata);
-    yield* put(profileActions.metadataFetched(data));
-  } catch (error) {
-    reportIfUnexpected(error, 'fetchMetadata');
-    yield* put(profileActions.metadataFailed(failureOf(error)));
-  }
+  yield* requestWorker({
+    name: 'fetchMetadata',
+    request: () => profileApi.fetchMetadata(),
+    success: (data) => profileActions.metadataFetched(data),
+    failure: profileActions.metadataFailed,
+  });
 }
 
-type EntityMaps = Record<string, Record<string, unknown> | undefined>;
-
-const presentMaps = (entities: EntityMaps, keys: readonly string[]): EntityMaps =>
-  Object.fromEntries(keys.flatMap((key) => (entities[key] ? [[key, entities[key]]] : [])));
+/** The kinds the answer holds; an update without any is not put. */
+function presentMaps(
+  entities: Readonly<Record<string, EntityMap | undefined>>,
+  kinds: readonly (keyof EntityMaps)[],
+): EntityMaps {
+  const maps: EntityMaps = {};
+  for (const kind of kinds) {
+    const map = entities[kind];
+    if (map) maps[kind] = map;
+  }
+  return maps;
+}
 
 export function* fetchWidgets() {
   try {
     const widgets = yield* call(profileApi.fetchWidgets);
     if (widgets.next_consultation) {
       const { entities } = normalize(widgets.next_consultation, consultationSchema);
-      const maps = presentMaps(entities as EntityMaps, ['clinics', 'consultations', 'users']);
-      if (Object.keys(maps).length > 0) yield* put({ type: entitiesTypes.UPDATE_ENTITIES, ...maps });
+      const maps = presentMaps(entities, ['clinics', 'consultations', 'users']);
+      if (Object.keys(maps).length > 0) yield* put(entitiesActions.updateEntities(maps));
     }
     if (widgets.recommended_consultation) {
       const { entities } = normalize(widgets.recommended_consultation, recommendationSchema);
-      const maps = presentMaps(entities as EntityMaps, ['users']);
-      if (Object.keys(maps).length > 0) yield* put({ type: entitiesTypes.UPDATE_ENTITIES, ...maps });
+      const maps = presentMaps(entities, ['users']);
+      if (Object.keys(maps).length > 0) yield* put(entitiesActions.updateEntities(maps));
     }
     yield* put(profileActions.widgetsFetched(widgets));
   } catch (error) {

@@ -1,5 +1,4 @@
 import { normalize } from 'normalizr';
-import { call, delay, put, select, takeLatest } from 'typed-redux-saga';
 
 import { currentOnboardingParams, promoApi } from '@/api/promoApi';
 import type { Referral } from '@/api/schemas/promo';
@@ -12,18 +11,19 @@ import { promoActions } from '@/store/promo/promoActions';
 import { promoTypes } from '@/store/promo/promoTypes';
 import type { RootState } from '@/store/rootReducer';
 import { referralSchema } from '@/store/schemas';
+import { call, delay, put, select, takeLatest } from '@/workers/effects';
 import { failureOf, reportIfUnexpected } from '../errorPolicy';
+import { requestWorker } from '@/workers/requestWorker';
 
 const getPendingStatusRequest = (state: RootState): unknown => state.notifications.data;
 
 export function* getOnboarding() {
-  try {
-    const onboarding = yield* call(promoApi.getCurrentOnboarding, currentOnboardingParams());
-    yield* put(promoActions.onboardingFetched(onboarding));
-  } catch (error) {
-    reportIfUnexpected(error, 'getOnboarding');
-    yield* put(promoActions.onboardingFailed(failureOf(error)));
-  }
+  yield* requestWorker({
+    name: 'getOnboarding',
+    request: () => promoApi.getCurrentOnboarding(currentOnboardingParams()),
+    success: (onboarding) => promoActions.onboardingFetched(onboarding),
+    failure: promoActions.onboardingFailed,
+  });
 }
 
 /** Marks the onboarding viewed, then replays what its showing held back: a status request, else a saved push. */

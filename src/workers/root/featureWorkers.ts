@@ -1,5 +1,4 @@
-import { call, getContext, spawn } from 'typed-redux-saga';
-
+import { call, getContext, spawn } from '@/workers/effects';
 import { makeRestartable, type Watcher } from './makeRestartable';
 
 /** Fetches the signed-in features' watchers; none for a store assembled with its own set (tests). */

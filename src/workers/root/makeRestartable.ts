@@ -1,6 +1,5 @@
-import { call, delay, spawn } from 'typed-redux-saga';
-
 import { crashReporter } from '@/platform/crashReporter';
+import { call, delay, spawn } from '@/workers/effects';
 
 export const RESTART_DELAY_MS = 1000;
 export const RESTART_LOGGER = 'redux-saga';

@@ -1,8 +1,8 @@
 import { purgeStoredState, type PersistConfig } from 'redux-persist';
-import { call, spawn, take } from 'typed-redux-saga';
 
 import type { PersistStorage } from '@/store/persistStorage';
 import { PURGE_ACTION, type RootState } from '@/store/rootReducer';
+import { call, spawn, take } from '@/workers/effects';
 import { reportUnexpected } from '../errorPolicy';
 
 /**

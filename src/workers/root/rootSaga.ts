@@ -1,9 +1,9 @@
 import type { PersistConfig } from 'redux-persist';
-import { all, call, setContext } from 'typed-redux-saga';
 
 import { loadSignedIn } from '@/App/loadSignedIn';
 import type { PersistStorage } from '@/store/persistStorage';
 import type { RootState } from '@/store/rootReducer';
+import { all, call, setContext } from '@/workers/effects';
 import { authWatcher } from '../auth/authWatcher';
 import { staticWatcher } from '../statics/staticWatcher';
 import { uiWatcher } from '../ui/uiWatcher';

@@ -1,7 +1,7 @@
 import type { Action } from 'redux';
 import type { Task } from 'redux-saga';
 import type { ActionPattern } from 'redux-saga/effects';
-import { call, cancel, fork, take } from 'typed-redux-saga';
+import { call, cancel, fork, take } from '@/workers/effects';
 
 /**
  * Latest-only per key instead of per type: a newer action with the same key cancels the worker

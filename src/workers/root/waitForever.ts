@@ -1,4 +1,4 @@
-import { call } from 'typed-redux-saga';
+import { call } from '@/workers/effects';
 
 const never = () => new Promise<never>(() => undefined);
 

@@ -1,6 +1,5 @@
-import { call, race, take } from 'typed-redux-saga';
-
 import { authTypes } from '@/store/auth/authTypes';
+import { call, race, take } from '@/workers/effects';
 import type { Watcher } from '../root/makeRestartable';
 
 /**

@@ -1,10 +1,8 @@
-import { call, put } from 'typed-redux-saga';
-
 import { idKey } from '@/api/schemas/ids';
 import { slotsApi } from '@/api/slotsApi';
 import { slotsActions } from '@/store/slots/slotsActions';
-import { failureOf } from '@/workers/errorPolicy';
-import { reportIfUnexpected } from '@/workers/clinics/expectedFailure';
+import { call, put } from '@/workers/effects';
+import { failureOf, reportIfUnexpected } from '@/workers/errorPolicy';
 
 export type DaySlotsRequest =
   ReturnType<typeof slotsActions.fetchShowcaseSlots> | ReturnType<typeof slotsActions.fetchDoctorCardSlots>;

@@ -1,5 +1,4 @@
 import { normalize } from 'normalizr';
-import { call, put, select } from 'typed-redux-saga';
 
 import { getCurrentRoute, navigate } from '@/navigation/navigationService';
 import { modalTypes } from '@/navigation/modalTypes';
@@ -7,14 +6,15 @@ import { routeNames } from '@/navigation/routeNames';
 import { selectIsCallActive } from '@/store/call/callSelectors';
 import { chatsActions } from '@/store/chats/chatsActions';
 import { PAST_CONSULTATION_STATUS } from '@/store/consultations/consultationsConstants';
-import { consultationsTypes } from '@/store/consultations/consultationsTypes';
+import { consultationsActions } from '@/store/consultations/consultationsActions';
 import { isPlainRecord, type EntityMap, type PlainRecord } from '@/store/entities/deepMerge';
-import { entitiesTypes } from '@/store/entities/entitiesTypes';
+import { entitiesActions } from '@/store/entities/entitiesActions';
 import { messagesActions } from '@/store/messages/messagesActions';
-import { paymentTypes } from '@/store/payment/paymentTypes';
+import { paymentActions } from '@/store/payment/paymentActions';
 import { promoActions } from '@/store/promo/promoActions';
 import { chatV3WebsocketSchema, consultationSchema } from '@/store/schemas';
 import { toolbarActions } from '@/store/toolbar/toolbarActions';
+import { call, put, select } from '@/workers/effects';
 import { reportUnexpected } from '../errorPolicy';
 import type { SocketEvent } from './socketChannel';
 
@@ -75,7 +75,7 @@ function* handleChat(event: unknown) {
   // A failing reducer below only loses the rest of this event's updates.
   try {
     yield* put(messagesActions.messageReceived(chats));
-    yield* put({ type: entitiesTypes.UPDATE_ENTITIES, users, consultations });
+    yield* put(entitiesActions.updateEntities({ users, consultations }));
     if (hasMessages) yield* put(messagesActions.messagesFetched(messages, '.chatMessageNewV3'));
     const firstChat = firstRecord(chats);
     if (firstChat) yield* put(chatsActions.chatsFetched(chats, '.chatMessageNewV3|update'));
@@ -98,13 +98,14 @@ function* handleConsultation(eventType: string, event: unknown) {
   const clinics = entityMap(entities.clinics);
   const consultation = entityMap(entities.consultations)[String(result)];
 
-  yield* put({ type: entitiesTypes.UPDATE_ENTITIES, users, clinics });
-  yield* put({
-    type: consultationsTypes.RECEIVE_WEBSOCKET_CONSULTATION,
-    id: result,
-    payload: consultation,
-    isPastConsultation: PAST_CONSULTATION_STATUS.includes(String(record.status)),
-  });
+  yield* put(entitiesActions.updateEntities({ users, clinics }));
+  yield* put(
+    consultationsActions.receiveWebsocketConsultation({
+      id: result,
+      payload: consultation,
+      isPastConsultation: PAST_CONSULTATION_STATUS.includes(String(record.status)),
+    }),
+  );
 
   if (eventType === 'started') {
     const isCallActive = yield* select(selectIsCallActive);
@@ -128,7 +129,7 @@ function* handleClinicShare(event: unknown) {
   if (!isPresentId(clinic.id)) throw new MalformedSocketEvent('clinic share has no clinic id');
   yield* put(promoActions.getUserReferrals());
   // Merged into the clinics table: the user-clinics list action would replace the patient's other clinics.
-  yield* put({ type: entitiesTypes.UPDATE_ENTITIES, clinics: { [String(clinic.id)]: clinic } });
+  yield* put(entitiesActions.updateEntities({ clinics: { [String(clinic.id)]: clinic } }));
   if (clinic.use_referral === 1) {
     navigate(routeNames.CenteredModal, {
       modalType: modalTypes.REFERRAL,
@@ -153,10 +154,7 @@ export function* handleSocketEvent(socketEvent: SocketEvent) {
       yield* call(handleConsultation, socketEvent.eventType, socketEvent.event);
       return;
     case 'service':
-      yield* put({
-        type: paymentTypes.WEBSOCKET_PAYMENT_RECEIVED,
-        event: requireRecord(socketEvent.event, 'service'),
-      });
+      yield* put(paymentActions.websocketPaymentReceived(requireRecord(socketEvent.event, 'service')));
       return;
     case 'clinicShare':
       yield* call(handleClinicShare, socketEvent.event);

@@ -5,7 +5,7 @@ import './testing/nodeWebSocket';
 
 import type { Store, UnknownAction } from 'redux';
 import type { Persistor } from 'redux-persist';
-import { takeEvery } from 'typed-redux-saga';
+import { takeEvery } from '@/workers/effects';
 
 import { CLIENT_ID } from '../../../local-service/data';
 import { samplePayloads, userChannels, eventKinds, type EventKind } from '../../../local-service/events';

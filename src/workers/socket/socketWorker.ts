@@ -1,10 +1,10 @@
 import type { Task } from 'redux-saga';
-import { call, delay, put, race, select, spawn, take } from 'typed-redux-saga';
 
 import { closeSocket, type SocketChannelKey } from '@/api/socket';
 import { authTypes } from '@/store/auth/authTypes';
 import { selectCurrentUserId, selectToken } from '@/store/auth/authSelectors';
 import { socketActions } from '@/store/socket/socketActions';
+import { call, delay, put, race, select, spawn, take } from '@/workers/effects';
 import { reportUnexpected } from '../errorPolicy';
 import { wSocketChannel } from './socketChannel';
 import { handleSocketEvent } from './socketEvents';

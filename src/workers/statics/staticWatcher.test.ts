@@ -1,7 +1,7 @@
 import '@/workers/auth/testing/authMocks';
 
 import type { UnknownAction } from 'redux';
-import { take } from 'typed-redux-saga';
+import { take } from '@/workers/effects';
 
 import { apiClient } from '@/api/apiClient';
 import { appConfig, OS_NAME } from '@/config';

@@ -1,17 +1,20 @@
-import { call, delay, put, takeLatest } from 'typed-redux-saga';
-
+import { prefetchSignedIn } from '@/App/loadSignedIn';
 import { staticsApi, type StaticData } from '@/api/staticsApi';
 import { imageTable } from '@/assets/images';
-import { appConfig, OS_NAME, resetOverrides } from '@/config';
+import { appConfig, resetOverrides } from '@/config';
 import { NAVIGATION_DELAY_MS } from '@/config/timers';
 import { i18n } from '@/i18n';
 import { navigate } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
 import { showBlockingAlert, type AlertButton } from '@/platform/alert';
+import { getOnetimeToken, getToken } from '@/store/auth/authSelectors';
+import { getFingerprint } from '@/store/profile/profileSelectors';
 import { staticsActions } from '@/store/statics/staticsActions';
 import { staticsTypes } from '@/store/statics/staticsTypes';
 import { uiActions } from '@/store/ui/uiActions';
+import { call, delay, put, select, takeLatest } from '@/workers/effects';
 import { failureOf, reportIfUnexpected, reportUnexpected } from '../errorPolicy';
+import { earlyTokenCheck, earlyVersion, versionKey } from '../startup/earlyRequest';
 import { semverCompare, validateStaticData } from './staticsValidation';
 
 export { semverCompare, validateStaticData } from './staticsValidation';
@@ -87,8 +90,29 @@ export function* fetchStaticData() {
   return null;
 }
 
+/**
+ * The version request and the stored session's token check go out beside the static data: no
+ * answer depends on another. The gates still take them in their order (static data, version,
+ * token). The token check is sent early only when nothing comes before it: with biometric unlock
+ * on it waits for the prompt, and a one-time link is exchanged for a token first.
+ */
+function* sendStartupRequests() {
+  earlyVersion.send(versionKey());
+  const token = yield* select(getToken);
+  const onetimeToken = yield* select(getOnetimeToken);
+  const fingerprint = yield* select(getFingerprint);
+  if (token && !onetimeToken && !fingerprint) {
+    earlyTokenCheck.send(token);
+    // The signed-in screens and workers come in while the answers do.
+    prefetchSignedIn();
+  } else {
+    earlyTokenCheck.drop();
+  }
+}
+
 export function* fetchStaticDaemon() {
   try {
+    yield* call(sendStartupRequests);
     const result = yield* call(fetchStaticData);
     if (!result) return;
     // The server's own picture groups are never used.
@@ -105,6 +129,8 @@ export function* fetchStaticDaemon() {
 }
 
 function* openForceUpdate(isCritical: boolean) {
+  // The start stops here: whatever the patient does next checks the token afresh.
+  earlyTokenCheck.drop();
   yield* put(staticsActions.versionOutdated(isCritical));
   yield* put(uiActions.setSetupFinished(true));
   yield* delay(NAVIGATION_DELAY_MS);
@@ -113,7 +139,8 @@ function* openForceUpdate(isCritical: boolean) {
 
 export function* compareVersion() {
   try {
-    const versions = yield* call(staticsApi.getVersion, appConfig.profileType, OS_NAME);
+    // The answer to the request sent at start, the first time; a fresh request after a failure.
+    const versions = yield* call([earlyVersion, earlyVersion.take], versionKey());
     if (semverCompare(appConfig.version, versions.mandatory_version) < 0) {
       yield* call(openForceUpdate, true);
     } else if (semverCompare(appConfig.version, versions.current_version) < 0) {
@@ -123,6 +150,7 @@ export function* compareVersion() {
     }
   } catch (error) {
     reportIfUnexpected(error, 'compareVersion');
+    earlyTokenCheck.drop();
     yield* put(staticsActions.versionCheckFailed(failureOf(error)));
     yield* call(askToRetryVersion);
     yield* put(staticsActions.compareVersion());

@@ -1,20 +1,18 @@
-import { call, put, takeLatest } from 'typed-redux-saga';
-
 import { toolbarApi } from '@/api/toolbarApi';
 import { socketTypes } from '@/store/socket/socketTypes';
 import { toolbarActions } from '@/store/toolbar/toolbarActions';
 import { toolbarTypes } from '@/store/toolbar/toolbarTypes';
-import { failureOf, reportIfUnexpected } from '../errorPolicy';
+import { takeLatest } from '@/workers/effects';
+import { requestWorker } from '@/workers/requestWorker';
 
 /** The tab counters; a login waits for this answer. */
 export function* fetchToolbar() {
-  try {
-    const toolbar = yield* call(toolbarApi.fetchToolbar);
-    yield* put(toolbarActions.toolbarFetched(toolbar));
-  } catch (error) {
-    reportIfUnexpected(error, 'fetchToolbar');
-    yield* put(toolbarActions.toolbarFailed(failureOf(error)));
-  }
+  yield* requestWorker({
+    name: 'fetchToolbar',
+    request: () => toolbarApi.fetchToolbar(),
+    success: (toolbar) => toolbarActions.toolbarFetched(toolbar),
+    failure: toolbarActions.toolbarFailed,
+  });
 }
 
 export function* toolbarWatch() {

@@ -1,8 +1,7 @@
-import { call, put, takeLatest } from 'typed-redux-saga';
-
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { uiActions } from '@/store/ui/uiActions';
 import { uiTypes } from '@/store/ui/uiTypes';
+import { call, put, takeLatest } from '@/workers/effects';
 import { reportUnexpected } from '../errorPolicy';
 
 export const LOCAL_ONBOARDING_KEY = 'LocalOnboarding';

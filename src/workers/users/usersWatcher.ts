@@ -1,7 +1,6 @@
-import { takeLatest } from 'typed-redux-saga';
-
 import { idKey } from '@/api/schemas/ids';
 import { usersTypes } from '@/store/users/usersTypes';
+import { takeLatest } from '@/workers/effects';
 import { takeLatestBy } from '@/workers/root/takeLatestBy';
 import {
   fetchFeedbacks,

@@ -1,35 +1,32 @@
-import { call, cancel, fork, put, take } from 'typed-redux-saga';
-
 import { idKey } from '@/api/schemas/ids';
 import { usersApi } from '@/api/usersApi';
 import { appConfig } from '@/config';
 import { slotsActions } from '@/store/slots/slotsActions';
 import { slotsTypes } from '@/store/slots/slotsTypes';
 import { usersActions } from '@/store/users/usersActions';
-import { failureOf } from '@/workers/errorPolicy';
-import { reportIfUnexpected } from '@/workers/clinics/expectedFailure';
+import { call, cancel, fork, put, take } from '@/workers/effects';
+import { failureOf, reportIfUnexpected } from '@/workers/errorPolicy';
+import { requestWorker } from '@/workers/requestWorker';
 
 /** Reviews newest first unless the screen asks otherwise. */
 export const DEFAULT_REVIEWS_ORDER = 'id_desc';
 
 export function* getUserById({ id }: ReturnType<typeof usersActions.getUserById>) {
-  try {
-    const json = yield* call(usersApi.getUserById, id);
-    yield* put(usersActions.getUserSuccess(id, json));
-  } catch (error) {
-    reportIfUnexpected(error, 'getUserById');
-    yield* put(usersActions.getUserFailure(failureOf(error)));
-  }
+  yield* requestWorker({
+    name: 'getUserById',
+    request: () => usersApi.getUserById(id),
+    success: (json) => usersActions.getUserSuccess(id, json),
+    failure: usersActions.getUserFailure,
+  });
 }
 
 export function* getAllTariffs({ id }: ReturnType<typeof usersActions.getAllTariffs>) {
-  try {
-    const json = yield* call(usersApi.getUserTariffs, id);
-    yield* put(usersActions.getAllTariffsSuccess(id, json));
-  } catch (error) {
-    reportIfUnexpected(error, 'getAllTariffs');
-    yield* put(usersActions.getAllTariffsFailure(failureOf(error)));
-  }
+  yield* requestWorker({
+    name: 'getAllTariffs',
+    request: () => usersApi.getUserTariffs(id),
+    success: (json) => usersActions.getAllTariffsSuccess(id, json),
+    failure: usersActions.getAllTariffsFailure,
+  });
 }
 
 function* dayChosen() {

@@ -3,12 +3,13 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 
+import { rawAction } from '@/store/testing/rawAction';
 import { useFetchingAndSearching, type PageRequest } from './useFetchingAndSearching';
 
 type Handlers = ReturnType<typeof useFetchingAndSearching>;
 
-const fetchAction = (request: PageRequest) => ({ type: 'FETCH', ...request });
-const clearAction = { type: 'CLEAR' };
+const fetchAction = (request: PageRequest) => rawAction({ type: 'FETCH', ...request });
+const clearAction = rawAction({ type: 'CLEAR' });
 
 const mountList = ({ canFetchMore = true, clear = true } = {}) => {
   const dispatched: UnknownAction[] = [];

@@ -1,13 +1,15 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { InteractionManager } from 'react-native';
-import { useDispatch } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
+import type { Dispatch } from 'redux';
+
+import type { AppAction } from '@/store/appAction';
+import { useAppDispatch } from '@/store/hooks';
 
 export type PageRequest = { query?: string; page: number };
 
 type ListOptions = {
-  fetchAction: (request: PageRequest) => UnknownAction;
-  clearAction: UnknownAction | false;
+  fetchAction: (request: PageRequest) => AppAction;
+  clearAction: AppAction | false;
   canFetchMore: boolean;
 };
 
@@ -19,7 +21,7 @@ const pageRequest = (page: number, query: string | undefined): PageRequest =>
   query ? { query, page } : { page };
 
 /** The paging state of one list; it lives as long as the list's screen. */
-const createPager = (dispatch: Dispatch, initial: ListOptions) => {
+const createPager = (dispatch: Dispatch<AppAction>, initial: ListOptions) => {
   let options = initial;
   // `undefined` means no search yet, which must still trigger one reset to an unfiltered list.
   let lastSearch: string | undefined;
@@ -85,7 +87,7 @@ export const useFetchingAndSearching = ({
   canFetchMore,
   runAfterInteractions = false,
 }: Options) => {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [pager] = useState(() => createPager(dispatch, { fetchAction, clearAction, canFetchMore }));
 
   useLayoutEffect(() => {

@@ -15,6 +15,7 @@ import { enTranslation } from '@/i18n/translations/en';
 import { consultationsActions } from '@/store/consultations/consultationsActions';
 import { entitiesTypes } from '@/store/entities/entitiesTypes';
 import { reducerWrapper, type RootState } from '@/store/rootReducer';
+import { rawAction } from '@/store/testing/rawAction';
 
 const texts = () => {
   const instance = createInstance();
@@ -72,7 +73,7 @@ export function renderWithStore(ui: React.ReactElement, seed: UnknownAction[] = 
     return next(action);
   };
   const store = createStore(
-    (state: RootState | undefined, action: UnknownAction) => reducerWrapper(state, action),
+    (state: RootState | undefined, action: UnknownAction) => reducerWrapper(state, rawAction(action)),
     applyMiddleware(recorder),
   );
   seed.forEach((action) => store.dispatch(action));

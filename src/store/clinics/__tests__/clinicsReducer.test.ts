@@ -1,10 +1,10 @@
-import type { UnknownAction } from 'redux';
+import type { AppAction } from '@/store/appAction';
 
 import { clinicsActions } from '@/store/clinics/clinicsActions';
 import { clinicsReducer, clinicsInitialState, type ClinicsRecordType } from '@/store/clinics/clinicsReducer';
 import { entitiesTypes } from '@/store/entities/entitiesTypes';
 
-const run = (actions: UnknownAction[], from: ClinicsRecordType = clinicsInitialState) =>
+const run = (actions: AppAction[], from: ClinicsRecordType = clinicsInitialState) =>
   actions.reduce(clinicsReducer, from);
 
 const clinic = (id: number, fields: Record<string, unknown> = {}) => ({

@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import type { AppAction } from '@/store/appAction';
 
 import { envConfig } from '@/config';
 import { clinicsActions } from '@/store/clinics/clinicsActions';
@@ -8,7 +8,7 @@ import { initialRootState, reducerWrapper, type RootState } from '@/store/rootRe
 import { slotsActions } from '@/store/slots/slotsActions';
 import { usersActions } from '@/store/users/usersActions';
 
-const run = (actions: UnknownAction[], from: RootState = initialRootState()) =>
+const run = (actions: AppAction[], from: RootState = initialRootState()) =>
   actions.reduce(reducerWrapper, from);
 
 const listed = (id: number, names: string[], fields: Record<string, unknown> = {}) => ({

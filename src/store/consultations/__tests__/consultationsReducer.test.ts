@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import type { AppAction } from '@/store/appAction';
 
 import type { Consultation, PendingUpload } from '@/api/schemas/consultations';
 import { initialRootState, reducerWrapper, type RootState } from '@/store/rootReducer';
@@ -17,7 +17,7 @@ const record = (id: number, fields: Partial<Consultation> = {}): Consultation =>
   ...fields,
 });
 const mapOf = (ids: readonly number[]) => Object.fromEntries(ids.map((id) => [String(id), record(id)]));
-const run = (...list: UnknownAction[]) => list.reduce(consultationsReducer, consultationsInitialState);
+const run = (...list: AppAction[]) => list.reduce(consultationsReducer, consultationsInitialState);
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
 const activePage = (page: number, result: number[]) =>

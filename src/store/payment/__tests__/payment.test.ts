@@ -1,11 +1,11 @@
-import type { UnknownAction } from 'redux';
+import type { AppAction } from '@/store/appAction';
 
 import { servicePaymentBody } from '@/api/paymentApi';
 import { paymentActions } from '@/store/payment/paymentActions';
 import { cardBrandOf } from '@/store/payment/paymentCards';
 import { paymentInitialState, paymentReducer } from '@/store/payment/paymentReducer';
 
-const run = (actions: UnknownAction[]) => actions.reduce(paymentReducer, paymentInitialState);
+const run = (actions: AppAction[]) => actions.reduce(paymentReducer, paymentInitialState);
 const card = { id: 1, card_first_six: '411111', card_last_four: '1111' };
 
 describe('the payment slice', () => {

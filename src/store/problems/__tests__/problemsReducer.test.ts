@@ -1,5 +1,6 @@
-import type { UnknownAction } from 'redux';
+import type { AppAction } from '@/store/appAction';
 
+import { rawAction } from '@/store/testing/rawAction';
 import { problemsActions as actions } from '../problemsActions';
 import { problemsInitialState, problemsReducer } from '../problemsReducer';
 
@@ -10,7 +11,7 @@ const problem = (id: number, title = `p${id}`) => ({
   status: 'primary_appointment',
   discomfort_level: 2,
 });
-const run = (...list: UnknownAction[]) => list.reduce(problemsReducer, problemsInitialState);
+const run = (...list: AppAction[]) => list.reduce(problemsReducer, problemsInitialState);
 const titles = (state: typeof problemsInitialState) => state.byId.toArray().map(([id, p]) => [id, p.title]);
 
 describe('problems slice', () => {
@@ -60,7 +61,7 @@ describe('problems slice', () => {
     '%s changes nothing',
     (type) => {
       const before = run(actions.getProblemsListSuccess([problem(1)]));
-      expect(problemsReducer(before, { type })).toBe(before);
+      expect(problemsReducer(before, rawAction({ type }))).toBe(before);
     },
   );
 });

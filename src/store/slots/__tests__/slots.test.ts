@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import type { AppAction } from '@/store/appAction';
 
 import type { ScheduleSlot } from '@/api/schemas/slots';
 import { Timezone } from '@/config';
@@ -8,9 +8,9 @@ import { slotsInitialState, slotsReducer, type SlotsRecordType } from '@/store/s
 import { getSlotsForShowcaseWithTimezone, getSlotsFromSchedule } from '@/store/slots/slotsSelectors';
 import { usersActions } from '@/store/users/usersActions';
 
-const run = (actions: UnknownAction[], from: SlotsRecordType = slotsInitialState) =>
+const run = (actions: AppAction[], from: SlotsRecordType = slotsInitialState) =>
   actions.reduce(slotsReducer, from);
-const runRoot = (actions: UnknownAction[], from: RootState = initialRootState()) =>
+const runRoot = (actions: AppAction[], from: RootState = initialRootState()) =>
   actions.reduce(reducerWrapper, from);
 
 const slot = (id: number, start_at: string): ScheduleSlot => ({ id, start_at });

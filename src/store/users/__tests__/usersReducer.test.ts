@@ -1,11 +1,11 @@
-import type { UnknownAction } from 'redux';
+import type { AppAction } from '@/store/appAction';
 
 import { entitiesTypes } from '@/store/entities/entitiesTypes';
 import { slotsActions } from '@/store/slots/slotsActions';
 import { usersActions } from '@/store/users/usersActions';
 import { usersInitialState, usersReducer, type UsersRecordType } from '@/store/users/usersReducer';
 
-const run = (actions: UnknownAction[], from: UsersRecordType = usersInitialState) =>
+const run = (actions: AppAction[], from: UsersRecordType = usersInitialState) =>
   actions.reduce(usersReducer, from);
 
 const stored = () =>

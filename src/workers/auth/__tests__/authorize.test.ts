@@ -68,13 +68,13 @@ const signedInStore = (token = 'good-token', stored: Record<string, unknown> = {
   startAuthStore({ token, stored: { [ROOT_KEY]: storedCopy({ auth: {}, ...stored }, 3) } });
 
 describe('start-up authorisation', () => {
-  it('on a fresh install makes one failed token check and shows the sign-in stack without a message', async () => {
+  it('on a fresh install sends no token check and shows the sign-in stack without a message', async () => {
     const { store, types } = await startAuthStore();
     store.dispatch({ type: 'VERSION_COMPARE_SUCCESS' });
     await settle(200);
 
     expect(biometrics.authenticate).not.toHaveBeenCalled();
-    expect(service.callsTo('GET /v3/auth-user')).toHaveLength(1);
+    expect(service.callsTo('GET /v3/auth-user')).toHaveLength(0);
     expect(store.getState().ui.isSetupFinished).toBe(true);
     expect(navigate).toHaveBeenCalledWith('AuthRoot');
     expect(navigate).not.toHaveBeenCalledWith('CenteredModal', expect.anything());

@@ -1,6 +1,5 @@
 import type { UnknownAction } from 'redux';
 import { loadSignedIn } from '@/App/loadSignedIn';
-import { put, take, takeEvery } from 'typed-redux-saga';
 
 import { apiClient } from '@/api/apiClient';
 import { paymentClient } from '@/api/paymentClient';
@@ -8,13 +7,16 @@ import { notificationsTypes } from '@/store/notifications/notificationsTypes';
 import { promoTypes } from '@/store/promo/promoTypes';
 import { startStore } from '@/store/testing/storeFixture';
 import { toolbarTypes } from '@/store/toolbar/toolbarTypes';
+import { put, take, takeEvery } from '@/workers/effects';
 import { notificationsWatch } from '@/workers/notifications/notificationsWatch';
 import { promoWatcher } from '@/workers/promo/promoWatcher';
 import { createPurgeState } from '@/workers/root/purgeState';
+import { staticWatcher } from '@/workers/statics/staticWatcher';
 import { toolbarWatch } from '@/workers/toolbar/toolbarWatch';
 import { profileWatcher } from '@/workers/profile/profileWatcher';
 import { sessionScoped } from '@/workers/session/sessionScope';
 import { authWatcher } from '../authWatcher';
+import { rawAction } from '@/store/testing/rawAction';
 
 // Signing in runs the signed-in chunk; it is loaded once up front, as the sign-in screen prefetches it,
 // so no test pays for the first load inside its own time budget.
@@ -48,25 +50,31 @@ function* fanOutResponder() {
   yield* takeEvery(toolbarTypes.TOOLBAR_FETCH_REQUEST, function* answerToolbar() {
     if (fanOut.silent.includes('toolbar')) return;
     yield* put(
-      fanOut.toolbar === 'failure'
-        ? { type: toolbarTypes.TOOLBAR_FETCH_FAILURE, error: 'toolbar' }
-        : { type: toolbarTypes.TOOLBAR_FETCH_SUCCESS, toolbar: fanOut.toolbar },
+      rawAction(
+        fanOut.toolbar === 'failure'
+          ? { type: toolbarTypes.TOOLBAR_FETCH_FAILURE, error: 'toolbar' }
+          : { type: toolbarTypes.TOOLBAR_FETCH_SUCCESS, toolbar: fanOut.toolbar },
+      ),
     );
   });
   yield* takeEvery(promoTypes.GET_ONBOARDING_REQUEST, function* answerOnboarding() {
     if (fanOut.silent.includes('onboarding')) return;
     yield* put(
-      fanOut.onboarding === 'failure'
-        ? { type: promoTypes.GET_ONBOARDING_FAILURE, error: 'onboarding' }
-        : { type: promoTypes.GET_ONBOARDING_SUCCESS, data: fanOut.onboarding },
+      rawAction(
+        fanOut.onboarding === 'failure'
+          ? { type: promoTypes.GET_ONBOARDING_FAILURE, error: 'onboarding' }
+          : { type: promoTypes.GET_ONBOARDING_SUCCESS, data: fanOut.onboarding },
+      ),
     );
   });
   yield* takeEvery(notificationsTypes.FETCH_NOTIFICATIONS_REQUEST, function* answerNotifications() {
     if (fanOut.silent.includes('notifications')) return;
     yield* put(
-      fanOut.notifications === 'failure'
-        ? { type: notificationsTypes.FETCH_NOTIFICATIONS_FAILURE, error: 'notifications' }
-        : { type: notificationsTypes.FETCH_NOTIFICATIONS_RESPONSE, data: fanOut.notifications ?? null },
+      rawAction(
+        fanOut.notifications === 'failure'
+          ? { type: notificationsTypes.FETCH_NOTIFICATIONS_FAILURE, error: 'notifications' }
+          : { type: notificationsTypes.FETCH_NOTIFICATIONS_RESPONSE, data: fanOut.notifications ?? null },
+      ),
     );
   });
 }
@@ -82,9 +90,12 @@ export async function stopStores() {
   await jest.advanceTimersByTimeAsync(0);
 }
 
-/** A real store with the accounts watchers, the stored-state purge and the fan-out stand-ins. */
+/**
+ * A real store with the accounts watchers, the stored-state purge and the fan-out stand-ins;
+ * `withStatics` adds the start-up gates before them (static data, version).
+ */
 export async function startAuthStore(
-  options: Parameters<typeof startStore>[0] & { realFanOut?: boolean } = {},
+  options: Parameters<typeof startStore>[0] & { realFanOut?: boolean; withStatics?: boolean } = {},
 ) {
   const actions: UnknownAction[] = [];
   /** The bearer of each client at the moment each action was put. */
@@ -104,6 +115,7 @@ export async function startAuthStore(
     ...options,
     entries: (config, storage) => [
       recorder,
+      ...(options.withStatics ? [staticWatcher] : []),
       authWatcher,
       sessionScoped(profileWatcher),
       createPurgeState(config, storage),

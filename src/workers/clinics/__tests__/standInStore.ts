@@ -1,7 +1,7 @@
 import type { Store, UnknownAction } from 'redux';
 import type { Persistor } from 'redux-persist';
-import { takeEvery } from 'typed-redux-saga';
 
+import { takeEvery } from '@/workers/effects';
 import { startService, type RunningService } from '../../../../local-service/server';
 import { apiClient, setToken } from '@/api/apiClient';
 import { paymentClient, setPaymentToken } from '@/api/paymentClient';

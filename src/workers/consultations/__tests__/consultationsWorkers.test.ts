@@ -4,7 +4,7 @@
 import axios, { AxiosError, getAdapter } from 'axios';
 import type { Store, UnknownAction } from 'redux';
 import type { Persistor } from 'redux-persist';
-import { takeEvery } from 'typed-redux-saga';
+import { takeEvery } from '@/workers/effects';
 
 import { CLIENT_ID } from '../../../../local-service/data';
 import { startService, type RunningService } from '../../../../local-service/server';

@@ -7,6 +7,7 @@ import { AuthRecord } from '@/store/auth/authReducer';
 import { NotificationsRecord } from '@/store/notifications/notificationsReducer';
 import { promoTypes } from '@/store/promo/promoTypes';
 import { initialRootState, reducerWrapper, type RootState } from '@/store/rootReducer';
+import { rawAction } from '@/store/testing/rawAction';
 import { promoWatcher } from '../promoWatcher';
 import { NAVIGATION_DELAY_MS } from '@/config/timers';
 
@@ -36,7 +37,7 @@ const startStore = (preloaded: Partial<RootState> = {}) => {
   const store = createStore(
     (state: RootState | undefined, action: UnknownAction) => {
       seen.push(action);
-      return reducerWrapper(state, action);
+      return reducerWrapper(state, rawAction(action));
     },
     { ...initialRootState(), ...preloaded },
     applyMiddleware(saga),

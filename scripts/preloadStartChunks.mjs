@@ -1,0 +1,38 @@
+// The entry chunk asks for the App chunk and the current language's text table only once it has run;
+// the page starts both downloads beside the entry's own, so neither is waited for. The language is
+// known at the first byte: the stored choice, else the browser's, else the fallback, as `initI18n`
+// picks it.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import process from 'node:process';
+
+const out = process.argv[2] ?? 'dist';
+const chunkDir = '_expo/static/js/web';
+const names = readdirSync(path.join(out, chunkDir));
+
+function chunk(stem) {
+  const found = names.filter((name) => new RegExp(`^${stem}-[0-9a-f]+\\.js$`).test(name));
+  if (found.length !== 1)
+    throw new Error(`expected one ${stem} chunk in ${out}/${chunkDir}, found ${found.length}`);
+  return `/${chunkDir}/${found[0]}`;
+}
+
+const languagesSource = readFileSync(new URL('../src/i18n/languages.ts', import.meta.url), 'utf8');
+const supported = /supportedLanguages = \[([^\]]*)\]/.exec(languagesSource)?.[1]?.match(/[a-z]{2}/g);
+const fallback = /fallbackLanguage: Language = '([a-z]{2})'/.exec(languagesSource)?.[1];
+if (!supported?.length || !fallback)
+  throw new Error('could not read the languages from src/i18n/languages.ts');
+const tables = Object.fromEntries(supported.map((code) => [code, chunk(`${code}Tables`)]));
+
+// Kept to plain ES5 and wrapped, so a page that cannot run it only loses the head start.
+const pickTable = `(function(){try{var t=${JSON.stringify(tables)},l=null;try{l=localStorage.getItem("language")}catch(e){}if(l===null){var n=navigator.languages&&navigator.languages[0]||navigator.language||"";l=n.split("-")[0].toLowerCase()}if(!t.hasOwnProperty(l))l=${JSON.stringify(fallback)};var k=document.createElement("link");k.rel="preload";k.as="script";k.href=t[l];document.head.appendChild(k)}catch(e){}})();`;
+
+const pagePath = path.join(out, 'index.html');
+let page = readFileSync(pagePath, 'utf8');
+const app = chunk('App');
+if (!page.includes(`href="${app}"`)) {
+  const links = `<link rel="preload" href="${app}" as="script">\n  <script>${pickTable}</script>`;
+  page = page.replace('</head>', `  ${links}\n  </head>`);
+  writeFileSync(pagePath, page);
+}
+console.log(`preloading ${app} and the text table of the page's language (${supported.join(', ')})`);
