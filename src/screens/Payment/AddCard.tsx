@@ -1,23 +1,19 @@
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useRef } from 'react';
 
 import { PageContainer } from '@/components/UI/Containers';
 import { modalTypes } from '@/navigation/modalTypes';
-import type { AppParamList } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/types';
 import PaymentPage from '@/platform/views/PaymentPage';
 import { useAppDispatch } from '@/store/hooks';
 import { paymentActions } from '@/store/payment/paymentActions';
 import { isWebPageAddress, pageOutcome } from '@/workers/payment/paymentLinks';
 
-type Route = RouteProp<AppParamList, 'PaymentAddCard'>;
-
 const PAYMENT_SOURCES = new Set(['consultationList', 'consultation', 'chat']);
 
 /** The card-binding page: either outcome reloads the saved cards and shows them. */
-export function AddCard() {
-  const navigation = useNavigation<NavigationProp<AppParamList>>();
+export function AddCard({ navigation, route }: ScreenProps<'PaymentAddCard'>) {
   const dispatch = useAppDispatch();
-  const { params } = useRoute<Route>();
+  const { params } = route;
   const responded = useRef(false);
   const link = params?.link;
   const source = params?.source;

@@ -1,29 +1,28 @@
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { PageContainer } from '@/components/UI/Containers';
 import { analytics } from '@/config/analytics';
 import { modalTypes } from '@/navigation/modalTypes';
-import type { AppParamList } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/types';
 import PaymentPage from '@/platform/views/PaymentPage';
 import { consultationsActions } from '@/store/consultations/consultationsActions';
 import { isPaymentChoice } from '@/store/payment/paymentRecords';
 import type { RootState } from '@/store/rootReducer';
 import { isWebPageAddress, pageOutcome } from '@/workers/payment/paymentLinks';
 
-type Route = RouteProp<AppParamList, 'Payment'>;
-
-export const openSuccessModal = (navigation: NavigationProp<AppParamList>, type: string | undefined) =>
+export const openSuccessModal = (
+  navigation: ScreenProps<'Payment'>['navigation'],
+  type: string | undefined,
+) =>
   navigation.navigate('CenteredModal', {
     modalType: modalTypes.PAYMENT_PAY_STATUS_SUCCESS,
     modalProps: { type },
   });
 
 /** The payment page of a consultation or a chat tariff; it answers the first outcome address only. */
-export function Payment() {
-  const navigation = useNavigation<NavigationProp<AppParamList>>();
-  const { params } = useRoute<Route>();
+export function Payment({ navigation, route }: ScreenProps<'Payment'>) {
+  const { params } = route;
   const store = useStore<RootState>();
   const hasRespondedToUrlChange = useRef(false);
   const uri = params?.uri;

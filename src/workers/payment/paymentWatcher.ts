@@ -1,4 +1,4 @@
-import { takeLatest } from 'typed-redux-saga';
+import { takeLatest } from '@/workers/effects';
 
 import { paymentTypes } from '@/store/payment/paymentTypes';
 import {

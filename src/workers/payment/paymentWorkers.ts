@@ -1,5 +1,3 @@
-import { call, put, select } from 'typed-redux-saga';
-
 import { ApiError } from '@/api/apiError';
 import type { PaymentCard } from '@/api/schemas/payment';
 import { paymentRestApi, type InvoiceRequest } from '@/api/paymentApi';
@@ -12,8 +10,9 @@ import { getPaymentData } from '@/store/payment/paymentSelectors';
 import { i18n } from '@/i18n';
 import { modalTypes, type ModalType } from '@/navigation/modalTypes';
 import * as navigationService from '@/navigation/navigationService';
-import { reportIfUnexpected } from '@/workers/clinics/expectedFailure';
-import { failureOf, reportUnexpected } from '@/workers/errorPolicy';
+import { call, put, select } from '@/workers/effects';
+import { failureOf, reportIfUnexpected, reportUnexpected } from '@/workers/errorPolicy';
+import { requestWorker } from '@/workers/requestWorker';
 import { cardBindingAddress } from './paymentLinks';
 import { confirmInvoice } from './confirmInvoice';
 
@@ -121,23 +120,21 @@ export function* handleSocketEvent({ event }: ReturnType<Actions['websocketPayme
 
 /** Registers a dispute about a consultation. */
 export function* handleStartArbitrary({ slotPatient }: ReturnType<Actions['startArbitrary']>) {
-  try {
-    yield* call(paymentRestApi.startArbitrary, slotPatient);
-    yield* put(paymentActions.startArbitrarySuccess());
-  } catch (error) {
-    reportIfUnexpected(error, 'handleStartArbitrary');
-    yield* put(paymentActions.startArbitraryFailure(failureOf(error)));
-  }
+  yield* requestWorker({
+    name: 'handleStartArbitrary',
+    request: () => paymentRestApi.startArbitrary(slotPatient),
+    success: () => paymentActions.startArbitrarySuccess(),
+    failure: paymentActions.startArbitraryFailure,
+  });
 }
 
 export function* handleGetPaymentCards() {
-  try {
-    const cards = yield* call(paymentRestApi.getPaymentCards);
-    yield* put(paymentActions.getPaymentCardsSuccess(cards));
-  } catch (error) {
-    reportIfUnexpected(error, 'handleGetPaymentCards');
-    yield* put(paymentActions.getPaymentCardsFailure(failureOf(error)));
-  }
+  yield* requestWorker({
+    name: 'handleGetPaymentCards',
+    request: () => paymentRestApi.getPaymentCards(),
+    success: (cards) => paymentActions.getPaymentCardsSuccess(cards),
+    failure: paymentActions.getPaymentCardsFailure,
+  });
 }
 
 /** Removes a card, reloads the list and closes the confirmation; a failure leaves it open. */

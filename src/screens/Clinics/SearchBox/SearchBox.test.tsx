@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithStore } from '@/screens/testing/renderWithStore';
+import { rawAction } from '@/store/testing/rawAction';
 import { usersTypes } from '@/store/users/usersTypes';
 import { SearchBox, type SearchBoxType } from './SearchBox';
 
@@ -11,8 +12,10 @@ function setUp(type: SearchBoxType) {
   const onSearch = jest.fn();
   const setIsSearching = jest.fn();
   const chatSearch = {
-    search: jest.fn((query: string, page: number) => ({ type: 'CHATS_SEARCH_REQUEST', query, page })),
-    clear: jest.fn(() => ({ type: 'CHAT_SEARCH_CLEAR' })),
+    search: jest.fn((query: string, page: number) =>
+      rawAction({ type: 'CHATS_SEARCH_REQUEST', query, page }),
+    ),
+    clear: jest.fn(() => rawAction({ type: 'CHAT_SEARCH_CLEAR' })),
   };
   const view = renderWithStore(
     <SearchBox

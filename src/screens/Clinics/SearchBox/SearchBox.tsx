@@ -1,6 +1,5 @@
 import React, { memo, useRef, useState } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { useAssets } from '@/assets/images';
 import { Icon } from '@/components/UI/images';
@@ -8,14 +7,16 @@ import { MIN_SEARCH_LENGTH } from '@/components/UI/hooks/useFetchingAndSearching
 import { Placeholder } from '@/components/UI/Animations';
 import { createTestingProps } from '@/components/UI/testIds';
 import { palette } from '@/components/UI/theme';
+import type { AppAction } from '@/store/appAction';
+import { useAppDispatch } from '@/store/hooks';
 import { usersActions } from '@/store/users/usersActions';
 
 export type SearchBoxType = 'doctors' | 'chats' | 'contacts';
 
 /** The chat search lives with the chats; its screen hands the two actions in. */
 export interface ChatSearchActions {
-  search: (query: string, page: number) => { type: string };
-  clear: () => { type: string };
+  search: (query: string, page: number) => AppAction;
+  clear: () => AppAction;
 }
 
 export interface SearchBoxProps {
@@ -45,7 +46,7 @@ const SearchBoxComponent = ({
   onTouch,
   chatSearch,
 }: SearchBoxProps) => {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { image } = useAssets();
   const input = useRef<TextInput>(null);
   const [clearButton, setClearButton] = useState(false);
