@@ -1,12 +1,14 @@
-import React, { useCallback, useRef } from 'react';
+import React, { Suspense, useCallback, useRef } from 'react';
 
 import { PageContainer } from '@/components/UI/Containers';
 import { modalTypes } from '@/navigation/modalTypes';
 import type { ScreenProps } from '@/navigation/types';
-import PaymentPage from '@/platform/views/PaymentPage';
 import { useAppDispatch } from '@/store/hooks';
 import { paymentActions } from '@/store/payment/paymentActions';
 import { isWebPageAddress, pageOutcome } from '@/workers/payment/paymentLinks';
+
+// The web view loads with the page that shows it.
+const PaymentPage = React.lazy(() => import('@/platform/views/PaymentPage'));
 
 const PAYMENT_SOURCES = new Set(['consultationList', 'consultation', 'chat']);
 
@@ -38,7 +40,11 @@ export function AddCard({ navigation, route }: ScreenProps<'PaymentAddCard'>) {
 
   return (
     <PageContainer noPadding>
-      {isWebPageAddress(link) ? <PaymentPage url={link} onAddress={handleNavigation} /> : null}
+      {isWebPageAddress(link) ? (
+        <Suspense fallback={null}>
+          <PaymentPage url={link} onAddress={handleNavigation} />
+        </Suspense>
+      ) : null}
     </PageContainer>
   );
 }

@@ -1,15 +1,17 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { Suspense, useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { PageContainer } from '@/components/UI/Containers';
 import { analytics } from '@/config/analytics';
 import { modalTypes } from '@/navigation/modalTypes';
 import type { ScreenProps } from '@/navigation/types';
-import PaymentPage from '@/platform/views/PaymentPage';
 import { consultationsActions } from '@/store/consultations/consultationsActions';
 import { isPaymentChoice } from '@/store/payment/paymentRecords';
 import type { RootState } from '@/store/rootReducer';
 import { isWebPageAddress, pageOutcome } from '@/workers/payment/paymentLinks';
+
+// The web view loads with the page that shows it.
+const PaymentPage = React.lazy(() => import('@/platform/views/PaymentPage'));
 
 export const openSuccessModal = (
   navigation: ScreenProps<'Payment'>['navigation'],
@@ -76,7 +78,9 @@ export function Payment({ navigation, route }: ScreenProps<'Payment'>) {
   if (!isWebPageAddress(uri)) return <PageContainer noPadding />;
   return (
     <PageContainer noPadding>
-      <PaymentPage url={uri} onAddress={handleWebViewNavigationStateChange} />
+      <Suspense fallback={null}>
+        <PaymentPage url={uri} onAddress={handleWebViewNavigationStateChange} />
+      </Suspense>
     </PageContainer>
   );
 }
