@@ -56,6 +56,22 @@ const paymentResult = body(
     import('@/screens/Payment/PaymentErrorModal').then((m) => m.PaymentErrorModal),
   ),
 );
+const serviceSelect = body(
+  loadable('ServiceSelect', () => import('@/screens/Booking/ServiceSelect').then((m) => m.ServiceSelect)),
+);
+const scheduleSlots = body(
+  loadable('ScheduleSlots', () => import('@/screens/Booking/ScheduleSlots').then((m) => m.ScheduleSlots)),
+);
+const bookingResult = body(
+  loadable('SlotConfirmationModal', () =>
+    import('@/screens/Booking/SlotConfirmationModal').then((m) => m.SlotConfirmationModal),
+  ),
+);
+const noSlots = body(
+  loadable('NoSlotsModal', () =>
+    import('@/screens/Booking/SlotConfirmationModal').then((m) => m.NoSlotsModal),
+  ),
+);
 // Bodies without a component of their own show a placeholder named after their type.
 const pending = body(ModalPlaceholder);
 
@@ -65,13 +81,13 @@ export const modalTable: Readonly<Record<ModalType, ModalEntry>> = Object.freeze
   [modalTypes.ACTIVATION_CODE_ERROR]: { body: centered, route: CenteredModal },
   [modalTypes.NEW_CONSULTATION_ERROR]: { body: centered, route: null },
   [modalTypes.RECOVERY_CODE_ERROR]: { body: centered, route: CenteredModal },
-  [modalTypes.NO_SLOTS_ERROR]: { body: pending, route: null },
+  [modalTypes.NO_SLOTS_ERROR]: { body: noSlots, route: null },
   [modalTypes.JOIN_ROOM_ERROR]: { body: centered, route: CenteredModal },
   [modalTypes.REFERRAL]: { body: pending, route: CenteredModal },
   [modalTypes.TARIFFS]: { body: tariffs, route: BottomModal2 },
-  [modalTypes.SERVICE_SELECT]: { body: pending, route: BottomModal3 },
-  [modalTypes.CREATE_CONSULTATION_RESULT]: { body: pending, route: CenteredModal },
-  [modalTypes.SCHEDULE_SLOTS_SELECT]: { body: pending, route: BottomModal },
+  [modalTypes.SERVICE_SELECT]: { body: serviceSelect, route: BottomModal3 },
+  [modalTypes.CREATE_CONSULTATION_RESULT]: { body: bookingResult, route: CenteredModal },
+  [modalTypes.SCHEDULE_SLOTS_SELECT]: { body: scheduleSlots, route: BottomModal },
   [modalTypes.MAP_SELECT_BOTTOM_SHEET]: { body: pending, route: BottomModal },
   [modalTypes.CONSULTATION_STARTED]: { body: pending, route: CenteredModal },
   [modalTypes.CONFIRMATION_CALL_END]: { body: confirmation, route: CenteredModal },

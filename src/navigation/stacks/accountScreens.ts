@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { ProfileCards } from '@/screens/Cards/ProfileCards';
 import { PrivateProfileSettings } from '@/screens/Profile/PrivateProfileSettings';
 import { ProfileApproveChangeLogin } from '@/screens/Profile/ProfileApproveChangeLogin';
 import { ProfileEditCode } from '@/screens/Profile/ProfileEditCode';
@@ -16,4 +17,5 @@ export const accountScreens: Partial<Record<keyof HomeStackParamList, ComponentT
   ProfileApproveChangeLogin,
   ProfileEditCode,
   ProfilePassword,
+  PrivateProfileCards: ProfileCards,
 };
