@@ -11,7 +11,7 @@ import { startService, type RunningService } from '../../../../local-service/ser
 import { apiClient, clearToken, setToken } from '@/api/apiClient';
 import type { PendingUpload } from '@/api/schemas/consultations';
 import { envConfig } from '@/config';
-import { goBack, navigate } from '@/navigation/navigationService';
+import { goBack, navigate, topModalType } from '@/navigation/navigationService';
 import { requestInAppStoreFeedback } from '@/platform/storeReview';
 import { memorySecure, memoryStorage } from '@/store/testing/storeFixture';
 import { authTypes } from '@/store/auth/authTypes';
@@ -29,6 +29,7 @@ jest.mock('@/navigation/navigationService', () => ({
   goBack: jest.fn(),
   dispatch: jest.fn(),
   getCurrentRoute: jest.fn(),
+  topModalType: jest.fn(() => 'SCHEDULE_SLOTS_SELECT'),
 }));
 jest.mock('@/platform/storeReview', () => ({ requestInAppStoreFeedback: jest.fn() }));
 jest.mock('@/platform/crashReporter', () => ({ crashReporter: { captureException: jest.fn() } }));
@@ -355,6 +356,21 @@ describe('booking', () => {
       expect(goBack).not.toHaveBeenCalled();
       expect(navigate).not.toHaveBeenCalled();
     }
+  });
+
+  it('a failed booking from a doctor card pops nothing beneath the result', async () => {
+    jest.mocked(topModalType).mockReturnValueOnce(undefined);
+    store.dispatch(actions.setSlotData(slot));
+    service.control.script({
+      method: 'POST',
+      path: '/api/v3/user/consultation/patient',
+      status: 409,
+      body: {},
+    });
+    await dispatchUntil(actions.createConsultation(false), 'CREATE_CONSULTATION_FAILURE');
+    await settle(50);
+    expect(goBack).not.toHaveBeenCalled();
+    expect(navigate).toHaveBeenCalledWith('CenteredModal', { modalType: 'CREATE_CONSULTATION_RESULT' });
   });
 });
 
