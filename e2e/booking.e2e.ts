@@ -111,21 +111,23 @@ test('the store-demo clinic books its free time at once; a taken time and a lost
     body: { message: 'The slot is already taken.' },
   });
   await open(page, 'ClinicsList', { consultationType: 'online' });
-  const card = page.getByTestId('self_doctorCard_shadowWrapper').first();
+  const card = page.getByTestId('self_doctorCard_shadowWrapper').filter({ hasText: 'Alex Morgan' });
   await expect(card.getByTestId('self_doctorCard_slot-item').first()).toBeVisible();
+  await expect(card.getByTestId('self_doctorCard_button-clinic')).toHaveText('Select date and time');
   await card.getByTestId('self_doctorCard_slot-item').first().click();
+  // The store-demo clinic's patients read the neutral wording.
   await expect(page.getByTestId('createConsultationResult__title')).toHaveText(
-    'This consultation time is unavailable',
+    'This meeting time is already taken',
   );
   await page.getByTestId('createConsultationResult__button').click();
 
   await page.route('**/api/v3/user/consultation/patient*', (route) => route.abort('internetdisconnected'));
   await card.getByTestId('self_doctorCard_slot-item').nth(1).click();
-  await expect(page.getByTestId('createConsultationResult__title')).toHaveText('Network connection problem');
+  await expect(page.getByTestId('createConsultationResult__title')).toHaveText('Houston, we have a problem');
   await page.unroute('**/api/v3/user/consultation/patient*');
   await page.getByTestId('createConsultationResult__button').click();
   await expect(page.getByTestId('createConsultationResult__title')).toHaveText(
-    'You successfully created a consultation request',
+    'Your appointment request has been created',
   );
   const booked = callsTo(stand, '/api/v3/user/consultation/patient', 'POST').at(-1)!;
   expect(booked.body).toMatchObject({ type: 'online' });
