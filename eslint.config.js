@@ -41,7 +41,39 @@ const DEVICE_PACKAGES = [
   'react-native-webview',
 ];
 
+const devicePattern = DEVICE_PACKAGES.map((name) => name.replace('/*', '.').replace(/\//g, '.')).join('|');
+// esquery's regular expressions hold no '/', so a '.' stands for it.
+const DEVICE_SOURCE = `/^(${devicePattern})(.|$)/`;
+
+/** Putting or dispatching an object literal skips the creators and the action types they give. */
+const ACTION_LITERAL = "Make the action with its feature's creator (or `entitiesActions` / `storeActions`).";
+
+const restrictedSyntax = {
+  'no-restricted-syntax': [
+    'error',
+    {
+      selector: `CallExpression[callee.name='require'][arguments.0.value=${DEVICE_SOURCE}]`,
+      message: 'Device packages are used only inside src/platform/; import the platform module instead.',
+    },
+    {
+      selector: `ImportExpression[source.value=${DEVICE_SOURCE}]`,
+      message: 'Device packages are used only inside src/platform/; import the platform module instead.',
+    },
+    { selector: "CallExpression[callee.name='put'] > ObjectExpression.arguments", message: ACTION_LITERAL },
+    {
+      selector: "CallExpression[callee.name='dispatch'] > ObjectExpression.arguments",
+      message: ACTION_LITERAL,
+    },
+    {
+      selector:
+        "CallExpression[callee.object.name='store'][callee.property.name='dispatch'] > ObjectExpression.arguments",
+      message: ACTION_LITERAL,
+    },
+  ],
+};
+
 const deviceImportRule = {
+  ...restrictedSyntax,
   'no-restricted-imports': [
     'error',
     {
@@ -54,8 +86,9 @@ const deviceImportRule = {
       paths: [
         {
           name: 'react-native',
-          importNames: ['NativeModules', 'TurboModuleRegistry'],
-          message: 'Native modules are reached only inside src/platform/.',
+          importNames: ['NativeModules', 'TurboModuleRegistry', 'Linking'],
+          message:
+            'Native modules and Linking are reached only inside src/platform/ (systemBrowser, deepLinks).',
         },
         ...['typed-redux-saga', 'redux-saga/effects'].map((name) => ({
           name,

@@ -67,3 +67,84 @@ test.describe('the consultation list', () => {
     await expect(page.getByText('The consultation did not happen').first()).toBeVisible();
   });
 });
+
+/** The modal type and props of the modal route on top, read from the navigation state. */
+const topModal = (page: Page) =>
+  page.evaluate(() => {
+    const state = window.__navigation?.navigationRef.getRootState();
+    const top = state?.routes[state.routes.length - 1];
+    const params = (top?.params ?? {}) as { modalType?: string; modalProps?: Record<string, unknown> };
+    return { route: top?.name, modalType: params.modalType, modalProps: params.modalProps };
+  });
+
+const bottomButton = (page: Page) =>
+  page.locator(
+    '[data-testid="consultations__consultationsDetails__button-pay"], [data-testid="consultations__consultationsDetails__button-enter"]',
+  );
+
+async function openDetailsOf(page: Page, text: string | RegExp, tab: 'active' | 'past' = 'active') {
+  if (tab === 'past') await page.getByTestId(CONSULTATIONS_LIST.PAST_CONSULTATIONS_BUTTON).click();
+  await cards(page).filter({ hasText: text }).first().click();
+  await expect.poll(() => currentRoute(page)).toBe('ConsultationDetails');
+  await expect(page.getByTestId('consultationDetails__screen')).toBeVisible();
+}
+
+test.describe('the consultation details', () => {
+  test('a row opens its details, fetched again, with the header and the blocks of its status', async ({
+    page,
+    stand,
+    openApp,
+  }) => {
+    await openConsultations(page, stand, openApp);
+    await page.getByTestId(CONSULTATIONS_LIST.PAST_CONSULTATIONS_BUTTON).click();
+    await cards(page).first().click();
+    await expect.poll(() => currentRoute(page)).toBe('ConsultationDetails');
+    const byId = () =>
+      stand.service.control.calls.filter((call) => /^\/api\/v3\/user\/consultation\/\d+$/.test(call.path));
+    await expect.poll(() => byId().length).toBe(1);
+    const id = Number(byId()[0]!.path.split('/').pop());
+    await expect(page.getByTestId('consultations__consultationsDetails__header')).toContainText(
+      /Video consultation|In-person consultation/,
+    );
+    await expect(page.getByTestId('consultationDetails__type')).toBeVisible();
+    await expect(
+      page.getByTestId('consultations__consultationsAttachments__button-file-modal'),
+    ).toBeVisible();
+    await expect(bottomButton(page)).toHaveText('Schedule again');
+    expect(id).toBeGreaterThan(0);
+  });
+
+  test('pay opens the choice of payment method for the consultation', async ({ page, stand, openApp }) => {
+    await openConsultations(page, stand, openApp);
+    await openDetailsOf(page, 'Pay for the consultation');
+    await expect(bottomButton(page)).toHaveText('Pay');
+    await bottomButton(page).click();
+    await expect
+      .poll(() => topModal(page))
+      .toMatchObject({
+        route: 'BottomModal',
+        modalType: 'CHOICE_PAYMENT_METHOD_MODAL',
+      });
+  });
+
+  test('an approved consultation whose problem the service made asks for it on arrival and on enter', async ({
+    page,
+    stand,
+    openApp,
+  }) => {
+    await openConsultations(page, stand, openApp);
+    await cards(page).filter({ hasText: 'Now' }).first().click();
+    await expect
+      .poll(() => topModal(page))
+      .toMatchObject({
+        route: 'BottomModal',
+        modalType: 'CONSULTATION_THEME',
+        modalProps: { from: 'problemAfterPayment', consultationId: 5009, doctorId: 202 },
+      });
+    await page.evaluate(() => window.__navigation?.goBack());
+    await expect.poll(() => currentRoute(page)).toBe('ConsultationDetails');
+    await expect(bottomButton(page)).toHaveText('Enter the consultation');
+    await bottomButton(page).click();
+    await expect.poll(() => topModal(page)).toMatchObject({ modalType: 'CONSULTATION_THEME' });
+  });
+});

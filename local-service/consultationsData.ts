@@ -200,7 +200,16 @@ export function demoConsultations(now = Date.now()): Record_[] {
       clinic: null,
     },
     { id: 5008, status: 'pending', type: 'online', start_at: day(6, 13), tariff: 301 },
-    { id: 5009, status: 'approved', type: 'online', start_at: day(7, 14), tariff: 301, doctor: 202 },
+    // Paid and started, with the problem the service made itself still to be described.
+    {
+      id: 5009,
+      status: 'approved',
+      type: 'online',
+      start_at: moscowTime(-10, now),
+      tariff: 301,
+      doctor: 202,
+      problem: problemOf(403),
+    },
     { id: 5010, status: 'pending', type: 'offline', start_at: day(8, 10), tariff: 303 },
     { id: 5011, status: 'approved', type: 'online', start_at: day(9, 17), tariff: 301 },
     { id: 5012, status: 'wait_payment', type: 'online', start_at: day(10, 11), tariff: 301, doctor: 202 },

@@ -1,4 +1,5 @@
 import type { Broadcast } from './broadcast';
+import type { ChatsState } from './chats';
 import type { Control } from './control';
 import type { Sessions } from './sessions';
 
@@ -6,6 +7,7 @@ export interface ServiceContext {
   control: Control;
   sessions: Sessions;
   broadcast?: Broadcast;
+  chats?: ChatsState;
   /** Public origin of the service, e.g. "http://127.0.0.1:8790". */
   origin: () => string;
 }

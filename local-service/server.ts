@@ -6,6 +6,7 @@ import express, { type NextFunction, type Request, type Response } from 'express
 import { resetAccounts } from './accounts';
 import { startBroadcast, type Broadcast } from './broadcast';
 import type { ServiceContext } from './context';
+import { ChatsState } from './chats';
 import { Control, type ScriptedAnswer } from './control';
 import { listen } from './listen';
 import { patients } from './data';
@@ -13,6 +14,7 @@ import { eventKinds, isEventKind } from './events';
 import { apiRouter } from './routes/api';
 import { onetimeLoginRouter } from './routes/auth';
 import { broadcastingRouter } from './routes/broadcasting';
+import { chatUploadsRouter } from './routes/chats';
 import { checkerRouter } from './routes/checker';
 import { filesRouter } from './routes/files';
 import { paymentServiceRouter } from './routes/payment';
@@ -24,6 +26,8 @@ export interface RunningService {
   control: Control;
   sessions: Sessions;
   broadcast: Broadcast;
+  /** The chats of the run, for tests that act as the doctor. */
+  chats: ChatsState;
   /** Lets pages of this origin (the web build's) use the control interface. */
   allowControlFrom(origin: string): void;
   close(): Promise<void>;
@@ -154,6 +158,31 @@ function controlRouter(ctx: ServiceContext) {
     const { channel, event } = eventKinds[kind];
     res.json({ delivered: await ctx.broadcast.emit(channel(user), event, payload) });
   });
+  // How sends are answered: {liveEcho: false} keeps the socket silent, {echoDelayMs} delays it.
+  router.post('/chat-options', (req, res) => {
+    const { liveEcho, echoDelayMs } = req.body as { liveEcho?: unknown; echoDelayMs?: unknown };
+    if (!ctx.chats) {
+      res.status(500).json({ message: 'No chats' });
+      return;
+    }
+    if (typeof liveEcho === 'boolean') ctx.chats.options.liveEcho = liveEcho;
+    if (typeof echoDelayMs === 'number' && echoDelayMs >= 0) ctx.chats.options.echoDelayMs = echoDelayMs;
+    res.json(ctx.chats.options);
+  });
+  // The doctor of a chat writes: {chatId, body?, type?: "text" | "voice", userId?}; stored and published live.
+  router.post('/chat-message', async (req, res) => {
+    const { chatId, body, type, userId } = req.body as Record<string, unknown>;
+    const patient = Number(userId ?? patients[0]!.id);
+    const message = await ctx.chats?.doctorWrites(patient, chatId, {
+      body: typeof body === 'string' ? body : undefined,
+      type: type === 'voice' ? 'voice' : 'text',
+    });
+    if (!message) {
+      res.status(404).json({ message: 'No such chat' });
+      return;
+    }
+    res.json(message);
+  });
   router.post('/drop-sockets', async (_req, res) => {
     res.json({ dropped: (await ctx.broadcast?.dropAll()) ?? 0 });
   });
@@ -183,6 +212,7 @@ export async function startService(port = 0, options: ServiceOptions = {}): Prom
   let origin = '';
   const ctx: ServiceContext = { control, sessions, origin: () => origin };
   control.onReset(() => resetAccounts(ctx));
+  ctx.chats = new ChatsState(ctx);
 
   const controlOrigins = new Set<string>();
   let boundPort = 0;
@@ -202,6 +232,7 @@ export async function startService(port = 0, options: ServiceOptions = {}): Prom
   app.use('/customizer', staticsRouter());
   app.use('/checker', checkerRouter());
   app.use('/files', filesRouter());
+  app.use('/files', chatUploadsRouter(ctx));
   app.use((_req, res) => res.status(404).json({ message: 'Not found' }));
 
   const server = http.createServer(app);
@@ -223,6 +254,7 @@ export async function startService(port = 0, options: ServiceOptions = {}): Prom
     control,
     sessions,
     broadcast,
+    chats: ctx.chats,
     allowControlFrom(webOrigin) {
       controlOrigins.add(webOrigin);
     },

@@ -1,10 +1,11 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import http, { type IncomingHttpHeaders } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { startWeb, type RunningWeb } from './web';
+import { contentSecurityPolicy, startWeb, type RunningWeb } from './web';
 
 const CHUNK = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const PICTURE = '/assets/src/png/logo.0123456789abcdef0123456789abcdef.png';
@@ -74,4 +75,50 @@ describe('the web build server', () => {
       expect(answer.body.toString()).toContain('__NUVOSA_SETTINGS__');
     },
   );
+});
+
+describe('the page content policy', () => {
+  const directives = async () => {
+    const answer = await get('/', 'identity');
+    const policy = String(answer.headers['content-security-policy'] ?? '');
+    const table = new Map(
+      policy.split(';').map((part) => {
+        const [name = '', ...sources] = part.trim().split(/\s+/);
+        return [name, sources] as const;
+      }),
+    );
+    return { table, body: answer.body.toString() };
+  };
+
+  it('runs only the build own scripts and the settings script laid into the page', async () => {
+    const { table, body } = await directives();
+    const inline = /<script>([\s\S]*?)<\/script>/.exec(body)?.[1] ?? '';
+    const hash = `'sha256-${createHash('sha256').update(inline).digest('base64')}'`;
+    expect(table.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'", hash]);
+    expect(table.get('object-src')).toEqual(["'none'"]);
+    expect(table.get('frame-ancestors')).toEqual(["'none'"]);
+  });
+
+  it('talks to and frames only the configured hosts', async () => {
+    const { table } = await directives();
+    expect(table.get('connect-src')).toEqual(["'self'", 'blob:', 'http://127.0.0.1:1', 'ws://127.0.0.1:1']);
+    expect(table.get('frame-src')).toEqual(['blob:', 'http://127.0.0.1:1']);
+  });
+
+  it('names every configured host once and ignores settings that are no address', () => {
+    const policy = contentSecurityPolicy(
+      {
+        api: 'https://api.example/api',
+        customizerHost: 'https://api.example/customizer',
+        websocket: 'http://ws.example:6001',
+        clientId: 'abc',
+        paymentApi: 'javascript:alert(1)',
+      },
+      '<html></html>',
+    );
+    expect(policy).toContain(
+      "connect-src 'self' blob: https://api.example http://ws.example:6001 wss://api.example ws://ws.example:6001;",
+    );
+    expect(policy).not.toContain('javascript');
+  });
 });

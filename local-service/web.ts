@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readdir, readFile } from 'node:fs/promises';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -25,6 +26,65 @@ export function localSettings(origin: string, websocket: string) {
     storeDemoClinicId: String(STORE_DEMO_CLINIC_ID),
     devMenuCode: DEV_MENU_CODE,
   };
+}
+
+/** The origin of each http(s) address among the settings, for the page's content policy. */
+function settingOrigins(settings: object): string[] {
+  const origins = new Set<string>();
+  for (const value of Object.values(settings)) {
+    if (typeof value !== 'string' || !/^https?:\/\//i.test(value)) continue;
+    try {
+      origins.add(new URL(value).origin);
+    } catch {
+      // Not an address after all: nothing to allow.
+    }
+  }
+  return [...origins];
+}
+
+/** The web-socket twin of an http(s) origin, which the broadcast connection upgrades to. */
+const socketOrigin = (origin: string) => origin.replace(/^http/, 'ws');
+
+/** The sha256 sources of the page's inline scripts, the only inline code it may run. */
+function inlineScriptHashes(page: string): string[] {
+  const hashes: string[] = [];
+  for (const match of page.matchAll(/<script(\s[^>]*)?>([\s\S]*?)<\/script>/gi)) {
+    if (/\ssrc\s*=/i.test(match[1] ?? '')) continue;
+    hashes.push(
+      `'sha256-${createHash('sha256')
+        .update(match[2] ?? '')
+        .digest('base64')}'`,
+    );
+  }
+  return hashes;
+}
+
+/**
+ * The page runs only its own scripts and talks only to the configured service, broadcast and
+ * payment hosts; it may frame only their pages (the connection test, payment) and nothing frames it.
+ */
+export function contentSecurityPolicy(settings: object, page: string): string {
+  const hosts = settingOrigins(settings).join(' ');
+  const withHosts = (...sources: string[]) => [...sources, hosts].filter(Boolean).join(' ');
+  return [
+    `default-src 'self'`,
+    // pdf.js compiles its image decoders to WebAssembly.
+    `script-src ${["'self'", "'wasm-unsafe-eval'", ...inlineScriptHashes(page)].join(' ')}`,
+    // React Native Web writes its styles into the page at run time.
+    `style-src 'self' 'unsafe-inline'`,
+    // The viewers read a fetched file back from its blob: address.
+    `connect-src ${withHosts("'self'", 'blob:')} ${settingOrigins(settings).map(socketOrigin).join(' ')}`.trim(),
+    // Pictures and media the service links to may sit on its file hosts.
+    `img-src ${withHosts("'self'", 'data:', 'blob:', 'https:')}`,
+    `media-src ${withHosts("'self'", 'data:', 'blob:', 'https:')}`,
+    `font-src 'self' data:`,
+    `worker-src 'self' blob:`,
+    `frame-src ${withHosts('blob:')}`,
+    `object-src 'none'`,
+    `base-uri 'self'`,
+    `form-action 'self'`,
+    `frame-ancestors 'none'`,
+  ].join('; ');
 }
 
 export interface RunningWeb {
@@ -109,11 +169,13 @@ export async function startWeb(
   const indexHtml = await readFile(path.join(distDir, 'index.html'), 'utf8');
   const inline = `<script>window.__NUVOSA_SETTINGS__=${JSON.stringify(settings).replace(/</g, '\\u003c')};</script>`;
   const page = indexHtml.replace('<head>', `<head>${inline}`);
+  const policy = contentSecurityPolicy(settings, page);
 
   const app = express();
   app.disable('x-powered-by');
   const sendPage = (_req: express.Request, res: express.Response) => {
     res.setHeader('Cache-Control', 'no-store');
+    res.setHeader('Content-Security-Policy', policy);
     res.type('html').send(page);
   };
   app.get(['/', '/index.html'], sendPage);

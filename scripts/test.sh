@@ -32,6 +32,10 @@ node scripts/check-native-bundles.mjs dist-native
 step browser tests
 PLAYWRIGHT_JSON_OUTPUT_NAME="$RESULTS/playwright.json" npx playwright test --reporter=list,json
 
+step chat benchmark, short
+# One live message on a chat of 5,000 in a real store; the figures are printed, never checked.
+CHAT_BENCH_SHORT=1 npm run --silent bench:chat
+
 step start-up benchmark, short
 # Proves the benchmark runs; its figures are printed, never checked (see the README for a full run).
 npx tsx bench/startup.ts --short --app-dist dist --native-dist dist-native

@@ -2,6 +2,7 @@ import { Router } from 'express';
 
 import type { ServiceContext } from '../context';
 import { authRouter } from './auth';
+import { chatsRouter } from './chats';
 import { conclusionRouter } from './conclusion';
 import { clinicsRouter } from './clinics';
 import { consultationsRouter } from './consultations';
@@ -45,6 +46,7 @@ export function apiRouter(ctx: ServiceContext): Router {
   router.use(doctorsRouter(ctx));
   router.use(paymentRouter(ctx));
   router.use(consultationsRouter(ctx));
+  router.use(chatsRouter(ctx));
   router.use(documentsRouter(ctx));
   router.use(skiniveRouter(ctx));
 

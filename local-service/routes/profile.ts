@@ -115,7 +115,12 @@ export function profileRouter(ctx: ServiceContext): Router {
 
   // What a fresh login asks the other features for.
   router.get('/toolbar', (req, res) => {
-    if (signedIn(ctx, req, res)) res.json({ data: { 'chat-messages': 0, consultations: 0, doctors: 0 } });
+    const account = signedIn(ctx, req, res);
+    if (account) {
+      res.json({
+        data: ctx.chats?.toolbar(account.id) ?? { 'chat-messages': 0, consultations: 0, doctors: 0 },
+      });
+    }
   });
 
   // The service answers 204 when it has no onboarding for the patient.

@@ -17,7 +17,7 @@ import { setWhiteBackgroundColor } from '../platform/appShell';
 import { crashReporter, wrapRoot } from '../platform/crashReporter';
 import { subscribeToLinks } from '../platform/deepLinks';
 import { lockPortrait } from '../platform/orientation';
-import { persistor, store } from '../store';
+import { persistor, store } from './store';
 import { fetchLocalOnboarding, keyboardHidden, keyboardShown } from '../store/ui/uiActions';
 import { createAppStateHandler } from './appStateHandler';
 import { createFirstLinkHandler } from './firstLink';

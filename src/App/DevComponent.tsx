@@ -2,9 +2,9 @@ import React, { useEffect, useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { loadOverrides } from '../config';
-import { crashReporter } from '../platform/crashReporter';
 import { attachDeviceData } from './deviceExtra';
 import { whenIdle } from './whenIdle';
+import { reportUnexpected } from '@/workers/errorPolicy';
 
 type Start = { stage: 'overrides' } | { stage: 'loading' } | { stage: 'ready'; App: ComponentType };
 
@@ -36,7 +36,7 @@ export function DevComponent() {
         whenIdle(attachDeviceData);
       })
       // The App chunk could not be fetched or run: the loading text stays, and the reason is reported.
-      .catch((error: unknown) => crashReporter.captureException(error));
+      .catch((error: unknown) => reportUnexpected(error, { source: 'devMenu' }));
     return () => {
       mounted = false;
     };

@@ -2,6 +2,7 @@ import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestC
 
 import { i18n, initI18n } from '../i18n';
 import { apiClient, ApiError, clearToken, setToken, setupApiInterceptors } from './apiClient';
+import { authActions } from '@/store/auth/authActions';
 
 type Answer = { status: number } | 'network' | 'timeout';
 
@@ -30,7 +31,8 @@ function answerWith(answer: Answer): AxiosAdapter {
 const dispatch = jest.fn();
 
 beforeAll(async () => {
-  setupApiInterceptors({ dispatch });
+  // As the store is assembled: the session ends through the logout creator.
+  setupApiInterceptors({ onSessionExpired: () => dispatch(authActions.logout('tokenExpiration')) });
   await initI18n();
   await i18n.changeLanguage('en');
 });

@@ -2,7 +2,6 @@ import axios, { AxiosHeaders, isAxiosError, type AxiosError, type InternalAxiosR
 
 import { envConfig, OS_NAME } from '../config';
 import { i18n } from '../i18n';
-import { logout } from '../store/auth/authActions';
 import { ApiError } from './apiError';
 import { attachSessionSignal } from './sessionRequests';
 
@@ -74,14 +73,15 @@ export function shouldLogOut(error: unknown): boolean {
   return carriedSessionBearer(error.config);
 }
 
-interface Dispatcher {
-  dispatch(action: { type: string }): unknown;
+export interface SessionHooks {
+  /** A 401 to a request that carried the session's own bearer: the session is over. */
+  onSessionExpired: () => void;
 }
 
 let installed: { request: number; response: number } | null = null;
 
 /** Installs the request and response steps; a second call replaces the first (one store per process). */
-export function setupApiInterceptors(store: Dispatcher): void {
+export function setupApiInterceptors({ onSessionExpired }: SessionHooks): void {
   if (installed) {
     apiClient.interceptors.request.eject(installed.request);
     apiClient.interceptors.response.eject(installed.response);
@@ -94,7 +94,7 @@ export function setupApiInterceptors(store: Dispatcher): void {
     response: apiClient.interceptors.response.use(
       (response) => response,
       (error: unknown) => {
-        if (shouldLogOut(error)) store.dispatch(logout('tokenExpiration'));
+        if (shouldLogOut(error)) onSessionExpired();
         return Promise.reject(new ApiError(error));
       },
     ),

@@ -155,6 +155,24 @@ describe('a change of the addresses the session token goes to', () => {
     expect(await AsyncStorage.getItem(SESSION_ADDRESSES_KEY)).not.toBeNull();
   });
 
+  it.each([
+    ['api', { api: 'https://other.example/api' }],
+    ['websocket', { websocket: 'https://other.example' }],
+    ['paymentApi', { paymentApi: 'https://other.example/payment' }],
+  ])('without a record of the last addresses, counts an override of %s as a change', async (_key, map) => {
+    await signedIn();
+    await startWith(map);
+    expect(await session()).toEqual([null, null]);
+    expect(envConfig).toMatchObject(map);
+    expect(await AsyncStorage.getItem(SESSION_ADDRESSES_KEY)).not.toBeNull();
+  });
+
+  it('without a record, keeps the session when an override repeats the built-in address', async () => {
+    await signedIn();
+    await startWith({ api: builtInEnvConfig.api });
+    expect(await session()).toEqual(['session-token', '{"profile":"{}"}']);
+  });
+
   it('uses the built-in addresses when the old session cannot be removed', async () => {
     await startWith({});
     jest.spyOn(secureStorage, 'deleteItem').mockRejectedValueOnce(new Error('locked'));

@@ -2,18 +2,18 @@ import { keyValueStorage } from '@/platform/keyValueStorage';
 import { secureStorage } from '@/platform/secureStorage';
 import { reportUnexpected } from '@/workers/errorPolicy';
 import { builtInEnvConfig, envConfig, type EnvValue } from './envConfig';
+import { sessionEndsAtStart } from './sessionAddresses';
 import { ENV_OVERRIDES_KEY, SESSION_ADDRESSES_KEY, SESSION_TOKEN_KEY, STORED_STATE_KEY } from './storageKeys';
+import { isWebAddress } from './webAddress';
 
 export { ENV_OVERRIDES_KEY, SESSION_ADDRESSES_KEY } from './storageKeys';
 
 /** Where the session token goes: a change of any of them signs the patient out first. */
 export const SESSION_ADDRESS_KEYS: readonly string[] = ['api', 'websocket', 'paymentApi'];
 
-const HTTP_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
-
 /** An override is taken only in its key's own type, and an address only as http(s). */
 export function isAcceptedOverride(key: string, value: EnvValue): boolean {
-  if (SESSION_ADDRESS_KEYS.includes(key)) return typeof value === 'string' && HTTP_ADDRESS.test(value);
+  if (SESSION_ADDRESS_KEYS.includes(key)) return isWebAddress(value);
   const builtIn = builtInEnvConfig[key];
   return builtIn === undefined || typeof value === typeof builtIn;
 }
@@ -26,7 +26,8 @@ export function changesSessionAddress(entries: EnvOverrides): boolean {
   });
 }
 
-const sessionAddresses = () => JSON.stringify(SESSION_ADDRESS_KEYS.map((key) => envConfig[key] ?? null));
+const sessionAddresses = (config: Readonly<Record<string, EnvValue | undefined>> = envConfig) =>
+  JSON.stringify(SESSION_ADDRESS_KEYS.map((key) => config[key] ?? null));
 
 /**
  * Before anything is sent: when the addresses differ from the last run's, the session of the
@@ -36,7 +37,7 @@ async function endSessionOnAddressChange(): Promise<void> {
   const current = sessionAddresses();
   const previous = await keyValueStorage.getItem(SESSION_ADDRESSES_KEY);
   if (previous === current) return;
-  if (previous !== null) {
+  if (sessionEndsAtStart(previous, current, sessionAddresses(builtInEnvConfig))) {
     await secureStorage.deleteItem(SESSION_TOKEN_KEY);
     await keyValueStorage.removeItem(STORED_STATE_KEY);
   }

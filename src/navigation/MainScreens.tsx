@@ -3,7 +3,6 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadSignedIn, signedInIfLoaded } from '@/App/loadSignedIn';
-import { crashReporter } from '@/platform/crashReporter';
 import { ForceUpdate } from '../screens/Onboarding/ForceUpdate';
 import { MainSplash } from '../screens/Splash/MainSplash';
 import { selectCurrentUserId, selectToken } from '../store/auth/authSelectors';
@@ -16,6 +15,7 @@ import type { SignedInScreens } from './signedInScreens';
 import { AuthStackScreens } from './stacks/AuthStackScreens';
 import { slide } from './stacks/stackDefaults';
 import type { MainStackParamList } from './types';
+import { reportUnexpected } from '@/workers/errorPolicy';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
@@ -31,7 +31,7 @@ function useSignedInScreens(wanted: boolean): SignedInScreens | null {
     let mounted = true;
     loadSignedIn().then(
       (chunk) => mounted && setFetched(chunk.signedInScreens),
-      (error: unknown) => crashReporter.captureException(error),
+      (error: unknown) => reportUnexpected(error, { source: 'loadSignedIn' }),
     );
     return () => {
       mounted = false;

@@ -1,6 +1,6 @@
 import { LocalOnboarding } from '../screens/Onboarding/LocalOnboarding';
 import { Onboarding } from '../screens/Onboarding/Onboarding';
-import { PlaceholderScreen } from '../screens/Placeholder/PlaceholderScreen';
+import { SupportOnboarding } from '../screens/SupportOnboarding/SupportOnboarding';
 import { CallsStackScreens } from './stacks/CallsStackScreens';
 import { ChatScreens } from './stacks/ChatScreens';
 import { ConsultationsNavigator } from './stacks/ConsultationsNavigator';
@@ -22,7 +22,7 @@ export const signedInScreens = {
   CallsStackScreens,
   SkiniveScreens,
   Onboarding,
-  SupportOnboarding: PlaceholderScreen,
+  SupportOnboarding,
   HealthCheckScreens,
   PublicProfileNavigator,
 };

@@ -8,16 +8,19 @@ import { ESLint } from 'eslint';
 
 const root = path.resolve(__dirname, '../..');
 const fixture = readFileSync(path.join(root, 'lint-fixtures/deviceImport.ts'), 'utf8');
+const requireFixture = readFileSync(path.join(root, 'lint-fixtures/deviceRequire.ts'), 'utf8');
 // Handed over as a loaded module: ESLint's own loader imports the file dynamically, which Jest's
 // module system does not support.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const config = require('../../eslint.config.js') as ESLint.Options['overrideConfig'];
 const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config });
 
+const DEVICE_RULES = ['no-restricted-imports', 'no-restricted-syntax'];
+
 async function restrictedImports(source: string, filePath: string): Promise<string[]> {
   const [result] = await eslint.lintText(source, { filePath: path.join(root, filePath) });
   return (result?.messages ?? [])
-    .filter((message) => message.ruleId === 'no-restricted-imports')
+    .filter((message) => DEVICE_RULES.includes(message.ruleId ?? ''))
     .map((message) => message.message);
 }
 
@@ -37,6 +40,9 @@ describe('the device import rule', () => {
     "import branch from 'react-native-branch';",
     "import { File } from 'expo-file-system/next';",
     "import { NativeModules } from 'react-native';",
+    "import { Linking } from 'react-native';",
+    "const messaging = require('@react-native-firebase/messaging');",
+    "export const load = () => import('react-native-pdf');",
   ])('fails `%s` outside the platform folder', async (line) => {
     expect(await restrictedImports(`${line}\n`, 'src/App/example.ts')).toHaveLength(1);
   });
@@ -47,6 +53,19 @@ describe('the device import rule', () => {
       expect(await restrictedImports(fixture, filePath)).toEqual([]);
     },
   );
+
+  it('fails a device package reached by require() or import()', async () => {
+    expect(await restrictedImports(requireFixture, 'src/screens/Viewers/example.ts')).toEqual([
+      expect.stringContaining('only inside src/platform/'),
+      expect.stringContaining('only inside src/platform/'),
+    ]);
+    expect(await restrictedImports(requireFixture, 'src/platform/files/example.ts')).toEqual([]);
+  });
+
+  it('allows other modules loaded on demand', async () => {
+    const source = "export const load = () => import('@/screens/DevMenu/DevMenuModal');\n";
+    expect(await restrictedImports(source, 'src/navigation/example.ts')).toEqual([]);
+  });
 
   it('keeps the fixture out of the normal lint run', async () => {
     expect(await eslint.isPathIgnored(path.join(root, 'lint-fixtures/deviceImport.ts'))).toBe(true);

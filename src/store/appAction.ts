@@ -3,12 +3,14 @@ import type { CallAction } from './call/callActions';
 import type { ChatsAction } from './chats/chatsActions';
 import type { ClinicsAction } from './clinics/clinicsActions';
 import type { ConsultationsAction } from './consultations/consultationsActions';
+import type { DocumentsAction } from './documents/documentsActions';
 import type { EntitiesAction } from './entities/entitiesActions';
 import type { MessagesAction } from './messages/messagesActions';
 import type { NotificationsAction } from './notifications/notificationsActions';
 import type { PaymentAction } from './payment/paymentActions';
 import type { ProblemsAction } from './problems/problemsActions';
 import type { ProfileAction } from './profile/profileActions';
+import type { SkiniveAction } from './skinive/skiniveActions';
 import type { PromoAction } from './promo/promoActions';
 import type { SlotsAction } from './slots/slotsActions';
 import type { SocketAction } from './socket/socketActions';
@@ -30,6 +32,7 @@ export type AppAction =
   | ChatsAction
   | ClinicsAction
   | ConsultationsAction
+  | DocumentsAction
   | EntitiesAction
   | MessagesAction
   | NotificationsAction
@@ -37,6 +40,7 @@ export type AppAction =
   | ProblemsAction
   | ProfileAction
   | PromoAction
+  | SkiniveAction
   | SlotsAction
   | SocketAction
   | StaticsAction

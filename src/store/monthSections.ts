@@ -1,4 +1,5 @@
-import { toLocalTime } from '@/config/time';
+import moment from '@/config/moment';
+import { Timezone, toLocalTime } from '@/config/time';
 
 export interface MonthSection<T> {
   title: string;
@@ -26,3 +27,6 @@ export function groupByMonth<T>(records: readonly T[], createdAt: (record: T) =>
   }
   return sections;
 }
+
+/** What month titles also depend on besides the list: the language and the device zone. */
+export const monthTitleContext = (): string => `${moment.locale()}|${Timezone.getTimezone() ?? ''}`;

@@ -130,7 +130,13 @@ const runMigrations = createMigrate(migrations, { debug: false });
 /** A copy written by a newer build is not understood: start from the initial records instead. */
 export function migrate(state: PersistedState, currentVersion: number): Promise<PersistedState> {
   const version = state?._persist?.version;
-  if (typeof version === 'number' && version > currentVersion) return Promise.resolve(undefined);
+  if (typeof version === 'number' && version > currentVersion) {
+    reportUnexpected(new Error(`The stored state is of version ${version}, newer than ${currentVersion}`), {
+      source: 'persist',
+      step: 'read',
+    });
+    return Promise.resolve(undefined);
+  }
   return runMigrations(state, currentVersion);
 }
 

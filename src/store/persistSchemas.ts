@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/config/zod';
 
 import { openRecordSchema } from '@/api/schemas/common';
 import type { SliceKey } from './rootReducer';
@@ -37,7 +37,12 @@ export const persistedSliceSchemas = {
     canFetchMore: z.boolean().nullish(),
     jumpToResultFromScreen: z.unknown().optional(),
   }),
-  supportOnboarding: z.object({ isFetching: flag, skinive: openRecordSchema.optional() }),
+  supportOnboarding: z.object({
+    video: z.boolean().nullish(),
+    offline: z.boolean().nullish(),
+    chat: z.boolean().nullish(),
+    skinive: z.boolean().nullish(),
+  }),
 } satisfies Partial<Record<SliceKey, z.ZodType<Record<string, unknown>>>>;
 
 export type PersistedSliceKey = keyof typeof persistedSliceSchemas;

@@ -28,6 +28,24 @@ function parseBlob(text: string): PlainRecord {
   return parsed;
 }
 
+/** The copy as a whole must be readable: a map whose version entry is a map (the first copies had no version). */
+function readStoredCopy(text: string): PlainRecord {
+  try {
+    const outer = parseBlob(text);
+    if ('_persist' in outer) {
+      const entry: unknown = typeof outer._persist === 'string' ? JSON.parse(outer._persist) : null;
+      if (!isPlainRecord(entry) || !['number', 'undefined'].includes(typeof entry.version)) {
+        throw new Error('The stored state has no readable version');
+      }
+    }
+    return outer;
+  } catch (error) {
+    // The copy starts clean; the report says why the patient lost it.
+    reportUnexpected(error, { source: 'persist', step: 'read' });
+    throw error;
+  }
+}
+
 function isReadable(value: unknown): boolean {
   if (typeof value !== 'string') return false;
   try {
@@ -143,7 +161,7 @@ export function createPersistStorage({ storage, secure, debounceMs }: Options): 
       storedToken = token;
       // The token is written at once and the rest later: a restart in between still has a session.
       if (text === null) return token ? JSON.stringify({ auth: JSON.stringify({ token }) }) : null;
-      const outer = parseBlob(text);
+      const outer = readStoredCopy(text);
       dropUnreadableSlices(outer);
       if (token) outer.auth = JSON.stringify({ ...parseSlice(outer.auth), token });
       return JSON.stringify(outer);

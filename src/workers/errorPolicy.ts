@@ -2,6 +2,7 @@ import { ApiError, InvalidRecordIdError, MalformedAnswerError } from '@/api/apiE
 import { isTransportError } from '@/api/transportError';
 import { crashReporter } from '@/platform/crashReporter';
 import type { CrashAttributes } from '@/platform/crashReporterTypes';
+import type { FailureInfo } from '@/store/failureInfo';
 
 /**
  * The one error policy of the workers:
@@ -10,10 +11,7 @@ import type { CrashAttributes } from '@/platform/crashReporterTypes';
  *   configuration may hold a password, a code or the session token;
  * - anything else goes to `reportUnexpected`, which hands the crash reporter a scrubbed copy.
  */
-export interface FailureInfo {
-  message: string;
-  status?: number;
-}
+export type { FailureInfo };
 
 export function statusOf(error: unknown): number | undefined {
   if (error instanceof ApiError) return error.status;

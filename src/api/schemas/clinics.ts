@@ -1,4 +1,6 @@
-import { z } from 'zod';
+import { z } from '@/config/zod';
+
+import { listOf } from './listOf';
 
 import { entityIdSchema } from './ids';
 import { scheduleSlotSchema, serverTimeSchema } from './slots';
@@ -25,9 +27,9 @@ export const tariffSchema = z.looseObject({
 export type Tariff = z.output<typeof tariffSchema>;
 
 export const doctorTariffsSchema = z.looseObject({
-  chat: z.array(tariffSchema).default([]),
-  av: z.array(tariffSchema).default([]),
-  offline: z.array(tariffSchema).default([]),
+  chat: listOf(tariffSchema).default([]),
+  av: listOf(tariffSchema).default([]),
+  offline: listOf(tariffSchema).default([]),
 });
 export type DoctorTariffs = z.output<typeof doctorTariffsSchema>;
 
@@ -49,13 +51,13 @@ export const clinicSchema = z.looseObject({
   is_showcase: flag,
 });
 export type Clinic = z.output<typeof clinicSchema>;
-export const clinicListSchema = z.array(clinicSchema);
+export const clinicListSchema = listOf(clinicSchema);
 
 export const doctorSchema = z.looseObject({
   id: entityIdSchema,
   full_name: text,
   avatar: text,
-  specialties: z.array(z.string()).nullish(),
+  specialties: listOf(z.string()).nullish(),
   specialty: text,
   experience: count,
   category: text,
@@ -65,7 +67,7 @@ export const doctorSchema = z.looseObject({
   tariff: z.looseObject({ price: z.number() }).nullish(),
   min_price: count,
   min_duration_tariff: count,
-  slots: z.array(scheduleSlotSchema).nullish(),
+  slots: listOf(scheduleSlotSchema).nullish(),
   has_slots: flag,
   self_appointment: flag,
   working_days: workingDaysSchema.nullish(),
@@ -79,17 +81,17 @@ export const doctorSchema = z.looseObject({
   last_entered: text,
 });
 export type DoctorAnswer = z.output<typeof doctorSchema>;
-export const doctorListSchema = z.array(doctorSchema);
+export const doctorListSchema = listOf(doctorSchema);
 
 /** One row of a clinic's doctor list: a doctor for one of their specialties. */
 export const clinicDoctorRowSchema = doctorSchema.extend({ specialty: z.string() });
 export type ClinicDoctorRow = z.output<typeof clinicDoctorRowSchema>;
-export const clinicDoctorRowsSchema = z.array(clinicDoctorRowSchema);
+export const clinicDoctorRowsSchema = listOf(clinicDoctorRowSchema);
 
 export const doctorScheduleSchema = z.looseObject({
   working_days: workingDaysSchema.nullish(),
   has_slots: flag,
-  slots: z.array(scheduleSlotSchema).optional(),
+  slots: listOf(scheduleSlotSchema).optional(),
 });
 export type DoctorSchedule = z.output<typeof doctorScheduleSchema>;
 
@@ -99,7 +101,7 @@ export const clinicSpecialitySchema = z.looseObject({
   doctors_count: z.number(),
 });
 export type ClinicSpeciality = z.output<typeof clinicSpecialitySchema>;
-export const clinicSpecialitiesSchema = z.array(clinicSpecialitySchema);
+export const clinicSpecialitiesSchema = listOf(clinicSpecialitySchema);
 
 const personSchema = z.looseObject({ id: entityIdSchema, full_name: text, avatar: text });
 
@@ -114,4 +116,4 @@ export const doctorReviewSchema = z.looseObject({
   patient: personSchema.nullish(),
 });
 export type DoctorReview = z.output<typeof doctorReviewSchema>;
-export const doctorReviewsSchema = z.array(doctorReviewSchema);
+export const doctorReviewsSchema = listOf(doctorReviewSchema);

@@ -1,4 +1,6 @@
-import { z } from 'zod';
+import { z } from '@/config/zod';
+
+import { listOf } from './listOf';
 
 /**
  * The consultation and health-problem records as the service sends them. Each schema checks the
@@ -77,7 +79,7 @@ const consultationFields = {
   problem: patientProblemSchema.nullish(),
   patient_problem_discomfort: z.number().nullish(),
   patient_problem: z.unknown().optional(),
-  attached_files: z.array(attachedFileSchema).nullish(),
+  attached_files: listOf(attachedFileSchema).nullish(),
 };
 
 const nestedRecord = z.looseObject({ id: entityIdSchema });
@@ -90,12 +92,12 @@ export const serverConsultationSchema = z.looseObject({
 });
 export type ServerConsultation = z.infer<typeof serverConsultationSchema>;
 
-export const consultationListSchema = z.array(serverConsultationSchema);
+export const consultationListSchema = listOf(serverConsultationSchema);
 
 /** What the booking call answers: the new consultation's id. */
 export const createdConsultationSchema = z.looseObject({ id: z.number().int() });
 
-export const problemListSchema = z.array(patientProblemSchema);
+export const problemListSchema = listOf(patientProblemSchema);
 
 /** A picked file waiting in a consultation's `files` map; client-only, never sent by the service. */
 export const pendingUploadSchema = z.looseObject({

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/config/zod';
 
 /** Ids come as numbers from answers and as texts from lists and routes; both name one record. */
 export const entityIdSchema = z.union([z.number(), z.string().min(1)]);

@@ -1,4 +1,6 @@
-import { z } from 'zod';
+import { z } from '@/config/zod';
+
+import { listOf } from './listOf';
 
 import { openRecordSchema } from './common';
 import { entityIdSchema } from './ids';
@@ -16,7 +18,7 @@ export const avatarAnswerSchema = z.object({
   }),
 });
 
-export const subscriptionsAnswerSchema = z.object({ data: z.array(openRecordSchema) });
+export const subscriptionsAnswerSchema = z.object({ data: listOf(openRecordSchema) });
 export type Subscription = z.output<typeof openRecordSchema>;
 
 export const widgetsSchema = z.looseObject({

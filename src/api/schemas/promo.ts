@@ -1,4 +1,6 @@
-import { z } from 'zod';
+import { z } from '@/config/zod';
+
+import { listOf } from './listOf';
 
 import { entityIdSchema } from './ids';
 
@@ -15,4 +17,4 @@ export const onboardingSlideSchema = z.looseObject({
 
 export const referralSchema = z.looseObject({ id: entityIdSchema });
 export type Referral = z.output<typeof referralSchema>;
-export const referralsAnswerSchema = z.array(referralSchema);
+export const referralsAnswerSchema = listOf(referralSchema);

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from '@/config/zod';
 
 import { MalformedAnswerError } from '../apiError';
 import {
@@ -74,7 +74,7 @@ const bad: Case[] = [
   ['upload without a file id', uploadAnswerSchema, { temp_file_id: '' }],
   ['onboarding without an id', onboardingAnswerSchema, { payload: [] }],
   ['onboarding without slides', onboardingAnswerSchema, { id: 3 }],
-  ['referral without an id', referralsAnswerSchema, [{ code: 'A' }]],
+  ['referrals that are no list', referralsAnswerSchema, { code: 'A' }],
   ['static data that is empty text', staticDataSchema, ''],
   ['static data that is a list', staticDataSchema, [{ text: {} }]],
   ['versions with an empty version', versionAnswerSchema, { mandatory_version: '', current_version: '1' }],

@@ -1,4 +1,6 @@
-import { z } from 'zod';
+import { z } from '@/config/zod';
+
+import { listOf } from './listOf';
 
 import { entityIdSchema } from './ids';
 
@@ -12,4 +14,4 @@ export const scheduleSlotSchema = z.looseObject({
 });
 export type ScheduleSlot = z.output<typeof scheduleSlotSchema>;
 
-export const scheduleSlotsSchema = z.array(scheduleSlotSchema);
+export const scheduleSlotsSchema = listOf(scheduleSlotSchema);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/config/zod';
 
 /** Groups keyed by the server ("text", "color", ...); each group's entries are filled in by the worker. */
 export const staticDataSchema = z.record(z.string(), z.unknown());

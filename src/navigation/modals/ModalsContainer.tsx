@@ -1,11 +1,11 @@
 import { CommonActions, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
 
-import { crashReporter } from '@/platform/crashReporter';
 import { registerModalRoute, unregisterModalRoute } from '../navigationService';
 import type { ModalParams } from '../types';
 import { getActiveModal } from './getActiveModal';
 import { ModalErrorBoundary } from './ModalErrorBoundary';
+import { reportUnexpected } from '@/workers/errorPolicy';
 
 function ActiveModal({ modalType, modalProps }: ModalParams) {
   return getActiveModal(modalType, modalProps);
@@ -27,7 +27,7 @@ export function ModalsContainer() {
 
   const closeAfterError = useCallback(
     (error: unknown) => {
-      crashReporter.captureException(error, { modalType: String(modalType) });
+      reportUnexpected(error, { modalType: String(modalType) });
       navigation.dispatch({ ...CommonActions.goBack(), source: route.key });
     },
     [modalType, navigation, route.key],

@@ -1,24 +1,13 @@
 import { CommonActions } from '@react-navigation/native';
 
 import { analytics } from '@/config';
+import type { PushId, PushInfo } from '@/store/auth/pushInfo';
 import { isPlainRecord as isRecord } from '@/store/entities/deepMerge';
 import { modalTypes } from '../modalTypes';
 import { dispatch } from '../navigationService';
 import { routeNames } from '../routeNames';
 
-type PushId = number | string;
-
-/** The routing record a push message carries in `custom.info`; every field may be missing. */
-export interface PushInfo {
-  type?: string;
-  consultation_id?: PushId;
-  id?: PushId;
-  chat_id?: PushId;
-  clinic_id?: PushId;
-  doctor_id?: PushId;
-  problem_id?: PushId;
-  [field: string]: unknown;
-}
+export type { PushInfo } from '@/store/auth/pushInfo';
 
 export type PushNavigationAction = ReturnType<typeof CommonActions.navigate>;
 

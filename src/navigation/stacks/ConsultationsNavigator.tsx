@@ -2,9 +2,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
 import { ClinicDetails } from '@/screens/Clinics';
-import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
+import { consultationScreens } from '@/screens/ConsultationList/consultationScreens';
+import { ConsultationDetailsHeader } from '@/screens/ConsultationList/ConsultationDetails/ConsultationDetailsHeader';
 import { PatientFeedback, ProfileTariffs, PublicProfile } from '@/screens/PublicProfile';
-import { VideoPlayer } from '@/screens/VideoPlayer/VideoPlayer';
 import { ConclusionPdfViewer } from '@/screens/Viewers/ConclusionPdfViewer';
 import { FileViewer } from '@/screens/Viewers/FileViewer';
 import { ImageViewer } from '@/screens/Viewers/ImageViewer';
@@ -26,12 +26,26 @@ const viewerWithBand = ({ route }: { route: { params?: object } }) =>
 
 export const ConsultationsNavigator = () => (
   <Stack.Navigator UNSTABLE_router={returnToExistingEntry} screenOptions={lineHeaderDefaults}>
-    <Stack.Screen name={routeNames.ConsultationDetails} component={PlaceholderScreen} />
+    <Stack.Screen
+      name={routeNames.ConsultationDetails}
+      component={consultationScreens.ConsultationDetails}
+      options={({ route }) => ({
+        headerTitle: () => <ConsultationDetailsHeader consultationId={route.params?.consultationId} />,
+      })}
+    />
     <Stack.Screen name={routeNames.PublicProfile} component={PublicProfile} options={boldTitle} />
     <Stack.Screen name={routeNames.ProfileTariffs} component={ProfileTariffs} options={boldTitle} />
     <Stack.Screen name={routeNames.ClinicDetails} component={ClinicDetails} options={noHeader} />
-    <Stack.Screen name={routeNames.VideoPlayer} component={VideoPlayer} options={noHeader} />
-    <Stack.Screen name={routeNames.ConsultationFiles} component={PlaceholderScreen} options={boldTitle} />
+    <Stack.Screen
+      name={routeNames.VideoPlayer}
+      component={consultationScreens.VideoPlayer}
+      options={noHeader}
+    />
+    <Stack.Screen
+      name={routeNames.ConsultationFiles}
+      component={consultationScreens.ConsultationFiles}
+      options={boldTitle}
+    />
     <Stack.Screen name={routeNames.ImageViewer} component={ImageViewer} options={viewerWithBand} />
     <Stack.Screen
       name={routeNames.PDFViewer}

@@ -1,28 +1,25 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
+import { ProfileCards } from '@/screens/Cards/ProfileCards';
 import { ClinicDetails, ClinicsList, DoctorsList, SpecialtyDoctorsList } from '@/screens/Clinics';
+import { DocumentDetails } from '@/screens/Documents/DocumentDetails';
+import { Documents } from '@/screens/Documents/Documents';
 import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
+import { PrivateProfileSettings } from '@/screens/Profile/PrivateProfileSettings';
+import { ProfileApproveChangeLogin } from '@/screens/Profile/ProfileApproveChangeLogin';
+import { ProfileEditCode } from '@/screens/Profile/ProfileEditCode';
+import { ProfileEmailEdit } from '@/screens/Profile/ProfileEmailEdit';
+import { ProfilePassword } from '@/screens/Profile/ProfilePassword';
+import { ProfilePhoneEdit } from '@/screens/Profile/ProfilePhoneEdit';
 import { returnToExistingEntry } from '../returnToExistingEntry';
 import { routeNames } from '../routeNames';
 import type { HomeStackParamList } from '../types';
-import { accountScreens } from './accountScreens';
 import { boldTitle, lineHeaderDefaults, noHeader } from './stackDefaults';
 
 const Stack = createStackNavigator<HomeStackParamList>();
 
-const boldTitled = [
-  routeNames.PrivateProfileSettings,
-  routeNames.PrivateProfileCards,
-  routeNames.ProfilePhoneEdit,
-  routeNames.ProfileEmailEdit,
-  routeNames.ProfilePassword,
-  routeNames.ProfileApproveChangeLogin,
-  routeNames.ProfileEditCode,
-  routeNames.Subscriptions,
-  routeNames.SubscriptionDetails,
-  routeNames.Documents,
-] as const;
+const boldTitled = [routeNames.Subscriptions, routeNames.SubscriptionDetails] as const;
 
 const boldTitledLists = [routeNames.SkiniveScreenings] as const;
 
@@ -30,15 +27,26 @@ const boldTitledLists = [routeNames.SkiniveScreenings] as const;
 export const HomeScreensNavigator = () => (
   <Stack.Navigator UNSTABLE_router={returnToExistingEntry} screenOptions={lineHeaderDefaults}>
     <Stack.Screen name={routeNames.Home} component={PlaceholderScreen} options={noHeader} />
+    <Stack.Screen name={routeNames.PrivateProfileCards} component={ProfileCards} options={boldTitle} />
+    <Stack.Screen
+      name={routeNames.PrivateProfileSettings}
+      component={PrivateProfileSettings}
+      options={boldTitle}
+    />
+    <Stack.Screen name={routeNames.ProfilePhoneEdit} component={ProfilePhoneEdit} options={boldTitle} />
+    <Stack.Screen name={routeNames.ProfileEmailEdit} component={ProfileEmailEdit} options={boldTitle} />
+    <Stack.Screen name={routeNames.ProfilePassword} component={ProfilePassword} options={boldTitle} />
+    <Stack.Screen
+      name={routeNames.ProfileApproveChangeLogin}
+      component={ProfileApproveChangeLogin}
+      options={boldTitle}
+    />
+    <Stack.Screen name={routeNames.ProfileEditCode} component={ProfileEditCode} options={boldTitle} />
+    <Stack.Screen name={routeNames.Documents} component={Documents} options={boldTitle} />
     {boldTitled.map((name) => (
-      <Stack.Screen
-        key={name}
-        name={name}
-        component={accountScreens[name] ?? PlaceholderScreen}
-        options={boldTitle}
-      />
+      <Stack.Screen key={name} name={name} component={PlaceholderScreen} options={boldTitle} />
     ))}
-    <Stack.Screen name={routeNames.DocumentsDetails} component={PlaceholderScreen} />
+    <Stack.Screen name={routeNames.DocumentsDetails} component={DocumentDetails} />
     <Stack.Screen name={routeNames.Skinive} component={PlaceholderScreen} />
     {boldTitledLists.map((name) => (
       <Stack.Screen key={name} name={name} component={PlaceholderScreen} options={boldTitle} />

@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 import { createTestingProps } from '@/components/UI/testIds';
 import { palette } from '@/components/UI/theme';
 import { analytics, appConfig } from '@/config';
-import { ConsultationList } from '@/screens/ConsultationList/ConsultationList';
+import { consultationScreens } from '@/screens/ConsultationList/consultationScreens';
 import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
 import { routeNames } from '../routeNames';
 import { HomeScreensNavigator } from '../stacks/HomeScreensNavigator';
@@ -20,7 +20,7 @@ const Tab = createBottomTabNavigator<TabsParamList>();
 const screens = {
   [routeNames.HomeRoot]: HomeScreensNavigator,
   [routeNames.Chats]: PlaceholderScreen,
-  [routeNames.Consultations]: ConsultationList,
+  [routeNames.Consultations]: consultationScreens.ConsultationsList,
 };
 
 // The tab bar button without dimming; the press reports the tab before the navigator's own press.

@@ -49,3 +49,6 @@ jest.mock('@/screens/Profile/ProfilePhoneEdit', () => ({ ProfilePhoneEdit: mockS
 jest.mock('@/screens/Profile/ProfileApproveChangeLogin', () => ({ ProfileApproveChangeLogin: mockScreen() }));
 jest.mock('@/screens/Profile/ProfileEditCode', () => ({ ProfileEditCode: mockScreen() }));
 jest.mock('@/screens/Profile/ProfilePassword', () => ({ ProfilePassword: mockScreen() }));
+jest.mock('@/screens/Documents/Documents', () => ({ Documents: mockScreen() }));
+jest.mock('@/screens/Documents/DocumentDetails', () => ({ DocumentDetails: mockScreen() }));
+jest.mock('@/screens/SupportOnboarding/SupportOnboarding', () => ({ SupportOnboarding: mockScreen() }));

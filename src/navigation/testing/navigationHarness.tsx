@@ -66,7 +66,8 @@ export function renderApp(
       </Provider>,
     ),
   );
-  const setState = (patch: Partial<TestState>) => act(() => void store.dispatch({ type: SET, patch }));
+  const patchState = (patch: Partial<TestState>) => ({ type: SET, patch });
+  const setState = (patch: Partial<TestState>) => act(() => void store.dispatch(patchState(patch)));
   return { ...view, store, setState };
 }
 

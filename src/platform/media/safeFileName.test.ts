@@ -31,6 +31,29 @@ describe('safeBaseName', () => {
   it('cuts very long names', () => {
     expect(safeBaseName('a'.repeat(500))).toHaveLength(120);
   });
+
+  it.each([
+    ['a right-to-left override', 'photo\u202Efdp.exe', 'photofdp.exe'],
+    ['a zero-width space', 'scan\u200B.pdf', 'scan.pdf'],
+    ['a byte-order mark', '\uFEFFreport.pdf', 'report.pdf'],
+    ['isolates U+2066 to U+2069', '\u2066a\u2067b\u2068c\u2069.txt', 'abc.txt'],
+    ['a line separator', 'one\u2028two.txt', 'onetwo.txt'],
+    ['only invisible marks', '\u202E\u200B\uFEFF', FALLBACK_FILE_NAME],
+  ])('removes %s', (_case, hostile, safe) => {
+    expect(safeBaseName(hostile)).toBe(safe);
+  });
+
+  const utf8 = (text: string) => new TextEncoder().encode(text).length;
+
+  it.each([
+    ['four-byte characters', '😀'.repeat(100)],
+    ['Cyrillic letters', 'Ж'.repeat(200)],
+  ])('keeps names of %s within 255 bytes and keeps the extension', (_case, stem) => {
+    const name = safeBaseName(`${stem}.pdf`);
+    expect(utf8(name)).toBeLessThanOrEqual(255);
+    expect(name.endsWith('.pdf')).toBe(true);
+    expect(name).not.toMatch(/\uFFFD/);
+  });
 });
 
 describe('safeFileNameWithExtension', () => {
@@ -41,7 +64,14 @@ describe('safeFileNameWithExtension', () => {
     ['../x', '../jpg', 'x.jpg'],
     ['photo', '', 'photo'],
     [undefined, 'pdf', 'file.pdf'],
+    ['scan\u202E', 'pdf\u200B', 'scan.pdf'],
   ])('%j with %j gives %j', (name, extension, expected) => {
     expect(safeFileNameWithExtension(name, extension)).toBe(expected);
   });
+});
+
+it('keeps an appended extension within 255 bytes', () => {
+  const name = safeFileNameWithExtension('Ж'.repeat(119), 'pdf');
+  expect(new TextEncoder().encode(name).length).toBeLessThanOrEqual(255);
+  expect(name.endsWith('.pdf')).toBe(true);
 });

@@ -1,5 +1,7 @@
 import React, { useEffect, useState } from 'react';
 
+import { isWebAddress } from '@/config/webAddress';
+
 export interface EmbeddedPageProps {
   url: string;
   onLoadEnd: () => void;
@@ -16,6 +18,10 @@ const EmbeddedPage = ({ url, onLoadEnd, onError, testID }: EmbeddedPageProps) =>
 
   useEffect(() => {
     let active = true;
+    if (!isWebAddress(url)) {
+      onError();
+      return;
+    }
     fetch(url, { mode: 'no-cors', credentials: 'omit', cache: 'no-store' }).then(
       () => active && setReachable(true),
       () => active && onError(),
@@ -32,6 +38,8 @@ const EmbeddedPage = ({ url, onLoadEnd, onError, testID }: EmbeddedPageProps) =>
       src={url}
       title="page"
       allow="camera; microphone; autoplay; fullscreen"
+      // The page runs its own scripts and forms on its own origin, and may open nothing else.
+      sandbox="allow-scripts allow-same-origin allow-forms"
       referrerPolicy="no-referrer"
       onLoad={onLoadEnd}
       style={{ flex: 1, width: '100%', height: '100%', border: 'none', background: '#ffffff' }}

@@ -59,6 +59,9 @@ export const ActivationPassword = () => {
           label: authLocators.AUTH_ACTIVATION_INVITATION_TEXT,
           input: authLocators.AUTH_ACTIVATION_PASSWORD_INPUT,
         }}
+        onSubmit={() => {
+          if (password.dirty && !password.error) submit();
+        }}
       />
       <Typography variant="sub2" color={palette.warmGrey}>
         {t('activation_password_more_than_eight')}

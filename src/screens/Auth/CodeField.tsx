@@ -11,6 +11,8 @@ export interface FieldProps {
   /** Called with the field's raw new text; pasted text may hold more than digits. */
   handleCode: (text: string) => void;
   testID?: string;
+  /** Enter (the keyboard's Done): the screen's Continue, through its own guard. */
+  onSubmit?: () => void;
 }
 
 const CELLS = Array.from({ length: CODE_LENGTH }, (_, index) => index);
@@ -19,7 +21,7 @@ const CELLS = Array.from({ length: CODE_LENGTH }, (_, index) => index);
 export const codeDigits = (text: string): string => text.replace(/[^0-9]/g, '');
 
 /** The four-cell one-time-code field. */
-export const Field = ({ value, handleCode, testID }: FieldProps) => {
+export const Field = ({ value, handleCode, testID, onSubmit }: FieldProps) => {
   const colors = useThemeColors();
   const input = useRef<TextInput>(null);
   const [isFocused, setFocused] = useState(false);
@@ -50,6 +52,8 @@ export const Field = ({ value, handleCode, testID }: FieldProps) => {
         inputMode="numeric"
         textContentType="oneTimeCode"
         autoComplete="one-time-code"
+        returnKeyType="done"
+        {...(onSubmit ? { onSubmitEditing: onSubmit } : {})}
         caretHidden
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

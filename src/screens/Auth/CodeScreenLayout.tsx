@@ -52,7 +52,8 @@ export const CodeScreenLayout = ({
   });
   const submit = useGuardedSubmit(selectIsAuthFetching, () => onSubmit(code));
 
-  const resendText = `${t('activation_code_send_again')}${time ? ` (${time})` : ''}`;
+  // The time shows only while the countdown runs.
+  const resendText = `${t('activation_code_send_again')}${time && seconds > 0 ? ` (${time})` : ''}`;
 
   return (
     <View style={styles.screen}>
@@ -75,7 +76,14 @@ export const CodeScreenLayout = ({
         <Typography variant="h5" style={styles.label}>
           {t(isEmail ? 'activation_code_screen_label' : 'activation_code_screen_label_sms')}
         </Typography>
-        <Field value={code} handleCode={handleCode} testID={confirmationCodeLocators.INPUT} />
+        <Field
+          value={code}
+          handleCode={handleCode}
+          testID={confirmationCodeLocators.INPUT}
+          onSubmit={() => {
+            if (codeFormValid) submit();
+          }}
+        />
         <Button
           type={ButtonTypes.primary}
           disabled={!codeFormValid}

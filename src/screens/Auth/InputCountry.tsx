@@ -6,7 +6,7 @@ import { Icon } from '@/components/UI/images';
 import { createTestingProps } from '@/components/UI/testIds';
 import { palette, Typography, useThemeColors } from '@/components/UI/theme';
 import { selectStaticImages } from '@/store/statics/staticsSelectors';
-import { cleanPhoneDigits, getShownCountry, maxDigitsFor } from './countries';
+import { cleanPhoneDigits, getShownCountry } from './countries';
 import { ModalCountry } from './ModalCountry';
 
 export interface InputCountryProps {
@@ -17,6 +17,8 @@ export interface InputCountryProps {
   style?: StyleProp<ViewStyle>;
   /** Testing id of the number field. */
   testID?: string;
+  /** Enter (the keyboard's Done): the screen's Continue, through its own guard. */
+  onSubmit?: () => void;
 }
 
 /** Phone number with its country dial code; the digits and the country belong to the caller. */
@@ -27,6 +29,7 @@ export const InputCountry = ({
   onInputChange,
   style,
   testID,
+  onSubmit,
 }: InputCountryProps) => {
   const colors = useThemeColors();
   const images = useSelector(selectStaticImages);
@@ -65,8 +68,9 @@ export const InputCountry = ({
         value={phone}
         keyboardType="number-pad"
         inputMode="numeric"
-        maxLength={maxDigitsFor(country)}
         onChangeText={(text) => onInputChange(cleanPhoneDigits(text, country))}
+        returnKeyType="done"
+        {...(onSubmit ? { onSubmitEditing: onSubmit } : {})}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         underlineColorAndroid="transparent"

@@ -57,9 +57,20 @@ describe('LoginScreen', () => {
     expect(numberField().props.value).toBe('050');
     chooseCountry('Russia', 'Israel');
     expect(numberField().props.value).toBe('050');
-    expect(numberField().props.maxLength).toBe(10);
     fireEvent.changeText(numberField(), '0501');
     expect(numberField().props.value).toBe('501');
+    fireEvent.changeText(numberField(), '050 123 456 789');
+    expect(numberField().props.value).toBe('5012345678');
+  });
+
+  it('checks the login on Enter in the number field, as Continue does', () => {
+    const { dispatched } = renderScreen(<LoginScreen />);
+    chooseCountry('Israel', 'Another Country');
+    fireEvent(numberField(), 'submitEditing');
+    expect(loginChecks(dispatched)).toEqual([]);
+    fireEvent.changeText(numberField(), '555 12');
+    fireEvent(numberField(), 'submitEditing');
+    expect(loginChecks(dispatched)).toEqual([{ type: authTypes.LOGIN_CHECK_REQUEST, login: '55512' }]);
   });
 
   it('opens the developer menu on the tenth and the twentieth tap of the footer', () => {

@@ -23,7 +23,11 @@ export const LoginScreen = () => {
   const [phone, setPhone] = useState('');
   const [countryCode, setCountryCode] = useState(DEFAULT_COUNTRY_CODE);
   const login = buildLogin(getShownCountry(countryCode), phone);
+  const canSubmit = login.trim() !== '';
   const submit = useGuardedSubmit(selectIsAuthFetching, () => dispatch(authActions.checkLogin(login)));
+  const submitFromKeyboard = () => {
+    if (canSubmit) submit();
+  };
 
   useEffect(() => {
     analytics.track('Login Start');
@@ -51,11 +55,12 @@ export const LoginScreen = () => {
           onCountryCodeChange={setCountryCode}
           onInputChange={setPhone}
           testID={authLocators.AUTH_LOGIN_INPUT_USER}
+          onSubmit={submitFromKeyboard}
         />
         <Button
           type={ButtonTypes.primary}
           style={styles.button}
-          disabled={login.trim() === ''}
+          disabled={!canSubmit}
           onPress={submit}
           testID={authLocators.AUTH_LOGIN_BUTTON_SUBMIT_USER}
         >

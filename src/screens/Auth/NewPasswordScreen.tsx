@@ -35,6 +35,9 @@ export const NewPasswordScreen = () => {
         // The rule's message shows only once the patient has typed.
         error={password.dirty ? password.error : null}
         testIDs={signInPasswordTestIDs}
+        onSubmit={() => {
+          if (!password.error) submit();
+        }}
       />
       <Button
         type={ButtonTypes.primary}

@@ -23,6 +23,8 @@ export interface PasswordFieldProps {
   /** Light haptic on the eye button. */
   hapticToggle?: boolean;
   testIDs?: { label?: string; input?: string; show?: string; hide?: string };
+  /** Enter (the keyboard's Done): the screen's Continue, through its own guard. */
+  onSubmit?: () => void;
 }
 
 /** A password input, hidden at first, with the eye button that shows or hides it. */
@@ -33,6 +35,7 @@ export const PasswordField = ({
   error,
   hapticToggle = false,
   testIDs = {},
+  onSubmit,
 }: PasswordFieldProps) => {
   const images = useSelector(selectStaticImages);
   const [isHidden, setHidden] = useState(true);
@@ -56,6 +59,8 @@ export const PasswordField = ({
       onPress={toggle}
       error={error}
       textContentType="password"
+      returnKeyType="done"
+      {...(onSubmit ? { onSubmitEditing: onSubmit } : {})}
       testIDProps={{
         ...(testIDs.label ? { label: testIDs.label } : {}),
         ...(testIDs.input ? { input: testIDs.input } : {}),

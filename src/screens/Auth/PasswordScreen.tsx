@@ -50,6 +50,9 @@ export const PasswordScreen = () => {
         onChangeText={onChange}
         hapticToggle
         testIDs={signInPasswordTestIDs}
+        onSubmit={() => {
+          if (!password.error) submit();
+        }}
       />
       <Button
         type={ButtonTypes.primary}

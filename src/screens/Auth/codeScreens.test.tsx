@@ -54,6 +54,8 @@ describe('resend countdown', () => {
     expect(isButton()).toBe(false);
     tick();
     expect(isButton()).toBe(true);
+    // The time shows only while it runs: never "(0:00)" on the button.
+    expect(resendText()).toBe(WORDS);
   });
 
   it('keeps whole minutes past an hour', () => {
@@ -126,6 +128,19 @@ describe('code entry', () => {
     expect(dismiss).not.toHaveBeenCalled();
     typeCode('1234');
     expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends a full code on Enter as Continue does, and nothing on Enter before that', () => {
+    const { dispatched } = renderScreen(<ActivationCode />, { auth: { login: LOGIN, timeout: 60 } });
+    const enter = () => fireEvent(screen.getByTestId(confirmationCodeLocators.INPUT), 'submitEditing');
+    typeCode('123');
+    enter();
+    expect(dispatched).toEqual([]);
+    typeCode('1234');
+    enter();
+    expect(dispatched).toEqual([
+      { type: authTypes.CODE_VALIDATION_REQUEST, code: '1234', flowAction: undefined },
+    ]);
   });
 
   it('clears the code from a tapped cell on', () => {

@@ -63,8 +63,16 @@ export const buildLogin = (country: Country, digits: string): string => `${count
 
 export const maxDigitsFor = (country: Country): number => MAX_LOGIN_LENGTH - String(country.code).length;
 
-/** Only digits stay; under Israel's code a leading trunk zero is dropped as well. */
+/**
+ * Only digits stay, and at most as many as the country's number holds, counted after the other
+ * characters are gone (a pasted "+7 (999) 000-00-01" keeps all its digits). A pasted international
+ * number loses the dial code the selector already shows; under Israel's code a leading trunk zero
+ * is dropped as well.
+ */
 export const cleanPhoneDigits = (text: string, country: Country): string => {
-  const digits = text.replace(/[^0-9]/g, '');
-  return country.code === 972 ? digits.replace(/^0+/, '') : digits;
+  let digits = text.replace(/[^0-9]/g, '');
+  const dialCode = String(country.code || '');
+  if (dialCode && /^\s*\+/.test(text) && digits.startsWith(dialCode)) digits = digits.slice(dialCode.length);
+  if (country.code === 972) digits = digits.replace(/^0+/, '');
+  return digits.slice(0, maxDigitsFor(country));
 };

@@ -55,6 +55,29 @@ describe('PasswordScreen', () => {
     expect(input().props.secureTextEntry).toBe(true);
   });
 
+  it.each([
+    [
+      'a password Continue takes',
+      'secret1',
+      [{ type: authTypes.PASSWORD_CHECK_REQUEST, password: 'secret1' }],
+    ],
+    ['a password too short for Continue', '123', []],
+  ])('sends on Enter %s, as Continue would', (_case, password, expected) => {
+    const { dispatched } = renderScreen(<PasswordScreen />, { auth: { login: '972501234567' } });
+    typePassword(authLocators.AUTH_LOGIN_INPUT_PASSWORD, password);
+    fireEvent(screen.getByTestId(authLocators.AUTH_LOGIN_INPUT_PASSWORD), 'submitEditing');
+    expect(dispatched).toEqual(expected);
+  });
+
+  it('sends nothing on Enter while a request runs', () => {
+    const { dispatched } = renderScreen(<PasswordScreen />, {
+      auth: { login: '972501234567', isFetching: true },
+    });
+    typePassword(authLocators.AUTH_LOGIN_INPUT_PASSWORD, 'secret1');
+    fireEvent(screen.getByTestId(authLocators.AUTH_LOGIN_INPUT_PASSWORD), 'submitEditing');
+    expect(dispatched).toEqual([]);
+  });
+
   it('blocks the recovery button while a request runs', () => {
     renderScreen(<PasswordScreen />, { auth: { isFetching: true } });
     expect(screen.getByTestId(authLocators.AUTH_LOGIN_BUTTON_FORGET_PASSWORD)).toBeDisabled();

@@ -1,3 +1,4 @@
+import { toLocalTime } from '@/config/time';
 import { routeNames } from '@/navigation/routeNames';
 
 /** The file name without its last extension: a final "." and what follows it, up to any "/" or ".". */
@@ -15,3 +16,7 @@ export function viewerRouteFor(extension: string) {
   if (upper === 'PDF') return routeNames.PDFViewer;
   return routeNames.FileViewer;
 }
+
+/** A server time in the device zone, in a pattern of the text tables (its "at" is escaped there). */
+export const localDate = (createdAt: string, pattern: string): string =>
+  toLocalTime(createdAt).format(pattern);

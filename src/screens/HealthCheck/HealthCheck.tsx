@@ -23,9 +23,16 @@ export const HealthCheck = () => {
   useEffect(() => {
     let active = true;
     analytics.track('Health Check Screen');
+    const open = (address: string | null) => {
+      if (!active) return;
+      if (address === null) {
+        setLoading(false);
+        setFailed(true);
+      } else setUrl(address);
+    };
     requestCameraAndMicrophone().then(
-      (answers) => active && setUrl(composeHealthCheckURL(answers)),
-      () => active && setUrl(composeHealthCheckURL({ camera: false, microphone: false })),
+      (answers) => open(composeHealthCheckURL(answers)),
+      () => open(composeHealthCheckURL({ camera: false, microphone: false })),
     );
     return () => {
       active = false;
@@ -38,6 +45,8 @@ export const HealthCheck = () => {
     setFailed(true);
   }, []);
   const retry = () => {
+    // An address the app refuses stays refused.
+    if (url === null) return;
     setFailed(false);
     setLoading(true);
     setAttempt((value) => value + 1);
@@ -45,7 +54,7 @@ export const HealthCheck = () => {
 
   const spinner = <ActivityIndicator color={color.kit_darkGrey ?? '#2a3a4c'} testID="healthCheck__loading" />;
 
-  if (!url) {
+  if (!url && !failed) {
     return (
       <PageContainer style={styles.center} testID="healthCheck">
         {spinner}
@@ -55,7 +64,7 @@ export const HealthCheck = () => {
 
   return (
     <PageContainer noPadding testID="healthCheck">
-      {failed ? (
+      {failed || !url ? (
         <View style={styles.failure} testID="healthCheck__failure">
           <Typography variant="h4" center style={styles.text}>
             {t('health-check__errors__load-failed')}

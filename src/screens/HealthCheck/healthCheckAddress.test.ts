@@ -12,6 +12,15 @@ describe('composeHealthCheckURL', () => {
     expect(composeHealthCheckURL(answers, template)).toBe(url);
   });
 
+  it.each([
+    'javascript:alert(1)//?&camera=:camera&microphone=:microphone',
+    'data:text/html,<script>1</script>?&camera=:camera&microphone=:microphone',
+    'file:///sdcard/page.html?&camera=:camera&microphone=:microphone',
+    ' https://checker.example?&camera=:camera&microphone=:microphone',
+  ])('gives no address for the template %j', (unsafe) => {
+    expect(composeHealthCheckURL({ camera: true, microphone: true }, unsafe)).toBeNull();
+  });
+
   it('builds on the configured test page address', () => {
     expect(composeHealthCheckURL({ camera: true, microphone: true })).toMatch(
       /\?&camera=true&microphone=true$/,

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { envConfig } from '@/config';
+import { isWebAddress } from '@/config/webAddress';
 
 const QUERY_TEMPLATE = '?&camera=:camera&microphone=:microphone';
 
@@ -21,13 +22,17 @@ export function isOldIos(os: string, version: string | number): boolean {
 
 export const IS_OLD_IOS = isOldIos(Platform.OS, Platform.Version);
 
-/** The test page's address, telling it whether the app holds the camera and the microphone. */
+/**
+ * The test page's address, telling it whether the app holds the camera and the microphone; null
+ * when the configured address is no http(s) address, which the app never opens.
+ */
 export function composeHealthCheckURL(
   { microphone, camera }: MediaAnswers,
   // Read at each call, so an address override made after start-up applies.
   urlTemplate: string = `${envConfig.clientCheckerHost}${QUERY_TEMPLATE}`,
-): string {
-  return urlTemplate
+): string | null {
+  const address = urlTemplate
     .replace(':camera', String(camera === true))
     .replace(':microphone', String(microphone === true));
+  return isWebAddress(address) ? address : null;
 }

@@ -15,6 +15,7 @@ export async function openHealthCheck(navigation: Navigator, oldIos: boolean = I
     return;
   }
   const url = composeHealthCheckURL(await requestCameraAndMicrophone());
+  if (url === null) return;
   analytics.trackWithProperties('Health Check Screen', { variant: 'browser' });
   await openInSystemBrowser(url);
 }

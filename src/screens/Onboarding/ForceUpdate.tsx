@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BorderRadiusButton } from '@/components/UI/Buttons/BorderRadiusButton';
@@ -14,6 +14,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectIsCritical, selectStaticImages } from '@/store/statics/staticsSelectors';
 import { storePageAddress } from './storePage';
 import { pictureSource } from '@/assets/images/pictureSource';
+import { openInSystemBrowser } from '@/platform/systemBrowser';
 
 const CLOSE_HIT_SLOP = { top: 16, bottom: 16, left: 16, right: 16 };
 
@@ -46,7 +47,7 @@ export const ForceUpdate = () => {
     analytics.track('Force Update Accepted');
     const address = storePageAddress(t('link_ios_patient'));
     // The store opens outside the app; whether it did changes nothing here.
-    if (address) Linking.openURL(address).catch(() => undefined);
+    if (address) void openInSystemBrowser(address);
   };
 
   return (

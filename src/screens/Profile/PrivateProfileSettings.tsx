@@ -1,6 +1,4 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Modal, Pressable, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
@@ -25,7 +23,7 @@ import { Timezone } from '@/config/timezone';
 import { modalTypes } from '@/navigation/modalTypes';
 import { navigate } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
-import type { HomeStackParamList } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/types';
 import { useHeaderTitle } from '@/navigation/useHeaderTitle';
 import { biometrics, type BiometryKind } from '@/platform/biometrics';
 import { pickMedia, PickerVariant } from '@/platform/media';
@@ -42,15 +40,12 @@ const DEV_MENU_TAPS = 10;
 // Taken once: the avatar's crop size follows the screen the app started on.
 const AVATAR_CROP_SIDE = Math.floor(Dimensions.screen.width * 0.9);
 
-type Navigation = StackNavigationProp<HomeStackParamList, 'PrivateProfileSettings'>;
-
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The patient's profile: personal data saved together by the header's Save, and the account's rows. */
-export const PrivateProfileSettings = () => {
+export const PrivateProfileSettings = ({ navigation }: ScreenProps<'PrivateProfileSettings'>) => {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<Navigation>();
   const { showActionSheetWithOptions } = useActionSheet();
   const { image } = useAssets();
   const profile = useAppSelector(getProfile);

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -7,7 +6,7 @@ import { Button } from '@/components/UI/Buttons/Button';
 import { ButtonTypes } from '@/components/UI/Buttons/ButtonTypes';
 import { confirmationCodeLocators, createTestingProps } from '@/components/UI/testIds';
 import { palette, Typography } from '@/components/UI/theme';
-import type { HomeStackParamList } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/types';
 import { useHeaderTitle } from '@/navigation/useHeaderTitle';
 import { authActions } from '@/store/auth/authActions';
 import { getPassword, getPhone, getTimeout, getTo, selectIsAuthFetching } from '@/store/auth/authSelectors';
@@ -17,10 +16,9 @@ import { CODE_LENGTH, codeDigits, Field } from '../Auth/CodeField';
 import { useResendCountdown } from '../Auth/resendCountdown';
 
 /** The four-digit code of a change of e-mail or phone, with the resend countdown. */
-export const ProfileEditCode = () => {
+export const ProfileEditCode = ({ route: { params } }: ScreenProps<'ProfileEditCode'>) => {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const { params } = useRoute<RouteProp<HomeStackParamList, 'ProfileEditCode'>>();
   const loginType = params?.loginType === 'email' ? 'email' : 'phone';
   const newValue = params?.newValue ?? '';
   const profilePhone = useAppSelector(getPhone);

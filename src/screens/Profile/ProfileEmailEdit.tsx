@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -10,7 +8,7 @@ import { BorderedInput } from '@/components/UI/Inputs/BorderedInput';
 import { EDIT } from '@/components/UI/testIds';
 import { palette, Typography, useThemeColors } from '@/components/UI/theme';
 import { routeNames } from '@/navigation/routeNames';
-import type { HomeStackParamList } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/types';
 import { useHeaderTitle } from '@/navigation/useHeaderTitle';
 import { authActions } from '@/store/auth/authActions';
 import { getEditError, selectIsAuthFetching } from '@/store/auth/authSelectors';
@@ -18,13 +16,10 @@ import { flowActionTypes } from '@/store/auth/authTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { SubmitButton } from './SubmitButton';
 
-type Navigation = StackNavigationProp<HomeStackParamList, 'ProfileEmailEdit'>;
-
 /** The new e-mail address; the change is confirmed with the password and a code on the next screens. */
-export const ProfileEmailEdit = () => {
+export const ProfileEmailEdit = ({ navigation }: ScreenProps<'ProfileEmailEdit'>) => {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<Navigation>();
   const colors = useThemeColors();
   const isFetching = useAppSelector(selectIsAuthFetching);
   const editError = useAppSelector(getEditError);

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -8,7 +6,7 @@ import { useField } from '@/components/UI/Forms/useField';
 import { makeValidatePasswordField, validatePassword } from '@/components/UI/Forms/validators';
 import { EDIT } from '@/components/UI/testIds';
 import { palette } from '@/components/UI/theme';
-import type { HomeStackParamList } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/types';
 import { useHeaderTitle } from '@/navigation/useHeaderTitle';
 import { authActions } from '@/store/auth/authActions';
 import { selectIsAuthFetching } from '@/store/auth/authSelectors';
@@ -16,13 +14,10 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { PasswordField } from '../Auth/PasswordField';
 import { SubmitButton } from './SubmitButton';
 
-type Navigation = StackNavigationProp<HomeStackParamList, 'ProfilePassword'>;
-
 /** Sets a first password or changes the current one; the text is sent exactly as typed. */
-export const ProfilePassword = () => {
+export const ProfilePassword = ({ navigation }: ScreenProps<'ProfilePassword'>) => {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<Navigation>();
   const isFetching = useAppSelector(selectIsAuthFetching);
   const [password, { onChange }] = useField<string>({
     initialValue: '',

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -8,7 +6,7 @@ import { isValidPhone } from '@/components/UI/Forms/validators';
 import { EDIT } from '@/components/UI/testIds';
 import { palette, Typography, useThemeColors } from '@/components/UI/theme';
 import { routeNames } from '@/navigation/routeNames';
-import type { HomeStackParamList } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/types';
 import { useHeaderTitle } from '@/navigation/useHeaderTitle';
 import { authActions } from '@/store/auth/authActions';
 import { getEditError, getPhone, selectIsAuthFetching } from '@/store/auth/authSelectors';
@@ -18,18 +16,15 @@ import { getCountryByPhone, getShownCountry, slicePhoneByCode } from '../Auth/co
 import { InputCountry } from '../Auth/InputCountry';
 import { SubmitButton } from './SubmitButton';
 
-type Navigation = StackNavigationProp<HomeStackParamList, 'ProfilePhoneEdit'>;
-
 const dialCodeOf = (countryCode: string): string => {
   const code = getShownCountry(countryCode).code;
   return code === null || code === undefined ? '' : String(code);
 };
 
 /** The new phone number, with its country; confirmed with the password and a code on the next screens. */
-export const ProfilePhoneEdit = () => {
+export const ProfilePhoneEdit = ({ navigation }: ScreenProps<'ProfilePhoneEdit'>) => {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<Navigation>();
   const colors = useThemeColors();
   const storedPhone = useAppSelector(getPhone);
   const isFetching = useAppSelector(selectIsAuthFetching);

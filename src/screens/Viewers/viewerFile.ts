@@ -1,12 +1,13 @@
-import { z } from 'zod';
+import { z } from '@/config/zod';
 
+import { addressScheme, isWebAddress } from '@/config/webAddress';
 import { mimeTypeForExtension, safeBaseName, safeFileNameWithExtension } from '@/platform/media';
 import type { ViewerFile } from '@/navigation/types';
 
 const address = z
   .string()
   .trim()
-  .refine((value) => /^(https?:|blob:)/i.test(value), 'not a web address');
+  .refine((value) => isWebAddress(value) || addressScheme(value) === 'blob', 'not a web address');
 
 const viewerFileSchema = z.object({
   url: address,

@@ -172,11 +172,23 @@ describe('restoring the stored copy', () => {
     ['a copy that is not JSON', '{not json'],
     ['a copy from a newer build', storedCopy(fullCopy, 4)],
     ['a copy that is a list', '[1,2]'],
-  ])('starts from the initial records with %s', async (_label, stored) => {
+    [
+      'a copy with a broken version entry',
+      JSON.stringify({ surveys: JSON.stringify({ needShow: true }), _persist: '{"version' }),
+    ],
+    [
+      'a copy whose version entry names no version',
+      JSON.stringify({ surveys: JSON.stringify({ needShow: true }), _persist: '"3"' }),
+    ],
+  ])('starts from the initial records with %s, and reports it', async (_label, stored) => {
+    const report = jest.spyOn(crashReporter, 'captureException').mockImplementation(() => undefined);
     const { store, persistor } = await startStore({ stored: { [ROOT_KEY]: stored }, token: 'tok' });
     expect(persistor.getState().bootstrapped).toBe(true);
     expect(store.getState().statics.has('text')).toBe(false);
     expect(store.getState().surveys.needShow).toBe(false);
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(report).toHaveBeenCalledWith(expect.any(Object), { source: 'persist', step: 'read' });
+    report.mockRestore();
   });
 });
 

@@ -1,7 +1,7 @@
 import type { PatientProfile } from '@/api/authApi';
-import type { PushInfo } from '@/navigation/push/pushRouting';
+import type { PushInfo } from './pushInfo';
 import { type ActionUnion } from '../createReducer';
-import type { FailureInfo } from '@/workers/errorPolicy';
+import type { FailureInfo } from '@/store/failureInfo';
 import { authTypes, type FlowAction } from './authTypes';
 
 export type LogoutSource = 'profile' | 'tokenExpiration';

@@ -1,6 +1,6 @@
 import { Record as ImmutableRecord } from 'immutable';
 
-import type { PushInfo } from '@/navigation/push/pushRouting';
+import type { PushInfo } from './pushInfo';
 import { createReducer } from '../createReducer';
 import { isPlainRecord } from '../entities/deepMerge';
 import { authTypes } from './authTypes';

@@ -1,15 +1,84 @@
+import type { FailureInfo } from '@/workers/errorPolicy';
+import type { ProblemInput } from '../problems/problemsActions';
 import type { ActionUnion } from '../createReducer';
-import type { EntityMap } from '../entities/deepMerge';
+import type { ChatRecord } from './chatRecords';
 import { chatsTypes } from './chatsTypes';
 
+export type ChatId = number | string;
+
+export interface ChatFeedbackParams {
+  rating: number;
+  comment?: string | null;
+  consultationId: number;
+  isUpdate: boolean;
+}
+
+export interface PostPaymentProblem {
+  servicePatientId: number;
+  problem: ProblemInput;
+}
+
+type ChatMap = Readonly<Record<string, ChatRecord>>;
+
 export const chatsActions = Object.freeze({
-  /** The chats go to the front of the list: they come from live events. */
-  chatsFetched: (chats: EntityMap, from: string) => ({ type: chatsTypes.CHATS_FETCH_SUCCESS, chats, from }),
-  attachMessages: (chatId: unknown, messages: unknown[], mockMessageId?: unknown) => ({
+  startChat: (params: { doctorId: number; clinicId?: number | null; source?: string }) => ({
+    type: chatsTypes.CHAT_START,
+    doctorId: params.doctorId,
+    clinicId: params.clinicId,
+    source: params.source,
+  }),
+  fetchChat: (chatId: ChatId) => ({ type: chatsTypes.CHAT_FETCH_REQUEST, chatId }),
+  chatFetched: (chat: ChatMap, from: string) => ({ type: chatsTypes.CHAT_FETCH_SUCCESS, chat, from }),
+  chatFailed: (error: FailureInfo) => ({ type: chatsTypes.CHAT_FETCH_FAILURE, error }),
+  fetchChats: (page: number) => ({ type: chatsTypes.CHATS_FETCH_REQUEST, page }),
+  /** Without `result` the chats go to the front of the list (a live event, a new or paid chat). */
+  chatsFetched: (chats: ChatMap | undefined, from: string, page?: { result: number[]; page: number }) => ({
+    type: chatsTypes.CHATS_FETCH_SUCCESS,
+    chats,
+    from,
+    result: page?.result,
+    page: page?.page,
+  }),
+  chatsFailed: (error: FailureInfo) => ({ type: chatsTypes.CHATS_FETCH_FAILURE, error }),
+  clearChatSearch: () => ({ type: chatsTypes.CHAT_SEARCH_CLEAR }),
+  searchChats: (query: string, page: number) => ({ type: chatsTypes.CHATS_SEARCH_REQUEST, query, page }),
+  chatsFound: (params: { chats?: ChatMap; result: number[]; query: string; page: number; from: string }) => ({
+    type: chatsTypes.CHATS_SEARCH_SUCCESS,
+    ...params,
+  }),
+  searchFailed: (error: FailureInfo) => ({ type: chatsTypes.CHATS_SEARCH_FAILURE, error }),
+  attachMessages: (
+    chatId: unknown,
+    messages: readonly unknown[],
+    mockMessageId?: unknown,
+    page?: number,
+  ) => ({
     type: chatsTypes.CHATS_ATTACH_MESSAGES,
     chatId,
     messages,
     mockMessageId,
+    page,
+  }),
+  markAsRead: (chatId: ChatId) => ({ type: chatsTypes.CHAT_MARK_AS_READ, chatId }),
+  startAudioMessage: (messageId: number) => ({ type: chatsTypes.AUDIO_MESSAGE_IS_STARTED, messageId }),
+  startChatWithProblem: () => ({ type: chatsTypes.START_CHAT_WITH_PROBLEM }),
+  setSelfAppointmentData: (payload: Record<string, unknown>) => ({
+    type: chatsTypes.SET_SELF_APPOINTMENT_DATA,
+    payload,
+  }),
+  feedbackChatRequest: (params: ChatFeedbackParams) => ({
+    type: chatsTypes.CREATE_CONSULTATION_CHAT_FEEDBACK_REQUEST,
+    params,
+  }),
+  feedbackChatFailed: () => ({ type: chatsTypes.CREATE_CONSULTATION_CHAT_FEEDBACK_FAILURE }),
+  updateChatAfterPaymentProblem: (problem: PostPaymentProblem) => ({
+    type: chatsTypes.UPDATE_POST_PAYMENT_CHAT,
+    problem,
+  }),
+  sendChatRequest: (serviceId: number, data: { date: string }) => ({
+    type: chatsTypes.SEND_CHAT_REQUEST,
+    serviceId,
+    data,
   }),
 });
 

@@ -1,15 +1,20 @@
-import { List, Record as ImmutableRecord } from 'immutable';
+import { List, Map as ImmutableMap, Record as ImmutableRecord } from 'immutable';
 
+import { appConfig } from '@/config/appConfig';
 import { createReducer } from '../createReducer';
-import { isPlainRecord, type PlainRecord } from '../entities/deepMerge';
-import { emptyById, type EntityById } from '../entities/entitySlice';
+import { deepMerge, isPlainRecord, type PlainRecord } from '../entities/deepMerge';
+import { messagesTypes } from '../messages/messagesTypes';
+import { numericId, type ChatRecord } from './chatRecords';
 import { chatsTypes } from './chatsTypes';
+import { mergeDescending, moveToFront, replaceId, splicePage, toIdList, withoutId } from './idLists';
+
+export type ChatsById = ImmutableMap<string, ChatRecord>;
 
 export const ChatsRecord = ImmutableRecord<{
-  allIds: List<string>;
-  byId: EntityById;
-  searchIds: List<string>;
-  search: EntityById;
+  allIds: List<number>;
+  byId: ChatsById;
+  searchIds: List<number>;
+  search: ChatsById;
   query: string | undefined;
   isSearching: boolean;
   isFetching: boolean;
@@ -17,10 +22,10 @@ export const ChatsRecord = ImmutableRecord<{
   appointmentData: PlainRecord;
 }>(
   {
-    allIds: List<string>(),
-    byId: emptyById(),
-    searchIds: List<string>(),
-    search: emptyById(),
+    allIds: List<number>(),
+    byId: ImmutableMap<string, ChatRecord>(),
+    searchIds: List<number>(),
+    search: ImmutableMap<string, ChatRecord>(),
     query: undefined,
     isSearching: false,
     isFetching: false,
@@ -32,45 +37,167 @@ export const ChatsRecord = ImmutableRecord<{
 export const chatsInitialState = ChatsRecord();
 export type ChatsRecordType = typeof chatsInitialState;
 
-const idList = (value: unknown): number[] =>
-  Array.isArray(value) ? value.map(Number).filter((id) => Number.isFinite(id)) : [];
+/** The key a chat is kept under, whether its id came as text or number. */
+export const chatKey = (id: unknown): string | undefined => {
+  const n = numericId(id);
+  return n === undefined ? undefined : String(n);
+};
 
-/** Ids once each, highest first. */
-const sortedIds = (ids: number[]) => [...new Set(ids)].sort((a, b) => b - a);
+/** The chats of an action's map that are records with a usable id, keyed by that id. */
+function incomingChats(value: unknown): [string, ChatRecord][] {
+  if (!isPlainRecord(value)) return [];
+  const entries: [string, ChatRecord][] = [];
+  for (const [id, chat] of Object.entries(value)) {
+    const key = chatKey(isPlainRecord(chat) && chat.id !== undefined ? chat.id : id);
+    if (key !== undefined && isPlainRecord(chat)) entries.push([key, chat as unknown as ChatRecord]);
+  }
+  return entries;
+}
+
+/**
+ * A chat laid over the stored one: top-level fields replaced, nested records replaced whole, the
+ * message ids united. A REST record carries no message list, so the stored one stays.
+ */
+function mergeChat(stored: ChatRecord | undefined, incoming: ChatRecord): ChatRecord {
+  const incomingIds = toIdList(incoming.messages);
+  if (!stored) {
+    return incoming.messages === undefined
+      ? incoming
+      : { ...incoming, messages: [...mergeDescending([], incomingIds)] };
+  }
+  const messages = mergeDescending(stored.messages ?? [], incomingIds);
+  return { ...stored, ...incoming, messages: messages as number[] };
+}
+
+const listOfNumbers = (ids: readonly number[]) => List<number>(ids);
+
+function updateChat(state: ChatsRecordType, chatId: unknown, change: (chat: ChatRecord) => ChatRecord) {
+  const key = chatKey(chatId);
+  const stored = key === undefined ? undefined : state.byId.get(key);
+  if (key === undefined || !stored) return state;
+  const next = change(stored);
+  return next === stored ? state : state.set('byId', state.byId.set(key, next));
+}
+
+const setMessages = (chat: ChatRecord, messages: readonly number[]): ChatRecord =>
+  messages === chat.messages ? chat : { ...chat, messages: messages as number[] };
 
 export const chatsReducer = createReducer<ChatsRecordType>(chatsInitialState, {
+  [chatsTypes.CHATS_FETCH_REQUEST]: (state) => state.set('isFetching', true),
+  [chatsTypes.CHAT_FETCH_REQUEST]: (state) => state.set('isFetching', true),
+  [chatsTypes.CHATS_FETCH_FAILURE]: (state) => state.set('isFetching', false),
+  [chatsTypes.CHAT_FETCH_FAILURE]: (state) => state.set('isFetching', false),
+
   [chatsTypes.CHATS_FETCH_SUCCESS]: (state, action) => {
-    if (!isPlainRecord(action.chats)) return state.set('isFetching', false);
-    const incoming = Object.entries(action.chats).filter((e): e is [string, PlainRecord] =>
-      isPlainRecord(e[1]),
-    );
+    const incoming = incomingChats(action.chats);
+    if (incoming.length === 0) return state.set('isFetching', false);
     const byId = state.byId.withMutations((map) => {
-      for (const [id, chat] of incoming) {
-        const stored = map.get(id);
+      for (const [key, chat] of incoming) map.set(key, mergeChat(map.get(key), chat));
+    });
+    const ids = incoming.map(([key]) => Number(key));
+    const order = state.allIds.toArray();
+    const allIds = Array.isArray(action.result)
+      ? splicePage(order, toIdList(action.result), Number(action.page) || 1, appConfig.chatsPerPage)
+      : moveToFront(order, ids);
+    return state.merge({ byId, allIds: listOfNumbers(allIds), isFetching: false });
+  },
+
+  [chatsTypes.CHAT_FETCH_SUCCESS]: (state, action) => {
+    const incoming = incomingChats(action.chat);
+    const byId = state.byId.withMutations((map) => {
+      for (const [key, chat] of incoming) {
+        const stored = map.get(key);
+        const { messages: _kept, ...fields } = chat;
         map.set(
-          id,
+          key,
           stored
-            ? {
-                ...stored,
-                ...chat,
-                messages: sortedIds([...idList(chat.messages), ...idList(stored.messages)]),
-              }
-            : chat,
+            ? ({
+                ...(deepMerge(stored as unknown as PlainRecord, fields) as unknown as ChatRecord),
+                messages: stored.messages,
+              } as ChatRecord)
+            : (fields as ChatRecord),
         );
       }
     });
-    const ids = incoming.map(([id]) => id);
-    const allIds = List([...ids, ...state.allIds.filter((id) => !ids.includes(id))]);
-    return state.merge({ byId, allIds, isFetching: false });
+    return state.merge({ byId, isFetching: false });
   },
-  [chatsTypes.CHATS_ATTACH_MESSAGES]: (state, action) => {
-    const chatId = String(action.chatId);
-    const stored = state.byId.get(chatId);
-    if (!stored) return state;
-    const mock = Number(action.mockMessageId);
-    const messages = sortedIds([...idList(stored.messages), ...idList(action.messages)]).filter(
-      (id) => id !== mock,
+
+  [chatsTypes.CHATS_ATTACH_MESSAGES]: (state, action) =>
+    updateChat(state, action.chatId, (chat) => {
+      const joined = mergeDescending(chat.messages ?? [], toIdList(action.messages));
+      return setMessages(chat, withoutId(joined, numericId(action.mockMessageId)));
+    }),
+
+  [chatsTypes.CHAT_MARK_AS_READ]: (state, action) => {
+    const key = chatKey(action.chatId);
+    if (key === undefined) return state;
+    const stored = state.byId.get(key);
+    const byId =
+      stored?.count_new === 0
+        ? state.byId
+        : state.byId.set(key, stored ? { ...stored, count_new: 0 } : { id: Number(key), count_new: 0 });
+    const found = state.search.get(key);
+    const search =
+      found && found.count_new !== 0 ? state.search.set(key, { ...found, count_new: 0 }) : state.search;
+    return byId === state.byId && search === state.search ? state : state.merge({ byId, search });
+  },
+
+  [chatsTypes.CHAT_SEARCH_CLEAR]: (state) =>
+    state.merge({ searchIds: List<number>(), search: ImmutableMap<string, ChatRecord>() }),
+
+  [chatsTypes.CHATS_SEARCH_REQUEST]: (state, action) =>
+    state.set('isSearching', action.query !== state.query),
+
+  [chatsTypes.CHATS_SEARCH_SUCCESS]: (state, action) => {
+    const incoming = incomingChats(action.chats);
+    const search = state.search.withMutations((map) => {
+      for (const [key, chat] of incoming) map.set(key, chat);
+    });
+    const searchIds = splicePage(
+      state.searchIds.toArray(),
+      toIdList(action.result),
+      Number(action.page) || 1,
+      appConfig.chatsPerPage,
     );
-    return state.set('byId', state.byId.set(chatId, { ...stored, messages }));
+    return state.merge({
+      search,
+      searchIds: listOfNumbers(searchIds),
+      query: typeof action.query === 'string' ? action.query : state.query,
+      isSearching: false,
+    });
   },
+
+  [chatsTypes.CHATS_SEARCH_FAILURE]: (state) => state.set('isSearching', false),
+
+  [messagesTypes.MESSAGE_FILE_UPLOAD_REQUEST]: (state, action) => {
+    const mock = numericId(action.mockMessage.id);
+    if (mock === undefined) return state;
+    return updateChat(state, action.chatId, (chat) =>
+      setMessages(chat, mergeDescending(chat.messages ?? [], [mock])),
+    );
+  },
+
+  [messagesTypes.MESSAGE_FILE_UPLOAD_SUCCESS]: (state, action) => {
+    const mock = numericId(action.mockMessageId);
+    const next = numericId(action.newMessageId);
+    if (mock === undefined || next === undefined) return state;
+    return updateChat(state, action.chatId, (chat) =>
+      setMessages(chat, replaceId(chat.messages ?? [], mock, next)),
+    );
+  },
+
+  [messagesTypes.MESSAGE_FILE_UPLOAD_FAILURE]: (state, action) =>
+    updateChat(state, action.chatId, (chat) =>
+      setMessages(chat, withoutId(chat.messages ?? [], numericId(action.mockMessageId))),
+    ),
+
+  [messagesTypes.MESSAGE_FILE_UPLOAD_CANCEL]: (state, action) =>
+    updateChat(state, action.chatId, (chat) =>
+      setMessages(chat, withoutId(chat.messages ?? [], numericId(action.mockMessageId))),
+    ),
+
+  [chatsTypes.AUDIO_MESSAGE_IS_STARTED]: (state, action) =>
+    state.set('lastPlayingMessageId', Number(action.messageId) || 0),
+
+  [chatsTypes.SET_SELF_APPOINTMENT_DATA]: (state, action) => state.set('appointmentData', action.payload),
 });

@@ -2,7 +2,7 @@ import type { Clinic, ClinicSpeciality } from '@/api/schemas/clinics';
 import type { EntityId } from '@/api/schemas/ids';
 import type { SlotType } from '@/api/usersApi';
 import type { ActionUnion } from '@/store/createReducer';
-import type { FailureInfo } from '@/workers/errorPolicy';
+import type { FailureInfo } from '@/store/failureInfo';
 import type { ConsultationKind } from './clinicsRecords';
 import { clinicsTypes } from './clinicsTypes';
 

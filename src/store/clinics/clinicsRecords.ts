@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/config/zod';
 
 import { clinicSchema, clinicSpecialitySchema } from '@/api/schemas/clinics';
 import { entityIdSchema } from '@/api/schemas/ids';

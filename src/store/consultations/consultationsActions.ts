@@ -7,7 +7,7 @@ import type {
   PatientProblem,
   PendingUpload,
 } from '@/api/schemas/consultations';
-import type { FailureInfo } from '@/workers/errorPolicy';
+import type { FailureInfo } from '@/store/failureInfo';
 import type { ActionUnion } from '../createReducer';
 import type { ProblemInput } from '../problems/problemsActions';
 import { consultationsTypes as types } from './consultationsTypes';

@@ -1,13 +1,19 @@
-import { List, Record as ImmutableRecord } from 'immutable';
+import { Record as ImmutableRecord } from 'immutable';
 
+import type { UserDocument } from '@/api/schemas/documents';
 import { createReducer } from '../createReducer';
+import { documentsTypes } from './documentsTypes';
 
+/** The documents archive of this run: pages in the service's order, page 1 replacing the list. */
 export const DocumentsRecord = ImmutableRecord<{
-  documents: List<unknown>;
+  documents: readonly UserDocument[];
   isFetching: boolean;
   canFetchMore: boolean | null;
-}>({ documents: List<unknown>(), isFetching: false, canFetchMore: null }, 'documents');
+}>({ documents: [], isFetching: false, canFetchMore: null }, 'documents');
 export const documentsInitialState = DocumentsRecord();
 export type DocumentsRecordType = typeof documentsInitialState;
 
-export const documentsReducer = createReducer<DocumentsRecordType>(documentsInitialState, {});
+export const documentsReducer = createReducer<DocumentsRecordType>(documentsInitialState, {
+  [documentsTypes.FETCH_DOCUMENTS_SUCCESS]: (state, { page, result, canFetchMore }) =>
+    state.merge({ documents: page > 1 ? [...state.documents, ...result] : result, canFetchMore }),
+});

@@ -1,16 +1,86 @@
+import type { ViewerFile } from '@/navigation/types';
+import type { PickedFile } from '@/platform/media/mediaPickerTypes';
+import type { FailureInfo } from '@/workers/errorPolicy';
+import type { ChatRecord, ChatMessage } from '../chats/chatRecords';
+import type { ChatId } from '../chats/chatsActions';
 import type { ActionUnion } from '../createReducer';
-import type { EntityMap } from '../entities/deepMerge';
 import { messagesTypes } from './messagesTypes';
 
+type MessageMap = Readonly<Record<string, ChatMessage>>;
+
+/** A picked file on its way into a chat, with the kind it is sent as. */
+export type UploadFile = PickedFile & { type: 'photo' | 'file' };
+
 export const messagesActions = Object.freeze({
-  messagesFetched: (messages: EntityMap, from: string) => ({
+  fetchMessages: (chatId: ChatId, receiverId: number, page: number) => ({
+    type: messagesTypes.MESSAGES_FETCH_REQUEST,
+    chatId,
+    receiverId,
+    page,
+  }),
+  messagesFetched: (messages: MessageMap | undefined, from?: string) => ({
     type: messagesTypes.MESSAGES_FETCH_SUCCESS,
     messages,
     from,
   }),
-  /** A message attachment starts downloading; the progress bar shows from the first byte. */
-  fileDownloadRequested: () => ({ type: messagesTypes.MESSAGE_FILE_DOWNLOAD_REQUEST }),
-  messageReceived: (chats: EntityMap) => ({ type: messagesTypes.WEBSOCKET_MESSAGE_RECEIVED, chats }),
+  messagesFailed: (error: FailureInfo) => ({ type: messagesTypes.MESSAGES_FETCH_FAILURE, error }),
+  deleteMock: (mockMessageId: number) => ({ type: messagesTypes.MESSAGE_DELETE, mockMessageId }),
+  sendMessage: (chatId: ChatId, receiverId: number, mockMessage: ChatMessage) => ({
+    type: messagesTypes.MESSAGE_SEND_REQUEST,
+    chatId,
+    receiverId,
+    mockMessage,
+  }),
+  /** The text stays in the chat, marked as not sent, so the patient can send it again. */
+  sendFailed: (error: FailureInfo, chatId: ChatId, mockMessageId: number) => ({
+    type: messagesTypes.MESSAGES_SEND_FAILURE,
+    error,
+    chatId,
+    mockMessageId,
+  }),
+  downloadFile: (file: Pick<ViewerFile, 'url' | 'name' | 'extension'>) => ({
+    type: messagesTypes.MESSAGE_FILE_DOWNLOAD_REQUEST,
+    file,
+  }),
+  uploadFile: (file: UploadFile, receiverId: number, chatId: ChatId, mockMessage: ChatMessage) => ({
+    type: messagesTypes.MESSAGE_FILE_UPLOAD_REQUEST,
+    file,
+    receiverId,
+    chatId,
+    mockMessage,
+  }),
+  uploadProgress: (mockMessageId: number, uploadProgress: number) => ({
+    type: messagesTypes.MESSAGE_FILE_UPLOAD_PROGRESS,
+    mockMessageId,
+    uploadProgress,
+  }),
+  uploadSucceeded: (message: ChatMessage, mockMessageId: number, chatId: ChatId) => ({
+    type: messagesTypes.MESSAGE_FILE_UPLOAD_SUCCESS,
+    messages: { [String(message.id)]: message } as MessageMap,
+    newMessageId: Number(message.id),
+    mockMessageId,
+    chatId,
+  }),
+  uploadFailed: (mockMessageId: number, chatId: ChatId, error: FailureInfo) => ({
+    type: messagesTypes.MESSAGE_FILE_UPLOAD_FAILURE,
+    mockMessageId,
+    chatId,
+    error,
+  }),
+  cancelUpload: ({ mockMessageId, chatId }: { mockMessageId: number; chatId: ChatId }) => ({
+    type: messagesTypes.MESSAGE_FILE_UPLOAD_CANCEL,
+    mockMessageId,
+    chatId,
+  }),
+  messageReceived: (chats: Readonly<Record<string, Partial<ChatRecord>>>) => ({
+    type: messagesTypes.WEBSOCKET_MESSAGE_RECEIVED,
+    chats,
+  }),
+  downloadAudioMessage: ({ id, localUrl }: { id: number | string; localUrl: string }) => ({
+    type: messagesTypes.DOWNLOAD_AUDIO_MESSAGE_SUCCESS,
+    id,
+    localUrl,
+  }),
 });
 
 export type MessagesAction = ActionUnion<typeof messagesActions>;

@@ -1,6 +1,6 @@
 import type { EntityId } from '@/api/schemas/ids';
 import type { StatusRequest } from '@/api/schemas/notifications';
-import type { FailureInfo } from '@/workers/errorPolicy';
+import type { FailureInfo } from '@/store/failureInfo';
 import type { ActionUnion } from '../createReducer';
 import { notificationsTypes } from './notificationsTypes';
 

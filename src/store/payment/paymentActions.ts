@@ -3,7 +3,7 @@ import type { PaymentCard } from '@/api/schemas/payment';
 import type { InvoiceRequest, PaymentServiceType, ServicePaymentData } from '@/api/paymentApi';
 import type { ActionUnion } from '@/store/createReducer';
 import type { PlainRecord } from '@/store/entities/deepMerge';
-import type { FailureInfo } from '@/workers/errorPolicy';
+import type { FailureInfo } from '@/store/failureInfo';
 import type { PendingPayment } from './paymentRecords';
 import { paymentTypes } from './paymentTypes';
 

@@ -1,5 +1,5 @@
 import type { EntityId, PatientProblem } from '@/api/schemas/consultations';
-import type { FailureInfo } from '@/workers/errorPolicy';
+import type { FailureInfo } from '@/store/failureInfo';
 import type { ActionUnion } from '../createReducer';
 import { problemsTypes as types } from './problemsTypes';
 

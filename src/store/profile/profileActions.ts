@@ -1,6 +1,6 @@
 import type { PatientProfile } from '@/api/authApi';
 import type { Metadata, ProfileAnswer, Subscription, Widgets } from '@/api/schemas/profile';
-import type { FailureInfo } from '@/workers/errorPolicy';
+import type { FailureInfo } from '@/store/failureInfo';
 import type { ActionUnion } from '../createReducer';
 import { profileTypes } from './profileTypes';
 

@@ -1,5 +1,5 @@
 import type { OnboardingAnswer, Referral } from '@/api/schemas/promo';
-import type { FailureInfo } from '@/workers/errorPolicy';
+import type { FailureInfo } from '@/store/failureInfo';
 import type { ActionUnion } from '../createReducer';
 import { promoTypes } from './promoTypes';
 

@@ -1,3 +1,4 @@
+import { isWebAddress } from '@/config/webAddress';
 import { onboardingAnswerSchema, onboardingSlideSchema } from '@/api/schemas/promo';
 
 export interface ServerSlide {
@@ -29,7 +30,7 @@ export const parseServerOnboarding = (data: unknown): ServerOnboarding | null =>
     })
     .map((slide, index) => ({
       key: String(index),
-      image: typeof slide.image === 'string' && /^https?:\/\//i.test(slide.image) ? slide.image : null,
+      image: isWebAddress(slide.image) ? slide.image : null,
       title: text(slide.title),
       description: text(slide.description),
       action: typeof slide.action === 'string' ? slide.action : null,

@@ -1,16 +1,20 @@
-import { List, Record as ImmutableRecord } from 'immutable';
+import { Record as ImmutableRecord } from 'immutable';
 
+import type { Screening } from '@/api/schemas/skinive';
 import { createReducer } from '../createReducer';
+import type { ResultOrigin } from './skiniveActions';
+import { skiniveTypes } from './skiniveTypes';
 
+/** Stored whole: the archive pages loaded so far, the open result and where it was started. */
 export const SkiniveRecord = ImmutableRecord<{
-  research: List<unknown>;
-  screening: unknown;
+  research: readonly Screening[];
+  screening: Screening | null;
   isFetching: boolean;
   canFetchMore: boolean | null;
-  jumpToResultFromScreen: unknown;
+  jumpToResultFromScreen: ResultOrigin | null;
 }>(
   {
-    research: List<unknown>(),
+    research: [],
     screening: null,
     isFetching: false,
     canFetchMore: null,
@@ -21,4 +25,21 @@ export const SkiniveRecord = ImmutableRecord<{
 export const skiniveInitialState = SkiniveRecord();
 export type SkiniveRecordType = typeof skiniveInitialState;
 
-export const skiniveReducer = createReducer<SkiniveRecordType>(skiniveInitialState, {});
+export const skiniveReducer = createReducer<SkiniveRecordType>(skiniveInitialState, {
+  [skiniveTypes.FETCH_SCREENINGS_REQUEST]: (state) => state.set('isFetching', true),
+  [skiniveTypes.FETCH_SCREENINGS_SUCCESS]: (state, { page, result, canFetchMore }) =>
+    state.merge({
+      research: page > 1 ? [...state.research, ...result] : result,
+      canFetchMore,
+      isFetching: false,
+    }),
+  [skiniveTypes.FETCH_SCREENINGS_FAILURE]: (state) => state.set('isFetching', false),
+  [skiniveTypes.FETCH_SCREENING_BY_ID_SUCCESS]: (state, { result }) => state.set('screening', result),
+  [skiniveTypes.RESET_SCREENING]: (state) => state.set('screening', null),
+  [skiniveTypes.SET_JUMP_TO_RESULT_FROM_SCREEN]: (state, action) =>
+    state.set(
+      'jumpToResultFromScreen',
+      action.screen === 'skinive' || action.screen === 'list' ? action.screen : null,
+    ),
+  [skiniveTypes.CLEAR_JUMP_TO_RESULT_FROM_SCREEN]: (state) => state.set('jumpToResultFromScreen', null),
+});

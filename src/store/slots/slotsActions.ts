@@ -2,7 +2,7 @@ import type { EntityId } from '@/api/schemas/ids';
 import type { ScheduleSlot } from '@/api/schemas/slots';
 import type { SlotType } from '@/api/usersApi';
 import type { ActionUnion } from '@/store/createReducer';
-import type { FailureInfo } from '@/workers/errorPolicy';
+import type { FailureInfo } from '@/store/failureInfo';
 import type { SlotsByDoctor } from './slotsRecords';
 import { slotsTypes } from './slotsTypes';
 

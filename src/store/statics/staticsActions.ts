@@ -1,5 +1,5 @@
 import type { StaticData } from '@/api/staticsApi';
-import type { FailureInfo } from '@/workers/errorPolicy';
+import type { FailureInfo } from '@/store/failureInfo';
 import type { ActionUnion } from '../createReducer';
 import { staticsTypes } from './staticsTypes';
 

@@ -1,8 +1,26 @@
 import type { ActionUnion } from '../createReducer';
+import type { SupportOnboardingKind } from './supportOnboardingKinds';
 import { supportOnboardingTypes } from './supportOnboardingTypes';
 
 export const supportOnboardingActions = Object.freeze({
-  fetchSupportOnboarding: () => ({ type: supportOnboardingTypes.FETCH_SUPPORT_ONBOARDING_REQUEST }),
+  getShowSupportOnboarding: () => ({ type: supportOnboardingTypes.FETCH_SUPPORT_ONBOARDING_REQUEST }),
+  updateViewedSupportOnboarding: (dedicatedOnboarding: SupportOnboardingKind) => ({
+    type: supportOnboardingTypes.UPDATE_SUPPORT_ONBOARDING_REQUEST,
+    dedicatedOnboarding,
+  }),
+
+  // What the workers answer with.
+  supportOnboardingFetched: (dedicatedOnboarding: SupportOnboardingKind, data: boolean) => ({
+    type: supportOnboardingTypes.FETCH_SUPPORT_ONBOARDING_SUCCESS,
+    dedicatedOnboarding,
+    data,
+  }),
+  supportOnboardingFetchFailed: () => ({ type: supportOnboardingTypes.FETCH_SUPPORT_ONBOARDING_FAILURE }),
+  supportOnboardingViewed: (dedicatedOnboarding: SupportOnboardingKind) => ({
+    type: supportOnboardingTypes.UPDATE_SUPPORT_ONBOARDING_SUCCESS,
+    dedicatedOnboarding,
+  }),
+  supportOnboardingViewFailed: () => ({ type: supportOnboardingTypes.UPDATE_SUPPORT_ONBOARDING_FAILURE }),
 });
 
 export type SupportOnboardingAction = ActionUnion<typeof supportOnboardingActions>;

@@ -1,3 +1,10 @@
 import { typeTable } from '../createReducer';
 
-export const supportOnboardingTypes = typeTable(['FETCH_SUPPORT_ONBOARDING_REQUEST'] as const);
+export const supportOnboardingTypes = typeTable([
+  'FETCH_SUPPORT_ONBOARDING_REQUEST',
+  'FETCH_SUPPORT_ONBOARDING_SUCCESS',
+  'FETCH_SUPPORT_ONBOARDING_FAILURE',
+  'UPDATE_SUPPORT_ONBOARDING_REQUEST',
+  'UPDATE_SUPPORT_ONBOARDING_SUCCESS',
+  'UPDATE_SUPPORT_ONBOARDING_FAILURE',
+] as const);

@@ -1,5 +1,5 @@
 import { createPersistStorage, SESSION_TOKEN_KEY } from '../persistStorage';
-import { configureStore, type ConfigureStoreDeps } from '../configureStore';
+import { configureStore, type ConfigureStoreDeps } from '@/App/configureStore';
 import { PERSIST_DEBOUNCE_MS } from '../persistConfig';
 
 export const ROOT_KEY = 'persist:root';

@@ -1,5 +1,5 @@
 import type { ToolbarCounters } from '@/api/schemas/toolbar';
-import type { FailureInfo } from '@/workers/errorPolicy';
+import type { FailureInfo } from '@/store/failureInfo';
 import type { ActionUnion } from '../createReducer';
 import { toolbarTypes } from './toolbarTypes';
 

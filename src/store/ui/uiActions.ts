@@ -7,7 +7,7 @@ export const uiActions = Object.freeze({
     progress,
     name,
   }),
-  fileDownloadFinished: () => ({ type: uiTypes.FILE_DOWNLOAD_FINISHED }),
+  fileDownloadFinished: (path?: string) => ({ type: uiTypes.FILE_DOWNLOAD_FINISHED, path }),
   fileDownloadCancelled: () => ({ type: uiTypes.FILE_DOWNLOAD_CANCEL }),
   keyboardShown: () => ({ type: uiTypes.KEYBOARD_SHOWN }),
   keyboardHidden: () => ({ type: uiTypes.KEYBOARD_HIDDEN }),

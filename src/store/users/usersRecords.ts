@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/config/zod';
 
 import { doctorSchema, type DoctorReview } from '@/api/schemas/clinics';
 import type { EntityId } from '@/api/schemas/ids';

@@ -267,7 +267,7 @@ export function* authorize() {
 
     yield* put(authActions.authorized(profile.id, sessionToken));
     yield* put(uiActions.setSetupFinished(true));
-    yield* put(supportOnboardingActions.fetchSupportOnboarding());
+    yield* put(supportOnboardingActions.getShowSupportOnboarding());
     yield* call(signedIn.startSocketLoop);
 
     const pushData = yield* select(getPushData);

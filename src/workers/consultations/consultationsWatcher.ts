@@ -3,7 +3,7 @@ import type { Task } from 'redux-saga';
 import type { consultationsActions } from '@/store/consultations/consultationsActions';
 import { consultationKey } from '@/store/consultations/consultationsReducer';
 import { consultationsTypes } from '@/store/consultations/consultationsTypes';
-import { all, cancel, fork, take, takeLatest } from '@/workers/effects';
+import { all, cancel, fork, take, takeEvery, takeLatest } from '@/workers/effects';
 import {
   addClarificationDiscomfortLevel,
   cancelConsultation,
@@ -17,6 +17,7 @@ import {
   fetchPastConsultations,
   updateConsultationProblem,
 } from './consultationsWorkers';
+import { approveTempFileId, uploadAllFiles, uploadFileChannel } from './uploadWorkers';
 
 type ByIdRequest = ReturnType<typeof consultationsActions.fetchConsultationById>;
 
@@ -43,9 +44,12 @@ export function* consultationsWatcher() {
     takeLatest(consultationsTypes.FETCH_PAST_CONSULTATIONS_REQUEST, fetchPastConsultations),
     fork(takeLatestConsultationById),
     takeLatest(consultationsTypes.FETCH_CONSULTATION_CONCLUSION_REQUEST, fetchConsultationConclusion),
+    takeLatest(consultationsTypes.UPLOAD_ALL_CONSULTATION_FILE_REQUEST, uploadAllFiles),
     takeLatest(consultationsTypes.CREATE_CONSULTATION_FEEDBACK_REQUEST, feedbackRequest),
     takeLatest(consultationsTypes.UPDATE_CONSULTATION_PROBLEM_REQUEST, updateConsultationProblem),
     takeLatest(consultationsTypes.DELETE_CONSULTATION_FILES_REQUEST, deleteFiles),
+    takeEvery(consultationsTypes.UPLOAD_APPROVE_TEMP_FILE_REQUEST, approveTempFileId),
+    takeEvery(consultationsTypes.UPLOAD_FILE_CHANNEL_REQUEST, uploadFileChannel),
     takeLatest(consultationsTypes.DOWNLOAD_CONCLUSION_PDF_REQUEST, downloadConclusionPdf),
     takeLatest(
       consultationsTypes.SEND_CLARIFICATION_DISCOMFORT_LEVEL_REQUEST,

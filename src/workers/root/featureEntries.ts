@@ -1,23 +1,18 @@
+import { chatsSaga } from '../chats/chatsSaga';
 import { clinicsWatcher } from '../clinics/clinicsWatcher';
 import { consultationsWatcher } from '../consultations/consultationsWatcher';
+import { documentsWatcher } from '../documents/documentsWatcher';
+import { chatsWatcher } from '../messages/chatsWatcher';
 import { notificationsWatch } from '../notifications/notificationsWatch';
 import { paymentWatcher } from '../payment/paymentWatcher';
 import { problemsWatcher } from '../problems/problemsWatcher';
 import { profileWatcher } from '../profile/profileWatcher';
 import { promoWatcher } from '../promo/promoWatcher';
 import { slotsWatcher } from '../slots/slotsWatcher';
+import { supportOnboardingWatcher } from '../supportOnboarding/supportOnboardingWatcher';
 import { toolbarWatch } from '../toolbar/toolbarWatch';
 import { usersWatcher } from '../users/usersWatcher';
-import {
-  audioPlayerSaga,
-  callSaga,
-  chatsSaga,
-  chatsWatcher,
-  documentsWatcher,
-  skiniveWatcher,
-  supportOnboardingWatcher,
-  surveysWatcher,
-} from './idleWatchers';
+import { audioPlayerSaga, callSaga, skiniveWatcher, surveysWatcher } from './idleWatchers';
 import type { Watcher } from './makeRestartable';
 import { sessionScoped } from '../session/sessionScope';
 

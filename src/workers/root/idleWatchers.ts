@@ -7,10 +7,5 @@ function* idle() {
 
 export const audioPlayerSaga = idle;
 export const callSaga = idle;
-export const chatsSaga = idle;
-/** The messages feature's watcher. */
-export const chatsWatcher = idle;
-export const documentsWatcher = idle;
 export const skiniveWatcher = idle;
-export const supportOnboardingWatcher = idle;
 export const surveysWatcher = idle;

@@ -1,5 +1,5 @@
-import { crashReporter } from '@/platform/crashReporter';
 import { call, delay, spawn } from '@/workers/effects';
+import { reportUnexpected } from '../errorPolicy';
 
 export const RESTART_DELAY_MS = 1000;
 export const RESTART_LOGGER = 'redux-saga';
@@ -17,7 +17,7 @@ export function makeRestartable(watcher: Watcher) {
         try {
           yield* call(watcher);
         } catch (error) {
-          crashReporter.captureException(error, { logger: RESTART_LOGGER });
+          reportUnexpected(error, { logger: RESTART_LOGGER });
         }
         yield* delay(RESTART_DELAY_MS);
       }

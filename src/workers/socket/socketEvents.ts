@@ -4,10 +4,12 @@ import { getCurrentRoute, navigate } from '@/navigation/navigationService';
 import { modalTypes } from '@/navigation/modalTypes';
 import { routeNames } from '@/navigation/routeNames';
 import { selectIsCallActive } from '@/store/call/callSelectors';
+import { liveChatSchema } from '@/api/schemas/chats';
+import type { ChatMessage, ChatRecord } from '@/store/chats/chatRecords';
 import { chatsActions } from '@/store/chats/chatsActions';
 import { PAST_CONSULTATION_STATUS } from '@/store/consultations/consultationsConstants';
 import { consultationsActions } from '@/store/consultations/consultationsActions';
-import { isPlainRecord, type EntityMap, type PlainRecord } from '@/store/entities/deepMerge';
+import { isPlainRecord, type PlainRecord } from '@/store/entities/deepMerge';
 import { entitiesActions } from '@/store/entities/entitiesActions';
 import { messagesActions } from '@/store/messages/messagesActions';
 import { paymentActions } from '@/store/payment/paymentActions';
@@ -39,7 +41,7 @@ function entityMap(value: unknown): Record<string, PlainRecord> {
 }
 
 /** The record with the lowest id, which the chat and message lists treat as the first. */
-function firstRecord(map: EntityMap): PlainRecord | undefined {
+function firstRecord<T>(map: Readonly<Record<string, T>>): T | undefined {
   const ids = Object.keys(map).sort((a, b) => Number(a) - Number(b));
   return ids[0] === undefined ? undefined : map[ids[0]];
 }
@@ -51,12 +53,20 @@ function isPresentId(value: unknown): value is number | string {
 // Routes on which a consultation-started dialog would cover the consultation itself.
 const STARTED_MODAL_BLOCKERS: readonly string[] = ['CallScreen', routeNames.ConsultationDetails];
 
+interface LiveChatEntities {
+  chats?: Record<string, ChatRecord>;
+  messages?: Record<string, ChatMessage>;
+  users?: Record<string, PlainRecord>;
+  consultations?: Record<string, PlainRecord>;
+}
+
 function* handleChat(event: unknown) {
   const record = requireRecord(event, 'chat');
-  if (!isPresentId(record.id)) throw new MalformedSocketEvent('chat event has no chat id');
-  const { entities } = normalize(record, chatV3WebsocketSchema);
-  const chats = entityMap(entities.chats);
-  const messages = entityMap(entities.messages);
+  const checked = liveChatSchema.safeParse(record);
+  if (!checked.success) throw new MalformedSocketEvent('chat event fails its check');
+  const { entities } = normalize<unknown, LiveChatEntities>(checked.data, chatV3WebsocketSchema);
+  const chats = entities.chats ?? {};
+  const messages = entities.messages ?? {};
   const users = entityMap(entities.users);
   const consultations = entityMap(entities.consultations);
   const hasMessages = Object.keys(messages).length > 0;
@@ -64,8 +74,8 @@ function* handleChat(event: unknown) {
   yield* put(toolbarActions.chatMessageReceived());
 
   for (const chat of Object.values(chats)) {
+    // Messages that failed their check are already out of the list.
     if (!Array.isArray(chat.messages)) continue;
-    if (!hasMessages) throw new MalformedSocketEvent('chat event lists messages but carries none');
     const firstId: unknown = chat.messages[0];
     const lastMessage = firstId === undefined ? undefined : messages[String(firstId)];
     if (lastMessage) chat.last_message = lastMessage;

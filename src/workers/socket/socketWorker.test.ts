@@ -15,7 +15,7 @@ import { getCurrentRoute, navigate } from '@/navigation/navigationService';
 import { crashReporter } from '@/platform/crashReporter';
 import { memorySecure, memoryStorage } from '@/store/testing/storeFixture';
 import { authTypes } from '@/store/auth/authTypes';
-import { configureStore } from '@/store/configureStore';
+import { configureStore } from '@/App/configureStore';
 import { PERSIST_DEBOUNCE_MS } from '@/store/persistConfig';
 import { createPersistStorage } from '@/store/persistStorage';
 import type { RootState } from '@/store/rootReducer';
@@ -223,10 +223,18 @@ describe('a refused subscription', () => {
     await until(() => ofType('WEBSOCKET_TOOLBAR_RECEIVED').length === 1);
   }, 20000);
 
-  it('is retried with the current session until logout, and not after it', async () => {
+  it('is retried at growing intervals and reported once until logout, and not after it', async () => {
     service.sessions.revoke(token);
+    const before = socketLog('connect').length;
     await service.broadcast.dropAll();
-    await until(() => refusals().length === 2, 8000);
+    await until(() => socketLog('connect').length >= before + 3, 12000);
+    const [first, second, third] = socketLog('connect')
+      .slice(before, before + 3)
+      .map((entry) => entry.at);
+    // One second after the first refusal, two after the second.
+    expect(second! - first!).toBeGreaterThanOrEqual(1000);
+    expect(third! - second!).toBeGreaterThanOrEqual(2000);
+    expect(refusals()).toHaveLength(1);
     expect(socketLog('subscribe')).toHaveLength(6);
 
     store.dispatch({ type: authTypes.LOGOUT, source: 'profile' });
@@ -299,7 +307,8 @@ describe('events', () => {
     const chat = samplePayloads.chatMessage(PATIENT, 201, 9001, '1766743200000');
     await emit('chat-message', chat);
     await until(() => ofType('CHATS_ATTACH_MESSAGES').length === 1);
-    const message = chat.messages[0]!;
+    // The echoed key is kept as a number, whichever form it came in.
+    const message = { ...chat.messages[0]!, client_message_key: 1766743200000 };
     const chats = { 7001: { ...chat, user: 201, messages: [9001], last_message: message } };
     expect(recorded()).toEqual([
       { type: 'WEBSOCKET_CHAT_MESSAGE_RECEIVED' },
@@ -307,7 +316,7 @@ describe('events', () => {
       { type: 'UPDATE_ENTITIES', users: { 201: chat.user }, consultations: {} },
       { type: 'MESSAGES_FETCH_SUCCESS', messages: { 9001: message }, from: '.chatMessageNewV3' },
       { type: 'CHATS_FETCH_SUCCESS', chats, from: '.chatMessageNewV3|update' },
-      { type: 'CHATS_ATTACH_MESSAGES', chatId: 7001, messages: [9001], mockMessageId: '1766743200000' },
+      { type: 'CHATS_ATTACH_MESSAGES', chatId: 7001, messages: [9001], mockMessageId: 1766743200000 },
     ]);
   });
 
@@ -370,7 +379,7 @@ describe('events', () => {
     const report = jest.mocked(crashReporter.captureException);
     report.mockClear();
     await emit('toolbar', 'not a record');
-    await emit('chat-message', { id: 7001, user: { id: 201 }, messages: [] });
+    await emit('chat-message', { id: 7001, user: { id: 201 }, messages: 'not a list' });
     await emit('clinic-share', { name: 'no id' });
     await emit('chat-update', { user: { id: 201 } });
     await emit('toolbar', samplePayloads.toolbar());

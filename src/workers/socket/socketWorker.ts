@@ -7,9 +7,8 @@ import { socketActions } from '@/store/socket/socketActions';
 import { call, delay, put, race, select, spawn, take } from '@/workers/effects';
 import { reportUnexpected } from '../errorPolicy';
 import { wSocketChannel } from './socketChannel';
+import { HELD_CONNECTION_MS, nextReconnectDelay } from './reconnectDelay';
 import { handleSocketEvent } from './socketEvents';
-
-const RECONNECT_DELAY_MS = 1000;
 
 /**
  * The broadcast server refused a channel (an expired token, a channel of someone else): the
@@ -28,6 +27,8 @@ export class SocketSubscriptionRefused extends Error {
 /** What the connections of one signed-in run have seen so far. */
 export interface SocketHistory {
   connected: boolean;
+  /** When the present connection first connected; null until it has. */
+  connectedAt?: number | null;
 }
 
 export function* wSocketDisconnect() {
@@ -52,6 +53,7 @@ export function* wSocketConnect(history: SocketHistory = { connected: false }) {
         // Events sent while the connection was down are lost; the first connect has lost none.
         if (history.connected) yield* put(socketActions.reconnected());
         history.connected = true;
+        history.connectedAt ??= Date.now();
         continue;
       }
       if (item.type === 'refused') throw new SocketSubscriptionRefused(item.channel, item.status);
@@ -74,11 +76,15 @@ export function* wSocketConnect(history: SocketHistory = { connected: false }) {
 
 function* socketReconnectLoop() {
   const history: SocketHistory = { connected: false };
+  // A refusal the service keeps giving is reported once per session, not once per attempt.
+  const reportedRefusals = new Set<number>();
+  let delayMs: number | null = null;
   while (true) {
     // Without a signed-in user there is nothing to listen to; the next authorisation starts a loop.
     const credentials = yield* call(readCredentials);
     if (!credentials) return;
     let loggedOut = false;
+    history.connectedAt = null;
     try {
       const reading = yield* race({
         ended: call(wSocketConnect, history),
@@ -86,11 +92,19 @@ function* socketReconnectLoop() {
       });
       loggedOut = reading.loggedOut !== undefined;
     } catch (error) {
-      const attributes: Record<string, string> =
-        error instanceof SocketSubscriptionRefused
-          ? { source: 'socket', channel: error.channel, status: String(error.status) }
-          : { source: 'socket' };
-      yield* call(reportUnexpected, error, attributes);
+      if (error instanceof SocketSubscriptionRefused) {
+        // Whichever channel is answered first, one status is one refusal of the session.
+        if (!reportedRefusals.has(error.status)) {
+          reportedRefusals.add(error.status);
+          yield* call(reportUnexpected, error, {
+            source: 'socket',
+            channel: error.channel,
+            status: String(error.status),
+          });
+        }
+      } else {
+        yield* call(reportUnexpected, error, { source: 'socket' });
+      }
     }
     try {
       yield* call(wSocketDisconnect);
@@ -99,7 +113,10 @@ function* socketReconnectLoop() {
       yield* call(reportUnexpected, error, { source: 'socket' });
     }
     if (loggedOut) return;
-    const pause = yield* race({ wait: delay(RECONNECT_DELAY_MS), loggedOut: take(authTypes.LOGOUT) });
+    const connectedAt = history.connectedAt;
+    const held = typeof connectedAt === 'number' && Date.now() - connectedAt >= HELD_CONNECTION_MS;
+    delayMs = nextReconnectDelay(delayMs, held);
+    const pause = yield* race({ wait: delay(delayMs), loggedOut: take(authTypes.LOGOUT) });
     if (pause.loggedOut) return;
   }
 }

@@ -1,7 +1,9 @@
 import React from 'react';
-import { Linking, Text, type TextProps } from 'react-native';
+import { Text, type TextProps } from 'react-native';
 
 import { analytics } from '@/config';
+import { isWebAddress } from '@/config/webAddress';
+import { openInSystemBrowser } from '@/platform/systemBrowser';
 
 export type LinkTextProps = TextProps & {
   linkTo: string;
@@ -11,9 +13,12 @@ export type LinkTextProps = TextProps & {
 };
 
 // Addresses come from chat messages and server texts: only web, mail and phone links are opened.
-const OPENABLE = /^(https?:\/\/|mailto:|tel:)/i;
+const MAIL_OR_PHONE = /^(mailto|tel):[^\s\\]+$/i;
 
-export const isOpenableLink = (address: string): boolean => OPENABLE.test(address.trim());
+export const isOpenableLink = (address: string): boolean => {
+  const value = address.trim();
+  return isWebAddress(value) || MAIL_OR_PHONE.test(value);
+};
 
 export const LinkText = ({
   linkTo,
@@ -25,8 +30,8 @@ export const LinkText = ({
   const open = () => {
     if (agreement) analytics.track('Agreement Impression');
     if (!isOpenableLink(linkTo)) return;
-    // An address the system cannot open changes nothing on screen.
-    Linking.openURL(linkTo.trim()).catch(() => undefined);
+    // An address the system cannot open changes nothing on screen: nothing to report.
+    void openInSystemBrowser(linkTo.trim());
   };
   return (
     <TextComponent accessibilityRole="link" {...rest} selectable onPress={open}>

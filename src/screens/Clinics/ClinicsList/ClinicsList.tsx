@@ -6,6 +6,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { SpacerLine } from '@/components/UI/Containers';
 import { CLINICS_LIST, createTestingProps } from '@/components/UI/testIds';
 import { screenPage } from '@/screens/screenPage';
+import { useScreenFocusShowSupportOnboarding } from '@/screens/SupportOnboarding/useScreenFocusShowSupportOnboarding';
 import { palette } from '@/components/UI/theme';
 import { analytics } from '@/config/analytics';
 import type { ScreenProps } from '@/navigation/types';
@@ -39,6 +40,7 @@ export function ClinicsList({ navigation, route }: ScreenProps<'ClinicsList'>) {
   const isFetching = useAppSelector(getIsFetchingWidgetIds);
   const isFocused = useIsFocused();
   const onlyClinic = ids.length === 1 ? ids[0] : undefined;
+  useScreenFocusShowSupportOnboarding(kind);
 
   useEffect(() => {
     dispatch(clinicsActions.fetchClinicsForWidget(kind));

@@ -13,7 +13,9 @@ import {
 import type { Consultation } from '@/api/schemas/consultations';
 import { enTranslation } from '@/i18n/translations/en';
 import { consultationsActions } from '@/store/consultations/consultationsActions';
-import { entitiesTypes } from '@/store/entities/entitiesTypes';
+import type { EntityMap } from '@/store/entities/deepMerge';
+import { entitiesActions } from '@/store/entities/entitiesActions';
+import { requestSettledMiddleware } from '@/store/requestSettled';
 import { reducerWrapper, type RootState } from '@/store/rootReducer';
 import { rawAction } from '@/store/testing/rawAction';
 
@@ -47,13 +49,12 @@ export const CLINIC = {
 /** Puts consultations, doctors and clinics into the store as the list fetch does. */
 export const seedActions = (
   records: Consultation[],
-  related: { users?: Record<string, unknown>; clinics?: Record<string, unknown> } = {},
+  related: { users?: EntityMap; clinics?: EntityMap } = {},
 ): UnknownAction[] => [
-  {
-    type: entitiesTypes.UPDATE_ENTITIES,
+  entitiesActions.updateEntities({
     users: related.users ?? { 201: DOCTOR },
     clinics: related.clinics ?? { 1: CLINIC },
-  },
+  }),
   consultationsActions.fetchActiveConsultationsSuccess({
     consultations: Object.fromEntries(records.map((record) => [String(record.id), record])),
     result: records.map((record) => record.id),
@@ -74,7 +75,7 @@ export function renderWithStore(ui: React.ReactElement, seed: UnknownAction[] = 
   };
   const store = createStore(
     (state: RootState | undefined, action: UnknownAction) => reducerWrapper(state, rawAction(action)),
-    applyMiddleware(recorder),
+    applyMiddleware(recorder, requestSettledMiddleware),
   );
   seed.forEach((action) => store.dispatch(action));
   recording = true;

@@ -16,6 +16,7 @@ import { toolbarWatch } from '@/workers/toolbar/toolbarWatch';
 import { profileWatcher } from '@/workers/profile/profileWatcher';
 import { sessionScoped } from '@/workers/session/sessionScope';
 import { authWatcher } from '../authWatcher';
+import { authActions } from '@/store/auth/authActions';
 import { rawAction } from '@/store/testing/rawAction';
 
 // Signing in runs the signed-in chunk; it is loaded once up front, as the sign-in screen prefetches it,
@@ -86,7 +87,7 @@ const started: { dispatch(action: UnknownAction): unknown }[] = [];
  * left by an earlier test would stand in for the next test's.
  */
 export async function stopStores() {
-  for (const store of started.splice(0)) store.dispatch({ type: 'LOGOUT', source: 'tokenExpiration' });
+  for (const store of started.splice(0)) store.dispatch(authActions.logout('tokenExpiration'));
   await jest.advanceTimersByTimeAsync(0);
 }
 

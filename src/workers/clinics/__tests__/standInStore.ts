@@ -6,7 +6,7 @@ import { startService, type RunningService } from '../../../../local-service/ser
 import { apiClient, setToken } from '@/api/apiClient';
 import { paymentClient, setPaymentToken } from '@/api/paymentClient';
 import { memorySecure, memoryStorage } from '@/store/testing/storeFixture';
-import { configureStore } from '@/store/configureStore';
+import { configureStore } from '@/App/configureStore';
 import { PERSIST_DEBOUNCE_MS } from '@/store/persistConfig';
 import { createPersistStorage } from '@/store/persistStorage';
 import type { RootState } from '@/store/rootReducer';

@@ -10,12 +10,13 @@ import { CLIENT_ID } from '../../../../local-service/data';
 import { startService, type RunningService } from '../../../../local-service/server';
 import { apiClient, clearToken, setToken } from '@/api/apiClient';
 import type { PendingUpload } from '@/api/schemas/consultations';
+import { crashReporter } from '@/platform/crashReporter';
 import { envConfig } from '@/config';
 import { goBack, navigate, topModalType } from '@/navigation/navigationService';
 import { requestInAppStoreFeedback } from '@/platform/storeReview';
 import { memorySecure, memoryStorage } from '@/store/testing/storeFixture';
 import { authTypes } from '@/store/auth/authTypes';
-import { configureStore } from '@/store/configureStore';
+import { configureStore } from '@/App/configureStore';
 import { consultationsActions as actions } from '@/store/consultations/consultationsActions';
 import { PERSIST_DEBOUNCE_MS } from '@/store/persistConfig';
 import { createPersistStorage } from '@/store/persistStorage';
@@ -196,12 +197,30 @@ describe('the lists', () => {
     },
   );
 
-  it('a list answer that fails its check is the failure, and the tab keeps what it had', async () => {
+  it('a page with one record that fails its check keeps the others and reports it once', async () => {
+    const report = jest.mocked(crashReporter.captureException);
+    report.mockClear();
+    service.control.script({
+      method: 'GET',
+      path: '/api/v3/user/consultations/patient',
+      body: [
+        { id: 5301, status: 'created', doctor: 201 },
+        { id: 2 ** 53 + 2, status: 'created', doctor: 201 },
+        { id: 5303, status: 'created', doctor: 201 },
+      ],
+    });
+    await dispatchUntil(actions.fetchActiveConsultations(), 'FETCH_ACTIVE_CONSULTATIONS_SUCCESS');
+    expect(ids('activeIds')).toEqual([5301, 5303]);
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(report.mock.calls[0]![0]).toMatchObject({ message: expect.stringContaining('1 record left out') });
+  });
+
+  it('an answer that is no list is the failure, and the tab keeps what it had', async () => {
     await dispatchUntil(actions.fetchActiveConsultations(), 'FETCH_ACTIVE_CONSULTATIONS_SUCCESS');
     service.control.script({
       method: 'GET',
       path: '/api/v3/user/consultations/patient',
-      body: [{ id: 'x' }],
+      body: { id: 'x' },
     });
     const seen = await dispatchUntil(
       actions.fetchActiveConsultations(),

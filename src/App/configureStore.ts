@@ -2,15 +2,16 @@ import { applyMiddleware, legacy_createStore as createStore, type Reducer, type 
 import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 
-import { setupApiInterceptors } from '../api/apiClient';
-import { crashReporter } from '../platform/crashReporter';
-import { createRootSaga, loadFeatureEntries, rootEntries } from '../workers/root/rootSaga';
-import type { FeatureLoader } from '../workers/root/featureWorkers';
-import type { Watcher } from '../workers/root/makeRestartable';
-import { createPersistConfig, defaultPersistStorage, type PersistDeps } from './persistConfig';
-import type { PersistStorage } from './persistStorage';
-import { requestSettledMiddleware } from './requestSettled';
-import { reducerWrapper, type RootState } from './rootReducer';
+import { setupApiInterceptors } from '@/api/apiClient';
+import { authActions } from '@/store/auth/authActions';
+import { createRootSaga, loadFeatureEntries, rootEntries } from '@/workers/root/rootSaga';
+import type { FeatureLoader } from '@/workers/root/featureWorkers';
+import type { Watcher } from '@/workers/root/makeRestartable';
+import { createPersistConfig, defaultPersistStorage, type PersistDeps } from '@/store/persistConfig';
+import type { PersistStorage } from '@/store/persistStorage';
+import { requestSettledMiddleware } from '@/store/requestSettled';
+import { reducerWrapper, type RootState } from '@/store/rootReducer';
+import { reportUnexpected } from '@/workers/errorPolicy';
 
 export interface ConfigureStoreDeps extends PersistDeps {
   /** Replaces the root worker set (tests); such a store starts no feature watchers of its own. */
@@ -31,7 +32,7 @@ export function configureStore(deps: ConfigureStoreDeps = {}): ConfiguredStore {
   const persistedReducer = persistReducer(persistConfig, reducerWrapper) as unknown as Reducer<RootState>;
 
   const sagaMiddleware = createSagaMiddleware({
-    onError: (error) => crashReporter.captureException(error),
+    onError: (error) => reportUnexpected(error, { source: 'saga' }),
   });
   const store = createStore(persistedReducer, applyMiddleware(requestSettledMiddleware, sagaMiddleware));
   const persistor = persistStore(store);
@@ -40,7 +41,10 @@ export function configureStore(deps: ConfigureStoreDeps = {}): ConfiguredStore {
   sagaMiddleware.run(
     createRootSaga(entries, deps.features ?? (deps.entries ? undefined : loadFeatureEntries)),
   );
-  setupApiInterceptors(store);
+  // The REST client ends a session through the store; it knows nothing of the store itself.
+  setupApiInterceptors({
+    onSessionExpired: () => store.dispatch(authActions.logout('tokenExpiration')),
+  });
 
   return { store, persistor, persistConfig };
 }

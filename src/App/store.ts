@@ -1,6 +1,6 @@
 import { configureStore } from './configureStore';
 
-export type { RootState } from './rootReducer';
+export type { RootState } from '@/store/rootReducer';
 
 // One store per process, created when the App module first loads this file.
 export const { store, persistor } = configureStore();

@@ -1,0 +1,83 @@
+import { appConfig } from '@/config';
+import type { ChatFeedbackParams } from '@/store/chats/chatsActions';
+import { apiClient } from './apiClient';
+import { pathId } from './pathId';
+import { checkAnswer } from './schemas/checkAnswer';
+import {
+  chatMessageSchema,
+  checkEach,
+  partnerChatSchema,
+  restChatSchema,
+  type PartnerChat,
+  type ServerChat,
+  type ServerChatMessage,
+} from './schemas/chats';
+
+type Id = number | string;
+
+export interface CheckedList<T> {
+  records: T[];
+  /** Records of the answer that failed their check and were left out. */
+  dropped: number;
+}
+
+export interface TextMessageBody {
+  to: number;
+  type: string;
+  body: string;
+  client_message_key: number;
+}
+
+const NOT_FOUND = 404;
+
+/** Every chat call of the app that goes through the REST client. */
+export const chatsApi = Object.freeze({
+  async fetchChats(params: { page: number; query?: string }): Promise<CheckedList<ServerChat>> {
+    const { data } = await apiClient.get<unknown>('/v3/chats', { params });
+    return checkEach(restChatSchema, data, 'chat list');
+  },
+
+  async getChatById(chatId: Id): Promise<ServerChat> {
+    const { data } = await apiClient.get<unknown>(`/v3/chats/${pathId(chatId)}`);
+    return checkAnswer(restChatSchema, data, 'chat');
+  },
+
+  /** The patient's chat with this doctor, or null when there is none yet (404 is an answer). */
+  async getChatByPartnerId(doctorId: Id): Promise<PartnerChat | null> {
+    const response = await apiClient.get<unknown>(`/v3/user/partner/${pathId(doctorId)}/chat`, {
+      validateStatus: (status) => (status >= 200 && status < 300) || status === NOT_FOUND,
+    });
+    if (response.status === NOT_FOUND) return null;
+    return checkAnswer(partnerChatSchema, response.data, 'partner chat');
+  },
+
+  async createChat(body: { partner_id: number }): Promise<ServerChat> {
+    const { data } = await apiClient.post<unknown>('/v3/chats/create', body);
+    return checkAnswer(restChatSchema, data, 'created chat');
+  },
+
+  async markChatAsRead(chatId: Id): Promise<void> {
+    await apiClient.put(`v3/chats/${pathId(chatId)}/read`);
+  },
+
+  async fetchChatsMessages(chatId: Id, params: { page: number; limit?: number }) {
+    const { data } = await apiClient.get<unknown>(`/v3/chats/${pathId(chatId)}/messages`, {
+      params: { limit: appConfig.messagesPerPage, ...params },
+    });
+    return checkEach(chatMessageSchema, data, 'message page');
+  },
+
+  async sendChatMessage(body: TextMessageBody): Promise<ServerChatMessage> {
+    const { data } = await apiClient.post<unknown>('/v3/chats', body);
+    return checkAnswer(chatMessageSchema, data, 'sent message');
+  },
+
+  async sendOrUpdateChatFeedback({ consultationId, isUpdate, ...fields }: ChatFeedbackParams): Promise<void> {
+    const path = `/v3/user/service/${pathId(consultationId)}/rating`;
+    await (isUpdate ? apiClient.put(path, fields) : apiClient.post(path, fields));
+  },
+
+  async sendChatRequest({ serviceId, data }: { serviceId: Id; data: { date: string } }): Promise<void> {
+    await apiClient.post(`/v4/service/${pathId(serviceId)}`, data);
+  },
+});

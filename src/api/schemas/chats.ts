@@ -1,0 +1,124 @@
+import { z } from 'zod';
+
+import { MalformedAnswerError } from '../apiError';
+
+/**
+ * The chat and message records as the service sends them, over REST and the real-time channel.
+ * Each record is checked by itself: one that fails is left out and the others are kept.
+ */
+
+/** Ids arrive as numbers or as texts of digits; the app keeps numbers. */
+const idSchema = z.union([z.number().int(), z.string().regex(/^\d+$/)]).transform(Number);
+
+/** The echoed optimistic id: a JSON number from a text send, a form text from an upload. */
+const clientKeySchema = z
+  .unknown()
+  .optional()
+  .transform((value): number | undefined => {
+    const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+    return typeof n === 'number' && Number.isSafeInteger(n) ? n : undefined;
+  });
+
+const WEB_ADDRESS = /^https?:\/\//i;
+/** An address the app may fetch or show; anything else is dropped. */
+const webAddressSchema = z
+  .unknown()
+  .optional()
+  .transform((value): string | undefined =>
+    typeof value === 'string' && WEB_ADDRESS.test(value) ? value : undefined,
+  );
+
+const text = z.string().nullish();
+const count = z.number().nullish();
+
+export const chatFileSchema = z.looseObject({
+  name: text,
+  extension: text,
+  size: count,
+  url: webAddressSchema,
+  preview_url: webAddressSchema,
+  duration: count,
+});
+
+const optionalRecord = z.looseObject({}).nullish().catch(null);
+
+export const chatMessageSchema = z.looseObject({
+  id: idSchema,
+  type: z.string(),
+  body: text,
+  author_id: idSchema.optional().catch(undefined),
+  created_at: text,
+  client_message_key: clientKeySchema,
+  file: chatFileSchema.nullish().catch(null),
+  service_patient_id: idSchema.nullish().catch(null),
+  evaluation_consultation: optionalRecord,
+  consultation_rating: optionalRecord,
+  patient_problem: optionalRecord,
+});
+export type ServerChatMessage = z.output<typeof chatMessageSchema>;
+
+export const chatTariffSchema = z.looseObject({
+  service_patient_id: idSchema.nullish().catch(null),
+  source: text,
+  end_at: text,
+  name: text,
+});
+
+const partnerSchema = z.union([idSchema, z.looseObject({ id: idSchema })]);
+
+const chatFields = {
+  id: idSchema,
+  user: partnerSchema.optional().catch(undefined),
+  count_new: count,
+  updated_at: text,
+  is_read_only: z.boolean().nullish(),
+  type: text,
+  has_patient_problem: z.boolean().nullish(),
+  tariff: chatTariffSchema.nullish().catch(null),
+};
+
+/**
+ * A chat as REST answers carry it. Its `messages` is dropped: the slices keep the message ids of a
+ * chat themselves, from pages, sends and live events.
+ */
+export const restChatSchema = z
+  .looseObject({ ...chatFields, last_message: chatMessageSchema.nullish().catch(null) })
+  .transform(({ messages: _dropped, ...chat }) => chat);
+export type ServerChat = z.output<typeof restChatSchema>;
+
+/** The record the partner-chat call answers with status 200. */
+export const partnerChatSchema = z.looseObject({
+  id: idSchema,
+  user: z.looseObject({ id: idSchema }),
+  is_read_only: z.boolean().nullish(),
+});
+export type PartnerChat = z.output<typeof partnerChatSchema>;
+
+/** The records of a list that pass their check; a value that is no list fails the whole answer. */
+export function checkEach<S extends z.ZodType>(
+  schema: S,
+  data: unknown,
+  what: string,
+): { records: z.output<S>[]; dropped: number } {
+  if (!Array.isArray(data)) throw new MalformedAnswerError(`${what} is not a list`);
+  const records: z.output<S>[] = [];
+  let dropped = 0;
+  for (const item of data) {
+    const checked = schema.safeParse(item);
+    if (checked.success) records.push(checked.data);
+    else dropped += 1;
+  }
+  return { records, dropped };
+}
+
+/** A live chat event: the chat and the messages it lists that pass their check. */
+export const liveChatSchema = z.looseObject({
+  ...chatFields,
+  messages: z
+    .array(z.unknown())
+    .optional()
+    .transform((list) =>
+      list === undefined ? undefined : checkEach(chatMessageSchema, list, 'live chat messages').records,
+    ),
+});
+export type LiveChat = z.output<typeof liveChatSchema>;

@@ -1,0 +1,28 @@
+import { createSelector } from 'reselect';
+
+import type { Consultation } from '@/api/schemas/consultations';
+import { idKey } from '@/api/schemas/ids';
+import type { ClinicRecord } from '@/store/clinics/clinicsRecords';
+import type { RootState } from '@/store/rootReducer';
+
+/** The showcase clinic with the lowest id, for consultations that name none. */
+export const getShowcaseClinic = createSelector(
+  [(state: RootState) => state.clinics.byId],
+  (byId): ClinicRecord | undefined =>
+    byId
+      .valueSeq()
+      .filter((clinic) => clinic.is_showcase === true)
+      .sortBy((clinic) => Number(clinic.id))
+      .first(),
+);
+
+/** The consultation's own clinic, else the showcase clinic; nothing when neither is known. */
+export function resolveClinic(
+  state: RootState,
+  consultation: Consultation | undefined,
+): ClinicRecord | undefined {
+  if (!consultation) return undefined;
+  const own = consultation.clinic;
+  if (own !== null && own !== undefined && own !== '' && own !== 0) return state.clinics.byId.get(idKey(own));
+  return getShowcaseClinic(state);
+}

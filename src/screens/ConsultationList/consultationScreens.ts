@@ -1,0 +1,12 @@
+import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
+import { VideoPlayer } from '@/screens/VideoPlayer/VideoPlayer';
+import { ConsultationDetails } from './ConsultationDetails/ConsultationDetails';
+import { ConsultationList } from './ConsultationList';
+
+/** The consultation screens the navigators register: the list as a tab, the others in the stack. */
+export const consultationScreens = Object.freeze({
+  ConsultationsList: ConsultationList,
+  ConsultationDetails,
+  VideoPlayer,
+  ConsultationFiles: PlaceholderScreen,
+});

@@ -1,0 +1,47 @@
+import React, { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { DocumentAuthor } from '@/api/schemas/documents';
+import { canShowPhoto } from '@/components/UI/Avatar/avatarHelpers';
+import { createTestingProps, DOCUMENTS } from '@/components/UI/testIds';
+import { palette, Typography } from '@/components/UI/theme';
+
+export interface DoctorInfoProps {
+  author: DocumentAuthor;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+const AVATAR = 56;
+
+/** The doctor who wrote or attached a document. */
+export const DoctorInfo = memo(({ author, color = palette.black, style }: DoctorInfoProps) => {
+  const { t } = useTranslation();
+  const specialties = (author.specialties ?? []).join(', ');
+  return (
+    <View style={[styles.row, style]}>
+      {canShowPhoto(author.avatar) ? (
+        <Image source={{ uri: author.avatar }} style={styles.avatar} />
+      ) : (
+        <View style={[styles.avatar, styles.noAvatar]} />
+      )}
+      <View style={styles.texts}>
+        <Typography variant="h5" color={color} numberOfLines={1} {...createTestingProps(DOCUMENTS.FULL_NAME)}>
+          {author.full_name ?? ''}
+        </Typography>
+        <Typography variant="sub1" color={palette.warmGrey} numberOfLines={1}>
+          {`${t('consultation-details__doctor__profession')}${specialties}`}
+        </Typography>
+      </View>
+    </View>
+  );
+});
+DoctorInfo.displayName = 'DoctorInfo';
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  noAvatar: { backgroundColor: palette.lightGrey },
+  texts: { flex: 1, marginLeft: 12 },
+});

@@ -1,0 +1,41 @@
+import type { List } from 'immutable';
+import { createSelector } from 'reselect';
+
+import type { RootState } from '../rootReducer';
+import type { ChatRecord } from './chatRecords';
+import { chatKey, type ChatsById } from './chatsReducer';
+
+const recordsOf = (ids: List<number>, byId: ChatsById): ChatRecord[] => {
+  const records: ChatRecord[] = [];
+  for (const id of ids) {
+    const chat = byId.get(String(id));
+    if (chat) records.push(chat);
+  }
+  return records;
+};
+
+const hasUnread = (chat: ChatRecord) => (chat.count_new ?? 0) > 0;
+
+/** The chats in the list's order. */
+export const getSortedChatList = createSelector(
+  [(state: RootState) => state.chats.allIds, (state: RootState) => state.chats.byId],
+  recordsOf,
+);
+
+export const getChatsSearchResults = createSelector(
+  [(state: RootState) => state.chats.searchIds, (state: RootState) => state.chats.search],
+  recordsOf,
+);
+
+/** The Unread tab. */
+export const getNewChatList = createSelector([getSortedChatList], (chats) => chats.filter(hasUnread));
+
+export const getNewChatSearchResults = createSelector([getChatsSearchResults], (chats) =>
+  chats.filter(hasUnread),
+);
+
+/** The stored record itself, whether the id came as text or number. */
+export const getChatById = (state: RootState, chatId: unknown): ChatRecord | undefined => {
+  const key = chatKey(chatId);
+  return key === undefined ? undefined : state.chats.byId.get(key);
+};

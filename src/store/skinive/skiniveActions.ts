@@ -1,0 +1,51 @@
+import type { Screening } from '@/api/schemas/skinive';
+import type { FailureInfo } from '@/workers/errorPolicy';
+import type { ActionUnion } from '../createReducer';
+import { skiniveTypes } from './skiniveTypes';
+
+/** The archive's sort orders, by id. */
+export type ScreeningsOrder = 'id_desc' | 'id_asc';
+
+/** Where a screening was started, which decides where its result's back button leads. */
+export type ResultOrigin = 'skinive' | 'list';
+
+/** The picture on its way to the quality check: a picked or cropped file of kind "photo". */
+export interface SkiniveUpload {
+  uri?: string;
+  name?: string;
+  extension?: string;
+  size?: number | null;
+  type: 'photo';
+}
+
+export const skiniveActions = Object.freeze({
+  fetchScreenings: ({
+    page = 1,
+    order_by = 'id_desc',
+  }: { page?: number; order_by?: ScreeningsOrder } = {}) => ({
+    type: skiniveTypes.FETCH_SCREENINGS_REQUEST,
+    page,
+    order_by,
+  }),
+  validateImage: (file: SkiniveUpload) => ({ type: skiniveTypes.VALIDATE_IMAGE_REQUEST, file }),
+  fetchScreeningById: (id: number | string) => ({ type: skiniveTypes.FETCH_SCREENING_BY_ID_REQUEST, id }),
+  resetScreening: () => ({ type: skiniveTypes.RESET_SCREENING }),
+  setJumpToResultScreen: (screen: ResultOrigin) => ({
+    type: skiniveTypes.SET_JUMP_TO_RESULT_FROM_SCREEN,
+    screen,
+  }),
+  clearJumpToResultScreen: () => ({ type: skiniveTypes.CLEAR_JUMP_TO_RESULT_FROM_SCREEN }),
+
+  // What the workers answer with.
+  screeningsFetched: (page: number, result: Screening[], canFetchMore: boolean) => ({
+    type: skiniveTypes.FETCH_SCREENINGS_SUCCESS,
+    page,
+    result,
+    canFetchMore,
+  }),
+  screeningsFailed: () => ({ type: skiniveTypes.FETCH_SCREENINGS_FAILURE }),
+  screeningFetched: (result: Screening) => ({ type: skiniveTypes.FETCH_SCREENING_BY_ID_SUCCESS, result }),
+  screeningFailed: (error: FailureInfo) => ({ type: skiniveTypes.FETCH_SCREENING_BY_ID_FAILURE, error }),
+});
+
+export type SkiniveAction = ActionUnion<typeof skiniveActions>;

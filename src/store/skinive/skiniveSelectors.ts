@@ -1,0 +1,16 @@
+import { createSelector } from 'reselect';
+
+import type { Screening } from '@/api/schemas/skinive';
+import { groupByMonth, monthTitleContext } from '../monthSections';
+import type { RootState } from '../rootReducer';
+
+export const skiniveSlice = (state: RootState) => state.skinive;
+export const skiniveScreeningSlice = (state: RootState): Screening | null =>
+  state.skinive.get('screening') ?? null;
+
+const researchOf = (state: RootState) => state.skinive.get('research');
+
+/** The archive in local-month sections; worked out again only when the list changes. */
+export const getGroupedResearch = createSelector([researchOf, monthTitleContext], (research) =>
+  Array.isArray(research) ? groupByMonth(research as readonly Screening[], (s) => s.created_at) : [],
+);

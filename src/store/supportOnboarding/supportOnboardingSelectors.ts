@@ -1,0 +1,9 @@
+import type { RootState } from '../rootReducer';
+import { isSupportOnboardingKind } from './supportOnboardingKinds';
+
+/** The kind's need-to-show flag; an unknown or unfetched kind counts as false. */
+export const getIsShowSupportOnboardingByType = (state: RootState, kind: string): boolean =>
+  isSupportOnboardingKind(kind) && state.supportOnboarding.get(kind) === true;
+
+export const getIsUpdatingSupportOnboarding = (state: RootState): boolean =>
+  state.supportOnboarding.get('isUpdating') === true;

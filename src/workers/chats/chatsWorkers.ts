@@ -1,0 +1,202 @@
+import { normalize } from 'normalizr';
+import { call, put, select } from '@/workers/effects';
+
+import { MalformedAnswerError } from '@/api/apiError';
+import { chatsApi } from '@/api/chatsApi';
+import { problemsApi } from '@/api/problemsApi';
+import type { ServerChat } from '@/api/schemas/chats';
+import { analytics } from '@/config';
+import { i18n } from '@/i18n';
+import { modalTypes } from '@/navigation/modalTypes';
+import { goBack, navigate } from '@/navigation/navigationService';
+import { routeNames } from '@/navigation/routeNames';
+import { showBlockingAlert } from '@/platform/alert';
+import { requestInAppStoreFeedback } from '@/platform/storeReview';
+import type { ChatRecord } from '@/store/chats/chatRecords';
+import { chatsActions } from '@/store/chats/chatsActions';
+import { paymentActions } from '@/store/payment/paymentActions';
+import { isPaymentChoice } from '@/store/payment/paymentRecords';
+import { getPaymentData } from '@/store/payment/paymentSelectors';
+import { chatV3Schema } from '@/store/schemas';
+import { toolbarActions } from '@/store/toolbar/toolbarActions';
+import { usersActions } from '@/store/users/usersActions';
+import type { DoctorsById } from '@/store/users/usersRecords';
+import { getDoctorById } from '@/store/users/usersSelectors';
+import { createOrUpdateProblem } from '../problems/problemsWorkers';
+import { failureOf, reportIfUnexpected, reportUnexpected } from '../errorPolicy';
+
+type Actions = typeof chatsActions;
+
+interface ChatEntities {
+  chats?: Record<string, ChatRecord>;
+  users?: DoctorsById;
+}
+
+const normalizeChats = (chats: ServerChat[]) =>
+  normalize<unknown, ChatEntities, number[]>(chats, [chatV3Schema]);
+const normalizeChat = (chat: ServerChat) => normalize<unknown, ChatEntities, number>(chat, chatV3Schema);
+const hasEntries = (map: object | undefined): map is object =>
+  map !== undefined && Object.keys(map).length > 0;
+
+function openChat(chatId: number, receiverId: number) {
+  navigate(routeNames.MainRoot, { screen: routeNames.Chats });
+  navigate(routeNames.ChatsRoot, { screen: routeNames.Chat, params: { chatId, receiverId } });
+}
+
+function openChatTariffs(doctorId: number, clinicId: number | null | undefined) {
+  navigate(routeNames.BottomModal2, {
+    modalType: modalTypes.TARIFFS,
+    modalProps: { doctorId, clinicId, modalVariant: 'chat' },
+  });
+}
+
+export function* startChat({ doctorId, clinicId, source }: ReturnType<Actions['startChat']>) {
+  try {
+    const doctor = yield* select(getDoctorById, doctorId);
+    if (!doctor) return;
+    const existing = yield* call(chatsApi.getChatByPartnerId, doctorId);
+    if (existing) {
+      if (existing.is_read_only === true) openChatTariffs(doctorId, clinicId);
+      else openChat(existing.id, existing.user.id);
+      return;
+    }
+    if (doctor.is_chat_free === true) {
+      const created = yield* call(chatsApi.createChat, { partner_id: doctorId });
+      analytics.trackWithProperties('Invite Send', { source });
+      const { entities, result } = normalizeChat(created);
+      yield* put(chatsActions.chatsFetched(entities.chats, 'startChat'));
+      openChat(result, doctorId);
+      return;
+    }
+    if (source !== undefined) yield* put(paymentActions.saveAnalyticsData({ source }));
+    openChatTariffs(doctorId, clinicId);
+  } catch (error) {
+    // Nothing opens: the doctor card stays as it was.
+    reportIfUnexpected(error, 'startChat');
+  }
+}
+
+function* reportDroppedChats(dropped: number) {
+  if (dropped > 0) yield* call(reportUnexpected, new MalformedAnswerError(`${dropped} chat records`));
+}
+
+export function* fetchChats({ page }: ReturnType<Actions['fetchChats']>) {
+  const from = `fetchChats(${page})`;
+  try {
+    const { records, dropped } = yield* call(chatsApi.fetchChats, { page });
+    yield* call(reportDroppedChats, dropped);
+    const { entities, result } = normalizeChats(records);
+    if (hasEntries(entities.users)) yield* put(usersActions.usersFetchSuccess(entities.users));
+    yield* put(
+      hasEntries(entities.chats)
+        ? chatsActions.chatsFetched(entities.chats, from, { result, page })
+        : chatsActions.chatsFetched(undefined, from),
+    );
+  } catch (error) {
+    reportIfUnexpected(error, 'fetchChats');
+    yield* put(chatsActions.chatsFailed(failureOf(error)));
+  }
+}
+
+export function* fetchChat({ chatId }: ReturnType<Actions['fetchChat']>) {
+  try {
+    const record = yield* call(chatsApi.getChatById, chatId);
+    const { entities, result } = normalizeChat(record);
+    if (hasEntries(entities.users)) yield* put(usersActions.usersFetchSuccess(entities.users));
+    const chat = entities.chats?.[String(result)];
+    // Kept under the id asked for, which the screen reads.
+    if (chat) yield* put(chatsActions.chatFetched({ [String(chatId)]: chat }, 'fetchChat'));
+    else yield* put(chatsActions.chatFailed({ message: 'The chat answer holds no chat' }));
+  } catch (error) {
+    reportIfUnexpected(error, 'fetchChat');
+    yield* put(chatsActions.chatFailed(failureOf(error)));
+  }
+}
+
+export function* searchChats({ query, page }: ReturnType<Actions['searchChats']>) {
+  try {
+    const stored = yield* select((state) => state.chats.query);
+    if (stored !== query) yield* put(chatsActions.clearChatSearch());
+    const { records, dropped } = yield* call(chatsApi.fetchChats, { page, query });
+    yield* call(reportDroppedChats, dropped);
+    const { entities, result } = normalizeChats(records);
+    const from = `fetchChats(${page})`;
+    if (hasEntries(entities.users)) yield* put(usersActions.usersFetchSuccess(entities.users));
+    yield* put(
+      chatsActions.chatsFound({
+        chats: hasEntries(entities.chats) ? entities.chats : undefined,
+        result,
+        query,
+        page,
+        from,
+      }),
+    );
+  } catch (error) {
+    reportIfUnexpected(error, 'searchChats');
+    yield* put(chatsActions.searchFailed(failureOf(error)));
+  }
+}
+
+export function* markAsRead({ chatId }: ReturnType<Actions['markAsRead']>) {
+  try {
+    yield* call(chatsApi.markChatAsRead, chatId);
+    yield* put(toolbarActions.fetchToolbar());
+  } catch (error) {
+    // The local count stays 0; the counters are refreshed by the next read mark or event.
+    reportIfUnexpected(error, 'markAsRead');
+  }
+}
+
+export function* handleStartChat() {
+  try {
+    const pending = yield* select(getPaymentData);
+    const serviceId = (isPaymentChoice(pending) ? pending.paymentData : pending)?.serviceId;
+    if (serviceId === undefined) return;
+    yield* put(paymentActions.getPaymentUrl({ paymentData: { type: 'chat', service_id: serviceId } }));
+  } catch (error) {
+    reportIfUnexpected(error, 'handleStartChat');
+  }
+}
+
+/** The problem sheet stays open with its description when the problem could not be sent. */
+export function* handleChatAfterPaymentProblem({
+  problem,
+}: ReturnType<Actions['updateChatAfterPaymentProblem']>) {
+  try {
+    const [saved, saveError] = yield* call(createOrUpdateProblem, problem.problem);
+    if (!saved) throw saveError;
+    yield* call(problemsApi.attachProblem, problem.servicePatientId, {
+      patient_problem_id: saved.id,
+      discomfort_level: problem.problem.discomfort_level ?? 0,
+    });
+    goBack();
+  } catch (error) {
+    reportIfUnexpected(error, 'handleChatAfterPaymentProblem');
+    showBlockingAlert(
+      i18n.t('payment_pay_status_something_went_wrong_title'),
+      i18n.t('payment_pay_status_something_went_wrong_body'),
+      [{ text: i18n.t('payment_pay_status_something_went_wrong_button') }],
+    );
+  }
+}
+
+export function* feedbackChatRequest({ params }: ReturnType<Actions['feedbackChatRequest']>) {
+  try {
+    yield* call(chatsApi.sendOrUpdateChatFeedback, params);
+    goBack();
+    if (params.rating === 5) void requestInAppStoreFeedback();
+  } catch (error) {
+    reportIfUnexpected(error, 'feedbackChatRequest');
+    yield* put(chatsActions.feedbackChatFailed());
+    navigate(routeNames.CenteredModal, { modalType: modalTypes.JOIN_ROOM_ERROR });
+  }
+}
+
+export function* sendChatRequest({ serviceId, data }: ReturnType<Actions['sendChatRequest']>) {
+  try {
+    yield* call(chatsApi.sendChatRequest, { serviceId, data });
+    goBack();
+  } catch (error) {
+    reportIfUnexpected(error, 'sendChatRequest');
+  }
+}

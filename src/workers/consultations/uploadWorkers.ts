@@ -1,0 +1,203 @@
+import { buffers, END, eventChannel, type EventChannel } from 'redux-saga';
+import { z } from 'zod';
+
+import { consultationsApi } from '@/api/consultationsApi';
+import type { EntityId, PendingUpload } from '@/api/schemas/consultations';
+import { authorisedDownloadHeaders } from '@/platform/files/authorisedHeaders';
+import { startUpload } from '@/platform/files/fileUpload';
+import { getToken } from '@/store/auth/authSelectors';
+import { consultationsActions } from '@/store/consultations/consultationsActions';
+import { getConsultationById } from '@/store/consultations/consultationsSelectors';
+import { consultationsTypes as types } from '@/store/consultations/consultationsTypes';
+import type { AppAction } from '@/store/appAction';
+import type { RootState } from '@/store/rootReducer';
+import { call, fork, put, race, select, take } from '@/workers/effects';
+import { reportIfUnexpected } from '../errorPolicy';
+
+type Actions = typeof consultationsActions;
+
+/** At most this many transfers of one batch are in flight. */
+export const BATCH_LIMIT = 2;
+
+const tempFileAnswerSchema = z.looseObject({ temp_file_id: z.string().min(1) });
+
+/**
+ * The files whose transfer or approval runs now, counted, so that a new batch does not send them
+ * twice; a transfer hands its file to the approval before it ends.
+ */
+const busyFiles = new Map<string, number>();
+const markBusy = (fileId: string) => busyFiles.set(fileId, (busyFiles.get(fileId) ?? 0) + 1);
+const unmarkBusy = (fileId: string) => {
+  const left = (busyFiles.get(fileId) ?? 0) - 1;
+  if (left > 0) busyFiles.set(fileId, left);
+  else busyFiles.delete(fileId);
+};
+
+const isEnd = (event: AppAction | END): event is END => event.type === END.type;
+
+const isCancelOf =
+  (fileId: string) =>
+  (action: unknown): boolean => {
+    const candidate = action as { type?: unknown; id?: unknown };
+    return candidate.type === types.CANCEL_UPLOAD_CONSULTATION_FILE && candidate.id === fileId;
+  };
+
+function tempFileIdOf(body: string): string | undefined {
+  try {
+    const parsed = tempFileAnswerSchema.safeParse(JSON.parse(body));
+    return parsed.success ? parsed.data.temp_file_id : undefined;
+  } catch {
+    // A body that is not JSON is a failed upload like any other.
+    return undefined;
+  }
+}
+
+/**
+ * The transfer of one file as a channel of actions: progress, then the approval request or the
+ * failure, then the end. Closing the channel aborts the transfer; nothing comes after that.
+ */
+export function uploadFileHandler({
+  token,
+  file,
+  consultationId,
+}: {
+  token: string | null;
+  file: PendingUpload;
+  consultationId: EntityId;
+}): EventChannel<AppAction> {
+  return eventChannel<AppAction>((emit) => {
+    const finish = (action: AppAction) => {
+      emit(action);
+      emit(END);
+    };
+    const failure = () => finish(consultationsActions.uploadFileFailure({ consultationId, file }));
+    const task = startUpload(
+      {
+        url: consultationsApi.uploadFile(),
+        headers: authorisedDownloadHeaders(token),
+        fields: [{ name: 'type', value: file.type }],
+        file: {
+          field: 'file',
+          uri: file.uri,
+          fileName: `${file.name}.${file.extension}`,
+          contentType: file.type,
+        },
+      },
+      {
+        onProgress: (sent, total) => {
+          if (total > 0) {
+            emit(
+              consultationsActions.fileUploadInProgress({
+                progress: (sent / total) * 100,
+                consultationId,
+                file,
+              }),
+            );
+          }
+        },
+        onAnswer: ({ status, body }) => {
+          const tempFileId = status === 200 ? tempFileIdOf(body) : undefined;
+          if (tempFileId === undefined) failure();
+          else
+            finish(consultationsActions.approveTempFile({ consultationId, temp_file_id: tempFileId, file }));
+        },
+        onFailure: failure,
+      },
+    );
+    return () => task.abort();
+  }, buffers.expanding(8));
+}
+
+/** Sends one file and follows it until its channel ends or the file is cancelled. */
+export function* uploadFileChannel({ file, consultationId }: ReturnType<Actions['uploadFileChannel']>) {
+  const token = yield* select(getToken);
+  const channel = yield* call(uploadFileHandler, { token, file, consultationId });
+  markBusy(file.id);
+  try {
+    while (true) {
+      const next = yield* race({ event: take(channel), cancel: take(isCancelOf(file.id)) });
+      if (next.cancel) {
+        yield* put(consultationsActions.removeFailureFile(consultationId, file));
+        return;
+      }
+      // Inside a race the channel's end comes back as a value instead of ending the worker.
+      const event: AppAction | END | undefined = next.event;
+      if (!event || isEnd(event)) return;
+      yield* put(event);
+    }
+  } catch (error) {
+    reportIfUnexpected(error, 'uploadFileChannel');
+  } finally {
+    // Also when a new batch or the end of the session cancels this worker: the transfer stops.
+    channel.close();
+    unmarkBusy(file.id);
+  }
+}
+
+/** Attaches an uploaded file to its consultation, unless the file was cancelled meanwhile. */
+export function* approveTempFileId({
+  consultationId,
+  temp_file_id,
+  file,
+}: ReturnType<Actions['approveTempFile']>) {
+  markBusy(file.id);
+  try {
+    const outcome = yield* race({
+      answer: call(consultationsApi.approveTempFileId, consultationId, temp_file_id),
+      cancel: take(isCancelOf(file.id)),
+    });
+    if (!outcome.cancel && outcome.answer) {
+      yield* put(consultationsActions.approveTempFileSuccess({ consultationId, data: outcome.answer }));
+    }
+    yield* put(consultationsActions.removeFailureFile(consultationId, file));
+  } catch (error) {
+    reportIfUnexpected(error, 'approveTempFileId');
+    yield* put(consultationsActions.approveTempFileFailure({ consultationId, file }));
+  } finally {
+    unmarkBusy(file.id);
+  }
+}
+
+type FlightEnd =
+  | ReturnType<Actions['uploadFileFailure']>
+  | ReturnType<Actions['approveTempFileFailure']>
+  | ReturnType<Actions['removeFailureFile']>
+  | ReturnType<Actions['cancelUpload']>;
+
+const FLIGHT_ENDS: string[] = [
+  types.UPLOAD_FILE_FAILURE_WITH_ID,
+  types.UPLOAD_APPROVE_TEMP_FILE_FAILURE,
+  types.PREPARE_FILE_CONSULTATION_REMOVE,
+  types.CANCEL_UPLOAD_CONSULTATION_FILE,
+];
+
+const pendingFiles = (state: RootState, consultationId: EntityId): PendingUpload[] =>
+  Object.values(getConsultationById(state, consultationId)?.files ?? {});
+
+/**
+ * Uploads every pending file of a consultation, at most two at a time. Files whose transfer or
+ * approval already runs (a retry, or a batch's approval that outlived it) are left to it.
+ */
+export function* uploadAllFiles({ consultationId }: ReturnType<Actions['uploadAllFiles']>) {
+  const files = yield* select(pendingFiles, consultationId);
+  const queue = files.filter((file) => !busyFiles.has(file.id));
+  const inFlight = new Set<string>();
+  while (queue.length > 0) {
+    if (inFlight.size < BATCH_LIMIT) {
+      const file = queue.shift()!;
+      inFlight.add(file.id);
+      yield* fork(uploadFileChannel, consultationsActions.uploadFileChannel({ file, consultationId }));
+      continue;
+    }
+    const ended = yield* take<FlightEnd>(FLIGHT_ENDS);
+    if (ended.type === types.CANCEL_UPLOAD_CONSULTATION_FILE) {
+      const index = queue.findIndex((file) => file.id === ended.id);
+      if (index >= 0) {
+        const [file] = queue.splice(index, 1);
+        yield* put(consultationsActions.removeFailureFile(consultationId, { id: file!.id }));
+      }
+      continue;
+    }
+    inFlight.delete(ended.file.id);
+  }
+}

@@ -1,0 +1,476 @@
+/**
+ * @jest-environment node
+ */
+import axios, { getAdapter } from 'axios';
+import type { Store, UnknownAction } from 'redux';
+import type { Persistor } from 'redux-persist';
+import { takeEvery } from 'typed-redux-saga';
+
+import { demoChatIds } from '../../../../local-service/chatsData';
+import { startService, type RunningService } from '../../../../local-service/server';
+import { apiClient, clearToken, setToken } from '@/api/apiClient';
+import { envConfig } from '@/config';
+import type { MultipartUpload } from '@/platform/files/chatTransferTypes';
+import { getCurrentRoute, navigate } from '@/navigation/navigationService';
+import { authActions } from '@/store/auth/authActions';
+import { chatsActions } from '@/store/chats/chatsActions';
+import { configureStore } from '@/App/configureStore';
+import { textMockMessage, uploadMockMessage } from '@/store/messages/mockMessage';
+import { messagesActions, type UploadFile } from '@/store/messages/messagesActions';
+import { getChatMessages } from '@/store/messages/messagesSelectors';
+import { PERSIST_DEBOUNCE_MS } from '@/store/persistConfig';
+import { createPersistStorage } from '@/store/persistStorage';
+import type { RootState } from '@/store/rootReducer';
+import { socketActions } from '@/store/socket/socketActions';
+import { memorySecure, memoryStorage } from '@/store/testing/storeFixture';
+import { usersActions } from '@/store/users/usersActions';
+import { toolbarActions } from '@/store/toolbar/toolbarActions';
+import { toolbarWatch } from '@/workers/toolbar/toolbarWatch';
+import { chatsSaga } from '../../chats/chatsSaga';
+import { chatsWatcher } from '../chatsWatcher';
+import { uploadPercent } from '../messagesWorkers';
+
+jest.mock('@/navigation/navigationService', () => ({
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  dispatch: jest.fn(),
+  getCurrentRoute: jest.fn(),
+}));
+jest.mock('@/platform/crashReporter', () => ({ crashReporter: { captureException: jest.fn() } }));
+jest.mock('@/platform/storeReview', () => ({ requestInAppStoreFeedback: jest.fn(async () => undefined) }));
+// The transfer facility in Node: a real multipart POST to the stand-in, the bytes held in memory.
+const mockFiles = new Map<string, Uint8Array>();
+jest.mock('@/platform/files/chatTransfers', () => {
+  const { TransferCancelled } = jest.requireActual('@/platform/files/chatTransferTypes');
+  const http = jest.requireActual('node:http');
+  // A multipart body written out by hand: the test environment's fetch and form are stand-ins.
+  const multipart = (upload: MultipartUpload, bytes: Uint8Array) => {
+    const boundary = 'test-boundary-42';
+    const chunks: Buffer[] = [];
+    for (const [name, value] of upload.fields) {
+      chunks.push(
+        Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`),
+      );
+    }
+    chunks.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${upload.file.field}"; filename="${upload.file.fileName}"\r\n` +
+          `Content-Type: ${upload.file.contentType}\r\n\r\n`,
+      ),
+      Buffer.from(bytes),
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    );
+    return { body: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
+  };
+  return {
+    TransferCancelled,
+    showLongToast: jest.fn(),
+    downloadToPublicFolder: jest.fn(),
+    uploadMultipart: jest.fn(
+      (upload: MultipartUpload, onProgress: (sent: number, total?: number) => void) => {
+        const bytes = mockFiles.get(upload.file.uri) ?? new Uint8Array();
+        let request: { destroy(): void } | undefined;
+        let cancelled = false;
+        const done = new Promise<{ status: number; body: string }>((resolve, reject) => {
+          onProgress(bytes.length * 0.004, bytes.length);
+          onProgress(bytes.length / 2, undefined);
+          onProgress(bytes.length / 2, bytes.length);
+          const { body, contentType } = multipart(upload, bytes);
+          const req = http.request(
+            upload.url,
+            {
+              method: 'POST',
+              headers: { ...upload.headers, 'Content-Type': contentType, 'Content-Length': body.length },
+            },
+            (res: NodeJS.ReadableStream & { statusCode: number }) => {
+              let text = '';
+              res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+              res.on('end', () => resolve({ status: res.statusCode, body: text }));
+            },
+          );
+          req.on('error', (error: unknown) => reject(cancelled ? new TransferCancelled() : error));
+          req.end(body);
+          request = req;
+        });
+        return {
+          done,
+          cancel: () => {
+            cancelled = true;
+            request?.destroy();
+          },
+        };
+      },
+    ),
+  };
+});
+
+const PATIENT = 101;
+const PAID = demoChatIds.paid;
+const DOCTOR = 201;
+
+let service: RunningService;
+let store: Store<RootState>;
+let persistor: Persistor;
+let token = '';
+const actionsSeen: UnknownAction[] = [];
+const httpAdapter = getAdapter('http');
+
+async function until(check: () => boolean, timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) {
+      const recent = actionsSeen.slice(-8).map((action) => action.type);
+      throw new Error(`condition not met in time; last actions: ${recent.join(', ')}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+const settle = (ms = 150) => new Promise((resolve) => setTimeout(resolve, ms));
+const ofType = (type: string) => actionsSeen.filter((action) => action.type === type);
+const calls = (method: string, path: string) =>
+  service.control.calls.filter((call) => call.method === method && call.path === `/api${path}`);
+const control = (path: string, body: unknown) =>
+  axios.post(`${service.origin}/__control${path}`, body, { adapter: httpAdapter });
+const shown = () => getChatMessages(store.getState(), PAID);
+
+async function openPaidChat() {
+  store.dispatch(chatsActions.fetchChats(1));
+  await until(() => ofType('CHATS_FETCH_SUCCESS').length > 0);
+  store.dispatch(messagesActions.fetchMessages(PAID, DOCTOR, 1));
+  await until(
+    () => ofType('MESSAGES_FETCH_SUCCESS').length > 0 && ofType('CHATS_ATTACH_MESSAGES').length > 0,
+  );
+}
+
+beforeAll(async () => {
+  service = await startService(0);
+  envConfig.api = `${service.origin}/api`;
+  apiClient.defaults.baseURL = envConfig.api;
+  apiClient.defaults.adapter = httpAdapter;
+  const storage = createPersistStorage({
+    storage: memoryStorage(),
+    secure: memorySecure(),
+    debounceMs: PERSIST_DEBOUNCE_MS,
+  });
+  ({ store, persistor } = configureStore({
+    storage,
+    timeout: 0,
+    entries: () => [
+      chatsSaga,
+      chatsWatcher,
+      toolbarWatch,
+      function* recorder() {
+        yield* takeEvery('*', (action: UnknownAction) => {
+          actionsSeen.push(action);
+        });
+      },
+    ],
+  }));
+});
+
+afterAll(async () => {
+  persistor.pause();
+  await persistor.flush();
+  clearToken();
+  await service.close();
+});
+
+beforeEach(() => {
+  service.control.reset();
+  token = service.sessions.issue(PATIENT);
+  setToken(token);
+  store.dispatch({ type: 'PURGE' });
+  store.dispatch(authActions.authorized(PATIENT, token));
+  actionsSeen.length = 0;
+  mockFiles.clear();
+  jest.clearAllMocks();
+});
+
+describe('the message pages', () => {
+  it('asks for pages of 40 and keeps a page consultations with the chat partner as doctor', async () => {
+    await openPaidChat();
+    expect(shown()).toHaveLength(40);
+    expect(calls('GET', `/v3/chats/${PAID}/messages`)[0]!.query).toEqual({ page: '1', limit: '40' });
+    store.dispatch(messagesActions.fetchMessages(PAID, DOCTOR, 8));
+    await until(() => shown().length === 80);
+    const { consultations } = store.getState();
+    expect(consultations.byId.get('5004')).toMatchObject({ doctor: DOCTOR });
+  });
+
+  it('fetches the open chat again after the real-time connection came back', async () => {
+    await openPaidChat();
+    await control('/chat-options', { liveEcho: false });
+    await control('/chat-message', { chatId: PAID, body: 'Пока вас не было' });
+    jest.mocked(getCurrentRoute).mockReturnValue('Chat');
+    store.dispatch(socketActions.reconnected());
+    await until(() => shown()[0]?.body === 'Пока вас не было');
+    expect(new Set(shown().map((m) => m.id)).size).toBe(shown().length);
+  });
+});
+
+describe('sending a text', () => {
+  it('sends two quick texts with a silent socket; both end sent with distinct keys', async () => {
+    await openPaidChat();
+    await control('/chat-options', { liveEcho: false });
+    service.control.script({ method: 'POST', path: '/api/v3/chats', delayMs: 200 });
+    const first = textMockMessage('Первое', PATIENT)!;
+    const second = textMockMessage('Второе', PATIENT)!;
+    store.dispatch(messagesActions.sendMessage(PAID, DOCTOR, first));
+    store.dispatch(messagesActions.sendMessage(PAID, DOCTOR, second));
+    expect(
+      shown()
+        .slice(0, 2)
+        .map((m) => [m.body, m.isUploading]),
+    ).toEqual([
+      ['Второе', true],
+      ['Первое', true],
+    ]);
+    await until(() => ofType('MESSAGE_DELETE').length === 2);
+    const keys = calls('POST', '/v3/chats').map(
+      (call) => (call.body as { client_message_key: number }).client_message_key,
+    );
+    expect(keys).toEqual([first.id, second.id]);
+    expect(first.id).not.toBe(second.id);
+    // The delayed first text was answered last, so it holds the newer server id.
+    expect(
+      shown()
+        .slice(0, 2)
+        .map((m) => [m.body, m.isUploading ?? false, m.client_message_key]),
+    ).toEqual([
+      ['Первое', false, first.id],
+      ['Второе', false, second.id],
+    ]);
+  });
+
+  it('keeps a failed text, marked, and sends it again with the same key without a duplicate', async () => {
+    await openPaidChat();
+    service.control.script({ method: 'POST', path: '/api/v3/chats', status: 500, body: { message: 'down' } });
+    const mock = textMockMessage('Не потеряйте меня', PATIENT)!;
+    store.dispatch(messagesActions.sendMessage(PAID, DOCTOR, mock));
+    await until(() => ofType('MESSAGES_SEND_FAILURE').length === 1);
+    expect(shown()[0]).toMatchObject({ id: mock.id, body: 'Не потеряйте меня', sendFailed: true });
+    store.dispatch(messagesActions.sendMessage(PAID, DOCTOR, shown()[0]!));
+    await until(() => ofType('MESSAGE_DELETE').length === 1);
+    await settle();
+    expect(shown().filter((m) => m.body === 'Не потеряйте меня')).toHaveLength(1);
+    expect(shown()[0]).toMatchObject({ client_message_key: mock.id });
+  });
+
+  it('shows the message once when the live echo comes before the answer', async () => {
+    await openPaidChat();
+    service.control.script({ method: 'POST', path: '/api/v3/chats', delayMs: 300 });
+    const mock = textMockMessage('Эхо', PATIENT)!;
+    // The echo stands for what the service publishes right after storing the message.
+    store.dispatch(messagesActions.sendMessage(PAID, DOCTOR, mock));
+    await until(() => ofType('MESSAGE_DELETE').length === 1);
+    await settle(300);
+    expect(shown().filter((m) => m.body === 'Эхо')).toHaveLength(1);
+  });
+});
+
+describe('uploads', () => {
+  const picked = (name: string, extension: string, bytes = 1000): UploadFile => {
+    const uri = `memory://${name}.${extension}`;
+    mockFiles.set(uri, new Uint8Array(bytes));
+    return { uri, name, extension, size: bytes, type: extension === 'JPG' ? 'photo' : 'file' };
+  };
+
+  it('sends the parts in order, shows progress from 1 and swaps the placeholder for the message', async () => {
+    await openPaidChat();
+    const file = picked('IMG_0042', 'JPG');
+    const mock = uploadMockMessage(file, PATIENT);
+    store.dispatch(messagesActions.uploadFile(file, DOCTOR, PAID, mock));
+    expect(shown()[0]).toMatchObject({ id: mock.id, type: 'mockUpload' });
+    expect(mock.uploadProgress).toBe(1);
+    await until(() => ofType('MESSAGE_FILE_UPLOAD_SUCCESS').length === 1);
+    expect(ofType('MESSAGE_FILE_UPLOAD_PROGRESS').map((a) => a.uploadProgress)).toEqual([1, 50]);
+    const [upload] = calls('POST', '/v3/chats');
+    expect((upload!.body as { parts: unknown[] }).parts).toEqual([
+      { name: 'to', value: String(DOCTOR) },
+      { name: 'type', value: 'photo' },
+      { name: 'client_message_key', value: String(mock.id) },
+      { name: 'file', filename: 'IMG_0042.JPG', contentType: 'photo', size: 1000 },
+    ]);
+    expect(upload!.headers).toMatchObject({
+      'x-requested-with': 'XMLHttpRequest',
+      'x-client-token': envConfig.clientId,
+    });
+    expect(upload!.query).toEqual({});
+    expect(shown()[0]).toMatchObject({ type: 'photo', file: { name: 'IMG_0042.JPG' } });
+    expect(store.getState().messages.byId.has(String(mock.id))).toBe(false);
+  });
+
+  it('stops only the cancelled one of two uploads', async () => {
+    await openPaidChat();
+    service.control.script({ method: 'POST', path: '/api/v3/chats', delayMs: 400, times: 2 });
+    const a = picked('a', 'PDF');
+    const b = picked('b', 'PDF');
+    const mockA = uploadMockMessage(a, PATIENT);
+    const mockB = uploadMockMessage(b, PATIENT);
+    store.dispatch(messagesActions.uploadFile(a, DOCTOR, PAID, mockA));
+    store.dispatch(messagesActions.uploadFile(b, DOCTOR, PAID, mockB));
+    await settle(50);
+    store.dispatch(messagesActions.cancelUpload({ mockMessageId: mockA.id, chatId: PAID }));
+    expect(shown().some((m) => m.id === mockA.id)).toBe(false);
+    await until(() => ofType('MESSAGE_FILE_UPLOAD_SUCCESS').length === 1);
+    await settle(500);
+    expect(ofType('MESSAGE_FILE_UPLOAD_SUCCESS')[0]).toMatchObject({ mockMessageId: mockB.id });
+    expect(
+      ofType('MESSAGE_FILE_UPLOAD_PROGRESS').filter(
+        (p) =>
+          p.mockMessageId === mockA.id &&
+          actionsSeen.indexOf(p) > actionsSeen.indexOf(ofType('MESSAGE_FILE_UPLOAD_CANCEL')[0]!),
+      ),
+    ).toEqual([]);
+    expect(ofType('MESSAGE_FILE_UPLOAD_FAILURE')).toEqual([]);
+  });
+
+  it.each([
+    ['a 200 answer', { status: 200, body: { id: 1, type: 'file' } }],
+    ['a refusal', { status: 422, body: { message: 'no' } }],
+  ])('takes %s as a failure and removes the placeholder', async (_name, answer) => {
+    await openPaidChat();
+    service.control.script({ method: 'POST', path: '/api/v3/chats', ...answer });
+    const file = picked('doc', 'PDF');
+    const mock = uploadMockMessage(file, PATIENT);
+    store.dispatch(messagesActions.uploadFile(file, DOCTOR, PAID, mock));
+    await until(() => ofType('MESSAGE_FILE_UPLOAD_FAILURE').length === 1);
+    expect(shown().some((m) => m.id === mock.id)).toBe(false);
+  });
+
+  it('never uploads a picked record without an address', async () => {
+    await openPaidChat();
+    const mock = uploadMockMessage({ uri: '', name: '', extension: '', size: 0 }, PATIENT);
+    store.dispatch(
+      messagesActions.uploadFile(
+        { uri: '', name: '', extension: '', size: 0, type: 'file' },
+        DOCTOR,
+        PAID,
+        mock,
+      ),
+    );
+    await until(() => ofType('MESSAGE_FILE_UPLOAD_FAILURE').length === 1);
+    expect(calls('POST', '/v3/chats')).toEqual([]);
+  });
+
+  it.each([
+    [0.4, 100, 1],
+    [50, 100, 50],
+    [50, undefined, undefined],
+    [10, 0, undefined],
+  ])('%d of %p bytes is %p percent', (sent, total, percent) => {
+    expect(uploadPercent(sent, total)).toBe(percent);
+  });
+});
+
+describe('the chats worker', () => {
+  const knowDoctors = async (...ids: number[]) => {
+    const doctors = await Promise.all(
+      ids.map(async (id) => {
+        const answer = await axios.get<{ id: number }>(`${service.origin}/api/v3/users/doctors/${id}`, {
+          headers: { Authorization: `Bearer ${token}` },
+          adapter: httpAdapter,
+        });
+        return answer.data;
+      }),
+    );
+    store.dispatch(
+      usersActions.usersFetchSuccess(Object.fromEntries(doctors.map((d: { id: number }) => [d.id, d]))),
+    );
+  };
+
+  it.each([
+    [
+      'a writable chat opens the Chats tab and the chat',
+      201,
+      [
+        ['MainRoot', { screen: 'Chats' }],
+        ['ChatsRoot', { screen: 'Chat', params: { chatId: PAID, receiverId: 201 } }],
+      ],
+    ],
+    [
+      'a read-only chat opens the chat tariffs',
+      203,
+      [
+        [
+          'BottomModal2',
+          { modalType: 'TARIFFS', modalProps: { doctorId: 203, clinicId: 1, modalVariant: 'chat' } },
+        ],
+      ],
+    ],
+    [
+      'a paid doctor without a chat opens the tariffs',
+      204,
+      [
+        [
+          'BottomModal2',
+          { modalType: 'TARIFFS', modalProps: { doctorId: 204, clinicId: 1, modalVariant: 'chat' } },
+        ],
+      ],
+    ],
+  ])('%s', async (_name, doctorId, navigations) => {
+    await knowDoctors(doctorId);
+    store.dispatch(chatsActions.startChat({ doctorId, clinicId: 1, source: 'chatButton' }));
+    await until(() => jest.mocked(navigate).mock.calls.length === navigations.length);
+    await settle(50);
+    expect(jest.mocked(navigate).mock.calls).toEqual(navigations);
+    expect(ofType('SAVE_ANALYTICS_DATA')).toHaveLength(doctorId === 204 ? 1 : 0);
+  });
+
+  it('creates a free chat, puts it first and opens it with the doctor as receiver', async () => {
+    await knowDoctors(260);
+    store.dispatch(chatsActions.fetchChats(1));
+    await until(() => ofType('CHATS_FETCH_SUCCESS').length === 1);
+    store.dispatch(chatsActions.startChat({ doctorId: 260, clinicId: 1, source: 'chatButton' }));
+    await until(() => jest.mocked(navigate).mock.calls.length === 2);
+    const created = store.getState().chats.allIds.first();
+    expect(jest.mocked(navigate).mock.calls[1]).toEqual([
+      'ChatsRoot',
+      { screen: 'Chat', params: { chatId: created, receiverId: 260 } },
+    ]);
+    expect(calls('POST', '/v3/chats/create')[0]!.body).toEqual({ partner_id: 260 });
+  });
+
+  it('opens nothing for a doctor it does not hold or a partner answer other than 200 and 404', async () => {
+    store.dispatch(chatsActions.startChat({ doctorId: 201, clinicId: 1 }));
+    await knowDoctors(202);
+    service.control.script({ path: '/api/v3/user/partner/202/chat', status: 500 });
+    store.dispatch(chatsActions.startChat({ doctorId: 202, clinicId: 1 }));
+    await settle(300);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('marks read, then refreshes the badge counters; a failed read mark leaves them', async () => {
+    await control('/chat-message', { chatId: PAID, body: 'Один' });
+    await control('/chat-message', { chatId: PAID, body: 'Два' });
+    await control('/chat-message', { chatId: demoChatIds.problemAsked, body: 'Три' });
+    await openPaidChat();
+    store.dispatch(toolbarActions.fetchToolbar());
+    await until(() => store.getState().toolbar.messages === 3);
+    store.dispatch(chatsActions.markAsRead(PAID));
+    expect(store.getState().chats.byId.get(String(PAID))?.count_new).toBe(0);
+    await until(() => store.getState().toolbar.messages === 1);
+    service.control.script({
+      method: 'PUT',
+      path: `/api/v3/chats/${demoChatIds.problemAsked}/read`,
+      status: 500,
+    });
+    store.dispatch(chatsActions.markAsRead(demoChatIds.problemAsked));
+    await settle(300);
+    expect(ofType('TOOLBAR_FETCH_REQUEST')).toHaveLength(2);
+    expect(store.getState().toolbar.messages).toBe(1);
+  });
+
+  it('clears the results of an older query before the new page and adds page 2 of the same query', async () => {
+    store.dispatch(chatsActions.searchChats('Кузнецова', 1));
+    await until(() => ofType('CHATS_SEARCH_SUCCESS').length === 1);
+    expect(store.getState().chats.searchIds.toArray()).toEqual([PAID]);
+    store.dispatch(chatsActions.searchChats('Орлов', 1));
+    await until(() => ofType('CHATS_SEARCH_SUCCESS').length === 2);
+    expect(ofType('CHAT_SEARCH_CLEAR')).toHaveLength(2);
+    expect(store.getState().chats.searchIds.toArray()).toEqual([demoChatIds.free]);
+    store.dispatch(chatsActions.searchChats('Орлов', 2));
+    await until(() => ofType('CHATS_SEARCH_SUCCESS').length === 3);
+    expect(ofType('CHAT_SEARCH_CLEAR')).toHaveLength(2);
+  });
+});

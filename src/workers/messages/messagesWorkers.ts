@@ -1,0 +1,276 @@
+import { normalize } from 'normalizr';
+import { buffers, END, eventChannel, type EventChannel } from 'redux-saga';
+import { call, put, race, select, take } from '@/workers/effects';
+
+import { MalformedAnswerError } from '@/api/apiError';
+import { chatsApi } from '@/api/chatsApi';
+import { checkAnswer } from '@/api/schemas/checkAnswer';
+import { chatMessageSchema } from '@/api/schemas/chats';
+import { appConfig, envConfig } from '@/config';
+import { i18n } from '@/i18n';
+import { getCurrentRoute } from '@/navigation/navigationService';
+import { routeNames } from '@/navigation/routeNames';
+import { requestAndroidPermissions } from '@/platform/files/fileTransfer';
+import {
+  downloadToPublicFolder,
+  showLongToast,
+  TransferCancelled,
+  uploadMultipart,
+} from '@/platform/files/chatTransfers';
+import { mimeTypeForExtension } from '@/platform/media/mimeTypes';
+import { safeBaseName } from '@/platform/media/safeFileName';
+import { getToken } from '@/store/auth/authSelectors';
+import type { ChatMessage } from '@/store/chats/chatRecords';
+import { chatsActions, type ChatId } from '@/store/chats/chatsActions';
+import type { PlainRecord } from '@/store/entities/deepMerge';
+import { entitiesActions } from '@/store/entities/entitiesActions';
+import { messagesActions, type UploadFile } from '@/store/messages/messagesActions';
+import { messagesTypes } from '@/store/messages/messagesTypes';
+import { messageSchema } from '@/store/schemas';
+import { socketTypes } from '@/store/socket/socketTypes';
+import { uiActions } from '@/store/ui/uiActions';
+import { failureOf, reportIfUnexpected, reportUnexpected } from '../errorPolicy';
+
+export { getToken } from '@/store/auth/authSelectors';
+
+type Actions = typeof messagesActions;
+
+interface PageEntities {
+  messages?: Record<string, ChatMessage>;
+  consultations?: Record<string, PlainRecord>;
+}
+
+const UPLOAD_CREATED = 201;
+
+/** Records of an answer left out for failing their check are a service fault worth knowing of. */
+function reportDropped(dropped: number, what: string) {
+  if (dropped > 0) reportUnexpected(new MalformedAnswerError(`${dropped} ${what} records`));
+}
+
+export function* fetchMessages({ chatId, receiverId, page }: ReturnType<Actions['fetchMessages']>) {
+  try {
+    const { records, dropped } = yield* call(chatsApi.fetchChatsMessages, chatId, {
+      page,
+      limit: appConfig.messagesPerPage,
+    });
+    reportDropped(dropped, 'message');
+    const { entities, result } = normalize<unknown, PageEntities, number[]>(records, [messageSchema]);
+    const consultations = entities.consultations;
+    if (consultations && Object.keys(consultations).length > 0) {
+      // A chat's consultations are the partner's, whichever doctor the record names.
+      const withPartner = Object.fromEntries(
+        Object.entries(consultations).map(([id, record]) => [
+          id,
+          { ...record, [appConfig.contactType]: receiverId },
+        ]),
+      );
+      yield* put(entitiesActions.updateEntities({ consultations: withPartner }));
+    }
+    const messages =
+      entities.messages && Object.keys(entities.messages).length > 0 ? entities.messages : undefined;
+    yield* put(messagesActions.messagesFetched(messages));
+    if (messages) yield* put(chatsActions.attachMessages(chatId, result.map(Number), undefined, page));
+  } catch (error) {
+    reportIfUnexpected(error, 'fetchMessages');
+    yield* put(messagesActions.messagesFailed(failureOf(error)));
+  }
+}
+
+/**
+ * One worker per send, confirmed by its own answer: a second send never cancels the first. A send
+ * that fails keeps its bubble, marked, with its key, so sending it again cannot make a duplicate.
+ */
+export function* sendMessage({ chatId, receiverId, mockMessage }: ReturnType<Actions['sendMessage']>) {
+  const mockId = Number(mockMessage.id);
+  yield* put(chatsActions.attachMessages(chatId, [mockId]));
+  try {
+    const message = yield* call(chatsApi.sendChatMessage, {
+      to: receiverId,
+      type: mockMessage.type,
+      body: mockMessage.body ?? '',
+      client_message_key: mockId,
+    });
+    yield* put(messagesActions.messagesFetched({ [String(message.id)]: message as ChatMessage }));
+    yield* put(chatsActions.attachMessages(chatId, [message.id], mockId));
+    yield* put(messagesActions.deleteMock(mockId));
+  } catch (error) {
+    reportIfUnexpected(error, 'sendMessage');
+    yield* put(messagesActions.sendFailed(failureOf(error), chatId, mockId));
+  }
+}
+
+type UploadEvent =
+  | { type: 'PROGRESS'; progress: number }
+  | { type: 'SUCCESS'; serverMessage: ChatMessage }
+  | { type: 'FAILURE'; error: unknown };
+
+/** Percent sent, never below 1, so the placeholder's ring always shows; unknown without a total. */
+export function uploadPercent(sent: number, total: number | undefined): number | undefined {
+  if (total === undefined || !(total > 0)) return undefined;
+  return Math.min(100, Math.max(1, Math.floor((sent / total) * 100)));
+}
+
+/** The multipart upload of a picked file; closing the channel stops the transfer. */
+export function uploadFileHandler(
+  token: string | null,
+  file: UploadFile,
+  receiverId: number,
+  mockMessageId: number,
+): EventChannel<UploadEvent> {
+  return eventChannel<UploadEvent>((emit) => {
+    const transfer = uploadMultipart(
+      {
+        url: `${envConfig.api}/v3/chats`,
+        headers: {
+          Authorization: `Bearer ${token ?? ''}`,
+          'X-Requested-With': 'XMLHttpRequest',
+          'X-Client-Token': envConfig.clientId,
+        },
+        fields: [
+          ['to', String(receiverId)],
+          ['type', file.type],
+          ['client_message_key', String(mockMessageId)],
+        ],
+        file: {
+          field: 'file',
+          uri: file.uri,
+          fileName: `${file.name}.${file.extension}`,
+          contentType: file.type,
+        },
+      },
+      (sent, total) => {
+        const progress = uploadPercent(sent, total);
+        if (progress !== undefined) emit({ type: 'PROGRESS', progress });
+      },
+    );
+    transfer.done.then(
+      ({ status, body }) => {
+        try {
+          if (status !== UPLOAD_CREATED) throw new MalformedAnswerError(`upload answered ${status}`);
+          const serverMessage = checkAnswer(chatMessageSchema, JSON.parse(body), 'uploaded message');
+          emit({ type: 'SUCCESS', serverMessage: serverMessage as ChatMessage });
+        } catch (error) {
+          emit({ type: 'FAILURE', error });
+        }
+        emit(END);
+      },
+      (error: unknown) => {
+        if (!(error instanceof TransferCancelled)) emit({ type: 'FAILURE', error });
+        emit(END);
+      },
+    );
+    return () => transfer.cancel();
+    // Reports that come before the worker takes them wait in the buffer.
+  }, buffers.expanding<UploadEvent>(8));
+}
+
+const isCancelOf =
+  (mockMessageId: number) =>
+  (action: { type: string; mockMessageId?: unknown }): boolean =>
+    action.type === messagesTypes.MESSAGE_FILE_UPLOAD_CANCEL &&
+    Number(action.mockMessageId) === mockMessageId;
+
+export function* uploadFile({ file, receiverId, chatId, mockMessage }: ReturnType<Actions['uploadFile']>) {
+  const mockId = Number(mockMessage.id);
+  if (!file.uri) {
+    yield* put(messagesActions.uploadFailed(mockId, chatId, { message: 'The picked file has no address' }));
+    return;
+  }
+  const token = yield* select(getToken);
+  const channel = yield* call(uploadFileHandler, token, file, receiverId, mockId);
+  try {
+    while (true) {
+      const { event, cancelled } = yield* race({
+        event: take(channel),
+        cancelled: take(isCancelOf(mockId)),
+      });
+      if (cancelled || !event) return;
+      if (event.type === 'PROGRESS') {
+        yield* put(messagesActions.uploadProgress(mockId, event.progress));
+      } else if (event.type === 'SUCCESS') {
+        yield* put(messagesActions.uploadSucceeded(event.serverMessage, mockId, chatId));
+      } else {
+        reportIfUnexpected(event.error, 'uploadFile');
+        yield* put(messagesActions.uploadFailed(mockId, chatId, failureOf(event.error)));
+      }
+    }
+  } finally {
+    channel.close();
+  }
+}
+
+type DownloadEvent =
+  | ReturnType<typeof uiActions.fileDownloadProgress>
+  | ReturnType<typeof uiActions.fileDownloadFinished>
+  | ReturnType<typeof uiActions.fileDownloadCancelled>;
+
+/** The saved file's name: a safe base name of the service's name ("report..pdf" is "report.pdf"). */
+export function downloadTitle(name: string, extension: string): string {
+  return safeBaseName(name, `file.${safeBaseName(extension, 'bin')}`);
+}
+
+export function fetchFileDownload(
+  file: ReturnType<Actions['downloadFile']>['file'],
+): EventChannel<DownloadEvent> {
+  return eventChannel<DownloadEvent>((emit) => {
+    const title = downloadTitle(file.name, file.extension);
+    const transfer = downloadToPublicFolder(
+      {
+        url: file.url,
+        fileName: title,
+        mimeType: mimeTypeForExtension(file.extension) ?? 'application/octet-stream',
+        description: i18n.t('messages__files-from-app__text'),
+      },
+      (received, total) => {
+        if (total !== undefined && total > 0) {
+          emit(uiActions.fileDownloadProgress((received / total) * 100, file.name));
+        }
+      },
+    );
+    transfer.done.then(
+      (path) => {
+        showLongToast(`${i18n.t('messages__files-saved-at__text')} ${path}`);
+        emit(uiActions.fileDownloadFinished(path));
+        emit(END);
+      },
+      () => {
+        emit(uiActions.fileDownloadCancelled());
+        emit(END);
+      },
+    );
+    return () => transfer.cancel();
+  }, buffers.expanding<DownloadEvent>(8));
+}
+
+export function* downloadFile({ file }: ReturnType<Actions['downloadFile']>) {
+  const allowed = yield* call(requestAndroidPermissions);
+  if (!allowed || !/^https?:\/\//i.test(file.url)) {
+    yield* put(uiActions.fileDownloadCancelled());
+    return;
+  }
+  const channel = yield* call(fetchFileDownload, file);
+  try {
+    while (true) yield* put(yield* take(channel));
+  } finally {
+    channel.close();
+  }
+}
+
+/**
+ * Messages sent while the real-time connection was down never arrive live: after a reconnect the
+ * open chat's newest page is fetched again (the slices unite it with what is shown).
+ */
+export function* refetchOpenChatAfterReconnect() {
+  let open: { chatId: ChatId; receiverId: number } | undefined;
+  while (true) {
+    const action = yield* take<
+      ReturnType<Actions['fetchMessages']> | { type: typeof socketTypes.SOCKET_RECONNECTED }
+    >([messagesTypes.MESSAGES_FETCH_REQUEST, socketTypes.SOCKET_RECONNECTED]);
+    if (action.type === messagesTypes.MESSAGES_FETCH_REQUEST) {
+      const request = action as ReturnType<Actions['fetchMessages']>;
+      open = { chatId: request.chatId, receiverId: request.receiverId };
+    } else if (open && getCurrentRoute() === routeNames.Chat) {
+      yield* put(messagesActions.fetchMessages(open.chatId, open.receiverId, 1));
+    }
+  }
+}
