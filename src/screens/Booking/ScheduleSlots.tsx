@@ -4,12 +4,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { EntityId } from '@/api/schemas/ids';
 import type { SlotType } from '@/api/usersApi';
+import { Button } from '@/components/UI/Buttons';
 import { SpacerLine } from '@/components/UI/Containers';
 import { formatDurationFrom, palette, Typography } from '@/components/UI/theme';
 import { analytics } from '@/config/analytics';
 import { modalTypes } from '@/navigation/modalTypes';
 import { closePreviousModal, goBack, navigate } from '@/navigation/navigationService';
 import { isStoreDemoClinic } from '@/store/clinics/isStoreDemoClinic';
+import { chatsActions } from '@/store/chats/chatsActions';
 import { consultationsActions } from '@/store/consultations/consultationsActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { slotsActions } from '@/store/slots/slotsActions';
@@ -20,6 +22,7 @@ import { freeDemoTariff, instantBooking, slotDataFor } from '@/screens/Slots/boo
 import { DatesList } from '@/screens/Slots/DatesList';
 import { dayItems, firstOpenDay, hasSlotsFilter } from '@/screens/Slots/slotDays';
 import { SlotsList, SlotsListPlaceholder } from '@/screens/Slots/SlotsList';
+import { todayDate } from './today';
 
 export interface ScheduleSlotsProps {
   doctorId: EntityId;
@@ -81,6 +84,21 @@ export const ScheduleSlots = memo(({ doctorId, clinicId, slotType, specialty = '
   };
 
   const bookable = Boolean(doctor?.has_slots && doctor.self_appointment);
+  // Without an online tariff there is nothing to apply for.
+  const applicationTariff = doctor?.tariffs?.av[0];
+  const chatRequest = useAppSelector((state) => state.ui.chatRequest);
+  const [applied, setApplied] = useState(false);
+  useEffect(() => {
+    if (!applied || chatRequest !== 'failed') return;
+    setApplied(false);
+    navigate('CenteredModal', { modalType: modalTypes.PAYMENT_PAY_STATUS_WRONG });
+  }, [applied, chatRequest]);
+  const apply = () => {
+    if (!applicationTariff || (applied && chatRequest === 'sending')) return;
+    setApplied(true);
+    dispatch(chatsActions.sendChatRequest(Number(applicationTariff.id), { date: todayDate() }));
+  };
+  const accepted = applied && chatRequest === 'sent';
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
@@ -108,6 +126,17 @@ export const ScheduleSlots = memo(({ doctorId, clinicId, slotType, specialty = '
           </Typography>
         </View>
         <SpacerLine />
+        {!bookable && applicationTariff ? (
+          <Button
+            type="primary"
+            disabled={accepted}
+            isLoading={applied && chatRequest === 'sending'}
+            onPress={apply}
+            testID="scheduleSlots__application"
+          >
+            {accepted ? t('application_accepted_button') : t('application_accept_button')}
+          </Button>
+        ) : null}
         {bookable && workingDays ? (
           hasSlotsFilter(workingDays) ? (
             <>

@@ -8,11 +8,12 @@ import { palette, Typography, useThemeColors } from '@/components/UI/theme';
 import { analytics } from '@/config/analytics';
 import { modalTypes } from '@/navigation/modalTypes';
 import { closePreviousModal, goBack, navigate } from '@/navigation/navigationService';
+import { chatsActions } from '@/store/chats/chatsActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { usersActions } from '@/store/users/usersActions';
 import { getDoctorById } from '@/store/users/usersSelectors';
 
-/** The service sheet: an online consultation with the doctor. */
+/** The online card: the doctor's schedule sheet opens over the service sheet, which then leaves. */
 export function handleConsultationPress(doctor: {
   id?: EntityId;
   clinic?: { id: EntityId } | null;
@@ -32,6 +33,7 @@ export function handleConsultationPress(doctor: {
   closePreviousModal();
 }
 
+/** The service sheet: a chat or an online consultation with the doctor. */
 export function ServiceSelect({ doctorId }: { doctorId: EntityId }) {
   const { t } = useTranslation();
   const colors = useThemeColors();
@@ -44,6 +46,21 @@ export function ServiceSelect({ doctorId }: { doctorId: EntityId }) {
   }, [dispatch, doctorId]);
 
   const online = (doctor?.tariffs?.av.length ?? 0) > 0;
+  const chat =
+    ((doctor?.tariffs?.chat.length ?? 0) > 0 || doctor?.is_chat_free === true) &&
+    (doctor?.primary_acceptance === true || doctor?.has_patient_chat === true);
+  const startChat = () => {
+    analytics.trackWithProperties('Service Select Card Pressed', { type: 'chat' });
+    const clinicId = doctor?.clinic?.id;
+    dispatch(
+      chatsActions.startChat({
+        doctorId: Number(doctorId),
+        ...(clinicId === undefined ? {} : { clinicId: Number(clinicId) }),
+        source: 'chatButton',
+      }),
+    );
+    closePreviousModal();
+  };
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
@@ -55,6 +72,19 @@ export function ServiceSelect({ doctorId }: { doctorId: EntityId }) {
         <Typography variant="h2" style={styles.title}>
           {t('service_select_overlay_title')}
         </Typography>
+        {doctor && chat ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={startChat}
+            style={[styles.card, styles.gap, { backgroundColor: colors.kit_lightGrey ?? palette.lightGrey }]}
+            {...createTestingProps(WIDGETS.CHAT)}
+          >
+            <Typography variant="h5">{t('widget_consultations_chat_title')}</Typography>
+            <Typography variant="sub1" color={colors.kit_darkGrey ?? palette.grey}>
+              {t('widget_consultations_chat_subtitle')}
+            </Typography>
+          </TouchableOpacity>
+        ) : null}
         {doctor && online ? (
           <TouchableOpacity
             accessibilityRole="button"
@@ -87,4 +117,5 @@ const styles = StyleSheet.create({
   },
   title: { marginBottom: 16 },
   card: { height: 92, borderRadius: 12, padding: 16, justifyContent: 'center' },
+  gap: { marginBottom: 12 },
 });

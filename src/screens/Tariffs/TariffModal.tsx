@@ -11,11 +11,13 @@ import { formatDuration, palette, Typography, useThemeColors } from '@/component
 import { analytics } from '@/config/analytics';
 import { toLocalTime } from '@/config/time';
 import { goBack } from '@/navigation/navigationService';
+import { chatsActions } from '@/store/chats/chatsActions';
 import { consultationsActions } from '@/store/consultations/consultationsActions';
 import { getSlotData } from '@/store/consultations/consultationsSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { usersActions } from '@/store/users/usersActions';
 import { getDoctorById } from '@/store/users/usersSelectors';
+import { todayDate } from '@/screens/Booking/today';
 import { useStartPaymentFlow } from '@/screens/Payment/startPaymentFlow';
 import { tariffAction, tariffButton } from './tariffDecision';
 
@@ -87,7 +89,10 @@ export function TariffModal({ doctorId, clinicId, modalVariant }: TariffModalPro
       ...(doctorId === undefined ? {} : { doctorId }),
       ...(clinicId === undefined ? {} : { clinicId: String(clinicId) }),
     });
-    if (action === 'pay') startPaymentFlow();
+    if (action === 'freeChat') dispatch(chatsActions.startChatWithProblem());
+    else if (action === 'pay') startPaymentFlow();
+    else if (action === 'chatRequest')
+      dispatch(chatsActions.sendChatRequest(Number(selected.id), { date: todayDate() }));
   };
 
   const grey = colors.kit_darkGrey ?? palette.grey;

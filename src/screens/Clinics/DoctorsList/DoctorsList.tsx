@@ -18,6 +18,7 @@ import { screenPage } from '@/screens/screenPage';
 import { palette, Typography, useThemeColors } from '@/components/UI/theme';
 import { analytics } from '@/config/analytics';
 import type { ScreenProps } from '@/navigation/types';
+import { chatsActions } from '@/store/chats/chatsActions';
 import { clinicsActions } from '@/store/clinics/clinicsActions';
 import type { ConsultationKind } from '@/store/clinics/clinicsRecords';
 import {
@@ -26,7 +27,7 @@ import {
   getIsClinicsFetching,
   type DoctorSection,
 } from '@/store/clinics/clinicsSelectors';
-import { useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { DoctorCardWithChat } from '../components/DoctorCardWithChat';
 import { ListEmpty, LoadingPlaceholder, NoDoctorsStub } from '../components/ListStates';
 import { SearchBox } from '../SearchBox/SearchBox';
@@ -48,6 +49,7 @@ export function DoctorsList({ clinicId: clinicProp, navigation, route }: Doctors
   const clinicId: EntityId = routeClinic ?? clinicProp ?? '';
   const kind = kindOf(route.params?.consultationType);
 
+  const dispatch = useAppDispatch();
   const sections = useAppSelector((state) => getClinicDoctorsGroupedIdsBySpecialty(state, clinicId));
   const isFetching = useAppSelector(getIsClinicsFetching);
   const canFetchMore = useAppSelector(getClinicsCanFetchMore) === true;
@@ -89,7 +91,17 @@ export function DoctorsList({ clinicId: clinicProp, navigation, route }: Doctors
     },
     [navigation, kind],
   );
-  const writeToDoctor = useCallback((_doctorId: EntityId) => undefined, []);
+  const writeToDoctor = useCallback(
+    (doctorId: EntityId) =>
+      dispatch(
+        chatsActions.startChat({
+          doctorId: Number(doctorId),
+          clinicId: Number(clinicId),
+          source: 'chatButton',
+        }),
+      ),
+    [dispatch, clinicId],
+  );
 
   const renderItem: SectionListRenderItem<EntityId, DoctorSection> = ({ item, index, section }) =>
     kind === 'chat' ? (
