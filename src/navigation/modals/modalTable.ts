@@ -72,6 +72,9 @@ const noSlots = body(
     import('@/screens/Booking/SlotConfirmationModal').then((m) => m.NoSlotsModal),
   ),
 );
+const tariffPayment = body(
+  loadable('TariffPayment', () => import('@/screens/Wallet/TariffPayment').then((m) => m.TariffPayment)),
+);
 // Bodies without a component of their own show a placeholder named after their type.
 const pending = body(ModalPlaceholder);
 
@@ -104,7 +107,7 @@ export const modalTable: Readonly<Record<ModalType, ModalEntry>> = Object.freeze
   [modalTypes.INTERNAL_QUESIONNARIE_THANK_YOU]: { body: pending, route: BottomModal },
   [modalTypes.REMOVE_CARD_MODAL]: { body: confirmation, route: ConfirmationModal },
   [modalTypes.CHOICE_PAYMENT_METHOD_MODAL]: { body: choicePayment, route: BottomModal },
-  [modalTypes.TARIFF_PAYMENT_MODAL]: { body: pending, route: null },
+  [modalTypes.TARIFF_PAYMENT_MODAL]: { body: tariffPayment, route: null },
   [modalTypes.PAYMENT_PAY_STATUS_WRONG]: { body: paymentResult, route: CenteredModal },
   [modalTypes.PAYMENT_PAY_STATUS_SUCCESS]: { body: paymentResult, route: CenteredModal },
   [modalTypes.PAYMENT_PAY_STATUS_FAILURE]: { body: paymentResult, route: CenteredModal },
