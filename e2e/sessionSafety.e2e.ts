@@ -141,7 +141,7 @@ test('a changed api address signs out before any request goes there', async ({ p
   expect(await storedToken(page)).toBeNull();
 });
 
-test('a hanging one-time exchange ends on the sign-in screen after 20 s', async ({
+test('a hanging one-time exchange says so after 20 s and ends on the sign-in screen', async ({
   page,
   openApp,
   stand,
@@ -149,8 +149,11 @@ test('a hanging one-time exchange ends on the sign-in screen after 20 s', async 
   stand.service.control.script({ method: 'POST', path: '/public/v1/patients/login', hang: true });
   const started = Date.now();
   await openApp('?onetime_token=hanging-link');
-  await expect.poll(() => currentRoute(page), { timeout: 30_000 }).toBe('Login');
+  const notice = page.getByRole('alertdialog');
+  await expect(notice).toContainText('Something went wrong', { timeout: 30_000 });
   expect(Date.now() - started).toBeGreaterThan(19_000);
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('Login');
 });
 
 test('a 401 on check-login keeps the typed phone on the sign-in screen', async ({ page, openApp, stand }) => {

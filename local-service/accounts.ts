@@ -1,5 +1,13 @@
 import type { ServiceContext } from './context';
-import { DEFAULT_AVATAR, DEMO_ONETIME_TOKEN, doctors, patients, type DemoPatient } from './data';
+import {
+  DEFAULT_AVATAR,
+  DEMO_ONETIME_TOKEN,
+  doctors,
+  patients,
+  REVIEWER_ID,
+  REVIEWER_ONETIME_TOKEN,
+  type DemoPatient,
+} from './data';
 
 /** A patient as the stand-in keeps it: the demo record plus what the app changes while it runs. */
 export interface Account {
@@ -76,7 +84,10 @@ function createAccounts(): Accounts {
       );
     },
     byId: (id) => list.find((a) => a.id === id),
-    onetimeTokens: new Map(active ? [[DEMO_ONETIME_TOKEN, active.id]] : []),
+    onetimeTokens: new Map([
+      ...(active ? ([[DEMO_ONETIME_TOKEN, active.id]] as const) : []),
+      [REVIEWER_ONETIME_TOKEN, REVIEWER_ID],
+    ]),
     loginChanges: new Map(),
     nextCodeId: 1,
     tempFiles: new Set(),

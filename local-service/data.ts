@@ -6,6 +6,9 @@ export const DEMO_CODE = '1234';
 export const DEV_MENU_CODE = '2468';
 /** A one-time login token a demo link can carry (`?onetime_token=...`); it signs in the active patient. */
 export const DEMO_ONETIME_TOKEN = 'demo-onetime-token';
+/** A one-time link of the store reviewer's account: another patient than the demo one. */
+export const REVIEWER_ONETIME_TOKEN = 'review-onetime-token';
+export const REVIEWER_ID = 103;
 /** The picture the service shows for a patient without an avatar of their own. */
 export const DEFAULT_AVATAR = 'http://127.0.0.1/images/default-patient.png';
 /** Seconds before a new one-time code may be asked for. */

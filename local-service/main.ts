@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { DEMO_CODE, DEMO_ONETIME_TOKEN, DEV_MENU_CODE, patients } from './data';
+import { DEMO_CODE, DEMO_ONETIME_TOKEN, DEV_MENU_CODE, patients, REVIEWER_ONETIME_TOKEN } from './data';
 import { PortInUseError } from './listen';
 import { startService } from './server';
 import { localSettings, startWeb } from './web';
@@ -63,6 +63,7 @@ async function main() {
   console.log(`One-time code:    ${DEMO_CODE}`);
   console.log(`Developer menu:   ten taps on the sign-in footer, access code ${DEV_MENU_CODE}`);
   console.log(`One-time link:    ${web.origin}/?onetime_token=${DEMO_ONETIME_TOKEN} (works once per run)`);
+  console.log(`Reviewer's link:  ${web.origin}/?onetime_token=${REVIEWER_ONETIME_TOKEN} (another patient)`);
 
   const stop = async () => {
     await Promise.all([web.close(), service.close()]);

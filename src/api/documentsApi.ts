@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/config/zod';
 
 import { apiClient } from './apiClient';
 import { checkAnswer } from './schemas/checkAnswer';

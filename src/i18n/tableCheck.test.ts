@@ -30,7 +30,7 @@ describe('checkTables', () => {
         ],
       ),
     ).toEqual([]);
-    expect(Object.keys(enTranslation)).toHaveLength(715);
+    expect(Object.keys(enTranslation)).toHaveLength(723);
   });
 
   it.each([

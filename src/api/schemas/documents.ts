@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { z } from '@/config/zod';
 
-import { listKeepingGood } from './common';
+import { listOf } from './listOf';
 import { entityIdSchema } from './ids';
 
 const optionalText = z.string().nullish().catch(null);
@@ -29,4 +29,4 @@ export const userDocumentSchema = z.looseObject({
 export type UserDocument = z.output<typeof userDocumentSchema>;
 export type DocumentAuthor = z.output<typeof documentAuthorSchema>;
 
-export const documentListSchema = listKeepingGood(userDocumentSchema);
+export const documentListSchema = listOf(userDocumentSchema);

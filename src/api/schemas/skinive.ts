@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { z } from '@/config/zod';
 
-import { listKeepingGood } from './common';
+import { listOf } from './listOf';
 import { entityIdSchema } from './ids';
 
 const text = z.string().catch('');
@@ -21,7 +21,7 @@ export const predictSchema = z.looseObject({
   description: z.string().nullish().catch(null),
   prob: z.number().nullish().catch(null),
   class: text,
-  topn: listKeepingGood(screeningPredictionSchema).catch([]),
+  topn: listOf(screeningPredictionSchema).catch([]),
 });
 
 export const screeningSchema = z.looseObject({
@@ -32,7 +32,7 @@ export const screeningSchema = z.looseObject({
 });
 export type Screening = z.output<typeof screeningSchema>;
 
-export const screeningListSchema = listKeepingGood(screeningSchema);
+export const screeningListSchema = listOf(screeningSchema);
 
 /** The quality check of a picture: only `isgood` exactly true lets it go on to the prediction. */
 export const validationAnswerSchema = z.looseObject({ isgood: z.unknown().optional() });

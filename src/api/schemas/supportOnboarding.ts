@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/config/zod';
 
 /** The flag as it came: anything truthy shows the slides. */
 export const dedicatedOnboardingSchema = z.looseObject({

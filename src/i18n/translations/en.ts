@@ -760,4 +760,13 @@ export const enTranslation: TextTable = {
   common__date__minutes_few: '{{count}} minutes',
   common__date__minutes_many: '{{count}} minutes',
   common__date__minutes_other: '{{count}} minutes',
+  utility__errors__service__title: 'Something went wrong',
+  utility__errors__service__text: 'The service could not answer. Your entry is kept: please try again.',
+  'auth__onetime-link__expired__title': 'The link has expired',
+  'auth__onetime-link__expired__text': 'Sign in with your phone number and password, or ask for a new link.',
+  'auth__onetime-link__switch__title': 'Open the link?',
+  'auth__onetime-link__switch__text':
+    'Another patient is signed in on this device. End that session and open the link?',
+  'auth__onetime-link__switch__yes': 'Yes',
+  'auth__onetime-link__switch__no': 'No',
 };

@@ -763,4 +763,13 @@ export const ruTranslation: TextTable = {
   common__date__minutes_few: '{{count}} минуты',
   common__date__minutes_many: '{{count}} минут',
   common__date__minutes_other: '{{count}} минут',
+  utility__errors__service__title: 'Что-то пошло не так',
+  utility__errors__service__text: 'Сервис не ответил. Введённые данные сохранены: попробуйте ещё раз.',
+  'auth__onetime-link__expired__title': 'Срок действия ссылки истёк',
+  'auth__onetime-link__expired__text': 'Войдите по номеру телефона и паролю или запросите новую ссылку.',
+  'auth__onetime-link__switch__title': 'Открыть ссылку?',
+  'auth__onetime-link__switch__text':
+    'На этом устройстве выполнен вход другого пациента. Завершить этот сеанс и открыть ссылку?',
+  'auth__onetime-link__switch__yes': 'Да',
+  'auth__onetime-link__switch__no': 'Нет',
 };

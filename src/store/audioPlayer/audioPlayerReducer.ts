@@ -9,4 +9,5 @@ export const AudioPlayerRecord = ImmutableRecord<{ isPlaying: boolean; messageId
 export const audioPlayerInitialState = AudioPlayerRecord();
 export type AudioPlayerRecordType = typeof audioPlayerInitialState;
 
+// No cases until its feature's workers come (src/workers/root/idleWatchers.ts).
 export const audioPlayerReducer = createReducer<AudioPlayerRecordType>(audioPlayerInitialState, {});

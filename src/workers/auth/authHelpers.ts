@@ -1,11 +1,12 @@
 import { isAxiosError } from 'axios';
 
 import { ApiError } from '@/api/apiError';
-import type { ModalType } from '@/navigation/modalTypes';
+import { modalTypes, type ModalType } from '@/navigation/modalTypes';
 import { navigate } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
 import { isPlainRecord, type PlainRecord } from '@/store/entities/deepMerge';
 import { call } from '@/workers/effects';
+import { statusOf } from '../errorPolicy';
 
 /** The request got no answer at all: unreachable server, dropped connection or time-out. */
 export function isConnectionFailure(error: unknown): boolean {
@@ -39,4 +40,26 @@ export function* openFailureModal(
     modalType,
     isConnectionFailure(error) ? { ...modalProps, connectionFailed: true } : modalProps,
   );
+}
+
+/** A refusal whose answer names the field it refuses (422 with `errors.<field>`). */
+function refusesField(error: unknown, field: string): boolean {
+  const errors = errorBody(error).errors;
+  return statusOf(error) === 422 && isPlainRecord(errors) && errors[field] !== undefined;
+}
+
+/** The login check's refusals that mean "User not found"; any other failure is the service's. */
+export const meansUnknownLogin = (error: unknown): boolean =>
+  statusOf(error) === 404 || refusesField(error, 'login');
+
+/** The password check's refusals that mean "Incorrect password"; any other failure is the service's. */
+export const meansWrongPassword = (error: unknown): boolean =>
+  statusOf(error) === 401 || refusesField(error, 'password');
+
+/**
+ * A sign-in step failed for a reason that is not the patient's entry (no answer, a service error, a
+ * malformed answer): say so, with a way to try again; the screen keeps what was typed.
+ */
+export function* openSignInFailure(error: unknown) {
+  yield* call(openFailureModal, modalTypes.SIGN_IN_FAILURE, error);
 }

@@ -1,6 +1,6 @@
 import type { Channel } from 'redux-saga';
 
-import { authApi } from '@/api/authApi';
+import type { PatientProfile } from '@/api/schemas/auth';
 import type { StatusRequest } from '@/api/schemas/notifications';
 import type { OnboardingAnswer } from '@/api/schemas/promo';
 import type { ToolbarCounters } from '@/api/schemas/toolbar';
@@ -39,6 +39,7 @@ import { createVoxImplantUser } from '../call/createVoxImplantUser';
 import { failureOf, reportUnexpected, reportIfUnexpected } from '../errorPolicy';
 import { startFeatureWorkers } from '../root/featureWorkers';
 import { earlyTokenCheck } from '../startup/earlyRequest';
+import { followOnetimeLink } from './onetimeLink';
 import { addPushToken } from './pushTokenWorkers';
 
 export function* handleInitialAuth() {
@@ -213,11 +214,11 @@ export function* authorize() {
   let token = yield* select(getToken);
   const onetimeToken = yield* select(getOnetimeToken);
   try {
+    let linkProfile: PatientProfile | undefined;
     if (onetimeToken) {
-      // Cleared first: a failed exchange is never tried again.
-      yield* put(authActions.setOnetimeToken(null));
-      const exchanged = yield* call(authApi.activateOnetimeToken, onetimeToken);
-      token = exchanged.token;
+      const outcome = yield* call(followOnetimeLink, onetimeToken, token);
+      token = outcome.token;
+      linkProfile = outcome.profile;
     }
     if (!token) {
       yield* call(openSignIn);
@@ -225,7 +226,7 @@ export function* authorize() {
       return;
     }
     // The check sent at start beside the static data, when there was one for this token.
-    const profile = yield* call([earlyTokenCheck, earlyTokenCheck.take], token);
+    const profile = linkProfile ?? (yield* call([earlyTokenCheck, earlyTokenCheck.take], token));
     const sessionToken = token;
     yield* call(installSessionToken, sessionToken);
     // The signed-in chunk (prefetched while the patient typed) brings the workers the fan-out needs.

@@ -13,7 +13,14 @@ import { profileActions } from '@/store/profile/profileActions';
 import { getProfile } from '@/store/profile/profileSelectors';
 import { call, put, select } from '@/workers/effects';
 import { failureOf, reportIfUnexpected } from '../errorPolicy';
-import { errorBody, openCenteredModal, openFailureModal } from './authHelpers';
+import {
+  errorBody,
+  meansUnknownLogin,
+  meansWrongPassword,
+  openCenteredModal,
+  openFailureModal,
+  openSignInFailure,
+} from './authHelpers';
 
 export function* checkLogin({ login }: ReturnType<typeof authActions.checkLogin>) {
   try {
@@ -33,13 +40,15 @@ export function* checkLogin({ login }: ReturnType<typeof authActions.checkLogin>
         yield* put(authActions.loginCheckFailed({ err: 'No Such User' }));
         return;
       default:
+        // A status the app does not know says nothing about the login.
         yield* put(authActions.loginCheckFailed());
-        yield* call(openCenteredModal, modalTypes.LOGIN_ERROR);
+        yield* call(openCenteredModal, modalTypes.SIGN_IN_FAILURE);
     }
   } catch (error) {
     reportIfUnexpected(error, 'checkLogin');
     yield* put(authActions.loginCheckFailed({ error: failureOf(error) }));
-    yield* call(openFailureModal, modalTypes.LOGIN_ERROR, error);
+    if (meansUnknownLogin(error)) yield* call(openCenteredModal, modalTypes.LOGIN_ERROR);
+    else yield* call(openSignInFailure, error);
   }
 }
 
@@ -55,7 +64,8 @@ export function* checkPassword({ password }: ReturnType<typeof authActions.check
     reportIfUnexpected(error, 'checkPassword');
     analytics.track('Password Wrong');
     yield* put(authActions.passwordCheckFailed(failureOf(error)));
-    yield* call(openFailureModal, modalTypes.PASSWORD_ERROR, error);
+    if (meansWrongPassword(error)) yield* call(openCenteredModal, modalTypes.PASSWORD_ERROR);
+    else yield* call(openSignInFailure, error);
   }
 }
 
@@ -72,6 +82,7 @@ export function* sendCode({ login, flowAction }: ReturnType<typeof authActions.s
   } catch (error) {
     reportIfUnexpected(error, 'sendCode');
     yield* put(authActions.codeSendFailed(failureOf(error)));
+    yield* call(openSignInFailure, error);
   }
 }
 
@@ -106,6 +117,7 @@ export function* validateCode({ code }: ReturnType<typeof authActions.validateCo
   } catch (error) {
     reportIfUnexpected(error, 'validateCode');
     yield* put(authActions.codeRefused(flowAction, { error: failureOf(error) }));
+    yield* call(openSignInFailure, error);
   }
 }
 
@@ -122,6 +134,7 @@ export function* activateUser({ password }: ReturnType<typeof authActions.activa
   } catch (error) {
     reportIfUnexpected(error, 'activateUser');
     yield* put(authActions.activationFailed(failureOf(error)));
+    yield* call(openSignInFailure, error);
   }
 }
 
@@ -133,6 +146,7 @@ export function* saveExtraData({ updatedProfile }: ReturnType<typeof authActions
   } catch (error) {
     reportIfUnexpected(error, 'saveExtraData');
     yield* put(authActions.extraDataFailed(failureOf(error)));
+    yield* call(openSignInFailure, error);
   }
 }
 
@@ -146,6 +160,7 @@ export function* passwordReset({ password }: ReturnType<typeof authActions.passw
   } catch (error) {
     reportIfUnexpected(error, 'passwordReset');
     yield* put(authActions.passwordResetFailed(failureOf(error)));
+    yield* call(openSignInFailure, error);
   }
 }
 

@@ -15,7 +15,7 @@ import { modalTypes } from '@/navigation/modalTypes';
 import { goBack, navigate, topModalType } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
 import { requestInAppStoreFeedback } from '@/platform/storeReview';
-import { safeBaseName } from '@/store/consultations/conclusionFileName';
+import { safeBaseName } from '@/platform/media/safeFileName';
 import {
   BOOKING_RESULTS,
   consultationsActions,
@@ -23,6 +23,7 @@ import {
 } from '@/store/consultations/consultationsActions';
 import {
   ACTIVE_CONSULTATION_STATUS,
+  FALLBACK_CONCLUSION_NAME,
   isPastStatus,
   PAST_CONSULTATION_STATUS,
 } from '@/store/consultations/consultationsConstants';
@@ -281,7 +282,7 @@ export function* downloadConclusionPdf({
     yield* call(navigate, routeNames.ConclusionPdfViewer, {
       fileUrl,
       type: CONCLUSION_MIME_TYPE,
-      fileName: safeBaseName(fileName),
+      fileName: safeBaseName(fileName, FALLBACK_CONCLUSION_NAME),
     });
     yield* put(consultationsActions.downloadConclusionPdfSuccess());
   } catch (error) {

@@ -1,5 +1,5 @@
 import { buffers, END, eventChannel, type EventChannel } from 'redux-saga';
-import { z } from 'zod';
+import { z } from '@/config/zod';
 
 import { consultationsApi } from '@/api/consultationsApi';
 import type { EntityId, PendingUpload } from '@/api/schemas/consultations';

@@ -32,6 +32,14 @@ const profile = {
 };
 
 const pushPath = `/${OS_NAME}`;
+
+/** Presses the button of the last alert shown, as the patient would. */
+const pressAlertButton = (text: string) => {
+  const buttons = jest.mocked(showBlockingAlert).mock.calls.at(-1)?.[2] ?? [];
+  const button = buttons.find((candidate) => candidate.text === text);
+  if (!button) throw new Error(`no "${text}" button`);
+  button.onPress?.();
+};
 const bearerOf = (call: { authorization: string | undefined }) => call.authorization;
 
 let service: FakeService;
@@ -180,23 +188,124 @@ describe('start-up authorisation', () => {
     const exchange = service.callsTo('POST /public/v1/patients/login')[0]!;
     expect(exchange.body).toEqual({ onetime_token: 'link-token' });
     expect(exchange.authorization).toBeUndefined();
-    expect(service.callsTo('GET /v3/auth-user').map(bearerOf)).toEqual(['Bearer exchanged-token']);
+    // Without a stored profile the running session's patient is asked of the service: the same one.
+    expect(service.callsTo('GET /v3/auth-user').map(bearerOf)).toEqual([
+      'Bearer exchanged-token',
+      'Bearer good-token',
+    ]);
+    expect(showBlockingAlert).not.toHaveBeenCalled();
     expect(store.getState().auth.token).toBe('exchanged-token');
     expect(store.getState().auth.onetimeToken).toBeNull();
     expect(secure.data.get(SESSION_TOKEN_KEY)).toBe('exchanged-token');
   });
 
-  it('keeps the stored token when a one-time exchange fails, and does not try the link again', async () => {
-    service.on('POST /public/v1/patients/login', { status: 422, body: { message: 'expired' } });
-    const { store } = await signedInStore('good-token');
+  it.each([
+    [
+      'a link already used',
+      { status: 422, body: { message: 'The link is no longer valid.' } },
+      'The link has expired',
+    ],
+    ['a link the service cannot check', { status: 500, body: {} }, 'Something went wrong'],
+  ])(
+    'says so for %s, goes on with the stored session and does not try the link again',
+    async (_case, answer, title) => {
+      service.on('POST /public/v1/patients/login', answer);
+      const { store } = await signedInStore('good-token');
+      store.dispatch({ type: 'SET_ONETIME_TOKEN', onetimeToken: 'link-token' });
+      store.dispatch({ type: 'AUTHORIZATION_REQUEST' });
+      await settle(200);
+      expect(jest.mocked(showBlockingAlert).mock.calls[0]?.[0]).toBe(title);
+      pressAlertButton('OK');
+      await settle(3200);
+
+      expect(service.callsTo('GET /v3/auth-user').map(bearerOf)).toEqual(['Bearer good-token']);
+      expect(store.getState().auth).toMatchObject({
+        token: 'good-token',
+        onetimeToken: null,
+        currentUserId: 101,
+      });
+      expect(service.callsTo('POST /public/v1/patients/login')).toHaveLength(1);
+    },
+  );
+
+  it('after a link already used with no session, says the link has expired on the sign-in screen', async () => {
+    service.on('POST /public/v1/patients/login', {
+      status: 422,
+      body: { message: 'The link is no longer valid.' },
+    });
+    const { store } = await startAuthStore();
     store.dispatch({ type: 'SET_ONETIME_TOKEN', onetimeToken: 'link-token' });
     store.dispatch({ type: 'AUTHORIZATION_REQUEST' });
     await settle(200);
-
+    expect(jest.mocked(showBlockingAlert).mock.calls[0]?.slice(0, 2)).toEqual([
+      'The link has expired',
+      'Sign in with your phone number and password, or ask for a new link.',
+    ]);
+    pressAlertButton('OK');
+    await settle(200);
     expect(service.callsTo('GET /v3/auth-user')).toHaveLength(0);
     expect(navigate).toHaveBeenCalledWith('AuthRoot');
-    expect(store.getState().auth.token).toBe('good-token');
-    expect(store.getState().auth.onetimeToken).toBeNull();
+  });
+});
+
+describe('a one-time link over a running session', () => {
+  const other = { ...profile, id: 102, full_name: 'Igor Petrov', email: 'igor@example.test' };
+
+  beforeEach(() => {
+    service.on('POST /public/v1/patients/login', { body: { token: 'other-token' } });
+    service.on('GET /v3/auth-user', (call) =>
+      call.authorization === 'Bearer other-token'
+        ? { body: other }
+        : call.authorization === 'Bearer good-token' || call.authorization === 'Bearer exchanged-token'
+          ? { body: profile }
+          : { status: 401, body: { message: 'Unauthenticated.' } },
+    );
+  });
+
+  const openLink = async () => {
+    const started = await signedInStore('good-token', { profile });
+    started.store.dispatch({ type: 'SAVE_PUSH_TOKEN', pushToken: 'device-token-0' });
+    started.store.dispatch({ type: 'SET_ONETIME_TOKEN', onetimeToken: 'link-token' });
+    started.store.dispatch({ type: 'AUTHORIZATION_REQUEST' });
+    await settle(200);
+    return started;
+  };
+
+  it('of another patient asks first; Yes ends the running session with its push token, then opens the link', async () => {
+    const { store, secure } = await openLink();
+    expect(jest.mocked(showBlockingAlert).mock.calls[0]?.[0]).toBe('Open the link?');
+    expect(store.getState().auth.currentUserId ?? null).toBeNull();
+
+    pressAlertButton('Yes');
+    await settle(3200);
+    const removal = service.callsTo(`DELETE ${pushPath}`);
+    expect(removal).toHaveLength(1);
+    expect(removal[0]!.authorization).toBe('Bearer good-token');
+    expect(store.getState().auth).toMatchObject({ token: 'other-token', currentUserId: 102 });
+    expect(store.getState().profile.get('full_name')).toBe('Igor Petrov');
+    expect(secure.data.get(SESSION_TOKEN_KEY)).toBe('other-token');
+  });
+
+  it('of another patient keeps the running session on No and drops the link', async () => {
+    const { store, secure } = await openLink();
+    pressAlertButton('No');
+    await settle(3200);
+    expect(service.callsTo(`DELETE ${pushPath}`)).toHaveLength(0);
+    expect(store.getState().auth).toMatchObject({
+      token: 'good-token',
+      currentUserId: 101,
+      onetimeToken: null,
+    });
+    expect(secure.data.get(SESSION_TOKEN_KEY)).toBe('good-token');
+  });
+
+  it('of the same patient renews the session without asking', async () => {
+    service.on('POST /public/v1/patients/login', { body: { token: 'exchanged-token' } });
+    const { store } = await openLink();
+    await settle(3200);
+    expect(showBlockingAlert).not.toHaveBeenCalled();
+    expect(service.callsTo(`DELETE ${pushPath}`)).toHaveLength(0);
+    expect(store.getState().auth).toMatchObject({ token: 'exchanged-token', currentUserId: 101 });
   });
 });
 

@@ -4,7 +4,7 @@ import * as sessionRequests from '@/api/sessionRequests';
 import { openSocket } from '@/api/socket';
 import { OS_NAME } from '@/config';
 import { i18n, initI18n } from '@/i18n';
-import { navigate } from '@/navigation/navigationService';
+import { showBlockingAlert } from '@/platform/alert';
 import { crashReporter } from '@/platform/crashReporter';
 import { push } from '@/platform/push';
 import { SESSION_TOKEN_KEY } from '@/store/persistStorage';
@@ -140,19 +140,24 @@ describe('logout', () => {
 });
 
 describe('the one-time login exchange', () => {
-  it('gives up after 20000 ms and takes the failure path of the authorisation', async () => {
+  it('gives up after 20000 ms, says so, and goes on with the stored session', async () => {
     service.on('POST /public/v1/patients/login', 'never');
-    const { store, types } = await signedInStore();
+    const { store } = await signedInStore();
     store.dispatch({ type: 'SET_ONETIME_TOKEN', onetimeToken: 'link-token' });
     store.dispatch({ type: 'AUTHORIZATION_REQUEST' });
     await settle(19_900);
-    expect(types()).not.toContain('AUTHORIZATION_FAILURE');
+    expect(showBlockingAlert).not.toHaveBeenCalled();
     expect(store.getState().ui.isSetupFinished).toBe(false);
 
     await settle(300);
     expect(service.callsTo('POST /public/v1/patients/login')[0]?.ended).toBe('timed out');
-    expect(types()).toContain('AUTHORIZATION_FAILURE');
-    expect(store.getState().ui.isSetupFinished).toBe(true);
-    expect(navigate).toHaveBeenCalledWith('AuthRoot');
+    const [title, , buttons] = jest.mocked(showBlockingAlert).mock.calls[0]!;
+    expect(title).toBe('Something went wrong');
+    buttons[0]?.onPress?.();
+    await settle(3200);
+    expect(service.callsTo('GET /v3/auth-user').map((call) => call.authorization)).toEqual([
+      'Bearer good-token',
+    ]);
+    expect(store.getState().auth.currentUserId).toBe(101);
   });
 });

@@ -61,10 +61,14 @@ describe('login check', () => {
 
   it.each([
     ['an unknown login', { body: { status: 'none' } }, modal('LOGIN_ERROR')],
-    ['an answer it does not know', { body: { status: 'blocked' } }, modal('LOGIN_ERROR')],
-    ['a refused request', { status: 500, body: {} }, modal('LOGIN_ERROR')],
-    ['no answer at all', 'network' as const, modal('LOGIN_ERROR', { connectionFailed: true })],
-  ])('opens the login error for %s and ends the spinner', async (_name, answer, expected) => {
+    ['a login the service does not find (404)', { status: 404, body: {} }, modal('LOGIN_ERROR')],
+    [
+      'a refusal naming the login (422)',
+      { status: 422, body: { message: 'Invalid', errors: { login: ['invalid'] } } },
+      modal('LOGIN_ERROR'),
+    ],
+    ['a status it does not know', { body: { status: 'blocked' } }, modal('SIGN_IN_FAILURE')],
+  ])('opens the matching modal for %s and ends the spinner', async (_name, answer, expected) => {
     service.on('POST /v3/check-login', answer);
     const { store } = await startAuthStore();
     store.dispatch({ type: 'LOGIN_CHECK_REQUEST', login: '79990000009' });
@@ -93,8 +97,14 @@ describe('password check', () => {
 
   it.each([
     ['a wrong password (401, no logout)', { status: 401, body: {} }, modal('PASSWORD_ERROR')],
-    ['no answer at all', 'network' as const, modal('PASSWORD_ERROR', { connectionFailed: true })],
-  ])('opens the password error for %s', async (_name, answer, expected) => {
+    [
+      'a refusal naming the password (422)',
+      { status: 422, body: { message: 'Wrong', errors: { password: ['incorrect'] } } },
+      modal('PASSWORD_ERROR'),
+    ],
+    ['no answer at all', 'network' as const, modal('SIGN_IN_FAILURE', { connectionFailed: true })],
+    ['a service failure', { status: 500, body: {} }, modal('SIGN_IN_FAILURE')],
+  ])('opens the modal for %s', async (_name, answer, expected) => {
     service.on('POST /v3/check-password', answer);
     const track = jest.spyOn(analytics, 'track');
     const { store, types } = await startAuthStore();
@@ -155,16 +165,6 @@ describe('one-time codes', () => {
     expect(store.getState().auth.isFetching).toBe(false);
   });
 
-  it('a failed code check opens nothing', async () => {
-    service.on('POST /v3/check-code', { status: 500, body: {} });
-    const { store } = await startAuthStore();
-    store.dispatch({ type: 'CODE_SEND_SUCCESS', flowAction: 'ACTIVATION', timeout: 60 });
-    store.dispatch({ type: 'CODE_VALIDATION_REQUEST', code: '1234' });
-    await settle();
-    expect(navigate).not.toHaveBeenCalled();
-    expect(store.getState().auth.isFetching).toBe(false);
-  });
-
   it('a second activation code after an accepted one fails quietly', async () => {
     service.on('POST /v3/check-code', { body: { status: true } });
     const { store, actions } = await startAuthStore();
@@ -222,9 +222,6 @@ describe('activation, extra data and password reset', () => {
   });
 
   it.each([
-    ['activation', 'ACTIVATION_REQUEST', 'POST /v3/activate-user', 'ACTIVATION_FAILURE'],
-    ['password reset', 'PASSWORD_RESET_REQUEST', 'POST /v3/reset-password', 'PASSWORD_RESET_FAILURE'],
-    ['extra data', 'SAVE_EXTRA_DATA_REQUEST', 'PUT /v3/user', 'SAVE_EXTRA_DATA_FAILURE'],
     ['change of password', 'CHANGE_PASSWORD_REQUEST', 'PUT /v3/user/password', 'CHANGE_PASSWORD_FAILURE'],
   ])('a failed %s only ends the spinner', async (_name, request, route, failure) => {
     service.on(route, { status: 422, body: {} });
@@ -358,4 +355,55 @@ describe('signed-in account changes', () => {
     });
     expect(store.getState().auth.isFetching).toBe(false);
   });
+});
+
+describe('a sign-in step the service fails', () => {
+  const steps = [
+    ['check-login', 'POST /v3/check-login', [{ type: 'LOGIN_CHECK_REQUEST', login: '79990000009' }]],
+    ['check-password', 'POST /v3/check-password', [{ type: 'PASSWORD_CHECK_REQUEST', password: 'secret1' }]],
+    [
+      'send-code',
+      'POST /v3/send-code',
+      [{ type: 'CODE_SEND_REQUEST', login: '79990000002', flowAction: 'ACTIVATION' }],
+    ],
+    [
+      'check-code',
+      'POST /v3/check-code',
+      [
+        { type: 'CODE_SEND_SUCCESS', flowAction: 'ACTIVATION', timeout: 60 },
+        { type: 'CODE_VALIDATION_REQUEST', code: '1234' },
+      ],
+    ],
+    ['activate-user', 'POST /v3/activate-user', [{ type: 'ACTIVATION_REQUEST', password: 'new-password' }]],
+    [
+      'reset-password',
+      'POST /v3/reset-password',
+      [{ type: 'PASSWORD_RESET_REQUEST', password: 'new-password' }],
+    ],
+    ['extra data', 'PUT /v3/user', [{ type: 'SAVE_EXTRA_DATA_REQUEST', updatedProfile: { gender: 'male' } }]],
+  ] as const;
+  const failures = [
+    ['a 500', { status: 500, body: { message: 'Server Error' } }, {}],
+    ['a 422 with no field message', { status: 422, body: { message: 'The given data was invalid.' } }, {}],
+    ['a 429', { status: 429, body: { message: 'Too Many Attempts.' } }, {}],
+    ['a malformed answer', { body: 'unreadable' }, {}],
+    ['no answer at all', 'network' as const, { connectionFailed: true }],
+  ] as const;
+  const cases = steps.flatMap(([step, route, requests]) =>
+    failures.map(([failure, answer, props]) => [step, failure, route, requests, answer, props] as const),
+  );
+
+  it.each(cases)(
+    '%s answered with %s shows the service failure, not a mistake of the patient',
+    async (_step, _failure, route, requests, answer, props) => {
+      service.on(route, answer);
+      const { store } = await startAuthStore();
+      for (const request of requests) store.dispatch(request);
+      await settle();
+      expect(navigate).toHaveBeenCalledWith(...modal('SIGN_IN_FAILURE', props));
+      expect(navigate).not.toHaveBeenCalledWith(...modal('LOGIN_ERROR'));
+      expect(navigate).not.toHaveBeenCalledWith(...modal('PASSWORD_ERROR'));
+      expect(store.getState().auth.isFetching).toBe(false);
+    },
+  );
 });

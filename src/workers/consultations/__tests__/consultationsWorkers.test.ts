@@ -148,6 +148,23 @@ describe('the lists', () => {
     },
   );
 
+  it.each([
+    ['upcoming', actions.fetchActiveConsultations, 'FETCH_ACTIVE_CONSULTATIONS_SUCCESS'],
+    ['past', actions.fetchPastConsultations, 'FETCH_PAST_CONSULTATIONS_SUCCESS'],
+  ] as const)('keeps only the latest %s list request', async (_name, request, success) => {
+    service.control.script({
+      method: 'GET',
+      path: '/api/v3/user/consultations/patient',
+      delayMs: 200,
+      times: 1,
+    });
+    store.dispatch(request());
+    store.dispatch(request(2));
+    await until(() => ofType(success).length === 1);
+    await settle(300);
+    expect(ofType(success)).toEqual([expect.objectContaining({ page: 2 })]);
+  });
+
   it('fills the upcoming tab page by page and stops after a short page', async () => {
     const firstPage = await dispatchUntil(
       actions.fetchActiveConsultations(),
@@ -601,7 +618,7 @@ describe('conclusion and status answers', () => {
     expect(navigate).toHaveBeenCalledWith('ConclusionPdfViewer', {
       fileUrl: `${service.origin}/api/v3/user/conclusion/4601/pdf`,
       type: 'application/pdf',
-      fileName: 'Consultation Елена_Кузнецова',
+      fileName: 'Кузнецова',
     });
     const params = jest.mocked(navigate).mock.calls[0]![1] as Record<string, unknown>;
     expect(JSON.stringify(params)).not.toContain(token);

@@ -1,0 +1,58 @@
+import { expect, test } from './fixtures';
+import { active, currentRoute } from './shellHelpers';
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('LocalOnboarding', 'true'));
+});
+
+const chooseRussia = async (page: import('@playwright/test').Page) => {
+  await page.getByLabel('Israel').click();
+  await page.getByText('Russia', { exact: true }).click();
+};
+
+test('Enter in the phone and password fields signs in as Continue does, once per press', async ({
+  page,
+  openApp,
+  stand,
+}) => {
+  await openApp();
+  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Login');
+  await chooseRussia(page);
+  const phone = page.getByTestId('auth__login__input-user');
+  await phone.fill(active.phone.slice(1));
+  await phone.press('Enter');
+  await expect.poll(() => currentRoute(page)).toBe('Password');
+  expect(stand.service.control.calls.filter((call) => call.path === '/api/v3/check-login')).toHaveLength(1);
+
+  const password = page.getByTestId('auth__login__input-password');
+  await password.fill(active.password!);
+  await password.press('Enter');
+  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Home');
+  expect(stand.service.control.calls.filter((call) => call.path === '/api/v3/check-password')).toHaveLength(
+    1,
+  );
+});
+
+test('a service failure at the password check is no wrong password, and the typed password stays', async ({
+  page,
+  openApp,
+  stand,
+}) => {
+  await openApp();
+  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Login');
+  await chooseRussia(page);
+  await page.getByTestId('auth__login__input-user').fill(active.phone.slice(1));
+  await page.getByTestId('auth__login__button-submit-user').click();
+  await expect.poll(() => currentRoute(page)).toBe('Password');
+
+  stand.service.control.script({ method: 'POST', path: '/api/v3/check-password', status: 500, body: {} });
+  const password = page.getByTestId('auth__login__input-password');
+  await password.fill(active.password!);
+  await password.press('Enter');
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+  await expect(page.getByText('Incorrect password')).toHaveCount(0);
+  await page.getByText('Try again', { exact: true }).click();
+  await expect(password).toHaveValue(active.password!);
+  await page.getByTestId('auth__login__button-submit-password').click();
+  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Home');
+});
