@@ -56,10 +56,10 @@ test('a second bottom sheet stacks over the first and going back closes only the
 }) => {
   await reachSignedOut(page, openApp);
   await navigate(page, 'BottomModal', { modalType: 'DISPUTE_MODAL' });
-  await navigate(page, 'BottomModal2', { modalType: 'TARIFFS' });
+  await navigate(page, 'BottomModal2', { modalType: 'CONSULTATION_ATTACHMENTS' });
 
   const lower = page.getByTestId('modalPlaceholder__DISPUTE_MODAL');
-  const upper = page.getByTestId('modalPlaceholder__TARIFFS');
+  const upper = page.getByTestId('modalPlaceholder__CONSULTATION_ATTACHMENTS');
   await expect(lower).toBeVisible();
   await expect(upper).toBeVisible();
 

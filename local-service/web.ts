@@ -79,7 +79,8 @@ export function contentSecurityPolicy(settings: object, page: string): string {
     `media-src ${withHosts("'self'", 'data:', 'blob:', 'https:')}`,
     `font-src 'self' data:`,
     `worker-src 'self' blob:`,
-    `frame-src ${withHosts('blob:')}`,
+    // The payment pages are passed through on the page's own origin, so that their addresses can be read.
+    `frame-src ${withHosts("'self'", 'blob:')}`,
     `object-src 'none'`,
     `base-uri 'self'`,
     `form-action 'self'`,
