@@ -55,11 +55,11 @@ test('a second bottom sheet stacks over the first and going back closes only the
   page,
 }) => {
   await reachSignedOut(page, openApp);
-  await navigate(page, 'BottomModal', { modalType: 'DISPUTE_MODAL' });
-  await navigate(page, 'BottomModal2', { modalType: 'CONSULTATION_ATTACHMENTS' });
+  await navigate(page, 'BottomModal', { modalType: 'INTERNAL_QUESIONNARIE_THANK_YOU' });
+  await navigate(page, 'BottomModal2', { modalType: 'RECENT_DOCTOR' });
 
-  const lower = page.getByTestId('modalPlaceholder__DISPUTE_MODAL');
-  const upper = page.getByTestId('modalPlaceholder__CONSULTATION_ATTACHMENTS');
+  const lower = page.getByTestId('modalPlaceholder__INTERNAL_QUESIONNARIE_THANK_YOU');
+  const upper = page.getByTestId('modalPlaceholder__RECENT_DOCTOR');
   await expect(lower).toBeVisible();
   await expect(upper).toBeVisible();
 

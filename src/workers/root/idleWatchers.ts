@@ -7,10 +7,8 @@ import { waitForever } from './waitForever';
  *
  * | idle watcher                | empty reducer      | already put to it                               |
  * |-----------------------------|--------------------|-------------------------------------------------|
- * | `audioPlayerSaga`           | `audioPlayer`      |                                                 |
  * | `callSaga`                  |                    |                                                 |
  * | `paymentWatcher`            |                    |                                                 |
- * | `skiniveWatcher`            | `skinive`          |                                                 |
  * | `surveysWatcher`            | `surveys`          | `FETCH_SURVEYS_REQUEST` (the sign-in fan-out)   |
  * | (`notificationsWatch`)      |                    | `RESPONDED_NOTIFICATIONS_REQUEST` (status answer) |
  */
@@ -18,7 +16,5 @@ function* idle() {
   yield* waitForever();
 }
 
-export const audioPlayerSaga = idle;
 export const callSaga = idle;
-export const skiniveWatcher = idle;
 export const surveysWatcher = idle;
