@@ -182,12 +182,12 @@ describe('root routes above "Main"', () => {
 describe('modal routes', () => {
   it('the open modal route takes the new type in place; going back closes it', () => {
     renderApp();
-    run(() => navigate(routeNames.CenteredModal, { modalType: modalTypes.CONSULTATION_STARTED }));
-    run(() => navigate(routeNames.CenteredModal, { modalType: modalTypes.CONSULTATION_FEEDBACK }));
+    run(() => navigate(routeNames.CenteredModal, { modalType: modalTypes.REFERRAL }));
+    run(() => navigate(routeNames.CenteredModal, { modalType: modalTypes.INTERNAL_QUESIONNARIE }));
 
     expect(tree().slice(1)).toEqual(['CenteredModal']);
-    expect(screen.getByTestId('modalPlaceholder__CONSULTATION_FEEDBACK')).toBeTruthy();
-    expect(screen.queryByTestId('modalPlaceholder__CONSULTATION_STARTED')).toBeNull();
+    expect(screen.getByTestId('modalPlaceholder__INTERNAL_QUESIONNARIE')).toBeTruthy();
+    expect(screen.queryByTestId('modalPlaceholder__REFERRAL')).toBeNull();
 
     run(() => goBack());
     expect(tree().slice(1)).toEqual([]);

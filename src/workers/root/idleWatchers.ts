@@ -10,7 +10,6 @@ import { waitForever } from './waitForever';
  * | `audioPlayerSaga`           | `audioPlayer`      |                                                 |
  * | `callSaga`                  |                    |                                                 |
  * | `paymentWatcher`            |                    |                                                 |
- * | `skiniveWatcher`            | `skinive`          |                                                 |
  * | `surveysWatcher`            | `surveys`          | `FETCH_SURVEYS_REQUEST` (the sign-in fan-out)   |
  * | (`notificationsWatch`)      |                    | `RESPONDED_NOTIFICATIONS_REQUEST` (status answer) |
  */
@@ -21,5 +20,4 @@ function* idle() {
 export const audioPlayerSaga = idle;
 export const callSaga = idle;
 export const paymentWatcher = idle;
-export const skiniveWatcher = idle;
 export const surveysWatcher = idle;
