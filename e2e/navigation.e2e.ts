@@ -55,11 +55,11 @@ test('a second bottom sheet stacks over the first and going back closes only the
   page,
 }) => {
   await reachSignedOut(page, openApp);
-  await navigate(page, 'BottomModal', { modalType: 'SCHEDULE_SLOTS_SELECT' });
-  await navigate(page, 'BottomModal2', { modalType: 'TARIFFS' });
+  await navigate(page, 'BottomModal', { modalType: 'REFERRAL' });
+  await navigate(page, 'BottomModal2', { modalType: 'RECENT_DOCTOR' });
 
-  const lower = page.getByTestId('modalPlaceholder__SCHEDULE_SLOTS_SELECT');
-  const upper = page.getByTestId('modalPlaceholder__TARIFFS');
+  const lower = page.getByTestId('modalPlaceholder__REFERRAL');
+  const upper = page.getByTestId('modalPlaceholder__RECENT_DOCTOR');
   await expect(lower).toBeVisible();
   await expect(upper).toBeVisible();
 

@@ -8,24 +8,20 @@ import { renderApp, run, tree } from './testing/navigationHarness';
 
 // Every modal body is a bottom sheet that slides out and then calls closePreviousModal, as the
 // sheets that open another modal over themselves do.
-jest.mock('../screens/Placeholder/ModalPlaceholder', () => {
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const React = require('react');
-  const { Pressable } = require('react-native');
-  const { useSharedValue } = require('react-native-reanimated');
-  const { useOpenCloseTransition } = require('../components/UI/Animations/useOpenCloseTransition');
-  const service = require('./navigationService');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  const Sheet = ({ modalType }: { modalType: string }) => {
-    const offset = useSharedValue(500);
-    const [, setTransition] = useOpenCloseTransition({ animatedValue: offset, from: 500, to: 0 });
-    return React.createElement(Pressable, {
-      testID: `slideOut__${modalType}`,
-      onPress: () => setTransition({ isOpen: false, action: service.closePreviousModal }),
-    });
-  };
-  return { ModalPlaceholder: Sheet };
-});
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('../screens/Placeholder/ModalPlaceholder', () => ({
+  ModalPlaceholder: require('./testing/slideOutSheet').SlideOutSheet,
+}));
+jest.mock('../screens/Booking/ServiceSelect', () => ({
+  ServiceSelect: require('./testing/slideOutSheet').SlideOutSheet,
+}));
+jest.mock('../screens/Booking/ScheduleSlots', () => ({
+  ScheduleSlots: require('./testing/slideOutSheet').SlideOutSheet,
+}));
+jest.mock('../screens/Tariffs/TariffModal', () => ({
+  TariffModal: require('./testing/slideOutSheet').SlideOutSheet,
+}));
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const modals = () => tree().slice(1);
 const open = (route: ModalRouteName, modalType: ModalType) => run(() => navigate(route, { modalType }));
@@ -44,7 +40,7 @@ describe('closePreviousModal', () => {
 
   it('removes the sheet below the modal it opened, which stays on top with focus', () => {
     renderApp();
-    open(routeNames.BottomModal, modalTypes.SCHEDULE_SLOTS_SELECT);
+    open(routeNames.BottomModal, modalTypes.RECENT_DOCTOR);
     open(routeNames.BottomModal2, modalTypes.TARIFFS);
 
     run(() => closePreviousModal());
@@ -56,7 +52,7 @@ describe('closePreviousModal', () => {
   it('follows the booking chain: service choice, schedule, tariffs', () => {
     renderApp();
     open(routeNames.BottomModal3, modalTypes.SERVICE_SELECT);
-    open(routeNames.BottomModal, modalTypes.SCHEDULE_SLOTS_SELECT);
+    open(routeNames.BottomModal, modalTypes.RECENT_DOCTOR);
     run(() => closePreviousModal());
     expect(modals()).toEqual(['BottomModal']);
 
@@ -81,7 +77,7 @@ describe('closePreviousModal', () => {
 
   it('a sheet that opened a modal removes itself only once', () => {
     renderApp();
-    open(routeNames.BottomModal, modalTypes.SCHEDULE_SLOTS_SELECT);
+    open(routeNames.BottomModal, modalTypes.RECENT_DOCTOR);
     open(routeNames.BottomModal2, modalTypes.TARIFFS);
     run(() => closePreviousModal());
 
@@ -101,10 +97,10 @@ describe('closePreviousModal from the slide-out of a sheet', () => {
   it('removes the sheet that called it, not the dialog it was opened over', () => {
     renderApp();
     open(routeNames.CenteredModal, modalTypes.REFERRAL);
-    open(routeNames.BottomModal, modalTypes.SCHEDULE_SLOTS_SELECT);
+    open(routeNames.BottomModal, modalTypes.RECENT_DOCTOR);
     settle();
 
-    slideOut(modalTypes.SCHEDULE_SLOTS_SELECT);
+    slideOut(modalTypes.RECENT_DOCTOR);
     settle();
 
     expect(modals()).toEqual(['CenteredModal']);
@@ -115,8 +111,8 @@ describe('closePreviousModal from the slide-out of a sheet', () => {
     renderApp();
     open(routeNames.BottomModal3, modalTypes.SERVICE_SELECT);
     slideOut(modalTypes.SERVICE_SELECT);
-    open(routeNames.BottomModal, modalTypes.SCHEDULE_SLOTS_SELECT);
-    slideOut(modalTypes.SCHEDULE_SLOTS_SELECT);
+    open(routeNames.BottomModal, modalTypes.RECENT_DOCTOR);
+    slideOut(modalTypes.RECENT_DOCTOR);
     open(routeNames.BottomModal2, modalTypes.TARIFFS);
     expect(modals()).toEqual(['BottomModal3', 'BottomModal', 'BottomModal2']);
 

@@ -6,6 +6,7 @@ import { consultationsWatcher } from '../consultations/consultationsWatcher';
 import { documentsWatcher } from '../documents/documentsWatcher';
 import { chatsWatcher } from '../messages/chatsWatcher';
 import { notificationsWatch } from '../notifications/notificationsWatch';
+import { paymentWatcher } from '../payment/paymentWatcher';
 import { problemsWatcher } from '../problems/problemsWatcher';
 import { profileWatcher } from '../profile/profileWatcher';
 import { promoWatcher } from '../promo/promoWatcher';
@@ -15,7 +16,6 @@ import { supportOnboardingWatcher } from '../supportOnboarding/supportOnboarding
 import { surveysWatcher } from '../surveys/surveysWatcher';
 import { toolbarWatch } from '../toolbar/toolbarWatch';
 import { usersWatcher } from '../users/usersWatcher';
-import { paymentWatcher } from './idleWatchers';
 import type { Watcher } from './makeRestartable';
 import { sessionScoped } from '../session/sessionScope';
 
