@@ -183,10 +183,10 @@ describe('modal routes', () => {
   it('the open modal route takes the new type in place; going back closes it', () => {
     renderApp();
     run(() => navigate(routeNames.CenteredModal, { modalType: modalTypes.REFERRAL }));
-    run(() => navigate(routeNames.CenteredModal, { modalType: modalTypes.PAYMENT_PAY_STATUS_WRONG }));
+    run(() => navigate(routeNames.CenteredModal, { modalType: modalTypes.RECENT_DOCTOR }));
 
     expect(tree().slice(1)).toEqual(['CenteredModal']);
-    expect(screen.getByTestId('modalPlaceholder__PAYMENT_PAY_STATUS_WRONG')).toBeTruthy();
+    expect(screen.getByTestId('modalPlaceholder__RECENT_DOCTOR')).toBeTruthy();
     expect(screen.queryByTestId('modalPlaceholder__REFERRAL')).toBeNull();
 
     run(() => goBack());
