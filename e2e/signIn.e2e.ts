@@ -323,3 +323,25 @@ test.describe('an outdated app', () => {
     await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Login');
   });
 });
+
+test('the activation steps only go forward: Back never reopens a spent step', async ({
+  page,
+  openApp,
+  stand,
+}) => {
+  await reachLogin(page, openApp);
+  await typePhone(page, invited.phone);
+  await expect.poll(() => currentRoute(page)).toBe('ActivationCode');
+  await typeCode(page, DEMO_CODE);
+  await expect.poll(() => currentRoute(page)).toBe('ActivationPassword');
+  await page.getByTestId(ids.activationPassword).fill('new-secret-1');
+  await page.getByTestId(ids.activationSubmit).click();
+  await expect.poll(() => currentRoute(page)).toBe('ExtraInfo');
+
+  // The code and the password screens were replaced by the steps after them.
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).not.toBe('ExtraInfo');
+  expect(['ActivationCode', 'ActivationPassword']).not.toContain(await currentRoute(page));
+  expect(callsTo(stand, '/v3/activate-user')).toHaveLength(1);
+  expect(callsTo(stand, '/v3/check-code')).toHaveLength(1);
+});
