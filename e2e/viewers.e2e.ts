@@ -98,6 +98,20 @@ test.describe('attachment viewers', () => {
     await expect.poll(() => currentRoute(page)).not.toBe('VideoPlayer');
   });
 
+  test('the video fills the screen, not its own size in a corner', async ({ page, stand }) => {
+    await openViewer(page, 'ConsultationsRoot', 'VideoPlayer', { file: viewerFile(stand, 'mp4') });
+    const video = page.locator('video');
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState), { timeout: 15_000 })
+      .toBeGreaterThan(0);
+    const viewport = page.viewportSize()!;
+    const box = (await video.boundingBox())!;
+    expect(box.width).toBeGreaterThan(viewport.width * 0.95);
+    expect(box.height).toBeGreaterThan(viewport.height * 0.6);
+    // Drawn whole inside its box, centred.
+    expect(await video.evaluate((v) => getComputedStyle(v).objectFit)).toBe('contain');
+  });
+
   test('a file of an unknown type shows its card and downloads on demand', async ({ page, stand }) => {
     await openViewer(page, 'ChatsRoot', 'FileViewer', { file: viewerFile(stand, 'unknown') });
     await expect(page.getByTestId('fileViewer__name')).toHaveText(sampleFiles.unknown.name);
