@@ -143,6 +143,12 @@ test('an invited patient activates with the SMS code, sets a password and gives 
   await page.getByTestId('date-spinner__day__30').click();
   await expect(page.getByTestId(ids.dateOfBirth)).toHaveText('30 April 1990');
   await page.keyboard.press('Escape');
+  // Opened again, the picker shows the chosen day, month and year in view.
+  await page.getByTestId(ids.dateOfBirth).click();
+  for (const row of ['date-spinner__day__30', 'date-spinner__month__4', 'date-spinner__year__1990']) {
+    await expect(page.getByTestId(row)).toBeInViewport();
+  }
+  await page.keyboard.press('Escape');
   await page.getByTestId(ids.extraSubmit).click();
 
   await closeWhatsNew(page);

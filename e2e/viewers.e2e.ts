@@ -3,7 +3,13 @@ import type { Page } from '@playwright/test';
 import type { AppRouteName, NavigateArgs, ViewerFile } from '../src/navigation/types';
 import { demoConsultations, PATIENT_ID } from '../local-service/consultationsData';
 import { CLIENT_ID } from '../local-service/data';
-import { sampleFiles, sampleFileUrl, type SampleKind } from '../local-service/routes/files';
+import {
+  LONG_PDF_NAME,
+  LONG_PDF_PAGES,
+  sampleFiles,
+  sampleFileUrl,
+  type SampleKind,
+} from '../local-service/routes/files';
 import { expect, test, type Stand } from './fixtures';
 import { seedSignedInStart } from './shellHelpers';
 
@@ -84,6 +90,64 @@ test.describe('attachment viewers', () => {
     });
     expect(blueish).toBeGreaterThan(1000);
     await expect(page.getByTestId('viewer__loading')).toHaveCount(0);
+  });
+
+  test('the PDF viewer draws a long file page by page as it comes into view, and stays responsive', async ({
+    page,
+    stand,
+  }) => {
+    await openViewer(page, 'ChatsRoot', 'PDFViewer', {
+      file: {
+        ...viewerFile(stand, 'pdf'),
+        url: `${stand.service.origin}/files/samples/${LONG_PDF_NAME}`,
+        name: LONG_PDF_NAME,
+      },
+    });
+    await expect(page.getByTestId('pdfPages__page-1')).toHaveAttribute('data-rendered', 'true');
+    const canvases = () => page.locator('canvas[data-testid^="pdfPages__page-"]').count();
+    expect(await canvases()).toBeLessThan(30);
+
+    // Scrolled far down: the pages there are drawn, the first ones let go of.
+    const list = page
+      .getByTestId('pdfPages')
+      .locator('div')
+      .filter({ has: page.getByTestId('pdfPages__page-1') })
+      .last();
+    await list.evaluate((element: HTMLElement) => {
+      let node: HTMLElement | null = element;
+      while (node && node.scrollHeight <= node.clientHeight) node = node.parentElement;
+      node?.scrollTo({ top: node.scrollHeight / 2 });
+    });
+    const middle = Math.round(LONG_PDF_PAGES / 2);
+    await expect
+      .poll(
+        async () =>
+          page.locator('canvas[data-rendered="true"]').evaluateAll((all) => all.map((c) => c.dataset.testid)),
+        {
+          timeout: 15_000,
+        },
+      )
+      .toEqual(
+        expect.arrayContaining([
+          expect.stringMatching(
+            new RegExp(
+              `pdfPages__page-(${middle - 3}|${middle - 2}|${middle - 1}|${middle}|${middle + 1}|${middle + 2})$`,
+            ),
+          ),
+        ]),
+      );
+    // The first pages stay for a quick return to the top; those after them are let go of.
+    await expect(page.getByTestId('pdfPages__page-8')).toHaveCount(0);
+    expect(await canvases()).toBeLessThan(30);
+    // Input is answered at once: a click lands within a frame or two.
+    const delay = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const start = performance.now();
+          requestAnimationFrame(() => resolve(performance.now() - start));
+        }),
+    );
+    expect(delay).toBeLessThan(100);
   });
 
   test('the video player starts the recording with its title', async ({ page, stand }) => {
