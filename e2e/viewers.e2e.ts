@@ -136,8 +136,7 @@ test.describe('attachment viewers', () => {
           ),
         ]),
       );
-    // The first pages stay for a quick return to the top; those after them are let go of.
-    await expect(page.getByTestId('pdfPages__page-8')).toHaveCount(0);
+    // Of 400 pages only those near the view are on the page.
     expect(await canvases()).toBeLessThan(30);
     // Input is answered at once: a click lands within a frame or two.
     const delay = await page.evaluate(

@@ -4,6 +4,7 @@ import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, 
 import {
   FlatList,
   StyleSheet,
+  useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type ListRenderItem,
@@ -79,6 +80,8 @@ PdfPage.displayName = 'PdfPage';
  */
 const PdfPages = ({ uri, onLoaded, onError, style }: PdfPagesProps) => {
   const [width, setWidth] = useState(0);
+  // The list must have a bounded height to draw only what is in view, whatever holds it.
+  const { height: windowHeight } = useWindowDimensions();
   const [document, setDocument] = useState<PDFDocumentProxy | null>(null);
   const [ratio, setRatio] = useState(DEFAULT_PAGE_RATIO);
   const callbacks = useRef({ onLoaded, onError });
@@ -129,12 +132,13 @@ const PdfPages = ({ uri, onLoaded, onError, style }: PdfPagesProps) => {
   );
 
   return (
-    <View style={[styles.box, style]} onLayout={onLayout} testID="pdfPages">
+    <View style={[styles.box, { maxHeight: windowHeight }, style]} onLayout={onLayout} testID="pdfPages">
       {document && width > 0 ? (
         <FlatList
           data={pages}
           keyExtractor={String}
           renderItem={renderPage}
+          style={styles.list}
           contentContainerStyle={styles.pages}
           initialNumToRender={2}
           maxToRenderPerBatch={2}
@@ -149,6 +153,7 @@ const PdfPages = ({ uri, onLoaded, onError, style }: PdfPagesProps) => {
 export default PdfPages;
 
 const styles = StyleSheet.create({
-  box: { flex: 1 },
+  box: { flex: 1, minHeight: 0 },
+  list: { flex: 1 },
   pages: { alignItems: 'center', paddingBottom: PAGE_GAP },
 });
