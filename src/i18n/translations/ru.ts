@@ -772,4 +772,7 @@ export const ruTranslation: TextTable = {
     'На этом устройстве выполнен вход другого пациента. Завершить этот сеанс и открыть ссылку?',
   'auth__onetime-link__switch__yes': 'Да',
   'auth__onetime-link__switch__no': 'Нет',
+  utility__buttons__close__label: 'Закрыть',
+  utility__password__show__label: 'Показать пароль',
+  utility__password__hide__label: 'Скрыть пароль',
 };
