@@ -1,8 +1,8 @@
 #!/usr/bin/env bash
 # Exports the web build into the folder given (dist by default) and has its page preload the App chunk and the text table.
-# A build made from the same sources and settings is reused as it is; Metro keeps its cache between
-# builds of one kind and starts clean only when the build settings differ from its last build's,
-# since its cache does not notice a change of the EXPO_PUBLIC_* values it inlines.
+# A build made from the same sources and settings is reused as it is; otherwise Metro builds on its
+# cache, whose key holds the EXPO_PUBLIC_* values (metro.config.js), so the two kinds of build
+# never share a transform.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI="${CI:-1}"
@@ -24,13 +24,7 @@ if [ -f "$BUILD_STAMP" ] && [ "$(cat "$BUILD_STAMP")" = "$STAMP" ] && [ -f "$OUT
   exit 0
 fi
 
-SETTINGS_STAMP="$(printf '%s' "$SETTINGS" | sha256sum | cut -d' ' -f1)"
-LAST_SETTINGS=".logs/metro-settings"
-CLEAR=()
-if [ ! -f "$LAST_SETTINGS" ] || [ "$(cat "$LAST_SETTINGS")" != "$SETTINGS_STAMP" ]; then CLEAR=(--clear); fi
-
 rm -f "$BUILD_STAMP"
-npx expo export --platform web "${CLEAR[@]}" --output-dir "$OUT"
-printf '%s' "$SETTINGS_STAMP" >"$LAST_SETTINGS"
+npx expo export --platform web --output-dir "$OUT"
 node scripts/preloadStartChunks.mjs "$OUT"
 printf '%s' "$STAMP" >"$BUILD_STAMP"
