@@ -13,6 +13,9 @@ const shared = {
 };
 
 module.exports = {
+  // Each worker holds a React Native environment of a few hundred MB; half the cores keeps
+  // parallel runs on one machine out of swap.
+  maxWorkers: '50%',
   projects: [
     { ...shared, displayName: 'app', testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'] },
     {

@@ -8,6 +8,8 @@
 //   npx tsx bench/startup.ts --app-dist dist  measures an existing web export instead of building one
 //   npx tsx bench/startup.ts --native-dist dist-native   an existing phone export of the app
 //   npx tsx bench/startup.ts --no-native      leaves the phone exports out
+//   npx tsx bench/startup.ts --before-dist old-dist [--before-native-dist old-native]
+//                                             an earlier build measured beside the app in the same runs
 import { execFileSync, execSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -34,9 +36,11 @@ interface Options {
   rtt: number;
   appDist: string | null;
   emptyDist: string | null;
+  beforeDist: string | null;
   native: boolean;
   nativeDist: string | null;
   emptyNativeDist: string | null;
+  beforeNativeDist: string | null;
 }
 
 function parseOptions(argv: string[]): Options {
@@ -57,9 +61,11 @@ function parseOptions(argv: string[]): Options {
     rtt,
     appDist: value('--app-dist') ?? null,
     emptyDist: value('--empty-dist') ?? null,
+    beforeDist: value('--before-dist') ?? null,
     native: !argv.includes('--no-native'),
     nativeDist: value('--native-dist') ?? null,
     emptyNativeDist: value('--empty-native-dist') ?? null,
+    beforeNativeDist: value('--before-native-dist') ?? null,
   };
 }
 
@@ -398,32 +404,39 @@ const RETURNING_ROWS: { label: string; key: keyof ReturningSample; format: (valu
   { label: 'blocking time until the answer', key: 'blockingMs', format: ms },
 ];
 
-function printRate(rate: number, rtt: number, empty: Sample[], app: Sample[], returning: ReturningSample[]) {
+interface AppSamples {
+  label: string;
+  fields: Sample[];
+  returning: ReturningSample[];
+}
+
+function printRate(rate: number, rtt: number, empty: Sample[], apps: AppSamples[]) {
   const latency = rtt > 0 ? `, ${rtt} ms added to each request` : '';
-  console.log(`\nCPU ${rate}x${latency} (medians of ${app.length} run${app.length > 1 ? 's' : ''})`);
+  const runs = empty.length;
+  console.log(`\nCPU ${rate}x${latency} (medians of ${runs} run${runs > 1 ? 's' : ''})`);
   console.log('First visit: the sign-in field');
-  const lines = [['', 'empty app', 'Nuvosa', 'ratio']];
+  const lines = [['', 'empty app', ...apps.flatMap(({ label }) => [label, 'ratio'])]];
   for (const { label, key, format } of FIELD_ROWS) {
     const e = median(empty.map((s) => s[key]));
-    const a = median(app.map((s) => s[key]));
-    lines.push([label, format(e), format(a), ratio(a, e)]);
+    const cells = apps.flatMap((app) => {
+      const a = median(app.fields.map((s) => s[key]));
+      return [format(a), ratio(a, e)];
+    });
+    lines.push([label, format(e), ...cells]);
   }
   printLines(lines);
 
   console.log("Returning patient: a stored session to Home (the empty app's field for scale)");
   const emptyReady = median(empty.map((s) => s.readyMs));
-  const signInReady = median(app.map((s) => s.readyMs));
-  const rows = [['', 'empty app', 'Nuvosa', 'ratio', 'to sign-in field']];
+  const rows = [['', 'empty app', ...apps.flatMap(({ label }) => [label, 'ratio', 'to its sign-in'])]];
   for (const { label, key, format } of RETURNING_ROWS) {
-    const value = median(returning.map((s) => s[key]));
     const timed = key === 'homeMs' || key === 'answeredMs';
-    rows.push([
-      label,
-      timed ? format(emptyReady) : '',
-      format(value),
-      timed ? ratio(value, emptyReady) : '',
-      timed ? ratio(value, signInReady) : '',
-    ]);
+    const cells = apps.flatMap((app) => {
+      const value = median(app.returning.map((s) => s[key]));
+      const signIn = median(app.fields.map((s) => s.readyMs));
+      return [format(value), timed ? ratio(value, emptyReady) : '', timed ? ratio(value, signIn) : ''];
+    });
+    rows.push([label, timed ? format(emptyReady) : '', ...cells]);
   }
   printLines(rows);
 }
@@ -463,20 +476,24 @@ function nativeSizes(dist: string): NativeSizes {
   };
 }
 
-function printNative(empty: NativeSizes, app: NativeSizes) {
+function printNative(empty: NativeSizes, apps: { label: string; sizes: NativeSizes }[]) {
   console.log('\nPhone exports (npx expo export --platform android --platform ios)');
   const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
-  const rows: [string, number, number][] = [
-    ['Android bundle (Hermes)', empty.android.raw, app.android.raw],
-    ['Android bundle, gzipped', empty.android.gzip, app.android.gzip],
-    ['iOS bundle (Hermes)', empty.ios.raw, app.ios.raw],
-    ['iOS bundle, gzipped', empty.ios.gzip, app.ios.gzip],
-    ['assets (both platforms)', empty.assets, app.assets],
-    ['whole export', empty.total, app.total],
+  const rows: [string, (sizes: NativeSizes) => number][] = [
+    ['Android bundle (Hermes)', (n) => n.android.raw],
+    ['Android bundle, gzipped', (n) => n.android.gzip],
+    ['iOS bundle (Hermes)', (n) => n.ios.raw],
+    ['iOS bundle, gzipped', (n) => n.ios.gzip],
+    ['assets (both platforms)', (n) => n.assets],
+    ['whole export', (n) => n.total],
   ];
   printLines([
-    ['', 'empty app', 'Nuvosa', 'ratio'],
-    ...rows.map(([label, e, a]) => [label, mb(e), mb(a), ratio(a, e)]),
+    ['', 'empty app', ...apps.flatMap(({ label }) => [label, 'ratio'])],
+    ...rows.map(([label, of]) => [
+      label,
+      mb(of(empty)),
+      ...apps.flatMap(({ sizes }) => [mb(of(sizes)), ratio(of(sizes), of(empty))]),
+    ]),
   ]);
 }
 
@@ -488,7 +505,7 @@ async function main() {
   if (!options.appDist) exportWeb(ROOT, appDist);
   if (!options.emptyDist) exportWeb(EMPTY_APP, emptyDist);
 
-  let native: { empty: NativeSizes; app: NativeSizes } | null = null;
+  let native: { empty: NativeSizes; apps: { label: string; sizes: NativeSizes }[] } | null = null;
   if (options.native) {
     const appNative = options.nativeDist ? path.resolve(options.nativeDist) : path.join(OUT, 'app-native');
     const emptyNative = options.emptyNativeDist
@@ -496,35 +513,47 @@ async function main() {
       : path.join(OUT, 'empty-app-native');
     if (!options.nativeDist) exportNative(ROOT, appNative);
     if (!options.emptyNativeDist) exportNative(EMPTY_APP, emptyNative);
-    native = { empty: nativeSizes(emptyNative), app: nativeSizes(appNative) };
+    const apps = [{ label: 'Nuvosa', sizes: nativeSizes(appNative) }];
+    if (options.beforeNativeDist)
+      apps.push({ label: 'before', sizes: nativeSizes(path.resolve(options.beforeNativeDist)) });
+    native = { empty: nativeSizes(emptyNative), apps };
   }
 
   const service = await startService(0);
   // No server onboarding: the returning patient lands on Home, as most starts do.
   service.control.script({ method: 'GET', path: '/api/v3/onboardings/current', status: 204, times: 0 });
+  const settings = localSettings(service.origin, service.broadcast.origin);
   const empty: Target = { name: 'empty app', web: await startWeb(emptyDist, {}), dist: emptyDist };
-  const app: Target = {
-    name: 'Nuvosa',
-    web: await startWeb(appDist, localSettings(service.origin, service.broadcast.origin)),
-    dist: appDist,
-  };
+  const apps: Target[] = [{ name: 'Nuvosa', web: await startWeb(appDist, settings), dist: appDist }];
+  if (options.beforeDist) {
+    const dist = path.resolve(options.beforeDist);
+    apps.push({ name: 'before', web: await startWeb(dist, settings), dist });
+  }
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
   });
   const fields = new Map<string, Sample[]>();
-  const returning = new Map<number, ReturningSample[]>();
-  const add = <T>(map: Map<string | number, T[]>, key: string | number, sample: T) =>
+  const returning = new Map<string, ReturningSample[]>();
+  const add = <T>(map: Map<string, T[]>, key: string, sample: T) =>
     map.set(key, [...(map.get(key) ?? []), sample]);
   try {
     for (let run = 0; run < options.runs; run += 1) {
       for (const rate of options.rates) {
-        // The three measures in turn, started from a different one each run, so none always meets
-        // a warmer machine.
+        // Every measure in turn, started from a different one each run, so none always meets a
+        // warmer machine.
         const measures = [
           async () => add(fields, `empty@${rate}`, await measureField(browser, empty, rate, options.rtt)),
-          async () => add(fields, `app@${rate}`, await measureField(browser, app, rate, options.rtt)),
-          async () => add(returning, rate, await measureReturning(browser, app, service, rate, options.rtt)),
+          ...apps.flatMap((app) => [
+            async () =>
+              add(fields, `${app.name}@${rate}`, await measureField(browser, app, rate, options.rtt)),
+            async () =>
+              add(
+                returning,
+                `${app.name}@${rate}`,
+                await measureReturning(browser, app, service, rate, options.rtt),
+              ),
+          ]),
         ];
         for (let step = 0; step < measures.length; step += 1)
           await measures[(run + step) % measures.length]!();
@@ -533,7 +562,7 @@ async function main() {
     }
   } finally {
     await browser.close();
-    await Promise.all([empty.web.close(), app.web.close(), service.close()]);
+    await Promise.all([empty.web.close(), ...apps.map((app) => app.web.close()), service.close()]);
   }
 
   const summary: Record<string, unknown> = {
@@ -541,24 +570,45 @@ async function main() {
     rtt: options.rtt,
     at: new Date().toISOString(),
   };
+  const medians = <T>(samples: T[], keys: (keyof T)[]) =>
+    Object.fromEntries(keys.map((key) => [key, median(samples.map((s) => Number(s[key])))]));
   for (const rate of options.rates) {
     const emptySamples = fields.get(`empty@${rate}`) ?? [];
-    const appSamples = fields.get(`app@${rate}`) ?? [];
-    const returningSamples = returning.get(rate) ?? [];
-    printRate(rate, options.rtt, emptySamples, appSamples, returningSamples);
-    const signIn = median(appSamples.map((s) => s.readyMs));
+    const appSamples = apps.map((app) => ({
+      label: app.name,
+      fields: fields.get(`${app.name}@${rate}`) ?? [],
+      returning: returning.get(`${app.name}@${rate}`) ?? [],
+    }));
+    printRate(rate, options.rtt, emptySamples, appSamples);
     summary[`${rate}x`] = {
-      empty: Object.fromEntries(FIELD_ROWS.map(({ key }) => [key, median(emptySamples.map((s) => s[key]))])),
-      app: Object.fromEntries(FIELD_ROWS.map(({ key }) => [key, median(appSamples.map((s) => s[key]))])),
-      returning: Object.fromEntries(
-        RETURNING_ROWS.map(({ key }) => [key, median(returningSamples.map((s) => s[key]))]),
+      empty: medians(
+        emptySamples,
+        FIELD_ROWS.map(({ key }) => key),
       ),
-      readyRatio: signIn / median(emptySamples.map((s) => s.readyMs)),
-      homeToSignIn: median(returningSamples.map((s) => s.homeMs)) / signIn,
+      ...Object.fromEntries(
+        appSamples.map((app) => {
+          const signIn = median(app.fields.map((s) => s.readyMs));
+          return [
+            app.label,
+            {
+              signIn: medians(
+                app.fields,
+                FIELD_ROWS.map(({ key }) => key),
+              ),
+              returning: medians(
+                app.returning,
+                RETURNING_ROWS.map(({ key }) => key),
+              ),
+              readyRatio: signIn / median(emptySamples.map((s) => s.readyMs)),
+              homeToSignIn: median(app.returning.map((s) => s.homeMs)) / signIn,
+            },
+          ];
+        }),
+      ),
     };
   }
   if (native) {
-    printNative(native.empty, native.app);
+    printNative(native.empty, native.apps);
     summary.native = native;
   }
   writeFileSync(path.join(OUT, 'latest.json'), `${JSON.stringify(summary, null, 2)}\n`);

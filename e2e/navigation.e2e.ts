@@ -55,10 +55,10 @@ test('a second bottom sheet stacks over the first and going back closes only the
   page,
 }) => {
   await reachSignedOut(page, openApp);
-  await navigate(page, 'BottomModal', { modalType: 'DISPUTE_MODAL' });
+  await navigate(page, 'BottomModal', { modalType: 'INTERNAL_QUESIONNARIE_THANK_YOU' });
   await navigate(page, 'BottomModal2', { modalType: 'TARIFFS' });
 
-  const lower = page.getByTestId('modalPlaceholder__DISPUTE_MODAL');
+  const lower = page.getByTestId('modalPlaceholder__INTERNAL_QUESIONNARIE_THANK_YOU');
   const upper = page.getByTestId('modalPlaceholder__TARIFFS');
   await expect(lower).toBeVisible();
   await expect(upper).toBeVisible();

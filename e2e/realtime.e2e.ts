@@ -115,9 +115,9 @@ test.describe('real-time channel on the broadcast server', () => {
       .poll(() => stand.service.control.calls.some((c) => c.path === '/api/v3/user/referrals'))
       .toBe(true);
     await emit('consultation-started', consultation);
-    await expect(page.getByTestId('modalPlaceholder__CONSULTATION_STARTED')).toBeVisible();
+    await expect(page.getByTestId('consultationStartedModal__button-join-room')).toBeVisible();
     await emit('consultation-ended', { ...consultation, status: 'completed' });
-    await expect(page.getByTestId('modalPlaceholder__CONSULTATION_FEEDBACK')).toBeVisible();
+    await expect(page.getByTestId('consultationFeedback')).toBeVisible();
 
     // Each kind once, on its channel, under the name the back end published; none failed in the app.
     expect(new Set(received.map(([name, channel]) => `${channel} ${name}`))).toEqual(
@@ -137,10 +137,8 @@ test.describe('real-time channel on the broadcast server', () => {
     await page.waitForTimeout(1500);
     expect(counterFetches()).toBe(fetchesBefore + 1);
 
-    await page
-      .getByTestId('modalPlaceholder__CONSULTATION_FEEDBACK')
-      .getByRole('button', { name: 'Close' })
-      .click();
+    // Closed without a smile, the sheet sends nothing.
+    await page.getByTestId('consultationFeedback__backdrop').click();
     await emit('toolbar', { 'chat-messages': 9 });
     await expect(messagesBadge(page).first()).toHaveText('9');
   });

@@ -108,7 +108,7 @@ test("the crash reporter starts with the build's options and gets the device rec
       const w = window as unknown as { __crashOptions?: unknown; __crashExtras?: Record<string, unknown> };
       return { options: w.__crashOptions, deviceData: w.__crashExtras?.deviceData };
     });
-  // The record is read once the App is up, outside the first load.
+  // The record is read once the start is over, outside the first load.
   await expect.poll(async () => (await recorded()).deviceData).toBeTruthy();
   const { options, deviceData } = await recorded();
   expect(options).toMatchObject({

@@ -21,6 +21,8 @@ export interface LoggedCall {
   query: Record<string, unknown>;
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
+  /** When the answer was sent or the client gave up; absent while the call runs. */
+  endedAt?: number;
 }
 
 export interface SocketLogEntry {

@@ -7,7 +7,7 @@ import { resetAccounts } from './accounts';
 import { startBroadcast, type Broadcast } from './broadcast';
 import type { ServiceContext } from './context';
 import { ChatsState } from './chats';
-import { Control, type ScriptedAnswer } from './control';
+import { Control, type LoggedCall, type ScriptedAnswer } from './control';
 import { listen } from './listen';
 import { patients } from './data';
 import { eventKinds, isEventKind } from './events';
@@ -94,7 +94,7 @@ function cors(req: Request, res: Response, next: NextFunction) {
 
 function logAndScript(ctx: ServiceContext) {
   return (req: Request, res: Response, next: NextFunction) => {
-    const logged = {
+    const logged: LoggedCall = {
       at: Date.now(),
       method: req.method,
       path: req.path,
@@ -104,6 +104,10 @@ function logAndScript(ctx: ServiceContext) {
       body: req.body as unknown,
     };
     ctx.control.log(logged);
+    // When each call ended, answered or given up, so tests can see which calls ran side by side.
+    res.on('close', () => {
+      logged.endedAt = Date.now();
+    });
     // A route that reads a body of its own (an upload) notes what it found here.
     res.locals.loggedCall = logged;
     const answer = ctx.control.take(req.method, req.path);

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { Router, type Request, type Response } from 'express';
+import express, { Router, type Request, type Response } from 'express';
 
 import { conclusionPdf } from '../conclusionPdf';
 import {
@@ -15,6 +15,8 @@ import {
   type Record_,
 } from '../consultationsData';
 import type { ServiceContext } from '../context';
+import type { LoggedCall } from '../control';
+import { boundaryOf, parseMultipart } from '../multipart';
 import { signedIn } from './auth';
 
 const ACTIVE = ['pending', 'approved', 'wait_payment', 'wait_client_confirmation'];
@@ -23,7 +25,8 @@ const MAX_LIMIT = 50;
 interface PatientData {
   consultations: Record_[];
   problems: Record_[];
-  tempFiles: Set<string>;
+  /** Uploaded files not attached yet, by temporary id. */
+  tempFiles: Map<string, { name: string; extension: string; size: number }>;
   nextId: number;
 }
 
@@ -31,7 +34,7 @@ function freshData(patientId: number): PatientData {
   return {
     consultations: patientId === PATIENT_ID ? demoConsultations() : [],
     problems: patientId === PATIENT_ID ? demoProblems() : [],
-    tempFiles: new Set(),
+    tempFiles: new Map(),
     nextId: 1,
   };
 }
@@ -205,28 +208,54 @@ export function consultationsRouter(ctx: ServiceContext): Router {
     if (signedIn(ctx, req, res)) res.json({ exist: false });
   });
 
-  // The first step of an attachment: the file is taken (not kept) and a temporary id handed out.
-  router.post('/v3/upload-file', (req, res) => {
+  // The first step of an attachment: the parts "type" and "file", in that order; a temporary id for it.
+  const upload = express.raw({ type: 'multipart/form-data', limit: '120mb' });
+  router.post('/v3/upload-file', upload, (req, res) => {
     const account = signedIn(ctx, req, res);
     if (!account) return;
-    if (!String(req.header('Content-Type') ?? '').startsWith('multipart/form-data')) {
-      return invalid(res, 'file', 'A file is required.');
+    const boundary = boundaryOf(req.header('Content-Type'));
+    const parts = boundary && Buffer.isBuffer(req.body) ? parseMultipart(req.body, boundary) : null;
+    const logged = res.locals.loggedCall as LoggedCall | undefined;
+    if (logged && parts) {
+      logged.body = parts.map((part) => ({
+        name: part.name,
+        fileName: part.filename,
+        contentType: part.contentType,
+        size: part.data.length,
+        ...(part.filename === undefined ? { value: part.data.toString('utf8') } : {}),
+      }));
     }
+    const [kind, file] = parts ?? [];
+    const type = kind?.data.toString('utf8');
+    if (
+      kind?.name !== 'type' ||
+      (type !== 'photo' && type !== 'file') ||
+      file?.name !== 'file' ||
+      !file.filename
+    ) {
+      return invalid(res, 'file', 'The form needs the parts "type" and "file".');
+    }
+    const dot = file.filename.lastIndexOf('.');
     const tempFileId = randomBytes(8).toString('hex');
-    dataOf(account.id).tempFiles.add(tempFileId);
-    req.resume();
-    req.on('end', () => res.json({ temp_file_id: tempFileId }));
+    dataOf(account.id).tempFiles.set(tempFileId, {
+      name: dot > 0 ? file.filename.slice(0, dot) : file.filename,
+      extension: dot > 0 ? file.filename.slice(dot + 1) : '',
+      size: file.data.length,
+    });
+    res.json({ temp_file_id: tempFileId });
   });
 
   router.post('/v3/user/consultation/:id/file', (req, res) => {
     const found = withConsultation(req, res);
     if (!found) return;
     const tempFileId = bodyOf(req).temp_file_id;
-    if (typeof tempFileId !== 'string' || !found.data.tempFiles.delete(tempFileId)) {
+    const uploaded = typeof tempFileId === 'string' ? found.data.tempFiles.get(tempFileId) : undefined;
+    if (typeof tempFileId !== 'string' || !uploaded) {
       return invalid(res, 'temp_file_id', 'The temporary file is invalid.');
     }
+    found.data.tempFiles.delete(tempFileId);
     const fileId = 9500 + found.data.nextId++;
-    const file = fileRecord(fileId, found.account.id, `file-${fileId}`, 'PDF', 1024);
+    const file = fileRecord(fileId, found.account.id, uploaded.name, uploaded.extension, uploaded.size);
     found.consultation.attached_files = [...(found.consultation.attached_files as Record_[]), file];
     res.json(file);
   });

@@ -105,8 +105,24 @@ export function profileRouter(ctx: ServiceContext): Router {
     if (signedIn(ctx, req, res)) res.json({ success: true });
   });
 
+  // No screen asks for them; the demo list lets the subscriptions screens be opened by their routes.
   router.get('/chats/subscriptions', (req, res) => {
-    if (signedIn(ctx, req, res)) res.json({ data: [] });
+    if (!signedIn(ctx, req, res)) return;
+    res.json({
+      data: doctors.map((d, i) => ({
+        id: 300 + i,
+        doctor: {
+          id: d.id,
+          full_name: d.full_name,
+          avatar: null,
+          active: i === 0,
+          specialties: d.specialties,
+        },
+        service: { duration: i === 0 ? 43200 : 10080, price: i === 0 ? 10 : 3 },
+        next_payment: '2026-02-01 12:00:00',
+        card_last_four: '4242',
+      })),
+    });
   });
 
   router.delete('/chats/subscriptions/:id', (req, res) => {

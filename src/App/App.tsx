@@ -19,16 +19,35 @@ import { subscribeToLinks } from '../platform/deepLinks';
 import { lockPortrait } from '../platform/orientation';
 import { persistor, store } from './store';
 import { fetchLocalOnboarding, keyboardHidden, keyboardShown } from '../store/ui/uiActions';
+import { selectIsSetupFinished } from '../store/ui/uiSelectors';
 import { createAppStateHandler } from './appStateHandler';
+import { attachDeviceData } from './deviceExtra';
 import { createFirstLinkHandler } from './firstLink';
 import { GestureRoot } from './GestureRoot';
 import { NoInternetBanner } from './NoInternetBanner';
+import { whenIdle } from './whenIdle';
 
 export { persistor, store };
 export { textsReady } from './startTexts';
 
 // One handler per process: the App module loads once.
 const handleLinkOpen = createFirstLinkHandler(store.dispatch);
+
+/** Once the start is over (the first screen past the splash is up), the device record is read. */
+function attachDeviceDataAfterStart(): () => void {
+  let cancelIdle: (() => void) | null = null;
+  const attachOnce = () => {
+    if (cancelIdle || !selectIsSetupFinished(store.getState())) return;
+    unsubscribe();
+    cancelIdle = whenIdle(attachDeviceData);
+  };
+  const unsubscribe = store.subscribe(attachOnce);
+  attachOnce();
+  return () => {
+    unsubscribe();
+    cancelIdle?.();
+  };
+}
 
 function App() {
   useEffect(() => {
@@ -39,7 +58,9 @@ function App() {
     const unsubscribeLinks = subscribeToLinks(handleLinkOpen);
     lockPortrait();
     store.dispatch(fetchLocalOnboarding());
+    const stopDeviceData = attachDeviceDataAfterStart();
     return () => {
+      stopDeviceData();
       signedInIfLoaded()?.closeSocket();
       shown.remove();
       hidden.remove();

@@ -2,8 +2,6 @@ import React, { useEffect, useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { loadOverrides } from '../config';
-import { attachDeviceData } from './deviceExtra';
-import { whenIdle } from './whenIdle';
 import { reportUnexpected } from '@/workers/errorPolicy';
 
 type Start = { stage: 'overrides' } | { stage: 'loading' } | { stage: 'ready'; App: ComponentType };
@@ -33,7 +31,6 @@ export function DevComponent() {
       })
       .then((App) => {
         if (mounted) setStart({ stage: 'ready', App });
-        whenIdle(attachDeviceData);
       })
       // The App chunk could not be fetched or run: the loading text stays, and the reason is reported.
       .catch((error: unknown) => reportUnexpected(error, { source: 'devMenu' }));

@@ -1,8 +1,8 @@
 import { crashReporter } from '../platform/crashReporter';
 
 /**
- * Attaches the device record to crash reports. Read once the App is up: the record's modules (with
- * a user-agent parser on the web) stay out of the first load.
+ * Attaches the device record to crash reports. Read once the start is over: the record's modules
+ * (with a user-agent parser on the web) stay out of the first load.
  */
 export function attachDeviceData(): void {
   import('../platform/deviceData')

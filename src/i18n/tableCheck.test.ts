@@ -30,7 +30,7 @@ describe('checkTables', () => {
         ],
       ),
     ).toEqual([]);
-    expect(Object.keys(enTranslation)).toHaveLength(726);
+    expect(Object.keys(enTranslation)).toHaveLength(727);
   });
 
   it.each([

@@ -100,11 +100,11 @@ describe('closePreviousModal from the slide-out of a sheet', () => {
 
   it('removes the sheet that called it, not the dialog it was opened over', () => {
     renderApp();
-    open(routeNames.CenteredModal, modalTypes.CONSULTATION_FEEDBACK);
-    open(routeNames.BottomModal, modalTypes.DISPUTE_MODAL);
+    open(routeNames.CenteredModal, modalTypes.REFERRAL);
+    open(routeNames.BottomModal, modalTypes.INTERNAL_QUESIONNARIE_THANK_YOU);
     settle();
 
-    slideOut(modalTypes.DISPUTE_MODAL);
+    slideOut(modalTypes.INTERNAL_QUESIONNARIE_THANK_YOU);
     settle();
 
     expect(modals()).toEqual(['CenteredModal']);

@@ -26,7 +26,12 @@ describe('names resolve from the focused screen outwards, then into mounted chil
 
   it('a name the focused stack registers is handled there, not by an outer copy', () => {
     renderApp();
-    run(() => navigate(routeNames.ConsultationsRoot, { screen: routeNames.ConsultationDetails }));
+    run(() =>
+      navigate(routeNames.ConsultationsRoot, {
+        screen: routeNames.ConsultationDetails,
+        params: { consultationId: 1 },
+      }),
+    );
     run(() => navigate(routeNames.ClinicDetails, { clinicId: 3 }));
 
     expect(focusedPath()).toEqual(['Main', 'ConsultationsRoot', 'ClinicDetails']);
@@ -101,7 +106,12 @@ describe('a navigator route with `screen`', () => {
 
   it('with an unregistered screen from another root, opens a new home stack on Home', () => {
     renderApp();
-    run(() => navigate(routeNames.ConsultationsRoot, { screen: routeNames.ConsultationDetails }));
+    run(() =>
+      navigate(routeNames.ConsultationsRoot, {
+        screen: routeNames.ConsultationDetails,
+        params: { consultationId: 1 },
+      }),
+    );
     run(() => dispatch(CommonActions.navigate(routeNames.HomeRoot, { screen: routeNames.PrivateProfile })));
 
     expect(focusedPath()).toEqual(['Main', 'HomeRoot', 'Home']);
@@ -120,7 +130,12 @@ describe('HomeRoot is both the first tab and a full-screen main-stack route', ()
 
   it('from consultation details it opens a second home stack; back from it returns to the details', () => {
     renderApp();
-    run(() => navigate(routeNames.ConsultationsRoot, { screen: routeNames.ConsultationDetails }));
+    run(() =>
+      navigate(routeNames.ConsultationsRoot, {
+        screen: routeNames.ConsultationDetails,
+        params: { consultationId: 1 },
+      }),
+    );
     run(() => navigate(routeNames.HomeRoot, { screen: routeNames.PrivateProfileSettings }));
 
     expect(mainStack()).toEqual(['MainRoot', 'ConsultationsRoot', 'HomeRoot']);
@@ -137,7 +152,12 @@ describe('root routes above "Main"', () => {
     run(() => navigate(routeNames.PermissionsRequest, { consultationId: 5 }));
     run(() => navigate(routeNames.BottomModal, { modalType: modalTypes.DISPUTE_MODAL }));
 
-    run(() => navigate(routeNames.ConsultationsRoot, { screen: routeNames.ConsultationDetails }));
+    run(() =>
+      navigate(routeNames.ConsultationsRoot, {
+        screen: routeNames.ConsultationDetails,
+        params: { consultationId: 1 },
+      }),
+    );
 
     expect(tree().length).toBe(1);
     expect(focusedPath()).toEqual(['Main', 'ConsultationsRoot', 'ConsultationDetails']);
@@ -162,12 +182,12 @@ describe('root routes above "Main"', () => {
 describe('modal routes', () => {
   it('the open modal route takes the new type in place; going back closes it', () => {
     renderApp();
-    run(() => navigate(routeNames.CenteredModal, { modalType: modalTypes.CONSULTATION_STARTED }));
-    run(() => navigate(routeNames.CenteredModal, { modalType: modalTypes.CONSULTATION_FEEDBACK }));
+    run(() => navigate(routeNames.CenteredModal, { modalType: modalTypes.REFERRAL }));
+    run(() => navigate(routeNames.CenteredModal, { modalType: modalTypes.INTERNAL_QUESIONNARIE }));
 
     expect(tree().slice(1)).toEqual(['CenteredModal']);
-    expect(screen.getByTestId('modalPlaceholder__CONSULTATION_FEEDBACK')).toBeTruthy();
-    expect(screen.queryByTestId('modalPlaceholder__CONSULTATION_STARTED')).toBeNull();
+    expect(screen.getByTestId('modalPlaceholder__INTERNAL_QUESIONNARIE')).toBeTruthy();
+    expect(screen.queryByTestId('modalPlaceholder__REFERRAL')).toBeNull();
 
     run(() => goBack());
     expect(tree().slice(1)).toEqual([]);

@@ -107,6 +107,17 @@ export function closePreviousModal(): void {
   removeRootRoute(root, (opener ?? top).key);
 }
 
+/**
+ * Closes the modal route with this key, and nothing when it has already gone: a worker whose sheet
+ * closed itself never takes the screen beneath with it.
+ */
+export function closeModalRoute(routeKey: string): void {
+  if (!navigationRef.isReady()) return;
+  const root: NavigationState | undefined = navigationRef.getRootState();
+  const route = root?.routes.find((candidate) => candidate.key === routeKey);
+  if (root && route && isModalRouteName(route.name)) removeRootRoute(root, route.key);
+}
+
 export const navigationService = {
   navigationRef,
   navigate,
@@ -114,4 +125,5 @@ export const navigationService = {
   dispatch,
   getCurrentRoute,
   closePreviousModal,
+  closeModalRoute,
 };

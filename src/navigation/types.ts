@@ -17,14 +17,10 @@ export interface ViewerFile {
   isFileUploads?: boolean;
 }
 
-/** A chat file message passes its whole record, whose `file` is the viewer's file. */
+/** The viewers take the file to show; the screen checks it (`readViewerFile`) before using it. */
 interface ViewerParams extends Titled {
   file?: ViewerFile;
   type?: string;
-  /** Set by the viewer for its header's share button. */
-  shareButton?: () => void;
-  isLoading?: boolean;
-  [field: string]: unknown;
 }
 
 /** The conclusion viewer reads the session token itself; it never travels in these params. */
@@ -69,7 +65,7 @@ export type HomeStackParamList = {
   SkiniveScreenings: Titled | undefined;
   ClinicsList: (Titled & { consultationType?: string }) | undefined;
   DoctorsList: (Titled & { clinicId?: number; consultationType?: string }) | undefined;
-  ClinicDetails: (Titled & { clinicId?: number }) | undefined;
+  ClinicDetails: Titled & { clinicId: number };
   SpecialtyDoctorsList: (Titled & { clinicId?: number; speciality?: unknown }) | undefined;
 };
 
@@ -81,16 +77,16 @@ type PublicProfileParams = Titled & {
 };
 
 export type ConsultationsStackParamList = {
-  ConsultationDetails: (Titled & { consultationId?: number; source?: 'push' }) | undefined;
+  ConsultationDetails: Titled & { consultationId: number; source?: 'push' };
   PublicProfile: PublicProfileParams | undefined;
-  ProfileTariffs: (Titled & { profileId?: number }) | undefined;
-  ClinicDetails: (Titled & { clinicId?: number }) | undefined;
+  ProfileTariffs: Titled & { profileId: number };
+  ClinicDetails: Titled & { clinicId: number };
   VideoPlayer: ViewerParams | undefined;
-  ConsultationFiles: (Titled & { consultationId?: number }) | undefined;
+  ConsultationFiles: Titled & { consultationId: number };
   ImageViewer: ViewerParams | undefined;
   PDFViewer: ViewerParams | undefined;
   FileViewer: ViewerParams | undefined;
-  PatientFeedback: (Titled & { doctorId?: number }) | undefined;
+  PatientFeedback: Titled & { doctorId: number };
   ConclusionPdfViewer: ConclusionPdfViewerParams;
 };
 
@@ -124,8 +120,8 @@ export type HealthCheckStackParamList = {
 
 export type PublicProfileStackParamList = {
   PublicProfile: PublicProfileParams | undefined;
-  ProfileTariffs: (Titled & { profileId?: number }) | undefined;
-  PatientFeedback: (Titled & { doctorId?: number }) | undefined;
+  ProfileTariffs: Titled & { profileId: number };
+  PatientFeedback: Titled & { doctorId: number };
 };
 
 export type TabsParamList = {

@@ -23,6 +23,8 @@ export function requestTypeOf(value: unknown): string | undefined {
 export interface RequestWatch {
   /** Resolves once the request's success or failure (`X_SUCCESS`, `X_FAILURE`) was taken. */
   settled(requestType: string): Promise<void>;
+  /** Resolves with whether the request succeeded, once its success or failure was taken. */
+  outcome(requestType: string): Promise<'success' | 'failure'>;
   stop(): void;
 }
 
@@ -49,6 +51,10 @@ export function watchRequests(): RequestWatch {
       const types = [`${base}_SUCCESS`, `${base}_FAILURE`];
       if (types.some((type) => seen.has(type))) return Promise.resolve();
       return new Promise<void>((resolve) => waiting.push({ types, resolve }));
+    },
+    async outcome(requestType) {
+      await this.settled(requestType);
+      return seen.has(requestType.replace(/_REQUEST$/, '_SUCCESS')) ? 'success' : 'failure';
     },
     stop() {
       listeners.delete(listener);

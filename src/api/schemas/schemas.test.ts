@@ -1,5 +1,6 @@
 import type { z } from '@/config/zod';
 
+import { crashReporter } from '@/platform/crashReporter';
 import { MalformedAnswerError } from '../apiError';
 import {
   activationAnswerSchema,
@@ -12,7 +13,24 @@ import {
 } from './auth';
 import { callUserAnswerSchema } from './call';
 import { checkAnswer } from './checkAnswer';
+import {
+  clinicDoctorRowsSchema,
+  clinicListSchema,
+  doctorScheduleSchema,
+  doctorTariffsSchema,
+} from './clinics';
+import {
+  attachedFileSchema,
+  conclusionSchema,
+  consultationEntitySchema,
+  consultationListSchema,
+  consultationRatingSchema,
+  createdConsultationSchema,
+  patientProblemSchema,
+  serverConsultationSchema,
+} from './consultations';
 import { notificationsAnswerSchema } from './notifications';
+import { cardLinkAnswerSchema, invoiceAnswerSchema, paymentCardsSchema } from './payment';
 import {
   avatarAnswerSchema,
   profileAnswerSchema,
@@ -21,6 +39,7 @@ import {
   widgetsAnswerSchema,
 } from './profile';
 import { onboardingAnswerSchema, referralsAnswerSchema } from './promo';
+import { scheduleSlotsSchema } from './slots';
 import { staticDataSchema, versionAnswerSchema } from './statics';
 import { toolbarAnswerSchema } from './toolbar';
 
@@ -49,6 +68,48 @@ const good: Case[] = [
   ['static data', staticDataSchema, { text: { a: 'A' }, version: 3 }],
   ['versions', versionAnswerSchema, { mandatory_version: '1.0.0', current_version: '1.2.0' }],
   ['toolbar', toolbarAnswerSchema, { data: { 'chat-messages': 2 } }],
+  [
+    'a consultation with its expert and clinic nested',
+    serverConsultationSchema,
+    {
+      id: 7,
+      status: 'approved',
+      doctor: { id: 3, full_name: 'Dr' },
+      clinic: 2,
+      tariff_price: '0',
+      rating: null,
+    },
+  ],
+  ['a consultation list with extra fields', consultationListSchema, [{ id: 7, custom: { a: 1 } }]],
+  [
+    'a stored consultation with a pending upload',
+    consultationEntitySchema,
+    {
+      id: 7,
+      doctor: 3,
+      files: {
+        f1: {
+          id: 'f1',
+          uri: 'file:///a.jpg',
+          name: 'a.jpg',
+          extension: 'jpg',
+          size: 1,
+          type: 'photo',
+          progressStatus: 'started',
+          uploadProgress: null,
+        },
+      },
+    },
+  ],
+  ['a booking answer', createdConsultationSchema, { id: 55 }],
+  ['a problem', patientProblemSchema, { id: 1, status: 'primary_appointment', title: null }],
+  ['a rating with a reply', consultationRatingSchema, { id: 1, rating: 5, reply: { comment: 'Thanks' } }],
+  [
+    'an attached file',
+    attachedFileSchema,
+    { id: 9, url: 'https://files.example.test/a.pdf', name: 'a', extension: 'pdf' },
+  ],
+  ['a conclusion without text', conclusionSchema, { text: null }],
 ];
 
 const bad: Case[] = [
@@ -79,6 +140,38 @@ const bad: Case[] = [
   ['static data that is a list', staticDataSchema, [{ text: {} }]],
   ['versions with an empty version', versionAnswerSchema, { mandatory_version: '', current_version: '1' }],
   ['toolbar without counters', toolbarAnswerSchema, { counters: 3 }],
+  ['a booking answer without its id', createdConsultationSchema, {}],
+  ['a booking answer with a text id', createdConsultationSchema, { id: '55' }],
+  ['a consultation without an id', serverConsultationSchema, { status: 'approved' }],
+  [
+    'a consultation whose expert id is no number',
+    serverConsultationSchema,
+    { id: 7, doctor: { id: 'x/../1' } },
+  ],
+  ['a stored consultation with its expert nested', consultationEntitySchema, { id: 7, doctor: { id: 3 } }],
+  [
+    'a stored upload of another kind',
+    consultationEntitySchema,
+    {
+      id: 7,
+      files: {
+        f1: {
+          id: 'f1',
+          uri: 'u',
+          name: 'n',
+          extension: 'e',
+          size: 1,
+          type: 'video',
+          progressStatus: 'started',
+          uploadProgress: 0,
+        },
+      },
+    },
+  ],
+  ['a problem without a status', patientProblemSchema, { id: 1 }],
+  ['a rating out of range', consultationRatingSchema, { id: 1, rating: 6 }],
+  ['an attached file without an address', attachedFileSchema, { id: 9, name: 'a', extension: 'pdf' }],
+  ['a consultation list that is a record', consultationListSchema, { data: [] }],
 ];
 
 describe('answer records', () => {
@@ -114,5 +207,97 @@ describe('checkAnswer', () => {
     expect(check).toThrow(MalformedAnswerError);
     expect(check).toThrow('Malformed answer: token check at id');
     expect(check).not.toThrow(/anna@example/);
+  });
+});
+
+const slot = { id: 1, start_at: '2024-05-10 10:00:00' };
+const row = { id: 3, full_name: 'Dr', specialty: 'ENT', slots: [slot] };
+
+describe('answer checks', () => {
+  it.each([
+    [
+      'clinics',
+      clinicListSchema,
+      [{ id: 1, name: 'C', schedule: { 1: { from: '09:00', to: '18:00' }, 7: null } }],
+    ],
+    ['clinics with an empty schedule sent as a list', clinicListSchema, [{ id: '1', schedule: [] }]],
+    ['doctor rows with extra fields', clinicDoctorRowsSchema, [{ ...row, rating: 4.5, custom: { x: 1 } }]],
+    ['slots', scheduleSlotsSchema, [slot, { ...slot, id: 'a-2', end_at: '2024-05-10 10:30:00' }]],
+    [
+      'tariffs missing a kind',
+      doctorTariffsSchema,
+      { chat: [{ id: 1, name: 'Chat', price: 0, duration: 1440 }] },
+    ],
+    ['a schedule with no slots', doctorScheduleSchema, { working_days: [], has_slots: false }],
+    ['cards', paymentCardsSchema, [{ id: 1, card_first_six: '220220', card_last_four: '1234' }]],
+    ['a binding link without a scheme', cardLinkAnswerSchema, { link: 'pay.example.test/bind?x=1' }],
+  ])('accept %s', (_name, schema, answer) => {
+    expect(() => checkAnswer(schema, answer, 'answer')).not.toThrow();
+  });
+
+  it.each([
+    ['a body that is not a list', clinicListSchema, { data: [] }],
+    [
+      'an invoice page that is no web address',
+      invoiceAnswerSchema,
+      { url: 'javascript:alert(1)', invoice_id: 1 },
+    ],
+    ['a binding link with another scheme', cardLinkAnswerSchema, { link: 'intent://bind' }],
+  ])('refuse %s as a malformed answer', (_name, schema, answer) => {
+    expect(() => checkAnswer(schema, answer, 'answer')).toThrow(MalformedAnswerError);
+  });
+
+  it.each([
+    ['a clinic without an id', clinicListSchema, [{ name: 'C' }]],
+    ['a doctor row without a specialty', clinicDoctorRowsSchema, [{ id: 3 }]],
+    ['a slot time in another form', scheduleSlotsSchema, [{ id: 1, start_at: '2024-05-10T10:00:00Z' }]],
+    [
+      'a card number part of the wrong length',
+      paymentCardsSchema,
+      [{ id: 1, card_first_six: '2202', card_last_four: '1234' }],
+    ],
+  ])('leave out %s', (_name, schema, answer) => {
+    jest.spyOn(crashReporter, 'captureException').mockImplementation(() => undefined);
+    expect(checkAnswer(schema, answer, 'answer')).toEqual([]);
+  });
+
+  it('leave out a tariff whose price is text', () => {
+    jest.spyOn(crashReporter, 'captureException').mockImplementation(() => undefined);
+    const tariffs = checkAnswer(
+      doctorTariffsSchema,
+      { chat: [{ id: 1, name: 'Chat', price: '0', duration: 1440 }] },
+      'answer',
+    );
+    expect(tariffs.chat).toEqual([]);
+  });
+
+  it.each([
+    'javascript:1/%0aalert(1)',
+    'javascript://bind%0aalert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///data/local/bind.html',
+    'intent://bind#Intent;scheme=https;end',
+    'java\nscript:alert(1)',
+  ])('refuse the page address %j in a binding link and an invoice', (address) => {
+    expect(() => checkAnswer(cardLinkAnswerSchema, { link: address }, 'answer')).toThrow(
+      MalformedAnswerError,
+    );
+    expect(() => checkAnswer(invoiceAnswerSchema, { url: address, invoice_id: 1 }, 'answer')).toThrow(
+      MalformedAnswerError,
+    );
+  });
+
+  it.each([
+    ['pay.example.test/bind?x=1', 'https://pay.example.test/bind?x=1'],
+    ['https://pay.example.test/bind', 'https://pay.example.test/bind'],
+  ])('give the binding link %j as the page %s', (link, page) => {
+    expect(checkAnswer(cardLinkAnswerSchema, { link }, 'answer').link).toBe(page);
+  });
+
+  it('turns an empty list of working days into an empty map and keeps slots absent when absent', () => {
+    expect(checkAnswer(doctorScheduleSchema, { working_days: [], has_slots: false }, 'schedule')).toEqual({
+      working_days: {},
+      has_slots: false,
+    });
   });
 });

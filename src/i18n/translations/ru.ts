@@ -772,6 +772,7 @@ export const ruTranslation: TextTable = {
     'На этом устройстве выполнен вход другого пациента. Завершить этот сеанс и открыть ссылку?',
   'auth__onetime-link__switch__yes': 'Да',
   'auth__onetime-link__switch__no': 'Нет',
+  'chat__message__not-sent': 'Не отправлено. Нажмите, чтобы отправить ещё раз',
   utility__buttons__close__label: 'Закрыть',
   utility__password__show__label: 'Показать пароль',
   utility__password__hide__label: 'Скрыть пароль',

@@ -1,26 +1,28 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { useAssets } from '@/assets/images';
 import { Icon } from '@/components/UI/images';
 
-type ShareParams = { shareButton?: () => void; isLoading?: boolean } | undefined;
+export interface ShareButtonProps {
+  /** What a press does; until the viewer sets it (`shareHeader`), a press does nothing. */
+  onPress?: () => void;
+  isLoading?: boolean;
+}
 
 const HIT_SLOP = { top: 16, bottom: 16, left: 16, right: 16 };
 
-/** The viewers' share button: the viewer screen sets what it does through its route params. */
-export const ShareButton = () => {
-  const { params } = useRoute<RouteProp<Record<string, ShareParams>>>();
+/** The viewers' share button. */
+export const ShareButton = ({ onPress, isLoading }: ShareButtonProps) => {
   const { image, color } = useAssets();
-  if (params?.isLoading)
+  if (isLoading)
     return <ActivityIndicator size="large" color="white" style={styles.box} testID="viewer__share-busy" />;
-  const share = params?.shareButton;
   return (
     <TouchableOpacity
       accessibilityRole="button"
       hitSlop={HIT_SLOP}
-      onPress={() => share?.()}
+      onPress={() => onPress?.()}
       style={styles.box}
       testID="viewer__share"
     >
@@ -28,5 +30,10 @@ export const ShareButton = () => {
     </TouchableOpacity>
   );
 };
+
+/** The header options a viewer sets with `navigation.setOptions`: its share button, wired. */
+export const shareHeader = (props: ShareButtonProps): Pick<StackNavigationOptions, 'headerRight'> => ({
+  headerRight: () => <ShareButton {...props} />,
+});
 
 const styles = StyleSheet.create({ box: { marginRight: 16, minWidth: 24, alignItems: 'center' } });

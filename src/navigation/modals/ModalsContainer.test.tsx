@@ -65,7 +65,7 @@ describe('ModalsContainer', () => {
       ['no params at all', undefined],
     ])('with %s is reported and closes only that modal', (_label, params) => {
       renderApp();
-      run(() => navigate(routeNames.BottomModal, { modalType: modalTypes.DISPUTE_MODAL }));
+      run(() => navigate(routeNames.BottomModal, { modalType: modalTypes.INTERNAL_QUESIONNARIE_THANK_YOU }));
       run(() => navigate(routeNames.CenteredModal, params));
 
       expect(crashReporter.captureException).toHaveBeenCalledWith(
@@ -74,7 +74,7 @@ describe('ModalsContainer', () => {
       );
       expect(tree().slice(1)).toEqual(['BottomModal']);
       expect(getCurrentRoute()).toBe('BottomModal');
-      expect(screen.getByTestId('modalPlaceholder__DISPUTE_MODAL')).toBeTruthy();
+      expect(screen.getByTestId('modalPlaceholder__INTERNAL_QUESIONNARIE_THANK_YOU')).toBeTruthy();
     });
   });
 });

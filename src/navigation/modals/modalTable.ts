@@ -43,6 +43,50 @@ const loginError = body(
     import('@/screens/Profile/LoginErrorModal').then((m) => m.LoginErrorModal),
   ),
 );
+// The consultation sheets and dialogs come with the signed-in code on first use.
+const consultationModal = (name: string, load: () => Promise<ComponentType<never>>) =>
+  body(loadable(name, load));
+const consultationFeedback = consultationModal('ConsultationFeedback', () =>
+  import('@/screens/ConsultationList/modals/ConsultationFeedback').then((m) => m.ConsultationFeedback),
+);
+const consultationTheme = consultationModal('ConsultationTheme', () =>
+  import('@/screens/ConsultationList/modals/ConsultationTheme').then((m) => m.ConsultationTheme),
+);
+const consultationAttachments = consultationModal('ConsultationAttachments', () =>
+  import('@/screens/ConsultationList/ConsultationAttachments/ConsultationAttachments').then(
+    (m) => m.ConsultationAttachments,
+  ),
+);
+const clarification = consultationModal('ClarificationOfTheStateModal', () =>
+  import('@/screens/ConsultationList/modals/ClarificationOfTheStateModal').then(
+    (m) => m.ClarificationOfTheStateModal,
+  ),
+);
+const cancelConsultation = consultationModal('CancelConsultationModal', () =>
+  import('@/screens/ConsultationList/modals/CenteredModals').then((m) => m.CancelConsultationModal),
+);
+const dispute = consultationModal('DisputeModal', () =>
+  import('@/screens/ConsultationList/modals/CenteredModals').then((m) => m.DisputeModal),
+);
+const consultationStarted = consultationModal('ConsultationStarted', () =>
+  import('@/screens/ConsultationList/modals/CenteredModals').then((m) => m.ConsultationStarted),
+);
+const networkError = consultationModal('NetworkErrorModal', () =>
+  import('@/screens/ConsultationList/modals/CenteredModals').then((m) => m.NetworkErrorModal),
+);
+const mapSelect = consultationModal('MapSelectBottomSheet', () =>
+  import('@/screens/MapSelect/MapSelectBottomSheet').then((m) => m.MapSelectBottomSheet),
+);
+const skiniveError = body(
+  loadable('SkiniveErrorModal', () =>
+    import('@/screens/Skinive/SkiniveErrorModal').then((m) => m.SkiniveErrorModal),
+  ),
+);
+const skiniveServiceSelect = body(
+  loadable('SkiniveServiceSelect', () =>
+    import('@/screens/Skinive/SkiniveServiceSelect').then((m) => m.SkiniveServiceSelect),
+  ),
+);
 // Bodies without a component of their own show a placeholder named after their type.
 const pending = body(ModalPlaceholder);
 
@@ -59,18 +103,18 @@ export const modalTable: Readonly<Record<ModalType, ModalEntry>> = Object.freeze
   [modalTypes.SERVICE_SELECT]: { body: pending, route: BottomModal3 },
   [modalTypes.CREATE_CONSULTATION_RESULT]: { body: pending, route: CenteredModal },
   [modalTypes.SCHEDULE_SLOTS_SELECT]: { body: pending, route: BottomModal },
-  [modalTypes.MAP_SELECT_BOTTOM_SHEET]: { body: pending, route: BottomModal },
-  [modalTypes.CONSULTATION_STARTED]: { body: pending, route: CenteredModal },
+  [modalTypes.MAP_SELECT_BOTTOM_SHEET]: { body: mapSelect, route: BottomModal },
+  [modalTypes.CONSULTATION_STARTED]: { body: consultationStarted, route: CenteredModal },
   [modalTypes.CONFIRMATION_CALL_END]: { body: confirmation, route: CenteredModal },
-  [modalTypes.CONSULTATION_THEME]: { body: pending, route: BottomModal },
-  [modalTypes.CONSULTATION_ATTACHMENTS]: { body: pending, route: BottomModal2 },
-  [modalTypes.CONSULTATION_FEEDBACK]: { body: pending, route: CenteredModal },
+  [modalTypes.CONSULTATION_THEME]: { body: consultationTheme, route: BottomModal },
+  [modalTypes.CONSULTATION_ATTACHMENTS]: { body: consultationAttachments, route: BottomModal2 },
+  [modalTypes.CONSULTATION_FEEDBACK]: { body: consultationFeedback, route: CenteredModal },
   [modalTypes.INFORMATION_SAMPLE]: { body: information, route: InformationModal },
-  [modalTypes.CONSULTATION_NETWORK_ERROR]: { body: pending, route: null },
+  [modalTypes.CONSULTATION_NETWORK_ERROR]: { body: networkError, route: null },
   [modalTypes.DISMISS_RECOMMENDATION_WIDGET]: { body: confirmation, route: CenteredModal },
   [modalTypes.CONFIRMATION_DELETE_FILE]: { body: confirmation, route: null },
   [modalTypes.RECENT_DOCTOR]: { body: pending, route: null },
-  [modalTypes.CLARIFICATION_OF_THE_STATE_MODAL]: { body: pending, route: BottomModal },
+  [modalTypes.CLARIFICATION_OF_THE_STATE_MODAL]: { body: clarification, route: BottomModal },
   [modalTypes.INTERNAL_QUESIONNARIE]: { body: pending, route: CenteredModal },
   [modalTypes.INTERNAL_QUESIONNARIE_THANK_YOU]: { body: pending, route: BottomModal },
   [modalTypes.REMOVE_CARD_MODAL]: { body: confirmation, route: ConfirmationModal },
@@ -80,12 +124,12 @@ export const modalTable: Readonly<Record<ModalType, ModalEntry>> = Object.freeze
   [modalTypes.PAYMENT_PAY_STATUS_SUCCESS]: { body: pending, route: CenteredModal },
   [modalTypes.PAYMENT_PAY_STATUS_FAILURE]: { body: pending, route: CenteredModal },
   [modalTypes.PAYMENT_PAY_STATUS_OVERDUE]: { body: pending, route: CenteredModal },
-  [modalTypes.DISPUTE_MODAL]: { body: pending, route: BottomModal },
-  [modalTypes.CANCEL_CONSULTATION_MODAL]: { body: pending, route: CenteredModal },
+  [modalTypes.DISPUTE_MODAL]: { body: dispute, route: BottomModal },
+  [modalTypes.CANCEL_CONSULTATION_MODAL]: { body: cancelConsultation, route: CenteredModal },
   [modalTypes.SEND_CODE_CHANGE_LOGIN_ERROR_MODAL]: { body: centered, route: CenteredModal },
   [modalTypes.SORTING_MODAL]: { body: sorting, route: CenteredModal },
-  [modalTypes.SKINIVE_ERROR_MODAL]: { body: pending, route: CenteredModal },
-  [modalTypes.SKINIVE_SERVICE_SELECT_MODAL]: { body: pending, route: BottomModal2 },
+  [modalTypes.SKINIVE_ERROR_MODAL]: { body: skiniveError, route: CenteredModal },
+  [modalTypes.SKINIVE_SERVICE_SELECT_MODAL]: { body: skiniveServiceSelect, route: BottomModal2 },
   [modalTypes.LOGIN_ALREADY_EXIST_ERROR_MODAL]: { body: loginError, route: CenteredModal },
   [modalTypes.DEV_MENU_MODAL]: { body: devMenu, route: BottomModal },
   [modalTypes.LANGUAGE_SELECTOR]: { body: languageSelector, route: BottomModal },

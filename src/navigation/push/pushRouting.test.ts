@@ -36,6 +36,19 @@ describe('getNavigationActionFromPush', () => {
       }),
     ],
     [
+      'a consultation id sent as text, as a number',
+      { type: 'consultations', consultation_id: '15' },
+      navigateTo('ConsultationsRoot', {
+        screen: 'ConsultationDetails',
+        params: { consultationId: 15, source: 'push' },
+      }),
+    ],
+    [
+      'a consultation id that is no number',
+      { type: 'consultations', consultation_id: '15/../../profile' },
+      navigateTo('MainRoot', { screen: 'Consultations' }),
+    ],
+    [
       'a consultation with id 0 and an empty consultation_id',
       { type: 'consultations', consultation_id: '', id: 0 },
       navigateTo('MainRoot', { screen: 'Consultations' }),
@@ -58,6 +71,11 @@ describe('getNavigationActionFromPush', () => {
         }),
       ],
     ),
+    [
+      'a chat with ids sent as text',
+      { type: 'chat', id: '201', chat_id: '7001' },
+      navigateTo('ChatsRoot', { screen: 'Chat', params: { chatId: 7001, receiverId: 201, source: 'push' } }),
+    ],
     [
       'a chat whose partner id is 0',
       { type: 'chat', id: 0, chat_id: 7001 },

@@ -1,68 +1,84 @@
 import { CommonActions } from '@react-navigation/native';
 
 import { analytics } from '@/config';
-import type { PushId, PushInfo } from '@/store/auth/pushInfo';
+import type { PushInfo } from '@/store/auth/pushInfo';
 import { isPlainRecord as isRecord } from '@/store/entities/deepMerge';
 import { modalTypes } from '../modalTypes';
 import { dispatch } from '../navigationService';
 import { routeNames } from '../routeNames';
+import type { AppRouteName, NavigateArgs } from '../types';
 
 export type { PushInfo } from '@/store/auth/pushInfo';
 
 export type PushNavigationAction = ReturnType<typeof CommonActions.navigate>;
 
-/** Present means an id other than 0 or an empty text. */
-function present(value: unknown): value is PushId {
-  return (typeof value === 'number' && value !== 0) || (typeof value === 'string' && value !== '');
+/** A record id of the message as the param lists take it: a whole number other than 0. */
+export function pushNumber(value: unknown): number | undefined {
+  const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : undefined;
 }
 
-const nested = (route: string, screen: string, params?: object) =>
-  CommonActions.navigate(route, params ? { screen, params } : { screen });
+/** A navigation to a registered route; the name and params are checked against the param lists. */
+const to = <Name extends AppRouteName>(...[name, params]: NavigateArgs<Name>): PushNavigationAction =>
+  CommonActions.navigate(name, params);
+
+/** The referral has no screen yet: the navigation keeps its name and params, and shows nothing. */
+const toReferral = (params: { clinicId: number; source: 'fromPush'; info: PushInfo }) =>
+  CommonActions.navigate(routeNames.Referral, params);
 
 export function getNavigationActionFromPush(info: PushInfo): PushNavigationAction {
   switch (info.type) {
     case 'consultations':
     case 'past_consultations': {
-      const consultationId = present(info.consultation_id) ? info.consultation_id : info.id;
-      if (!present(consultationId)) return nested(routeNames.MainRoot, routeNames.Consultations);
-      return nested(routeNames.ConsultationsRoot, routeNames.ConsultationDetails, {
-        consultationId,
-        source: 'push',
+      const consultationId = pushNumber(info.consultation_id) ?? pushNumber(info.id);
+      if (consultationId === undefined) return to(routeNames.MainRoot, { screen: routeNames.Consultations });
+      return to(routeNames.ConsultationsRoot, {
+        screen: routeNames.ConsultationDetails,
+        params: { consultationId, source: 'push' },
       });
     }
     case 'notifications':
       analytics.track('Status request was received');
-      return CommonActions.navigate(routeNames.BottomModal, {
+      return to(routeNames.BottomModal, {
         modalType: modalTypes.CLARIFICATION_OF_THE_STATE_MODAL,
         modalProps: { data: info, source: 'push' },
       });
     case 'chat':
     case 'evaluation':
-    case 'med_card':
-      if (!present(info.id) || !present(info.chat_id)) return nested(routeNames.MainRoot, routeNames.Chats);
-      return nested(routeNames.ChatsRoot, routeNames.Chat, {
-        chatId: info.chat_id,
-        receiverId: info.id,
-        source: 'push',
+    case 'med_card': {
+      const receiverId = pushNumber(info.id);
+      const chatId = pushNumber(info.chat_id);
+      if (receiverId === undefined || chatId === undefined) {
+        return to(routeNames.MainRoot, { screen: routeNames.Chats });
+      }
+      return to(routeNames.ChatsRoot, {
+        screen: routeNames.Chat,
+        params: { chatId, receiverId, source: 'push' },
       });
-    case 'share_clinic':
-      if (!present(info.clinic_id)) return nested(routeNames.HomeRoot, routeNames.PrivateProfile);
-      return CommonActions.navigate(routeNames.Referral, {
-        clinicId: info.clinic_id,
-        source: 'fromPush',
-        info,
-      });
+    }
+    case 'share_clinic': {
+      const clinicId = pushNumber(info.clinic_id);
+      // The private profile has no screen of its own yet: the home stack shows.
+      if (clinicId === undefined)
+        return CommonActions.navigate(routeNames.HomeRoot, { screen: routeNames.PrivateProfile });
+      return toReferral({ clinicId, source: 'fromPush', info });
+    }
     case 'profile':
-      return nested(routeNames.HomeRoot, routeNames.PrivateProfileSettings);
-    case 'doctorProfile':
-      return nested(routeNames.PublicProfileRoot, routeNames.PublicProfile, {
-        contactId: info.doctor_id,
-        // Left out rather than undefined, so the profile sees no problem at all.
-        ...(info.problem_id !== undefined ? { problemId: info.problem_id } : {}),
-        source: 'push',
+      return to(routeNames.HomeRoot, { screen: routeNames.PrivateProfileSettings });
+    case 'doctorProfile': {
+      const problemId = pushNumber(info.problem_id);
+      return to(routeNames.PublicProfileRoot, {
+        screen: routeNames.PublicProfile,
+        params: {
+          contactId: pushNumber(info.doctor_id),
+          // Left out rather than undefined, so the profile sees no problem at all.
+          ...(problemId !== undefined ? { problemId } : {}),
+          source: 'push',
+        },
       });
+    }
     default:
-      return CommonActions.navigate(routeNames.MainRoot);
+      return to(routeNames.MainRoot);
   }
 }
 

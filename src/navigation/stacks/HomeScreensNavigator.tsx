@@ -11,6 +11,10 @@ import { ProfileEditCode } from '@/screens/Profile/ProfileEditCode';
 import { ProfileEmailEdit } from '@/screens/Profile/ProfileEmailEdit';
 import { ProfilePassword } from '@/screens/Profile/ProfilePassword';
 import { ProfilePhoneEdit } from '@/screens/Profile/ProfilePhoneEdit';
+import { Skinive, SkiniveHeader } from '@/screens/Skinive/Skinive';
+import { SkiniveScreenings } from '@/screens/Skinive/SkiniveScreenings';
+import { SubscriptionDetails } from '@/screens/Subscriptions/SubscriptionDetails';
+import { Subscriptions } from '@/screens/Subscriptions/Subscriptions';
 import { returnToExistingEntry } from '../returnToExistingEntry';
 import { routeNames } from '../routeNames';
 import type { HomeStackParamList } from '../types';
@@ -18,13 +22,9 @@ import { boldTitle, lineHeaderDefaults, noHeader } from './stackDefaults';
 
 const Stack = createStackNavigator<HomeStackParamList>();
 
-const boldTitled = [
-  routeNames.PrivateProfileCards,
-  routeNames.Subscriptions,
-  routeNames.SubscriptionDetails,
-] as const;
+const boldTitled = [routeNames.PrivateProfileCards] as const;
 
-const boldTitledLists = [routeNames.SkiniveScreenings] as const;
+const skiniveHeader = { header: () => <SkiniveHeader /> };
 
 /** The home stack: the first tab of the tab bar, and also a full-screen route of the main stack. */
 export const HomeScreensNavigator = () => (
@@ -45,14 +45,14 @@ export const HomeScreensNavigator = () => (
     />
     <Stack.Screen name={routeNames.ProfileEditCode} component={ProfileEditCode} options={boldTitle} />
     <Stack.Screen name={routeNames.Documents} component={Documents} options={boldTitle} />
+    <Stack.Screen name={routeNames.Subscriptions} component={Subscriptions} options={boldTitle} />
+    <Stack.Screen name={routeNames.SubscriptionDetails} component={SubscriptionDetails} options={boldTitle} />
     {boldTitled.map((name) => (
       <Stack.Screen key={name} name={name} component={PlaceholderScreen} options={boldTitle} />
     ))}
     <Stack.Screen name={routeNames.DocumentsDetails} component={DocumentDetails} />
-    <Stack.Screen name={routeNames.Skinive} component={PlaceholderScreen} />
-    {boldTitledLists.map((name) => (
-      <Stack.Screen key={name} name={name} component={PlaceholderScreen} options={boldTitle} />
-    ))}
+    <Stack.Screen name={routeNames.Skinive} component={Skinive} options={skiniveHeader} />
+    <Stack.Screen name={routeNames.SkiniveScreenings} component={SkiniveScreenings} options={boldTitle} />
     <Stack.Screen name={routeNames.ClinicsList} component={ClinicsList} options={boldTitle} />
     <Stack.Screen name={routeNames.DoctorsList} component={DoctorsList} options={boldTitle} />
     <Stack.Screen name={routeNames.ClinicDetails} component={ClinicDetails} options={noHeader} />

@@ -2,7 +2,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
 import { ClinicsList, DoctorsList } from '@/screens/Clinics';
-import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
+import { SkiniveDetails } from '@/screens/Skinive/SkiniveDetails';
+import { SkinivePendingSendPhoto } from '@/screens/Skinive/SkinivePendingSendPhoto';
+import { SkinivePhoto } from '@/screens/Skinive/SkinivePhoto';
+import { SkiniveTopnDetails } from '@/screens/Skinive/SkiniveTopnDetails';
 import { headerStyles } from '../headers/headerStyles';
 import { returnToExistingEntry } from '../returnToExistingEntry';
 import { routeNames } from '../routeNames';
@@ -26,10 +29,10 @@ export const SkiniveScreens = () => (
       ...slide,
     }}
   >
-    <Stack.Screen name={routeNames.SkinivePhotoScreen} component={PlaceholderScreen} />
-    <Stack.Screen name={routeNames.SkinivePendingSendPhotoScreen} component={PlaceholderScreen} />
-    <Stack.Screen name={routeNames.SkiniveDetails} component={PlaceholderScreen} options={withHeader} />
-    <Stack.Screen name={routeNames.SkiniveTopnDetails} component={PlaceholderScreen} options={withHeader} />
+    <Stack.Screen name={routeNames.SkinivePhotoScreen} component={SkinivePhoto} />
+    <Stack.Screen name={routeNames.SkinivePendingSendPhotoScreen} component={SkinivePendingSendPhoto} />
+    <Stack.Screen name={routeNames.SkiniveDetails} component={SkiniveDetails} options={withHeader} />
+    <Stack.Screen name={routeNames.SkiniveTopnDetails} component={SkiniveTopnDetails} options={withHeader} />
     <Stack.Screen name={routeNames.ClinicsList} component={ClinicsList} options={withHeader} />
     <Stack.Screen name={routeNames.DoctorsList} component={DoctorsList} options={withHeader} />
   </Stack.Navigator>

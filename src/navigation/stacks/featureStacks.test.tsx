@@ -63,7 +63,12 @@ describe('headers', () => {
     ['the photo sending screen', routeNames.SkiniveRoot, routeNames.SkinivePendingSendPhotoScreen],
   ])('%s shows no header', (_label, root, name) => {
     renderApp();
-    run(() => navigate(routeNames.ConsultationsRoot, { screen: routeNames.ConsultationFiles }));
+    run(() =>
+      navigate(routeNames.ConsultationsRoot, {
+        screen: routeNames.ConsultationFiles,
+        params: { consultationId: 1 },
+      }),
+    );
     // Rows mix navigators, so the row's pair goes as a raw action.
     run(() => dispatch(CommonActions.navigate(root, { screen: name, params: { headerTitle: 'Hidden' } })));
     expect(focusedPath().at(-1)).toBe(name);

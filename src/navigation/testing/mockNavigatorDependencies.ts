@@ -52,3 +52,14 @@ jest.mock('@/screens/Profile/ProfilePassword', () => ({ ProfilePassword: mockScr
 jest.mock('@/screens/Documents/Documents', () => ({ Documents: mockScreen() }));
 jest.mock('@/screens/Documents/DocumentDetails', () => ({ DocumentDetails: mockScreen() }));
 jest.mock('@/screens/SupportOnboarding/SupportOnboarding', () => ({ SupportOnboarding: mockScreen() }));
+jest.mock('@/screens/Subscriptions/Subscriptions', () => ({ Subscriptions: mockScreen() }));
+jest.mock('@/screens/Subscriptions/SubscriptionDetails', () => ({ SubscriptionDetails: mockScreen() }));
+jest.mock('@/screens/Skinive/Skinive', () => ({ Skinive: mockScreen(), SkiniveHeader: () => null }));
+jest.mock('@/screens/Skinive/SkiniveScreenings', () => ({ SkiniveScreenings: mockScreen() }));
+jest.mock('@/screens/Skinive/SkiniveDetails', () => ({ SkiniveDetails: mockScreen() }));
+jest.mock('@/screens/Skinive/SkiniveTopnDetails', () => ({ SkiniveTopnDetails: mockScreen() }));
+jest.mock('@/screens/Skinive/SkinivePhoto', () => ({ SkinivePhoto: mockScreen() }));
+jest.mock('@/screens/Skinive/SkinivePendingSendPhoto', () => ({ SkinivePendingSendPhoto: mockScreen() }));
+jest.mock('@/screens/Chat/chatScreens', () => ({
+  chatScreens: { MessageList: mockScreen(), Chat: mockScreen(), ChatHeader: () => null },
+}));

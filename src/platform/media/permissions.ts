@@ -18,7 +18,8 @@ interface ExpoPermission {
   accessPrivileges?: 'all' | 'limited' | 'none';
 }
 
-function fromExpo(answer: ExpoPermission): PermissionStatus {
+/** Expo's answer as the app counts it: a limited grant (some photos only) stays limited. */
+export function fromExpo(answer: ExpoPermission): PermissionStatus {
   if (answer.granted) return answer.accessPrivileges === 'limited' ? 'limited' : 'granted';
   return answer.canAskAgain ? 'denied' : 'blocked';
 }

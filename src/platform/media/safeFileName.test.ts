@@ -28,6 +28,17 @@ describe('safeBaseName', () => {
     expect(safeBaseName(value, 'conclusion')).toBe('conclusion');
   });
 
+  // The conclusion's name is built from the doctor's name and the date the service sends.
+  it.each([
+    ['Consultation Elena Kuznetsova (26_12_2026)', 'Consultation Elena Kuznetsova (26_12_2026)'],
+    ['Dr. A. Smith (26.12.2026)', 'Dr. A. Smith (26.12.2026)'],
+    ['C:\\Users\\x', 'x'],
+    ['Dr\u0000 A\nB\u007f', 'Dr AB'],
+    ['....', 'conclusion'],
+  ])('a conclusion named %j is saved as %j', (given, safe) => {
+    expect(safeBaseName(given, 'conclusion')).toBe(safe);
+  });
+
   it('cuts very long names', () => {
     expect(safeBaseName('a'.repeat(500))).toHaveLength(120);
   });

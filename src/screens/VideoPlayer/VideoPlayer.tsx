@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { Suspense, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -6,7 +6,7 @@ import { ActivityIndicator, StatusBar, StyleSheet, TouchableOpacity, View } from
 import { useAssets } from '@/assets/images';
 import { Icon } from '@/components/UI/images';
 import { Typography } from '@/components/UI/theme';
-import type { ConsultationsStackParamList } from '@/navigation/types';
+import { useTypedRoute } from '@/navigation/useTypedRoute';
 import { readViewerFile } from '@/screens/Viewers/viewerFile';
 import { ViewerFailure } from '@/screens/Viewers/ViewerFailure';
 import { trackRecordEvent } from './recordAnalytics';
@@ -18,7 +18,7 @@ const VideoSurface = React.lazy(() => import('@/platform/views/VideoSurface'));
 export const VideoPlayer = () => {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<ConsultationsStackParamList, 'VideoPlayer'>>();
+  const route = useTypedRoute<'VideoPlayer'>();
   const file = useMemo(() => readViewerFile(route.params?.file), [route.params?.file]);
   const { image, color } = useAssets();
   const [isLoading, setLoading] = useState(true);

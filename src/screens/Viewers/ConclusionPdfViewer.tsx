@@ -1,11 +1,11 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 
 import { useThemeColors } from '@/components/UI/theme';
 import { PageContainer } from '@/components/UI/Containers/PageContainer';
 import { IS_ANDROID, IS_IOS } from '@/config';
-import type { ConsultationsStackParamList } from '@/navigation/types';
+import { useTypedRoute } from '@/navigation/useTypedRoute';
 import {
   authorisedDownloadHeaders,
   copyFileInSystem,
@@ -37,7 +37,7 @@ interface Props {
 /** An expert's conclusion as PDF, fetched with the patient's session; its header button shares it. */
 export const ConclusionPdfViewer = ({ headerHeight }: Props) => {
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<ConsultationsStackParamList, 'ConclusionPdfViewer'>>();
+  const route = useTypedRoute<'ConclusionPdfViewer'>();
   const color = useThemeColors();
   const { fileUrl, fileName } = route.params;
   const type = route.params.type ?? PDF_TYPE;

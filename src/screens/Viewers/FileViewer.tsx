@@ -1,5 +1,5 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { useAssets } from '@/assets/images';
@@ -8,7 +8,8 @@ import { Icon } from '@/components/UI/images';
 import { sizeFormatter } from '@/components/UI/Texts/sizeFormatter';
 import { Typography } from '@/components/UI/theme';
 import { analytics, IS_ANDROID, IS_IOS } from '@/config';
-import type { ChatsStackParamList } from '@/navigation/types';
+import { shareHeader } from '@/navigation/headers/ShareButton';
+import { useTypedRoute } from '@/navigation/useTypedRoute';
 import {
   copyFileInSystem,
   deleteStoredFile,
@@ -27,7 +28,7 @@ import { ViewerFileMenu } from './ViewerFileMenu';
 /** A file the app cannot show: a preview card, and the header button fetches it to share or save. */
 export const FileViewer = () => {
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<ChatsStackParamList, 'FileViewer'>>();
+  const route = useTypedRoute<'FileViewer'>();
   const file = useMemo(() => readViewerFile(route.params?.file), [route.params?.file]);
   const { image, color } = useAssets();
   const [menuOpen, setMenuOpen] = useState(false);
@@ -36,12 +37,10 @@ export const FileViewer = () => {
   const stored = useRef<StoredFile | null>(null);
   const left = useRef(false);
 
-  const setLoading = useCallback(
-    (isLoading: boolean) => {
-      if (!left.current) navigation.setParams({ isLoading } as never);
-    },
-    [navigation],
-  );
+  const [isLoading, setIsLoading] = useState(false);
+  const setLoading = useCallback((loading: boolean) => {
+    if (!left.current) setIsLoading(loading);
+  }, []);
 
   const fetchFile = useCallback(async (): Promise<StoredFile | null> => {
     if (!file) return null;
@@ -97,14 +96,19 @@ export const FileViewer = () => {
   useEffect(() => {
     left.current = false;
     analytics.track('File Viewer Screen');
-    navigation.setParams({ shareButton: IS_ANDROID ? toggleMenu : () => void share('share') } as never);
     return () => {
       // Leaving stops a running fetch, so nothing is shared afterwards.
       left.current = true;
       running.current?.cancel();
       if (stored.current) deleteStoredFile(stored.current);
     };
-  }, [navigation, share, toggleMenu]);
+  }, []);
+
+  useLayoutEffect(() => {
+    navigation.setOptions(
+      shareHeader({ onPress: IS_ANDROID ? toggleMenu : () => void share('share'), isLoading }),
+    );
+  }, [navigation, share, toggleMenu, isLoading]);
 
   return (
     <PageContainer style={styles.page} testID="fileViewer">

@@ -1,10 +1,10 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet } from 'react-native';
 
 import { PageContainer } from '@/components/UI/Containers/PageContainer';
 import { analytics, IS_ANDROID } from '@/config';
-import type { ChatsStackParamList } from '@/navigation/types';
+import { useTypedRoute } from '@/navigation/useTypedRoute';
 import { requestAndroidPermissions } from '@/platform/files/fileTransfer';
 import { useStoredFile } from './useStoredFile';
 import { useViewerShare } from './useViewerShare';
@@ -15,7 +15,7 @@ import { ZoomableImage } from './ZoomableImage';
 
 /** A received or attached picture, full screen, with zoom; its header button shares it. */
 export const ImageViewer = () => {
-  const route = useRoute<RouteProp<ChatsStackParamList, 'ImageViewer'>>();
+  const route = useTypedRoute<'ImageViewer'>();
   const file = useMemo(() => readViewerFile(route.params?.file), [route.params?.file]);
   const stored = useStoredFile(
     file && {

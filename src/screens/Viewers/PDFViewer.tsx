@@ -1,10 +1,9 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 
 import { PageContainer } from '@/components/UI/Containers/PageContainer';
 import { analytics, IS_ANDROID } from '@/config';
-import type { ChatsStackParamList } from '@/navigation/types';
+import { useTypedRoute } from '@/navigation/useTypedRoute';
 import { requestAndroidPermissions } from '@/platform/files/fileTransfer';
 import { LazyPdfPages } from './LazyPdfPages';
 import { useStoredFile } from './useStoredFile';
@@ -19,7 +18,7 @@ interface Props {
 
 /** A received or attached PDF, its pages below the header; its header button shares it. */
 export const PDFViewer = ({ headerHeight }: Props) => {
-  const route = useRoute<RouteProp<ChatsStackParamList, 'PDFViewer'>>();
+  const route = useTypedRoute<'PDFViewer'>();
   const file = useMemo(() => readViewerFile(route.params?.file), [route.params?.file]);
   const stored = useStoredFile(
     file && {

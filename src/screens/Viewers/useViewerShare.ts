@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { IS_ANDROID } from '@/config';
+import { shareHeader } from '@/navigation/headers/ShareButton';
 import {
   copyFileInSystem,
   downloadsFolder,
@@ -56,8 +57,8 @@ export function useViewerShare(target: ShareTarget) {
     });
   }, []);
 
-  useEffect(() => {
-    navigation.setParams({ shareButton: IS_ANDROID ? toggleMenu : () => void share('share') } as never);
+  useLayoutEffect(() => {
+    navigation.setOptions(shareHeader({ onPress: IS_ANDROID ? toggleMenu : () => void share('share') }));
   }, [navigation, share, toggleMenu]);
 
   return { menuOpen, toggleMenu, share };

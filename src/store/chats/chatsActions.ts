@@ -1,4 +1,4 @@
-import type { FailureInfo } from '@/workers/errorPolicy';
+import type { FailureInfo } from '@/store/failureInfo';
 import type { ProblemInput } from '../problems/problemsActions';
 import type { ActionUnion } from '../createReducer';
 import type { ChatRecord } from './chatRecords';

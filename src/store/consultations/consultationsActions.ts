@@ -82,6 +82,9 @@ export const BOOKING_RESULTS = Object.freeze({
 
 export type BookingFailure = typeof BOOKING_RESULTS.failure | typeof BOOKING_RESULTS.networkError;
 
+const sheetKey = (modalKey: string | undefined): { modalKey?: string } =>
+  modalKey === undefined ? {} : { modalKey };
+
 /**
  * The requests screens and other features dispatch come first, in their usual order; the outcomes
  * the workers put follow.
@@ -131,10 +134,16 @@ export const consultationsActions = Object.freeze({
     consultationId,
   }),
   cancelUpload: (id: string) => ({ type: types.CANCEL_UPLOAD_CONSULTATION_FILE, id }),
-  feedbackRequest: (params: FeedbackParams) => ({ type: types.CREATE_CONSULTATION_FEEDBACK_REQUEST, params }),
-  updateConsultationProblem: (data: ConsultationProblemRequest) => ({
+  /** A sheet passes its own route key: on success only that route is closed, if it still stands. */
+  feedbackRequest: (params: FeedbackParams, modalKey?: string) => ({
+    type: types.CREATE_CONSULTATION_FEEDBACK_REQUEST,
+    params,
+    ...sheetKey(modalKey),
+  }),
+  updateConsultationProblem: (data: ConsultationProblemRequest, modalKey?: string) => ({
     type: types.UPDATE_CONSULTATION_PROBLEM_REQUEST,
     data,
+    ...sheetKey(modalKey),
   }),
   deleteFiles: ({
     files,
@@ -148,13 +157,15 @@ export const consultationsActions = Object.freeze({
     conclusionId,
     fileName,
   }),
-  addClarificationDiscomfortLevel: (data: ClarificationAnswer) => ({
+  addClarificationDiscomfortLevel: (data: ClarificationAnswer, modalKey?: string) => ({
     type: types.SEND_CLARIFICATION_DISCOMFORT_LEVEL_REQUEST,
     data,
+    ...sheetKey(modalKey),
   }),
-  cancelConsultation: (consultationId: EntityId) => ({
+  cancelConsultation: (consultationId: EntityId, modalKey?: string) => ({
     type: types.CANCEL_CONSULTATION_REQUEST,
     consultationId,
+    ...sheetKey(modalKey),
   }),
   updateConsultationStatus: (fields: StatusUpdate) => ({ type: types.UPDATE_CONSULTATION_STATUS, ...fields }),
 
@@ -274,6 +285,7 @@ export const consultationsActions = Object.freeze({
     type: types.DOWNLOAD_CONCLUSION_PDF_FAILURE,
     error,
   }),
+  addClarificationDiscomfortLevelSuccess: () => ({ type: types.SEND_CLARIFICATION_DISCOMFORT_LEVEL_SUCCESS }),
   addClarificationDiscomfortLevelFailure: (error: FailureInfo) => ({
     type: types.SEND_CLARIFICATION_DISCOMFORT_LEVEL_FAILURE,
     error,

@@ -145,3 +145,6 @@ export function findProblemStatus(
 
 export const isDoctorProblemStatus = (status: unknown): boolean =>
   findProblemStatus(status, DOCTOR_PROBLEM_STATUSES) !== undefined;
+
+/** The name the conclusion is saved under when nothing usable is left of the one given. */
+export const FALLBACK_CONCLUSION_NAME = 'conclusion';

@@ -1,6 +1,6 @@
 import type { ViewerFile } from '@/navigation/types';
 import type { PickedFile } from '@/platform/media/mediaPickerTypes';
-import type { FailureInfo } from '@/workers/errorPolicy';
+import type { FailureInfo } from '@/store/failureInfo';
 import type { ChatRecord, ChatMessage } from '../chats/chatRecords';
 import type { ChatId } from '../chats/chatsActions';
 import type { ActionUnion } from '../createReducer';

@@ -10,4 +10,5 @@ export const SurveysRecord = ImmutableRecord<{
 export const surveysInitialState = SurveysRecord();
 export type SurveysRecordType = typeof surveysInitialState;
 
+// No cases until its feature's workers come (src/workers/root/idleWatchers.ts).
 export const surveysReducer = createReducer<SurveysRecordType>(surveysInitialState, {});

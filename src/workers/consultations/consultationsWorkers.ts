@@ -12,10 +12,10 @@ import type {
 import { analytics, appConfig, SERVER_TIME_FORMAT } from '@/config';
 import moment from '@/config/moment';
 import { modalTypes } from '@/navigation/modalTypes';
-import { goBack, navigate } from '@/navigation/navigationService';
+import { closeModalRoute, goBack, navigate } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
 import { requestInAppStoreFeedback } from '@/platform/storeReview';
-import { safeBaseName } from '@/store/consultations/conclusionFileName';
+import { safeBaseName } from '@/platform/media/safeFileName';
 import {
   BOOKING_RESULTS,
   consultationsActions,
@@ -23,6 +23,7 @@ import {
 } from '@/store/consultations/consultationsActions';
 import {
   ACTIVE_CONSULTATION_STATUS,
+  FALLBACK_CONCLUSION_NAME,
   isPastStatus,
   PAST_CONSULTATION_STATUS,
 } from '@/store/consultations/consultationsConstants';
@@ -198,11 +199,17 @@ export function* fetchConsultationConclusion({
   });
 }
 
-export function* feedbackRequest({ params }: ReturnType<Actions['feedbackRequest']>) {
+/** Closes the sheet that sent the request: only its own route when it names one, else the top route. */
+function* closeSheet(modalKey: string | undefined) {
+  if (modalKey === undefined) yield* call(goBack);
+  else yield* call(closeModalRoute, modalKey);
+}
+
+export function* feedbackRequest({ params, modalKey }: ReturnType<Actions['feedbackRequest']>) {
   try {
     const saved = yield* call(consultationsApi.sendOrUpdateFeedback, params);
     yield* put(consultationsActions.feedbackSuccess(saved, params.consultationId));
-    yield* call(goBack);
+    yield* call(closeSheet, modalKey);
     if (params.rating === 5) yield* call(requestInAppStoreFeedback);
   } catch (error) {
     reportIfUnexpected(error, 'feedbackRequest');
@@ -211,7 +218,10 @@ export function* feedbackRequest({ params }: ReturnType<Actions['feedbackRequest
   }
 }
 
-export function* updateConsultationProblem({ data }: ReturnType<Actions['updateConsultationProblem']>) {
+export function* updateConsultationProblem({
+  data,
+  modalKey,
+}: ReturnType<Actions['updateConsultationProblem']>) {
   const { problem, consultationId } = data;
   const [saved, saveError] = yield* call(createOrUpdateProblem, problem);
   if (!saved) {
@@ -231,7 +241,7 @@ export function* updateConsultationProblem({ data }: ReturnType<Actions['updateC
         discomfort_level: problem.discomfort_level,
       }),
     );
-    yield* call(goBack);
+    yield* call(closeSheet, modalKey);
   } catch (error) {
     reportIfUnexpected(error, 'updateConsultationProblem');
     yield* put(consultationsActions.updateConsultationProblemFailure(failureOf(error)));
@@ -280,7 +290,7 @@ export function* downloadConclusionPdf({
     yield* call(navigate, routeNames.ConclusionPdfViewer, {
       fileUrl,
       type: CONCLUSION_MIME_TYPE,
-      fileName: safeBaseName(fileName),
+      fileName: safeBaseName(fileName, FALLBACK_CONCLUSION_NAME),
     });
     yield* put(consultationsActions.downloadConclusionPdfSuccess());
   } catch (error) {
@@ -289,25 +299,30 @@ export function* downloadConclusionPdf({
   }
 }
 
+/** Sends the answer to a status request; its sheet waits and is closed only once the answer is taken. */
 export function* addClarificationDiscomfortLevel({
   data,
+  modalKey,
 }: ReturnType<Actions['addClarificationDiscomfortLevel']>) {
-  yield* requestWorker({
-    name: 'addClarificationDiscomfortLevel',
-    request: () => consultationsApi.addClarificationDiscomfortLevel(data),
-    success: () => notificationsActions.notificationResponded(data.notifier_result_id),
-    failure: consultationsActions.addClarificationDiscomfortLevelFailure,
-  });
+  try {
+    yield* call(consultationsApi.addClarificationDiscomfortLevel, data);
+    yield* put(consultationsActions.addClarificationDiscomfortLevelSuccess());
+    if (modalKey !== undefined) yield* call(closeModalRoute, modalKey);
+    yield* put(notificationsActions.notificationResponded(data.notifier_result_id));
+  } catch (error) {
+    reportIfUnexpected(error, 'addClarificationDiscomfortLevel');
+    yield* put(consultationsActions.addClarificationDiscomfortLevelFailure(failureOf(error)));
+  }
 }
 
 /** Cancels and keeps the service's record of the cancelled consultation; its expert and clinic are not merged. */
-export function* cancelConsultation({ consultationId }: ReturnType<Actions['cancelConsultation']>) {
+export function* cancelConsultation({ consultationId, modalKey }: ReturnType<Actions['cancelConsultation']>) {
   try {
     const record = yield* call(consultationsApi.cancelConsultation, consultationId);
     const { entities } = normalizeOne(record);
     const entry = entities.consultations?.[consultationKey(consultationId)];
     yield* put(consultationsActions.cancelConsultationSuccess(entry, consultationId));
-    yield* call(goBack);
+    yield* call(closeSheet, modalKey);
   } catch (error) {
     reportIfUnexpected(error, 'cancelConsultation');
     yield* put(consultationsActions.cancelConsultationFailure(failureOf(error)));

@@ -1,3 +1,4 @@
+import { audioPlayerSaga } from '../audioPlayer/audioPlayerSaga';
 import { chatsSaga } from '../chats/chatsSaga';
 import { clinicsWatcher } from '../clinics/clinicsWatcher';
 import { consultationsWatcher } from '../consultations/consultationsWatcher';
@@ -7,11 +8,12 @@ import { notificationsWatch } from '../notifications/notificationsWatch';
 import { problemsWatcher } from '../problems/problemsWatcher';
 import { profileWatcher } from '../profile/profileWatcher';
 import { promoWatcher } from '../promo/promoWatcher';
+import { skiniveWatcher } from '../skinive/skiniveWatcher';
 import { slotsWatcher } from '../slots/slotsWatcher';
 import { supportOnboardingWatcher } from '../supportOnboarding/supportOnboardingWatcher';
 import { toolbarWatch } from '../toolbar/toolbarWatch';
 import { usersWatcher } from '../users/usersWatcher';
-import { audioPlayerSaga, callSaga, paymentWatcher, skiniveWatcher, surveysWatcher } from './idleWatchers';
+import { callSaga, paymentWatcher, surveysWatcher } from './idleWatchers';
 import type { Watcher } from './makeRestartable';
 import { sessionScoped } from '../session/sessionScope';
 

@@ -1,12 +1,21 @@
 import { waitForever } from './waitForever';
 
-/** Features with no workers of their own: each keeps its named place and start order in the root set. */
+/**
+ * The one list of features whose workers are still to come. Each idle entry keeps its feature's
+ * place and start order in `featureEntries` until the feature's own watcher replaces it here;
+ * the feature's slice keeps an empty reducer (no cases) until then.
+ *
+ * | idle watcher                | empty reducer      | already put to it                               |
+ * |-----------------------------|--------------------|-------------------------------------------------|
+ * | `callSaga`                  |                    |                                                 |
+ * | `paymentWatcher`            |                    |                                                 |
+ * | `surveysWatcher`            | `surveys`          | `FETCH_SURVEYS_REQUEST` (the sign-in fan-out)   |
+ * | (`notificationsWatch`)      |                    | `RESPONDED_NOTIFICATIONS_REQUEST` (status answer) |
+ */
 function* idle() {
   yield* waitForever();
 }
 
-export const audioPlayerSaga = idle;
 export const callSaga = idle;
 export const paymentWatcher = idle;
-export const skiniveWatcher = idle;
 export const surveysWatcher = idle;

@@ -1,4 +1,3 @@
-import { safeBaseName, FALLBACK_CONCLUSION_NAME } from '../conclusionFileName';
 import {
   findProblemStatus,
   isDoctorProblemStatus,
@@ -25,25 +24,5 @@ describe('problem status lookup', () => {
     expect(findProblemStatus('closed', PATIENT_PROBLEM_STATUSES)).toBeUndefined();
     expect(isDoctorProblemStatus('diagnostics_assigned')).toBe(true);
     expect(isDoctorProblemStatus('primary_appointment')).toBe(false);
-  });
-});
-
-describe('the conclusion file name', () => {
-  it.each([
-    [
-      'a plain name',
-      'Consultation Elena Kuznetsova (26_12_2026)',
-      'Consultation Elena Kuznetsova (26_12_2026)',
-    ],
-    ['folders climbed', '../../etc/passwd', 'etc_passwd'],
-    ['a Windows path', 'C:\\Users\\x', 'C__Users_x'],
-    ['control characters', 'Dr\u0000 A\nB\u007f', 'Dr AB'],
-    ['only dots', '....', FALLBACK_CONCLUSION_NAME],
-    ['nothing', '', FALLBACK_CONCLUSION_NAME],
-    ['not a text', undefined, FALLBACK_CONCLUSION_NAME],
-  ])('reduces %s to a base name', (_name, given, expected) => {
-    const name = safeBaseName(given);
-    expect(name).toBe(expected);
-    expect(name).not.toMatch(/[/\\]|\.\./);
   });
 });

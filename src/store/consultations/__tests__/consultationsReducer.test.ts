@@ -156,13 +156,16 @@ describe('moves between the lists', () => {
     expect(ids(state, 'pastIds')).toEqual(past);
   });
 
-  it('the same past event twice leaves one copy', () => {
+  it.each([
+    ['past', 2, true, 'pastIds', [2]],
+    ['upcoming', 3, false, 'activeIds', [1, 2, 3]],
+  ] as const)('the same %s event twice leaves one copy', (_kind, id, isPastConsultation, list, expected) => {
     const event = actions.receiveWebsocketConsultation({
-      id: 2,
-      payload: record(2, { status: 'completed' }),
-      isPastConsultation: true,
+      id,
+      payload: record(id, { status: isPastConsultation ? 'completed' : 'approved' }),
+      isPastConsultation,
     });
-    expect(ids(run(activePage(1, [1, 2]), event, event), 'pastIds')).toEqual([2]);
+    expect(ids(run(activePage(1, [1, 2]), event, event), list)).toEqual(expected);
   });
 
   it('a real-time payload that is not a consultation changes nothing', () => {
@@ -380,6 +383,20 @@ describe('files', () => {
     expect(consultationsReducer(before, action)).toBe(before);
   });
 
+  it('adds an attached file to a new record and leaves the previous state as it was', () => {
+    const before = withUploads();
+    const record = before.byId.get('1');
+    const files = record?.attached_files;
+    const after = consultationsReducer(
+      before,
+      actions.approveTempFileSuccess({ consultationId: 1, data: attached(13) }),
+    );
+    expect(after.byId.get('1')?.attached_files?.map((f) => f.id)).toEqual([11, 12, 13]);
+    expect(before.byId.get('1')).toBe(record);
+    expect(record?.attached_files).toBe(files);
+    expect(files?.map((f) => f.id)).toEqual([11, 12]);
+  });
+
   it('removes a pending file and the deleted server files only', () => {
     let state = consultationsReducer(withUploads(), actions.removeFailureFile(1, { id: 'a' }));
     expect(Object.keys(uploads(state) ?? {})).toEqual(['b']);
@@ -428,6 +445,26 @@ describe('busy flags and entity updates', () => {
     ['a conclusion download', actions.downloadConclusionPdf(3, 'name'), 'isFetchingPdf'],
   ] as const)('%s is busy until its answer', (_name, action, flag) => {
     expect(run(action).get(flag)).toBe(true);
+  });
+
+  it.each([
+    [
+      'a list request',
+      actions.fetchActiveConsultations(),
+      actions.fetchActiveConsultationsFailure({ message: 'x' }),
+    ],
+    [
+      'a past list request',
+      actions.fetchPastConsultations(),
+      actions.fetchPastConsultationsFailure({ message: 'x' }),
+    ],
+    [
+      'a single fetch',
+      actions.fetchConsultationById(3),
+      actions.fetchConsultationByIdFailure({ message: 'x' }),
+    ],
+  ] as const)('%s that fails leaves the list idle', (_name, request, failure) => {
+    expect(run(activePage(1, [1]), request, failure).isFetching).toBe(false);
   });
 
   it('takes checked consultations of an entity update and returns the same slice without any', () => {

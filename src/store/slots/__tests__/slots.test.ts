@@ -34,6 +34,23 @@ describe('the slots slice', () => {
     });
   });
 
+  it("one day's answer for one specialty keeps the doctor's other specialties", () => {
+    const state = run([
+      slotsActions.fetchSlotsSuccess({
+        4: {
+          isFetching: false,
+          bySpecialty: { ENT: [slot(1, '2024-05-10 10:00:00')], Allergist: [slot(2, '2024-05-10 11:00:00')] },
+        },
+      }),
+      slotsActions.fetchShowcaseSlots(day),
+      slotsActions.fetchShowcaseSlotsSuccess([slot(3, '2024-05-11 09:00:00')], 4, 'ENT'),
+    ]);
+    expect(state.byId.get('4')?.bySpecialty).toEqual({
+      ENT: [slot(3, '2024-05-11 09:00:00')],
+      Allergist: [slot(2, '2024-05-10 11:00:00')],
+    });
+  });
+
   it('a doctor-list answer replaces the given specialties and keeps the others', () => {
     const state = run([
       slotsActions.fetchSlotsSuccess({

@@ -12,7 +12,7 @@ import { apiClient, clearToken, setToken } from '@/api/apiClient';
 import type { PendingUpload } from '@/api/schemas/consultations';
 import { crashReporter } from '@/platform/crashReporter';
 import { envConfig } from '@/config';
-import { goBack, navigate } from '@/navigation/navigationService';
+import { closeModalRoute, goBack, navigate } from '@/navigation/navigationService';
 import { requestInAppStoreFeedback } from '@/platform/storeReview';
 import { memorySecure, memoryStorage } from '@/store/testing/storeFixture';
 import { authTypes } from '@/store/auth/authTypes';
@@ -28,6 +28,7 @@ import { consultationsWatcher } from '../consultationsWatcher';
 jest.mock('@/navigation/navigationService', () => ({
   navigate: jest.fn(),
   goBack: jest.fn(),
+  closeModalRoute: jest.fn(),
   dispatch: jest.fn(),
   getCurrentRoute: jest.fn(),
 }));
@@ -146,6 +147,23 @@ describe('the lists', () => {
       expect(second!.query).toMatchObject({ page: '2' });
     },
   );
+
+  it.each([
+    ['upcoming', actions.fetchActiveConsultations, 'FETCH_ACTIVE_CONSULTATIONS_SUCCESS'],
+    ['past', actions.fetchPastConsultations, 'FETCH_PAST_CONSULTATIONS_SUCCESS'],
+  ] as const)('keeps only the latest %s list request', async (_name, request, success) => {
+    service.control.script({
+      method: 'GET',
+      path: '/api/v3/user/consultations/patient',
+      delayMs: 200,
+      times: 1,
+    });
+    store.dispatch(request());
+    store.dispatch(request(2));
+    await until(() => ofType(success).length === 1);
+    await settle(300);
+    expect(ofType(success)).toEqual([expect.objectContaining({ page: 2 })]);
+  });
 
   it('fills the upcoming tab page by page and stops after a short page', async () => {
     const firstPage = await dispatchUntil(
@@ -397,6 +415,17 @@ describe('feedback', () => {
     expect(jest.mocked(requestInAppStoreFeedback).mock.calls.length).toBe(review ? 1 : 0);
   });
 
+  it('a sheet that names its route has only that route closed, never the one on top', async () => {
+    await dispatchUntil(actions.fetchConsultationById(4002), 'FETCH_CONSULTATION_BY_ID_SUCCESS');
+    await dispatchUntil(
+      actions.feedbackRequest({ consultationId: 4002, isUpdate: false, rating: 4, comment: '' }, 'sheet-1'),
+      'CREATE_CONSULTATION_FEEDBACK_SUCCESS',
+    );
+    await settle(20);
+    expect(closeModalRoute).toHaveBeenCalledWith('sheet-1');
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
   it('a refused review opens the error modal in place of the sheet', async () => {
     // The doctor has replied to this review, so it can no longer be changed.
     await dispatchUntil(
@@ -585,7 +614,7 @@ describe('conclusion and status answers', () => {
     expect(navigate).toHaveBeenCalledWith('ConclusionPdfViewer', {
       fileUrl: `${service.origin}/api/v3/user/conclusion/4601/pdf`,
       type: 'application/pdf',
-      fileName: 'Consultation Елена_Кузнецова',
+      fileName: 'Кузнецова',
     });
     const params = jest.mocked(navigate).mock.calls[0]![1] as Record<string, unknown>;
     expect(JSON.stringify(params)).not.toContain(token);
@@ -623,6 +652,18 @@ describe('conclusion and status answers', () => {
     expect(ofType('RESPONDED_NOTIFICATIONS_REQUEST')).toEqual([
       { type: 'RESPONDED_NOTIFICATIONS_REQUEST', notificationResultId: 55 },
     ]);
+  });
+
+  it.each([
+    ['closes its sheet once the answer is taken', 200, 'SEND_CLARIFICATION_DISCOMFORT_LEVEL_SUCCESS', true],
+    ['leaves its sheet open after a failure', 500, 'SEND_CLARIFICATION_DISCOMFORT_LEVEL_FAILURE', false],
+  ] as const)('a status answer %s', async (_name, status, outcome, closes) => {
+    if (status !== 200)
+      service.control.script({ method: 'POST', path: '/api/v3/patients/problems/discomfort', status });
+    const data = { discomfort_level: 0, description: ' ', patient_problem_id: 401, notifier_result_id: 56 };
+    await dispatchUntil(actions.addClarificationDiscomfortLevel(data, 'sheet-2'), outcome);
+    expect(jest.mocked(closeModalRoute).mock.calls).toEqual(closes ? [['sheet-2']] : []);
+    expect(ofType('RESPONDED_NOTIFICATIONS_REQUEST')).toHaveLength(closes ? 1 : 0);
   });
 
   it.each([

@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test';
+
+import { CONSULTATIONS_LIST, TAB_NAVIGATION } from '../src/components/UI/testIds';
+import { expect, test, type Stand } from './fixtures';
+import { currentRoute, storeSession } from './shellHelpers';
+
+async function openConsultations(page: Page, stand: Stand, openApp: () => Promise<Page>) {
+  stand.service.control.script({ method: 'GET', path: '/api/v3/onboardings/current', status: 204, times: 0 });
+  await storeSession(page, stand);
+  await openApp();
+  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Home');
+  await page.getByTestId(TAB_NAVIGATION.CONSULTATIONS).first().click();
+  await expect.poll(() => currentRoute(page)).toBe('Consultations');
+}
+
+const calls = (stand: Stand, method: string, path: string) =>
+  stand.service.control.calls.filter((call) => call.method === method && call.path === path);
+
+/** The names of the root stack's routes, bottom first. */
+const rootRoutes = (page: Page) =>
+  page.evaluate(() => window.__navigation?.navigationRef.getRootState()?.routes.map((route) => route.name));
+
+test('feedback from a list card is sent, and only its sheet closes', async ({ page, stand, openApp }) => {
+  await openConsultations(page, stand, openApp);
+  await page.getByTestId(CONSULTATIONS_LIST.PAST_CONSULTATIONS_BUTTON).click();
+  await page.getByText('Rate the consultation 😊').first().click();
+  await expect(page.getByTestId('consultationFeedback')).toBeVisible();
+  await page.getByTestId('consultationFeedback__smile-4').click();
+  await page.getByTestId('consultationFeedback__comment').fill('Clear and kind.');
+  await page.getByTestId('consultationFeedback__send').click();
+
+  await expect.poll(() => calls(stand, 'POST', '/api/v3/user/consultation/4002/rating').length).toBe(1);
+  expect(calls(stand, 'POST', '/api/v3/user/consultation/4002/rating')[0]!.body).toEqual({
+    rating: 4,
+    comment: 'Clear and kind.',
+  });
+  await expect(page.getByTestId('consultationFeedback')).toHaveCount(0);
+  expect(await rootRoutes(page)).toEqual(['Main']);
+  expect(await currentRoute(page)).toBe('Consultations');
+});
+
+test('the problem sheet saves the problem, then attaches it to the consultation', async ({
+  page,
+  stand,
+  openApp,
+}) => {
+  await openConsultations(page, stand, openApp);
+  await page.getByTestId(CONSULTATIONS_LIST.CONSULTATION_ITEM).filter({ hasText: 'Now' }).first().click();
+  await expect(page.getByTestId('consultationTheme')).toBeVisible();
+  await page.getByTestId('consultationTheme_new-problem').click();
+  await page.getByTestId('consultationTheme_problem-name').fill('Itchy skin');
+  await page.getByTestId('discomfort-level-6').click();
+  await page.getByTestId('consultationTheme_problem-duration').fill(' 7 ');
+  await page.getByText('Continue', { exact: true }).click();
+  await page.getByTestId('consultationTheme_status-item').nth(1).click();
+  await page.getByText('Continue', { exact: true }).click();
+
+  await expect.poll(() => calls(stand, 'PUT', '/api/v3/user/consultation/5009/problem').length).toBe(1);
+  const [created] = calls(stand, 'POST', '/api/v3/patients/problems');
+  expect(created!.body).toEqual({
+    title: 'Itchy skin',
+    days: 7,
+    status: 'transcript_of_analyzes',
+    discomfort_level: 6,
+  });
+  const attached = calls(stand, 'PUT', '/api/v3/user/consultation/5009/problem')[0]!;
+  expect(attached.body).toMatchObject({ discomfort_level: 6 });
+  expect(attached.at).toBeGreaterThanOrEqual(created!.at);
+  await expect(page.getByTestId('consultationTheme')).toHaveCount(0);
+  expect(await currentRoute(page)).toBe('ConsultationDetails');
+});
+
+test('a status answer that fails keeps the sheet with the note and the level, and is sent again', async ({
+  page,
+  stand,
+  openApp,
+}) => {
+  await openConsultations(page, stand, openApp);
+  await page.evaluate(() =>
+    window.__navigation?.navigate('BottomModal', {
+      modalType: 'CLARIFICATION_OF_THE_STATE_MODAL',
+      modalProps: {
+        source: 'push',
+        data: {
+          notifier_result_id: 77,
+          notifier: { title: 'How are you?', content: 'Tell me about the rash.' },
+          doctor: { avatar: null, full_name: 'Elena Kuznetsova', specialities: ['Dermatologist'] },
+          patient_problem: { id: 401, title: 'Rash' },
+        },
+      },
+    }),
+  );
+  await expect(page.getByTestId('clarification')).toBeVisible();
+  await page.getByTestId('clarification__description').fill('Better since Monday');
+  await page.getByTestId('discomfort-level-3').click();
+  stand.service.control.script({ method: 'POST', path: '/api/v3/patients/problems/discomfort', status: 500 });
+  await page.getByTestId('clarification__send').click();
+  await expect(page.getByTestId('clarification__failure')).toBeVisible();
+  await expect(page.getByTestId('clarification__description')).toHaveValue('Better since Monday');
+
+  await page.getByTestId('clarification__send').click();
+  await expect(page.getByTestId('clarification')).toHaveCount(0);
+  const sent = calls(stand, 'POST', '/api/v3/patients/problems/discomfort');
+  expect(sent).toHaveLength(2);
+  expect(sent[1]!.body).toEqual({
+    discomfort_level: 3,
+    description: 'Better since Monday',
+    patient_problem_id: 401,
+    notifier_result_id: 77,
+  });
+  expect(await currentRoute(page)).toBe('Consultations');
+});

@@ -1,0 +1,63 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { consultationsTypes } from '@/store/consultations/consultationsTypes';
+import { ConsultationFeedback } from '../modals/ConsultationFeedback';
+import { PAST_START } from '../testing/consultationFixture';
+import { renderWithStore } from '../testing/renderWithStore';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual<object>('@react-navigation/native'),
+  useRoute: () => ({ key: 'feedback-sheet', name: 'CenteredModal' }),
+}));
+jest.mock('@/navigation/navigationService', () => ({ closePreviousModal: jest.fn(), navigate: jest.fn() }));
+
+const RATING = { id: 701, rating: 4, comment: 'Good', created_at: PAST_START, reply: null };
+const requests = (dispatched: { type: string }[]) =>
+  dispatched.filter((action) => action.type === consultationsTypes.CREATE_CONSULTATION_FEEDBACK_REQUEST);
+
+function open(rating: typeof RATING | null = null) {
+  return renderWithStore(<ConsultationFeedback consultationId={4002} rating={rating} />);
+}
+
+describe('the feedback sheet', () => {
+  it('sends nothing when tapped outside before a smile was chosen', () => {
+    const { dispatched } = open();
+    fireEvent.press(screen.getByTestId('consultationFeedback__backdrop'));
+    expect(requests(dispatched)).toEqual([]);
+  });
+
+  it('sends an existing rating again as a change when tapped outside', () => {
+    const { dispatched } = open(RATING);
+    fireEvent.press(screen.getByTestId('consultationFeedback__backdrop'));
+    expect(requests(dispatched)).toEqual([
+      {
+        type: consultationsTypes.CREATE_CONSULTATION_FEEDBACK_REQUEST,
+        params: { rating: 4, comment: 'Good', consultationId: 4002, isUpdate: true },
+      },
+    ]);
+  });
+
+  it.each([
+    ['1000 characters with blanks around them', true, ` ${'a'.repeat(1000)} `],
+    ['1001 characters', false, 'a'.repeat(1001)],
+  ])('with a comment of %s can be sent: %s', (_name, sendable, comment) => {
+    const { dispatched } = open();
+    fireEvent.press(screen.getByTestId('consultationFeedback__smile-5'));
+    fireEvent.changeText(screen.getByTestId('consultationFeedback__comment'), comment);
+    fireEvent.press(screen.getByTestId('consultationFeedback__send'));
+    // Tapping outside applies the same rule.
+    fireEvent.press(screen.getByTestId('consultationFeedback__backdrop'));
+    const sent = requests(dispatched);
+    if (!sendable) {
+      expect(sent).toEqual([]);
+      expect(screen.getByText('Maximum review length is 1000 characters')).toBeTruthy();
+      return;
+    }
+    expect(sent[0]).toEqual({
+      type: consultationsTypes.CREATE_CONSULTATION_FEEDBACK_REQUEST,
+      params: { rating: 5, comment, consultationId: 4002, isUpdate: false },
+      modalKey: 'feedback-sheet',
+    });
+  });
+});

@@ -1,0 +1,66 @@
+import type { Dispatch } from 'redux';
+
+import { navigate } from '@/navigation/navigationService';
+import { routeNames } from '@/navigation/routeNames';
+import type { ScreenProps } from '@/navigation/types';
+import { put } from '@/workers/effects';
+import type { AppAction } from './appAction';
+import { authActions } from './auth/authActions';
+import { authTypes } from './auth/authTypes';
+import { createReducer } from './createReducer';
+import { entitiesActions } from './entities/entitiesActions';
+import { toolbarTypes } from './toolbar/toolbarTypes';
+
+// Each `@ts-expect-error` fails the type check when the line below it compiles: these lines prove
+// that the template's types refuse what they should. Nothing here runs against a store.
+describe('typed actions', () => {
+  const dispatch: Dispatch<AppAction> = (action) => action;
+
+  it('takes the actions the creators make', () => {
+    expect(dispatch(authActions.checkLogin('+70000000000')).type).toBe(authTypes.LOGIN_CHECK_REQUEST);
+    expect(dispatch(entitiesActions.updateEntities({ users: {} })).type).toBe('UPDATE_ENTITIES');
+  });
+
+  it('refuses a wrong payload, a missing field and an unknown type', () => {
+    // @ts-expect-error a login is a text
+    dispatch(authActions.checkLogin(5));
+    // @ts-expect-error the login check carries its login
+    dispatch({ type: authTypes.LOGIN_CHECK_REQUEST });
+    // @ts-expect-error no creator makes this type
+    dispatch({ type: 'NO_SUCH_ACTION' });
+    function* worker() {
+      // @ts-expect-error the logout names its source
+      yield* put({ type: authTypes.LOGOUT, source: 'somewhere' });
+      // @ts-expect-error the entity maps hold records by id
+      yield* put(entitiesActions.updateEntities({ users: [1, 2] }));
+    }
+    expect(typeof worker).toBe('function');
+  });
+
+  it('hands each case its own action and refuses a case no creator answers', () => {
+    const reducer = createReducer<number>(0, {
+      [toolbarTypes.TOOLBAR_FETCH_SUCCESS]: (state, { toolbar }) => state + Object.keys(toolbar).length,
+      // @ts-expect-error the logout carries no toolbar
+      [authTypes.LOGOUT]: (state, { toolbar }) => state + toolbar,
+    });
+    expect(reducer(undefined, authActions.logout('profile'))).not.toBe(0);
+    createReducer<number>(0, {
+      // @ts-expect-error no creator makes this type
+      NO_SUCH_ACTION: (state: number) => state,
+    });
+  });
+});
+
+describe('typed screen props', () => {
+  it('types the route of a registered screen and refuses an unknown name or a missing param', () => {
+    const title = ({ route }: ScreenProps<'ConclusionPdfViewer'>): string => route.params.fileUrl;
+    expect(typeof title).toBe('function');
+    // @ts-expect-error no navigator registers this name
+    const unknown = (props: ScreenProps<'NoSuchScreen'>) => props;
+    expect(typeof unknown).toBe('function');
+    // @ts-expect-error the conclusion viewer needs the file's address
+    navigate(routeNames.ConclusionPdfViewer);
+    // @ts-expect-error the conclusion viewer needs the file's address
+    navigate(routeNames.ConclusionPdfViewer, { type: 'pdf' });
+  });
+});

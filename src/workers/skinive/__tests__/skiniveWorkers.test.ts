@@ -1,0 +1,160 @@
+import '@/workers/auth/testing/authMocks';
+
+import { goBack, navigate } from '@/navigation/navigationService';
+import { skiniveActions } from '@/store/skinive/skiniveActions';
+import { startStore } from '@/store/testing/storeFixture';
+import { createFakeService, type FakeService } from '@/workers/auth/testing/fakeService';
+import { sessionScoped } from '@/workers/session/sessionScope';
+import { skiniveWatcher } from '../skiniveWatcher';
+
+let service: FakeService;
+let stores: { dispatch: (action: { type: string; source?: string }) => unknown }[] = [];
+const uploads: { url: string; headers: Record<string, string>; parts: string[] }[] = [];
+let answers: Record<string, { status: number; body: string }>;
+const realFetch = global.fetch;
+
+const photo = {
+  uri: 'file:///tmp/cropped.JPG',
+  name: 'cropped',
+  extension: 'JPG',
+  size: null,
+  type: 'photo' as const,
+};
+
+async function start() {
+  const running = await startStore({
+    token: 'session-token',
+    entries: () => [sessionScoped(skiniveWatcher)],
+  });
+  stores.push(running.store);
+  return running.store;
+}
+
+const screening = (id: number) => ({ id, created_at: '2026-01-10 10:00:00' });
+const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => screening(from + i));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  uploads.length = 0;
+  service = createFakeService();
+  answers = {};
+  global.fetch = jest.fn(async (url: string, init: { headers: Record<string, string>; body: FormData }) => {
+    const form = init.body as unknown as {
+      getParts?: () => { fieldName: string }[];
+      keys?: () => Iterable<string>;
+    };
+    const parts = form.getParts ? form.getParts().map((p) => p.fieldName) : [...(form.keys?.() ?? [])];
+    uploads.push({ url, headers: init.headers, parts });
+    const path = new URL(url).pathname.replace(/^.*\/v3/, '/v3');
+    const answer = answers[path] ?? { status: 500, body: '{}' };
+    return { status: answer.status, text: async () => answer.body } as Response;
+  }) as unknown as typeof fetch;
+});
+afterEach(async () => {
+  for (const store of stores.splice(0)) store.dispatch({ type: 'LOGOUT', source: 'tokenExpiration' });
+  await jest.advanceTimersByTimeAsync(0);
+  service.restore();
+  global.fetch = realFetch;
+  jest.useRealTimers();
+});
+
+const errorPath = () =>
+  expect(jest.mocked(navigate).mock.calls).toEqual([
+    ['Skinive'],
+    ['CenteredModal', { modalType: 'SKINIVE_ERROR_MODAL' }],
+  ]);
+
+describe('validation and prediction', () => {
+  it('sends the two parts with only the bearer and X-Requested-With, then opens the new result', async () => {
+    answers['/v3/skinive/validate'] = { status: 200, body: '{"isgood":true}' };
+    answers['/v3/skinive/predict'] = { status: 201, body: '{"id":7042}' };
+    const store = await start();
+    store.dispatch(skiniveActions.validateImage(photo));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(uploads.map((u) => u.url.replace(/^.*\/v3/, '/v3'))).toEqual([
+      '/v3/skinive/validate',
+      '/v3/skinive/predict',
+    ]);
+    for (const upload of uploads) {
+      expect(upload.headers).toEqual({
+        Authorization: 'Bearer session-token',
+        'X-Requested-With': 'XMLHttpRequest',
+      });
+      expect(upload.parts).toEqual(['type', 'image']);
+    }
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith('SkiniveRoot', { screen: 'SkiniveDetails', params: { id: 7042 } });
+  });
+
+  it.each([
+    ['a poor picture', { status: 200, body: '{"isgood":false}' }],
+    ['a server error', { status: 500, body: '{}' }],
+    ['an answer that is not JSON', { status: 200, body: '<html>' }],
+  ])('ends on the home with the error modal after %s, and predicts nothing', async (_case, answer) => {
+    answers['/v3/skinive/validate'] = answer;
+    const store = await start();
+    store.dispatch(skiniveActions.validateImage(photo));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(uploads).toHaveLength(1);
+    errorPath();
+  });
+
+  it.each([
+    ['answered 200 instead of 201', { status: 200, body: '{"id":7042}' }],
+    ['answered 201 without an id', { status: 201, body: '{}' }],
+  ])('takes the error path when the prediction is %s', async (_case, answer) => {
+    answers['/v3/skinive/validate'] = { status: 200, body: '{"isgood":true}' };
+    answers['/v3/skinive/predict'] = answer;
+    const store = await start();
+    store.dispatch(skiniveActions.validateImage(photo));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(goBack).not.toHaveBeenCalled();
+    errorPath();
+  });
+
+  it('fails a record without a picture before any request', async () => {
+    const store = await start();
+    store.dispatch(skiniveActions.validateImage({ type: 'photo' }));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(uploads).toHaveLength(0);
+    errorPath();
+  });
+});
+
+describe('the archive', () => {
+  const research = (store: Awaited<ReturnType<typeof start>>) =>
+    store
+      .getState()
+      .skinive.get('research')
+      .map((s) => s.id);
+
+  it('pages with the order asked for and stops after a short page', async () => {
+    service.on('GET /v3/skinive/inspections', { body: page(1, 10) });
+    const store = await start();
+    store.dispatch(skiniveActions.fetchScreenings({ page: 1, order_by: 'id_asc' }));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(store.getState().skinive.get('canFetchMore')).toBe(true);
+    service.on('GET /v3/skinive/inspections', { body: page(11, 2) });
+    store.dispatch(skiniveActions.fetchScreenings({ page: 2, order_by: 'id_asc' }));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(research(store)).toHaveLength(12);
+    expect(store.getState().skinive.get('canFetchMore')).toBe(false);
+    expect(store.getState().skinive.get('isFetching')).toBe(false);
+  });
+
+  it('drops the answers of an order no longer asked for, so the two orders never mix', async () => {
+    const held: ((answer: { body: unknown }) => void)[] = [];
+    service.on('GET /v3/skinive/inspections', () => new Promise((resolve) => held.push(resolve)));
+    const store = await start();
+    store.dispatch(skiniveActions.fetchScreenings({ page: 1, order_by: 'id_desc' }));
+    store.dispatch(skiniveActions.fetchScreenings({ page: 1, order_by: 'id_asc' }));
+    await jest.advanceTimersByTimeAsync(0);
+    held[1]!({ body: page(1, 10) });
+    await jest.advanceTimersByTimeAsync(0);
+    held[0]!({ body: page(100, 10).reverse() });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(research(store)).toEqual(page(1, 10).map((s) => s.id));
+    expect(store.getState().skinive.get('isFetching')).toBe(false);
+  });
+});

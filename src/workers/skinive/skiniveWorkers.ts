@@ -1,0 +1,90 @@
+import { predictionAnswerSchema, validationAnswerSchema } from '@/api/schemas/skinive';
+import { skiniveApi, type UploadAnswer } from '@/api/skiniveApi';
+import { appConfig } from '@/config/appConfig';
+import { modalTypes } from '@/navigation/modalTypes';
+import { goBack, navigate } from '@/navigation/navigationService';
+import { routeNames } from '@/navigation/routeNames';
+import { getToken } from '@/store/auth/authSelectors';
+import { skiniveActions } from '@/store/skinive/skiniveActions';
+import { call, fork, put, select } from '../effects';
+import { reportIfUnexpected } from '../errorPolicy';
+import { requestWorker } from '../requestWorker';
+
+/** Which first page the archive asked for last: a new order or a fresh opening starts a new one. */
+export interface ArchiveRequests {
+  current: number;
+}
+
+export function* fetchScreenings(
+  requests: ArchiveRequests,
+  { page, order_by }: ReturnType<typeof skiniveActions.fetchScreenings>,
+) {
+  const wanted = page > 1 ? page : 1;
+  if (wanted === 1) requests.current += 1;
+  const asked = requests.current;
+  const limit = appConfig.screeningsPerPage;
+  try {
+    const { records, received } = yield* call(skiniveApi.getScreenings, { page: wanted, limit, order_by });
+    // A page of an order or opening no longer shown would mix into the new list: it is dropped.
+    if (asked !== requests.current) return;
+    yield* put(skiniveActions.screeningsFetched(wanted, records, received >= limit));
+  } catch (error) {
+    reportIfUnexpected(error, 'fetchScreenings');
+    if (asked === requests.current) yield* put(skiniveActions.screeningsFailed());
+  }
+}
+
+/** Every failed screening ends on the skin-screening home with the error modal. */
+export function* screeningFailed() {
+  yield* call(navigate, routeNames.Skinive);
+  yield* call(navigate, routeNames.CenteredModal, { modalType: modalTypes.SKINIVE_ERROR_MODAL });
+}
+
+const isGood = (answer: UploadAnswer): boolean =>
+  answer.status === 200 && validationAnswerSchema.safeParse(answer.body).data?.isgood === true;
+
+export function* predictImage(file: ReturnType<typeof skiniveActions.validateImage>['file']) {
+  try {
+    const token = yield* select(getToken);
+    const answer = yield* call(skiniveApi.predictImage, file, token);
+    const created = answer.status === 201 ? predictionAnswerSchema.safeParse(answer.body) : undefined;
+    if (!created?.success) {
+      yield* call(screeningFailed);
+      return;
+    }
+    // The waiting screen goes, and the result opens in its place.
+    yield* call(goBack);
+    yield* call(navigate, routeNames.SkiniveRoot, {
+      screen: routeNames.SkiniveDetails,
+      params: { id: created.data.id },
+    });
+  } catch (error) {
+    reportIfUnexpected(error, 'predictImage');
+    yield* call(screeningFailed);
+  }
+}
+
+/** The quality check, then the prediction, which runs on its own once it is sent. */
+export function* validateImage({ file }: ReturnType<typeof skiniveActions.validateImage>) {
+  try {
+    const token = yield* select(getToken);
+    const answer = yield* call(skiniveApi.validateImage, file, token);
+    if (!isGood(answer)) {
+      yield* call(screeningFailed);
+      return;
+    }
+    yield* fork(predictImage, file);
+  } catch (error) {
+    reportIfUnexpected(error, 'validateImage');
+    yield* call(screeningFailed);
+  }
+}
+
+export function* fetchScreeningById({ id }: ReturnType<typeof skiniveActions.fetchScreeningById>) {
+  yield* requestWorker({
+    name: 'fetchScreeningById',
+    request: () => skiniveApi.fetchScreeningById(id),
+    success: skiniveActions.screeningFetched,
+    failure: skiniveActions.screeningFailed,
+  });
+}
