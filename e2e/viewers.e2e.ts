@@ -3,13 +3,7 @@ import type { Page } from '@playwright/test';
 import type { AppRouteName, NavigateArgs, ViewerFile } from '../src/navigation/types';
 import { demoConsultations, PATIENT_ID } from '../local-service/consultationsData';
 import { CLIENT_ID } from '../local-service/data';
-import {
-  LONG_PDF_NAME,
-  LONG_PDF_PAGES,
-  sampleFiles,
-  sampleFileUrl,
-  type SampleKind,
-} from '../local-service/routes/files';
+import { LONG_PDF_NAME, sampleFiles, sampleFileUrl, type SampleKind } from '../local-service/routes/files';
 import { expect, test, type Stand } from './fixtures';
 import { seedSignedInStart } from './shellHelpers';
 
@@ -121,7 +115,7 @@ test.describe('attachment viewers', () => {
         { timeout: 15_000 },
       )
       .toBeGreaterThan(20);
-    // Of 400 pages only those near the view are on the page.
+    // Of the long file's pages only those near the view are on the page.
     expect(await canvases()).toBeLessThan(30);
     // Input is answered at once: a click lands within a frame or two.
     const delay = await page.evaluate(
