@@ -1,10 +1,10 @@
-import { CONSULTATIONS_LIST, TAB_NAVIGATION } from '../src/components/UI/testIds';
+import { CHATS_LIST, CONSULTATIONS_LIST, TAB_NAVIGATION } from '../src/components/UI/testIds';
 import { expect, test } from './fixtures';
 import { addressOf, countLoads, currentRoute, signInWithPassword, storeSession } from './shellHelpers';
 
 // Each tab with an element of its screen.
 const tabs = [
-  { id: TAB_NAVIGATION.CHATS, route: 'Chats', address: '/chats', shows: 'placeholder__Chats' },
+  { id: TAB_NAVIGATION.CHATS, route: 'Chats', address: '/chats', shows: CHATS_LIST.INPUT_SEARCH },
   {
     id: TAB_NAVIGATION.CONSULTATIONS,
     route: 'Consultations',

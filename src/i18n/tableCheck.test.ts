@@ -30,7 +30,7 @@ describe('checkTables', () => {
         ],
       ),
     ).toEqual([]);
-    expect(Object.keys(enTranslation)).toHaveLength(723);
+    expect(Object.keys(enTranslation)).toHaveLength(724);
   });
 
   it.each([

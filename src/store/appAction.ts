@@ -1,3 +1,4 @@
+import type { AudioPlayerAction } from './audioPlayer/audioPlayerActions';
 import type { AuthAction } from './auth/authActions';
 import type { CallAction } from './call/callActions';
 import type { ChatsAction } from './chats/chatsActions';
@@ -27,6 +28,7 @@ import type { UsersAction } from './users/usersActions';
  * with a new creator table adds its union here.
  */
 export type AppAction =
+  | AudioPlayerAction
   | AuthAction
   | CallAction
   | ChatsAction

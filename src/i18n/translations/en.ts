@@ -769,4 +769,5 @@ export const enTranslation: TextTable = {
     'Another patient is signed in on this device. End that session and open the link?',
   'auth__onetime-link__switch__yes': 'Yes',
   'auth__onetime-link__switch__no': 'No',
+  'chat__message__not-sent': 'Not sent. Tap to send again',
 };

@@ -316,4 +316,5 @@ export const enDemoStoreTranslation: TextTable = {
   'messages__files-from-app__text': 'A file from the app',
   'media-picker__cropper__buttons__processing': 'Processing...',
   tabbar_label_consultations: 'Meetings',
+  'chat__message__not-sent': 'Not sent. Tap to send again',
 };

@@ -772,4 +772,5 @@ export const ruTranslation: TextTable = {
     'На этом устройстве выполнен вход другого пациента. Завершить этот сеанс и открыть ссылку?',
   'auth__onetime-link__switch__yes': 'Да',
   'auth__onetime-link__switch__no': 'Нет',
+  'chat__message__not-sent': 'Не отправлено. Нажмите, чтобы отправить ещё раз',
 };

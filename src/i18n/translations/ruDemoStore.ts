@@ -122,4 +122,5 @@ export const ruDemoStoreTranslation: TextTable = {
     'Записаться к эксперту стало еще удобнее, теперь вы\nвидите расписание всех экспертов в одном списке',
   'questionary-modal__problems__1__text': 'Нужен другой формат встречи',
   'language-selector__title': 'Смена языка',
+  'chat__message__not-sent': 'Не отправлено. Нажмите, чтобы отправить ещё раз',
 };

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
-import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
+import { chatScreens } from '@/screens/Chat/chatScreens';
 import { FileViewer } from '@/screens/Viewers/FileViewer';
 import { ImageViewer } from '@/screens/Viewers/ImageViewer';
 import { chatAttachmentViewersOptions } from '../headers/viewerOptions';
@@ -22,7 +22,13 @@ export const ChatScreens = () => (
     // Each screen draws its own header, which moves with it during transitions.
     screenOptions={(props) => ({ ...lineHeaderDefaults(props), headerMode: 'screen' })}
   >
-    <Stack.Screen name={routeNames.Chat} component={PlaceholderScreen} />
+    <Stack.Screen
+      name={routeNames.Chat}
+      component={chatScreens.Chat}
+      options={({ route }) => ({
+        header: () => <chatScreens.ChatHeader receiverId={route.params?.receiverId} />,
+      })}
+    />
     <Stack.Screen name={routeNames.ImageViewer} component={ImageViewer} options={viewerWithoutBand} />
     <Stack.Screen
       name={routeNames.PDFViewer}

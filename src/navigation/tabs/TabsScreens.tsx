@@ -6,8 +6,8 @@ import { Platform } from 'react-native';
 import { createTestingProps } from '@/components/UI/testIds';
 import { palette } from '@/components/UI/theme';
 import { analytics, appConfig } from '@/config';
+import { chatScreens } from '@/screens/Chat/chatScreens';
 import { consultationScreens } from '@/screens/ConsultationList/consultationScreens';
-import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
 import { routeNames } from '../routeNames';
 import { HomeScreensNavigator } from '../stacks/HomeScreensNavigator';
 import type { TabsParamList } from '../types';
@@ -19,7 +19,7 @@ const Tab = createBottomTabNavigator<TabsParamList>();
 
 const screens = {
   [routeNames.HomeRoot]: HomeScreensNavigator,
-  [routeNames.Chats]: PlaceholderScreen,
+  [routeNames.Chats]: chatScreens.MessageList,
   [routeNames.Consultations]: consultationScreens.ConsultationsList,
 };
 

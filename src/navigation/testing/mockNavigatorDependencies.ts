@@ -60,3 +60,6 @@ jest.mock('@/screens/Skinive/SkiniveDetails', () => ({ SkiniveDetails: mockScree
 jest.mock('@/screens/Skinive/SkiniveTopnDetails', () => ({ SkiniveTopnDetails: mockScreen() }));
 jest.mock('@/screens/Skinive/SkinivePhoto', () => ({ SkinivePhoto: mockScreen() }));
 jest.mock('@/screens/Skinive/SkinivePendingSendPhoto', () => ({ SkinivePendingSendPhoto: mockScreen() }));
+jest.mock('@/screens/Chat/chatScreens', () => ({
+  chatScreens: { MessageList: mockScreen(), Chat: mockScreen(), ChatHeader: () => null },
+}));

@@ -1,3 +1,4 @@
+import { audioPlayerSaga } from '../audioPlayer/audioPlayerSaga';
 import { chatsSaga } from '../chats/chatsSaga';
 import { clinicsWatcher } from '../clinics/clinicsWatcher';
 import { consultationsWatcher } from '../consultations/consultationsWatcher';
@@ -12,7 +13,7 @@ import { slotsWatcher } from '../slots/slotsWatcher';
 import { supportOnboardingWatcher } from '../supportOnboarding/supportOnboardingWatcher';
 import { toolbarWatch } from '../toolbar/toolbarWatch';
 import { usersWatcher } from '../users/usersWatcher';
-import { audioPlayerSaga, callSaga, paymentWatcher, surveysWatcher } from './idleWatchers';
+import { callSaga, paymentWatcher, surveysWatcher } from './idleWatchers';
 import type { Watcher } from './makeRestartable';
 import { sessionScoped } from '../session/sessionScope';
 

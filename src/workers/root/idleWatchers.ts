@@ -7,7 +7,6 @@ import { waitForever } from './waitForever';
  *
  * | idle watcher                | empty reducer      | already put to it                               |
  * |-----------------------------|--------------------|-------------------------------------------------|
- * | `audioPlayerSaga`           | `audioPlayer`      |                                                 |
  * | `callSaga`                  |                    |                                                 |
  * | `paymentWatcher`            |                    |                                                 |
  * | `surveysWatcher`            | `surveys`          | `FETCH_SURVEYS_REQUEST` (the sign-in fan-out)   |
@@ -17,7 +16,6 @@ function* idle() {
   yield* waitForever();
 }
 
-export const audioPlayerSaga = idle;
 export const callSaga = idle;
 export const paymentWatcher = idle;
 export const surveysWatcher = idle;

@@ -1,0 +1,171 @@
+import type { Page } from '@playwright/test';
+
+import { demoChatIds, PAID_CHAT_MESSAGES } from '../local-service/chatsData';
+import { expect, test, type Stand } from './fixtures';
+import { active, currentRoute, storeSession } from './shellHelpers';
+
+const PAID = demoChatIds.paid;
+const messagesTab = (page: Page) => page.getByTestId('tabNavigator__messages-tab').first();
+const badge = (page: Page) =>
+  page.locator('[data-testid="tabNavigator__messages-tab"] [data-testid="tabNavigator__badge"]').first();
+const doctorWrites = (stand: Stand, chatId: number, body: string) =>
+  stand.service.chats.doctorWrites(active.id, chatId, { body });
+const conversation = (page: Page) => page.getByTestId('chats__chat__container-messages');
+const chatCalls = (stand: Stand, method: string) =>
+  stand.service.control.calls.filter((call) => call.method === method && call.path === '/api/v3/chats');
+
+async function openChatsTab(page: Page, stand: Stand, openApp: () => Promise<Page>) {
+  await storeSession(page, stand);
+  await openApp();
+  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Home');
+  await messagesTab(page).click();
+  await expect(page.getByTestId(`chats__chatsList__item-${PAID}`)).toBeVisible();
+}
+
+async function openPaidChat(page: Page) {
+  await page.getByTestId(`chats__chatsList__item-${PAID}`).click();
+  await expect.poll(() => currentRoute(page)).toBe('Chat');
+  await expect(page.getByTestId('chats__chatFooter__textarea')).toBeVisible();
+}
+
+test.describe('chat', () => {
+  test('opens a chat from the list, sends a text from sending to sent, and takes a live message', async ({
+    openApp,
+    stand,
+    page,
+  }) => {
+    await openChatsTab(page, stand, openApp);
+    await openPaidChat(page);
+    await expect(page.getByTestId('chat__paid-bar')).toContainText('Чат на неделю');
+    await expect(page.getByTestId('chat__paid-bar-time-left')).toContainText('2');
+
+    // The answer is held back a moment, so the sending mark can be seen.
+    stand.service.control.script({ method: 'POST', path: '/api/v3/chats', delayMs: 800 });
+    await page.getByTestId('chats__chatFooter__textarea').fill('Добрый вечер, доктор');
+    await page.getByTestId('chats__chatFooter__button-send-message').click();
+    const sent = page.locator('[data-testid^="chat__message-"]', { hasText: 'Добрый вечер, доктор' }).first();
+    await expect(sent).toBeVisible();
+    await expect(sent.getByTestId('chat__message-mark-sending')).toBeVisible();
+    await expect(sent.getByTestId('chat__message-mark-sent')).toBeVisible({ timeout: 10_000 });
+    await expect(conversation(page).getByText('Добрый вечер, доктор')).toHaveCount(1);
+    const [posted] = chatCalls(stand, 'POST');
+    expect(posted!.body).toMatchObject({ to: 201, type: 'text', body: 'Добрый вечер, доктор' });
+
+    await doctorWrites(stand, PAID, 'Ответ доктора по каналу');
+    await expect(conversation(page).getByText('Ответ доктора по каналу')).toBeVisible();
+  });
+
+  test('asks for an older page when the patient scrolls back', async ({ openApp, stand, page }) => {
+    await openChatsTab(page, stand, openApp);
+    await openPaidChat(page);
+    const pages = () =>
+      stand.service.control.calls
+        .filter((call) => call.path === `/api/v3/chats/${PAID}/messages`)
+        .map((call) => call.query.page);
+    await expect.poll(pages).toContain('1');
+    const list = conversation(page);
+    await list.hover();
+    for (let step = 0; step < 30 && !pages().includes('2'); step += 1) {
+      // The list is drawn inverted: older messages lie towards the end of its scroll range.
+      await list.evaluate((element) => {
+        const scroller = element.scrollHeight > element.clientHeight ? element : element.querySelector('div');
+        scroller?.scrollBy(0, 800);
+        scroller?.dispatchEvent(new Event('scroll'));
+      });
+      await page.waitForTimeout(150);
+    }
+    expect(pages()).toContain('2');
+  });
+
+  test('keeps a failed text with a way to send it again', async ({ openApp, stand, page }) => {
+    await openChatsTab(page, stand, openApp);
+    await openPaidChat(page);
+    stand.service.control.script({
+      method: 'POST',
+      path: '/api/v3/chats',
+      status: 500,
+      body: { message: 'down' },
+    });
+    await page.getByTestId('chats__chatFooter__textarea').fill('Важный вопрос');
+    await page.getByTestId('chats__chatFooter__button-send-message').click();
+    const resend = page.locator('[data-testid^="chat__message-resend-"]');
+    await expect(resend).toBeVisible();
+    await expect(conversation(page).getByText('Важный вопрос')).toBeVisible();
+    await resend.click();
+    await expect(resend).toHaveCount(0);
+    await expect(conversation(page).getByText('Важный вопрос')).toHaveCount(1);
+    const keys = chatCalls(stand, 'POST').map(
+      (call) => (call.body as { client_message_key: number }).client_message_key,
+    );
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toBe(keys[1]);
+  });
+
+  test('a live message while the chat is closed raises the badge; search finds a chat', async ({
+    openApp,
+    stand,
+    page,
+  }) => {
+    await openChatsTab(page, stand, openApp);
+    await doctorWrites(stand, demoChatIds.free, 'Результаты готовы');
+    await expect(badge(page)).toHaveText('1');
+    await expect(page.getByTestId(`chats__chatsList__badge-${demoChatIds.free}`)).toHaveText('1');
+    await page.getByTestId('chats__chatsList__input-search').fill('Кузн');
+    await expect(page.getByTestId(`chats__chatsList__item-${demoChatIds.free}`)).toHaveCount(0);
+    await expect(page.getByTestId(`chats__chatsList__item-${PAID}`)).toBeVisible();
+    expect(
+      stand.service.control.calls.some(
+        (call) => call.path === '/api/v3/chats' && call.query.query === 'Кузн',
+      ),
+    ).toBe(true);
+  });
+
+  test('attaches a photo through the file chooser with its ring, and a cancelled upload leaves', async ({
+    openApp,
+    stand,
+    page,
+  }) => {
+    await openChatsTab(page, stand, openApp);
+    await openPaidChat(page);
+    const photo = { name: 'rash.png', mimeType: 'image/png', buffer: Buffer.alloc(200_000, 7) };
+
+    stand.service.control.script({ method: 'POST', path: '/api/v3/chats', delayMs: 1500 });
+    let chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('chats__chatFooter__menu-button').click();
+    await page.getByRole('button', { name: 'Send photo' }).click();
+    await (await chooser).setFiles(photo);
+    await expect(page.getByTestId('chat__upload-progress')).toBeVisible();
+    await expect(page.getByTestId('chat__upload-progress')).toHaveCount(0, { timeout: 10_000 });
+    const upload = chatCalls(stand, 'POST').find((call) => (call.body as { parts?: unknown }).parts);
+    expect((upload!.body as { parts: { name: string }[] }).parts.map((part) => part.name)).toEqual([
+      'to',
+      'type',
+      'client_message_key',
+      'file',
+    ]);
+
+    stand.service.control.script({ method: 'POST', path: '/api/v3/chats', hang: true });
+    chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('chats__chatFooter__menu-button').click();
+    await page.getByRole('button', { name: 'Send photo' }).click();
+    await (await chooser).setFiles({ ...photo, name: 'second.png' });
+    const placeholder = page.locator('[data-testid^="chat__message-upload-"]');
+    await expect(placeholder).toBeVisible();
+    await placeholder.click();
+    await expect(placeholder).toHaveCount(0);
+  });
+
+  test('plays a voice message in the shared player', async ({ openApp, stand, page }) => {
+    await openChatsTab(page, stand, openApp);
+    await openPaidChat(page);
+    // The demo chat's newest voice message, second from the bottom.
+    const voice = page.getByTestId(`chat__message-${100_000 + PAID_CHAT_MESSAGES - 2}`);
+    const play = voice.getByTestId('chat__voice-play');
+    await expect(play).toBeVisible({ timeout: 30_000 });
+    expect(stand.service.control.calls.some((call) => call.path.startsWith('/files/voice/'))).toBe(true);
+    await play.click();
+    await expect(play).toHaveAttribute('aria-label', 'pause', { timeout: 10_000 });
+    await play.click();
+    await expect(play).toHaveAttribute('aria-label', 'play');
+  });
+});

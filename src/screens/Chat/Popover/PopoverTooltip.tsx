@@ -1,0 +1,265 @@
+import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import {
+  Animated,
+  Modal,
+  Platform,
+  StatusBar,
+  StyleSheet,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { Dimensions } from '@/config';
+import { Typography } from '@/components/UI/theme';
+import { popoverGeometry, type PopoverGeometry } from './popoverGeometry';
+
+export interface PopoverItem {
+  label: string | (() => React.ReactNode);
+  onPress: () => void;
+}
+
+export interface PopoverTooltipHandle {
+  toggle(): void;
+}
+
+export interface PopoverTooltipProps {
+  buttonComponent: React.ReactNode;
+  items: readonly PopoverItem[];
+  touchEventLocation: { locationX: number | null; locationY: number | null };
+  chatHeight: number;
+  labelSeparatorColor?: string;
+  openDuration?: number;
+  closeScaleDuration?: number;
+  closeDimDuration?: number;
+  testID?: string;
+}
+
+const W = Dimensions.window.width;
+const H = Dimensions.window.height;
+const ANDROID_STATUS_BAR = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
+// The chat area starts below the header: 44 points plus the status bar.
+const TOP = 44 + (Platform.OS === 'android' ? ANDROID_STATUS_BAR : Platform.OS === 'ios' ? 44 : 0);
+const LAYER_OFFSET = ANDROID_STATUS_BAR;
+
+/** A menu beside a touch point over the dimmed chat, with a copy of the touched content in place. */
+export const PopoverTooltip = forwardRef<PopoverTooltipHandle, PopoverTooltipProps>(function PopoverTooltip(
+  {
+    buttonComponent,
+    items,
+    touchEventLocation,
+    chatHeight,
+    labelSeparatorColor = '#E1E1E1',
+    openDuration = 300,
+    closeScaleDuration = 300,
+    closeDimDuration = 200,
+    testID,
+  },
+  ref,
+) {
+  const [isModalOpen, setModalOpen] = useState(false);
+  const [geometry, setGeometry] = useState<PopoverGeometry | null>(null);
+  const willPopUp = useRef(false);
+  const closing = useRef(false);
+  const inPlace = useRef<View>(null);
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() => new Animated.Value(0));
+
+  const openModal = useCallback(() => {
+    willPopUp.current = true;
+    setGeometry(null);
+    setModalOpen(true);
+    if (Platform.OS === 'android') StatusBar.setBackgroundColor('rgba(0,0,0,0.2)');
+  }, []);
+
+  const hideModal = useCallback(() => {
+    // A toggle while the menu closes is the same close: the layer ends removed either way.
+    if (closing.current) return;
+    closing.current = true;
+    willPopUp.current = false;
+    if (Platform.OS === 'android') StatusBar.setBackgroundColor('transparent');
+    Animated.parallel([
+      Animated.timing(scale, {
+        toValue: 0,
+        duration: closeScaleDuration,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+      Animated.timing(opacity, {
+        toValue: 0,
+        duration: closeDimDuration,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    ]).start(() => {
+      closing.current = false;
+      setModalOpen(false);
+      setGeometry(null);
+    });
+  }, [closeDimDuration, closeScaleDuration, opacity, scale]);
+
+  const toggle = useCallback(() => {
+    if (isModalOpen && !closing.current) hideModal();
+    else if (!isModalOpen) openModal();
+  }, [hideModal, isModalOpen, openModal]);
+
+  useImperativeHandle(ref, () => ({ toggle }), [toggle]);
+
+  const onMenuLayout = (event: LayoutChangeEvent) => {
+    const { width: tw, height: th } = event.nativeEvent.layout;
+    if (!tw || !th || !willPopUp.current) return;
+    willPopUp.current = false;
+    inPlace.current?.measure((_x, _y, bw, bh, bx, by) => {
+      setGeometry(
+        popoverGeometry({
+          button: { x: bx, y: by, width: bw, height: bh },
+          menu: { width: tw, height: th },
+          touch: { x: touchEventLocation.locationX ?? bx, y: touchEventLocation.locationY ?? by },
+          chatHeight,
+          window: { width: W, height: H },
+          top: TOP,
+          layerOffset: LAYER_OFFSET,
+        }),
+      );
+      Animated.parallel([
+        Animated.timing(scale, {
+          toValue: 1,
+          duration: openDuration,
+          useNativeDriver: Platform.OS !== 'web',
+        }),
+        Animated.timing(opacity, {
+          toValue: 1,
+          duration: openDuration,
+          useNativeDriver: Platform.OS !== 'web',
+        }),
+      ]).start();
+    });
+  };
+
+  const onPressItem = (action: () => void) => {
+    toggle();
+    action();
+  };
+
+  const oppositeOpacity = opacity.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+
+  return (
+    <>
+      <Animated.View ref={inPlace} style={{ opacity: oppositeOpacity }} collapsable={false}>
+        {buttonComponent}
+      </Animated.View>
+      <Modal
+        visible={isModalOpen}
+        transparent
+        animationType="none"
+        onRequestClose={() => undefined}
+        statusBarTranslucent
+      >
+        <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity }]} />
+        <View
+          style={[
+            StyleSheet.absoluteFill,
+            geometry?.overflowsAtTheTop && { top: TOP - LAYER_OFFSET },
+            styles.clip,
+          ]}
+        >
+          <TouchableWithoutFeedback onPress={toggle}>
+            <View
+              style={[
+                styles.copy,
+                geometry
+                  ? {
+                      left: geometry.x,
+                      top: geometry.y,
+                      width: geometry.width,
+                      height: geometry.height,
+                      opacity: 1,
+                    }
+                  : styles.hidden,
+              ]}
+            >
+              {buttonComponent}
+            </View>
+          </TouchableWithoutFeedback>
+          <TouchableWithoutFeedback onPress={toggle} testID={testID ? `${testID}-backdrop` : undefined}>
+            <View style={StyleSheet.absoluteFill}>
+              <Animated.View
+                style={[
+                  styles.menu,
+                  {
+                    left: geometry?.tooltipContainerX ?? 0,
+                    top: geometry?.tooltipContainerY ?? 0,
+                    transform: [{ scale }],
+                  },
+                ]}
+              >
+                <View onLayout={onMenuLayout}>
+                  {!geometry?.tooltipTriangleDown ? (
+                    <View
+                      style={[styles.triangleUp, { marginLeft: geometry?.tooltipTriangleLeftMargin ?? 0 }]}
+                    />
+                  ) : null}
+                  <View style={styles.items}>
+                    {items.map((item, index) => (
+                      <View
+                        key={index}
+                        style={[
+                          styles.item,
+                          index < items.length - 1 && {
+                            borderBottomWidth: 1,
+                            borderBottomColor: labelSeparatorColor,
+                          },
+                        ]}
+                      >
+                        <TouchableOpacity
+                          onPress={() => onPressItem(item.onPress)}
+                          testID={testID ? `${testID}-item-${index}` : undefined}
+                        >
+                          {typeof item.label === 'string' ? (
+                            <Typography variant="body1">{item.label}</Typography>
+                          ) : (
+                            item.label()
+                          )}
+                        </TouchableOpacity>
+                      </View>
+                    ))}
+                  </View>
+                  {geometry?.tooltipTriangleDown ? (
+                    <View style={[styles.triangleDown, { marginLeft: geometry.tooltipTriangleLeftMargin }]} />
+                  ) : null}
+                </View>
+              </Animated.View>
+            </View>
+          </TouchableWithoutFeedback>
+        </View>
+      </Modal>
+    </>
+  );
+});
+
+const triangle = {
+  width: 0,
+  height: 0,
+  borderLeftWidth: 10,
+  borderRightWidth: 10,
+  borderLeftColor: 'transparent',
+  borderRightColor: 'transparent',
+} as const;
+
+const styles = StyleSheet.create({
+  dim: { backgroundColor: 'rgba(0,0,0,0.2)' },
+  clip: { overflow: 'hidden' },
+  copy: { position: 'absolute' },
+  hidden: { width: 0, height: 0, opacity: 0 },
+  menu: {
+    position: 'absolute',
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  items: { backgroundColor: '#ffffff', borderRadius: 5, overflow: 'hidden' },
+  item: { backgroundColor: '#ffffff', padding: 10 },
+  triangleUp: { ...triangle, borderBottomWidth: 10, borderBottomColor: '#ffffff' },
+  triangleDown: { ...triangle, borderTopWidth: 10, borderTopColor: '#ffffff' },
+});

@@ -1,0 +1,95 @@
+import { uploadRefusal } from '../Conversation/AttachFilesButton';
+import { messagesPageToAsk } from '../Conversation/ChatScreen';
+import { chatsPageToAsk, lastMessageView } from '../MessageList/lastMessage';
+import { viewerRouteOf, withoutExtension } from '../messages/fileNames';
+import { consultationStatusLabel } from '../messages/ServiceCards';
+import { uploadKind } from '@/store/messages/mockMessage';
+
+const MB100 = 100 * 1024 * 1024;
+
+describe('the chat rules', () => {
+  it.each([
+    [30, undefined],
+    [31, 2],
+    [39, 2],
+    [40, undefined],
+    [71, 3],
+  ])('the oldest visible row %i asks for page %p', (index, page) => {
+    expect(messagesPageToAsk(index, 40)).toBe(page);
+  });
+
+  it.each([
+    [15, undefined],
+    [16, 2],
+    [19, 2],
+    [36, 3],
+  ])('the last visible chat row %i asks for page %p', (index, page) => {
+    expect(chatsPageToAsk(index, 20)).toBe(page);
+  });
+
+  it.each([
+    [{ uri: 'file://a', size: MB100 }, 'tooBig'],
+    [{ uri: 'file://a', size: MB100 - 1 }, undefined],
+    [{ uri: '', size: 10 }, 'none'],
+  ])('a picked file %o is refused as %p', (file, refusal) => {
+    expect(uploadRefusal({ name: 'a', extension: 'JPG', ...file })).toBe(refusal);
+  });
+
+  it.each([
+    ['PNG', 'photo'],
+    ['jpeg', 'photo'],
+    ['GIF', 'file'],
+    ['HEIC', 'file'],
+    ['MP4', 'file'],
+  ])('an upload of %s is sent as %s', (extension, kind) => {
+    expect(uploadKind(extension)).toBe(kind);
+  });
+
+  it.each([
+    ['jpeg', 'ImageViewer'],
+    ['JPE', 'ImageViewer'],
+    ['Pdf', 'PDFViewer'],
+    ['mp4', 'FileViewer'],
+    ['docx', 'FileViewer'],
+  ])('a %s file opens the %s', (extension, route) => {
+    expect(viewerRouteOf(extension)).toBe(route);
+  });
+
+  it.each([
+    ['archive.tar.gz', 'archive.tar'],
+    ['.pdf', ''],
+    ['report', 'report'],
+    ['dir.v2/file', 'dir.v2/file'],
+  ])('the name %s shows as %s', (name, shown) => {
+    expect(withoutExtension(name)).toBe(shown);
+  });
+
+  it.each([
+    [
+      { status: 'wait_payment', tariff_price: 0 },
+      { key: 'message_consultation_status_wait_payment', tone: 'grey' },
+    ],
+    [
+      { status: 'approved', tariff_price: 0 },
+      { key: 'message_consultation_isConfirmed', tone: 'green' },
+    ],
+    [
+      { status: 'approved', tariff_price: 50 },
+      { key: 'message_consultation_isPayed', tone: 'green' },
+    ],
+    [{ status: 'completed' }, { key: 'message_consultation_status_completed', tone: 'black' }],
+    [{ status: 'not_appeared' }, { key: 'message_consultation_status_not_appeared', tone: 'grey' }],
+    [{ status: 'whatever' }, null],
+  ])('a consultation %o is labelled %o', (consultation, label) => {
+    expect(consultationStatusLabel(consultation)).toEqual(label);
+  });
+
+  it.each([
+    [{ id: 1, type: 'patient_problem' }, 'ui__message-list__message'],
+    [{ id: 1, type: 'evaluation' }, 'chat_list_evalution_consultation_text'],
+    [{ id: 1, type: 'mockUpload' }, 'ui__message-list__send-file'],
+    ['', 'ui__message-list__message'],
+  ] as const)('the chats list shows a last message %o as %s', (message, key) => {
+    expect(lastMessageView(message)).toMatchObject({ key });
+  });
+});

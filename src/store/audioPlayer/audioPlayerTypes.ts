@@ -1,0 +1,14 @@
+/** Each value is "AUDIO_PLAYER__" + the key; the worker's own types carry a further "__" in front. */
+export const audioPlayerTypes = Object.freeze({
+  INIT_PLAYER: 'AUDIO_PLAYER__INIT_PLAYER',
+  SET_FILE_URL: 'AUDIO_PLAYER__SET_FILE_URL',
+  PLAY_PAUSE: 'AUDIO_PLAYER__PLAY_PAUSE',
+  PLAY: 'AUDIO_PLAYER__PLAY',
+  PAUSE: 'AUDIO_PLAYER__PAUSE',
+  STOP: 'AUDIO_PLAYER__STOP',
+  RESET: 'AUDIO_PLAYER__RESET',
+  RESET_STATE: '__AUDIO_PLAYER__RESET_STATE',
+  SET_PLAYER_STATE: '__AUDIO_PLAYER__SET_PLAYER_STATE',
+  SET_PROGRESS: '__AUDIO_PLAYER__SET_PROGRESS',
+  SEEK_TO: 'AUDIO_PLAYER__SEEK_TO',
+} as const);
