@@ -14,7 +14,7 @@ import { routeNames } from '@/navigation/routeNames';
 import type { ScreenProps } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { skiniveActions } from '@/store/skinive/skiniveActions';
-import { skiniveScreeningSlice } from '@/store/skinive/skiniveSelectors';
+import { getResultOrigin, skiniveScreeningSlice } from '@/store/skinive/skiniveSelectors';
 import { useHeaderTitle } from '@/navigation/useHeaderTitle';
 import { percentOf } from './skiniveResults';
 
@@ -49,7 +49,7 @@ export const SkiniveDetails = ({ navigation, route: { params } }: ScreenProps<'S
   const dispatch = useAppDispatch();
   const id = params?.id;
   const held = useAppSelector(skiniveScreeningSlice);
-  const origin = useAppSelector((state) => state.skinive.get('jumpToResultFromScreen'));
+  const origin = useAppSelector(getResultOrigin);
   // A screening kept from before a restart is shown only for its own id.
   const screening = held && id !== undefined && String(held.id) === String(id) ? held : null;
   useHeaderTitle(t('skinive_details_title_screen'));

@@ -14,3 +14,6 @@ const researchOf = (state: RootState) => state.skinive.get('research');
 export const getGroupedResearch = createSelector([researchOf, monthTitleContext], (research) =>
   Array.isArray(research) ? groupByMonth(research as readonly Screening[], (s) => s.created_at) : [],
 );
+
+/** Where the open screening was started, which decides where its result's back button leads. */
+export const getResultOrigin = (state: RootState) => state.skinive.get('jumpToResultFromScreen') ?? null;
