@@ -111,9 +111,10 @@ export function createPersistStorage({ storage, secure, debounceMs }: Options): 
     storedToken = token;
     return queueSecure(() =>
       token ? secure.setItem(SESSION_TOKEN_KEY, token) : secure.deleteItem(SESSION_TOKEN_KEY),
-    ).catch(() => {
+    ).catch((error: unknown) => {
       // A failed write leaves the stored token unknown; the next change writes again.
       storedToken = undefined;
+      reportUnexpected(error, { source: 'persist', step: 'session token write' });
     });
   };
 

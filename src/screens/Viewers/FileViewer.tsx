@@ -83,6 +83,7 @@ export const FileViewer = () => {
         }
         shareStoredFile(fetched, file.mimeType);
       } catch {
+        // No network or a file gone: the failure card says so and the button tries again.
         if (!left.current) setFailed(true);
       } finally {
         setLoading(false);

@@ -60,6 +60,7 @@ export function useStoredFile(request: StoredFileRequest | null): StoredFileStat
       stored = file;
       setState({ status: 'ready', file });
     })().catch(() => {
+      // No network or a file gone: the failure card says so and offers a retry, nothing to report.
       if (!left) setState({ status: 'failed', file: null });
     });
     return () => {

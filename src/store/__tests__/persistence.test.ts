@@ -55,6 +55,25 @@ describe('writing the stored copy', () => {
     expect(secure.data.has(SESSION_TOKEN_KEY)).toBe(false);
   });
 
+  it('reports a session token the secure storage refused, and writes it again on the next change', async () => {
+    const { store, secure } = await startStore();
+    const report = jest.spyOn(crashReporter, 'captureException').mockImplementation(() => undefined);
+    secure.setItem.mockRejectedValueOnce(new Error('keychain locked'));
+    store.dispatch({ type: 'AUTHORIZATION_SUCCESS', id: 7, data: { token: 'tok-refused' } });
+    await jest.advanceTimersByTimeAsync(50);
+    expect(secure.data.has(SESSION_TOKEN_KEY)).toBe(false);
+    expect(report).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'keychain locked' }),
+      expect.objectContaining({ step: 'session token write' }),
+    );
+    expect(JSON.stringify(report.mock.calls)).not.toContain('tok-refused');
+
+    store.dispatch({ type: 'AUTHORIZATION_SUCCESS', id: 7, data: { token: 'tok-next' } });
+    await jest.advanceTimersByTimeAsync(50);
+    expect(secure.data.get(SESSION_TOKEN_KEY)).toBe('tok-next');
+    report.mockRestore();
+  });
+
   it('starts signed in from a stored token whose state copy was not written yet', async () => {
     const { store } = await startStore({ token: 'tok-early' });
     expect(store.getState().auth.token).toBe('tok-early');

@@ -1,5 +1,6 @@
 import type { UserDocument } from '@/api/schemas/documents';
 import type { ActionUnion } from '../createReducer';
+import type { FailureInfo } from '../failureInfo';
 import { documentsTypes } from './documentsTypes';
 
 export const documentsActions = Object.freeze({
@@ -12,7 +13,7 @@ export const documentsActions = Object.freeze({
     result,
     canFetchMore,
   }),
-  documentsFailed: () => ({ type: documentsTypes.FETCH_DOCUMENTS_FAILURE }),
+  documentsFailed: (error: FailureInfo) => ({ type: documentsTypes.FETCH_DOCUMENTS_FAILURE, error }),
 });
 
 export type DocumentsAction = ActionUnion<typeof documentsActions>;

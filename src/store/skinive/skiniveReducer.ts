@@ -25,7 +25,6 @@ export const SkiniveRecord = ImmutableRecord<{
 export const skiniveInitialState = SkiniveRecord();
 export type SkiniveRecordType = typeof skiniveInitialState;
 
-// No cases until its feature's workers come (src/workers/root/idleWatchers.ts).
 export const skiniveReducer = createReducer<SkiniveRecordType>(skiniveInitialState, {
   [skiniveTypes.FETCH_SCREENINGS_REQUEST]: (state) => state.set('isFetching', true),
   [skiniveTypes.FETCH_SCREENINGS_SUCCESS]: (state, { page, result, canFetchMore }) =>

@@ -3,7 +3,7 @@ import { call, put } from '../effects';
 import { documentsApi } from '@/api/documentsApi';
 import { appConfig } from '@/config/appConfig';
 import { documentsActions } from '@/store/documents/documentsActions';
-import { reportIfUnexpected } from '../errorPolicy';
+import { failureOf, reportIfUnexpected } from '../errorPolicy';
 
 /** Which opening of the list a page belongs to: each page 1 starts a new one. */
 export interface ListVisits {
@@ -25,6 +25,6 @@ export function* fetchDocuments(
     yield* put(documentsActions.documentsFetched(wanted, records, received >= limit));
   } catch (error) {
     reportIfUnexpected(error, 'fetchDocuments');
-    if (visit === visits.current) yield* put(documentsActions.documentsFailed());
+    if (visit === visits.current) yield* put(documentsActions.documentsFailed(failureOf(error)));
   }
 }
