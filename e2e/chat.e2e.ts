@@ -144,7 +144,8 @@ test.describe('chat', () => {
       'file',
     ]);
 
-    stand.service.control.script({ method: 'POST', path: '/api/v3/chats', hang: true });
+    // Answered late, after the cancel: a hung request would keep the stand's server from closing.
+    stand.service.control.script({ method: 'POST', path: '/api/v3/chats', delayMs: 4000 });
     chooser = page.waitForEvent('filechooser');
     await page.getByTestId('chats__chatFooter__menu-button').click();
     await page.getByRole('button', { name: 'Send photo' }).click();
