@@ -12,6 +12,8 @@ export interface AppSettings {
   forwardedFor: string;
   paymentApi: string;
   storeDemoClinicId: string;
+  walletGatewayMerchantId: string;
+  applePayMerchantId: string;
 }
 export const SETTING_VARIABLES: Record<keyof AppSettings, string>;
 export const DEFAULT_SETTINGS: AppSettings;

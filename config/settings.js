@@ -17,6 +17,8 @@ const SETTING_VARIABLES = {
   forwardedFor: 'NUVOSA_FORWARDED_FOR',
   paymentApi: 'NUVOSA_PAYMENT_API',
   storeDemoClinicId: 'NUVOSA_STORE_DEMO_CLINIC_ID',
+  walletGatewayMerchantId: 'NUVOSA_WALLET_GATEWAY_MERCHANT_ID',
+  applePayMerchantId: 'NUVOSA_APPLE_PAY_MERCHANT_ID',
 };
 
 const DEFAULT_SETTINGS = {
@@ -37,6 +39,9 @@ const DEFAULT_SETTINGS = {
   paymentApi: '',
   // The clinic whose patients see the neutral store-demo wording.
   storeDemoClinicId: '59',
+  // The card gateway's public merchant id and the Apple Pay merchant id: empty until a build sets them.
+  walletGatewayMerchantId: '',
+  applePayMerchantId: '',
 };
 
 /**

@@ -22,6 +22,7 @@ export const test = base.extend<
         path.resolve(process.env.E2E_DIST ?? 'dist-e2e'),
         localSettings(service.origin, service.broadcast.origin),
         0,
+        service.origin,
       );
       service.allowControlFrom(web.origin);
       await use({ service, web });

@@ -56,10 +56,10 @@ test('a second bottom sheet stacks over the first and going back closes only the
 }) => {
   await reachSignedOut(page, openApp);
   await navigate(page, 'BottomModal', { modalType: 'INTERNAL_QUESIONNARIE_THANK_YOU' });
-  await navigate(page, 'BottomModal2', { modalType: 'TARIFFS' });
+  await navigate(page, 'BottomModal2', { modalType: 'RECENT_DOCTOR' });
 
   const lower = page.getByTestId('modalPlaceholder__INTERNAL_QUESIONNARIE_THANK_YOU');
-  const upper = page.getByTestId('modalPlaceholder__TARIFFS');
+  const upper = page.getByTestId('modalPlaceholder__RECENT_DOCTOR');
   await expect(lower).toBeVisible();
   await expect(upper).toBeVisible();
 

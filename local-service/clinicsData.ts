@@ -424,3 +424,24 @@ export const tariffById = (id: number): DemoTariff | undefined => {
   }
   return undefined;
 };
+
+/** The bookable time with this id over the next two weeks, with its doctor, or nothing. */
+export function slotById(slotId: number, now = moscowNow()) {
+  for (const doctor of demoDoctors) {
+    if (!String(slotId).startsWith(String(doctor.id))) continue;
+    for (const type of ['online', 'offline'] as const) {
+      for (let i = 0; i < SCHEDULE_DAYS; i += 1) {
+        const day = now.clone().startOf('day').add(i, 'days').format(DAY_FORMAT);
+        const slot = slotsOfDay(doctor, type, day, now).find((s) => s.id === slotId);
+        if (slot) return { ...slot, doctor };
+      }
+    }
+  }
+  return undefined;
+}
+
+/** The doctor who offers the tariff. */
+export const doctorOfTariff = (tariffId: number): DemoDoctor | undefined =>
+  demoDoctors.find((d) =>
+    [...d.tariffs.chat, ...d.tariffs.av, ...d.tariffs.offline].some((t) => t.id === tariffId),
+  );

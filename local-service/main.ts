@@ -38,6 +38,7 @@ async function main() {
     distDir,
     localSettings(service.origin, service.broadcast.origin),
     WEB_PORT,
+    service.origin,
   ).catch(async (error: unknown) => {
     await service.close();
     if (error instanceof PortInUseError) explainBusyPort(error, 'WEB_PORT');

@@ -102,7 +102,7 @@ describe('the page content policy', () => {
   it('talks to and frames only the configured hosts', async () => {
     const { table } = await directives();
     expect(table.get('connect-src')).toEqual(["'self'", 'blob:', 'http://127.0.0.1:1', 'ws://127.0.0.1:1']);
-    expect(table.get('frame-src')).toEqual(['blob:', 'http://127.0.0.1:1']);
+    expect(table.get('frame-src')).toEqual(["'self'", 'blob:', 'http://127.0.0.1:1']);
   });
 
   it('names every configured host once and ignores settings that are no address', () => {

@@ -79,7 +79,8 @@ export function contentSecurityPolicy(settings: object, page: string): string {
     `media-src ${withHosts("'self'", 'data:', 'blob:', 'https:')}`,
     `font-src 'self' data:`,
     `worker-src 'self' blob:`,
-    `frame-src ${withHosts('blob:')}`,
+    // The payment pages are passed through on the page's own origin, so that their addresses can be read.
+    `frame-src ${withHosts("'self'", 'blob:')}`,
     `object-src 'none'`,
     `base-uri 'self'`,
     `form-action 'self'`,
@@ -142,11 +143,30 @@ function encodingFor(file: StaticFile, accepted: string): 'br' | 'gzip' | null {
   return null;
 }
 
+const PAYMENT_PAGES = /^\/payment\/(page\/.*|success|fail)$/;
+
+function passThrough(origin: string, req: express.Request, res: express.Response) {
+  const target = new URL(req.originalUrl, origin);
+  const outgoing = http.get(target, (answer) => {
+    res.status(answer.statusCode ?? 502);
+    const type = answer.headers['content-type'];
+    if (type) res.setHeader('Content-Type', type);
+    res.setHeader('Cache-Control', 'no-store');
+    answer.pipe(res);
+  });
+  outgoing.on('error', () => res.status(502).end());
+}
+
 /**
  * Serves the exported web build with the service's settings laid into the page: compressed when the
  * browser takes it, hashed files cached for a year, the page itself never cached.
  */
-export async function startWeb(distDir: string, settings: object, port = 0): Promise<RunningWeb> {
+export async function startWeb(
+  distDir: string,
+  settings: object,
+  port = 0,
+  paymentPagesOrigin?: string,
+): Promise<RunningWeb> {
   const indexHtml = await readFile(path.join(distDir, 'index.html'), 'utf8');
   const inline = `<script>window.__NUVOSA_SETTINGS__=${JSON.stringify(settings).replace(/</g, '\\u003c')};</script>`;
   const page = indexHtml.replace('<head>', `<head>${inline}`);
@@ -160,6 +180,9 @@ export async function startWeb(distDir: string, settings: object, port = 0): Pro
     res.type('html').send(page);
   };
   app.get(['/', '/index.html'], sendPage);
+  // The payment pages are shown in a frame of the app, which can follow their addresses only on
+  // its own origin: the stand-in's pages are passed through under the same paths.
+  if (paymentPagesOrigin) app.get(PAYMENT_PAGES, (req, res) => passThrough(paymentPagesOrigin, req, res));
   const build = await loadBuild(distDir);
   // Only the build's own files, looked up by exact address: nothing from the request names a path.
   app.use((req, res, next) => {

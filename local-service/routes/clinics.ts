@@ -13,6 +13,7 @@ import {
   type DemoDoctor,
   type SlotType,
   type SpecialtyKey,
+  workingDays,
 } from '../clinicsData';
 import type { ServiceContext } from '../context';
 import { signedIn } from './auth';
@@ -128,7 +129,8 @@ export function clinicsRouter(ctx: ServiceContext): Router {
       .flatMap((d) => {
         const day = firstWorkingDay(d, type);
         const slots = day ? slotsOfDay(d, type, day) : [];
-        return doctorRows(d).map((row) => ({ ...row, slots }));
+        const working_days = workingDays(d, type);
+        return doctorRows(d).map((row) => ({ ...row, slots, working_days, has_slots: slots.length > 0 }));
       });
     res.json(paged(rows, pageParams(req, 10)));
   });

@@ -14,6 +14,7 @@ import {
   PATIENT_ID,
   type Record_,
 } from '../consultationsData';
+import { clinicById, doctorById, doctorOfTariff, slotById, tariffById } from '../clinicsData';
 import type { ServiceContext } from '../context';
 import type { LoggedCall } from '../control';
 import { boundaryOf, parseMultipart } from '../multipart';
@@ -53,21 +54,82 @@ function queryList(value: unknown): string[] {
   return typeof value === 'string' ? [value] : [];
 }
 
+const patientsByService = new WeakMap<ServiceContext, Map<number, PatientData>>();
+
+/** The consultations and problems of one patient of a running service; a reset brings the demo data back. */
+export function patientDataOf(ctx: ServiceContext, patientId: number): PatientData {
+  let byPatient = patientsByService.get(ctx);
+  if (!byPatient) {
+    const created = new Map<number, PatientData>();
+    // Every test starts from the demo data again.
+    ctx.control.onReset(() => created.clear());
+    patientsByService.set(ctx, created);
+    byPatient = created;
+  }
+  let data = byPatient.get(patientId);
+  if (!data) {
+    data = freshData(patientId);
+    byPatient.set(patientId, data);
+  }
+  return data;
+}
+
+/** A tariff of the demo consultations or of a demo doctor. */
+const tariffOf = (id: unknown) => {
+  const number = Number(id);
+  return demoTariffs.find((t) => t.id === number) ?? tariffById(number);
+};
+
+/** A new consultation on a demo slot; its doctor, clinic and time are the slot's own when it is one. */
+export function newConsultation(
+  data: PatientData,
+  { slotId, type, tariffId, status }: { slotId: number; type: string; tariffId: unknown; status?: string },
+): Record_ | null {
+  const tariff = tariffOf(tariffId);
+  if (!tariff) return null;
+  const slot = slotById(slotId);
+  const doctorId = slot?.doctor.id ?? doctorOfTariff(tariff.id)?.id ?? 201;
+  const clinicId = slot?.doctor.clinicId ?? doctorOfTariff(tariff.id)?.clinicId ?? 1;
+  const id = 6000 + data.nextId++;
+  const start = slot?.start_at ?? moscowTime(24 * 60);
+  const demoDoctor = doctorById(doctorId);
+  const consultation: Record_ = {
+    id,
+    status: status ?? (tariff.price === 0 ? 'pending' : 'wait_payment'),
+    type,
+    start_at: start,
+    end_at: slot?.end_at ?? start,
+    tariff_end_at: slot?.end_at ?? start,
+    doctor: demoDoctor
+      ? { id: demoDoctor.id, full_name: demoDoctor.full_name, avatar: null, specialties: [] }
+      : doctorRecord(doctorId),
+    clinic: clinicById(clinicId)
+      ? { ...clinicRecord(1), ...clinicById(clinicId), is_showcase: false }
+      : clinicRecord(1),
+    slot_id: slotId,
+    service_patient_id: 8000 + id,
+    tariff_id: tariff.id,
+    tariff_name: tariff.name,
+    tariff_price: tariff.price,
+    tariff_duration: tariff.duration,
+    rating: null,
+    conclusion_id: null,
+    problem: null,
+    patient_problem: null,
+    patient_problem_discomfort: 0,
+    attached_files: [],
+  };
+  data.consultations.push(consultation);
+  return consultation;
+}
+
+export const isActiveOnSlot = (data: PatientData, slotId: number) =>
+  data.consultations.some((c) => c.slot_id === slotId && ACTIVE.includes(String(c.status)));
+
 /** The consultation and health-problem calls of the patient app. */
 export function consultationsRouter(ctx: ServiceContext): Router {
   const router = Router();
-  const byPatient = new Map<number, PatientData>();
-  // Every test starts from the demo data again.
-  ctx.control.onReset(() => byPatient.clear());
-
-  const dataOf = (patientId: number): PatientData => {
-    let data = byPatient.get(patientId);
-    if (!data) {
-      data = freshData(patientId);
-      byPatient.set(patientId, data);
-    }
-    return data;
-  };
+  const dataOf = (patientId: number): PatientData => patientDataOf(ctx, patientId);
 
   /** The signed-in patient's data and the consultation of `:id`; answers 401 or 404 itself. */
   const withConsultation = (req: Request, res: Response) => {
@@ -115,44 +177,25 @@ export function consultationsRouter(ctx: ServiceContext): Router {
     if (!isWhole(body.slot_id) || body.slot_id <= 0) return invalid(res, 'slot_id', 'The slot is invalid.');
     if (body.type !== 'online' && body.type !== 'offline')
       return invalid(res, 'type', 'The type is invalid.');
-    const tariff = demoTariffs.find((t) => String(t.id) === body.tariff_id);
-    if (typeof body.tariff_id !== 'string' || !tariff)
+    if (typeof body.tariff_id !== 'string' || !tariffOf(body.tariff_id))
       return invalid(res, 'tariff_id', 'The tariff is invalid.');
-    const taken = data.consultations.some(
-      (c) => c.slot_id === body.slot_id && ACTIVE.includes(String(c.status)),
-    );
-    if (taken) return invalid(res, 'slot_id', 'The slot is already taken.');
+    if (isActiveOnSlot(data, body.slot_id)) return invalid(res, 'slot_id', 'The slot is already taken.');
     let problem: Record_ | null = null;
     if (body.problem_id !== undefined) {
       problem = data.problems.find((p) => p.id === body.problem_id) ?? null;
       if (!problem) return invalid(res, 'problem_id', 'The problem is invalid.');
     }
-    const id = 6000 + data.nextId++;
-    const start = moscowTime(24 * 60);
-    const consultation: Record_ = {
-      id,
-      status: tariff.price === 0 ? 'pending' : 'wait_payment',
+    const consultation = newConsultation(data, {
+      slotId: body.slot_id,
       type: body.type,
-      start_at: start,
-      end_at: start,
-      tariff_end_at: start,
-      doctor: doctorRecord(201),
-      clinic: clinicRecord(1),
-      slot_id: body.slot_id,
-      service_patient_id: 8000 + id,
-      tariff_id: tariff.id,
-      tariff_name: tariff.name,
-      tariff_price: tariff.price,
-      tariff_duration: tariff.duration,
-      rating: null,
-      conclusion_id: null,
+      tariffId: body.tariff_id,
+    })!;
+    Object.assign(consultation, {
       problem,
       patient_problem: problem ? { id: problem.id } : null,
       patient_problem_discomfort: isWhole(body.discomfort_level) ? body.discomfort_level : 0,
-      attached_files: [],
-    };
-    data.consultations.push(consultation);
-    res.status(201).json({ id });
+    });
+    res.status(201).json({ id: consultation.id });
   });
 
   router.post('/v3/user/consultation/:id/patient/confirm', (req, res) => {

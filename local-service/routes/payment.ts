@@ -3,6 +3,8 @@ import { Router, type Request, type Response } from 'express';
 import { demoCards, tariffById, type DemoCard } from '../clinicsData';
 import { demoTariffs as consultationTariffs } from '../consultationsData';
 import type { ServiceContext } from '../context';
+import { eventKinds } from '../events';
+import { isActiveOnSlot, newConsultation, patientDataOf } from './consultations';
 import { signedIn } from './auth';
 
 type Body = Record<string, unknown>;
@@ -10,9 +12,18 @@ type Body = Record<string, unknown>;
 const bodyOf = (req: Request): Body =>
   typeof req.body === 'object' && req.body !== null && !Array.isArray(req.body) ? (req.body as Body) : {};
 
+interface Invoice {
+  type: string;
+  serviceId: string;
+  accountId?: number;
+  slotId?: number;
+  consultationId?: number;
+  paid?: boolean;
+}
+
 interface PaymentBook {
   cards: Map<number, DemoCard[]>;
-  invoices: Map<string, { type: string; serviceId: string }>;
+  invoices: Map<string, Invoice>;
   nextInvoice: number;
 }
 
@@ -53,17 +64,26 @@ export function paymentRouter(ctx: ServiceContext): Router {
   const book = bookFor(ctx);
 
   router.post('/v3/invoice', (req, res) => {
-    if (!signedIn(ctx, req, res)) return;
+    const account = signedIn(ctx, req, res);
+    if (!account) return;
     const body = bodyOf(req);
     if (body.type !== 'av' && body.type !== 'chat') return invalid(res, 'type');
     if (!present(body.service_id)) return invalid(res, 'service_id');
     const invoiceId = book.nextInvoice++;
-    book.invoices.set(String(invoiceId), { type: body.type, serviceId: String(body.service_id) });
+    const extra = typeof body.extra === 'object' && body.extra !== null ? (body.extra as Body) : {};
+    const consultationId = Number(extra.consultation_id);
+    book.invoices.set(String(invoiceId), {
+      type: body.type,
+      serviceId: String(body.service_id),
+      accountId: account.id,
+      ...(Number.isInteger(consultationId) ? { consultationId } : {}),
+    });
     res.json({ url: `${ctx.origin()}/payment/page/invoice/${invoiceId}`, invoice_id: invoiceId });
   });
 
   router.post('/v4/service-payment/:tariffId', (req, res) => {
-    if (!signedIn(ctx, req, res)) return;
+    const account = signedIn(ctx, req, res);
+    if (!account) return;
     // The tariffs of the demo consultations awaiting payment are paid here too.
     const id = Number(req.params.tariffId);
     const tariff = tariffById(id) ?? consultationTariffs.find((t) => t.id === id);
@@ -74,7 +94,15 @@ export function paymentRouter(ctx: ServiceContext): Router {
     const body = bodyOf(req);
     if (body.cardType !== 'RUSSIAN' && body.cardType !== 'FOREIGN') return invalid(res, 'cardType');
     const invoiceId = book.nextInvoice++;
-    book.invoices.set(String(invoiceId), { type: 'service', serviceId: String(tariff.id) });
+    const slotId = Number(body.slotId);
+    const consultationId = Number(body.slotPatientId);
+    book.invoices.set(String(invoiceId), {
+      type: 'service',
+      serviceId: String(tariff.id),
+      accountId: account.id,
+      ...(Number.isInteger(slotId) && slotId > 0 ? { slotId } : {}),
+      ...(Number.isInteger(consultationId) && consultationId > 0 ? { consultationId } : {}),
+    });
     const query = new URLSearchParams({ invoice: String(invoiceId), card: body.cardType });
     res.json({ data: { paymentLink: `${ctx.origin()}/payment/page/service?${query.toString()}` } });
   });
@@ -85,6 +113,34 @@ export function paymentRouter(ctx: ServiceContext): Router {
 
   return router;
 }
+
+/** Marks the paid consultation approved, booking its slot first when it was new, and says so live. */
+async function announcePaid(ctx: ServiceContext, invoice: Invoice) {
+  if (invoice.accountId === undefined) return;
+  const data = patientDataOf(ctx, invoice.accountId);
+  let consultation = data.consultations.find((c) => c.id === invoice.consultationId);
+  if (!consultation && invoice.slotId !== undefined && !isActiveOnSlot(data, invoice.slotId)) {
+    consultation =
+      newConsultation(data, { slotId: invoice.slotId, type: 'online', tariffId: invoice.serviceId }) ??
+      undefined;
+  }
+  if (!consultation) return;
+  consultation.status = 'approved';
+  const { channel, event } = eventKinds['service-paid'];
+  await ctx.broadcast?.emit(channel(invoice.accountId), event, {
+    type: 'slot',
+    external_id: consultation.id,
+  });
+}
+
+const paymentPage = (invoice: string) => {
+  const query = invoice ? `?invoice=${encodeURIComponent(invoice)}` : '';
+  return page(
+    'Payment',
+    `<h1>Payment</h1><p><a id="pay" href="/payment/success${query}">Pay</a></p>` +
+      `<p><a id="cancel" href="/payment/fail${query}">Cancel</a></p>`,
+  );
+};
 
 const page = (title: string, body: string) =>
   `<!doctype html><meta charset="utf-8"><title>${title}</title><body>${body}</body>`;
@@ -136,17 +192,28 @@ export function paymentServiceRouter(ctx: ServiceContext): Router {
   });
 
   // The pages a web view shows; the app reads the outcome from the "/success" or "/fail" address.
-  router.get(/^\/page\//, (_req, res) => {
-    res
-      .type('html')
-      .send(
-        page(
-          'Payment',
-          '<h1>Payment</h1><p><a href="/payment/success">Pay</a></p><p><a href="/payment/fail">Cancel</a></p>',
-        ),
+  router.get('/page/invoice/:id', (req, res) => {
+    const invoice = book.invoices.get(req.params.id);
+    // Opening a free consultation's invoice confirms it.
+    if (invoice?.accountId !== undefined && invoice.consultationId !== undefined) {
+      const found = patientDataOf(ctx, invoice.accountId).consultations.find(
+        (c) => c.id === invoice.consultationId,
       );
+      if (found && found.tariff_price === 0) found.status = 'pending';
+    }
+    res.type('html').send(paymentPage(req.params.id));
   });
-  router.get('/success', (_req, res) => res.type('html').send(page('Paid', '<p>Payment done</p>')));
+  router.get(/^\/page\//, (req, res) => {
+    res.type('html').send(paymentPage(typeof req.query.invoice === 'string' ? req.query.invoice : ''));
+  });
+  router.get('/success', async (req, res) => {
+    const invoice = typeof req.query.invoice === 'string' ? book.invoices.get(req.query.invoice) : undefined;
+    if (invoice && !invoice.paid) {
+      invoice.paid = true;
+      await announcePaid(ctx, invoice);
+    }
+    res.type('html').send(page('Paid', '<p>Payment done</p>'));
+  });
   router.get('/fail', (_req, res) => res.type('html').send(page('Not paid', '<p>Payment failed</p>')));
 
   return router;

@@ -8,24 +8,20 @@ import { renderApp, run, tree } from './testing/navigationHarness';
 
 // Every modal body is a bottom sheet that slides out and then calls closePreviousModal, as the
 // sheets that open another modal over themselves do.
-jest.mock('../screens/Placeholder/ModalPlaceholder', () => {
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const React = require('react');
-  const { Pressable } = require('react-native');
-  const { useSharedValue } = require('react-native-reanimated');
-  const { useOpenCloseTransition } = require('../components/UI/Animations/useOpenCloseTransition');
-  const service = require('./navigationService');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  const Sheet = ({ modalType }: { modalType: string }) => {
-    const offset = useSharedValue(500);
-    const [, setTransition] = useOpenCloseTransition({ animatedValue: offset, from: 500, to: 0 });
-    return React.createElement(Pressable, {
-      testID: `slideOut__${modalType}`,
-      onPress: () => setTransition({ isOpen: false, action: service.closePreviousModal }),
-    });
-  };
-  return { ModalPlaceholder: Sheet };
-});
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('../screens/Placeholder/ModalPlaceholder', () => ({
+  ModalPlaceholder: require('./testing/slideOutSheet').SlideOutSheet,
+}));
+jest.mock('../screens/Booking/ServiceSelect', () => ({
+  ServiceSelect: require('./testing/slideOutSheet').SlideOutSheet,
+}));
+jest.mock('../screens/Booking/ScheduleSlots', () => ({
+  ScheduleSlots: require('./testing/slideOutSheet').SlideOutSheet,
+}));
+jest.mock('../screens/Tariffs/TariffModal', () => ({
+  TariffModal: require('./testing/slideOutSheet').SlideOutSheet,
+}));
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const modals = () => tree().slice(1);
 const open = (route: ModalRouteName, modalType: ModalType) => run(() => navigate(route, { modalType }));

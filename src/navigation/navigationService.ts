@@ -59,6 +59,16 @@ export function registerModalRoute(routeKey: string, routes: readonly { key: str
   if (below && isModalRouteName(below.name)) modalOpeners.set(routeKey, below.key);
 }
 
+/** The modal type of the modal route on top of the root stack, when a modal is on top. */
+export function topModalType(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const root = navigationRef.getRootState();
+  const top = root?.routes[root.routes.length - 1];
+  if (!top || !isModalRouteName(top.name)) return undefined;
+  const params = top.params as { modalType?: unknown } | undefined;
+  return typeof params?.modalType === 'string' ? params.modalType : undefined;
+}
+
 export function unregisterModalRoute(routeKey: string): void {
   modalOpeners.delete(routeKey);
 }

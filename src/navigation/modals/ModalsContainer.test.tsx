@@ -12,7 +12,7 @@ import { getActiveModal, UNSUPPORTED_MODAL_TYPE } from './getActiveModal';
 import { modalTable, sharedBodies } from './modalTable';
 
 describe('ModalsContainer', () => {
-  it('hands the body every modal prop, with the route type winning over one inside the props', () => {
+  it('hands the body every modal prop, with the route type winning over one inside the props', async () => {
     renderApp();
     run(() =>
       navigate(routeNames.CenteredModal, {
@@ -20,8 +20,8 @@ describe('ModalsContainer', () => {
         modalProps: { customTitle: 'Declined', customText: 'Try later', modalType: 'LOGIN_ERROR' },
       }),
     );
-    const body = screen.getByTestId('modalPlaceholder__PAYMENT_PAY_STATUS_FAILURE');
-    expect(body).toHaveTextContent(/"customTitle":"Declined","customText":"Try later"/);
+    expect(await screen.findByText('Declined')).toBeTruthy();
+    expect(screen.getByText('Try later')).toBeTruthy();
     expect(screen.queryByTestId('modalPlaceholder__LOGIN_ERROR')).toBeNull();
   });
 

@@ -43,6 +43,38 @@ const loginError = body(
     import('@/screens/Profile/LoginErrorModal').then((m) => m.LoginErrorModal),
   ),
 );
+const tariffs = body(
+  loadable('TariffModal', () => import('@/screens/Tariffs/TariffModal').then((m) => m.TariffModal)),
+);
+const choicePayment = body(
+  loadable('ChoicePaymentMethod', () =>
+    import('@/screens/Payment/ChoicePaymentMethod').then((m) => m.ChoicePaymentMethod),
+  ),
+);
+const paymentResult = body(
+  loadable('PaymentErrorModal', () =>
+    import('@/screens/Payment/PaymentErrorModal').then((m) => m.PaymentErrorModal),
+  ),
+);
+const serviceSelect = body(
+  loadable('ServiceSelect', () => import('@/screens/Booking/ServiceSelect').then((m) => m.ServiceSelect)),
+);
+const scheduleSlots = body(
+  loadable('ScheduleSlots', () => import('@/screens/Booking/ScheduleSlots').then((m) => m.ScheduleSlots)),
+);
+const bookingResult = body(
+  loadable('SlotConfirmationModal', () =>
+    import('@/screens/Booking/SlotConfirmationModal').then((m) => m.SlotConfirmationModal),
+  ),
+);
+const noSlots = body(
+  loadable('NoSlotsModal', () =>
+    import('@/screens/Booking/SlotConfirmationModal').then((m) => m.NoSlotsModal),
+  ),
+);
+const tariffPayment = body(
+  loadable('TariffPayment', () => import('@/screens/Wallet/TariffPayment').then((m) => m.TariffPayment)),
+);
 // The consultation sheets and dialogs come with the signed-in code on first use.
 const consultationModal = (name: string, load: () => Promise<ComponentType<never>>) =>
   body(loadable(name, load));
@@ -96,13 +128,13 @@ export const modalTable: Readonly<Record<ModalType, ModalEntry>> = Object.freeze
   [modalTypes.ACTIVATION_CODE_ERROR]: { body: centered, route: CenteredModal },
   [modalTypes.NEW_CONSULTATION_ERROR]: { body: centered, route: null },
   [modalTypes.RECOVERY_CODE_ERROR]: { body: centered, route: CenteredModal },
-  [modalTypes.NO_SLOTS_ERROR]: { body: pending, route: null },
+  [modalTypes.NO_SLOTS_ERROR]: { body: noSlots, route: null },
   [modalTypes.JOIN_ROOM_ERROR]: { body: centered, route: CenteredModal },
   [modalTypes.REFERRAL]: { body: pending, route: CenteredModal },
-  [modalTypes.TARIFFS]: { body: pending, route: BottomModal2 },
-  [modalTypes.SERVICE_SELECT]: { body: pending, route: BottomModal3 },
-  [modalTypes.CREATE_CONSULTATION_RESULT]: { body: pending, route: CenteredModal },
-  [modalTypes.SCHEDULE_SLOTS_SELECT]: { body: pending, route: BottomModal },
+  [modalTypes.TARIFFS]: { body: tariffs, route: BottomModal2 },
+  [modalTypes.SERVICE_SELECT]: { body: serviceSelect, route: BottomModal3 },
+  [modalTypes.CREATE_CONSULTATION_RESULT]: { body: bookingResult, route: CenteredModal },
+  [modalTypes.SCHEDULE_SLOTS_SELECT]: { body: scheduleSlots, route: BottomModal },
   [modalTypes.MAP_SELECT_BOTTOM_SHEET]: { body: mapSelect, route: BottomModal },
   [modalTypes.CONSULTATION_STARTED]: { body: consultationStarted, route: CenteredModal },
   [modalTypes.CONFIRMATION_CALL_END]: { body: confirmation, route: CenteredModal },
@@ -118,12 +150,12 @@ export const modalTable: Readonly<Record<ModalType, ModalEntry>> = Object.freeze
   [modalTypes.INTERNAL_QUESIONNARIE]: { body: pending, route: CenteredModal },
   [modalTypes.INTERNAL_QUESIONNARIE_THANK_YOU]: { body: pending, route: BottomModal },
   [modalTypes.REMOVE_CARD_MODAL]: { body: confirmation, route: ConfirmationModal },
-  [modalTypes.CHOICE_PAYMENT_METHOD_MODAL]: { body: pending, route: BottomModal },
-  [modalTypes.TARIFF_PAYMENT_MODAL]: { body: pending, route: null },
-  [modalTypes.PAYMENT_PAY_STATUS_WRONG]: { body: pending, route: CenteredModal },
-  [modalTypes.PAYMENT_PAY_STATUS_SUCCESS]: { body: pending, route: CenteredModal },
-  [modalTypes.PAYMENT_PAY_STATUS_FAILURE]: { body: pending, route: CenteredModal },
-  [modalTypes.PAYMENT_PAY_STATUS_OVERDUE]: { body: pending, route: CenteredModal },
+  [modalTypes.CHOICE_PAYMENT_METHOD_MODAL]: { body: choicePayment, route: BottomModal },
+  [modalTypes.TARIFF_PAYMENT_MODAL]: { body: tariffPayment, route: null },
+  [modalTypes.PAYMENT_PAY_STATUS_WRONG]: { body: paymentResult, route: CenteredModal },
+  [modalTypes.PAYMENT_PAY_STATUS_SUCCESS]: { body: paymentResult, route: CenteredModal },
+  [modalTypes.PAYMENT_PAY_STATUS_FAILURE]: { body: paymentResult, route: CenteredModal },
+  [modalTypes.PAYMENT_PAY_STATUS_OVERDUE]: { body: paymentResult, route: CenteredModal },
   [modalTypes.DISPUTE_MODAL]: { body: dispute, route: BottomModal },
   [modalTypes.CANCEL_CONSULTATION_MODAL]: { body: cancelConsultation, route: CenteredModal },
   [modalTypes.SEND_CODE_CHANGE_LOGIN_ERROR_MODAL]: { body: centered, route: CenteredModal },

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
+import { ProfileCards } from '@/screens/Cards/ProfileCards';
 import { ClinicDetails, ClinicsList, DoctorsList, SpecialtyDoctorsList } from '@/screens/Clinics';
 import { DocumentDetails } from '@/screens/Documents/DocumentDetails';
 import { Documents } from '@/screens/Documents/Documents';
@@ -22,14 +23,13 @@ import { boldTitle, lineHeaderDefaults, noHeader } from './stackDefaults';
 
 const Stack = createStackNavigator<HomeStackParamList>();
 
-const boldTitled = [routeNames.PrivateProfileCards] as const;
-
 const skiniveHeader = { header: () => <SkiniveHeader /> };
 
 /** The home stack: the first tab of the tab bar, and also a full-screen route of the main stack. */
 export const HomeScreensNavigator = () => (
   <Stack.Navigator UNSTABLE_router={returnToExistingEntry} screenOptions={lineHeaderDefaults}>
     <Stack.Screen name={routeNames.Home} component={PlaceholderScreen} options={noHeader} />
+    <Stack.Screen name={routeNames.PrivateProfileCards} component={ProfileCards} options={boldTitle} />
     <Stack.Screen
       name={routeNames.PrivateProfileSettings}
       component={PrivateProfileSettings}
@@ -47,9 +47,6 @@ export const HomeScreensNavigator = () => (
     <Stack.Screen name={routeNames.Documents} component={Documents} options={boldTitle} />
     <Stack.Screen name={routeNames.Subscriptions} component={Subscriptions} options={boldTitle} />
     <Stack.Screen name={routeNames.SubscriptionDetails} component={SubscriptionDetails} options={boldTitle} />
-    {boldTitled.map((name) => (
-      <Stack.Screen key={name} name={name} component={PlaceholderScreen} options={boldTitle} />
-    ))}
     <Stack.Screen name={routeNames.DocumentsDetails} component={DocumentDetails} />
     <Stack.Screen name={routeNames.Skinive} component={Skinive} options={skiniveHeader} />
     <Stack.Screen name={routeNames.SkiniveScreenings} component={SkiniveScreenings} options={boldTitle} />

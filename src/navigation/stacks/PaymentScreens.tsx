@@ -1,7 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
-import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
+import { AddCard } from '@/screens/Payment/AddCard';
+import { Payment } from '@/screens/Payment/Payment';
+import { WaitingForChat } from '@/screens/Payment/WaitingForChat';
 import { headerStyles } from '../headers/headerStyles';
 import { returnToExistingEntry } from '../returnToExistingEntry';
 import { routeNames } from '../routeNames';
@@ -22,8 +24,8 @@ export const PaymentScreens = () => (
       ...slide,
     }}
   >
-    <Stack.Screen name={routeNames.Payment} component={PlaceholderScreen} />
-    <Stack.Screen name={routeNames.WaitingForChat} component={PlaceholderScreen} />
-    <Stack.Screen name={routeNames.PaymentAddCard} component={PlaceholderScreen} />
+    <Stack.Screen name={routeNames.Payment} component={Payment} />
+    <Stack.Screen name={routeNames.WaitingForChat} component={WaitingForChat} />
+    <Stack.Screen name={routeNames.PaymentAddCard} component={AddCard} />
   </Stack.Navigator>
 );

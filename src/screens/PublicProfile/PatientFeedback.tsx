@@ -1,10 +1,4 @@
-import {
-  useIsFocused,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, InteractionManager, StyleSheet, View } from 'react-native';
@@ -14,21 +8,18 @@ import { useFetchingAndSearching, type PageRequest } from '@/components/UI/hooks
 import { screenPage } from '@/screens/screenPage';
 import { analytics } from '@/config/analytics';
 import { appConfig } from '@/config';
-import type { AppParamList } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store/hooks';
 import { usersActions } from '@/store/users/usersActions';
 import { getReviews } from '@/store/users/usersSelectors';
 import { PrivateProfileFeedbackItem } from './components/PrivateProfileFeedbackItem';
 
-type Route = RouteProp<AppParamList, 'PatientFeedback'>;
-
 const CLEAR = usersActions.clearFeedbacks();
 
 /** A doctor's reviews, newest first, a page at a time. */
-export function PatientFeedback() {
+export function PatientFeedback({ navigation, route }: ScreenProps<'PatientFeedback'>) {
   const { t, i18n } = useTranslation();
-  const navigation = useNavigation<NavigationProp<AppParamList>>();
-  const { params } = useRoute<Route>();
+  const { params } = route;
   const doctorId = params?.doctorId;
   const { feedbacks, isReviewsFetching, canFetchMore } = useAppSelector(getReviews);
   const [ready, setReady] = useState(false);

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -7,12 +6,10 @@ import type { Tariff } from '@/api/schemas/clinics';
 import { useAssets } from '@/assets/images';
 import { screenPage } from '@/screens/screenPage';
 import { analytics } from '@/config/analytics';
-import type { AppParamList } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store/hooks';
 import { getDoctorById } from '@/store/users/usersSelectors';
 import { GroupTitle, TariffCard } from './components/TariffCard';
-
-type Route = RouteProp<AppParamList, 'ProfileTariffs'>;
 
 const Group = ({
   tariffs,
@@ -36,10 +33,9 @@ const Group = ({
 };
 
 /** The doctor's chat and online prices; in-person tariffs are not listed. */
-export function ProfileTariffs() {
+export function ProfileTariffs({ navigation, route }: ScreenProps<'ProfileTariffs'>) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<AppParamList>>();
-  const { params } = useRoute<Route>();
+  const { params } = route;
   const tariffs = useAppSelector((state) => getDoctorById(state, params?.profileId)?.tariffs);
 
   useEffect(() => {

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -14,15 +13,13 @@ import { screenPage } from '@/screens/screenPage';
 import { palette, Typography } from '@/components/UI/theme';
 import { analytics } from '@/config/analytics';
 import { modalTypes } from '@/navigation/modalTypes';
-import type { AppParamList } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/types';
 import { getClinicData } from '@/store/clinics/clinicsSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { usersActions } from '@/store/users/usersActions';
 import type { Doctor } from '@/store/users/usersRecords';
 import { getDoctorById } from '@/store/users/usersSelectors';
 import { showsBooking, showsPrices } from './bookingRules';
-
-type Route = RouteProp<AppParamList, 'PublicProfile'>;
 
 const NO_DOCTOR: Doctor = Object.freeze({});
 
@@ -39,11 +36,10 @@ const ListItem = ({ icon, text, testID }: { icon: PictureRef | undefined; text: 
 };
 
 /** A doctor's public profile: who they are, the way to their prices and reviews, and the booking. */
-export function PatientPublicProfile() {
+export function PatientPublicProfile({ navigation, route }: ScreenProps<'PublicProfile'>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<AppParamList>>();
-  const { params } = useRoute<Route>();
+  const { params } = route;
   const { image, color } = useAssets();
   const [opened] = useState(() => params);
   const contactId = opened?.contactId;

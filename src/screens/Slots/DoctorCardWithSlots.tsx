@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { memo, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -12,7 +11,7 @@ import { createTestingProps, DOCTOR_CARD_SLOTS } from '@/components/UI/testIds';
 import { formatDurationFrom, palette, Typography, useThemeColors } from '@/components/UI/theme';
 import { analytics } from '@/config/analytics';
 import { modalTypes } from '@/navigation/modalTypes';
-import type { AppParamList } from '@/navigation/types';
+import { useTypedNavigation } from '@/navigation/useTypedRoute';
 import { isStoreDemoClinic } from '@/store/clinics/isStoreDemoClinic';
 import type { DoctorSection } from '@/store/clinics/clinicsSelectors';
 import { consultationsActions } from '@/store/consultations/consultationsActions';
@@ -50,7 +49,7 @@ const DoctorCardWithSlotsComponent = ({
   const { t } = useTranslation();
   const colors = useThemeColors();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<AppParamList>>();
+  const navigation = useTypedNavigation<'DoctorsList'>();
   const doctor = useAppSelector((state) => getDoctorById(state, doctorId));
   const hasEntry = useAppSelector((state) => state.slots.byId.has(String(doctorId)));
   const entryFetching = useAppSelector(

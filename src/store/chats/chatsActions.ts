@@ -80,6 +80,9 @@ export const chatsActions = Object.freeze({
     serviceId,
     data,
   }),
+  /** The outcome of a chat request, for the sheet that sent it. */
+  sendChatRequestSuccess: () => ({ type: chatsTypes.SEND_CHAT_REQUEST_SUCCESS }),
+  sendChatRequestFailure: (error: FailureInfo) => ({ type: chatsTypes.SEND_CHAT_REQUEST_FAILURE, error }),
 });
 
 export type ChatsAction = ActionUnion<typeof chatsActions>;

@@ -1,6 +1,7 @@
 import { Record as ImmutableRecord } from 'immutable';
 
 import { createReducer } from '../createReducer';
+import { chatsTypes } from '../chats/chatsTypes';
 import { messagesTypes } from '../messages/messagesTypes';
 import { paymentTypes } from '../payment/paymentTypes';
 import { uiTypes } from './uiTypes';
@@ -19,6 +20,8 @@ export interface UiState {
   currentVisibleDate: string;
   isFetchingPaymentUrl: boolean;
   analyticsData: AnalyticsData | null;
+  /** The last chat request's progress, for the sheet that sent it. */
+  chatRequest: 'idle' | 'sending' | 'sent' | 'failed';
 }
 
 export const UiRecord = ImmutableRecord<UiState>(
@@ -32,6 +35,7 @@ export const UiRecord = ImmutableRecord<UiState>(
     currentVisibleDate: '',
     isFetchingPaymentUrl: false,
     analyticsData: null,
+    chatRequest: 'idle',
   },
   'ui',
 );
@@ -67,6 +71,9 @@ export const uiReducer = createReducer<UiRecordType>(uiInitialState, {
   [paymentTypes.CLEAR_ANALYTICS_DATA]: fixed('analyticsData', null),
   [uiTypes.SET_CHAT_HEIGHT]: (state, action) =>
     state.set('chatHeight', numberOr(action.height, state.chatHeight) ?? 0),
+  [chatsTypes.SEND_CHAT_REQUEST]: fixed('chatRequest', 'sending'),
+  [chatsTypes.SEND_CHAT_REQUEST_SUCCESS]: fixed('chatRequest', 'sent'),
+  [chatsTypes.SEND_CHAT_REQUEST_FAILURE]: fixed('chatRequest', 'failed'),
   [uiTypes.LOCAL_ONBOARDING_VIEWED]: (state, action) =>
     state.set('isLocalOnboardingShown', action.payload === true),
 });

@@ -8,7 +8,7 @@ import type { ServerChat } from '@/api/schemas/chats';
 import { analytics } from '@/config';
 import { i18n } from '@/i18n';
 import { modalTypes } from '@/navigation/modalTypes';
-import { goBack, navigate } from '@/navigation/navigationService';
+import { goBack, navigate, topModalType } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
 import { showBlockingAlert } from '@/platform/alert';
 import { requestInAppStoreFeedback } from '@/platform/storeReview';
@@ -195,8 +195,11 @@ export function* feedbackChatRequest({ params }: ReturnType<Actions['feedbackCha
 export function* sendChatRequest({ serviceId, data }: ReturnType<Actions['sendChatRequest']>) {
   try {
     yield* call(chatsApi.sendChatRequest, { serviceId, data });
-    goBack();
+    yield* put(chatsActions.sendChatRequestSuccess());
+    // The schedule sheet that sent it closes; a request from the tariff sheet, already gone, pops nothing.
+    if (topModalType() === modalTypes.SCHEDULE_SLOTS_SELECT) goBack();
   } catch (error) {
     reportIfUnexpected(error, 'sendChatRequest');
+    yield* put(chatsActions.sendChatRequestFailure(failureOf(error)));
   }
 }

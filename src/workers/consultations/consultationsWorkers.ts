@@ -12,7 +12,7 @@ import type {
 import { analytics, appConfig, SERVER_TIME_FORMAT } from '@/config';
 import moment from '@/config/moment';
 import { modalTypes } from '@/navigation/modalTypes';
-import { closeModalRoute, goBack, navigate } from '@/navigation/navigationService';
+import { closeModalRoute, goBack, navigate, topModalType } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
 import { requestInAppStoreFeedback } from '@/platform/storeReview';
 import { safeBaseName } from '@/platform/media/safeFileName';
@@ -180,7 +180,8 @@ export function* createConsultation({ isRetry }: ReturnType<Actions['createConsu
     if (refreshSlots) yield* put(refreshSlots);
     // A retry comes from the result modal, which stays open and shows the new outcome.
     if (!isRetry) {
-      yield* call(goBack);
+      // Only the slot sheet closes: a booking made from a doctor card must not pop the list beneath.
+      if (topModalType() === modalTypes.SCHEDULE_SLOTS_SELECT) yield* call(goBack);
       yield* call(navigate, routeNames.CenteredModal, { modalType: modalTypes.CREATE_CONSULTATION_RESULT });
     }
   }

@@ -17,5 +17,4 @@ function* idle() {
 }
 
 export const callSaga = idle;
-export const paymentWatcher = idle;
 export const surveysWatcher = idle;

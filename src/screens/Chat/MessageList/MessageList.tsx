@@ -26,7 +26,6 @@ import { chatsPageToAsk } from './lastMessage';
 import { CHAT_ROW_HEIGHT, MessageListItem } from './MessageListItem';
 import { MessageTabs } from './MessageTabs';
 
-const chatSearch = { search: chatsActions.searchChats, clear: chatsActions.clearChatSearch };
 const VIEWABILITY = { viewAreaCoveragePercentThreshold: 95 };
 
 const Separator = () => <SpacerLine style={styles.separator} />;
@@ -157,7 +156,6 @@ export const MessageList = () => {
     <SafeAreaView edges={['top']} style={styles.page}>
       <SearchBox
         type="chats"
-        chatSearch={chatSearch}
         placeholder={t('search_messages_placeholder')}
         testID={CHATS_LIST.INPUT_SEARCH}
         onSearch={onSearch}

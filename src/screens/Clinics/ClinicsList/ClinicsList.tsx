@@ -1,10 +1,4 @@
-import {
-  useIsFocused,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import React, { memo, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
@@ -15,17 +9,16 @@ import { screenPage } from '@/screens/screenPage';
 import { useScreenFocusShowSupportOnboarding } from '@/screens/SupportOnboarding/useScreenFocusShowSupportOnboarding';
 import { palette } from '@/components/UI/theme';
 import { analytics } from '@/config/analytics';
-import type { AppParamList } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/types';
+import { useTypedNavigation } from '@/navigation/useTypedRoute';
 import { clinicsActions } from '@/store/clinics/clinicsActions';
 import { getClinicData, getIsFetchingWidgetIds, getWidgetClinicIds } from '@/store/clinics/clinicsSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { ClinicListItem } from '../components/ClinicListItem';
 import { DoctorsList, kindOf } from '../DoctorsList/DoctorsList';
 
-type Route = RouteProp<AppParamList, 'ClinicsList'>;
-
 const Clinic = memo(({ clinicId, consultationType }: { clinicId: string; consultationType: string }) => {
-  const navigation = useNavigation<NavigationProp<AppParamList>>();
+  const navigation = useTypedNavigation<'ClinicsList'>();
   const clinic = useAppSelector((state) => getClinicData(state, clinicId));
   return (
     <ClinicListItem
@@ -39,12 +32,10 @@ const Clinic = memo(({ clinicId, consultationType }: { clinicId: string; consult
 Clinic.displayName = 'Clinic';
 
 /** The clinics offering a consultation kind; with only one, that clinic's doctors in place. */
-export function ClinicsList() {
+export function ClinicsList({ navigation, route }: ScreenProps<'ClinicsList'>) {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<AppParamList>>();
-  const { params } = useRoute<Route>();
-  const kind = kindOf(params?.consultationType);
+  const kind = kindOf(route.params?.consultationType);
   const ids = useAppSelector(getWidgetClinicIds);
   const isFetching = useAppSelector(getIsFetchingWidgetIds);
   const isFocused = useIsFocused();
@@ -77,7 +68,7 @@ export function ClinicsList() {
       </View>
     );
   }
-  if (onlyClinic) return <DoctorsList clinicId={onlyClinic} />;
+  if (onlyClinic) return <DoctorsList clinicId={onlyClinic} navigation={navigation} route={route} />;
   return (
     <FlatList
       style={styles.page}

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -18,7 +17,8 @@ import { DOCTORS_LIST } from '@/components/UI/testIds';
 import { screenPage } from '@/screens/screenPage';
 import { palette, Typography, useThemeColors } from '@/components/UI/theme';
 import { analytics } from '@/config/analytics';
-import type { AppParamList } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/types';
+import { chatsActions } from '@/store/chats/chatsActions';
 import { clinicsActions } from '@/store/clinics/clinicsActions';
 import type { ConsultationKind } from '@/store/clinics/clinicsRecords';
 import {
@@ -27,31 +27,29 @@ import {
   getIsClinicsFetching,
   type DoctorSection,
 } from '@/store/clinics/clinicsSelectors';
-import { useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { DoctorCardWithChat } from '../components/DoctorCardWithChat';
 import { ListEmpty, LoadingPlaceholder, NoDoctorsStub } from '../components/ListStates';
 import { SearchBox } from '../SearchBox/SearchBox';
 import { DoctorCardWithSlots, DoctorCardWithSlotsPlaceholder } from '@/screens/Slots/DoctorCardWithSlots';
 
-type Route = RouteProp<AppParamList, 'DoctorsList'>;
-
-export interface DoctorsListProps {
-  /** Given when the clinics list draws the only clinic's doctors in its own place. */
+/** As a screen, or drawn by the clinics list in its own place with the only clinic's id. */
+export type DoctorsListProps = (ScreenProps<'DoctorsList'> | ScreenProps<'ClinicsList'>) & {
   clinicId?: EntityId;
-}
+};
 
 export const kindOf = (value: unknown): ConsultationKind =>
   value === 'chat' || value === 'offline' ? value : 'online';
 
 /** One clinic's doctors by specialty, with search and paging; chat cards or cards with times. */
-export function DoctorsList({ clinicId: clinicProp }: DoctorsListProps) {
+export function DoctorsList({ clinicId: clinicProp, navigation, route }: DoctorsListProps) {
   const { t } = useTranslation();
   const colors = useThemeColors();
-  const navigation = useNavigation<NavigationProp<AppParamList>>();
-  const { params } = useRoute<Route>();
-  const clinicId: EntityId = params?.clinicId ?? clinicProp ?? '';
-  const kind = kindOf(params?.consultationType);
+  const routeClinic = route.name === 'DoctorsList' ? route.params?.clinicId : undefined;
+  const clinicId: EntityId = routeClinic ?? clinicProp ?? '';
+  const kind = kindOf(route.params?.consultationType);
 
+  const dispatch = useAppDispatch();
   const sections = useAppSelector((state) => getClinicDoctorsGroupedIdsBySpecialty(state, clinicId));
   const isFetching = useAppSelector(getIsClinicsFetching);
   const canFetchMore = useAppSelector(getClinicsCanFetchMore) === true;
@@ -93,7 +91,17 @@ export function DoctorsList({ clinicId: clinicProp }: DoctorsListProps) {
     },
     [navigation, kind],
   );
-  const writeToDoctor = useCallback((_doctorId: EntityId) => undefined, []);
+  const writeToDoctor = useCallback(
+    (doctorId: EntityId) =>
+      dispatch(
+        chatsActions.startChat({
+          doctorId: Number(doctorId),
+          clinicId: Number(clinicId),
+          source: 'chatButton',
+        }),
+      ),
+    [dispatch, clinicId],
+  );
 
   const renderItem: SectionListRenderItem<EntityId, DoctorSection> = ({ item, index, section }) =>
     kind === 'chat' ? (

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithStore } from '@/screens/testing/renderWithStore';
+import { chatsTypes } from '@/store/chats/chatsTypes';
 import { usersTypes } from '@/store/users/usersTypes';
 import { SearchBox, type SearchBoxType } from './SearchBox';
 
@@ -10,18 +11,8 @@ const ID = 'search';
 function setUp(type: SearchBoxType) {
   const onSearch = jest.fn();
   const setIsSearching = jest.fn();
-  const chatSearch = {
-    search: jest.fn((query: string, page: number) => ({ type: 'CHATS_SEARCH_REQUEST', query, page })),
-    clear: jest.fn(() => ({ type: 'CHAT_SEARCH_CLEAR' })),
-  };
   const view = renderWithStore(
-    <SearchBox
-      type={type}
-      onSearch={onSearch}
-      setIsSearching={setIsSearching}
-      testID={ID}
-      chatSearch={chatSearch}
-    />,
+    <SearchBox type={type} onSearch={onSearch} setIsSearching={setIsSearching} testID={ID} />,
   );
   const type_ = (text: string) => fireEvent.changeText(screen.getByTestId(ID), text);
   return { ...view, onSearch, setIsSearching, type: type_ };
@@ -63,7 +54,7 @@ describe('SearchBox', () => {
       'contacts',
       [usersTypes.USERS_SEARCH_REQUEST, usersTypes.USERS_SEARCH_CLEAR, usersTypes.USERS_SEARCH_CLEAR],
     ],
-    ['chats', ['CHATS_SEARCH_REQUEST', 'CHAT_SEARCH_CLEAR', 'CHAT_SEARCH_CLEAR']],
+    ['chats', [chatsTypes.CHATS_SEARCH_REQUEST, chatsTypes.CHAT_SEARCH_CLEAR, chatsTypes.CHAT_SEARCH_CLEAR]],
   ])('the %s mode searches and clears through the store', (mode, types) => {
     const { type, typesDispatched } = setUp(mode);
     type('abc');

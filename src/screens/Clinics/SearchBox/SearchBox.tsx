@@ -1,6 +1,5 @@
 import React, { memo, useRef, useState } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { useAssets } from '@/assets/images';
 import { Icon } from '@/components/UI/images';
@@ -8,15 +7,11 @@ import { MIN_SEARCH_LENGTH } from '@/components/UI/hooks/useFetchingAndSearching
 import { Placeholder } from '@/components/UI/Animations';
 import { createTestingProps } from '@/components/UI/testIds';
 import { palette } from '@/components/UI/theme';
+import { chatsActions } from '@/store/chats/chatsActions';
+import { useAppDispatch } from '@/store/hooks';
 import { usersActions } from '@/store/users/usersActions';
 
 export type SearchBoxType = 'doctors' | 'chats' | 'contacts';
-
-/** The chat search lives with the chats; its screen hands the two actions in. */
-export interface ChatSearchActions {
-  search: (query: string, page: number) => { type: string };
-  clear: () => { type: string };
-}
 
 export interface SearchBoxProps {
   type: SearchBoxType;
@@ -27,7 +22,6 @@ export interface SearchBoxProps {
   style?: StyleProp<ViewStyle>;
   value?: string;
   onTouch?: () => void;
-  chatSearch?: ChatSearchActions;
 }
 
 const CLEAR_TINT = '#c0c0c0';
@@ -43,9 +37,8 @@ const SearchBoxComponent = ({
   style,
   value,
   onTouch,
-  chatSearch,
 }: SearchBoxProps) => {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { image } = useAssets();
   const input = useRef<TextInput>(null);
   const [clearButton, setClearButton] = useState(false);
@@ -53,9 +46,8 @@ const SearchBoxComponent = ({
   const endSearch = () => {
     onSearch(false, '');
     if (type === 'doctors') setIsSearching?.(false);
-    else if (type === 'chats') {
-      if (chatSearch) dispatch(chatSearch.clear());
-    } else dispatch(usersActions.clearUserSearch());
+    else if (type === 'chats') dispatch(chatsActions.clearChatSearch());
+    else dispatch(usersActions.clearUserSearch());
     setClearButton(false);
   };
 
@@ -68,7 +60,7 @@ const SearchBoxComponent = ({
     setClearButton(true);
     setIsSearching?.(true);
     if (type === 'contacts') dispatch(usersActions.searchUsers(text, 1));
-    else if (type === 'chats' && chatSearch) dispatch(chatSearch.search(text, 1));
+    else if (type === 'chats') dispatch(chatsActions.searchChats(text, 1));
   };
 
   const handleClear = () => {

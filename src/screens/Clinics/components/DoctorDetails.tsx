@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TouchableOpacity, View } from 'react-native';
@@ -7,7 +6,7 @@ import { Placeholder } from '@/components/UI/Animations';
 import { InfoBlock } from '@/components/UI/Containers';
 import { CLINIC_DETAILS, createTestingProps } from '@/components/UI/testIds';
 import { analytics } from '@/config/analytics';
-import type { AppParamList } from '@/navigation/types';
+import { useTypedNavigation } from '@/navigation/useTypedRoute';
 import type { Doctor } from '@/store/users/usersRecords';
 import { cardStyles } from './cardStyles';
 import { doctorTitle } from './doctorTitle';
@@ -22,7 +21,7 @@ export interface DoctorDetailsProps {
 /** A compact doctor card that opens the doctor's public profile. */
 const DoctorDetailsComponent = ({ doctor, isFirstItem = false, location }: DoctorDetailsProps) => {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<AppParamList>>();
+  const navigation = useTypedNavigation<'SpecialtyDoctorsList'>();
   const handlePress = () => {
     analytics.trackWithProperties('Doctor Card Pressed', { from: location });
     if (doctor.id === undefined) return;

@@ -12,7 +12,7 @@ import { apiClient, clearToken, setToken } from '@/api/apiClient';
 import type { PendingUpload } from '@/api/schemas/consultations';
 import { crashReporter } from '@/platform/crashReporter';
 import { envConfig } from '@/config';
-import { closeModalRoute, goBack, navigate } from '@/navigation/navigationService';
+import { closeModalRoute, goBack, navigate, topModalType } from '@/navigation/navigationService';
 import { requestInAppStoreFeedback } from '@/platform/storeReview';
 import { memorySecure, memoryStorage } from '@/store/testing/storeFixture';
 import { authTypes } from '@/store/auth/authTypes';
@@ -31,6 +31,7 @@ jest.mock('@/navigation/navigationService', () => ({
   closeModalRoute: jest.fn(),
   dispatch: jest.fn(),
   getCurrentRoute: jest.fn(),
+  topModalType: jest.fn(() => 'SCHEDULE_SLOTS_SELECT'),
 }));
 jest.mock('@/platform/storeReview', () => ({ requestInAppStoreFeedback: jest.fn() }));
 jest.mock('@/platform/crashReporter', () => ({ crashReporter: { captureException: jest.fn() } }));
@@ -392,6 +393,21 @@ describe('booking', () => {
       expect(goBack).not.toHaveBeenCalled();
       expect(navigate).not.toHaveBeenCalled();
     }
+  });
+
+  it('a failed booking from a doctor card pops nothing beneath the result', async () => {
+    jest.mocked(topModalType).mockReturnValueOnce(undefined);
+    store.dispatch(actions.setSlotData(slot));
+    service.control.script({
+      method: 'POST',
+      path: '/api/v3/user/consultation/patient',
+      status: 409,
+      body: {},
+    });
+    await dispatchUntil(actions.createConsultation(false), 'CREATE_CONSULTATION_FAILURE');
+    await settle(50);
+    expect(goBack).not.toHaveBeenCalled();
+    expect(navigate).toHaveBeenCalledWith('CenteredModal', { modalType: 'CREATE_CONSULTATION_RESULT' });
   });
 });
 

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -14,7 +13,7 @@ import { screenPage } from '@/screens/screenPage';
 import { palette } from '@/components/UI/theme';
 import { analytics } from '@/config/analytics';
 import { modalTypes } from '@/navigation/modalTypes';
-import type { AppParamList } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/types';
 import { dialPhone } from '@/platform/phoneDialer';
 import { clinicsActions } from '@/store/clinics/clinicsActions';
 import type { ClinicRecord } from '@/store/clinics/clinicsRecords';
@@ -26,7 +25,6 @@ import { ClinicContent } from './ClinicContent';
 import { ClinicCover } from './ClinicCover';
 import { coverHeights } from './coverMotion';
 
-type Route = RouteProp<AppParamList, 'ClinicDetails'>;
 type Tab = 'doctors' | 'about';
 
 const NO_SPECIALITIES: readonly ClinicSpeciality[] = Object.freeze([]);
@@ -42,11 +40,10 @@ export function firstShowcaseClinicId(state: RootState): string | undefined {
 }
 
 /** One clinic: a collapsing cover over its specialties and its about tab. */
-export function ClinicShowcase() {
+export function ClinicShowcase({ navigation, route }: ScreenProps<'ClinicDetails'>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<AppParamList>>();
-  const { params } = useRoute<Route>();
+  const { params } = route;
   const insets = useSafeAreaInsets();
   const { height: screenHeight } = useWindowDimensions();
 

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, InteractionManager, StyleSheet, View } from 'react-native';
@@ -9,7 +8,7 @@ import { useFetchingAndSearching, type PageRequest } from '@/components/UI/hooks
 import { useScreenFocusAnalytics } from '@/components/UI/hooks/useScreenFocusAnalytics';
 import { CLINIC_DETAILS } from '@/components/UI/testIds';
 import { screenPage } from '@/screens/screenPage';
-import type { AppParamList } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/types';
 import { clinicsActions } from '@/store/clinics/clinicsActions';
 import {
   getClinicDoctorsBySpeciality,
@@ -21,8 +20,6 @@ import type { RootState } from '@/store/rootReducer';
 import type { Doctor } from '@/store/users/usersRecords';
 import { DoctorDetails, DoctorDetailsPlaceholder } from '../../components/DoctorDetails';
 import { SearchBox } from '../../SearchBox/SearchBox';
-
-type Route = RouteProp<AppParamList, 'SpecialtyDoctorsList'>;
 
 const LOCATION = 'Doctor By Speciality Screen';
 const NO_DOCTORS: readonly Doctor[] = Object.freeze([]);
@@ -40,10 +37,9 @@ const sameDoctors = (a: readonly Doctor[], b: readonly Doctor[]) =>
   a.every((doctor, i) => doctor.id === b[i]?.id && doctor.full_name === b[i]?.full_name);
 
 /** The doctors of one specialty of a clinic, with search and paging. */
-export function SpecialtyDoctorsList() {
+export function SpecialtyDoctorsList({ navigation, route }: ScreenProps<'SpecialtyDoctorsList'>) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<AppParamList>>();
-  const { params } = useRoute<Route>();
+  const { params } = route;
   const clinicId: EntityId = params?.clinicId ?? '';
   const speciality = typeof params?.speciality === 'string' ? params.speciality : '';
   const [headerTitle] = useState(params?.headerTitle ?? '');

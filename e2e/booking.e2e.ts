@@ -1,0 +1,158 @@
+import type { Page } from '@playwright/test';
+
+import { patients } from '../local-service/data';
+import { expect, test, type Stand } from './fixtures';
+import { currentRoute, seedSignedInStart } from './shellHelpers';
+
+const [anna, , reviewer] = patients;
+
+async function startSignedIn(page: Page, stand: Stand, openApp: () => Promise<Page>, patientId = anna!.id) {
+  await seedSignedInStart(page, stand.service.sessions.issue(patientId), 'en');
+  await openApp();
+  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toMatch(/^(Home|LocalOnboarding)$/);
+  if ((await currentRoute(page)) === 'LocalOnboarding') {
+    await page.evaluate(() => window.__navigation?.navigate('MainRoot'));
+  }
+}
+
+const open = (page: Page, name: string, params: Record<string, unknown>) =>
+  page.evaluate(
+    ([route, p]) => (window.__navigation?.navigate as ((...args: unknown[]) => void) | undefined)?.(route, p),
+    [name, params] as const,
+  );
+
+const callsTo = (stand: Stand, path: string, method = 'GET') =>
+  stand.service.control.calls.filter((c) => c.path === path && c.method === method);
+
+/** Opens the online doctors of the first clinic and picks the first free time of the first doctor. */
+async function pickFirstTime(page: Page) {
+  await open(page, 'ClinicsList', { consultationType: 'online' });
+  await page.getByTestId('clinics__clinicsList__clinic-item-name').first().click();
+  const card = page.getByTestId('self_doctorCard_shadowWrapper').first();
+  await expect(card.getByTestId('self_doctorCard_slot-item').first()).toBeVisible();
+  await card.getByTestId('self_doctorCard_slot-item').first().click();
+}
+
+/** From the tariff sheet to the payment page, with the international card. */
+async function payWithInternationalCard(page: Page) {
+  await expect(page.getByText('Select a plan')).toBeVisible();
+  await page.getByTestId('tariffsModal_button-pay').click();
+  await expect(page.getByText('Choose a payment method')).toBeVisible();
+  await page.getByText('International bank card').click();
+  await expect.poll(() => currentRoute(page)).toBe('Payment');
+  return page.frameLocator('[data-testid="payment__page"]');
+}
+
+test('the main road: a time, a tariff, the international card, the payment page and the paid consultation', async ({
+  openApp,
+  page,
+  stand,
+}) => {
+  await startSignedIn(page, stand, openApp);
+  await pickFirstTime(page);
+  await expect(page.getByTestId('tariffsModal_tariff-card').first()).toBeVisible();
+  await expect(page.getByTestId('tariffsModal_button-pay')).toHaveText('Pay 40 €');
+
+  const frame = await payWithInternationalCard(page);
+  const [asked] = stand.service.control.calls.filter((c) => c.path.startsWith('/api/v4/service-payment/'));
+  expect(asked!.body).toMatchObject({ cardType: 'FOREIGN', successUrl: '/success', cancelUrl: '/fail' });
+  const body = asked!.body as { slotId: number; date: string };
+  expect(typeof body.slotId).toBe('number');
+  expect(body.date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+
+  await frame.locator('#pay').click();
+  await expect(page.getByText('Payment successful!')).toBeVisible();
+  // The ".paid" event makes the app fetch the consultation the service booked and approved.
+  await expect.poll(() => callsTo(stand, '/api/v3/user/consultation/6001').length).toBeGreaterThan(0);
+  await page.getByText('Got it').click();
+  await expect(page.getByText('Payment successful!')).toHaveCount(0);
+});
+
+test('a payment page that ends on its failure address shows the failed payment', async ({
+  openApp,
+  page,
+  stand,
+}) => {
+  await startSignedIn(page, stand, openApp);
+  await pickFirstTime(page);
+  const frame = await payWithInternationalCard(page);
+  await frame.locator('#cancel').click();
+  await expect(page.getByText('Payment failed')).toBeVisible();
+  await expect(page.getByText('Insufficient funds on your card.')).toBeVisible();
+  expect(callsTo(stand, '/api/v3/user/consultation/6001')).toHaveLength(0);
+});
+
+test('a refused payment page shows the service own words', async ({ openApp, page, stand }) => {
+  await startSignedIn(page, stand, openApp);
+  stand.service.control.script({
+    method: 'POST',
+    path: '/api/v4/service-payment/*',
+    status: 422,
+    body: { message: 'This tariff is no longer sold.' },
+  });
+  await pickFirstTime(page);
+  await page.getByTestId('tariffsModal_button-pay').click();
+  await page.getByTestId('choicePayment__russian').click();
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+  await expect(page.getByText('This tariff is no longer sold.')).toBeVisible();
+  expect(await currentRoute(page)).not.toBe('Payment');
+});
+
+test('the store-demo clinic books its free time at once; a taken time and a lost connection say so', async ({
+  openApp,
+  page,
+  stand,
+}) => {
+  await startSignedIn(page, stand, openApp, reviewer!.id);
+  stand.service.control.script({
+    method: 'POST',
+    path: '/api/v3/user/consultation/patient',
+    status: 409,
+    body: { message: 'The slot is already taken.' },
+  });
+  await open(page, 'ClinicsList', { consultationType: 'online' });
+  const card = page.getByTestId('self_doctorCard_shadowWrapper').filter({ hasText: 'Alex Morgan' });
+  await expect(card.getByTestId('self_doctorCard_slot-item').first()).toBeVisible();
+  await expect(card.getByTestId('self_doctorCard_button-clinic')).toHaveText('Select date and time');
+  await card.getByTestId('self_doctorCard_slot-item').first().click();
+  // The store-demo clinic's patients read the neutral wording.
+  await expect(page.getByTestId('createConsultationResult__title')).toHaveText(
+    'This meeting time is already taken',
+  );
+  await page.getByTestId('createConsultationResult__button').click();
+
+  await page.route('**/api/v3/user/consultation/patient*', (route) => route.abort('internetdisconnected'));
+  await card.getByTestId('self_doctorCard_slot-item').nth(1).click();
+  await expect(page.getByTestId('createConsultationResult__title')).toHaveText('Houston, we have a problem');
+  await page.unroute('**/api/v3/user/consultation/patient*');
+  await page.getByTestId('createConsultationResult__button').click();
+  await expect(page.getByTestId('createConsultationResult__title')).toHaveText(
+    'Your appointment request has been created',
+  );
+  const booked = callsTo(stand, '/api/v3/user/consultation/patient', 'POST').at(-1)!;
+  expect(booked.body).toMatchObject({ type: 'online' });
+});
+
+test('saved cards: removal after the confirmation, and linking another card', async ({
+  openApp,
+  page,
+  stand,
+}) => {
+  await startSignedIn(page, stand, openApp);
+  await open(page, 'HomeRoot', { screen: 'PrivateProfileCards' });
+  const cards = page.getByTestId('profileCards__card');
+  await expect(cards).toHaveText(['*1234', '*1111', '*4444']);
+  await expect(page.getByTestId('cardImage__mir_card_image')).toHaveCount(1);
+
+  await page.getByTestId('profileCards__edit').click();
+  await page.getByTestId('profileCards__remove').nth(1).click();
+  await page.getByText('Yes').click();
+  await expect(cards).toHaveText(['*1234', '*4444']);
+  expect(callsTo(stand, '/payment/v1/user/cards', 'DELETE')[0]!.body).toEqual({ id: 7002 });
+
+  await page.getByTestId('profileCards__add').click();
+  await expect.poll(() => currentRoute(page)).toBe('PaymentAddCard');
+  await page.frameLocator('[data-testid="payment__page"]').locator('#pay').click();
+  await expect.poll(() => currentRoute(page)).toBe('PrivateProfileCards');
+  await expect.poll(() => callsTo(stand, '/payment/v1/user/cards').length).toBeGreaterThanOrEqual(2);
+});

@@ -1,0 +1,178 @@
+import React, { memo, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { EntityId } from '@/api/schemas/ids';
+import type { SlotType } from '@/api/usersApi';
+import { Button } from '@/components/UI/Buttons';
+import { SpacerLine } from '@/components/UI/Containers';
+import { formatDurationFrom, palette, Typography } from '@/components/UI/theme';
+import { analytics } from '@/config/analytics';
+import { modalTypes } from '@/navigation/modalTypes';
+import { closePreviousModal, goBack, navigate } from '@/navigation/navigationService';
+import { isStoreDemoClinic } from '@/store/clinics/isStoreDemoClinic';
+import { chatsActions } from '@/store/chats/chatsActions';
+import { consultationsActions } from '@/store/consultations/consultationsActions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { slotsActions } from '@/store/slots/slotsActions';
+import { getIsScheduleSlotsFetching, getSlotsFromSchedule } from '@/store/slots/slotsSelectors';
+import { usersActions } from '@/store/users/usersActions';
+import { getDoctorById } from '@/store/users/usersSelectors';
+import { freeDemoTariff, instantBooking, slotDataFor } from '@/screens/Slots/bookSlot';
+import { DatesList } from '@/screens/Slots/DatesList';
+import { dayItems, firstOpenDay, hasSlotsFilter } from '@/screens/Slots/slotDays';
+import { SlotsList, SlotsListPlaceholder } from '@/screens/Slots/SlotsList';
+import { todayDate } from './today';
+
+export interface ScheduleSlotsProps {
+  doctorId: EntityId;
+  clinicId?: EntityId;
+  slotType: SlotType;
+  specialty?: string;
+}
+
+const lowest = (values: readonly number[]) => (values.length === 0 ? undefined : Math.min(...values));
+
+/** The schedule sheet of one doctor: a day, then a time, then the tariff sheet. */
+export const ScheduleSlots = memo(({ doctorId, clinicId, slotType, specialty = '' }: ScheduleSlotsProps) => {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const doctor = useAppSelector((state) => getDoctorById(state, doctorId));
+  const slots = useAppSelector(getSlotsFromSchedule);
+  const isFetching = useAppSelector(getIsScheduleSlotsFetching);
+  const workingDays = doctor?.working_days;
+  const days = useMemo(() => dayItems(workingDays), [workingDays]);
+  const [selectedDate, setSelectedDate] = useState<string | undefined>();
+  const demo = isStoreDemoClinic(clinicId);
+
+  useEffect(() => {
+    analytics.trackWithProperties('Slots from Doctor Profile', { slotType });
+    dispatch(usersActions.getSchedule({ doctorId, slotType }));
+    return () => {
+      dispatch(slotsActions.clearSlotsByDefault());
+    };
+  }, [dispatch, doctorId, slotType]);
+
+  useEffect(() => {
+    const first = firstOpenDay(workingDays);
+    if (first) setSelectedDate(first);
+  }, [workingDays]);
+
+  const kindTariffs = (slotType === 'online' ? doctor?.tariffs?.av : doctor?.tariffs?.offline) ?? [];
+  const price = lowest(kindTariffs.map((tariff) => tariff.price));
+  const duration = lowest(kindTariffs.map((tariff) => tariff.duration)) ?? 0;
+
+  const handleDay = (day: string) => {
+    setSelectedDate(day);
+    dispatch(slotsActions.fetchDoctorCardSlots({ slotType, doctorId, date: day, specialty }));
+  };
+
+  const handleSlot = (slotId: EntityId) => {
+    const data = slotDataFor({ slots, slotId, slotType, specialty, doctorId });
+    if (!data) return;
+    dispatch(consultationsActions.setSlotData(data));
+    const free = freeDemoTariff(doctor, clinicId ?? '');
+    if (free) {
+      instantBooking(free).forEach((action) => dispatch(action));
+      return;
+    }
+    navigate('BottomModal2', {
+      modalType: modalTypes.TARIFFS,
+      modalProps: { doctorId, clinicId, modalVariant: 'av' },
+    });
+    closePreviousModal();
+  };
+
+  const bookable = Boolean(doctor?.has_slots && doctor.self_appointment);
+  // Without an online tariff there is nothing to apply for.
+  const applicationTariff = doctor?.tariffs?.av[0];
+  const chatRequest = useAppSelector((state) => state.ui.chatRequest);
+  const [applied, setApplied] = useState(false);
+  useEffect(() => {
+    if (!applied || chatRequest !== 'failed') return;
+    setApplied(false);
+    navigate('CenteredModal', { modalType: modalTypes.PAYMENT_PAY_STATUS_WRONG });
+  }, [applied, chatRequest]);
+  const apply = () => {
+    if (!applicationTariff || (applied && chatRequest === 'sending')) return;
+    setApplied(true);
+    dispatch(chatsActions.sendChatRequest(Number(applicationTariff.id), { date: todayDate() }));
+  };
+  const accepted = applied && chatRequest === 'sent';
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        onPress={goBack}
+        testID="modal-backdrop"
+      />
+      <View style={styles.sheet} testID="scheduleSlots__sheet">
+        <View style={styles.row}>
+          <Typography variant="h3" style={styles.grow}>
+            {t('slot_schedule_order_title2')}
+          </Typography>
+          {doctor?.tariffs && !demo && price !== undefined ? (
+            <Typography variant="h5">{t('schedule-slots__price-from', { price })}</Typography>
+          ) : null}
+        </View>
+        <View style={styles.row}>
+          <Typography variant="sub1" style={styles.grow}>
+            {slotType === 'online'
+              ? t('slot_schedule_online_consultation')
+              : t('slot_confirmation_modal_slot_type_offline')}
+          </Typography>
+          <Typography variant="sub1" color={palette.grey}>
+            {formatDurationFrom(t('schedule-slots__duration__from'), duration, t)}
+          </Typography>
+        </View>
+        <SpacerLine />
+        {!bookable && applicationTariff ? (
+          <Button
+            type="primary"
+            disabled={accepted}
+            isLoading={applied && chatRequest === 'sending'}
+            onPress={apply}
+            testID="scheduleSlots__application"
+          >
+            {accepted ? t('application_accepted_button') : t('application_accept_button')}
+          </Button>
+        ) : null}
+        {bookable && workingDays ? (
+          hasSlotsFilter(workingDays) ? (
+            <>
+              <Typography variant="sub1">{t('doctor_card_select_date_time')}</Typography>
+              <DatesList
+                dates={days}
+                selectedDate={selectedDate}
+                setSelectedDate={handleDay}
+                workingDays={workingDays}
+              />
+              {isFetching ? <SlotsListPlaceholder /> : <SlotsList slots={slots} onSlotPress={handleSlot} />}
+            </>
+          ) : (
+            <Typography variant="sub1" color={palette.grey}>
+              {t('doctor_card_no_slots')}
+            </Typography>
+          )
+        ) : null}
+      </View>
+    </View>
+  );
+});
+ScheduleSlots.displayName = 'ScheduleSlots';
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: palette.modalBackgroundColor },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: 24,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    backgroundColor: palette.white,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  grow: { flex: 1 },
+});

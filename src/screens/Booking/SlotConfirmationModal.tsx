@@ -1,0 +1,159 @@
+import React, { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import type { EntityId } from '@/api/schemas/ids';
+import { useAssets } from '@/assets/images';
+import { pictureSource } from '@/assets/images/pictureSource';
+import { Button } from '@/components/UI/Buttons';
+import { PlatformImage } from '@/components/UI/images';
+import { ModalFrame } from '@/components/UI/Modals/ModalFrame';
+import { createTestingProps, CREATE_CONSULTATION_RESULT } from '@/components/UI/testIds';
+import { palette, Typography } from '@/components/UI/theme';
+import { analytics } from '@/config/analytics';
+import { goBack, navigate } from '@/navigation/navigationService';
+import { consultationsActions } from '@/store/consultations/consultationsActions';
+import { getSlotConfirmation } from '@/store/consultations/consultationsSelectors';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+type Card = 'success' | 'failure' | 'network' | null;
+
+/** Which card the booking status shows: a retry under way keeps the network card. */
+export function resultCard({ result, isRetry }: { result: string | null; isRetry?: boolean }): Card {
+  if (result === 'success') return 'success';
+  if (result === 'failure') return 'failure';
+  if (result === 'networkError' || (isRetry && result === null)) return 'network';
+  return null;
+}
+
+const CARDS = {
+  success: {
+    picture: 'slot_confirmation_modal_image_success',
+    title: 'create_consultation_success_title',
+    description: 'create_consultation_success_description',
+    button: 'create_consultation_success_button',
+  },
+  failure: {
+    picture: 'slot_confirmation_modal_image_failure',
+    title: 'create_consultation_failure_title',
+    description: 'create_consultation_failure_description',
+    button: 'create_consultation_failure_button',
+  },
+  network: {
+    picture: 'slot_confirmation_modal_image_houston',
+    title: 'create_consultation_network_failure_title',
+    description: 'create_consultation_network_failure_description',
+    button: 'create_consultation_network_failure_button',
+  },
+} as const;
+
+/** The outcome of an instant booking, with a retry after a network failure. */
+export function SlotConfirmationModal({ consultationId }: { consultationId?: EntityId }) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const { image, svg, color } = useAssets();
+  const confirmation = useAppSelector(getSlotConfirmation);
+  const card = resultCard(confirmation);
+  const [openedWith] = useState(confirmation.result);
+
+  useEffect(() => {
+    analytics.trackWithProperties('Consultation Create Result Modal', { result: openedWith });
+    return () => {
+      dispatch(consultationsActions.clearConsultationCreateStatus());
+    };
+  }, [dispatch, openedWith]);
+
+  const press = () => {
+    if (card === 'success' && consultationId !== undefined) {
+      navigate('ConsultationsRoot', {
+        screen: 'ConsultationDetails',
+        params: { consultationId: Number(consultationId) },
+      });
+    } else if (card === 'network') {
+      dispatch(consultationsActions.createConsultation(true));
+    } else {
+      goBack();
+    }
+  };
+
+  return (
+    <ModalFrame onBackdropPress={goBack} cardStyle={styles.card}>
+      {card ? (
+        <>
+          {card === 'network' ? (
+            <SvgXml
+              xml={svg[CARDS.network.picture] ?? null}
+              width={279}
+              height={183}
+              fill={color.mainColor}
+              style={styles.picture}
+            />
+          ) : (
+            <PlatformImage
+              source={pictureSource(image[CARDS[card].picture])}
+              style={styles.picture}
+              resizeMode="contain"
+            />
+          )}
+          <Typography
+            variant="h3"
+            center
+            color={color.kit_black ?? palette.black}
+            style={styles.title}
+            {...createTestingProps(CREATE_CONSULTATION_RESULT.TITLE)}
+          >
+            {t(CARDS[card].title)}
+          </Typography>
+          <Typography
+            variant="body1"
+            center
+            color={color.kit_darkGrey ?? palette.grey}
+            style={styles.description}
+            {...createTestingProps(CREATE_CONSULTATION_RESULT.DESCRIPTION)}
+          >
+            {t(CARDS[card].description)}
+          </Typography>
+          <Button
+            type="primary"
+            isLoading={card === 'network' && confirmation.isFetching === true}
+            onPress={press}
+            testID={CREATE_CONSULTATION_RESULT.BUTTON}
+          >
+            {t(CARDS[card].button)}
+          </Button>
+        </>
+      ) : null}
+    </ModalFrame>
+  );
+}
+
+/** Registered for a missing-openings error that nothing opens. */
+export function NoSlotsModal({ closeModal }: { closeModal?: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <ModalFrame onBackdropPress={goBack} cardStyle={styles.card}>
+      <Typography variant="h4" center {...createTestingProps('errorModal__title')}>
+        {t('no_slots_modal_title')}
+      </Typography>
+      <Typography
+        variant="body1"
+        center
+        style={styles.description}
+        {...createTestingProps('errorModal__description')}
+      >
+        {t('no_slots_modal_description')}
+      </Typography>
+      <Button type="muted" onPress={closeModal ?? goBack} testID="errorModal__button-close">
+        {t('no_slots_modal_button_close')}
+      </Button>
+    </ModalFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 16, padding: 24, borderRadius: 18, backgroundColor: palette.white },
+  picture: { width: 279, height: 183, alignSelf: 'center' },
+  title: { marginTop: 24 },
+  description: { marginTop: 8, marginBottom: 24 },
+});

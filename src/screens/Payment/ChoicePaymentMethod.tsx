@@ -1,0 +1,100 @@
+import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Button } from '@/components/UI/Buttons';
+import { palette, Typography } from '@/components/UI/theme';
+import { goBack } from '@/navigation/navigationService';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { paymentActions } from '@/store/payment/paymentActions';
+import { PaymentCardType, type PaymentCardTypeValue } from '@/store/payment/paymentCards';
+import { isPaymentChoice } from '@/store/payment/paymentRecords';
+import { getPaymentData } from '@/store/payment/paymentSelectors';
+
+const asNumber = (value: unknown): number | undefined => {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) && number !== 0 ? number : undefined;
+};
+
+/** The card kind of the payment; the service answers with the payment page for it. */
+export function ChoicePaymentMethod() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const pending = useAppSelector(getPaymentData);
+  const payment = pending && (isPaymentChoice(pending) ? pending.paymentData : pending);
+  const [busy, setBusy] = useState(false);
+
+  const choose = (cardType: PaymentCardTypeValue) => {
+    // One request per sheet: the worker closes the sheet whatever its outcome.
+    if (busy || !payment) return;
+    setBusy(true);
+    const slotId = asNumber(payment.slotId);
+    const serviceId = asNumber(payment.serviceId);
+    dispatch(
+      paymentActions.NEW__getPaymentServiceUrl({
+        serviceType: payment.type,
+        data: {
+          cardType,
+          serviceId: serviceId ?? '',
+          ...(slotId === undefined ? {} : { slotId }),
+          ...(payment.slotPatientId === undefined ? {} : { slotPatientId: payment.slotPatientId }),
+          ...(payment.date === undefined ? {} : { date: payment.date }),
+          successUrl: '/success',
+          cancelUrl: '/fail',
+        },
+      }),
+    );
+  };
+
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        onPress={goBack}
+        testID="modal-backdrop"
+      />
+      <View style={styles.sheet}>
+        <Typography variant="h3" style={styles.title}>
+          {t('choice_payment_method_title')}
+        </Typography>
+        <Button
+          type="pay"
+          isLoading={busy}
+          onPress={() => choose(PaymentCardType.FOREIGN)}
+          testID="choicePayment__foreign"
+        >
+          {t('choose-payment-method__items__foreign')}
+        </Button>
+        <View style={styles.gap} />
+        <Button
+          type="paySecondary"
+          isLoading={busy}
+          onPress={() => choose(PaymentCardType.RUSSIAN)}
+          testID="choicePayment__russian"
+        >
+          {t('choose-payment-method__items__russian')}
+        </Button>
+        <Typography variant="sub2" center color={palette.grey} style={styles.rules}>
+          {t('choose-payment-method__labels__rules')}
+        </Typography>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: palette.modalBackgroundColor },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: 24,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    backgroundColor: palette.white,
+  },
+  title: { marginBottom: 16 },
+  gap: { height: 12 },
+  rules: { marginTop: 16 },
+});

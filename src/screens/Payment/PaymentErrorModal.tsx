@@ -1,0 +1,93 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { useAssets } from '@/assets/images';
+import { pictureSource } from '@/assets/images/pictureSource';
+import { Button } from '@/components/UI/Buttons';
+import { PlatformImage } from '@/components/UI/images';
+import { ModalFrame } from '@/components/UI/Modals/ModalFrame';
+import { palette, Typography } from '@/components/UI/theme';
+import type { ModalType } from '@/navigation/modalTypes';
+import { goBack } from '@/navigation/navigationService';
+
+const RED = '#FF537C';
+
+const RESULTS = {
+  PAYMENT_PAY_STATUS_WRONG: {
+    title: 'payment_pay_status_something_went_wrong_title',
+    body: 'payment_pay_status_something_went_wrong_body',
+    image: 'payment_pay_status_something_went_wrong_image',
+    button: 'payment_pay_status_something_went_wrong_button',
+    colour: RED,
+  },
+  PAYMENT_PAY_STATUS_SUCCESS: {
+    title: 'payment_pay_status_success_title',
+    body: 'payment_pay_status_success_body',
+    image: 'slot_confirmation_modal_image_success',
+    button: 'payment_pay_status_success_button',
+    colour: '#35CF4E',
+  },
+  PAYMENT_PAY_STATUS_FAILURE: {
+    title: 'payment_pay_status_failure_title',
+    body: 'payment_pay_status_failure_body',
+    image: 'slot_confirmation_modal_image_failure',
+    button: 'payment_pay_status_failure_button',
+    colour: RED,
+  },
+  PAYMENT_PAY_STATUS_OVERDUE: {
+    title: 'payment_pay_status_overdue_title',
+    body: 'payment_pay_status_overdue_body',
+    image: 'payment_pay_status_overdue_image',
+    button: 'payment_pay_status_overdue_button',
+    colour: RED,
+  },
+} as const;
+
+type ResultType = keyof typeof RESULTS;
+const isResultType = (type: ModalType): type is ResultType => type in RESULTS;
+
+export interface PaymentErrorModalProps {
+  modalType: ModalType;
+  customTitle?: string;
+  customText?: string;
+}
+
+/** The outcome of a payment; its one button closes it. */
+export function PaymentErrorModal({ modalType, customTitle, customText }: PaymentErrorModalProps) {
+  const { t } = useTranslation();
+  const { image, color } = useAssets();
+  const result = RESULTS[isResultType(modalType) ? modalType : 'PAYMENT_PAY_STATUS_WRONG'];
+  return (
+    <ModalFrame onBackdropPress={() => undefined} cardStyle={styles.card}>
+      <PlatformImage
+        source={pictureSource(image[result.image])}
+        style={styles.picture}
+        resizeMode="contain"
+      />
+      <Typography variant="h3" center style={styles.title} testID="paymentResult__title">
+        {customTitle ?? t(result.title)}
+      </Typography>
+      <Typography variant="body1" center color={color.kit_darkGrey ?? palette.grey} style={styles.body}>
+        {customText ?? t(result.body)}
+      </Typography>
+      <View>
+        <Button
+          type="primary"
+          style={{ backgroundColor: result.colour }}
+          onPress={goBack}
+          testID="paymentResult__button"
+        >
+          {t(result.button)}
+        </Button>
+      </View>
+    </ModalFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 24, padding: 24, borderRadius: 16, backgroundColor: palette.white },
+  picture: { width: 279, height: 183, alignSelf: 'center' },
+  title: { marginTop: 24 },
+  body: { marginTop: 8, marginBottom: 24 },
+});

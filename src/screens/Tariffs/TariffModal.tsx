@@ -1,0 +1,198 @@
+import React, { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import type { Tariff } from '@/api/schemas/clinics';
+import { idKey, type EntityId } from '@/api/schemas/ids';
+import { Button } from '@/components/UI/Buttons';
+import { LinkText } from '@/components/UI/Texts';
+import { createTestingProps, TARIFFS_MODAL } from '@/components/UI/testIds';
+import { formatDuration, palette, Typography, useThemeColors } from '@/components/UI/theme';
+import { analytics } from '@/config/analytics';
+import { toLocalTime } from '@/config/time';
+import { goBack } from '@/navigation/navigationService';
+import { chatsActions } from '@/store/chats/chatsActions';
+import { consultationsActions } from '@/store/consultations/consultationsActions';
+import { getSlotData } from '@/store/consultations/consultationsSelectors';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { usersActions } from '@/store/users/usersActions';
+import { getDoctorById } from '@/store/users/usersSelectors';
+import { todayDate } from '@/screens/Booking/today';
+import { useStartPaymentFlow } from '@/screens/Payment/startPaymentFlow';
+import { tariffAction, tariffButton } from './tariffDecision';
+
+export interface TariffModalProps {
+  doctorId: EntityId;
+  clinicId?: EntityId;
+  modalVariant: string;
+}
+
+const NO_TARIFFS: readonly Tariff[] = Object.freeze([]);
+
+/** The doctor's tariffs of one kind; the chosen one becomes the pending payment. */
+export function TariffModal({ doctorId, clinicId, modalVariant }: TariffModalProps) {
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+  const dispatch = useAppDispatch();
+  const doctor = useAppSelector((state) => getDoctorById(state, doctorId));
+  const slotData = useAppSelector(getSlotData);
+  const { setPaymentData, startPaymentFlow } = useStartPaymentFlow();
+  const [selectedId, setSelectedId] = useState<string | undefined>();
+  const [pressed, setPressed] = useState(false);
+
+  const tariffs = useMemo(() => {
+    if (modalVariant === 'chat') return doctor?.tariffs?.chat ?? NO_TARIFFS;
+    if (modalVariant === 'av' && slotData.consultationType === 'online')
+      return doctor?.tariffs?.av ?? NO_TARIFFS;
+    return NO_TARIFFS;
+  }, [doctor?.tariffs, modalVariant, slotData.consultationType]);
+
+  const [opened] = useState(() => {
+    dispatch(usersActions.getAllTariffs(doctorId));
+    if (modalVariant === 'chat') analytics.track('Chat Tariffs Modal');
+    else analytics.trackWithProperties('Consultation Tariffs Modal', { type: slotData.consultationType });
+    return true;
+  });
+
+  const selected =
+    tariffs.find((tariff) => idKey(tariff.id) === selectedId) ?? (opened ? tariffs[0] : undefined);
+  const action = tariffAction(modalVariant, selected);
+  const button = tariffButton(action, selected, t);
+
+  const handleSubmitButtonPress = () => {
+    if (!selected || pressed) return;
+    setPressed(true);
+    goBack();
+    if (modalVariant === 'av') {
+      analytics.trackWithProperties('Consultation Request Created', {
+        tariffType: slotData.consultationType,
+        tariffId: selected.id,
+        doctorId,
+      });
+      dispatch(consultationsActions.setSlotData({ ...slotData, tariffId: selected.id, doctorId }));
+      setPaymentData({
+        serviceId: String(selected.id),
+        ...(slotData.id === undefined ? {} : { slotId: slotData.id }),
+        ...(slotData.start_at ? { date: slotData.start_at.slice(0, 10) } : {}),
+        type: 'av',
+      });
+      startPaymentFlow();
+      return;
+    }
+    analytics.track('Checkout Started');
+    setPaymentData({
+      serviceId: String(selected.id),
+      type: 'chat',
+      tariffName: selected.name,
+      tariffPrice: selected.price,
+      tariffDuration: selected.duration,
+      ...(doctorId === undefined ? {} : { doctorId }),
+      ...(clinicId === undefined ? {} : { clinicId: String(clinicId) }),
+    });
+    if (action === 'freeChat') dispatch(chatsActions.startChatWithProblem());
+    else if (action === 'pay') startPaymentFlow();
+    else if (action === 'chatRequest')
+      dispatch(chatsActions.sendChatRequest(Number(selected.id), { date: todayDate() }));
+  };
+
+  const grey = colors.kit_darkGrey ?? palette.grey;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        onPress={goBack}
+        testID="modal-backdrop"
+      />
+      <View style={styles.sheet}>
+        <Typography variant="h2">{t('tariffs_overlay_label')}</Typography>
+        {modalVariant === 'chat' && doctor?.next_activity_at ? (
+          <Typography variant="sub1" color={grey} {...createTestingProps(TARIFFS_MODAL.WORK_TIME)}>
+            {`${t('tariff-selector__expert-will-answer-at')} ${toLocalTime(doctor.next_activity_at).format(
+              t('tariff-selector__expert-will-answer-at__date-format'),
+            )}`}
+          </Typography>
+        ) : null}
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.carousel}>
+          {tariffs.map((tariff) => {
+            const isSelected = tariff === selected;
+            return (
+              <TouchableOpacity
+                key={idKey(tariff.id)}
+                onPress={() => setSelectedId(idKey(tariff.id))}
+                style={[styles.card, isSelected && { borderColor: colors.kit_tariffColor ?? palette.green }]}
+                {...createTestingProps(TARIFFS_MODAL.CARD)}
+              >
+                <Typography variant="h4" {...createTestingProps(TARIFFS_MODAL.NAME)}>
+                  {tariff.name}
+                </Typography>
+                {tariff.description ? (
+                  <Typography variant="body2" color={grey} {...createTestingProps(TARIFFS_MODAL.DESCRIPTION)}>
+                    {tariff.description}
+                  </Typography>
+                ) : null}
+                <View style={styles.grow} />
+                <Typography variant="h4" {...createTestingProps(TARIFFS_MODAL.PRICE)}>
+                  {`${tariff.price} €`}
+                </Typography>
+                <Typography variant="sub1" color={grey}>
+                  {formatDuration(t('tariff-selector__duration'), tariff.duration, t)}
+                </Typography>
+              </TouchableOpacity>
+            );
+          })}
+        </ScrollView>
+        <Typography variant="sub2" center color={grey}>
+          {`${t('tariff_modal_secure_transaction_text1')} `}
+          <LinkText
+            linkTo={t('tariff_modal_secure_transaction_link')}
+            style={{ color: colors.kit_secondaryBlue ?? palette.blue }}
+          >
+            {t('tariff_modal_secure_transaction_text2')}
+          </LinkText>
+        </Typography>
+        <View style={styles.action}>
+          <Button
+            type={button.kind}
+            disabled={button.disabled}
+            onPress={handleSubmitButtonPress}
+            testID={TARIFFS_MODAL.BUTTON_PAY}
+          >
+            {button.label}
+          </Button>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: palette.modalBackgroundColor },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: 24,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    backgroundColor: palette.white,
+  },
+  carousel: { marginHorizontal: -24, marginVertical: 8 },
+  card: {
+    width: 240,
+    height: 235,
+    marginVertical: 16,
+    marginHorizontal: 8,
+    padding: 16,
+    borderRadius: 8,
+    borderWidth: 2,
+    borderColor: palette.transparent,
+    backgroundColor: palette.white,
+    shadowColor: palette.shadowColor,
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    elevation: 3,
+  },
+  grow: { flex: 1 },
+  action: { marginTop: 24 },
+});

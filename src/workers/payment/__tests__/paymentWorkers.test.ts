@@ -1,0 +1,311 @@
+import { runSaga, type Saga } from 'redux-saga';
+
+import { ApiError } from '@/api/apiError';
+import { paymentRestApi } from '@/api/paymentApi';
+import { navigate, goBack } from '@/navigation/navigationService';
+import { consultation } from '@/screens/ConsultationList/testing/consultationFixture';
+import type { AppAction } from '@/store/appAction';
+import { consultationsActions } from '@/store/consultations/consultationsActions';
+import { paymentActions } from '@/store/payment/paymentActions';
+import type { PendingPayment } from '@/store/payment/paymentRecords';
+import { initialRootState, reducerWrapper, type RootState } from '@/store/rootReducer';
+import { confirmInvoice } from '../confirmInvoice';
+import {
+  handleFreeConsultationPayment,
+  handleGetAddCardUrl,
+  handleGetPaymentCards,
+  handlePayConsultationByCard,
+  handlePayConsultationByCryptogram,
+  handlePayment,
+  handlePaymentService,
+  handleRemoveCard,
+  handleSocketEvent,
+  handleStartArbitrary,
+} from '../paymentWorkers';
+
+jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/platform/crashReporter', () => ({ crashReporter: { captureException: jest.fn() } }));
+jest.mock('../confirmInvoice', () => ({ confirmInvoice: jest.fn() }));
+
+const api = jest.mocked(paymentRestApi);
+jest.mock('@/api/paymentApi', () => ({
+  paymentRestApi: {
+    getPaymentUrl: jest.fn(),
+    getPaymentServiceUrl: jest.fn(),
+    startArbitrary: jest.fn(),
+    getPaymentCards: jest.fn(),
+    removeCardById: jest.fn(),
+    getAddCardUrl: jest.fn(),
+    payConsultationByCard: jest.fn(),
+    payConsultationByCryptogram: jest.fn(),
+  },
+}));
+
+/** A refusal with the service's answer, as the REST client rejects. */
+const refused = (status: number, data: unknown) =>
+  new ApiError(
+    Object.assign(new Error('Request failed'), { isAxiosError: true, response: { status, data } }),
+  );
+const noAnswer = () => new ApiError(Object.assign(new Error('Network Error'), { isAxiosError: true }));
+
+async function run<A extends unknown[]>(saga: Saga<A>, seed: readonly AppAction[], ...args: A) {
+  let state: RootState = seed.reduce(reducerWrapper, initialRootState());
+  const put: AppAction[] = [];
+  await runSaga(
+    {
+      dispatch: (action: AppAction) => {
+        put.push(action);
+        state = reducerWrapper(state, action);
+      },
+      getState: () => state,
+    },
+    saga,
+    ...args,
+  ).toPromise();
+  return { types: put.map((a) => a.type), put, state };
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('the payment page of a tariff', () => {
+  const request = paymentActions.NEW__getPaymentServiceUrl({
+    serviceType: 'av',
+    data: { serviceId: 501, cardType: 'FOREIGN', slotId: 7 },
+  });
+
+  it('closes the method choice, empties the booking in progress and opens the page', async () => {
+    api.getPaymentServiceUrl.mockResolvedValue({ data: { paymentLink: 'https://pay.example/p/1' } });
+    const { types, state } = await run(
+      handlePaymentService,
+      [consultationsActions.setSlotData({ id: 7 })],
+      request,
+    );
+    expect(api.getPaymentServiceUrl).toHaveBeenCalledWith(
+      expect.objectContaining({ serviceId: 501, slotId: 7, successUrl: '/success', cancelUrl: '/fail' }),
+    );
+    expect(types).toEqual(['GET_PAYMENT_SERVICE_URL_SUCCESS', 'CLEAR_SLOT_DATA']);
+    expect(state.consultations.slotData).toEqual({});
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith('PaymentRoot', {
+      screen: 'Payment',
+      params: { uri: 'https://pay.example/p/1', type: 'av' },
+    });
+  });
+
+  it.each([
+    ['a refusal with a message shows it', refused(422, { message: 'Sold out' }), { customText: 'Sold out' }],
+    ['a refusal without a message shows the card text', refused(409, {}), {}],
+  ])('%s', async (_label, error, texts) => {
+    api.getPaymentServiceUrl.mockRejectedValue(error);
+    const { types } = await run(handlePaymentService, [], request);
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith('CenteredModal', {
+      modalType: 'PAYMENT_PAY_STATUS_FAILURE',
+      modalProps: { customTitle: expect.any(String), ...texts },
+    });
+    expect(types).toEqual(['GET_PAYMENT_SERVICE_URL_FAILURE']);
+  });
+
+  it('without an answer only closes the sheet', async () => {
+    api.getPaymentServiceUrl.mockRejectedValue(noAnswer());
+    const { types } = await run(handlePaymentService, [], request);
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(types).toEqual(['GET_PAYMENT_SERVICE_URL_FAILURE']);
+  });
+});
+
+describe('an invoice', () => {
+  const free = consultation({ id: 41, tariff_price: 0 });
+  const paid = consultation({ id: 42, tariff_price: 1500 });
+  const seed = [
+    consultationsActions.fetchConsultationByIdSuccess({ id: 41, payload: free, isPastConsultation: false }),
+    consultationsActions.fetchConsultationByIdSuccess({ id: 42, payload: paid, isPastConsultation: false }),
+  ];
+  const invoice = (consultationId: number, type: 'av' | 'chat' = 'av') =>
+    paymentActions.getPaymentUrl({
+      paymentData:
+        type === 'chat'
+          ? { type, service_id: 9 }
+          : { type, service_id: 9, extra: { consultation_id: consultationId } },
+    });
+
+  beforeEach(() => api.getPaymentUrl.mockResolvedValue({ url: 'https://pay.example/i/1', invoice_id: 77 }));
+
+  it('confirms a free consultation by its invoice address and opens its details', async () => {
+    jest.mocked(confirmInvoice).mockResolvedValue();
+    const { types } = await run(handlePayment, seed, invoice(41));
+    expect(confirmInvoice).toHaveBeenCalledWith('https://pay.example/i/1');
+    expect(types).toEqual([
+      'CONFIRM_FREE_CONSULTATION_REQUEST',
+      'GET_PAYMENT_URL_SUCCESS',
+      'CONFIRM_FREE_CONSULTATION_SUCCESS',
+      'FETCH_CONSULTATION_BY_ID_REQUEST',
+    ]);
+    expect(navigate).toHaveBeenCalledWith('ConsultationsRoot', {
+      screen: 'ConsultationDetails',
+      params: { consultationId: 41 },
+    });
+  });
+
+  it('counts a free consultation whose invoice is not confirmed as failed and opens nothing', async () => {
+    jest.mocked(confirmInvoice).mockRejectedValue(new Error('status 500'));
+    const { types } = await run(handleFreeConsultationPayment, [], 'https://pay.example/i/1', 41);
+    expect(types).toEqual([
+      'CONFIRM_FREE_CONSULTATION_REQUEST',
+      'GET_PAYMENT_URL_FAILURE',
+      'CONFIRM_FREE_CONSULTATION_FAILURE',
+    ]);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a paid consultation', 42, 'av' as const],
+    ['a consultation the store does not hold', 99, 'av' as const],
+    ['a free chat tariff', 0, 'chat' as const],
+  ])('opens the payment page for %s', async (_label, id, type) => {
+    const { types } = await run(handlePayment, seed, invoice(id, type));
+    expect(types).toEqual(['GET_PAYMENT_URL_SUCCESS']);
+    expect(navigate).toHaveBeenCalledWith('PaymentRoot', {
+      screen: 'Payment',
+      params: expect.objectContaining({ uri: 'https://pay.example/i/1', type }),
+    });
+  });
+
+  it('a failed invoice only ends the busy state', async () => {
+    api.getPaymentUrl.mockRejectedValue(noAnswer());
+    const { types } = await run(handlePayment, seed, invoice(42));
+    expect(types).toEqual(['GET_PAYMENT_URL_FAILURE']);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('the paid event', () => {
+  it.each([
+    [{ type: 'slot', external_id: 5 }, ['FETCH_CONSULTATION_BY_ID_REQUEST']],
+    [{ type: 'slot' }, []],
+    [{ type: 'other', external_id: 5 }, []],
+  ])('%j puts %j', async (event, types) => {
+    expect((await run(handleSocketEvent, [], paymentActions.websocketPaymentReceived(event))).types).toEqual(
+      types,
+    );
+  });
+});
+
+describe('cards and disputes', () => {
+  const card = { id: 7001, card_first_six: '220220', card_last_four: '1234' };
+
+  it.each([
+    ['succeeds', () => api.startArbitrary.mockResolvedValue(), ['START_ARBITRARY_SUCCESS']],
+    ['fails', () => api.startArbitrary.mockRejectedValue(noAnswer()), ['START_ARBITRARY_FAILURE']],
+  ])('a dispute that %s', async (_label, arrange, types) => {
+    arrange();
+    const action = paymentActions.startArbitrary({
+      slotPatient: 8,
+      message: 'x',
+      consultationId: 1,
+      receiverId: 2,
+    });
+    expect((await run(handleStartArbitrary, [], action)).types).toEqual(types);
+  });
+
+  it('loads the saved cards, and keeps them when a reload fails', async () => {
+    api.getPaymentCards.mockResolvedValueOnce([card]).mockRejectedValueOnce(noAnswer());
+    const loaded = await run(handleGetPaymentCards, []);
+    expect(loaded.state.payment.cards).toEqual([card]);
+    const failed = await run(handleGetPaymentCards, loaded.put);
+    expect(failed.types.at(-1)).toBe('GET_PAYMENT_CARDS_FAILURE');
+    expect(failed.state.payment.cards).toEqual([card]);
+  });
+
+  it('removes a card, reloads the list and closes the confirmation; a failure keeps it open', async () => {
+    api.removeCardById.mockResolvedValueOnce().mockRejectedValueOnce(noAnswer());
+    const removed = await run(handleRemoveCard, [], paymentActions.removeCardById(7001));
+    expect(removed.types).toEqual(['REMOVE_CARD_BY_ID_SUCCESS', 'GET_PAYMENT_CARDS_REQUEST']);
+    expect(goBack).toHaveBeenCalledTimes(1);
+    const failed = await run(handleRemoveCard, [], paymentActions.removeCardById(7001));
+    expect(failed.types).toEqual(['REMOVE_CARD_BY_ID_FAILURE']);
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['pay.example/bind', 'https://pay.example/bind'],
+    ['HTTPS://pay.example/bind', 'HTTPS://pay.example/bind'],
+  ])('opens the binding page of %s at %s', async (link, address) => {
+    api.getAddCardUrl.mockResolvedValue({ link });
+    await run(handleGetAddCardUrl, [], paymentActions.getAddCardUrl());
+    expect(navigate).toHaveBeenCalledWith('PaymentRoot', {
+      screen: 'PaymentAddCard',
+      params: { link: address },
+    });
+  });
+
+  it('refuses a binding link of another scheme', async () => {
+    api.getAddCardUrl.mockResolvedValue({ link: 'javascript:alert(1)' });
+    const { types } = await run(handleGetAddCardUrl, [], paymentActions.getAddCardUrl());
+    expect(types).toEqual(['GET_ADD_CARD_URL_FAILURE']);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('paying with a saved card or a wallet', () => {
+  const choice: PendingPayment = {
+    paymentData: { type: 'av', serviceId: '501', consultationId: 41, clinicId: '1', doctorId: 201 },
+    card: { id: 7001, card_first_six: '220220', card_last_four: '1234' },
+    systemPay: false,
+  };
+  const seed = [paymentActions.setPaymentData(choice)];
+
+  beforeEach(() => api.getPaymentUrl.mockResolvedValue({ url: 'https://pay.example/i/2', invoice_id: 88 }));
+
+  it.each([
+    [0, 'PAYMENT_PAY_STATUS_SUCCESS'],
+    [1, 'PAYMENT_PAY_STATUS_FAILURE'],
+    [2, 'PAYMENT_PAY_STATUS_OVERDUE'],
+    ['0', 'PAYMENT_PAY_STATUS_WRONG'],
+  ])('the code %j opens %s', async (code, modalType) => {
+    api.payConsultationByCard.mockResolvedValue({ Code: code as number });
+    const { types } = await run(handlePayConsultationByCard, seed);
+    expect(api.getPaymentUrl).toHaveBeenCalledWith({
+      type: 'av',
+      service_id: '501',
+      extra: { consultation_id: 41 },
+    });
+    expect(api.payConsultationByCard).toHaveBeenCalledWith({ card_id: 7001, transaction_external_id: '88' });
+    expect(types).toEqual(['PAY_CONSULTATION_BY_CARD_SUCCESS', 'FETCH_CONSULTATION_BY_ID_REQUEST']);
+    expect(navigate).toHaveBeenCalledWith('CenteredModal', expect.objectContaining({ modalType }));
+  });
+
+  it('a wallet token pays the invoice and completes the wallet sheet by the outcome', async () => {
+    api.payConsultationByCryptogram.mockResolvedValue({ Code: 0 });
+    const complete = jest.fn();
+    await run(
+      handlePayConsultationByCryptogram,
+      seed,
+      paymentActions.payConsultationByCryptogram('tok'),
+      complete,
+    );
+    expect(api.payConsultationByCryptogram).toHaveBeenCalledWith({
+      cryptogram: 'tok',
+      transaction_external_id: '88',
+    });
+    expect(complete).toHaveBeenCalledWith(true);
+  });
+
+  it.each([
+    ['no choice record', []],
+    ['a failed invoice', seed],
+  ])('%s shows that something went wrong', async (_label, records) => {
+    api.getPaymentUrl.mockRejectedValue(noAnswer());
+    const complete = jest.fn();
+    const { types } = await run(
+      handlePayConsultationByCryptogram,
+      records,
+      paymentActions.payConsultationByCryptogram('t'),
+      complete,
+    );
+    expect(types).toEqual(['PAY_CONSULTATION_BY_CARD_FAILURE']);
+    expect(complete).toHaveBeenCalledWith(false);
+    expect(navigate).toHaveBeenCalledWith('CenteredModal', { modalType: 'PAYMENT_PAY_STATUS_WRONG' });
+  });
+});

@@ -1,0 +1,26 @@
+export const CONFIRM_TIMEOUT_MS = 20_000;
+
+export class InvoiceNotConfirmedError extends Error {
+  constructor(reason: string) {
+    super(`The free consultation was not confirmed: ${reason}`);
+    this.name = 'InvoiceNotConfirmedError';
+  }
+}
+
+/**
+ * Opens a free consultation's invoice address with a plain request: no REST headers, no token.
+ * Only a 2xx answer within the time limit confirms it; any other answer or none is a failure.
+ */
+export async function confirmInvoice(url: string, timeoutMs = CONFIRM_TIMEOUT_MS): Promise<void> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    const answer = await fetch(url, { method: 'GET', credentials: 'omit', signal: controller.signal });
+    if (!answer.ok) throw new InvoiceNotConfirmedError(`status ${answer.status}`);
+  } catch (error) {
+    if (error instanceof InvoiceNotConfirmedError) throw error;
+    throw new InvoiceNotConfirmedError(controller.signal.aborted ? 'no answer in time' : 'no answer');
+  } finally {
+    clearTimeout(timer);
+  }
+}

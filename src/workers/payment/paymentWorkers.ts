@@ -1,0 +1,256 @@
+import { ApiError } from '@/api/apiError';
+import type { PaymentCard } from '@/api/schemas/payment';
+import { paymentRestApi, type InvoiceRequest } from '@/api/paymentApi';
+import { isPlainRecord } from '@/store/entities/deepMerge';
+import { consultationsActions } from '@/store/consultations/consultationsActions';
+import { getConsultationById } from '@/store/consultations/consultationsSelectors';
+import { paymentActions } from '@/store/payment/paymentActions';
+import { isPaymentChoice } from '@/store/payment/paymentRecords';
+import { getPaymentData } from '@/store/payment/paymentSelectors';
+import { i18n } from '@/i18n';
+import { modalTypes, type ModalType } from '@/navigation/modalTypes';
+import * as navigationService from '@/navigation/navigationService';
+import { call, put, select } from '@/workers/effects';
+import { failureOf, reportIfUnexpected, reportUnexpected } from '@/workers/errorPolicy';
+import { requestWorker } from '@/workers/requestWorker';
+import { cardBindingAddress } from './paymentLinks';
+import { confirmInvoice } from './confirmInvoice';
+
+type Actions = typeof paymentActions;
+
+const openResult = (modalType: ModalType, modalProps?: Record<string, unknown>) =>
+  navigationService.navigate('CenteredModal', modalProps ? { modalType, modalProps } : { modalType });
+
+/** The service's own words for a refusal, when its answer carried a body. */
+function serverMessage(error: unknown): { message: string } | null {
+  const body = error instanceof ApiError ? error.response?.data : undefined;
+  if (!isPlainRecord(body)) return null;
+  return { message: typeof body.message === 'string' ? body.message : '' };
+}
+
+/** The payment page of a tariff: closes the method choice, then opens the page. */
+export function* handlePaymentService({ payload }: ReturnType<Actions['NEW__getPaymentServiceUrl']>) {
+  try {
+    const { data } = yield* call(paymentRestApi.getPaymentServiceUrl, {
+      successUrl: '/success',
+      cancelUrl: '/fail',
+      ...payload.data,
+    });
+    yield* put(paymentActions.getPaymentServiceUrlSuccess());
+    yield* put(consultationsActions.clearSlotData());
+    navigationService.goBack();
+    navigationService.navigate('PaymentRoot', {
+      screen: 'Payment',
+      params: { uri: data.paymentLink, type: payload.serviceType },
+    });
+  } catch (error) {
+    reportIfUnexpected(error, 'handlePaymentService');
+    navigationService.goBack();
+    const answer = serverMessage(error);
+    if (answer) {
+      openResult(modalTypes.PAYMENT_PAY_STATUS_FAILURE, {
+        customTitle: i18n.t('payment__error__custom-title'),
+        ...(answer.message ? { customText: answer.message } : {}),
+      });
+    }
+    yield* put(paymentActions.getPaymentServiceUrlFailure());
+  }
+}
+
+const FREE = 0;
+
+/** An invoice: a free consultation is confirmed at once, anything else opens the payment page. */
+export function* handlePayment({ paymentData }: ReturnType<Actions['getPaymentUrl']>) {
+  const consultationId = paymentData.extra?.consultation_id;
+  try {
+    const { url } = yield* call(paymentRestApi.getPaymentUrl, paymentData);
+    if (paymentData.type === 'av' && consultationId !== undefined) {
+      const consultation = yield* select(getConsultationById, consultationId);
+      if (consultation && consultation.tariff_price === FREE) {
+        yield* call(handleFreeConsultationPayment, url, consultationId);
+        return;
+      }
+    }
+    yield* put(paymentActions.getPaymentUrlSuccess());
+    navigationService.navigate('PaymentRoot', {
+      screen: 'Payment',
+      params: { uri: url, type: paymentData.type, extra: paymentData.extra },
+    });
+  } catch (error) {
+    reportIfUnexpected(error, 'handlePayment');
+    yield* put(paymentActions.getPaymentUrlFailure());
+  }
+}
+
+/** Confirms a free consultation by opening its invoice address; only a 2xx answer confirms it. */
+export function* handleFreeConsultationPayment(
+  url: string,
+  consultationId: NonNullable<InvoiceRequest['extra']>['consultation_id'],
+) {
+  yield* put(consultationsActions.confirmFreeConsultation(consultationId));
+  try {
+    yield* call(confirmInvoice, url);
+    yield* put(paymentActions.getPaymentUrlSuccess());
+    yield* put(consultationsActions.confirmFreeConsultationSuccess(consultationId));
+    yield* put(consultationsActions.fetchConsultationById(consultationId));
+    navigationService.navigate('ConsultationsRoot', {
+      screen: 'ConsultationDetails',
+      params: { consultationId: Number(consultationId) },
+    });
+  } catch (error) {
+    reportIfUnexpected(error, 'handleFreeConsultationPayment');
+    yield* put(paymentActions.getPaymentUrlFailure());
+    yield* put(consultationsActions.confirmFreeConsultationFailure(consultationId));
+  }
+}
+
+/** The ".paid" event: a paid consultation is fetched again, whatever shows. */
+export function* handleSocketEvent({ event }: ReturnType<Actions['websocketPaymentReceived']>) {
+  try {
+    if (
+      event.type === 'slot' &&
+      (typeof event.external_id === 'number' || typeof event.external_id === 'string')
+    ) {
+      yield* put(consultationsActions.fetchConsultationById(event.external_id));
+    }
+  } catch (error) {
+    reportUnexpected(error, { worker: 'Error in handling service paid socket event' });
+  }
+}
+
+/** Registers a dispute about a consultation. */
+export function* handleStartArbitrary({ slotPatient }: ReturnType<Actions['startArbitrary']>) {
+  yield* requestWorker({
+    name: 'handleStartArbitrary',
+    request: () => paymentRestApi.startArbitrary(slotPatient),
+    success: () => paymentActions.startArbitrarySuccess(),
+    failure: paymentActions.startArbitraryFailure,
+  });
+}
+
+export function* handleGetPaymentCards() {
+  yield* requestWorker({
+    name: 'handleGetPaymentCards',
+    request: () => paymentRestApi.getPaymentCards(),
+    success: (cards) => paymentActions.getPaymentCardsSuccess(cards),
+    failure: paymentActions.getPaymentCardsFailure,
+  });
+}
+
+/** Removes a card, reloads the list and closes the confirmation; a failure leaves it open. */
+export function* handleRemoveCard({ id }: ReturnType<Actions['removeCardById']>) {
+  try {
+    yield* call(paymentRestApi.removeCardById, { id });
+    yield* put(paymentActions.removeCardByIdSuccess());
+    yield* put(paymentActions.getPaymentCards());
+    navigationService.goBack();
+  } catch (error) {
+    reportIfUnexpected(error, 'handleRemoveCard');
+    yield* put(paymentActions.removeCardByIdFailure());
+  }
+}
+
+export class RefusedLinkError extends Error {
+  constructor() {
+    super('The card-binding link is not a web address');
+    this.name = 'RefusedLinkError';
+  }
+}
+
+/** Opens the card-binding page; a link of any other scheme than the web's is refused. */
+export function* handleGetAddCardUrl({ source }: ReturnType<Actions['getAddCardUrl']>) {
+  try {
+    const { link } = yield* call(paymentRestApi.getAddCardUrl);
+    const address = cardBindingAddress(link);
+    if (!address) throw new RefusedLinkError();
+    navigationService.navigate('PaymentRoot', {
+      screen: 'PaymentAddCard',
+      params: source === undefined ? { link: address } : { link: address, source },
+    });
+  } catch (error) {
+    if (!(error instanceof RefusedLinkError)) reportIfUnexpected(error, 'handleGetAddCardUrl');
+    yield* put(paymentActions.getAddCardUrlFailure(failureOf(error)));
+  }
+}
+
+const RESULT_BY_CODE: Readonly<Record<number, ModalType>> = {
+  0: modalTypes.PAYMENT_PAY_STATUS_SUCCESS,
+  1: modalTypes.PAYMENT_PAY_STATUS_FAILURE,
+  2: modalTypes.PAYMENT_PAY_STATUS_OVERDUE,
+};
+
+/** The result card of a card or wallet payment by the gateway's code; anything unknown is "wrong". */
+export const resultModalOf = (code: unknown): ModalType =>
+  (typeof code === 'number' && RESULT_BY_CODE[code]) || modalTypes.PAYMENT_PAY_STATUS_WRONG;
+
+class NoPaymentChoiceError extends Error {
+  constructor() {
+    super('No payment choice is pending');
+    this.name = 'NoPaymentChoiceError';
+  }
+}
+
+type PayCall = (invoiceId: string, card: PaymentCard | null) => Promise<{ Code: unknown }>;
+
+function* payWith(pay: PayCall) {
+  const pending = yield* select(getPaymentData);
+  if (!isPaymentChoice(pending)) throw new NoPaymentChoiceError();
+  const { paymentData, card } = pending;
+  const request: InvoiceRequest = {
+    type: paymentData.type,
+    service_id: paymentData.serviceId ?? '',
+    ...(paymentData.type === 'chat' || paymentData.consultationId === undefined
+      ? {}
+      : { extra: { consultation_id: paymentData.consultationId } }),
+  };
+  const { invoice_id } = yield* call(paymentRestApi.getPaymentUrl, request);
+  const { Code } = yield* call(pay, String(invoice_id), card);
+  yield* put(paymentActions.payConsultationByCardSuccess());
+  if (paymentData.type !== 'chat' && paymentData.consultationId !== undefined) {
+    yield* put(consultationsActions.fetchConsultationById(paymentData.consultationId));
+  }
+  const modalType = resultModalOf(Code);
+  openResult(
+    modalType,
+    modalType === modalTypes.PAYMENT_PAY_STATUS_SUCCESS
+      ? {
+          consultationId: paymentData.consultationId,
+          clinicId: paymentData.clinicId,
+          doctorId: paymentData.doctorId,
+          type: paymentData.type,
+        }
+      : undefined,
+  );
+  return Code;
+}
+
+export function* handlePayConsultationByCard() {
+  try {
+    const bySavedCard: PayCall = async (invoiceId, card) => {
+      if (!card) throw new NoPaymentChoiceError();
+      return paymentRestApi.payConsultationByCard({ card_id: card.id, transaction_external_id: invoiceId });
+    };
+    yield* call(payWith, bySavedCard);
+  } catch (error) {
+    reportIfUnexpected(error, 'handlePayConsultationByCard');
+    yield* put(paymentActions.payConsultationByCardFailure(failureOf(error)));
+    openResult(modalTypes.PAYMENT_PAY_STATUS_WRONG);
+  }
+}
+
+export function* handlePayConsultationByCryptogram(
+  { cryptogram }: ReturnType<Actions['payConsultationByCryptogram']>,
+  completeWalletSheet: (success: boolean) => void = () => undefined,
+) {
+  try {
+    const byWallet: PayCall = (invoiceId) =>
+      paymentRestApi.payConsultationByCryptogram({ cryptogram, transaction_external_id: invoiceId });
+    const code = yield* call(payWith, byWallet);
+    completeWalletSheet(code === 0);
+  } catch (error) {
+    completeWalletSheet(false);
+    reportIfUnexpected(error, 'handlePayConsultationByCryptogram');
+    yield* put(paymentActions.payConsultationByCardFailure(failureOf(error)));
+    openResult(modalTypes.PAYMENT_PAY_STATUS_WRONG);
+  }
+}
