@@ -19,4 +19,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// Babel inlines the EXPO_PUBLIC_* values, which Metro's cache key does not hold: without them in
+// the key, a build for the browser tests and the build a patient is served (or another checkout's
+// build, in the shared cache folder) would hand each other their transforms.
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`);
+config.cacheVersion = [config.cacheVersion ?? '', ...publicSettings].join('|');
+
 module.exports = config;

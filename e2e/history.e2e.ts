@@ -97,3 +97,35 @@ test('no address ever holds the password, the session token or a one-time token'
     expect(shown).not.toContain(secret);
   }
 });
+
+test('Back after a reload returns to the home tab, as it does without one', async ({
+  page,
+  stand,
+  openApp,
+}) => {
+  await storeSession(page, stand);
+  await openApp();
+  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Home');
+  await page.getByTestId(TAB_NAVIGATION.CHATS).first().click();
+  await expect.poll(() => addressOf(page)).toBe('/chats');
+  await page.reload();
+  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Chats');
+
+  await page.goBack();
+  await expect.poll(() => addressOf(page)).toBe('/');
+  await expect.poll(() => currentRoute(page)).toBe('Home');
+  await expect(page.getByTestId(TAB_NAVIGATION.CHATS).first()).toBeVisible();
+});
+
+test('an address of the full-screen home stack opens its screen inside the tab bar', async ({
+  page,
+  stand,
+}) => {
+  await storeSession(page, stand);
+  await page.goto(stand.web.origin + '/home/profile');
+  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('PrivateProfileSettings');
+  await expect(page.getByTestId(TAB_NAVIGATION.CHATS).first()).toBeAttached();
+  await page.goto(stand.web.origin + '/home');
+  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Home');
+  await expect(page.getByTestId(TAB_NAVIGATION.CHATS).first()).toBeVisible();
+});

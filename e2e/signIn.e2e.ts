@@ -143,6 +143,12 @@ test('an invited patient activates with the SMS code, sets a password and gives 
   await page.getByTestId('date-spinner__day__30').click();
   await expect(page.getByTestId(ids.dateOfBirth)).toHaveText('30 April 1990');
   await page.keyboard.press('Escape');
+  // Opened again, the picker shows the chosen day, month and year in view.
+  await page.getByTestId(ids.dateOfBirth).click();
+  for (const row of ['date-spinner__day__30', 'date-spinner__month__4', 'date-spinner__year__1990']) {
+    await expect(page.getByTestId(row)).toBeInViewport();
+  }
+  await page.keyboard.press('Escape');
   await page.getByTestId(ids.extraSubmit).click();
 
   await closeWhatsNew(page);
@@ -322,4 +328,26 @@ test.describe('an outdated app', () => {
     await page.getByTestId('force-update-close').click();
     await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Login');
   });
+});
+
+test('the activation steps only go forward: Back never reopens a spent step', async ({
+  page,
+  openApp,
+  stand,
+}) => {
+  await reachLogin(page, openApp);
+  await typePhone(page, invited.phone);
+  await expect.poll(() => currentRoute(page)).toBe('ActivationCode');
+  await typeCode(page, DEMO_CODE);
+  await expect.poll(() => currentRoute(page)).toBe('ActivationPassword');
+  await page.getByTestId(ids.activationPassword).fill('new-secret-1');
+  await page.getByTestId(ids.activationSubmit).click();
+  await expect.poll(() => currentRoute(page)).toBe('ExtraInfo');
+
+  // The code and the password screens were replaced by the steps after them.
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).not.toBe('ExtraInfo');
+  expect(['ActivationCode', 'ActivationPassword']).not.toContain(await currentRoute(page));
+  expect(callsTo(stand, '/v3/activate-user')).toHaveLength(1);
+  expect(callsTo(stand, '/v3/check-code')).toHaveLength(1);
 });

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import type { AppRouteName, NavigateArgs, ViewerFile } from '../src/navigation/types';
 import { demoConsultations, PATIENT_ID } from '../local-service/consultationsData';
 import { CLIENT_ID } from '../local-service/data';
-import { sampleFiles, sampleFileUrl, type SampleKind } from '../local-service/routes/files';
+import { LONG_PDF_NAME, sampleFiles, sampleFileUrl, type SampleKind } from '../local-service/routes/files';
 import { expect, test, type Stand } from './fixtures';
 import { seedSignedInStart } from './shellHelpers';
 
@@ -86,6 +86,48 @@ test.describe('attachment viewers', () => {
     await expect(page.getByTestId('viewer__loading')).toHaveCount(0);
   });
 
+  test('the PDF viewer draws a long file page by page as it comes into view, and stays responsive', async ({
+    page,
+    stand,
+  }) => {
+    await openViewer(page, 'ChatsRoot', 'PDFViewer', {
+      file: {
+        ...viewerFile(stand, 'pdf'),
+        url: `${stand.service.origin}/files/samples/${LONG_PDF_NAME}`,
+        name: LONG_PDF_NAME,
+      },
+    });
+    await expect(page.getByTestId('pdfPages__page-1')).toHaveAttribute('data-rendered', 'true');
+    const canvases = () => page.locator('canvas[data-testid^="pdfPages__page-"]').count();
+    expect(await canvases()).toBeLessThan(30);
+
+    // Scrolled down: the pages there are drawn as they come into view.
+    await page.mouse.move(195, 500);
+    for (let turn = 0; turn < 10; turn += 1) await page.mouse.wheel(0, 3000);
+    await expect
+      .poll(
+        async () =>
+          Math.max(
+            ...(await page
+              .locator('canvas[data-rendered="true"]')
+              .evaluateAll((all) => all.map((canvas) => Number(canvas.dataset.testid?.split('-').pop())))),
+          ),
+        { timeout: 15_000 },
+      )
+      .toBeGreaterThan(20);
+    // Of the long file's pages only those near the view are on the page.
+    expect(await canvases()).toBeLessThan(30);
+    // Input is answered at once: a click lands within a frame or two.
+    const delay = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const start = performance.now();
+          requestAnimationFrame(() => resolve(performance.now() - start));
+        }),
+    );
+    expect(delay).toBeLessThan(100);
+  });
+
   test('the video player starts the recording with its title', async ({ page, stand }) => {
     await openViewer(page, 'ConsultationsRoot', 'VideoPlayer', { file: viewerFile(stand, 'mp4') });
     await expect(page.getByTestId('videoPlayer__title')).toHaveText(sampleFiles.mp4.name);
@@ -96,6 +138,20 @@ test.describe('attachment viewers', () => {
     await expect(page.getByTestId('viewer__loading')).toHaveCount(0);
     await page.getByTestId('videoPlayer__close').click();
     await expect.poll(() => currentRoute(page)).not.toBe('VideoPlayer');
+  });
+
+  test('the video fills the screen, not its own size in a corner', async ({ page, stand }) => {
+    await openViewer(page, 'ConsultationsRoot', 'VideoPlayer', { file: viewerFile(stand, 'mp4') });
+    const video = page.locator('video');
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState), { timeout: 15_000 })
+      .toBeGreaterThan(0);
+    const viewport = page.viewportSize()!;
+    const box = (await video.boundingBox())!;
+    expect(box.width).toBeGreaterThan(viewport.width * 0.95);
+    expect(box.height).toBeGreaterThan(viewport.height * 0.6);
+    // Drawn whole inside its box, centred.
+    expect(await video.evaluate((v) => getComputedStyle(v).objectFit)).toBe('contain');
   });
 
   test('a file of an unknown type shows its card and downloads on demand', async ({ page, stand }) => {

@@ -2,6 +2,8 @@ import path from 'node:path';
 
 import express, { Router } from 'express';
 
+import { textPdf } from '../conclusionPdf';
+
 /** Folder of the sample files the viewers open. */
 export const SAMPLE_FILES_DIR = path.join(__dirname, '..', 'files');
 
@@ -16,12 +18,24 @@ export const sampleFiles = {
 
 export type SampleKind = keyof typeof sampleFiles;
 
+/** A long document for the PDF viewer: this many pages, each naming its number. */
+export const LONG_PDF_PAGES = 400;
+export const LONG_PDF_NAME = 'long-report.pdf';
+let longPdf: Buffer | null = null;
+const longReport = () =>
+  (longPdf ??= textPdf(
+    Array.from({ length: LONG_PDF_PAGES }, (_, index) => [`Page ${index + 1} of ${LONG_PDF_PAGES}`]),
+  ));
+
 export const sampleFileUrl = (origin: string, kind: SampleKind) =>
   `${origin}/files/samples/${sampleFiles[kind].name}`;
 
 /** Files served as a storage server would: plain GET, fixed addresses, no session needed. */
 export function filesRouter(): Router {
   const router = Router();
+  router.get(`/samples/${LONG_PDF_NAME}`, (_req, res) => {
+    res.type('application/pdf').send(longReport());
+  });
   router.use(
     '/samples',
     express.static(SAMPLE_FILES_DIR, {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/config/zod';
 
 import { envConfig } from '@/config/envConfig';
 import { appendFormFile } from '@/platform/formFiles';

@@ -30,7 +30,7 @@ describe('checkTables', () => {
         ],
       ),
     ).toEqual([]);
-    expect(Object.keys(enTranslation)).toHaveLength(725);
+    expect(Object.keys(enTranslation)).toHaveLength(728);
   });
 
   it.each([

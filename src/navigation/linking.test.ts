@@ -1,4 +1,5 @@
 import { getPathFromState, getStateFromPath, linkingConfig } from './linking';
+import { navigationRef } from './navigationService';
 
 type State = Parameters<typeof getPathFromState>[0];
 
@@ -122,6 +123,23 @@ describe('opening an address', () => {
     expect(leaf(getStateFromPath(path, options))).toEqual(expected);
   });
 
+  it.each([
+    ['/home/profile', { name: 'PrivateProfileSettings' }],
+    ['/home/clinics/3', { name: 'ClinicDetails', params: { clinicId: 3 } }],
+  ])('%s opens the screen of the home tab, inside the tab bar', (path, expected) => {
+    const state = getStateFromPath(path, options);
+    expect(leaf(state)).toEqual(expected);
+    expect(state?.routes[0]?.state?.routes.map((route) => route.name)).toEqual(['MainRoot']);
+  });
+
+  it.each(['/', '/home'])('opens the home tab at %s once the app runs (Back after a reload)', (path) => {
+    const ready = jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    const state = getStateFromPath(path, options);
+    expect(state?.routes[0]?.state?.routes.map((route) => route.name)).toEqual(['MainRoot']);
+    expect(leaf(state)).toEqual({ name: 'Home' });
+    ready.mockRestore();
+  });
+
   it('keeps the screens below a deep screen, so the in-app back button has somewhere to go', () => {
     const state = getStateFromPath('/profile', options);
     expect(state?.routes.map((route) => route.name)).toEqual(['Main']);
@@ -141,8 +159,8 @@ describe('opening an address', () => {
     ['a modal route', '/CenteredModal'],
     ['an id that is not a number', '/consultation/abc'],
     ['an unknown address', '/no/such/page'],
-    // The first screen follows from the session and the what's-new flag.
-    ['the root address', '/'],
+    // At start the first screen follows from the session and the what's-new flag.
+    ['the root address at start', '/'],
     ['a viewer, whose file only its caller has', '/consultation/pdf'],
     ['a payment page, whose address only its caller has', '/payment'],
   ])('opens nothing for %s', (_label, path) => {

@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { navigationRef } from './navigationService';
 import { isModalRouteName, routeNames } from './routeNames';
 import type { HomeStackParamList, RootStackParamList } from './types';
 
@@ -154,6 +155,8 @@ export function getPathFromState(state: State, options?: PathOptions): string {
 
 type Opened = ReturnType<typeof defaultStateFromPath>;
 
+const HOME_TWIN = '/home';
+
 function focusedLeaf(state: Opened): string | undefined {
   let route = state?.routes[state.index ?? state.routes.length - 1];
   while (route?.state) route = route.state.routes[route.state.index ?? route.state.routes.length - 1];
@@ -195,12 +198,18 @@ const handedOver = new Set<string>([
 /**
  * The state an address opens. Queries are ignored, and an address that is not one of the
  * configured paths opens nothing (the app starts on its first screen), so a made-up address
- * cannot name an arbitrary route. The app's root address also opens nothing: the first screen
- * follows from the session and the what's-new flag.
+ * cannot name an arbitrary route.
  */
 export function getStateFromPath(path: string, options?: Parameters<typeof defaultStateFromPath>[1]): Opened {
-  const wanted = pathOnly(path);
-  if (wanted === '/') return undefined;
+  let wanted = pathOnly(path);
+  // The home stack's full-screen twin has no header or tab bar: its addresses open the tab's screens.
+  if (wanted === HOME_TWIN || wanted.startsWith(`${HOME_TWIN}/`))
+    wanted = pathOnly(wanted.slice(HOME_TWIN.length));
+  if (wanted === '/') {
+    // At start the first screen follows from the session and the what's-new flag; once the app runs
+    // (Back to the root address after a reload), the root address is the signed-in home.
+    return navigationRef.isReady() ? defaultStateFromPath('/', options) : undefined;
+  }
   const state = defaultStateFromPath(wanted, options);
   if (!state || getPathFromState(state as State, options) !== wanted) return undefined;
   const leaf = focusedLeaf(state);

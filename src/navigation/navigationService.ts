@@ -1,5 +1,6 @@
 import {
   CommonActions,
+  StackActions,
   createNavigationContainerRef,
   type NavigationAction,
   type NavigationState,
@@ -25,6 +26,15 @@ export function navigate<Name extends AppRouteName>(...[name, params]: NavigateA
   if (!navigationRef.isReady()) return;
   // The container hands the action to the focused navigator, so names resolve from the focused screen.
   navigationRef.dispatch(CommonActions.navigate(name, params));
+}
+
+/**
+ * The next step of a flow that only goes forward: it takes the place of the step before in the
+ * focused stack, and so in the browser history, so Back never returns to a spent step.
+ */
+export function replaceStep<Name extends AppRouteName>(...[name, params]: NavigateArgs<Name>): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(StackActions.replace(name, params));
 }
 
 export function goBack(): void {

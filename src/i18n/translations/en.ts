@@ -770,5 +770,8 @@ export const enTranslation: TextTable = {
   'auth__onetime-link__switch__yes': 'Yes',
   'auth__onetime-link__switch__no': 'No',
   'chat__message__not-sent': 'Not sent. Tap to send again',
+  utility__buttons__close__label: 'Close',
+  utility__password__show__label: 'Show password',
+  utility__password__hide__label: 'Hide password',
   questionnaire_modal_send_error_text: 'The answer was not sent. Please try again.',
 };

@@ -773,5 +773,8 @@ export const ruTranslation: TextTable = {
   'auth__onetime-link__switch__yes': 'Да',
   'auth__onetime-link__switch__no': 'Нет',
   'chat__message__not-sent': 'Не отправлено. Нажмите, чтобы отправить ещё раз',
+  utility__buttons__close__label: 'Закрыть',
+  utility__password__show__label: 'Показать пароль',
+  utility__password__hide__label: 'Скрыть пароль',
   questionnaire_modal_send_error_text: 'Ответ не отправлен. Попробуйте ещё раз.',
 };

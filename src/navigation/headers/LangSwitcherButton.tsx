@@ -1,5 +1,6 @@
 import { getDefaultHeaderHeight } from '@react-navigation/elements';
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +18,7 @@ const SIZE = 30;
  * centred on the header's height, so it never crosses the header's lower edge.
  */
 export const LangSwitcherButton = () => {
+  const { t } = useTranslation();
   const picture = useAppSelector(selectStaticImages).language_selector;
   const insets = useSafeAreaInsets();
   const frame = useSafeAreaFrame();
@@ -24,6 +26,8 @@ export const LangSwitcherButton = () => {
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      // A picture only: the button's name comes from the text tables.
+      accessibilityLabel={t('language-selector__title')}
       testID="langSwitcherButton"
       style={[styles.button, { top: insets.top + (headerHeight - SIZE) / 2 }]}
       onPress={() => navigate(routeNames.BottomModal, { modalType: modalTypes.LANGUAGE_SELECTOR })}

@@ -55,7 +55,7 @@ const VideoSurface = ({ url, onLoad, onSeek, onError, style }: VideoSurfaceProps
   return (
     <VideoView
       player={player}
-      style={[StyleSheet.absoluteFill, style]}
+      style={[styles.surface, style]}
       nativeControls
       contentFit="contain"
       testID="videoSurface"
@@ -64,3 +64,9 @@ const VideoSurface = ({ url, onLoad, onSeek, onError, style }: VideoSurfaceProps
 };
 
 export default VideoSurface;
+
+const styles = StyleSheet.create({
+  // The browser draws the video element at its own size unless it is given one: the offsets alone
+  // do not stretch it.
+  surface: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+});

@@ -13,6 +13,8 @@ export interface FieldProps {
   testID?: string;
   /** Enter (the keyboard's Done): the screen's Continue, through its own guard. */
   onSubmit?: () => void;
+  /** The field's name for a screen reader: the label shown above it. */
+  label?: string;
 }
 
 const CELLS = Array.from({ length: CODE_LENGTH }, (_, index) => index);
@@ -21,7 +23,7 @@ const CELLS = Array.from({ length: CODE_LENGTH }, (_, index) => index);
 export const codeDigits = (text: string): string => text.replace(/[^0-9]/g, '');
 
 /** The four-cell one-time-code field. */
-export const Field = ({ value, handleCode, testID, onSubmit }: FieldProps) => {
+export const Field = ({ value, handleCode, testID, onSubmit, label }: FieldProps) => {
   const colors = useThemeColors();
   const input = useRef<TextInput>(null);
   const [isFocused, setFocused] = useState(false);
@@ -58,6 +60,7 @@ export const Field = ({ value, handleCode, testID, onSubmit }: FieldProps) => {
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={styles.hiddenInput}
+        {...(label ? { accessibilityLabel: label } : {})}
         {...createTestingProps(testID)}
       />
       {CELLS.map((index) => {

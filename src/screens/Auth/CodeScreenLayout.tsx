@@ -80,6 +80,7 @@ export const CodeScreenLayout = ({
           value={code}
           handleCode={handleCode}
           testID={confirmationCodeLocators.INPUT}
+          label={t(isEmail ? 'activation_code_screen_label' : 'activation_code_screen_label_sms')}
           onSubmit={() => {
             if (codeFormValid) submit();
           }}

@@ -19,6 +19,8 @@ export interface InputCountryProps {
   testID?: string;
   /** Enter (the keyboard's Done): the screen's Continue, through its own guard. */
   onSubmit?: () => void;
+  /** The field's name for a screen reader: the label shown above it. */
+  label?: string;
 }
 
 /** Phone number with its country dial code; the digits and the country belong to the caller. */
@@ -30,6 +32,7 @@ export const InputCountry = ({
   style,
   testID,
   onSubmit,
+  label,
 }: InputCountryProps) => {
   const colors = useThemeColors();
   const images = useSelector(selectStaticImages);
@@ -55,7 +58,8 @@ export const InputCountry = ({
     >
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={country.title}
+        // The country's name and the code it shows beside the flag.
+        accessibilityLabel={country.code === '' ? country.title : `${country.title} +${country.code}`}
         style={styles.selector}
         onPress={() => setListOpen(true)}
       >
@@ -74,6 +78,7 @@ export const InputCountry = ({
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         underlineColorAndroid="transparent"
+        {...(label ? { accessibilityLabel: label } : {})}
         {...createTestingProps(testID)}
       />
       {isListOpen ? <ModalCountry visible onSelect={choose} onClose={() => setListOpen(false)} /> : null}

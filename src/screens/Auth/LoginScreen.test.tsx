@@ -16,7 +16,7 @@ jest.mock('@/navigation/navigationService', () => ({
 const continueButton = () => screen.getByTestId(authLocators.AUTH_LOGIN_BUTTON_SUBMIT_USER);
 const numberField = () => screen.getByDisplayValue(/.*/);
 const chooseCountry = (current: string, next: string) => {
-  fireEvent.press(screen.getByLabelText(current));
+  fireEvent.press(screen.getByLabelText(new RegExp(`^${current}`)));
   fireEvent.press(screen.getByText(next));
 };
 const loginChecks = (dispatched: { type: string; login?: unknown }[]) =>

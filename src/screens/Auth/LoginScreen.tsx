@@ -56,6 +56,7 @@ export const LoginScreen = () => {
           onInputChange={setPhone}
           testID={authLocators.AUTH_LOGIN_INPUT_USER}
           onSubmit={submitFromKeyboard}
+          label={t('login_screen_label2')}
         />
         <Button
           type={ButtonTypes.primary}

@@ -31,7 +31,7 @@ export const ModalCountry = ({ visible, onSelect, onClose }: Props) => {
           </Typography>
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={t('utility__buttons__close__label')}
             onPress={onClose}
             hitSlop={16}
           >

@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
 import { EyeIcon } from '@/components/UI/images';
@@ -37,6 +38,7 @@ export const PasswordField = ({
   testIDs = {},
   onSubmit,
 }: PasswordFieldProps) => {
+  const { t } = useTranslation();
   const images = useSelector(selectStaticImages);
   const [isHidden, setHidden] = useState(true);
 
@@ -57,6 +59,7 @@ export const PasswordField = ({
       // The hidden text shows an open eye (press to show), the shown text a crossed one (press to hide).
       iconElement={<EyeIcon crossed={!isHidden} />}
       onPress={toggle}
+      iconLabel={t(isHidden ? 'utility__password__show__label' : 'utility__password__hide__label')}
       error={error}
       textContentType="password"
       returnKeyType="done"

@@ -121,10 +121,17 @@ describe('DevMenuModal', () => {
     await waitFor(async () => expect(await stored()).toEqual({}));
   });
 
+  it('speaks one language while locked: no Russian word beside the English ones', () => {
+    renderMenu();
+    expect(screen.getByText('password')).toBeTruthy();
+    expect(screen.getByTestId(DEV_MENU.close)).toHaveTextContent('BACK');
+    expect(screen.queryByText(/[\u0400-\u04ff]/)).toBeNull();
+  });
+
   it.each([
     ['BACK', true],
-    ['Назад', false],
-  ])('%s closes without touching the stored map', async (button, unlock) => {
+    ['BACK', false],
+  ])('%s closes without touching the stored map (unlocked: %s)', async (button, unlock) => {
     renderMenu();
     if (unlock) {
       fireEvent.changeText(screen.getByTestId(DEV_MENU.code), settings.devMenuCode);

@@ -98,8 +98,9 @@ export const DevMenuModal = () => {
           ) : (
             <>
               <FieldRow label="password" testID={DEV_MENU.code} value={typedCode} onChange={setTypedCode} />
+              {/* The menu is a developer's tool in one language, locked or not. */}
               <BorderRadiusButton testID={DEV_MENU.close} onPress={goBack} style={styles.button}>
-                Назад
+                BACK
               </BorderRadiusButton>
             </>
           )}

@@ -3,7 +3,7 @@ import { profileApi } from '@/api/profileApi';
 import { installSessionToken } from '@/api/sessionToken';
 import { analytics } from '@/config';
 import { modalTypes } from '@/navigation/modalTypes';
-import { navigate } from '@/navigation/navigationService';
+import { navigate, replaceStep } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
 import { authActions } from '@/store/auth/authActions';
 import { getCode, getCodeId, getFlowAction, getLogin, getTo } from '@/store/auth/authSelectors';
@@ -104,11 +104,11 @@ export function* validateCode({ code }: ReturnType<typeof authActions.validateCo
     }
     if (flowAction === flowActionTypes.ACTIVATION_TYPE) {
       yield* put(authActions.codeAccepted(code));
-      yield* call(navigate, routeNames.AuthRoot, { screen: routeNames.ActivationPassword });
+      yield* call(replaceStep, routeNames.ActivationPassword);
     } else if (flowAction === flowActionTypes.RESET_PASSWORD_TYPE) {
       analytics.track('Password Recovery Success');
       yield* put(authActions.codeAccepted(code));
-      yield* call(navigate, routeNames.AuthRoot, { screen: routeNames.NewPassword });
+      yield* call(replaceStep, routeNames.NewPassword);
     } else {
       yield* put(
         authActions.codeRefused(flowAction, { data: answer, err: 'None of flowAction case matched' }),
@@ -130,7 +130,7 @@ export function* activateUser({ password }: ReturnType<typeof authActions.activa
     yield* call(installSessionToken, token);
     yield* put(authActions.activated(token));
     yield* put(profileActions.profileFetched(user));
-    yield* call(navigate, routeNames.ExtraInfo);
+    yield* call(replaceStep, routeNames.ExtraInfo);
   } catch (error) {
     reportIfUnexpected(error, 'activateUser');
     yield* put(authActions.activationFailed(failureOf(error)));

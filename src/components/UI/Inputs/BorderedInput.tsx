@@ -30,6 +30,8 @@ export type BorderedInputProps = TextInputProps & {
   /** Drawn in place of `iconImg`. */
   iconElement?: React.ReactNode;
   onPress?: () => void;
+  /** The name of the icon button, which shows a picture only. */
+  iconLabel?: string;
   error?: string | null;
   inputStyle?: StyleProp<TextStyle>;
   testIDProps?: { label?: string; input?: string; icon?: string };
@@ -41,6 +43,7 @@ export const BorderedInput = forwardRef<TextInput, BorderedInputProps>(
   (
     {
       title,
+      iconLabel,
       isNotRequired,
       tooltipIcon,
       tooltipText,
@@ -100,6 +103,8 @@ export const BorderedInput = forwardRef<TextInput, BorderedInputProps>(
               onBlur?.(event);
               setFocused(false);
             }}
+            // Named by its title; on the phones the testing id takes the label (below).
+            {...(title ? { accessibilityLabel: title } : {})}
             style={[
               styles.input,
               { backgroundColor: background },
@@ -112,6 +117,7 @@ export const BorderedInput = forwardRef<TextInput, BorderedInputProps>(
           />
           {hasIcon ? (
             <TouchableOpacity
+              {...(iconLabel ? { accessibilityLabel: iconLabel } : {})}
               {...createTestingProps(testIDProps.icon)}
               accessibilityRole="button"
               hitSlop={ICON_HIT_SLOP}

@@ -48,6 +48,9 @@ const DatePickerComponent = forwardRef<PickerHandle, DatePickerProps>(
     const colors = useThemeColors();
     const [isOpen, setOpen] = useState(false);
     const date = toDate(value);
+    // What the spinner shows before anything is picked; Save takes it as it is shown.
+    const [fallback] = useState(() => new Date());
+    const shown = date ?? fallback;
     const warn = showWarnings && !date;
 
     useImperativeHandle(ref, () => ({ focus: () => setOpen(true), blur: () => setOpen(false) }), []);
@@ -55,7 +58,7 @@ const DatePickerComponent = forwardRef<PickerHandle, DatePickerProps>(
     const close = () => setOpen(false);
     const spinner = (
       <DateSpinner
-        value={date ?? new Date()}
+        value={shown}
         onChange={(picked) => {
           // The Android dialog ends with any result; the overlay stays open while the spinner turns.
           if (IS_ANDROID) close();
@@ -90,7 +93,10 @@ const DatePickerComponent = forwardRef<PickerHandle, DatePickerProps>(
               togglePicker={close}
               {...(onUpArrow ? { onUpArrow } : {})}
               {...(onDownArrow ? { onDownArrow } : {})}
-              {...(onDone ? { onDone } : {})}
+              onDone={() => {
+                if (!date) onChange?.(shown);
+                onDone?.();
+              }}
             />
             {spinner}
           </PickerOverlay>

@@ -1,5 +1,5 @@
 import moment from 'moment';
-import React, { useMemo } from 'react';
+import React, { useLayoutEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,6 +9,14 @@ import { SpinnerRow } from './SpinnerRow';
 export type { DateSpinnerProps } from './DateSpinner';
 
 const YEARS_BACK = 120;
+/** A row's height and the gap below it (the kit's spinner row). */
+const ROW_PITCH = 44;
+const COLUMNS_HEIGHT = 220;
+const COLUMNS_PADDING = 12;
+
+/** The offset that puts row `index` in the middle of its column. */
+const offsetOf = (index: number) =>
+  Math.max(0, index * ROW_PITCH - (COLUMNS_HEIGHT - 2 * COLUMNS_PADDING - ROW_PITCH) / 2);
 
 const daysIn = (year: number, month: number) => new Date(year, month + 1, 0).getDate();
 
@@ -34,9 +42,21 @@ export const DateSpinner = ({ value, onChange }: DateSpinnerProps) => {
   const pick = (nextYear: number, nextMonth: number, nextDay: number) =>
     onChange(new Date(nextYear, nextMonth, Math.min(nextDay, daysIn(nextYear, nextMonth))));
 
+  // The chosen day, month and year are in view when the picker opens.
+  const dayColumn = useRef<ScrollView>(null);
+  const monthColumn = useRef<ScrollView>(null);
+  const yearColumn = useRef<ScrollView>(null);
+  const opened = useRef({ day, month, yearIndex: thisYear - year });
+  useLayoutEffect(() => {
+    const { day: shownDay, month: shownMonth, yearIndex } = opened.current;
+    dayColumn.current?.scrollTo({ y: offsetOf(shownDay - 1), animated: false });
+    monthColumn.current?.scrollTo({ y: offsetOf(shownMonth), animated: false });
+    yearColumn.current?.scrollTo({ y: offsetOf(yearIndex), animated: false });
+  }, []);
+
   return (
     <View style={styles.columns} testID="date-spinner">
-      <ScrollView style={styles.day}>
+      <ScrollView ref={dayColumn} style={styles.day}>
         {days.map((item) => (
           <SpinnerRow
             key={item}
@@ -47,7 +67,7 @@ export const DateSpinner = ({ value, onChange }: DateSpinnerProps) => {
           />
         ))}
       </ScrollView>
-      <ScrollView style={styles.month}>
+      <ScrollView ref={monthColumn} style={styles.month}>
         {months.map((item, index) => (
           <SpinnerRow
             key={index}
@@ -58,7 +78,7 @@ export const DateSpinner = ({ value, onChange }: DateSpinnerProps) => {
           />
         ))}
       </ScrollView>
-      <ScrollView style={styles.year}>
+      <ScrollView ref={yearColumn} style={styles.year}>
         {years.map((item) => (
           <SpinnerRow
             key={item}
@@ -74,7 +94,13 @@ export const DateSpinner = ({ value, onChange }: DateSpinnerProps) => {
 };
 
 const styles = StyleSheet.create({
-  columns: { flexDirection: 'row', height: 220, gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
+  columns: {
+    flexDirection: 'row',
+    height: COLUMNS_HEIGHT,
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: COLUMNS_PADDING,
+  },
   day: { flex: 2 },
   month: { flex: 4 },
   year: { flex: 3 },

@@ -43,6 +43,24 @@ describe('DatePicker', () => {
   });
 });
 
+it('saves the date the spinner shows when the patient saves without turning it', () => {
+  const onChange = jest.fn();
+  renderWithKit(<DatePicker testID="birth" value="" onChange={onChange} />, { language: 'en' });
+  fireEvent.press(screen.getByTestId('birth'));
+  fireEvent.press(screen.getByText('ui__accessory__save'));
+  // Without a date the spinner shows today.
+  expect(onChange).toHaveBeenCalledTimes(1);
+  expect((onChange.mock.calls[0]?.[0] as Date).toDateString()).toBe(new Date().toDateString());
+});
+
+it('leaves a chosen date as it is on Save', () => {
+  const onChange = jest.fn();
+  renderWithKit(<DatePicker testID="birth" value="1990-03-05" onChange={onChange} />, { language: 'en' });
+  fireEvent.press(screen.getByTestId('birth'));
+  fireEvent.press(screen.getByText('ui__accessory__save'));
+  expect(onChange).not.toHaveBeenCalled();
+});
+
 describe('Select', () => {
   const options = {
     male: { label: 'Male', value: 'male' },

@@ -1,14 +1,9 @@
-export type TestingProps = { testID?: string; accessibilityLabel?: string };
+import type { TestingProps } from './testIdNames';
 
 /**
- * The identifier as both test id and accessibility label. Identifiers are set in every build;
- * `useQALocators` in the environment configuration deliberately does not switch them.
+ * The identifier as both test id and accessibility label: the phones' testing tools read the label.
+ * Identifiers are set in every build; `useQALocators` in the environment configuration
+ * deliberately does not switch them. The browser build takes the `.web` form.
  */
 export const createTestingProps = (identifier?: string): TestingProps =>
   identifier === undefined ? {} : { testID: identifier, accessibilityLabel: identifier };
-
-/** Identifier of a search box's clear button. */
-export const clearButtonTestID = (searchBoxID: string): string => `${searchBoxID}-clear`;
-
-/** Identifier of an input's title. */
-export const labelTestID = (inputID: string): string => `${inputID}-label`;

@@ -1,4 +1,5 @@
 export * from './locators';
 export { default as authLocators } from './authLocators';
 export { default as confirmationCodeLocators } from './confirmationCodeLocators';
-export { createTestingProps, clearButtonTestID, labelTestID, type TestingProps } from './createTestingProps';
+export { createTestingProps } from './createTestingProps';
+export { clearButtonTestID, labelTestID, type TestingProps } from './testIdNames';

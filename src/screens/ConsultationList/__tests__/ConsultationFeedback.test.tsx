@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { chatsTypes } from '@/store/chats/chatsTypes';
 import { consultationsTypes } from '@/store/consultations/consultationsTypes';
 import { ConsultationFeedback } from '../modals/ConsultationFeedback';
 import { PAST_START } from '../testing/consultationFixture';
@@ -59,5 +60,21 @@ describe('the feedback sheet', () => {
       params: { rating: 5, comment, consultationId: 4002, isUpdate: false },
       modalKey: 'feedback-sheet',
     });
+  });
+
+  it('rates a chat service through the chat, only while the sheet is on top', () => {
+    const { dispatched } = renderWithStore(<ConsultationFeedback consultationId={900} from="chat" />);
+    fireEvent.press(screen.getByTestId('consultationFeedback__smile-3'));
+    fireEvent.press(screen.getByTestId('consultationFeedback__send'));
+    fireEvent.press(screen.getByTestId('consultationFeedback__backdrop'));
+    expect(requests(dispatched)).toEqual([]);
+    expect(
+      dispatched.filter((action) => action.type === chatsTypes.CREATE_CONSULTATION_CHAT_FEEDBACK_REQUEST),
+    ).toEqual([
+      {
+        type: chatsTypes.CREATE_CONSULTATION_CHAT_FEEDBACK_REQUEST,
+        params: { rating: 3, comment: '', consultationId: 900, isUpdate: false },
+      },
+    ]);
   });
 });

@@ -12,6 +12,7 @@ import { Typography } from '@/components/UI/theme';
 import { analytics } from '@/config';
 import { closePreviousModal } from '@/navigation/navigationService';
 import { ConsultationDetailsDoctor, joinSpecialties } from '@/screens/DoctorCard/ConsultationDetailsDoctor';
+import { chatsActions } from '@/store/chats/chatsActions';
 import { consultationsActions } from '@/store/consultations/consultationsActions';
 import { useAppDispatch } from '@/store/hooks';
 import type { Doctor } from '@/store/users/usersRecords';
@@ -42,16 +43,16 @@ export const ConsultationFeedback = ({ user, consultationId, rating, from }: Con
   const text = comment.value ?? '';
   const isValid = !comment.error;
 
-  // A chat's rating goes to the chat's own feedback request, which this app does not send yet.
   const isChat = from === 'chat';
-  const request = (closesItself: boolean) =>
-    !isChat &&
-    dispatch(
-      consultationsActions.feedbackRequest(
-        { rating: value, comment: text, consultationId, isUpdate },
-        closesItself ? undefined : modalKey,
-      ),
-    );
+  const request = (closesItself: boolean) => {
+    const params = { rating: value, comment: text, consultationId: Number(consultationId), isUpdate };
+    if (isChat) {
+      // The chat's worker closes the top route on success, so it is sent only while this sheet is on top.
+      if (!closesItself) dispatch(chatsActions.feedbackChatRequest(params));
+      return;
+    }
+    dispatch(consultationsActions.feedbackRequest(params, closesItself ? undefined : modalKey));
+  };
 
   const choose = (smile: number) => {
     setValue(smile);

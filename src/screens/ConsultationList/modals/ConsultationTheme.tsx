@@ -22,6 +22,7 @@ import { hexToRGBA, palette, Typography, useThemeColors } from '@/components/UI/
 import { analytics } from '@/config';
 import { closePreviousModal } from '@/navigation/navigationService';
 import { ConsultationDetailsDoctor, joinSpecialties } from '@/screens/DoctorCard/ConsultationDetailsDoctor';
+import { chatsActions } from '@/store/chats/chatsActions';
 import { PATIENT_PROBLEM_STATUSES } from '@/store/consultations/consultationsConstants';
 import { consultationsActions } from '@/store/consultations/consultationsActions';
 import { getIsUpdatingConsultationProblem } from '@/store/consultations/consultationsSelectors';
@@ -50,7 +51,12 @@ export interface ConsultationThemeProps {
 }
 
 /** The two-step sheet where the patient describes the health problem and the help wanted. */
-export const ConsultationTheme = ({ from, doctorId, consultationId }: ConsultationThemeProps) => {
+export const ConsultationTheme = ({
+  from,
+  doctorId,
+  consultationId,
+  servicePatientId,
+}: ConsultationThemeProps) => {
   const { t } = useTranslation();
   const colors = useThemeColors();
   const dispatch = useAppDispatch();
@@ -88,6 +94,10 @@ export const ConsultationTheme = ({ from, doctorId, consultationId }: Consultati
     if (!problem) return;
     if (from === 'problemAfterPayment' && consultationId !== undefined) {
       dispatch(consultationsActions.updateConsultationProblem({ problem, consultationId }, modalKey));
+    } else if (from === 'problemAfterStartChat' && servicePatientId !== undefined) {
+      dispatch(
+        chatsActions.updateChatAfterPaymentProblem({ servicePatientId: Number(servicePatientId), problem }),
+      );
     }
   };
 

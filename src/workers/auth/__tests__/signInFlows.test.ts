@@ -1,7 +1,7 @@
 import '../testing/authMocks';
 
 import { analytics } from '@/config';
-import { navigate } from '@/navigation/navigationService';
+import { navigate, replaceStep } from '@/navigation/navigationService';
 import { SESSION_TOKEN_KEY } from '@/store/persistStorage';
 import { ROOT_KEY, storedCopy } from '@/store/testing/storeFixture';
 import { settle, startAuthStore, stopStores } from '../testing/authStore';
@@ -149,7 +149,7 @@ describe('one-time codes', () => {
       code: '1234',
     });
     expect(store.getState().auth.code).toBe('1234');
-    expect(navigate).toHaveBeenCalledWith('AuthRoot', { screen: 'NewPassword' });
+    expect(replaceStep).toHaveBeenCalledWith('NewPassword');
   });
 
   it.each([
@@ -171,7 +171,7 @@ describe('one-time codes', () => {
     store.dispatch({ type: 'CODE_SEND_SUCCESS', flowAction: 'ACTIVATION', timeout: 60 });
     store.dispatch({ type: 'CODE_VALIDATION_REQUEST', code: '1234' });
     await settle();
-    expect(navigate).toHaveBeenCalledWith('AuthRoot', { screen: 'ActivationPassword' });
+    expect(replaceStep).toHaveBeenCalledWith('ActivationPassword');
     jest.mocked(navigate).mockClear();
 
     store.dispatch({ type: 'CODE_VALIDATION_REQUEST', code: '1234' });
@@ -212,7 +212,7 @@ describe('activation, extra data and password reset', () => {
       currentUserId: null,
     });
     expect(store.getState().profile.get('full_name')).toBe('Igor Petrov');
-    expect(navigate).toHaveBeenCalledWith('ExtraInfo');
+    expect(replaceStep).toHaveBeenCalledWith('ExtraInfo');
 
     store.dispatch({ type: 'SAVE_EXTRA_DATA_REQUEST', updatedProfile: { gender: 'male' } });
     await settle();

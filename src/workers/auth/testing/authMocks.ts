@@ -2,6 +2,7 @@
 jest.mock('@/navigation/navigationService', () => ({
   navigationRef: { isReady: () => false },
   navigate: jest.fn(),
+  replaceStep: jest.fn(),
   dispatch: jest.fn(),
   goBack: jest.fn(),
   getCurrentRoute: jest.fn(),
