@@ -36,7 +36,10 @@ describe('closing the booking result', () => {
   });
 
   it('a booking that succeeded only on a retry keeps the flow', () => {
-    const { dispatched, store, unmount } = renderWithStore(<SlotConfirmationModal />, booking('networkError'));
+    const { dispatched, store, unmount } = renderWithStore(
+      <SlotConfirmationModal />,
+      booking('networkError'),
+    );
     fireEvent.press(screen.getByTestId('createConsultationResult__button'));
     act(() => {
       store.dispatch(consultationsActions.createConsultationSuccess());
