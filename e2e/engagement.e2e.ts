@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { WIDGETS } from '../src/components/UI/testIds';
 import { expect, test, type Stand } from './fixtures';
 import { active, currentRoute, seedSignedInStart, signInWithPassword } from './shellHelpers';
 
@@ -85,4 +86,52 @@ test.describe('a doctor’s pending status request', () => {
 
     await answerStatusRequest(page, stand, 813);
   });
+});
+
+test.describe('the questionnaire after leaving a clinic’s doctors', () => {
+  async function openDoctorsFromHome(page: Page, stand: Stand, openApp: () => Promise<Page>) {
+    stand.service.control.script({
+      method: 'GET',
+      path: '/api/v3/onboardings/current',
+      status: 204,
+      times: 0,
+    });
+    await control(stand, 'feed', { shape: 'entryCards' });
+    await control(stand, 'surveys', { needShow: true });
+    await seedSignedInStart(page, stand.service.sessions.issue(active.id), 'en');
+    await openApp();
+    await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toMatch(/^(Home|LocalOnboarding)$/);
+    if ((await currentRoute(page)) === 'LocalOnboarding') {
+      await page.evaluate(() => window.__navigation?.navigate('MainRoot'));
+    }
+    await page.getByTestId(WIDGETS.CHAT).click();
+    await expect.poll(() => currentRoute(page)).toBe('ClinicsList');
+    await expect(page.getByText('Tell us what went wrong?')).toHaveCount(0);
+    await page.getByTestId('clinics__clinicsList__clinic-item-name').first().click();
+    await expect.poll(() => currentRoute(page)).toBe('DoctorsList');
+  }
+
+  test('asks on the clinics list once the patient comes back to it', async ({ page, stand, openApp }) => {
+    await openDoctorsFromHome(page, stand, openApp);
+    await page.goBack();
+    await expect.poll(() => currentRoute(page)).toBe('CenteredModal');
+    await expect(page.getByText('Tell us what went wrong?')).toBeVisible();
+    await page.getByText('No suitable date and time').click();
+    await page.getByTestId('questionnaireModal_send').click();
+    await expect(page.getByText('Thanks!')).toBeVisible();
+    expect(received(stand, 'POST', '/v3/surveys/answer').map((call) => call.body)).toEqual([
+      { answer: 'No suitable date and time' },
+    ]);
+  });
+
+  for (const [name, tab] of [
+    ['the consultations list', 'Consultations'],
+    ['the chats list', 'Chats'],
+  ] as const) {
+    test(`asks on ${name} when the patient goes there instead`, async ({ page, stand, openApp }) => {
+      await openDoctorsFromHome(page, stand, openApp);
+      await page.evaluate((screen) => window.__navigation?.navigate('MainRoot', { screen }), tab);
+      await expect(page.getByText('Tell us what went wrong?')).toBeVisible();
+    });
+  }
 });
