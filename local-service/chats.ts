@@ -4,6 +4,7 @@ import {
   demoChats,
   partnerRecord,
   serverNow,
+  supportChat,
   voiceFileOf,
   type Record_,
   type StoredChat,
@@ -54,7 +55,7 @@ export class ChatsState {
   chats(patientId: number): StoredChat[] {
     let chats = this.chatsOf.get(patientId);
     if (!chats) {
-      chats = patientId === DEMO_PATIENT ? demoChats(this.ctx.origin()) : [];
+      chats = [...(patientId === DEMO_PATIENT ? demoChats(this.ctx.origin()) : []), supportChat(patientId)];
       this.chatsOf.set(patientId, chats);
     }
     return chats;
