@@ -48,7 +48,11 @@ test.describe('the consultation list', () => {
     await expect(cards(page)).toHaveCount(0);
   });
 
-  test('a list the service fails to give says so and loads on Try again', async ({ page, stand, openApp }) => {
+  test('a list the service fails to give says so and loads on Try again', async ({
+    page,
+    stand,
+    openApp,
+  }) => {
     stand.service.control.script({ method: 'GET', path: LIST_PATH, status: 500 });
     await openConsultations(page, stand, openApp);
     await expect(page.getByText('The list could not be loaded. Please try again.')).toBeVisible();

@@ -123,9 +123,19 @@ describe('ui reducer', () => {
   });
 
   it.each([
-    ['a failed list fetch marks its list only', ['FETCH_PAST_CONSULTATIONS_FAILURE'], 'pastConsultations', true],
+    [
+      'a failed list fetch marks its list only',
+      ['FETCH_PAST_CONSULTATIONS_FAILURE'],
+      'pastConsultations',
+      true,
+    ],
     ['a new request clears the mark', ['CHATS_FETCH_FAILURE', 'CHATS_FETCH_REQUEST'], 'chats', false],
-    ['so does a success', ['DOCTORS_WITH_SLOTS_FAILURE', 'DOCTORS_WITH_SLOTS_SUCCESS'], 'clinicDoctors', false],
+    [
+      'so does a success',
+      ['DOCTORS_WITH_SLOTS_FAILURE', 'DOCTORS_WITH_SLOTS_SUCCESS'],
+      'clinicDoctors',
+      false,
+    ],
     ['either doctors fetch marks the doctors list', ['DOCTORS_FROM_CLINIC_FAILURE'], 'clinicDoctors', true],
     ['one list failing leaves the others', ['FETCH_DOCUMENTS_FAILURE'], 'activeConsultations', false],
   ] as const)('%s', (_name, types, list, expected) => {
