@@ -20,6 +20,7 @@ import {
   getNewChatSearchResults,
   getSortedChatList,
 } from '@/store/chats/chatsSelectors';
+import { UseScreenFocusSurveys } from '@/screens/Surveys/UseScreenFocusSurveys';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectListFailed } from '@/store/ui/uiSelectors';
 import { isOwnMessage } from '../messages/MessageWrapper';
@@ -162,6 +163,7 @@ export const MessageList = () => {
 
   return (
     <SafeAreaView edges={['top']} style={styles.page}>
+      <UseScreenFocusSurveys screenName="message_list" />
       <SearchBox
         type="chats"
         placeholder={t('search_messages_placeholder')}
