@@ -41,7 +41,7 @@ test.describe('chat', () => {
     await expect(page.getByTestId('chat__paid-bar-time-left')).toContainText('2');
 
     // The answer is held back a moment, so the sending mark can be seen.
-    stand.service.control.script({ method: 'POST', path: '/api/v3/chats', delayMs: 800 });
+    stand.service.control.script({ method: 'POST', path: '/api/v3/chats', delayMs: 3000 });
     await page.getByTestId('chats__chatFooter__textarea').fill('Добрый вечер, доктор');
     await page.getByTestId('chats__chatFooter__button-send-message').click();
     const sent = page.locator('[data-testid^="chat__message-"]', { hasText: 'Добрый вечер, доктор' }).first();

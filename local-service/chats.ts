@@ -138,7 +138,8 @@ export class ChatsState {
   /** Publishes the live chat event of a new message, unless the options keep the socket silent. */
   echo(chat: StoredChat, message: StoredMessage): void {
     if (!this.options.liveEcho) return;
-    setTimeout(() => void this.publish(chat, message), this.options.echoDelayMs);
+    // An answer held back past the stand's shutdown has no broadcast server left to publish to.
+    setTimeout(() => this.publish(chat, message).catch(() => undefined), this.options.echoDelayMs);
   }
 
   async publish(chat: StoredChat, message: StoredMessage): Promise<number> {
