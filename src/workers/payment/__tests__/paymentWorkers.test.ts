@@ -5,9 +5,13 @@ import { paymentRestApi } from '@/api/paymentApi';
 import { navigate, goBack } from '@/navigation/navigationService';
 import { consultation } from '@/screens/ConsultationList/testing/consultationFixture';
 import type { AppAction } from '@/store/appAction';
+import type { PatientProfile } from '@/api/authApi';
+import { Timezone } from '@/config/timezone';
 import { consultationsActions } from '@/store/consultations/consultationsActions';
+import { entitiesActions } from '@/store/entities/entitiesActions';
 import { paymentActions } from '@/store/payment/paymentActions';
 import type { PendingPayment } from '@/store/payment/paymentRecords';
+import { profileActions } from '@/store/profile/profileActions';
 import { initialRootState, reducerWrapper, type RootState } from '@/store/rootReducer';
 import { confirmInvoice } from '../confirmInvoice';
 import {
@@ -192,22 +196,8 @@ describe('the paid event', () => {
   });
 });
 
-describe('cards and disputes', () => {
+describe('saved cards', () => {
   const card = { id: 7001, card_first_six: '220220', card_last_four: '1234' };
-
-  it.each([
-    ['succeeds', () => api.startArbitrary.mockResolvedValue(), ['START_ARBITRARY_SUCCESS']],
-    ['fails', () => api.startArbitrary.mockRejectedValue(noAnswer()), ['START_ARBITRARY_FAILURE']],
-  ])('a dispute that %s', async (_label, arrange, types) => {
-    arrange();
-    const action = paymentActions.startArbitrary({
-      slotPatient: 8,
-      message: 'x',
-      consultationId: 1,
-      receiverId: 2,
-    });
-    expect((await run(handleStartArbitrary, [], action)).types).toEqual(types);
-  });
 
   it('loads the saved cards, and keeps them when a reload fails', async () => {
     api.getPaymentCards.mockResolvedValueOnce([card]).mockRejectedValueOnce(noAnswer());
@@ -244,6 +234,81 @@ describe('cards and disputes', () => {
     api.getAddCardUrl.mockResolvedValue({ link: 'javascript:alert(1)' });
     const { types } = await run(handleGetAddCardUrl, [], paymentActions.getAddCardUrl());
     expect(types).toEqual(['GET_ADD_CARD_URL_FAILURE']);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('a dispute', () => {
+  const dispute = (consultationId = 41) =>
+    paymentActions.startArbitrary({
+      slotPatient: 13001,
+      message: ' Not helped ',
+      consultationId,
+      receiverId: 201,
+    });
+  const profile = [
+    profileActions.profileFetched({ id: 77, full_name: 'Anna Petrova' } as PatientProfile),
+    profileActions.widgetsFetched({ chat_support: { chat_id: '9077', doctor_id: 290 } }),
+    entitiesActions.updateEntities({ users: { 201: { id: 201, full_name: 'Elena Kuznetsova' } } }),
+  ];
+  const known = consultationsActions.fetchConsultationByIdSuccess({
+    id: 41,
+    payload: consultation({ id: 41, start_at: '2026-03-10 10:00:00' }),
+    isPastConsultation: true,
+  });
+  const sent = (put: AppAction[]) => put.find((a) => a.type === 'MESSAGE_SEND_REQUEST');
+
+  beforeAll(() => Timezone.setTimezone('Asia/Tokyo'));
+
+  it('registers it, writes the complaint into the support chat and opens that chat', async () => {
+    api.startArbitrary.mockResolvedValue();
+    const { types, put } = await run(handleStartArbitrary, [...profile, known], dispute());
+    expect(api.startArbitrary).toHaveBeenCalledWith(13001);
+    expect(types).toEqual(['START_ARBITRARY_SUCCESS', 'MESSAGE_SEND_REQUEST', 'MESSAGES_FETCH_REQUEST']);
+    // The consultation's Moscow start, in the device's zone.
+    expect(sent(put)).toMatchObject({
+      chatId: 9077,
+      receiverId: 290,
+      mockMessage: {
+        type: 'text',
+        author_id: 77,
+        isUploading: true,
+        is_new: false,
+        // The month is written in the app's language.
+        body: expect.stringMatching(/^Elena Kuznetsova, Anna Petrova, 10 \S+ 16:00, {2}Not helped $/),
+      },
+    });
+    expect(put.at(-1)).toEqual({ type: 'MESSAGES_FETCH_REQUEST', chatId: 9077, receiverId: 290, page: 1 });
+    expect(navigate).toHaveBeenCalledWith('ChatsRoot', {
+      screen: 'Chat',
+      params: { chatId: 9077, receiverId: 290 },
+    });
+  });
+
+  it('about a consultation the store does not hold, leaves the date out', async () => {
+    api.startArbitrary.mockResolvedValue();
+    const { put } = await run(handleStartArbitrary, profile, dispute(99));
+    expect(sent(put)).toMatchObject({
+      mockMessage: { body: 'Elena Kuznetsova, Anna Petrova,  Not helped ' },
+    });
+  });
+
+  it.each([
+    [
+      'a refusal',
+      [...profile],
+      () => api.startArbitrary.mockRejectedValue(noAnswer()),
+      ['START_ARBITRARY_FAILURE'],
+    ],
+    [
+      'a profile without a support chat, after the dispute was registered',
+      [profileActions.profileFetched({ id: 77, full_name: 'Anna Petrova' } as PatientProfile)],
+      () => api.startArbitrary.mockResolvedValue(),
+      ['START_ARBITRARY_SUCCESS', 'START_ARBITRARY_FAILURE'],
+    ],
+  ])('%s sends nothing and opens nothing', async (_label, seed, arrange, types) => {
+    arrange();
+    expect((await run(handleStartArbitrary, seed, dispute())).types).toEqual(types);
     expect(navigate).not.toHaveBeenCalled();
   });
 });
