@@ -124,7 +124,7 @@ test.describe('the consultation details', () => {
     stand,
     openApp,
   }) => {
-    await openConsultations(page, stand, openApp);
+    await openConsultationsTab(page, stand, openApp);
     await openDetailsOf(page, 'The consultation is finished', 'past');
     await page.getByTestId('consultationDetails__dispute').click();
     await page.getByTestId('disputeModal__input').fill('The advice did not help');
