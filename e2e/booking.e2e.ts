@@ -62,7 +62,7 @@ test('a chat tariff paid by card: the ".paid" event opens the paid chat while th
 }) => {
   await startSignedIn(page, stand, openApp);
   // The chat with this doctor is closed: asking for a chat offers his chat tariffs.
-  await open(page, 'PublicProfileRoot', { screen: 'PublicProfile', params: { contactId: 203 } });
+  await navigateTo(page, 'PublicProfileRoot', { screen: 'PublicProfile', params: { contactId: 203 } });
   await page.getByTestId('contacts__contact__button-consultation').click();
   // The home tab beneath holds a chat card of the same id; the sheet's is drawn last.
   await page.getByTestId(WIDGETS.CHAT).last().click();
