@@ -45,7 +45,7 @@ test.describe('the consultation list', () => {
     openApp,
   }) => {
     stand.service.control.script({ method: 'GET', path: LIST_PATH, status: 500 });
-    await openConsultations(page, stand, openApp);
+    await openConsultationsTab(page, stand, openApp);
     await expect(page.getByText('The list could not be loaded. Please try again.')).toBeVisible();
     await expect(page.getByTestId(CONSULTATIONS_LIST.EMPTY_STUB)).toHaveCount(0);
     await page.getByText('Try again', { exact: true }).click();
