@@ -55,6 +55,9 @@ const questionnaireThanks = body(
     ),
   ),
 );
+const referral = body(
+  loadable('ReferralModal', () => import('@/screens/Referral/ReferralModal').then((m) => m.ReferralModal)),
+);
 const tariffs = body(
   loadable('TariffModal', () => import('@/screens/Tariffs/TariffModal').then((m) => m.TariffModal)),
 );
@@ -142,7 +145,7 @@ export const modalTable: Readonly<Record<ModalType, ModalEntry>> = Object.freeze
   [modalTypes.RECOVERY_CODE_ERROR]: { body: centered, route: CenteredModal },
   [modalTypes.NO_SLOTS_ERROR]: { body: noSlots, route: null },
   [modalTypes.JOIN_ROOM_ERROR]: { body: centered, route: CenteredModal },
-  [modalTypes.REFERRAL]: { body: pending, route: CenteredModal },
+  [modalTypes.REFERRAL]: { body: referral, route: CenteredModal },
   [modalTypes.TARIFFS]: { body: tariffs, route: BottomModal2 },
   [modalTypes.SERVICE_SELECT]: { body: serviceSelect, route: BottomModal3 },
   [modalTypes.CREATE_CONSULTATION_RESULT]: { body: bookingResult, route: CenteredModal },
