@@ -781,5 +781,6 @@ export const ruTranslation: TextTable = {
   referral_screen_share_button: 'Поделиться',
   referral_screen_copied: 'Скопировано: вставьте текст в сообщение другу',
   referral_screen_empty: 'Сейчас для вас здесь нет реферального предложения.',
-  referral_share_message: 'Зарегистрируйтесь с моим кодом {{code}}, и мы оба получим скидку на следующий приём.',
+  referral_share_message:
+    'Зарегистрируйтесь с моим кодом {{code}}, и мы оба получим скидку на следующий приём.',
 };
