@@ -777,6 +777,7 @@ export const ruTranslation: TextTable = {
   utility__password__show__label: 'Показать пароль',
   utility__password__hide__label: 'Скрыть пароль',
   questionnaire_modal_send_error_text: 'Ответ не отправлен. Попробуйте ещё раз.',
+  utility__errors__list__text: 'Не удалось загрузить список. Попробуйте ещё раз.',
   referral_screen_code_label: 'Ваш код для друзей',
   referral_screen_share_button: 'Поделиться',
   referral_screen_copied: 'Скопировано: вставьте текст в сообщение другу',

@@ -99,7 +99,7 @@ const ClinicReferrals = ({ route }: ScreenProps<'Referral'>) => {
         {load === 'failed' ? (
           <>
             <Typography variant="body2" center testID="referral__failure">
-              {t('utility__errors__service__title')}
+              {t('utility__errors__list__text')}
             </Typography>
             <Button type="primary" mini onPress={retry} style={styles.share} testID="referral__retry">
               {t('utility__errors__static__no-connection__buttons__try-again__label')}
