@@ -232,7 +232,9 @@ test.describe('a clinic shared with the patient', () => {
         info: { type: 'share_clinic', clinic_id: 1 },
       }),
     );
-    await expect(page.getByTestId('referral__failure')).toHaveText('The list could not be loaded. Please try again.');
+    await expect(page.getByTestId('referral__failure')).toHaveText(
+      'The list could not be loaded. Please try again.',
+    );
     await page.getByTestId('referral__retry').click();
     await expect(page.getByText('FRIEND-1', { exact: true })).toBeVisible();
     expect(referralFetches(stand)).toBe(2);
