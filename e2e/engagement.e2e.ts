@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { eventKinds, samplePayloads } from '../local-service/events';
 import { REFERRAL_MODAL, WIDGETS } from '../src/components/UI/testIds';
 import { expect, test, type Stand } from './fixtures';
-import { active, currentRoute, seedSignedInStart, signInWithPassword } from './shellHelpers';
+import { active, currentRoute, seedSignedInStart, signInWithPassword, startSignedIn } from './shellHelpers';
 
 const control = (stand: Stand, path: string, body: unknown) =>
   fetch(`${stand.service.origin}/__control/home/${path}`, {
@@ -99,12 +99,7 @@ test.describe('the questionnaire after leaving a clinic’s doctors', () => {
     });
     await control(stand, 'feed', { shape: 'entryCards' });
     await control(stand, 'surveys', { needShow: true });
-    await seedSignedInStart(page, stand.service.sessions.issue(active.id), 'en');
-    await openApp();
-    await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toMatch(/^(Home|LocalOnboarding)$/);
-    if ((await currentRoute(page)) === 'LocalOnboarding') {
-      await page.evaluate(() => window.__navigation?.navigate('MainRoot'));
-    }
+    await startSignedIn(page, stand, openApp);
     await page.getByTestId(WIDGETS.CHAT).click();
     await expect.poll(() => currentRoute(page)).toBe('ClinicsList');
     await expect(page.getByText('Tell us what went wrong?')).toHaveCount(0);
@@ -151,12 +146,7 @@ test.describe('a clinic shared with the patient', () => {
       status: 204,
       times: 0,
     });
-    await seedSignedInStart(page, stand.service.sessions.issue(active.id), 'en');
-    await openApp();
-    await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toMatch(/^(Home|LocalOnboarding)$/);
-    if ((await currentRoute(page)) === 'LocalOnboarding') {
-      await page.evaluate(() => window.__navigation?.navigate('MainRoot'));
-    }
+    await startSignedIn(page, stand, openApp);
   }
 
   /** Sends the share once the app listens on the patient's channel. */
