@@ -1,7 +1,11 @@
-import { ApiError } from '@/api/apiError';
+import { normalize } from 'normalizr';
+
+import { ApiError, MalformedAnswerError } from '@/api/apiError';
+import { chatsApi } from '@/api/chatsApi';
 import type { PaymentCard } from '@/api/schemas/payment';
 import { paymentRestApi, type InvoiceRequest } from '@/api/paymentApi';
-import { numericId } from '@/store/chats/chatRecords';
+import { asksForProblem, numericId, type ChatRecord } from '@/store/chats/chatRecords';
+import { chatsActions } from '@/store/chats/chatsActions';
 import { isPlainRecord } from '@/store/entities/deepMerge';
 import { consultationsActions } from '@/store/consultations/consultationsActions';
 import { getConsultationById } from '@/store/consultations/consultationsSelectors';
@@ -11,7 +15,12 @@ import { paymentActions } from '@/store/payment/paymentActions';
 import { isPaymentChoice } from '@/store/payment/paymentRecords';
 import { getPaymentData } from '@/store/payment/paymentSelectors';
 import { getProfileId, getWidgets } from '@/store/profile/profileSelectors';
+import { chatV3Schema } from '@/store/schemas';
+import { selectAnalyticsData } from '@/store/ui/uiSelectors';
+import { usersActions } from '@/store/users/usersActions';
+import type { DoctorsById } from '@/store/users/usersRecords';
 import { getDoctorById } from '@/store/users/usersSelectors';
+import { analytics } from '@/config/analytics';
 import { toLocalTime } from '@/config/time';
 import { i18n } from '@/i18n';
 import { modalTypes, type ModalType } from '@/navigation/modalTypes';
@@ -110,15 +119,50 @@ export function* handleFreeConsultationPayment(
   }
 }
 
-/** The ".paid" event: a paid consultation is fetched again, whatever shows. */
+interface PaidChatEntities {
+  chats?: Record<string, ChatRecord>;
+  users?: DoctorsById;
+}
+
+const PAGES_AWAITING_A_CHAT: readonly (string | undefined)[] = ['Payment', 'WaitingForChat'];
+
+/**
+ * The ".paid" event: a paid consultation is fetched again, whatever shows; a paid chat opens, but
+ * only while the payment page or the waiting screen is still in front.
+ */
 export function* handleSocketEvent({ event }: ReturnType<Actions['websocketPaymentReceived']>) {
   try {
-    if (
-      event.type === 'slot' &&
-      (typeof event.external_id === 'number' || typeof event.external_id === 'string')
-    ) {
-      yield* put(consultationsActions.fetchConsultationById(event.external_id));
+    const route = navigationService.getCurrentRoute();
+    if (event.type === 'slot') {
+      if (typeof event.external_id === 'number' || typeof event.external_id === 'string') {
+        yield* put(consultationsActions.fetchConsultationById(event.external_id));
+      }
+      return;
     }
+    if (event.type !== 'chat' || !PAGES_AWAITING_A_CHAT.includes(route)) return;
+    const chatId = numericId(event.external_id);
+    if (chatId === undefined) throw new MalformedAnswerError('paid chat event');
+    const record = yield* call(chatsApi.getChatById, chatId);
+    const { entities } = normalize<unknown, PaidChatEntities>(record, chatV3Schema);
+    const chat = entities.chats?.[String(record.id)];
+    const users = entities.users;
+    if (users && Object.keys(users).length > 0) yield* put(usersActions.usersFetchSuccess(users));
+    if (chat) yield* put(chatsActions.chatsFetched({ [String(chatId)]: chat }, 'handleSocketPayment'));
+    const analyticsData = yield* select(selectAnalyticsData);
+    if (typeof analyticsData?.source === 'string') {
+      analytics.trackWithProperties('Invite Send', { source: analyticsData.source });
+      yield* put(paymentActions.clearAnalyticsData());
+    }
+    const receiverId = numericId(isPlainRecord(record.user) ? record.user.id : record.user);
+    navigationService.navigate('MainRoot', { screen: 'Chats' });
+    navigationService.navigate('ChatsRoot', {
+      screen: 'Chat',
+      params: {
+        chatId,
+        ...(receiverId === undefined ? {} : { receiverId }),
+        showProblemModal: asksForProblem(chat),
+      },
+    });
   } catch (error) {
     reportUnexpected(error, { worker: 'Error in handling service paid socket event' });
   }

@@ -2,7 +2,11 @@ import { runSaga, type Saga } from 'redux-saga';
 
 import { ApiError } from '@/api/apiError';
 import { paymentRestApi } from '@/api/paymentApi';
-import { navigate, goBack } from '@/navigation/navigationService';
+import { chatsApi } from '@/api/chatsApi';
+import type { ServerChat } from '@/api/schemas/chats';
+import { analytics } from '@/config/analytics';
+import { navigate, goBack, getCurrentRoute } from '@/navigation/navigationService';
+import { crashReporter } from '@/platform/crashReporter';
 import { consultation } from '@/screens/ConsultationList/testing/consultationFixture';
 import type { AppAction } from '@/store/appAction';
 import type { PatientProfile } from '@/api/authApi';
@@ -27,7 +31,12 @@ import {
   handleStartArbitrary,
 } from '../paymentWorkers';
 
-jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/navigation/navigationService', () => ({
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  getCurrentRoute: jest.fn(),
+}));
+jest.mock('@/api/chatsApi', () => ({ chatsApi: { getChatById: jest.fn() } }));
 jest.mock('@/platform/crashReporter', () => ({ crashReporter: { captureException: jest.fn() } }));
 jest.mock('../confirmInvoice', () => ({ confirmInvoice: jest.fn() }));
 
@@ -185,14 +194,97 @@ describe('an invoice', () => {
 });
 
 describe('the paid event', () => {
+  const paidChat = (fields: Partial<ServerChat> = {}): ServerChat => ({
+    id: 7101,
+    user: { id: 201, full_name: 'Elena Kuznetsova' },
+    count_new: 0,
+    updated_at: '2026-12-27 10:00:00',
+    is_read_only: false,
+    type: 'paid',
+    has_patient_problem: false,
+    tariff: { service_patient_id: 9301, source: 'online', name: 'Chat for a day', end_at: null },
+    last_message: null,
+    ...fields,
+  });
+  const chatPaid = paymentActions.websocketPaymentReceived({ type: 'chat', external_id: 7101 });
+  const track = jest.spyOn(analytics, 'trackWithProperties');
+  const onRoute = (name: string) => jest.mocked(getCurrentRoute).mockReturnValue(name);
+
   it.each([
     [{ type: 'slot', external_id: 5 }, ['FETCH_CONSULTATION_BY_ID_REQUEST']],
     [{ type: 'slot' }, []],
     [{ type: 'other', external_id: 5 }, []],
-  ])('%j puts %j', async (event, types) => {
+  ])('%j on any screen puts %j', async (event, types) => {
+    onRoute('Chats');
     expect((await run(handleSocketEvent, [], paymentActions.websocketPaymentReceived(event))).types).toEqual(
       types,
     );
+  });
+
+  it.each(['Payment', 'WaitingForChat'])(
+    'for a chat, while %s shows, stores the chat, tracks the saved source and opens the chat',
+    async (route) => {
+      onRoute(route);
+      jest.mocked(chatsApi.getChatById).mockResolvedValue(paidChat());
+      const { types, state } = await run(
+        handleSocketEvent,
+        [paymentActions.saveAnalyticsData({ source: 'chatButton' })],
+        chatPaid,
+      );
+      expect(chatsApi.getChatById).toHaveBeenCalledWith(7101);
+      expect(types).toEqual(['USERS_FETCH_SUCCESS', 'CHATS_FETCH_SUCCESS', 'CLEAR_ANALYTICS_DATA']);
+      expect(state.chats.byId.get('7101')).toBeDefined();
+      expect(state.ui.analyticsData).toBeNull();
+      expect(track).toHaveBeenCalledWith('Invite Send', { source: 'chatButton' });
+      expect(jest.mocked(navigate).mock.calls).toEqual([
+        ['MainRoot', { screen: 'Chats' }],
+        ['ChatsRoot', { screen: 'Chat', params: { chatId: 7101, receiverId: 201, showProblemModal: true } }],
+      ]);
+    },
+  );
+
+  it.each([
+    ['the problem is already described', { has_patient_problem: true }],
+    [
+      'the tariff was not bought',
+      { tariff: { service_patient_id: 9301, source: 'trial', name: null, end_at: null } },
+    ],
+    ['the chat has no tariff', { tariff: null }],
+  ])(
+    'does not ask for the problem when %s, and tracks nothing without a saved source',
+    async (_label, fields) => {
+      onRoute('Payment');
+      jest.mocked(chatsApi.getChatById).mockResolvedValue(paidChat(fields));
+      const { types } = await run(handleSocketEvent, [], chatPaid);
+      expect(types).not.toContain('CLEAR_ANALYTICS_DATA');
+      expect(track).not.toHaveBeenCalled();
+      expect(navigate).toHaveBeenLastCalledWith('ChatsRoot', {
+        screen: 'Chat',
+        params: { chatId: 7101, receiverId: 201, showProblemModal: false },
+      });
+    },
+  );
+
+  it('for a chat on any other screen does nothing and keeps the saved source', async () => {
+    onRoute('Chats');
+    const { types, state } = await run(
+      handleSocketEvent,
+      [paymentActions.saveAnalyticsData({ source: 'chatButton' })],
+      chatPaid,
+    );
+    expect(chatsApi.getChatById).not.toHaveBeenCalled();
+    expect(types).toEqual([]);
+    expect(state.ui.analyticsData).toEqual({ source: 'chatButton' });
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('reports a chat that cannot be fetched and opens nothing', async () => {
+    onRoute('Payment');
+    jest.mocked(chatsApi.getChatById).mockRejectedValue(noAnswer());
+    const { types } = await run(handleSocketEvent, [], chatPaid);
+    expect(types).toEqual([]);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(crashReporter.captureException).toHaveBeenCalled();
   });
 });
 
