@@ -48,6 +48,20 @@ test.describe('the consultation list', () => {
     await expect(cards(page)).toHaveCount(0);
   });
 
+  test('a list the service fails to give says so and loads on Try again', async ({
+    page,
+    stand,
+    openApp,
+  }) => {
+    stand.service.control.script({ method: 'GET', path: LIST_PATH, status: 500 });
+    await openConsultations(page, stand, openApp);
+    await expect(page.getByText('The list could not be loaded. Please try again.')).toBeVisible();
+    await expect(page.getByTestId(CONSULTATIONS_LIST.EMPTY_STUB)).toHaveCount(0);
+    await page.getByText('Try again', { exact: true }).click();
+    await expect(cards(page)).toHaveCount(10);
+    expectQuery(listQueries(stand)[1], UPCOMING, 'asc', 1);
+  });
+
   test('pages the upcoming tab when row 10 comes into view, and each tab asks its own statuses', async ({
     page,
     stand,

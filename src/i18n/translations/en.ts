@@ -774,4 +774,5 @@ export const enTranslation: TextTable = {
   utility__password__show__label: 'Show password',
   utility__password__hide__label: 'Hide password',
   questionnaire_modal_send_error_text: 'The answer was not sent. Please try again.',
+  utility__errors__list__text: 'The list could not be loaded. Please try again.',
 };

@@ -777,4 +777,5 @@ export const ruTranslation: TextTable = {
   utility__password__show__label: 'Показать пароль',
   utility__password__hide__label: 'Скрыть пароль',
   questionnaire_modal_send_error_text: 'Ответ не отправлен. Попробуйте ещё раз.',
+  utility__errors__list__text: 'Не удалось загрузить список. Попробуйте ещё раз.',
 };
