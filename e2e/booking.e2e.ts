@@ -69,7 +69,7 @@ test('from a doctor profile: the service sheet, the schedule and the tariffs, ea
   stand,
 }) => {
   await startSignedIn(page, stand, openApp);
-  await open(page, 'PublicProfileRoot', { screen: 'PublicProfile', params: { contactId: 201 } });
+  await navigateTo(page, 'PublicProfileRoot', { screen: 'PublicProfile', params: { contactId: 201 } });
   await page.getByTestId('contacts__contact__button-consultation').click();
   await page.getByTestId(WIDGETS.ONLINE).last().click();
   await expect(page.getByText('Select a date', { exact: true })).toBeVisible();
