@@ -37,8 +37,8 @@ const Group = ({
 export function ProfileTariffs({ route }: ScreenProps<'ProfileTariffs'>) {
   const { t } = useTranslation();
   useHeaderTitle(t('tariffs_nav_header'));
-  const { params } = route;
-  const tariffs = useAppSelector((state) => getDoctorById(state, params?.profileId)?.tariffs);
+  const { profileId } = route.params;
+  const tariffs = useAppSelector((state) => getDoctorById(state, profileId)?.tariffs);
 
   useEffect(() => {
     analytics.track('Doctor Tariffs Impression');
