@@ -36,6 +36,24 @@ describe('typed navigation', () => {
     navigate(routeNames.BottomModal, { modalType: 'NO_SUCH_MODAL' });
   });
 
+  it('takes data in modal props and refuses a function', () => {
+    const doctor: { id: number; name: string } = { id: 3, name: 'Dr' };
+    navigate(routeNames.ConfirmationModal, {
+      modalType: 'REMOVE_CARD_MODAL',
+      modalProps: { confirmAction: { type: 'REMOVE_CARD_BY_ID_REQUEST', id: 7 }, user: doctor, list: [1] },
+    });
+    navigate(routeNames.ConfirmationModal, {
+      modalType: 'REMOVE_CARD_MODAL',
+      // @ts-expect-error a route carries data, not a callback
+      modalProps: { onConfirm: () => undefined },
+    });
+    navigate(routeNames.BottomModal, {
+      modalType: 'DISPUTE_MODAL',
+      // @ts-expect-error a method is a function too
+      modalProps: { consultationId: 1, onSendPress: String },
+    });
+  });
+
   it('refuses a nested screen of another navigator and wrong nested params', () => {
     // @ts-expect-error Chat belongs to the chats stack, not the sign-in stack
     navigate(routeNames.AuthRoot, { screen: routeNames.Chat });

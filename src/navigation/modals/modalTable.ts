@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import {
   CenteredModal as CenteredBody,
-  ConfirmationModal as ConfirmationBody,
+  ConfirmationRouteModal as ConfirmationBody,
   InformationModal as InformationBody,
   SortingModal as SortingBody,
 } from '@/components/UI/Modals';

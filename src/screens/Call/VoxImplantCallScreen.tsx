@@ -7,7 +7,7 @@ import { useAssets } from '@/assets/images';
 import { Avatar } from '@/components/UI/Avatar';
 import { palette } from '@/components/UI/theme';
 import { modalTypes } from '@/navigation/modalTypes';
-import { goBack, navigate } from '@/navigation/navigationService';
+import { navigate } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
 import { CallVideoView } from '@/platform/call/CallVideoView';
 import { useKeepAwake } from '@/platform/keepAwake';
@@ -112,14 +112,9 @@ export const VoxImplantCallScreen = memo(({ minimalistic = false }: VoxImplantCa
   const confirmLeave = useCallback(() => {
     navigate(routeNames.CenteredModal, {
       modalType: modalTypes.CONFIRMATION_CALL_END,
-      modalProps: {
-        onConfirm: () => {
-          session.leave();
-          goBack();
-        },
-      },
+      modalProps: { confirmAction: callActions.leaveConfirmed() },
     });
-  }, [session]);
+  }, []);
 
   const darkGrey = color.kit_darkGrey ?? palette.warmGrey;
   const white = color.kit_white ?? palette.white;

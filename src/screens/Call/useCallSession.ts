@@ -8,6 +8,7 @@ import { getAudioDeviceManager, getCallClient, getCameraManager } from '@/platfo
 import { allowAllOrientations, lockPortrait, watchOrientation } from '@/platform/orientation';
 import { callActions } from '@/store/call/callActions';
 import { useAppDispatch } from '@/store/hooks';
+import { setActiveCallSession } from '@/workers/call/activeCallSession';
 import { createCallEventLogger } from '@/workers/call/callLogging';
 import { CallSession, type CallSessionContext, type CallSessionState } from '@/workers/call/callSession';
 import { loginToVoxImplant } from '@/workers/call/loginToVoxImplant';
@@ -44,11 +45,13 @@ export function useCallSession(context: CallSessionContext): {
   );
 
   useEffect(() => {
+    const release = setActiveCallSession(session);
     const task = InteractionManager.runAfterInteractions(() => {
       session.start().catch((error: unknown) => reportUnexpected(error, { worker: 'callSession' }));
     });
     return () => {
       task.cancel();
+      release();
       session.dispose();
     };
   }, [session]);

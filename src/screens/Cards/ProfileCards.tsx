@@ -51,7 +51,7 @@ export function ProfileCards() {
   const handleRemoveCard = (card: PaymentCard) =>
     navigation.navigate('ConfirmationModal', {
       modalType: modalTypes.REMOVE_CARD_MODAL,
-      modalProps: { onConfirm: () => dispatch(paymentActions.removeCardById(card.id)) },
+      modalProps: { confirmAction: paymentActions.removeCardById(card.id) },
     });
   const handleAddCard = () => dispatch(paymentActions.getAddCardUrl());
 

@@ -58,10 +58,8 @@ export const RecommendedConsultationCard = memo(
         modalType: modalTypes.DISMISS_RECOMMENDATION_WIDGET,
         modalProps: {
           variant: 'neutral',
-          onConfirm: () => {
-            analytics.trackWithProperties('Confirmed decline recommendation', report);
-            return dispatch(profileActions.dismissRecommendationWidget(recommendation.id));
-          },
+          confirmEvent: { name: 'Confirmed decline recommendation', properties: report },
+          confirmAction: profileActions.dismissRecommendationWidget(recommendation.id),
         },
       });
     };

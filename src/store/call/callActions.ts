@@ -10,6 +10,8 @@ export const callActions = Object.freeze({
   foldScreen: () => ({ type: callTypes.FOLD_SCREEN }),
   unfoldScreen: () => ({ type: callTypes.UNFOLD_SCREEN }),
   endCall: () => ({ type: callTypes.END_CALL }),
+  /** The patient confirmed ending the call: the open call session leaves it. */
+  leaveConfirmed: () => ({ type: callTypes.LEAVE_CONFIRMED }),
 
   // What the join worker answers with.
   joinRoomSucceeded: (payload: { to: number | string | null; username: string }) => ({

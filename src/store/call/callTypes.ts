@@ -9,4 +9,5 @@ export const callTypes = typeTable([
   'FOLD_SCREEN',
   'UNFOLD_SCREEN',
   'END_CALL',
+  'LEAVE_CONFIRMED',
 ] as const);

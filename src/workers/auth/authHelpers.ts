@@ -4,6 +4,7 @@ import { ApiError } from '@/api/apiError';
 import { modalTypes, type ModalType } from '@/navigation/modalTypes';
 import { navigate } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
+import type { ModalProps } from '@/navigation/types';
 import { isPlainRecord, type PlainRecord } from '@/store/entities/deepMerge';
 import { call } from '@/workers/effects';
 import { statusOf } from '../errorPolicy';
@@ -22,7 +23,7 @@ export function errorBody(error: unknown): PlainRecord {
   return isPlainRecord(data) ? data : {};
 }
 
-export function* openCenteredModal(modalType: ModalType, modalProps: Record<string, unknown> = {}) {
+export function* openCenteredModal(modalType: ModalType, modalProps: ModalProps = {}) {
   yield* call(navigate, routeNames.CenteredModal, { modalType, modalProps });
 }
 
@@ -30,11 +31,7 @@ export function* openCenteredModal(modalType: ModalType, modalProps: Record<stri
  * A refused request opens its own modal; one that got no answer says the connection failed
  * instead, so the patient is not told a good password or code was wrong.
  */
-export function* openFailureModal(
-  modalType: ModalType,
-  error: unknown,
-  modalProps: Record<string, unknown> = {},
-) {
+export function* openFailureModal(modalType: ModalType, error: unknown, modalProps: ModalProps = {}) {
   yield* call(
     openCenteredModal,
     modalType,

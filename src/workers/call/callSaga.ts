@@ -1,9 +1,9 @@
-import { call, put, select, takeLatest } from '../effects';
+import { call, put, select, takeEvery, takeLatest } from '../effects';
 
 import { callApi } from '@/api/callApi';
 import { appConfig } from '@/config';
 import { modalTypes } from '@/navigation/modalTypes';
-import { navigate } from '@/navigation/navigationService';
+import { goBack, navigate } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
 import { getCallClient } from '@/platform/call/callPlatform';
 import { clientStates } from '@/platform/call/callClientTypes';
@@ -14,6 +14,7 @@ import { callTypes } from '@/store/call/callTypes';
 import { getConsultationById } from '@/store/consultations/consultationsSelectors';
 import type { RootState } from '@/store/rootReducer';
 import { failureOf, reportIfUnexpected } from '../errorPolicy';
+import { getActiveCallSession } from './activeCallSession';
 import { CallLogEvents, createCallEventLogger, logDeviceInfo } from './callLogging';
 import { createVoxImplantUser } from './createVoxImplantUser';
 import { loginToVoxImplant } from './loginToVoxImplant';
@@ -71,7 +72,15 @@ export function* joinRoom({ data: { consultationId } }: ReturnType<typeof callAc
   }
 }
 
+/** Ends the call the call screen holds, then closes the confirmation over it. */
+export function* leaveCall() {
+  const session = getActiveCallSession();
+  if (session) yield* call([session, session.leave]);
+  yield* call(goBack);
+}
+
 export function* callSaga() {
   yield* takeLatest(callTypes.JOIN_ROOM_REQUEST, joinRoom);
+  yield* takeEvery(callTypes.LEAVE_CONFIRMED, leaveCall);
   yield* takeLatest(callTypes.CREATE_VOX_IMPLANT_USER, createVoxImplantUser);
 }

@@ -25,6 +25,7 @@ import { toLocalTime } from '@/config/time';
 import { i18n } from '@/i18n';
 import { modalTypes, type ModalType } from '@/navigation/modalTypes';
 import * as navigationService from '@/navigation/navigationService';
+import type { ModalProps } from '@/navigation/types';
 import { call, put, select } from '@/workers/effects';
 import { failureOf, reportIfUnexpected, reportUnexpected } from '@/workers/errorPolicy';
 import { requestWorker } from '@/workers/requestWorker';
@@ -33,7 +34,7 @@ import { confirmInvoice } from './confirmInvoice';
 
 type Actions = typeof paymentActions;
 
-const openResult = (modalType: ModalType, modalProps?: Record<string, unknown>) =>
+const openResult = (modalType: ModalType, modalProps?: ModalProps) =>
   navigationService.navigate('CenteredModal', modalProps ? { modalType, modalProps } : { modalType });
 
 /** The service's own words for a refusal, when its answer carried a body. */

@@ -1,8 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { analytics } from '@/config';
 import { goBack } from '@/navigation/navigationService';
+import type { AppAction } from '@/store/appAction';
+import { useAppDispatch } from '@/store/hooks';
 import { requestTypeOf, watchRequests, type RequestWatch } from '@/store/requestSettled';
 import { Button } from '../Buttons/Button';
 import { ButtonTypes } from '../Buttons/ButtonTypes';
@@ -100,6 +103,32 @@ export const ConfirmationModal = ({ modalType, onConfirm, variant = 'danger' }: 
       </View>
     </ModalFrame>
   );
+};
+
+/** An analytics event with its properties, sent when the question is confirmed. */
+export interface ConfirmEvent {
+  name: string;
+  properties: Record<string, string | number | boolean | null>;
+}
+
+/**
+ * The question as a modal route shows it: route params carry data only, so the opener names the
+ * action to dispatch on confirm (a request keeps the button busy until it is answered).
+ */
+export interface ConfirmationRouteProps {
+  modalType: ConfirmationModalType;
+  confirmAction?: AppAction;
+  confirmEvent?: ConfirmEvent;
+  variant?: string;
+}
+
+export const ConfirmationRouteModal = ({ confirmAction, confirmEvent, ...rest }: ConfirmationRouteProps) => {
+  const dispatch = useAppDispatch();
+  const onConfirm = useCallback(() => {
+    if (confirmEvent) analytics.trackWithProperties(confirmEvent.name, confirmEvent.properties);
+    return confirmAction ? dispatch(confirmAction) : undefined;
+  }, [confirmAction, confirmEvent, dispatch]);
+  return <ConfirmationModal {...rest} onConfirm={onConfirm} />;
 };
 
 export const modalCardStyles = StyleSheet.create({

@@ -8,7 +8,9 @@ import { imageTable } from '@/assets/images';
 import { skiniveActions } from '@/store/skinive/skiniveActions';
 import { createKitStore, renderWithKit, themeColors } from '../testing/renderWithKit';
 import { CenteredModal } from './CenteredModal';
-import { ConfirmationModal } from './ConfirmationModal';
+import { analytics } from '@/config';
+import { paymentActions } from '@/store/payment/paymentActions';
+import { ConfirmationModal, ConfirmationRouteModal } from './ConfirmationModal';
 import { InformationModal } from './InformationModal';
 import { centeredModalTexts, confirmationModalTexts, type CenteredModalType } from './modalTexts';
 import { SortingModal } from './SortingModal';
@@ -162,6 +164,32 @@ describe('ConfirmationModal', () => {
     await act(async () => fail(new Error('refused')));
     fireEvent.press(confirmButton());
     expect(onConfirm).toHaveBeenCalledTimes(2);
+  });
+
+  it('as a route, tracks its event, dispatches its action once and waits for the request', async () => {
+    const order: string[] = [];
+    const seen: Middleware = () => (next) => (action) => {
+      order.push((action as { type: string }).type);
+      return next(action);
+    };
+    jest.spyOn(analytics, 'trackWithProperties').mockImplementation((name) => void order.push(name));
+    const store = createKitStore(requestSettledMiddleware, seen);
+    renderWithKit(
+      <ConfirmationRouteModal
+        modalType="REMOVE_CARD_MODAL"
+        confirmAction={paymentActions.removeCardById(7)}
+        confirmEvent={{ name: 'Confirmed removal', properties: { id: 7 } }}
+      />,
+      { store },
+    );
+    fireEvent.press(confirmButton());
+    fireEvent.press(confirmButton());
+    expect(order).toEqual(['Confirmed removal', paymentActions.removeCardById(7).type]);
+    expect(analytics.trackWithProperties).toHaveBeenCalledWith('Confirmed removal', { id: 7 });
+
+    await act(async () => void store.dispatch({ type: 'REMOVE_CARD_BY_ID_FAILURE' }));
+    fireEvent.press(confirmButton());
+    expect(order.filter((type) => type === paymentActions.removeCardById(7).type)).toHaveLength(2);
   });
 
   it('closes on the backdrop but not on a tap on its card', () => {

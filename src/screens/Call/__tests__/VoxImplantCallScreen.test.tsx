@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { runSaga } from 'redux-saga';
 
 import { modalTypes } from '@/navigation/modalTypes';
 import { goBack, navigate } from '@/navigation/navigationService';
@@ -10,6 +11,7 @@ import { renderWithStore } from '@/screens/testing/renderWithStore';
 import { callActions } from '@/store/call/callActions';
 import { callTypes } from '@/store/call/callTypes';
 import { consultationsActions } from '@/store/consultations/consultationsActions';
+import { leaveCall } from '@/workers/call/callSaga';
 import { FakeEndpoint, type fakeCallPlatform } from '@/workers/call/testing/fakeCallPlatform';
 import { consultation } from '../../ConsultationList/testing/consultationFixture';
 import { VoxImplantCallScreen } from '../VoxImplantCallScreen';
@@ -123,15 +125,17 @@ describe('the video call screen', () => {
   });
 
   it('asks before ending, and ends the call only once confirmed', async () => {
-    const { call, typesDispatched } = await openCall();
+    const { call, typesDispatched, store } = await openCall();
     fireEvent.press(screen.getByTestId('callScreen_end'));
     expect(call.hangup).not.toHaveBeenCalled();
     const [route, params] = jest.mocked(navigate).mock.calls.at(-1)! as [
       string,
-      { modalType: string; modalProps: { onConfirm: () => void } },
+      { modalType: string; modalProps: { confirmAction: unknown } },
     ];
     expect([route, params.modalType]).toEqual([routeNames.CenteredModal, modalTypes.CONFIRMATION_CALL_END]);
-    act(() => params.modalProps.onConfirm());
+    expect(params.modalProps.confirmAction).toEqual(callActions.leaveConfirmed());
+    // The confirmation dispatches the action; the call worker ends the screen's session.
+    await act(() => runSaga({ dispatch: store.dispatch, getState: store.getState }, leaveCall).toPromise());
     expect(call.hangup).toHaveBeenCalledTimes(1);
     expect(typesDispatched()).toContain(callTypes.END_CALL);
     expect(goBack).toHaveBeenCalledTimes(1);

@@ -16,6 +16,7 @@ import { modalTypes } from '@/navigation/modalTypes';
 import { navigate } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
 import type { ChatMessage } from '@/store/chats/chatRecords';
+import type { Doctor } from '@/store/users/usersRecords';
 import { isStoreDemoClinic } from '@/store/clinics/isStoreDemoClinic';
 import { PATIENT_PROBLEM_STATUSES } from '@/store/consultations/consultationsConstants';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -49,17 +50,7 @@ export const MessageCanStartArbitration = memo(function MessageCanStartArbitrati
   receiverId: number;
 }) {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
   const { svg, color } = useAssets();
-  const onSendPress = (body: string) =>
-    dispatch(
-      paymentActions.startArbitrary({
-        slotPatient: num(message.service_patient_id),
-        message: body,
-        consultationId: num(message.consultation),
-        receiverId,
-      }),
-    );
   return (
     <View style={styles.botRow} testID={`chat__message-arbitration-${String(message.id)}`}>
       <View style={[styles.botIcon, { backgroundColor: color.botColor }]}>
@@ -81,7 +72,12 @@ export const MessageCanStartArbitration = memo(function MessageCanStartArbitrati
           onPress={() =>
             navigate(routeNames.BottomModal, {
               modalType: modalTypes.DISPUTE_MODAL,
-              modalProps: { consultationId: message.consultation, onSendPress },
+              modalProps: {
+                consultationId: message.consultation,
+                // The chat knows the service record and the doctor even when the consultation is not loaded.
+                ...(message.service_patient_id != null ? { slotPatient: message.service_patient_id } : {}),
+                receiverId,
+              },
             })
           }
         >
@@ -102,7 +98,9 @@ export const MessageConsultationEvaluation = memo(function MessageConsultationEv
   const { image, color } = useAssets();
   const evaluation = (message.evaluation_consultation ?? {}) as Record_;
   const rating = evaluation.rating as Record_ | null | undefined;
-  const doctor = useAppSelector((state) => state.users.byId.get(String(evaluation.doctor_id)));
+  // The users slice keeps the records its worker checked on the way in.
+  const doctor = useAppSelector((state) => state.users.byId.get(String(evaluation.doctor_id))) as
+    Doctor | undefined;
   return (
     <Card testID={`chat__message-evaluation-${String(message.id)}`}>
       <View style={styles.headerRow}>
@@ -130,7 +128,12 @@ export const MessageConsultationEvaluation = memo(function MessageConsultationEv
         onPress={() =>
           navigate(routeNames.CenteredModal, {
             modalType: modalTypes.CONSULTATION_FEEDBACK,
-            modalProps: { user: doctor, consultationId: evaluation.id, rating: rating ?? null, from: 'chat' },
+            modalProps: {
+              user: doctor,
+              consultationId: evaluation.id as number | string,
+              rating: rating ?? null,
+              from: 'chat',
+            },
           })
         }
       >
