@@ -17,7 +17,7 @@ const LATER_CHUNKS = /\/(signedIn|LanguageSelector|DevMenuModal|ruTables)-[0-9a-
 // text table. A signed-in module that another chunk also uses lands in `__common`, so the budget
 // below is what catches one slipping into the first load.
 const FIRST_LOAD = /^(__expo-metro-runtime|__common|index|App|(en|ru)Tables)-[0-9a-f]+\.js$/;
-const FIRST_LOAD_BUDGET_KIB = 560;
+const FIRST_LOAD_BUDGET_KIB = 540;
 
 const dist = path.resolve(process.env.E2E_DIST ?? 'dist-e2e');
 const gzippedKiB = (name: string) =>
