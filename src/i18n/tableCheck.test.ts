@@ -30,7 +30,7 @@ describe('checkTables', () => {
         ],
       ),
     ).toEqual([]);
-    expect(Object.keys(enTranslation)).toHaveLength(728);
+    expect(Object.keys(enTranslation)).toHaveLength(731);
   });
 
   it.each([

@@ -773,5 +773,8 @@ export const enTranslation: TextTable = {
   utility__buttons__close__label: 'Close',
   utility__password__show__label: 'Show password',
   utility__password__hide__label: 'Hide password',
+  utility__buttons__back__label: 'Back',
+  'utility__buttons__previous-field__label': 'Previous field',
+  'utility__buttons__next-field__label': 'Next field',
   questionnaire_modal_send_error_text: 'The answer was not sent. Please try again.',
 };

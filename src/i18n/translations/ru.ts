@@ -776,5 +776,8 @@ export const ruTranslation: TextTable = {
   utility__buttons__close__label: 'Закрыть',
   utility__password__show__label: 'Показать пароль',
   utility__password__hide__label: 'Скрыть пароль',
+  utility__buttons__back__label: 'Назад',
+  'utility__buttons__previous-field__label': 'Предыдущее поле',
+  'utility__buttons__next-field__label': 'Следующее поле',
   questionnaire_modal_send_error_text: 'Ответ не отправлен. Попробуйте ещё раз.',
 };
