@@ -95,7 +95,13 @@ export const CodeScreenLayout = ({
           {continueText}
         </Button>
         {seconds > 0 ? (
-          <Text style={styles.waiting} {...createTestingProps(confirmationCodeLocators.BUTTON_REQUEST_AGAIN)}>
+          // The resend button while it cannot be pressed yet, and said to be so.
+          <Text
+            style={styles.waiting}
+            accessibilityRole="button"
+            aria-disabled
+            {...createTestingProps(confirmationCodeLocators.BUTTON_REQUEST_AGAIN)}
+          >
             {resendText}
           </Text>
         ) : (
