@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+const layers = require('./lint-rules/layers');
+
 // Device facilities reach the app only through src/platform/, which has a web form of each.
 const DEVICE_PACKAGES = [
   '@react-native-async-storage/async-storage',
@@ -72,6 +74,14 @@ const restrictedSyntax = {
   ],
 };
 
+/** What each layer never imports (ARCHITECTURE.md, "Layers"). */
+const LAYERS = [
+  { layer: 'src/store', never: ['src/workers', 'src/navigation', 'src/App'] },
+  { layer: 'src/config', never: ['src/store', 'src/workers'] },
+  { layer: 'src/api', never: ['src/store', 'src/workers'] },
+  { layer: 'src/errors', never: ['src/store', 'src/workers', 'src/navigation', 'src/App', 'src/config'] },
+];
+
 const deviceImportRule = {
   ...restrictedSyntax,
   'no-restricted-imports': [
@@ -139,6 +149,13 @@ module.exports = defineConfig([
       'jest/**',
     ],
     rules: deviceImportRule,
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // Tests and their helpers assemble whole stores from every layer.
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**', '**/__mocks__/**', '**/testing/**'],
+    plugins: { layers },
+    rules: { 'layers/layers': ['error', { layers: LAYERS }] },
   },
   {
     // Playwright fixtures take `use` and an empty first argument by design.

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { demoChatIds } from '../local-service/chatsData';
 import { patients } from '../local-service/data';
+import { WIDGETS } from '../src/components/UI/testIds';
 import { expect, test, type Stand } from './fixtures';
 import { currentRoute, seedSignedInStart } from './shellHelpers';
 
@@ -65,6 +67,37 @@ test('the main road: a time, a tariff, the international card, the payment page 
   // The ".paid" event makes the app fetch the consultation the service booked and approved.
   await expect.poll(() => callsTo(stand, '/api/v3/user/consultation/6001').length).toBeGreaterThan(0);
   await page.getByText('Got it').click();
+  await expect(page.getByText('Payment successful!')).toHaveCount(0);
+});
+
+test('a chat tariff paid by card: the ".paid" event opens the paid chat while the payment page shows', async ({
+  openApp,
+  page,
+  stand,
+}) => {
+  await startSignedIn(page, stand, openApp);
+  // The chat with this doctor is closed: asking for a chat offers his chat tariffs.
+  await open(page, 'PublicProfileRoot', { screen: 'PublicProfile', params: { contactId: 203 } });
+  await page.getByTestId('contacts__contact__button-consultation').click();
+  // The home tab beneath holds a chat card of the same id; the sheet's is drawn last.
+  await page.getByTestId(WIDGETS.CHAT).last().click();
+  await expect(page.getByText('Select a plan')).toBeVisible();
+  await expect(page.getByTestId('tariffsModal_button-pay')).toHaveText('Submit request');
+  await page.getByTestId('tariffsModal_tariff-card').nth(1).click();
+  await expect(page.getByTestId('tariffsModal_button-pay')).toHaveText('Pay 80 €');
+
+  await page.getByTestId('tariffsModal_button-pay').click();
+  await page.getByText('International bank card').click();
+  await expect.poll(() => currentRoute(page)).toBe('Payment');
+  const [asked] = stand.service.control.calls.filter((c) => c.path.startsWith('/api/v4/service-payment/'));
+  expect(asked!.body).toMatchObject({ cardType: 'FOREIGN' });
+  await page.frameLocator('[data-testid="payment__page"]').locator('#pay').click();
+
+  await expect.poll(() => currentRoute(page)).toBe('Chat');
+  const params = await page.evaluate(() => window.__navigation?.navigationRef.getCurrentRoute()?.params);
+  expect(params).toMatchObject({ chatId: demoChatIds.readOnly, receiverId: 203, showProblemModal: true });
+  await expect.poll(() => callsTo(stand, `/api/v3/chats/${demoChatIds.readOnly}`).length).toBeGreaterThan(0);
+  // The page was left before its own return address: no second answer to the same payment.
   await expect(page.getByText('Payment successful!')).toHaveCount(0);
 });
 

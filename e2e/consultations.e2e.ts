@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { SUPPORT_AGENT_ID } from '../local-service/chatsData';
 import { patients } from '../local-service/data';
 import { CONSULTATIONS_LIST, TAB_NAVIGATION } from '../src/components/UI/testIds';
 import { expect, test, type Stand } from './fixtures';
@@ -125,6 +126,28 @@ test.describe('the consultation details', () => {
         route: 'BottomModal',
         modalType: 'CHOICE_PAYMENT_METHOD_MODAL',
       });
+  });
+
+  test('a dispute is registered and its complaint goes to the support chat, which opens', async ({
+    page,
+    stand,
+    openApp,
+  }) => {
+    await openConsultations(page, stand, openApp);
+    await openDetailsOf(page, 'The consultation is finished', 'past');
+    await page.getByTestId('consultationDetails__dispute').click();
+    await page.getByTestId('disputeModal__input').fill('The advice did not help');
+    await page.getByTestId('disputeModal__send').click();
+
+    await expect.poll(() => currentRoute(page)).toBe('Chat');
+    const messages = page.getByTestId('chats__chat__container-messages');
+    await expect(messages.getByText(/The advice did not help$/)).toBeVisible();
+    const calls = stand.service.control.calls;
+    const arbitrary = /^\/api\/v3\/user\/consultation\/\d+\/arbitrary$/;
+    expect(calls.filter((call) => call.method === 'POST' && arbitrary.test(call.path))).toHaveLength(1);
+    const sent = calls.find((call) => call.method === 'POST' && call.path === '/api/v3/chats');
+    expect(sent?.body).toMatchObject({ to: SUPPORT_AGENT_ID, type: 'text' });
+    expect((sent?.body as { body: string }).body).toMatch(/, The advice did not help$/);
   });
 
   test('an approved consultation whose problem the service made asks for it on arrival and on enter', async ({

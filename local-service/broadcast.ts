@@ -289,6 +289,8 @@ export async function startBroadcast({
       const request = http.request(
         `${origin}/apps/${APP_ID}${route}${separator}auth_key=${key}`,
         {
+          // A fresh connection each time: a kept-alive one the server has just timed out answers "socket hang up".
+          agent: false,
           method: text === undefined ? 'GET' : 'POST',
           headers: text === undefined ? {} : { 'Content-Type': 'application/json' },
         },

@@ -1,4 +1,4 @@
-import { PAID_CHAT_MESSAGES, demoChatIds } from './chatsData';
+import { PAID_CHAT_MESSAGES, SUPPORT_AGENT_ID, demoChatIds, supportChatId } from './chatsData';
 import { parseMultipart } from './routes/chats';
 import { startService, type RunningService } from './server';
 
@@ -33,9 +33,11 @@ const api = (path: string, init: RequestInit = {}) =>
   });
 
 describe('the chat calls of the stand-in', () => {
-  it('lists the demo chats newest first and pages the messages by 40', async () => {
+  it('lists the demo chats newest first, the support chat last, and pages the messages by 40', async () => {
     const chats = (await (await api('/v3/chats?page=1')).json()) as { id: number; messages?: unknown }[];
-    expect(chats.map((chat) => chat.id).sort()).toEqual(Object.values(demoChatIds).sort());
+    const ids = chats.map((chat) => chat.id);
+    expect(ids.slice(0, -1).sort()).toEqual(Object.values(demoChatIds).sort());
+    expect(ids.at(-1)).toBe(supportChatId(101));
     expect(chats.every((chat) => chat.messages === undefined)).toBe(true);
     const page1 = (await (await api(`/v3/chats/${demoChatIds.paid}/messages?page=1&limit=40`)).json()) as {
       id: number;
@@ -73,6 +75,22 @@ describe('the chat calls of the stand-in', () => {
     expect((await (await api('/toolbar')).json()).data['chat-messages']).toBe(1);
     await api(`/v3/chats/${demoChatIds.paid}/read`, { method: 'PUT' });
     expect((await (await api('/toolbar')).json()).data['chat-messages']).toBe(0);
+  });
+
+  it('takes a text to the support agent into the support chat, which the home data names', async () => {
+    const sent = await api('/v3/chats', {
+      method: 'POST',
+      body: JSON.stringify({ to: SUPPORT_AGENT_ID, type: 'text', body: 'Жалоба', client_message_key: 1 }),
+    });
+    expect(sent.status).toBe(201);
+    const [latest] = (await (await api(`/v3/chats/${supportChatId(101)}/messages?page=1`)).json()) as {
+      body: string;
+    }[];
+    expect(latest!.body).toBe('Жалоба');
+    const home = (await (await api('/v3/user/patient/main')).json()) as { data: { widgets: unknown } };
+    expect(JSON.stringify(home)).toContain(
+      JSON.stringify({ chat_id: supportChatId(101), doctor_id: SUPPORT_AGENT_ID }),
+    );
   });
 
   it('takes a file as a multipart form and logs its parts in order', async () => {

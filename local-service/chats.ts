@@ -4,6 +4,7 @@ import {
   demoChats,
   partnerRecord,
   serverNow,
+  supportChat,
   voiceFileOf,
   type Record_,
   type StoredChat,
@@ -38,6 +39,8 @@ export class ChatsState {
   private nextChatId = 7100;
   readonly uploads = new Map<string, UploadedFile>();
   options: ChatOptions = { ...DEFAULT_OPTIONS };
+  private echoes = new Set<ReturnType<typeof setTimeout>>();
+  private closed = false;
 
   constructor(private readonly ctx: ServiceContext) {
     ctx.control.onReset(() => this.reset());
@@ -52,7 +55,7 @@ export class ChatsState {
   chats(patientId: number): StoredChat[] {
     let chats = this.chatsOf.get(patientId);
     if (!chats) {
-      chats = patientId === DEMO_PATIENT ? demoChats(this.ctx.origin()) : [];
+      chats = [...(patientId === DEMO_PATIENT ? demoChats(this.ctx.origin()) : []), supportChat(patientId)];
       this.chatsOf.set(patientId, chats);
     }
     return chats;
@@ -137,8 +140,22 @@ export class ChatsState {
 
   /** Publishes the live chat event of a new message, unless the options keep the socket silent. */
   echo(chat: StoredChat, message: StoredMessage): void {
-    if (!this.options.liveEcho) return;
-    setTimeout(() => void this.publish(chat, message), this.options.echoDelayMs);
+    if (!this.options.liveEcho || this.closed) return;
+    const timer = setTimeout(() => {
+      this.echoes.delete(timer);
+      // The call has been answered already: a broadcast server going down loses the event, not the call.
+      this.publish(chat, message).catch((error: unknown) => {
+        if (!this.closed) console.warn('The chat echo was not published:', error);
+      });
+    }, this.options.echoDelayMs);
+    this.echoes.add(timer);
+  }
+
+  /** Drops the echoes still waiting, so none is sent to a broadcast server that is going away. */
+  close(): void {
+    this.closed = true;
+    for (const timer of this.echoes) clearTimeout(timer);
+    this.echoes.clear();
   }
 
   async publish(chat: StoredChat, message: StoredMessage): Promise<number> {

@@ -44,6 +44,9 @@ export interface StoredChat {
 export const DEMO_PATIENT = patients[0]!.id;
 /** The chat ids of the demo chats. */
 export const demoChatIds = { paid: 7001, free: 7002, readOnly: 7003, problemAsked: 7004 } as const;
+/** The support agent every patient has a chat with, and that chat's id. */
+export const SUPPORT_AGENT_ID = 290;
+export const supportChatId = (patientId: number) => 9000 + patientId;
 /** How many messages the paid demo chat starts with. */
 export const PAID_CHAT_MESSAGES = 320;
 /** Short recorded voice messages (seconds), served as "/files/voice/<n>.wav". */
@@ -52,6 +55,9 @@ export const voiceClips = [3, 5] as const;
 const moscow = (ms: number) => moment.tz(ms, SERVER_ZONE).format(SERVER_FORMAT);
 
 export function partnerRecord(doctorId: number): Record_ {
+  if (doctorId === SUPPORT_AGENT_ID) {
+    return { id: doctorId, full_name: 'Служба поддержки Kavirel', avatar: null, online: true };
+  }
   const doctor = doctorById(doctorId);
   if (doctor) return doctorRecord(doctor);
   return { id: doctorId, full_name: `Доктор ${doctorId}`, avatar: null, online: false };
@@ -210,6 +216,31 @@ function shortChat(doctorId: number, lines: string[], now: number, firstId: numb
     author_id: n % 2 === 0 ? doctorId : DEMO_PATIENT,
     created_at: moscow(now - (lines.length - n) * 3_600_000 - 86_400_000),
   }));
+}
+
+/** The patient's support chat: the agent's greeting, a month old, so it sorts last. */
+export function supportChat(patientId: number, now = Date.now()): StoredChat {
+  const at = moscow(now - 30 * 86_400_000);
+  return {
+    id: supportChatId(patientId),
+    patientId,
+    doctorId: SUPPORT_AGENT_ID,
+    type: 'support',
+    is_read_only: false,
+    has_patient_problem: true,
+    tariff: null,
+    count_new: 0,
+    updated_at: at,
+    messages: [
+      {
+        id: 140_000 + patientId,
+        type: 'text',
+        body: 'Здравствуйте! Чем можем помочь?',
+        author_id: SUPPORT_AGENT_ID,
+        created_at: at,
+      },
+    ],
+  };
 }
 
 export function demoChats(origin: string, now = Date.now()): StoredChat[] {

@@ -2,6 +2,7 @@ import { Router, type Request } from 'express';
 
 import { demoConsultations, doctorRecord, moscowTime, PATIENT_ID, type Record_ } from './consultationsData';
 import type { Control } from './control';
+import { SUPPORT_AGENT_ID, supportChatId } from './chatsData';
 import { doctors } from './data';
 
 /**
@@ -54,7 +55,7 @@ const entryCards = (needShowOnboarding = false) => ({
 });
 
 const support = (patientId: number) => ({
-  chat_support: { chat_id: 9000 + patientId, doctor_id: doctors[0]!.id },
+  chat_support: { chat_id: supportChatId(patientId), doctor_id: SUPPORT_AGENT_ID },
 });
 
 export function feedOf(shape: FeedShape, patientId: number): Record_ {

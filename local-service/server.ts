@@ -276,6 +276,7 @@ export async function startService(port = 0, options: ServiceOptions = {}): Prom
       controlOrigins.add(webOrigin);
     },
     async close() {
+      ctx.chats?.close();
       await broadcast.close();
       await new Promise<void>((resolve) => server.close(() => resolve()));
     },

@@ -143,7 +143,7 @@ function encodingFor(file: StaticFile, accepted: string): 'br' | 'gzip' | null {
   return null;
 }
 
-const PAYMENT_PAGES = /^\/payment\/(page\/.*|success|fail)$/;
+const PAYMENT_PAGES = /^\/payment\/(page\/.*|pay|success|fail)$/;
 
 function passThrough(origin: string, req: express.Request, res: express.Response) {
   const target = new URL(req.originalUrl, origin);

@@ -1,7 +1,7 @@
 import { Router, type Request, type Response } from 'express';
 
-import { demoCards, tariffById, type DemoCard } from '../clinicsData';
-import { demoTariffs as consultationTariffs } from '../consultationsData';
+import { demoCards, doctorOfTariff, moscowNow, tariffById, type DemoCard } from '../clinicsData';
+import { demoTariffs as consultationTariffs, SERVER_FORMAT } from '../consultationsData';
 import type { ServiceContext } from '../context';
 import { eventKinds } from '../events';
 import { isActiveOnSlot, newConsultation, patientDataOf } from './consultations';
@@ -114,9 +114,38 @@ export function paymentRouter(ctx: ServiceContext): Router {
   return router;
 }
 
-/** Marks the paid consultation approved, booking its slot first when it was new, and says so live. */
-async function announcePaid(ctx: ServiceContext, invoice: Invoice) {
+/** The patient's chat with the doctor of a paid chat tariff, opened again under that tariff. */
+function openPaidChat(ctx: ServiceContext, accountId: number, tariffId: number, invoiceId: string) {
+  const doctor = doctorOfTariff(tariffId);
+  const tariff = doctor?.tariffs.chat.find((t) => t.id === tariffId);
+  if (!doctor || !tariff || !ctx.chats) return undefined;
+  const chat = ctx.chats.chatWith(accountId, doctor.id) ?? ctx.chats.create(accountId, doctor.id);
+  Object.assign(chat, {
+    type: 'paid',
+    is_read_only: false,
+    has_patient_problem: false,
+    tariff: {
+      service_patient_id: 9300 + Number(invoiceId),
+      source: 'online',
+      name: tariff.name,
+      end_at: moscowNow().add(tariff.duration, 'minutes').format(SERVER_FORMAT),
+    },
+  });
+  return chat;
+}
+
+/**
+ * Books what the invoice paid for (a consultation, approved, its slot booked first when it was new;
+ * or the chat of a chat tariff) and says so live.
+ */
+async function announcePaid(ctx: ServiceContext, invoiceId: string, invoice: Invoice) {
   if (invoice.accountId === undefined) return;
+  const { channel, event } = eventKinds['service-paid'];
+  const chat = openPaidChat(ctx, invoice.accountId, Number(invoice.serviceId), invoiceId);
+  if (chat) {
+    await ctx.broadcast?.emit(channel(invoice.accountId), event, { type: 'chat', external_id: chat.id });
+    return;
+  }
   const data = patientDataOf(ctx, invoice.accountId);
   let consultation = data.consultations.find((c) => c.id === invoice.consultationId);
   if (!consultation && invoice.slotId !== undefined && !isActiveOnSlot(data, invoice.slotId)) {
@@ -126,18 +155,29 @@ async function announcePaid(ctx: ServiceContext, invoice: Invoice) {
   }
   if (!consultation) return;
   consultation.status = 'approved';
-  const { channel, event } = eventKinds['service-paid'];
   await ctx.broadcast?.emit(channel(invoice.accountId), event, {
     type: 'slot',
     external_id: consultation.id,
   });
 }
 
+/** Pays the invoice once: a second visit of the payment steps changes nothing. */
+async function settle(ctx: ServiceContext, book: PaymentBook, invoiceId: unknown) {
+  const key = typeof invoiceId === 'string' ? invoiceId : undefined;
+  const invoice = key === undefined ? undefined : book.invoices.get(key);
+  if (!key || !invoice || invoice.paid) return;
+  invoice.paid = true;
+  await announcePaid(ctx, key, invoice);
+}
+
+/** How long the processing page shows before the return address. */
+const PROCESSING_SECONDS = 1;
+
 const paymentPage = (invoice: string) => {
   const query = invoice ? `?invoice=${encodeURIComponent(invoice)}` : '';
   return page(
     'Payment',
-    `<h1>Payment</h1><p><a id="pay" href="/payment/success${query}">Pay</a></p>` +
+    `<h1>Payment</h1><p><a id="pay" href="/payment/pay${query}">Pay</a></p>` +
       `<p><a id="cancel" href="/payment/fail${query}">Cancel</a></p>`,
   );
 };
@@ -206,12 +246,23 @@ export function paymentServiceRouter(ctx: ServiceContext): Router {
   router.get(/^\/page\//, (req, res) => {
     res.type('html').send(paymentPage(typeof req.query.invoice === 'string' ? req.query.invoice : ''));
   });
+  // As a gateway does, the payment is booked (and announced) while a processing page shows, which
+  // moves on to the return address a moment later.
+  router.get('/pay', async (req, res) => {
+    await settle(ctx, book, req.query.invoice);
+    const invoice = typeof req.query.invoice === 'string' ? req.query.invoice : '';
+    const next = `/payment/success${invoice ? `?invoice=${encodeURIComponent(invoice)}` : ''}`;
+    res
+      .type('html')
+      .send(
+        page(
+          'Processing',
+          `<meta http-equiv="refresh" content="${PROCESSING_SECONDS};url=${next}"><p>Processing the payment…</p>`,
+        ),
+      );
+  });
   router.get('/success', async (req, res) => {
-    const invoice = typeof req.query.invoice === 'string' ? book.invoices.get(req.query.invoice) : undefined;
-    if (invoice && !invoice.paid) {
-      invoice.paid = true;
-      await announcePaid(ctx, invoice);
-    }
+    await settle(ctx, book, req.query.invoice);
     res.type('html').send(page('Paid', '<p>Payment done</p>'));
   });
   router.get('/fail', (_req, res) => res.type('html').send(page('Not paid', '<p>Payment failed</p>')));

@@ -1,5 +1,4 @@
 import { appConfig } from '@/config';
-import type { ChatFeedbackParams } from '@/store/chats/chatsActions';
 import { apiClient } from './apiClient';
 import { pathId } from './pathId';
 import { checkAnswer } from './schemas/checkAnswer';
@@ -19,6 +18,14 @@ export interface CheckedList<T> {
   records: T[];
   /** Records of the answer that failed their check and were left out. */
   dropped: number;
+}
+
+/** The patient's rating of a chat, a first one or a changed one. */
+export interface ChatFeedbackParams {
+  rating: number;
+  comment?: string | null;
+  consultationId: number;
+  isUpdate: boolean;
 }
 
 export interface TextMessageBody {

@@ -1,5 +1,4 @@
 import { appConfig, envConfig } from '@/config';
-import type { FeedbackParams, ClarificationAnswer } from '@/store/consultations/consultationsActions';
 import { apiClient } from './apiClient';
 import { pathId } from './pathId';
 import { checkAnswer } from './schemas/checkAnswer';
@@ -22,6 +21,22 @@ export interface BookingBody {
   tariff_id: string;
   problem_id?: number;
   discomfort_level?: number;
+}
+
+/** The patient's rating of a consultation, a first one or a changed one. */
+export interface FeedbackParams {
+  consultationId: EntityId;
+  isUpdate: boolean;
+  rating: number;
+  comment: string;
+}
+
+/** The answer to a follow-up question about a problem's discomfort. */
+export interface ClarificationAnswer {
+  discomfort_level: number;
+  description: string;
+  patient_problem_id: EntityId;
+  notifier_result_id: EntityId;
 }
 
 export interface ConsultationsQuery {

@@ -15,9 +15,11 @@ import {
   type PaymentCard,
   type ServicePaymentAnswer,
 } from '@/api/schemas/payment';
-import type { PaymentCardTypeValue } from '@/store/payment/paymentCards';
 
 export type PaymentServiceType = 'av' | 'chat';
+
+/** Where the card the patient pays with was issued. */
+export type PaymentCardTypeValue = 'RUSSIAN' | 'FOREIGN';
 
 /** The body of an invoice request; a chat invoice carries no `extra`. */
 export interface InvoiceRequest {

@@ -1,8 +1,17 @@
-import type { ProblemInput } from '@/store/problems/problemsActions';
 import { apiClient } from './apiClient';
 import { pathId } from './pathId';
 import { checkAnswer } from './schemas/checkAnswer';
 import { patientProblemSchema, problemListSchema, type EntityId } from './schemas/consultations';
+
+/** A problem as the problem sheet hands it over: a new one to create or an existing one to save. */
+export interface ProblemInput {
+  isNew: boolean;
+  id?: EntityId;
+  title: string;
+  days: number | null;
+  status: string;
+  discomfort_level: number;
+}
 
 /** The problem record as it is sent: everything the sheet gave but the new-or-existing flag. */
 export type ProblemBody = Omit<ProblemInput, 'isNew'>;

@@ -1,6 +1,6 @@
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { secureStorage } from '@/platform/secureStorage';
-import { reportUnexpected } from '@/workers/errorPolicy';
+import { reportUnexpected } from '@/errors/reportUnexpected';
 import { builtInEnvConfig, envConfig, type EnvValue } from './envConfig';
 import { sessionEndsAtStart } from './sessionAddresses';
 import { ENV_OVERRIDES_KEY, SESSION_ADDRESSES_KEY, SESSION_TOKEN_KEY, STORED_STATE_KEY } from './storageKeys';

@@ -4,7 +4,7 @@ import { createMigrate, createTransform, type PersistConfig, type PersistedState
 import { MalformedAnswerError } from '@/api/apiError';
 import { checkAnswer } from '@/api/schemas/checkAnswer';
 import { keyValueStorage } from '@/platform/keyValueStorage';
-import { reportUnexpected } from '@/workers/errorPolicy';
+import { reportUnexpected } from '@/errors/reportUnexpected';
 import { secureStorage } from '../platform/secureStorage';
 import { isPlainRecord, type PlainRecord } from './entities/deepMerge';
 import { persistedSliceSchema } from './persistSchemas';

@@ -1,6 +1,6 @@
 import { SESSION_TOKEN_KEY } from '@/config/storageKeys';
 import type { SecureStorage } from '@/platform/secureStorageTypes';
-import { reportUnexpected } from '@/workers/errorPolicy';
+import { reportUnexpected } from '@/errors/reportUnexpected';
 import { isPlainRecord, type PlainRecord } from './entities/deepMerge';
 
 export interface KeyValueStorage {

@@ -1,7 +1,6 @@
 import { ApiError, InvalidRecordIdError, MalformedAnswerError } from '@/api/apiError';
 import { isTransportError } from '@/api/transportError';
-import { crashReporter } from '@/platform/crashReporter';
-import type { CrashAttributes } from '@/platform/crashReporterTypes';
+import { reportUnexpected, statusOf } from '@/errors/reportUnexpected';
 import type { FailureInfo } from '@/store/failureInfo';
 
 /**
@@ -12,12 +11,7 @@ import type { FailureInfo } from '@/store/failureInfo';
  * - anything else goes to `reportUnexpected`, which hands the crash reporter a scrubbed copy.
  */
 export type { FailureInfo };
-
-export function statusOf(error: unknown): number | undefined {
-  if (error instanceof ApiError) return error.status;
-  if (isTransportError(error)) return error.response?.status;
-  return undefined;
-}
+export { reportUnexpected, scrubbed, statusOf } from '@/errors/reportUnexpected';
 
 /** The payload of a failure action. */
 export function failureOf(error: unknown): FailureInfo {
@@ -36,23 +30,6 @@ export function isExpectedFailure(error: unknown): boolean {
     error instanceof MalformedAnswerError ||
     error instanceof InvalidRecordIdError ||
     isTransportError(error)
-  );
-}
-
-/** A copy that keeps the name, message and stack but none of the request or answer. */
-export function scrubbed(error: unknown): Error {
-  if (!(error instanceof Error)) return new Error(String(error));
-  const copy = new Error(error.message);
-  copy.name = error.name;
-  if (error.stack) copy.stack = error.stack;
-  return copy;
-}
-
-export function reportUnexpected(error: unknown, attributes?: CrashAttributes): void {
-  const status = statusOf(error);
-  crashReporter.captureException(
-    scrubbed(error),
-    status === undefined ? attributes : { ...attributes, status: String(status) },
   );
 }
 

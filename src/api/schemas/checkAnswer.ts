@@ -1,6 +1,6 @@
 import type { z } from '@/config/zod';
 
-import { reportUnexpected } from '@/workers/errorPolicy';
+import { reportUnexpected } from '@/errors/reportUnexpected';
 import { MalformedAnswerError } from '../apiError';
 import { collectDropped } from './listOf';
 

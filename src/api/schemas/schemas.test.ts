@@ -38,7 +38,7 @@ import {
   uploadAnswerSchema,
   widgetsAnswerSchema,
 } from './profile';
-import { onboardingAnswerSchema, referralsAnswerSchema } from './promo';
+import { clinicShareSchema, onboardingAnswerSchema, referralsAnswerSchema } from './promo';
 import { scheduleSlotsSchema } from './slots';
 import { staticDataSchema, versionAnswerSchema } from './statics';
 import { toolbarAnswerSchema } from './toolbar';
@@ -299,5 +299,32 @@ describe('answer checks', () => {
       working_days: {},
       has_slots: false,
     });
+  });
+});
+
+describe('referrals', () => {
+  it('keeps a record whose parts cannot be used, without those parts', () => {
+    const answer = [
+      { id: 1, clinic_id: { id: 3 }, code: 7, link: 'javascript:alert(1)' },
+      { id: 2, clinic_id: 3, code: 'FRIEND-2', link: 'https://kavirel.example/ref/FRIEND-2', discount: 10 },
+    ];
+    expect(checkAnswer(referralsAnswerSchema, answer, 'referrals')).toEqual([
+      { id: 1, clinic_id: null, code: null, link: null },
+      answer[1],
+    ]);
+  });
+
+  it.each([
+    [1, 1],
+    ['1', 1],
+    [' 1 ', 1],
+    [0, 0],
+    ['0', 0],
+    [2, 0],
+    ['yes', 0],
+    [true, 0],
+    [null, 0],
+  ])('a clinic share with use_referral %p offers the programme: %p', (flag, offered) => {
+    expect(clinicShareSchema.parse({ id: 4, use_referral: flag }).use_referral).toBe(offered);
   });
 });

@@ -9,6 +9,7 @@ import { loadSignedIn } from '@/App/loadSignedIn';
 import { callInitialState } from '@/store/call/callReducer';
 import { clinicsInitialState } from '@/store/clinics/clinicsReducer';
 import { consultationsInitialState } from '@/store/consultations/consultationsReducer';
+import { surveysInitialState } from '@/store/surveys/surveysReducer';
 import { usersInitialState } from '@/store/users/usersReducer';
 import { _App } from '../AppNavigator';
 import { navigationContainerProps } from '../navigationContainerProps';
@@ -27,6 +28,7 @@ export interface TestState {
   users: typeof usersInitialState;
   clinics: typeof clinicsInitialState;
   call: typeof callInitialState;
+  surveys: typeof surveysInitialState;
 }
 
 export const signedIn: TestState = {
@@ -38,6 +40,7 @@ export const signedIn: TestState = {
   users: usersInitialState,
   clinics: clinicsInitialState,
   call: callInitialState,
+  surveys: surveysInitialState,
 };
 
 export const signedOut: TestState = { ...signedIn, auth: { token: null, currentUserId: null } };

@@ -77,10 +77,17 @@ export function downloadToPublicFolder(
   task.progress({ interval: PROGRESS_INTERVAL_MS }, (received, total) =>
     onProgress(Number(received), Number(total) > 0 ? Number(total) : undefined),
   );
-  return {
-    done: task.then((response) => response.path() || path),
-    cancel: () => void task.cancel(),
-  };
+  const done = task.then(async (response) => {
+    // A plain fetch writes any answer into the file; the download list tells its failures itself
+    // and gives no status.
+    const status = response.info()?.status;
+    if (typeof status === 'number' && (status < 200 || status >= 300)) {
+      await ReactNativeBlobUtil.fs.unlink(path).catch(() => undefined);
+      throw new Error(`Download failed with status ${status}`);
+    }
+    return response.path() || path;
+  });
+  return { done, cancel: () => void task.cancel() };
 }
 
 /** A long system toast (Android); other systems show none. */

@@ -16,6 +16,7 @@ import { goBack, navigate } from '@/navigation/navigationService';
 import { consultationsActions } from '@/store/consultations/consultationsActions';
 import { getSlotConfirmation } from '@/store/consultations/consultationsSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { surveysActions } from '@/store/surveys/surveysActions';
 
 type Card = 'success' | 'failure' | 'network' | null;
 
@@ -61,6 +62,8 @@ export function SlotConfirmationModal({ consultationId }: { consultationId?: Ent
     analytics.trackWithProperties('Consultation Create Result Modal', { result: openedWith });
     return () => {
       dispatch(consultationsActions.clearConsultationCreateStatus());
+      // A booking that succeeded at once ends the flow: the questionnaire for abandoned ones stays away.
+      if (openedWith === 'success') dispatch(surveysActions.clearStartFlow());
     };
   }, [dispatch, openedWith]);
 

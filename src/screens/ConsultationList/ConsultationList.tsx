@@ -11,6 +11,7 @@ import { palette } from '@/components/UI/theme';
 import { analytics } from '@/config';
 import { consultationsActions } from '@/store/consultations/consultationsActions';
 import { getIsFetchingConsultations } from '@/store/consultations/consultationsSelectors';
+import { useScreenFocusSurveys } from '@/screens/Surveys/UseScreenFocusSurveys';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { ConsultationEvents } from './ConsultationEvents';
 import type { FilterType } from './listPaging';
@@ -45,6 +46,7 @@ export const ConsultationList = () => {
   const bothEmpty = useAppSelector(
     (state) => state.consultations.activeIds.size === 0 && state.consultations.pastIds.size === 0,
   );
+  useScreenFocusSurveys({ screenName: 'consultation_list' });
 
   useFocusEffect(
     useCallback(() => {

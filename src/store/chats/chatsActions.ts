@@ -1,3 +1,4 @@
+import type { ChatFeedbackParams } from '@/api/chatsApi';
 import type { FailureInfo } from '@/store/failureInfo';
 import type { ProblemInput } from '../problems/problemsActions';
 import type { ActionUnion } from '../createReducer';
@@ -6,12 +7,7 @@ import { chatsTypes } from './chatsTypes';
 
 export type ChatId = number | string;
 
-export interface ChatFeedbackParams {
-  rating: number;
-  comment?: string | null;
-  consultationId: number;
-  isUpdate: boolean;
-}
+export type { ChatFeedbackParams };
 
 export interface PostPaymentProblem {
   servicePatientId: number;

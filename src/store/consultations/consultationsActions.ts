@@ -7,6 +7,7 @@ import type {
   PatientProblem,
   PendingUpload,
 } from '@/api/schemas/consultations';
+import type { ClarificationAnswer, FeedbackParams } from '@/api/consultationsApi';
 import type { FailureInfo } from '@/store/failureInfo';
 import type { ActionUnion } from '../createReducer';
 import type { ProblemInput } from '../problems/problemsActions';
@@ -25,24 +26,12 @@ export interface SlotData {
   [field: string]: unknown;
 }
 
-export interface FeedbackParams {
-  consultationId: EntityId;
-  isUpdate: boolean;
-  rating: number;
-  comment: string;
-}
-
 export interface ConsultationProblemRequest {
   problem: ProblemInput;
   consultationId: EntityId;
 }
 
-export interface ClarificationAnswer {
-  discomfort_level: number;
-  description: string;
-  patient_problem_id: EntityId;
-  notifier_result_id: EntityId;
-}
+export type { ClarificationAnswer, FeedbackParams };
 
 export interface StatusUpdate {
   consultationId?: EntityId;

@@ -1,4 +1,3 @@
-import type { ViewerFile } from '@/navigation/types';
 import type { PickedFile } from '@/platform/media/mediaPickerTypes';
 import type { FailureInfo } from '@/store/failureInfo';
 import type { ChatRecord, ChatMessage } from '../chats/chatRecords';
@@ -10,6 +9,13 @@ type MessageMap = Readonly<Record<string, ChatMessage>>;
 
 /** A picked file on its way into a chat, with the kind it is sent as. */
 export type UploadFile = PickedFile & { type: 'photo' | 'file' };
+
+/** A file of a message to save on the device; a viewer's file carries these fields too. */
+export interface DownloadableFile {
+  url: string;
+  name: string;
+  extension: string;
+}
 
 export const messagesActions = Object.freeze({
   fetchMessages: (chatId: ChatId, receiverId: number, page: number) => ({
@@ -38,7 +44,7 @@ export const messagesActions = Object.freeze({
     chatId,
     mockMessageId,
   }),
-  downloadFile: (file: Pick<ViewerFile, 'url' | 'name' | 'extension'>) => ({
+  downloadFile: (file: DownloadableFile) => ({
     type: messagesTypes.MESSAGE_FILE_DOWNLOAD_REQUEST,
     file,
   }),

@@ -1,7 +1,7 @@
 import { Record as ImmutableRecord } from 'immutable';
 
 import type { StatusRequest } from '@/api/schemas/notifications';
-import type { FailureInfo } from '@/workers/errorPolicy';
+import type { FailureInfo } from '@/store/failureInfo';
 import { createReducer } from '../createReducer';
 import { notificationsTypes as types } from './notificationsTypes';
 

@@ -1,6 +1,11 @@
+import type { PaymentCardTypeValue } from '@/api/paymentApi';
+
 /** Where the card the patient pays with was issued; sent when a payment page is asked for. */
-export const PaymentCardType = Object.freeze({ RUSSIAN: 'RUSSIAN', FOREIGN: 'FOREIGN' } as const);
-export type PaymentCardTypeValue = (typeof PaymentCardType)[keyof typeof PaymentCardType];
+export const PaymentCardType = Object.freeze({
+  RUSSIAN: 'RUSSIAN',
+  FOREIGN: 'FOREIGN',
+} as const satisfies Record<PaymentCardTypeValue, PaymentCardTypeValue>);
+export type { PaymentCardTypeValue };
 
 export const CARD_BRANDS = Object.freeze({ MASTERCARD: 'MASTERCARD', VISA: 'VISA', MIR: 'MIR' } as const);
 export type CardBrand = (typeof CARD_BRANDS)[keyof typeof CARD_BRANDS];

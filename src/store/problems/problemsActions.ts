@@ -1,17 +1,10 @@
-import type { EntityId, PatientProblem } from '@/api/schemas/consultations';
+import type { ProblemInput } from '@/api/problemsApi';
+import type { PatientProblem } from '@/api/schemas/consultations';
 import type { FailureInfo } from '@/store/failureInfo';
 import type { ActionUnion } from '../createReducer';
 import { problemsTypes as types } from './problemsTypes';
 
-/** A problem as the problem sheet hands it over: a new one to create or an existing one to save. */
-export interface ProblemInput {
-  isNew: boolean;
-  id?: EntityId;
-  title: string;
-  days: number | null;
-  status: string;
-  discomfort_level: number;
-}
+export type { ProblemInput };
 
 /** The sheet's request comes first; the outcomes `createOrUpdateProblem` and the list worker put follow. */
 export const problemsActions = Object.freeze({

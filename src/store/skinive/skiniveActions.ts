@@ -1,5 +1,5 @@
 import type { Screening } from '@/api/schemas/skinive';
-import type { FailureInfo } from '@/workers/errorPolicy';
+import type { FailureInfo } from '@/store/failureInfo';
 import type { ActionUnion } from '../createReducer';
 import { skiniveTypes } from './skiniveTypes';
 

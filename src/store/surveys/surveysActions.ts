@@ -1,4 +1,4 @@
-import type { FailureInfo } from '@/workers/errorPolicy';
+import type { FailureInfo } from '@/store/failureInfo';
 import type { ActionUnion } from '../createReducer';
 import { surveysTypes } from './surveysTypes';
 

@@ -1,12 +1,27 @@
-import { ApiError } from '@/api/apiError';
+import { normalize } from 'normalizr';
+
+import { ApiError, MalformedAnswerError } from '@/api/apiError';
+import { chatsApi } from '@/api/chatsApi';
 import type { PaymentCard } from '@/api/schemas/payment';
 import { paymentRestApi, type InvoiceRequest } from '@/api/paymentApi';
+import { asksForProblem, numericId, type ChatRecord } from '@/store/chats/chatRecords';
+import { chatsActions } from '@/store/chats/chatsActions';
 import { isPlainRecord } from '@/store/entities/deepMerge';
 import { consultationsActions } from '@/store/consultations/consultationsActions';
 import { getConsultationById } from '@/store/consultations/consultationsSelectors';
+import { messagesActions } from '@/store/messages/messagesActions';
+import { textMockMessage } from '@/store/messages/mockMessage';
 import { paymentActions } from '@/store/payment/paymentActions';
 import { isPaymentChoice } from '@/store/payment/paymentRecords';
 import { getPaymentData } from '@/store/payment/paymentSelectors';
+import { getProfileId, getWidgets } from '@/store/profile/profileSelectors';
+import { chatV3Schema } from '@/store/schemas';
+import { selectAnalyticsData } from '@/store/ui/uiSelectors';
+import { usersActions } from '@/store/users/usersActions';
+import type { DoctorsById } from '@/store/users/usersRecords';
+import { getDoctorById } from '@/store/users/usersSelectors';
+import { analytics } from '@/config/analytics';
+import { toLocalTime } from '@/config/time';
 import { i18n } from '@/i18n';
 import { modalTypes, type ModalType } from '@/navigation/modalTypes';
 import * as navigationService from '@/navigation/navigationService';
@@ -104,28 +119,113 @@ export function* handleFreeConsultationPayment(
   }
 }
 
-/** The ".paid" event: a paid consultation is fetched again, whatever shows. */
+interface PaidChatEntities {
+  chats?: Record<string, ChatRecord>;
+  users?: DoctorsById;
+}
+
+const PAGES_AWAITING_A_CHAT: readonly (string | undefined)[] = ['Payment', 'WaitingForChat'];
+
+/**
+ * The ".paid" event: a paid consultation is fetched again, whatever shows; a paid chat opens, but
+ * only while the payment page or the waiting screen is still in front.
+ */
 export function* handleSocketEvent({ event }: ReturnType<Actions['websocketPaymentReceived']>) {
   try {
-    if (
-      event.type === 'slot' &&
-      (typeof event.external_id === 'number' || typeof event.external_id === 'string')
-    ) {
-      yield* put(consultationsActions.fetchConsultationById(event.external_id));
+    const route = navigationService.getCurrentRoute();
+    if (event.type === 'slot') {
+      if (typeof event.external_id === 'number' || typeof event.external_id === 'string') {
+        yield* put(consultationsActions.fetchConsultationById(event.external_id));
+      }
+      return;
     }
+    if (event.type !== 'chat' || !PAGES_AWAITING_A_CHAT.includes(route)) return;
+    const chatId = numericId(event.external_id);
+    if (chatId === undefined) throw new MalformedAnswerError('paid chat event');
+    const record = yield* call(chatsApi.getChatById, chatId);
+    const { entities } = normalize<unknown, PaidChatEntities>(record, chatV3Schema);
+    const chat = entities.chats?.[String(record.id)];
+    const users = entities.users;
+    if (users && Object.keys(users).length > 0) yield* put(usersActions.usersFetchSuccess(users));
+    if (chat) yield* put(chatsActions.chatsFetched({ [String(chatId)]: chat }, 'handleSocketPayment'));
+    const analyticsData = yield* select(selectAnalyticsData);
+    if (typeof analyticsData?.source === 'string') {
+      analytics.trackWithProperties('Invite Send', { source: analyticsData.source });
+      yield* put(paymentActions.clearAnalyticsData());
+    }
+    const receiverId = numericId(isPlainRecord(record.user) ? record.user.id : record.user);
+    navigationService.navigate('MainRoot', { screen: 'Chats' });
+    navigationService.navigate('ChatsRoot', {
+      screen: 'Chat',
+      params: {
+        chatId,
+        ...(receiverId === undefined ? {} : { receiverId }),
+        showProblemModal: asksForProblem(chat),
+      },
+    });
   } catch (error) {
     reportUnexpected(error, { worker: 'Error in handling service paid socket event' });
   }
 }
 
-/** Registers a dispute about a consultation. */
-export function* handleStartArbitrary({ slotPatient }: ReturnType<Actions['startArbitrary']>) {
-  yield* requestWorker({
-    name: 'handleStartArbitrary',
-    request: () => paymentRestApi.startArbitrary(slotPatient),
-    success: () => paymentActions.startArbitrarySuccess(),
-    failure: paymentActions.startArbitraryFailure,
-  });
+class NoSupportChatError extends Error {
+  constructor() {
+    super('The profile names no support chat');
+    this.name = 'NoSupportChatError';
+  }
+}
+
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' && value.trim() !== '' ? value : undefined;
+
+/** The support chat of the home data, with both ids as numbers, or nothing. */
+function supportChatOf(widgets: Record<string, unknown>): { chatId: number; doctorId: number } | undefined {
+  const support = widgets.chat_support;
+  if (!isPlainRecord(support)) return undefined;
+  const chatId = numericId(support.chat_id);
+  const doctorId = numericId(support.doctor_id);
+  return chatId === undefined || doctorId === undefined ? undefined : { chatId, doctorId };
+}
+
+/**
+ * Registers a dispute about a consultation, then writes the complaint into the support chat (who,
+ * whose consultation, when, and the patient's words) and opens that chat.
+ */
+export function* handleStartArbitrary({
+  slotPatient,
+  message,
+  consultationId,
+  receiverId,
+}: ReturnType<Actions['startArbitrary']>) {
+  try {
+    yield* call(paymentRestApi.startArbitrary, slotPatient);
+    yield* put(paymentActions.startArbitrarySuccess());
+    const support = supportChatOf(yield* select(getWidgets));
+    if (!support) throw new NoSupportChatError();
+    const doctor = yield* select(getDoctorById, receiverId);
+    const patientName = yield* select((state) => state.profile.get('full_name'));
+    const authorId = numericId(yield* select(getProfileId));
+    const consultation = yield* select(getConsultationById, consultationId);
+    const startAt = textOf(consultation?.start_at);
+    const body = [
+      textOf(doctor?.full_name),
+      textOf(patientName),
+      startAt === undefined ? undefined : toLocalTime(startAt).format('DD MMMM HH:mm'),
+      message,
+    ]
+      .filter((part): part is string => part !== undefined)
+      .join(', ');
+    const mock = textMockMessage(body, authorId);
+    if (mock) yield* put(messagesActions.sendMessage(support.chatId, support.doctorId, mock));
+    yield* put(messagesActions.fetchMessages(support.chatId, support.doctorId, 1));
+    navigationService.navigate('ChatsRoot', {
+      screen: 'Chat',
+      params: { chatId: support.chatId, receiverId: support.doctorId },
+    });
+  } catch (error) {
+    if (!(error instanceof NoSupportChatError)) reportIfUnexpected(error, 'handleStartArbitrary');
+    yield* put(paymentActions.startArbitraryFailure(failureOf(error)));
+  }
 }
 
 export function* handleGetPaymentCards() {

@@ -5,6 +5,7 @@ import { modalTypes } from '@/navigation/modalTypes';
 import { routeNames } from '@/navigation/routeNames';
 import { selectIsCallActive } from '@/store/call/callSelectors';
 import { liveChatSchema } from '@/api/schemas/chats';
+import { clinicShareSchema } from '@/api/schemas/promo';
 import type { ChatMessage, ChatRecord } from '@/store/chats/chatRecords';
 import { chatsActions } from '@/store/chats/chatsActions';
 import { PAST_CONSULTATION_STATUS } from '@/store/consultations/consultationsConstants';
@@ -135,8 +136,11 @@ function* handleConsultation(eventType: string, event: unknown) {
 }
 
 function* handleClinicShare(event: unknown) {
-  const clinic = requireRecord(event, 'clinic share');
-  if (!isPresentId(clinic.id)) throw new MalformedSocketEvent('clinic share has no clinic id');
+  const checked = clinicShareSchema.safeParse(requireRecord(event, 'clinic share'));
+  if (!checked.success || !isPresentId(checked.data.id)) {
+    throw new MalformedSocketEvent('clinic share has no clinic id');
+  }
+  const clinic = checked.data;
   yield* put(promoActions.getUserReferrals());
   // Merged into the clinics table: the user-clinics list action would replace the patient's other clinics.
   yield* put(entitiesActions.updateEntities({ clinics: { [String(clinic.id)]: clinic } }));

@@ -360,17 +360,22 @@ describe('events', () => {
     });
   });
 
+  const offer = [['CenteredModal', { modalType: 'REFERRAL', modalProps: { clinicId: 4 } }]];
   it.each([
-    [1, [['CenteredModal', { modalType: 'REFERRAL', modalProps: { clinicId: 4 } }]]],
-    [0, []],
-  ])('refetches referrals and keeps a shared clinic; use_referral %s', async (useReferral, opened) => {
-    const clinic = samplePayloads.clinicShare(4, useReferral);
+    ['the number 1', 1, 1, offer],
+    ['the text "1"', '1', 1, offer],
+    ['0', 0, 0, []],
+    ['the text "0"', '0', 0, []],
+    ['absent', undefined, undefined, []],
+    ['another value', 'yes', 0, []],
+  ])('refetches referrals and keeps a shared clinic; use_referral %s', async (_name, sent, kept, opened) => {
+    const clinic = { ...samplePayloads.clinicShare(4), use_referral: sent };
     await emit('clinic-share', clinic);
     await until(() => ofType('UPDATE_ENTITIES').length === 1);
     await settle(50);
     expect(recorded()).toEqual([
       { type: 'REFERRALS_FETCH_REQUEST' },
-      { type: 'UPDATE_ENTITIES', clinics: { 4: clinic } },
+      { type: 'UPDATE_ENTITIES', clinics: { 4: { ...clinic, use_referral: kept } } },
     ]);
     expect(jest.mocked(navigate).mock.calls).toEqual(opened);
   });

@@ -20,6 +20,7 @@ import {
   getNewChatSearchResults,
   getSortedChatList,
 } from '@/store/chats/chatsSelectors';
+import { UseScreenFocusSurveys } from '@/screens/Surveys/UseScreenFocusSurveys';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { isOwnMessage } from '../messages/MessageWrapper';
 import { chatsPageToAsk } from './lastMessage';
@@ -154,6 +155,7 @@ export const MessageList = () => {
 
   return (
     <SafeAreaView edges={['top']} style={styles.page}>
+      <UseScreenFocusSurveys screenName="message_list" />
       <SearchBox
         type="chats"
         placeholder={t('search_messages_placeholder')}

@@ -6,6 +6,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { SpacerLine } from '@/components/UI/Containers';
 import { CLINICS_LIST, createTestingProps } from '@/components/UI/testIds';
 import { screenPage } from '@/screens/screenPage';
+import { useScreenFocusSurveys } from '@/screens/Surveys/UseScreenFocusSurveys';
 import { useScreenFocusShowSupportOnboarding } from '@/screens/SupportOnboarding/useScreenFocusShowSupportOnboarding';
 import { palette } from '@/components/UI/theme';
 import { analytics } from '@/config/analytics';
@@ -41,6 +42,9 @@ export function ClinicsList({ navigation, route }: ScreenProps<'ClinicsList'>) {
   const isFocused = useIsFocused();
   const onlyClinic = ids.length === 1 ? ids[0] : undefined;
   useScreenFocusShowSupportOnboarding(kind);
+  // A single clinic's doctors stand in this screen's place and go on with the flow; until the
+  // clinics have come there is no telling.
+  useScreenFocusSurveys({ screenName: 'clinic_list', isStopFlow: isFetching || onlyClinic !== undefined });
 
   useEffect(() => {
     dispatch(clinicsActions.fetchClinicsForWidget(kind));

@@ -144,9 +144,37 @@ describe('the status answer', () => {
     patient_problem: { id: 401, title: 'Rash' },
   };
 
-  it('answers the pending request of the store before the one it was opened with', () => {
-    expect(readStatusRequest({ ...full, notifier_result_id: 5 }, full)?.notifier_result_id).toBe(5);
-    expect(readStatusRequest(null, full)?.notifier_result_id).toBe(77);
+  it.each([
+    ['the stored request for the id it was opened with', { ...full, notifier: null }, full, 77, null],
+    [
+      'the pushed request when its id differs from the stored one',
+      { ...full, notifier_result_id: 5 },
+      full,
+      77,
+      'Tell me',
+    ],
+    [
+      'the stored request when opened without a record',
+      { ...full, notifier_result_id: 5 },
+      undefined,
+      5,
+      'Tell me',
+    ],
+    ['the opened request when nothing is stored', null, full, 77, 'Tell me'],
+    [
+      'the stored request when the pushed one cannot be read',
+      full,
+      { notifier_result_id: {} },
+      77,
+      'Tell me',
+    ],
+  ])('answers %s', (_name, stored, opened, id, question) => {
+    const request = readStatusRequest(stored, opened);
+    expect(request?.notifier_result_id).toBe(id);
+    expect(request?.notifier?.content ?? null).toBe(question);
+  });
+
+  it('has nothing to answer without a readable request', () => {
     expect(readStatusRequest(null, { notifier: {} })).toBeNull();
   });
 

@@ -14,6 +14,8 @@ import { closePreviousModal } from '@/navigation/navigationService';
 import { consultationsActions } from '@/store/consultations/consultationsActions';
 import { consultationsTypes } from '@/store/consultations/consultationsTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { notificationsActions } from '@/store/notifications/notificationsActions';
+import { getNotification } from '@/store/notifications/notificationsSelectors';
 import { watchRequests, type RequestWatch } from '@/store/requestSettled';
 import { SheetLayout } from './SheetLayout';
 import { canSendStatus, DESCRIPTION_LIMIT, readStatusRequest } from './statusRequest';
@@ -26,8 +28,8 @@ export const ClarificationOfTheStateModal = ({ data }: { data?: unknown; source?
   const modalKey = useRoute().key;
   const { height } = useWindowDimensions();
   const { backdropStyle, sheetStyle, setTransition } = useSheetMotion(700, 0);
-  const pending = useAppSelector((state) => state.notifications.data);
-  const [request] = useState(() => readStatusRequest(pending, data));
+  const stored = useAppSelector(getNotification);
+  const [request] = useState(() => readStatusRequest(stored, data));
   const [description, setDescription] = useState('');
   const [level, setLevel] = useState<number | null>(null);
   const [isSending, setSending] = useState(false);
@@ -35,9 +37,12 @@ export const ClarificationOfTheStateModal = ({ data }: { data?: unknown; source?
   const watch = useRef<RequestWatch | null>(null);
   useEffect(() => () => watch.current?.stop(), []);
 
+  // Once per sheet: the request it was opened for is marked seen.
+  const viewedId = request?.notifier_result_id;
   useEffect(() => {
     analytics.track('Request status screen');
-  }, []);
+    if (viewedId !== undefined) dispatch(notificationsActions.viewedNotification(viewedId));
+  }, [dispatch, viewedId]);
 
   const send = () => {
     const problem = request?.patient_problem;

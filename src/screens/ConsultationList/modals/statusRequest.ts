@@ -1,6 +1,9 @@
 import { z } from '@/config/zod';
 
 import { entityIdSchema } from '@/api/schemas/ids';
+import type { StatusRequest } from '@/api/schemas/notifications';
+import { isPlainRecord } from '@/store/entities/deepMerge';
+import { statusRequestToShow } from '@/store/notifications/notificationsSelectors';
 
 const text = z.string().nullish();
 
@@ -16,9 +19,14 @@ const statusRequestPartsSchema = z.looseObject({
 });
 export type StatusRequestParts = z.output<typeof statusRequestPartsSchema>;
 
-/** The pending request in the store wins over the record the sheet was opened with. */
-export function readStatusRequest(pending: unknown, opened: unknown): StatusRequestParts | null {
-  for (const candidate of [pending, opened]) {
+/**
+ * The request the sheet answers: the stored one, unless the sheet was opened with another one (a
+ * newer push); the other stands in when the chosen record cannot be shown.
+ */
+export function readStatusRequest(stored: StatusRequest | null, opened: unknown): StatusRequestParts | null {
+  const openedRecord = isPlainRecord(opened) ? opened : null;
+  const chosen = statusRequestToShow(stored, openedRecord);
+  for (const candidate of [chosen, chosen === stored ? openedRecord : stored]) {
     const parsed = statusRequestPartsSchema.safeParse(candidate);
     if (parsed.success) return parsed.data;
   }

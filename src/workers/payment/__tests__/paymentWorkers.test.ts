@@ -2,12 +2,20 @@ import { runSaga, type Saga } from 'redux-saga';
 
 import { ApiError } from '@/api/apiError';
 import { paymentRestApi } from '@/api/paymentApi';
-import { navigate, goBack } from '@/navigation/navigationService';
+import { chatsApi } from '@/api/chatsApi';
+import type { ServerChat } from '@/api/schemas/chats';
+import { analytics } from '@/config/analytics';
+import { navigate, goBack, getCurrentRoute } from '@/navigation/navigationService';
+import { crashReporter } from '@/platform/crashReporter';
 import { consultation } from '@/screens/ConsultationList/testing/consultationFixture';
 import type { AppAction } from '@/store/appAction';
+import type { PatientProfile } from '@/api/authApi';
+import { Timezone } from '@/config/timezone';
 import { consultationsActions } from '@/store/consultations/consultationsActions';
+import { entitiesActions } from '@/store/entities/entitiesActions';
 import { paymentActions } from '@/store/payment/paymentActions';
 import type { PendingPayment } from '@/store/payment/paymentRecords';
+import { profileActions } from '@/store/profile/profileActions';
 import { initialRootState, reducerWrapper, type RootState } from '@/store/rootReducer';
 import { confirmInvoice } from '../confirmInvoice';
 import {
@@ -23,7 +31,12 @@ import {
   handleStartArbitrary,
 } from '../paymentWorkers';
 
-jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/navigation/navigationService', () => ({
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  getCurrentRoute: jest.fn(),
+}));
+jest.mock('@/api/chatsApi', () => ({ chatsApi: { getChatById: jest.fn() } }));
 jest.mock('@/platform/crashReporter', () => ({ crashReporter: { captureException: jest.fn() } }));
 jest.mock('../confirmInvoice', () => ({ confirmInvoice: jest.fn() }));
 
@@ -181,33 +194,102 @@ describe('an invoice', () => {
 });
 
 describe('the paid event', () => {
+  const paidChat = (fields: Partial<ServerChat> = {}): ServerChat => ({
+    id: 7101,
+    user: { id: 201, full_name: 'Elena Kuznetsova' },
+    count_new: 0,
+    updated_at: '2026-12-27 10:00:00',
+    is_read_only: false,
+    type: 'paid',
+    has_patient_problem: false,
+    tariff: { service_patient_id: 9301, source: 'online', name: 'Chat for a day', end_at: null },
+    last_message: null,
+    ...fields,
+  });
+  const chatPaid = paymentActions.websocketPaymentReceived({ type: 'chat', external_id: 7101 });
+  const track = jest.spyOn(analytics, 'trackWithProperties');
+  const onRoute = (name: string) => jest.mocked(getCurrentRoute).mockReturnValue(name);
+
   it.each([
     [{ type: 'slot', external_id: 5 }, ['FETCH_CONSULTATION_BY_ID_REQUEST']],
     [{ type: 'slot' }, []],
     [{ type: 'other', external_id: 5 }, []],
-  ])('%j puts %j', async (event, types) => {
+  ])('%j on any screen puts %j', async (event, types) => {
+    onRoute('Chats');
     expect((await run(handleSocketEvent, [], paymentActions.websocketPaymentReceived(event))).types).toEqual(
       types,
     );
   });
-});
 
-describe('cards and disputes', () => {
-  const card = { id: 7001, card_first_six: '220220', card_last_four: '1234' };
+  it.each(['Payment', 'WaitingForChat'])(
+    'for a chat, while %s shows, stores the chat, tracks the saved source and opens the chat',
+    async (route) => {
+      onRoute(route);
+      jest.mocked(chatsApi.getChatById).mockResolvedValue(paidChat());
+      const { types, state } = await run(
+        handleSocketEvent,
+        [paymentActions.saveAnalyticsData({ source: 'chatButton' })],
+        chatPaid,
+      );
+      expect(chatsApi.getChatById).toHaveBeenCalledWith(7101);
+      expect(types).toEqual(['USERS_FETCH_SUCCESS', 'CHATS_FETCH_SUCCESS', 'CLEAR_ANALYTICS_DATA']);
+      expect(state.chats.byId.get('7101')).toBeDefined();
+      expect(state.ui.analyticsData).toBeNull();
+      expect(track).toHaveBeenCalledWith('Invite Send', { source: 'chatButton' });
+      expect(jest.mocked(navigate).mock.calls).toEqual([
+        ['MainRoot', { screen: 'Chats' }],
+        ['ChatsRoot', { screen: 'Chat', params: { chatId: 7101, receiverId: 201, showProblemModal: true } }],
+      ]);
+    },
+  );
 
   it.each([
-    ['succeeds', () => api.startArbitrary.mockResolvedValue(), ['START_ARBITRARY_SUCCESS']],
-    ['fails', () => api.startArbitrary.mockRejectedValue(noAnswer()), ['START_ARBITRARY_FAILURE']],
-  ])('a dispute that %s', async (_label, arrange, types) => {
-    arrange();
-    const action = paymentActions.startArbitrary({
-      slotPatient: 8,
-      message: 'x',
-      consultationId: 1,
-      receiverId: 2,
-    });
-    expect((await run(handleStartArbitrary, [], action)).types).toEqual(types);
+    ['the problem is already described', { has_patient_problem: true }],
+    [
+      'the tariff was not bought',
+      { tariff: { service_patient_id: 9301, source: 'trial', name: null, end_at: null } },
+    ],
+    ['the chat has no tariff', { tariff: null }],
+  ])(
+    'does not ask for the problem when %s, and tracks nothing without a saved source',
+    async (_label, fields) => {
+      onRoute('Payment');
+      jest.mocked(chatsApi.getChatById).mockResolvedValue(paidChat(fields));
+      const { types } = await run(handleSocketEvent, [], chatPaid);
+      expect(types).not.toContain('CLEAR_ANALYTICS_DATA');
+      expect(track).not.toHaveBeenCalled();
+      expect(navigate).toHaveBeenLastCalledWith('ChatsRoot', {
+        screen: 'Chat',
+        params: { chatId: 7101, receiverId: 201, showProblemModal: false },
+      });
+    },
+  );
+
+  it('for a chat on any other screen does nothing and keeps the saved source', async () => {
+    onRoute('Chats');
+    const { types, state } = await run(
+      handleSocketEvent,
+      [paymentActions.saveAnalyticsData({ source: 'chatButton' })],
+      chatPaid,
+    );
+    expect(chatsApi.getChatById).not.toHaveBeenCalled();
+    expect(types).toEqual([]);
+    expect(state.ui.analyticsData).toEqual({ source: 'chatButton' });
+    expect(navigate).not.toHaveBeenCalled();
   });
+
+  it('reports a chat that cannot be fetched and opens nothing', async () => {
+    onRoute('Payment');
+    jest.mocked(chatsApi.getChatById).mockRejectedValue(noAnswer());
+    const { types } = await run(handleSocketEvent, [], chatPaid);
+    expect(types).toEqual([]);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(crashReporter.captureException).toHaveBeenCalled();
+  });
+});
+
+describe('saved cards', () => {
+  const card = { id: 7001, card_first_six: '220220', card_last_four: '1234' };
 
   it('loads the saved cards, and keeps them when a reload fails', async () => {
     api.getPaymentCards.mockResolvedValueOnce([card]).mockRejectedValueOnce(noAnswer());
@@ -244,6 +326,81 @@ describe('cards and disputes', () => {
     api.getAddCardUrl.mockResolvedValue({ link: 'javascript:alert(1)' });
     const { types } = await run(handleGetAddCardUrl, [], paymentActions.getAddCardUrl());
     expect(types).toEqual(['GET_ADD_CARD_URL_FAILURE']);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('a dispute', () => {
+  const dispute = (consultationId = 41) =>
+    paymentActions.startArbitrary({
+      slotPatient: 13001,
+      message: ' Not helped ',
+      consultationId,
+      receiverId: 201,
+    });
+  const profile = [
+    profileActions.profileFetched({ id: 77, full_name: 'Anna Petrova' } as PatientProfile),
+    profileActions.widgetsFetched({ chat_support: { chat_id: '9077', doctor_id: 290 } }),
+    entitiesActions.updateEntities({ users: { 201: { id: 201, full_name: 'Elena Kuznetsova' } } }),
+  ];
+  const known = consultationsActions.fetchConsultationByIdSuccess({
+    id: 41,
+    payload: consultation({ id: 41, start_at: '2026-03-10 10:00:00' }),
+    isPastConsultation: true,
+  });
+  const sent = (put: AppAction[]) => put.find((a) => a.type === 'MESSAGE_SEND_REQUEST');
+
+  beforeAll(() => Timezone.setTimezone('Asia/Tokyo'));
+
+  it('registers it, writes the complaint into the support chat and opens that chat', async () => {
+    api.startArbitrary.mockResolvedValue();
+    const { types, put } = await run(handleStartArbitrary, [...profile, known], dispute());
+    expect(api.startArbitrary).toHaveBeenCalledWith(13001);
+    expect(types).toEqual(['START_ARBITRARY_SUCCESS', 'MESSAGE_SEND_REQUEST', 'MESSAGES_FETCH_REQUEST']);
+    // The consultation's Moscow start, in the device's zone.
+    expect(sent(put)).toMatchObject({
+      chatId: 9077,
+      receiverId: 290,
+      mockMessage: {
+        type: 'text',
+        author_id: 77,
+        isUploading: true,
+        is_new: false,
+        // The month is written in the app's language.
+        body: expect.stringMatching(/^Elena Kuznetsova, Anna Petrova, 10 \S+ 16:00, {2}Not helped $/),
+      },
+    });
+    expect(put.at(-1)).toEqual({ type: 'MESSAGES_FETCH_REQUEST', chatId: 9077, receiverId: 290, page: 1 });
+    expect(navigate).toHaveBeenCalledWith('ChatsRoot', {
+      screen: 'Chat',
+      params: { chatId: 9077, receiverId: 290 },
+    });
+  });
+
+  it('about a consultation the store does not hold, leaves the date out', async () => {
+    api.startArbitrary.mockResolvedValue();
+    const { put } = await run(handleStartArbitrary, profile, dispute(99));
+    expect(sent(put)).toMatchObject({
+      mockMessage: { body: 'Elena Kuznetsova, Anna Petrova,  Not helped ' },
+    });
+  });
+
+  it.each([
+    [
+      'a refusal',
+      [...profile],
+      () => api.startArbitrary.mockRejectedValue(noAnswer()),
+      ['START_ARBITRARY_FAILURE'],
+    ],
+    [
+      'a profile without a support chat, after the dispute was registered',
+      [profileActions.profileFetched({ id: 77, full_name: 'Anna Petrova' } as PatientProfile)],
+      () => api.startArbitrary.mockResolvedValue(),
+      ['START_ARBITRARY_SUCCESS', 'START_ARBITRARY_FAILURE'],
+    ],
+  ])('%s sends nothing and opens nothing', async (_label, seed, arrange, types) => {
+    arrange();
+    expect((await run(handleStartArbitrary, seed, dispute())).types).toEqual(types);
     expect(navigate).not.toHaveBeenCalled();
   });
 });

@@ -1,0 +1,136 @@
+import { Platform } from 'react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
+
+import { downloadToPublicFolder, TransferCancelled, uploadMultipart } from './chatTransfers';
+import { fakeBlobTask, type FakeBlobTask } from './testing/fakeBlobTask';
+
+jest.mock('react-native-blob-util', () => {
+  const fetch = jest.fn();
+  return {
+    __esModule: true,
+    default: {
+      fs: { dirs: { DownloadDir: '/storage/Download' }, unlink: jest.fn(async () => undefined) },
+      wrap: (path: string) => `wrapped:${path}`,
+      fetch,
+      config: jest.fn(() => ({ fetch })),
+    },
+  };
+});
+
+const nativeFetch = jest.mocked(ReactNativeBlobUtil.fetch);
+let task: FakeBlobTask;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  task = fakeBlobTask();
+  nativeFetch.mockReturnValue(task as never);
+});
+
+const upload = {
+  url: 'https://api.kavirel.example/api/v3/messages/file',
+  headers: { Authorization: 'Bearer tok-1' },
+  fields: [['chat_id', '7']] as const,
+  file: {
+    field: 'file',
+    uri: 'file:///data/cache/Photo%20one.jpg',
+    fileName: 'Photo one.jpg',
+    contentType: 'image/jpeg',
+  },
+  fieldsAfter: [['caption', 'rash']] as const,
+};
+
+describe('a chat upload from the phone', () => {
+  it('streams the parts in order from the plain path, with the session headers', async () => {
+    const transfer = uploadMultipart(upload, jest.fn());
+    const [method, url, headers, parts] = nativeFetch.mock.calls[0]!;
+    expect([method, url]).toEqual(['POST', upload.url]);
+    expect(headers).toEqual({ Authorization: 'Bearer tok-1', 'Content-Type': 'multipart/form-data' });
+    expect(parts).toEqual([
+      { name: 'chat_id', data: '7' },
+      {
+        name: 'file',
+        filename: 'Photo one.jpg',
+        type: 'image/jpeg',
+        data: 'wrapped:/data/cache/Photo one.jpg',
+      },
+      { name: 'caption', data: 'rash' },
+    ]);
+    task.answer(201, '{"id":1}');
+    await expect(transfer.done).resolves.toEqual({ status: 201, body: '{"id":1}' });
+  });
+
+  it('hands back a refusal as an answer for the worker to judge', async () => {
+    const transfer = uploadMultipart(upload, jest.fn());
+    task.answer(401, '{"message":"Unauthenticated."}');
+    await expect(transfer.done).resolves.toMatchObject({ status: 401 });
+  });
+
+  it('reports progress with an unknown whole as undefined, and nothing once cancelled', async () => {
+    const progress = jest.fn();
+    const transfer = uploadMultipart(upload, progress);
+    task.report(10, 40);
+    task.report(20, 0);
+    transfer.cancel();
+    task.report(30, 40);
+    expect(progress.mock.calls).toEqual([
+      [10, 40],
+      [20, undefined],
+    ]);
+    await expect(transfer.done).rejects.toBeInstanceOf(TransferCancelled);
+  });
+
+  it('fails with the network error when not cancelled', async () => {
+    const transfer = uploadMultipart(upload, jest.fn());
+    task.fail(new Error('Network request failed'));
+    await expect(transfer.done).rejects.toThrow('Network request failed');
+    await expect(transfer.done).rejects.not.toBeInstanceOf(TransferCancelled);
+  });
+});
+
+describe('a chat file saved into Downloads from the phone', () => {
+  const download = {
+    url: 'https://files.kavirel.example/report.pdf',
+    fileName: 'report.pdf',
+    mimeType: 'application/pdf',
+    description: 'Kavirel',
+  };
+
+  it('goes into the public folder under its safe name, through the download list on Android', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const transfer = downloadToPublicFolder(download, jest.fn());
+    expect(jest.mocked(ReactNativeBlobUtil.config).mock.calls[0]![0]).toMatchObject({
+      path: '/storage/Download/report.pdf',
+      addAndroidDownloads: {
+        useDownloadManager: true,
+        path: '/storage/Download/report.pdf',
+        mime: 'application/pdf',
+      },
+    });
+    expect(nativeFetch).toHaveBeenCalledWith('GET', download.url);
+    task.answer(200, '');
+    await expect(transfer.done).resolves.toBe('/storage/Download/report.pdf');
+    jest.restoreAllMocks();
+  });
+
+  it.each([404, 500])('fails on an answer %i and removes the error page it wrote', async (status) => {
+    const transfer = downloadToPublicFolder(download, jest.fn());
+    task.answer(status, '<html>error</html>', '/storage/Download/report.pdf');
+    await expect(transfer.done).rejects.toThrow(String(status));
+    expect(ReactNativeBlobUtil.fs.unlink).toHaveBeenCalledWith('/storage/Download/report.pdf');
+  });
+
+  it('takes an answer of the download list, which has no status, as the file', async () => {
+    const transfer = downloadToPublicFolder(download, jest.fn());
+    task.settleWith({ info: () => ({}), path: () => '/storage/Download/report (1).pdf' });
+    await expect(transfer.done).resolves.toBe('/storage/Download/report (1).pdf');
+  });
+
+  it('reports progress and fails when the fetch fails', async () => {
+    const progress = jest.fn();
+    const transfer = downloadToPublicFolder(download, progress);
+    task.report(5, 10);
+    task.fail(new Error('HTTP 404'));
+    expect(progress).toHaveBeenCalledWith(5, 10);
+    await expect(transfer.done).rejects.toThrow('HTTP 404');
+  });
+});

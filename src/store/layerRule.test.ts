@@ -1,0 +1,65 @@
+/**
+ * @jest-environment node
+ */
+import { readFileSync } from 'fs';
+import path from 'path';
+
+import { ESLint } from 'eslint';
+
+const root = path.resolve(__dirname, '../..');
+const fixture = readFileSync(path.join(root, 'lint-fixtures/layers.ts'), 'utf8');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const config = require('../../eslint.config.js') as ESLint.Options['overrideConfig'];
+const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config });
+
+async function crossings(source: string, filePath: string): Promise<string[]> {
+  const [result] = await eslint.lintText(source, { filePath: path.join(root, filePath) });
+  const messages = result?.messages ?? [];
+  expect(messages.filter((message) => message.fatal)).toEqual([]);
+  return messages.filter((message) => message.ruleId === 'layers/layers').map((message) => message.message);
+}
+
+describe('the layer rule', () => {
+  it('fails every form of import that crosses into workers, navigation or the composition root', async () => {
+    expect(await crossings(fixture, 'src/store/example.ts')).toEqual([
+      '`src/store` never imports `src/workers` (ARCHITECTURE.md, "Layers").',
+      '`src/store` never imports `src/navigation` (ARCHITECTURE.md, "Layers").',
+      '`src/store` never imports `src/App` (ARCHITECTURE.md, "Layers").',
+      '`src/store` never imports `src/workers` (ARCHITECTURE.md, "Layers").',
+      '`src/store` never imports `src/navigation` (ARCHITECTURE.md, "Layers").',
+    ]);
+  }, 30000);
+
+  it.each([
+    ["import type { FailureInfo } from '@/store/failureInfo';", 'src/api/example.ts'],
+    ["import { authActions } from '../store/auth/authActions';", 'src/api/example.ts'],
+    ["import { reportIfUnexpected } from '@/workers/errorPolicy';", 'src/api/schemas/example.ts'],
+    ["import { STORED_STATE_KEY } from '@/store/persistStorage';", 'src/config/example.ts'],
+    ["const policy = require('@/workers/errorPolicy');", 'src/config/example.ts'],
+    ["import { createRootSaga } from '@/workers/root/rootSaga';", 'src/store/example.ts'],
+    ["import { to } from '../../navigation/types';", 'src/store/auth/example.ts'],
+    ["import { store } from '@/App';", 'src/store/example.ts'],
+    ["import { crashReporter } from '@/config';", 'src/errors/example.ts'],
+  ])('fails `%s` in %s', async (line, filePath) => {
+    expect(await crossings(`${line}\n`, filePath)).toHaveLength(1);
+  });
+
+  it.each([
+    ["import type { EntityId } from '@/api/schemas/ids';", 'src/store/example.ts'],
+    ["import { appConfig } from '@/config';", 'src/store/example.ts'],
+    ["import { reportUnexpected } from '@/errors/reportUnexpected';", 'src/store/example.ts'],
+    ["import { createReducer } from '../createReducer';", 'src/store/auth/example.ts'],
+    ["import { authActions } from '@/store/auth/authActions';", 'src/workers/auth/example.ts'],
+    ["import { createRootSaga } from '@/workers/root/rootSaga';", 'src/App/example.ts'],
+    ["import { Map } from 'immutable';", 'src/store/example.ts'],
+    // Tests and their helpers assemble a whole store.
+    ["import { configureStore } from '@/App/configureStore';", 'src/store/testing/example.ts'],
+    ["import { rootEntries } from '@/workers/root/rootSaga';", 'src/store/example.test.ts'],
+  ])('allows `%s` in %s', async (line, filePath) => {
+    expect(await crossings(`${line}\n`, filePath)).toEqual([]);
+  });
+
+  it('keeps the fixture out of the normal lint run', async () => {
+    expect(await eslint.isPathIgnored(path.join(root, 'lint-fixtures/layers.ts'))).toBe(true);
+  });
+});
