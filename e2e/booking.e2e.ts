@@ -4,31 +4,16 @@ import { demoChatIds } from '../local-service/chatsData';
 import { patients } from '../local-service/data';
 import { WIDGETS } from '../src/components/UI/testIds';
 import { expect, test, type Stand } from './fixtures';
-import { currentRoute, seedSignedInStart } from './shellHelpers';
+import { currentRoute, navigateTo, startSignedIn } from './shellHelpers';
 
-const [anna, , reviewer] = patients;
-
-async function startSignedIn(page: Page, stand: Stand, openApp: () => Promise<Page>, patientId = anna!.id) {
-  await seedSignedInStart(page, stand.service.sessions.issue(patientId), 'en');
-  await openApp();
-  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toMatch(/^(Home|LocalOnboarding)$/);
-  if ((await currentRoute(page)) === 'LocalOnboarding') {
-    await page.evaluate(() => window.__navigation?.navigate('MainRoot'));
-  }
-}
-
-const open = (page: Page, name: string, params: Record<string, unknown>) =>
-  page.evaluate(
-    ([route, p]) => (window.__navigation?.navigate as ((...args: unknown[]) => void) | undefined)?.(route, p),
-    [name, params] as const,
-  );
+const [, , reviewer] = patients;
 
 const callsTo = (stand: Stand, path: string, method = 'GET') =>
   stand.service.control.calls.filter((c) => c.path === path && c.method === method);
 
 /** Opens the online doctors of the first clinic and picks the first free time of the first doctor. */
 async function pickFirstTime(page: Page) {
-  await open(page, 'ClinicsList', { consultationType: 'online' });
+  await navigateTo(page, 'ClinicsList', { consultationType: 'online' });
   await page.getByTestId('clinics__clinicsList__clinic-item-name').first().click();
   const card = page.getByTestId('self_doctorCard_shadowWrapper').first();
   await expect(card.getByTestId('self_doctorCard_slot-item').first()).toBeVisible();
@@ -77,7 +62,7 @@ test('a chat tariff paid by card: the ".paid" event opens the paid chat while th
 }) => {
   await startSignedIn(page, stand, openApp);
   // The chat with this doctor is closed: asking for a chat offers his chat tariffs.
-  await open(page, 'PublicProfileRoot', { screen: 'PublicProfile', params: { contactId: 203 } });
+  await navigateTo(page, 'PublicProfileRoot', { screen: 'PublicProfile', params: { contactId: 203 } });
   await page.getByTestId('contacts__contact__button-consultation').click();
   // The home tab beneath holds a chat card of the same id; the sheet's is drawn last.
   await page.getByTestId(WIDGETS.CHAT).last().click();
@@ -143,7 +128,7 @@ test('the store-demo clinic books its free time at once; a taken time and a lost
     status: 409,
     body: { message: 'The slot is already taken.' },
   });
-  await open(page, 'ClinicsList', { consultationType: 'online' });
+  await navigateTo(page, 'ClinicsList', { consultationType: 'online' });
   const card = page.getByTestId('self_doctorCard_shadowWrapper').filter({ hasText: 'Alex Morgan' });
   await expect(card.getByTestId('self_doctorCard_slot-item').first()).toBeVisible();
   await expect(card.getByTestId('self_doctorCard_button-clinic')).toHaveText('Select date and time');
@@ -172,7 +157,7 @@ test('saved cards: removal after the confirmation, and linking another card', as
   stand,
 }) => {
   await startSignedIn(page, stand, openApp);
-  await open(page, 'HomeRoot', { screen: 'PrivateProfileCards' });
+  await navigateTo(page, 'HomeRoot', { screen: 'PrivateProfileCards' });
   const cards = page.getByTestId('profileCards__card');
   await expect(cards).toHaveText(['*1234', '*1111', '*4444']);
   await expect(page.getByTestId('cardImage__mir_card_image')).toHaveCount(1);

@@ -29,18 +29,19 @@ async function openPaidChat(page: Page) {
 }
 
 test.describe('chat', () => {
+  // Every journey starts signed in on the Chats tab, its list loaded.
+  test.beforeEach(async ({ openApp, stand, page }) => openChatsTab(page, stand, openApp));
+
   test('opens a chat from the list, sends a text from sending to sent, and takes a live message', async ({
-    openApp,
     stand,
     page,
   }) => {
-    await openChatsTab(page, stand, openApp);
     await openPaidChat(page);
     await expect(page.getByTestId('chat__paid-bar')).toContainText('Чат на неделю');
     await expect(page.getByTestId('chat__paid-bar-time-left')).toContainText('2');
 
     // The answer is held back a moment, so the sending mark can be seen.
-    stand.service.control.script({ method: 'POST', path: '/api/v3/chats', delayMs: 800 });
+    stand.service.control.script({ method: 'POST', path: '/api/v3/chats', delayMs: 3000 });
     await page.getByTestId('chats__chatFooter__textarea').fill('Добрый вечер, доктор');
     await page.getByTestId('chats__chatFooter__button-send-message').click();
     const sent = page.locator('[data-testid^="chat__message-"]', { hasText: 'Добрый вечер, доктор' }).first();
@@ -55,8 +56,7 @@ test.describe('chat', () => {
     await expect(conversation(page).getByText('Ответ доктора по каналу')).toBeVisible();
   });
 
-  test('asks for an older page when the patient scrolls back', async ({ openApp, stand, page }) => {
-    await openChatsTab(page, stand, openApp);
+  test('asks for an older page when the patient scrolls back', async ({ stand, page }) => {
     await openPaidChat(page);
     const pages = () =>
       stand.service.control.calls
@@ -77,8 +77,7 @@ test.describe('chat', () => {
     expect(pages()).toContain('2');
   });
 
-  test('keeps a failed text with a way to send it again', async ({ openApp, stand, page }) => {
-    await openChatsTab(page, stand, openApp);
+  test('keeps a failed text with a way to send it again', async ({ stand, page }) => {
     await openPaidChat(page);
     stand.service.control.script({
       method: 'POST',
@@ -102,11 +101,9 @@ test.describe('chat', () => {
   });
 
   test('a live message while the chat is closed raises the badge; search finds a chat', async ({
-    openApp,
     stand,
     page,
   }) => {
-    await openChatsTab(page, stand, openApp);
     await doctorWrites(stand, demoChatIds.free, 'Результаты готовы');
     await expect(badge(page)).toHaveText('1');
     await expect(page.getByTestId(`chats__chatsList__badge-${demoChatIds.free}`)).toHaveText('1');
@@ -121,11 +118,9 @@ test.describe('chat', () => {
   });
 
   test('attaches a photo through the file chooser with its ring, and a cancelled upload leaves', async ({
-    openApp,
     stand,
     page,
   }) => {
-    await openChatsTab(page, stand, openApp);
     await openPaidChat(page);
     const photo = { name: 'rash.png', mimeType: 'image/png', buffer: Buffer.alloc(200_000, 7) };
 
@@ -156,8 +151,7 @@ test.describe('chat', () => {
     await expect(placeholder).toHaveCount(0);
   });
 
-  test('plays a voice message in the shared player', async ({ openApp, stand, page }) => {
-    await openChatsTab(page, stand, openApp);
+  test('plays a voice message in the shared player', async ({ stand, page }) => {
     await openPaidChat(page);
     // The demo chat's newest voice message, second from the bottom.
     const voice = page.getByTestId(`chat__message-${100_000 + PAID_CHAT_MESSAGES - 2}`);

@@ -1,3 +1,7 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
 import type { Page, Route } from '@playwright/test';
 
 import { patients } from '../local-service/data';
@@ -8,6 +12,16 @@ const active = patients.find((patient) => patient.status === 'active')!;
 const SIGNED_IN_CHUNK = /\/_expo\/static\/js\/web\/signedIn-[0-9a-f]+\.js$/;
 // What only a signed-in patient uses, and the sheets and tools that load on first use.
 const LATER_CHUNKS = /\/(signedIn|LanguageSelector|DevMenuModal|ruTables)-[0-9a-f]+\.js$/;
+
+// The first load: the module runtime, what the async chunks share, the entry, the App chunk and one
+// text table. A signed-in module that another chunk also uses lands in `__common`, so the budget
+// below is what catches one slipping into the first load.
+const FIRST_LOAD = /^(__expo-metro-runtime|__common|index|App|(en|ru)Tables)-[0-9a-f]+\.js$/;
+const FIRST_LOAD_BUDGET_KIB = 560;
+
+const dist = path.resolve(process.env.E2E_DIST ?? 'dist-e2e');
+const gzippedKiB = (name: string) =>
+  gzipSync(readFileSync(path.join(dist, '_expo/static/js/web', name))).length / 1024;
 
 const currentRoute = (page: Page) => page.evaluate(() => window.__navigation?.getCurrentRoute());
 
@@ -40,6 +54,17 @@ test('the sign-in screen works with none of the signed-in chunks, and signing in
   const atSignIn = await scriptsFetched(page);
   expect(atSignIn.filter((name) => LATER_CHUNKS.test(`/${name}`))).toEqual([]);
   expect(atSignIn.some((name) => /^enTables-/.test(name))).toBe(true);
+  expect(
+    atSignIn.filter((name) => !FIRST_LOAD.test(name)),
+    'chunks beyond the first load',
+  ).toEqual([]);
+  const firstLoad = atSignIn.map((name) => `${name}: ${gzippedKiB(name).toFixed(1)} KiB`);
+  const firstLoadKiB = atSignIn.reduce((sum, name) => sum + gzippedKiB(name), 0);
+  expect(
+    firstLoadKiB,
+    `the sign-in screen's scripts, gzipped (${firstLoad.join(', ')}), exceed ${FIRST_LOAD_BUDGET_KIB} KiB:` +
+      ' has a signed-in module reached __common through a chunk of its own? (npm run bench:bundle)',
+  ).toBeLessThanOrEqual(FIRST_LOAD_BUDGET_KIB);
 
   await page.getByLabel('Israel').click();
   await page.getByText('Russia', { exact: true }).click();

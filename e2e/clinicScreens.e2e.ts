@@ -1,26 +1,8 @@
-import type { Page } from '@playwright/test';
-
 import { patients } from '../local-service/data';
 import { expect, test, type Stand } from './fixtures';
-import { currentRoute, seedSignedInStart } from './shellHelpers';
+import { currentRoute, navigateTo, startSignedIn } from './shellHelpers';
 
-const [anna, igor] = patients;
-
-/** Starts the app in English signed in as the patient, on the main screens. */
-async function startSignedIn(page: Page, stand: Stand, openApp: () => Promise<Page>, patientId = anna!.id) {
-  await seedSignedInStart(page, stand.service.sessions.issue(patientId), 'en');
-  await openApp();
-  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toMatch(/^(Home|LocalOnboarding)$/);
-  if ((await currentRoute(page)) === 'LocalOnboarding') {
-    await page.evaluate(() => window.__navigation?.navigate('MainRoot'));
-  }
-}
-
-const open = (page: Page, name: string, params: Record<string, unknown>) =>
-  page.evaluate(
-    ([route, p]) => (window.__navigation?.navigate as ((...args: unknown[]) => void) | undefined)?.(route, p),
-    [name, params] as const,
-  );
+const [, igor] = patients;
 
 const callsTo = (stand: Stand, path: string) => stand.service.control.calls.filter((c) => c.path === path);
 
@@ -30,7 +12,7 @@ test('two clinics are listed; a clinic opens its doctors, whose search starts at
   stand,
 }) => {
   await startSignedIn(page, stand, openApp);
-  await open(page, 'ClinicsList', { consultationType: 'chat' });
+  await navigateTo(page, 'ClinicsList', { consultationType: 'chat' });
 
   await expect(page.getByText('Choose a clinic')).toBeVisible();
   const rows = page.getByTestId('clinics__clinicsList__clinic-item-name');
@@ -78,7 +60,7 @@ test('one clinic shows its doctors in place; a clinic without doctors says so', 
   stand,
 }) => {
   await startSignedIn(page, stand, openApp, igor!.id);
-  await open(page, 'ClinicsList', { consultationType: 'online' });
+  await navigateTo(page, 'ClinicsList', { consultationType: 'online' });
 
   await expect(page.getByText('Choose an expert')).toBeVisible();
   expect(await currentRoute(page)).toBe('ClinicsList');
@@ -88,7 +70,7 @@ test('one clinic shows its doctors in place; a clinic without doctors says so', 
 
   await page.evaluate(() => window.__navigation?.goBack());
   stand.service.control.script({ method: 'GET', path: '/api/v3/clinics/1/doctors', body: [] });
-  await open(page, 'ClinicsList', { consultationType: 'online' });
+  await navigateTo(page, 'ClinicsList', { consultationType: 'online' });
   await expect(page.getByText('No available experts')).toBeVisible();
   await expect(page.getByText('Schedule for the selected consultation type is unavailable')).toBeVisible();
   await expect(page.getByTestId('self_doctorsList_input-search')).toHaveCount(0);
@@ -100,7 +82,7 @@ test('the clinic showcase lists specialties and shows the week in runs of days',
   stand,
 }) => {
   await startSignedIn(page, stand, openApp);
-  await open(page, 'ClinicDetails', { clinicId: 1 });
+  await navigateTo(page, 'ClinicDetails', { clinicId: 1 });
 
   await expect(page.getByTestId('clinics__clinicsDetails__clinic-title')).toHaveText('Клиника «Здоровье»');
   const specialties = page.getByTestId('clinics__clinicsDetails__doctors-specialty');
@@ -134,7 +116,7 @@ test('the clinic showcase lists specialties and shows the week in runs of days',
 
 test('a schedule that leaves out days counts them as days off', async ({ openApp, page, stand }) => {
   await startSignedIn(page, stand, openApp);
-  await open(page, 'ClinicDetails', { clinicId: 2 });
+  await navigateTo(page, 'ClinicDetails', { clinicId: 2 });
   await page.getByTestId('clinics__clinicDetails__tab-about').click();
   await expect(page.getByTestId('clinics__clinicsDetails__clinic-working-day')).toHaveText([
     'Mon - Tue09:00 - 20:00',
@@ -150,7 +132,7 @@ test('a doctor profile shows its rows, its prices and its reviews page by page',
   stand,
 }) => {
   await startSignedIn(page, stand, openApp);
-  await open(page, 'PublicProfileRoot', { screen: 'PublicProfile', params: { contactId: 201 } });
+  await navigateTo(page, 'PublicProfileRoot', { screen: 'PublicProfile', params: { contactId: 201 } });
 
   await expect(page.getByTestId('contacts__contact__experience')).toHaveText('Work experience: 12 years');
   await expect(page.getByTestId('contacts__contact__category')).toHaveText('Высшая категория');

@@ -5,20 +5,11 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import type { LoggedCall } from '../local-service/control';
-import { CONSULTATION_ATTACHMENTS, CONSULTATIONS_LIST, TAB_NAVIGATION } from '../src/components/UI/testIds';
+import { CONSULTATION_ATTACHMENTS, CONSULTATIONS_LIST } from '../src/components/UI/testIds';
 import { expect, test, type Stand } from './fixtures';
-import { currentRoute, storeSession } from './shellHelpers';
+import { currentRoute, openConsultationsTab } from './shellHelpers';
 
 const UPLOAD = '/api/v3/upload-file';
-
-async function openConsultations(page: Page, stand: Stand, openApp: () => Promise<Page>) {
-  stand.service.control.script({ method: 'GET', path: '/api/v3/onboardings/current', status: 204, times: 0 });
-  await storeSession(page, stand);
-  await openApp();
-  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Home');
-  await page.getByTestId(TAB_NAVIGATION.CONSULTATIONS).first().click();
-  await expect.poll(() => currentRoute(page)).toBe('Consultations');
-}
 
 const uploads = (stand: Stand) => stand.service.control.calls.filter((call) => call.path === UPLOAD);
 
@@ -69,7 +60,7 @@ test.describe('attaching files to a consultation', () => {
     stand,
     openApp,
   }) => {
-    await openConsultations(page, stand, openApp);
+    await openConsultationsTab(page, stand, openApp);
     await openAttachmentsSheet(page);
     const files = sampleFiles(5, 'pdf');
     await chooseFiles(page, files);
@@ -103,7 +94,7 @@ test.describe('attaching files to a consultation', () => {
   });
 
   test('files of 100 MB or more are refused, all named in one message', async ({ page, stand, openApp }) => {
-    await openConsultations(page, stand, openApp);
+    await openConsultationsTab(page, stand, openApp);
     await openAttachmentsSheet(page);
     const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'nuvosa-large-'));
     const large = ['scan-a.pdf', 'scan-b.pdf'].map((name) => {

@@ -1,17 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { CONSULTATIONS_LIST, TAB_NAVIGATION } from '../src/components/UI/testIds';
+import { CONSULTATIONS_LIST } from '../src/components/UI/testIds';
 import { expect, test, type Stand } from './fixtures';
-import { currentRoute, storeSession } from './shellHelpers';
-
-async function openConsultations(page: Page, stand: Stand, openApp: () => Promise<Page>) {
-  stand.service.control.script({ method: 'GET', path: '/api/v3/onboardings/current', status: 204, times: 0 });
-  await storeSession(page, stand);
-  await openApp();
-  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Home');
-  await page.getByTestId(TAB_NAVIGATION.CONSULTATIONS).first().click();
-  await expect.poll(() => currentRoute(page)).toBe('Consultations');
-}
+import { currentRoute, openConsultationsTab } from './shellHelpers';
 
 const calls = (stand: Stand, method: string, path: string) =>
   stand.service.control.calls.filter((call) => call.method === method && call.path === path);
@@ -21,7 +12,7 @@ const rootRoutes = (page: Page) =>
   page.evaluate(() => window.__navigation?.navigationRef.getRootState()?.routes.map((route) => route.name));
 
 test('feedback from a list card is sent, and only its sheet closes', async ({ page, stand, openApp }) => {
-  await openConsultations(page, stand, openApp);
+  await openConsultationsTab(page, stand, openApp);
   await page.getByTestId(CONSULTATIONS_LIST.PAST_CONSULTATIONS_BUTTON).click();
   await page.getByText('Rate the consultation 😊').first().click();
   await expect(page.getByTestId('consultationFeedback')).toBeVisible();
@@ -44,7 +35,7 @@ test('the problem sheet saves the problem, then attaches it to the consultation'
   stand,
   openApp,
 }) => {
-  await openConsultations(page, stand, openApp);
+  await openConsultationsTab(page, stand, openApp);
   await page.getByTestId(CONSULTATIONS_LIST.CONSULTATION_ITEM).filter({ hasText: 'Now' }).first().click();
   await expect(page.getByTestId('consultationTheme')).toBeVisible();
   await page.getByTestId('consultationTheme_new-problem').click();
@@ -75,7 +66,7 @@ test('a status answer that fails keeps the sheet with the note and the level, an
   stand,
   openApp,
 }) => {
-  await openConsultations(page, stand, openApp);
+  await openConsultationsTab(page, stand, openApp);
   await page.evaluate(() =>
     window.__navigation?.navigate('BottomModal', {
       modalType: 'CLARIFICATION_OF_THE_STATE_MODAL',

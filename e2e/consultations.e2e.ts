@@ -2,9 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { SUPPORT_AGENT_ID } from '../local-service/chatsData';
 import { patients } from '../local-service/data';
-import { CONSULTATIONS_LIST, TAB_NAVIGATION } from '../src/components/UI/testIds';
+import { CONSULTATIONS_LIST } from '../src/components/UI/testIds';
 import { expect, test, type Stand } from './fixtures';
-import { currentRoute, storeSession } from './shellHelpers';
+import { currentRoute, openConsultationsTab } from './shellHelpers';
 
 const LIST_PATH = '/api/v3/user/consultations/patient';
 const UPCOMING = ['pending', 'approved', 'wait_payment', 'wait_client_confirmation'];
@@ -24,20 +24,11 @@ const expectQuery = (query: URLSearchParams | undefined, statuses: string[], sor
   expect(query?.get('limit')).toBe('10');
 };
 
-async function openConsultations(page: Page, stand: Stand, openApp: () => Promise<Page>, patientId?: number) {
-  stand.service.control.script({ method: 'GET', path: '/api/v3/onboardings/current', status: 204, times: 0 });
-  await storeSession(page, stand, patientId);
-  await openApp();
-  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Home');
-  await page.getByTestId(TAB_NAVIGATION.CONSULTATIONS).first().click();
-  await expect.poll(() => currentRoute(page)).toBe('Consultations');
-}
-
 const cards = (page: Page) => page.getByTestId(CONSULTATIONS_LIST.CONSULTATION_ITEM);
 
 test.describe('the consultation list', () => {
   test('an account without consultations shows the stub on both tabs', async ({ page, stand, openApp }) => {
-    await openConsultations(page, stand, openApp, reviewer.id);
+    await openConsultationsTab(page, stand, openApp, reviewer.id);
     await expect(page.getByTestId(CONSULTATIONS_LIST.EMPTY_STUB)).toBeVisible();
     await page.getByTestId(CONSULTATIONS_LIST.PAST_CONSULTATIONS_BUTTON).click();
     await expect(page.getByTestId(CONSULTATIONS_LIST.EMPTY_STUB)).toBeVisible();
@@ -48,12 +39,26 @@ test.describe('the consultation list', () => {
     await expect(cards(page)).toHaveCount(0);
   });
 
+  test('a list the service fails to give says so and loads on Try again', async ({
+    page,
+    stand,
+    openApp,
+  }) => {
+    stand.service.control.script({ method: 'GET', path: LIST_PATH, status: 500 });
+    await openConsultationsTab(page, stand, openApp);
+    await expect(page.getByText('The list could not be loaded. Please try again.')).toBeVisible();
+    await expect(page.getByTestId(CONSULTATIONS_LIST.EMPTY_STUB)).toHaveCount(0);
+    await page.getByText('Try again', { exact: true }).click();
+    await expect(cards(page)).toHaveCount(10);
+    expectQuery(listQueries(stand)[1], UPCOMING, 'asc', 1);
+  });
+
   test('pages the upcoming tab when row 10 comes into view, and each tab asks its own statuses', async ({
     page,
     stand,
     openApp,
   }) => {
-    await openConsultations(page, stand, openApp);
+    await openConsultationsTab(page, stand, openApp);
     await expect(cards(page)).toHaveCount(10);
     expectQuery(listQueries(stand)[0], UPCOMING, 'asc', 1);
 
@@ -96,7 +101,7 @@ test.describe('the consultation details', () => {
     stand,
     openApp,
   }) => {
-    await openConsultations(page, stand, openApp);
+    await openConsultationsTab(page, stand, openApp);
     await page.getByTestId(CONSULTATIONS_LIST.PAST_CONSULTATIONS_BUTTON).click();
     await cards(page).first().click();
     await expect.poll(() => currentRoute(page)).toBe('ConsultationDetails');
@@ -116,7 +121,7 @@ test.describe('the consultation details', () => {
   });
 
   test('pay opens the choice of payment method for the consultation', async ({ page, stand, openApp }) => {
-    await openConsultations(page, stand, openApp);
+    await openConsultationsTab(page, stand, openApp);
     await openDetailsOf(page, 'Pay for the consultation');
     await expect(bottomButton(page)).toHaveText('Pay');
     await bottomButton(page).click();
@@ -133,7 +138,7 @@ test.describe('the consultation details', () => {
     stand,
     openApp,
   }) => {
-    await openConsultations(page, stand, openApp);
+    await openConsultationsTab(page, stand, openApp);
     await openDetailsOf(page, 'The consultation is finished', 'past');
     await page.getByTestId('consultationDetails__dispute').click();
     await page.getByTestId('disputeModal__input').fill('The advice did not help');
@@ -155,7 +160,7 @@ test.describe('the consultation details', () => {
     stand,
     openApp,
   }) => {
-    await openConsultations(page, stand, openApp);
+    await openConsultationsTab(page, stand, openApp);
     await cards(page).filter({ hasText: 'Now' }).first().click();
     await expect
       .poll(() => topModal(page))

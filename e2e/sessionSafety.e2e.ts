@@ -2,12 +2,11 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { patients } from '../local-service/data';
 import { eventKinds, samplePayloads } from '../local-service/events';
 import { localSettings, startWeb } from '../local-service/web';
 import { expect, test, type Stand } from './fixtures';
+import { active, currentRoute, enterActivePhone } from './shellHelpers';
 
-const active = patients.find((patient) => patient.status === 'active')!;
 const SECURE_TOKEN_KEY = 'nuvosa.secure.nuvosa_session_token';
 const HOOKS = ['__crashReports', '__crashUser', '__push', '__navigation'] as const;
 
@@ -19,7 +18,6 @@ const recorded = (page: Page) =>
     return { user: __crashUser ?? null, reports: (__crashReports ?? []).map((report) => report.message) };
   });
 
-const currentRoute = (page: Page) => page.evaluate(() => window.__navigation?.getCurrentRoute());
 const storedToken = (page: Page) =>
   page.evaluate((key) => window.localStorage.getItem(key), SECURE_TOKEN_KEY);
 const callsTo = (stand: Stand, method: string, path: string) =>
@@ -173,12 +171,7 @@ test('a 401 on check-login keeps the typed phone on the sign-in screen', async (
 
 test('three quick presses of Continue send one password check', async ({ page, openApp, stand }) => {
   await openApp();
-  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Login');
-  await page.getByLabel('Israel').click();
-  await page.getByText('Russia', { exact: true }).click();
-  await page.getByRole('textbox').fill(active.phone.slice(1));
-  await page.getByTestId('auth__login__button-submit-user').click();
-  await expect.poll(() => currentRoute(page)).toBe('Password');
+  await enterActivePhone(page);
 
   stand.service.control.script({ method: 'POST', path: '/api/v3/check-password', delayMs: 1500 });
   await page.getByTestId('auth__login__input-password').fill(active.password!);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { patients } from '../local-service/data';
+import { TAB_NAVIGATION } from '../src/components/UI/testIds';
 import { expect, type Stand } from './fixtures';
 
 export const active = patients.find((patient) => patient.status === 'active')!;
@@ -57,14 +58,61 @@ export async function seedSignedInStart(page: Page, token: string, language?: st
   );
 }
 
-/** Signs the active patient in through the sign-in screens, from the sign-in screen. */
-export async function signInWithPassword(page: Page) {
-  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Login');
+/** The demo phones are Russian: the country is chosen before the number is typed without its dial code. */
+export async function chooseRussia(page: Page) {
   await page.getByLabel('Israel').click();
   await page.getByText('Russia', { exact: true }).click();
+}
+
+/** From the sign-in screen to the password step, with the active patient's phone. */
+export async function enterActivePhone(page: Page) {
+  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Login');
+  await chooseRussia(page);
   await page.getByRole('textbox').fill(active.phone.slice(1));
   await page.getByTestId('auth__login__button-submit-user').click();
   await expect.poll(() => currentRoute(page)).toBe('Password');
+}
+
+/** Signs the active patient in through the sign-in screens, from the sign-in screen. */
+export async function signInWithPassword(page: Page) {
+  await enterActivePhone(page);
   await page.getByTestId('auth__login__input-password').fill(active.password!);
   await page.getByTestId('auth__login__button-submit-password').click();
+}
+
+/** Starts the app in English signed in as the patient, on the main screens past the what's-new slides. */
+export async function startSignedIn(
+  page: Page,
+  stand: Stand,
+  openApp: () => Promise<Page>,
+  patientId: number = active.id,
+) {
+  await seedSignedInStart(page, stand.service.sessions.issue(patientId), 'en');
+  await openApp();
+  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toMatch(/^(Home|LocalOnboarding)$/);
+  if ((await currentRoute(page)) === 'LocalOnboarding') {
+    await page.evaluate(() => window.__navigation?.navigate('MainRoot'));
+  }
+}
+
+/** Opens a route by name with its params, as a press inside the app would. */
+export const navigateTo = (page: Page, name: string, params: Record<string, unknown>) =>
+  page.evaluate(
+    ([route, p]) => (window.__navigation?.navigate as ((...args: unknown[]) => void) | undefined)?.(route, p),
+    [name, params] as const,
+  );
+
+/** Signed in without the server's onboarding, on the Consultations tab. */
+export async function openConsultationsTab(
+  page: Page,
+  stand: Stand,
+  openApp: () => Promise<Page>,
+  patientId?: number,
+) {
+  stand.service.control.script({ method: 'GET', path: '/api/v3/onboardings/current', status: 204, times: 0 });
+  await storeSession(page, stand, patientId);
+  await openApp();
+  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Home');
+  await page.getByTestId(TAB_NAVIGATION.CONSULTATIONS).first().click();
+  await expect.poll(() => currentRoute(page)).toBe('Consultations');
 }

@@ -4,8 +4,8 @@ import type { LoggedCall } from '../local-service/control';
 import { CLIENT_ID, DEMO_CODE, DEMO_ONETIME_TOKEN, patients, UNKNOWN_PHONE } from '../local-service/data';
 import { eventKinds, samplePayloads } from '../local-service/events';
 import { expect, test, type Stand } from './fixtures';
+import { active, chooseRussia, currentRoute } from './shellHelpers';
 
-const active = patients.find((patient) => patient.status === 'active')!;
 const invited = patients.find((patient) => patient.status === 'inactive')!;
 
 const ids = {
@@ -27,8 +27,6 @@ const ids = {
   errorTitle: 'errorModal__title',
 };
 
-const currentRoute = (page: Page) => page.evaluate(() => window.__navigation?.getCurrentRoute());
-
 const storedSecrets = (page: Page) =>
   page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('nuvosa.secure.')));
 
@@ -42,8 +40,7 @@ async function reachLogin(page: Page, openApp: (query?: string) => Promise<Page>
 
 /** The demo phones are Russian: choose the country, then type the number without its dial code. */
 async function typePhone(page: Page, phone: string) {
-  await page.getByLabel('Israel').click();
-  await page.getByText('Russia', { exact: true }).click();
+  await chooseRussia(page);
   await expect(page.getByText('+7', { exact: true })).toBeVisible();
   await page.getByRole('textbox').fill(phone.slice(1));
   await page.getByTestId(ids.submitLogin).click();
@@ -63,6 +60,21 @@ async function closeWhatsNew(page: Page) {
 
 async function expectTabs(page: Page) {
   await expect(page.getByTestId(ids.homeTab).first()).toBeVisible({ timeout: 20_000 });
+}
+
+/** The active patient signs in from a fresh start and passes the what's-new slides to the tabs. */
+async function signInAsActive(page: Page, openApp: (query?: string) => Promise<Page>) {
+  await reachLogin(page, openApp);
+  await signInWithPassword(page, active.phone, active.password!);
+  await closeWhatsNew(page);
+  await expectTabs(page);
+}
+
+/** The invited patient's phone from a fresh start leads to the activation code step. */
+async function startActivation(page: Page, openApp: (query?: string) => Promise<Page>) {
+  await reachLogin(page, openApp);
+  await typePhone(page, invited.phone);
+  await expect.poll(() => currentRoute(page)).toBe('ActivationCode');
 }
 
 async function typeCode(page: Page, code: string) {
@@ -87,10 +99,7 @@ test('an active patient signs in with phone and password; the slides show on the
   openApp,
   stand,
 }) => {
-  await reachLogin(page, openApp);
-  await signInWithPassword(page, active.phone, active.password!);
-  await closeWhatsNew(page);
-  await expectTabs(page);
+  await signInAsActive(page, openApp);
 
   const [loginCheck] = callsTo(stand, '/v3/check-login');
   expect(loginCheck?.body).toEqual({ login: active.phone, type: 'patient' });
@@ -118,9 +127,7 @@ test('an invited patient activates with the SMS code, sets a password and gives 
   openApp,
   stand,
 }) => {
-  await reachLogin(page, openApp);
-  await typePhone(page, invited.phone);
-  await expect.poll(() => currentRoute(page)).toBe('ActivationCode');
+  await startActivation(page, openApp);
   await expect(page.getByText(invited.phone, { exact: true })).toBeVisible();
   await typeCode(page, DEMO_CODE);
 
@@ -216,9 +223,7 @@ test('the resend countdown counts down from the server time-out and then offers 
   stand,
 }) => {
   await page.clock.install();
-  await reachLogin(page, openApp);
-  await typePhone(page, invited.phone);
-  await expect.poll(() => currentRoute(page)).toBe('ActivationCode');
+  await startActivation(page, openApp);
   const area = page.getByTestId(ids.requestAgain);
   await expect(area).toHaveText('Request the code again');
   await page.clock.runFor(1000);
@@ -236,10 +241,7 @@ test('signing out returns to an empty sign-in screen and a reload stays signed o
   page,
   openApp,
 }) => {
-  await reachLogin(page, openApp);
-  await signInWithPassword(page, active.phone, active.password!);
-  await closeWhatsNew(page);
-  await expectTabs(page);
+  await signInAsActive(page, openApp);
   await page.evaluate(() => window.__navigation?.navigate('HomeRoot', { screen: 'PrivateProfileSettings' }));
   await expect.poll(() => currentRoute(page)).toBe('PrivateProfileSettings');
   await page.getByTestId(ids.logout).click();
@@ -256,10 +258,7 @@ test('a session the service ends signs the patient out to an empty sign-in scree
   openApp,
   stand,
 }) => {
-  await reachLogin(page, openApp);
-  await signInWithPassword(page, active.phone, active.password!);
-  await closeWhatsNew(page);
-  await expectTabs(page);
+  await signInAsActive(page, openApp);
   await expect.poll(() => storedSecrets(page), { timeout: 10_000 }).not.toEqual([]);
   await expect
     .poll(() => stand.service.control.sockets.filter((entry) => entry.kind === 'subscribe').length)
@@ -335,9 +334,7 @@ test('the activation steps only go forward: Back never reopens a spent step', as
   openApp,
   stand,
 }) => {
-  await reachLogin(page, openApp);
-  await typePhone(page, invited.phone);
-  await expect.poll(() => currentRoute(page)).toBe('ActivationCode');
+  await startActivation(page, openApp);
   await typeCode(page, DEMO_CODE);
   await expect.poll(() => currentRoute(page)).toBe('ActivationPassword');
   await page.getByTestId(ids.activationPassword).fill('new-secret-1');

@@ -1,23 +1,18 @@
 import { expect, test } from './fixtures';
-import { active, currentRoute } from './shellHelpers';
+import { active, chooseRussia, currentRoute } from './shellHelpers';
 
-test.beforeEach(async ({ page }) => {
+// Every journey here starts on the sign-in screen with the demo phones' country chosen.
+test.beforeEach(async ({ page, openApp }) => {
   await page.addInitScript(() => window.localStorage.setItem('LocalOnboarding', 'true'));
-});
-
-const chooseRussia = async (page: import('@playwright/test').Page) => {
-  await page.getByLabel('Israel').click();
-  await page.getByText('Russia', { exact: true }).click();
-};
-
-test('Enter in the phone and password fields signs in as Continue does, once per press', async ({
-  page,
-  openApp,
-  stand,
-}) => {
   await openApp();
   await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Login');
   await chooseRussia(page);
+});
+
+test('Enter in the phone and password fields signs in as Continue does, once per press', async ({
+  page,
+  stand,
+}) => {
   const phone = page.getByTestId('auth__login__input-user');
   await phone.fill(active.phone.slice(1));
   await phone.press('Enter');
@@ -35,12 +30,8 @@ test('Enter in the phone and password fields signs in as Continue does, once per
 
 test('a service failure at the password check is no wrong password, and the typed password stays', async ({
   page,
-  openApp,
   stand,
 }) => {
-  await openApp();
-  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Login');
-  await chooseRussia(page);
   await page.getByTestId('auth__login__input-user').fill(active.phone.slice(1));
   await page.getByTestId('auth__login__button-submit-user').click();
   await expect.poll(() => currentRoute(page)).toBe('Password');

@@ -104,6 +104,14 @@ export function chatsRouter(ctx: ServiceContext): Router {
     if (!ctx.chats) throw new Error('chats state missing');
     return ctx.chats;
   };
+  /** The signed-in patient's chat named in the address; answers 401 or 404 itself when there is none. */
+  const ownChat = (req: Request<{ id: string }>, res: Response) => {
+    const account = signedIn(ctx, req, res);
+    if (!account) return undefined;
+    const chat = state().chat(account.id, req.params.id);
+    if (!chat) res.status(404).json({ message: 'No such chat.' });
+    return chat;
+  };
 
   router.get('/v3/chats', (req, res) => {
     const account = signedIn(ctx, req, res);
@@ -126,24 +134,14 @@ export function chatsRouter(ctx: ServiceContext): Router {
   });
 
   router.get('/v3/chats/:id', (req, res) => {
-    const account = signedIn(ctx, req, res);
-    if (!account) return;
-    const chat = state().chat(account.id, req.params.id);
-    if (!chat) {
-      res.status(404).json({ message: 'No such chat.' });
-      return;
-    }
+    const chat = ownChat(req, res);
+    if (!chat) return;
     res.json(chatRecord(chat));
   });
 
   router.get('/v3/chats/:id/messages', (req, res) => {
-    const account = signedIn(ctx, req, res);
-    if (!account) return;
-    const chat = state().chat(account.id, req.params.id);
-    if (!chat) {
-      res.status(404).json({ message: 'No such chat.' });
-      return;
-    }
+    const chat = ownChat(req, res);
+    if (!chat) return;
     const page = positive(req.query.page, 1);
     const limit = Math.min(positive(req.query.limit, 40), MAX_MESSAGES_LIMIT);
     const newestFirst = [...chat.messages].reverse();
@@ -151,13 +149,8 @@ export function chatsRouter(ctx: ServiceContext): Router {
   });
 
   router.put('/v3/chats/:id/read', (req, res) => {
-    const account = signedIn(ctx, req, res);
-    if (!account) return;
-    const chat = state().chat(account.id, req.params.id);
-    if (!chat) {
-      res.status(404).json({ message: 'No such chat.' });
-      return;
-    }
+    const chat = ownChat(req, res);
+    if (!chat) return;
     chat.count_new = 0;
     res.json({ success: true });
   });

@@ -5,3 +5,4 @@ export { startSocketLoop, wSocketDisconnect } from '@/workers/socket/socketWorke
 export { closeSocket } from '@/api/socket';
 export { signedInScreens } from '@/navigation/signedInScreens';
 export { ExtraInfo } from '@/screens/Auth/ExtraInfo';
+export { signedInModals } from '@/navigation/modals/signedInModals';

@@ -30,7 +30,7 @@ describe('checkTables', () => {
         ],
       ),
     ).toEqual([]);
-    expect(Object.keys(enTranslation)).toHaveLength(731);
+    expect(Object.keys(enTranslation)).toHaveLength(732);
   });
 
   it.each([

@@ -14,7 +14,10 @@ import {
   type TestState,
 } from './testing/navigationHarness';
 
-const splash: TestState = { ...signedIn, ui: { isSetupFinished: false, isLocalOnboardingShown: true } };
+const splash: TestState = {
+  ...signedIn,
+  ui: { ...signedIn.ui, isSetupFinished: false, isLocalOnboardingShown: true },
+};
 const mainRoutes = () => navigationRef.getRootState()?.routes[0]?.state?.routes.map((route) => route.name);
 
 describe('the main stack follows the store', () => {
@@ -40,10 +43,13 @@ describe('the main stack follows the store', () => {
   });
 
   it("shows the what's-new slides first, and the tab root once the flag is set, without a navigate", () => {
-    const view = renderApp({ ...signedIn, ui: { isSetupFinished: true, isLocalOnboardingShown: false } });
+    const view = renderApp({
+      ...signedIn,
+      ui: { ...signedIn.ui, isSetupFinished: true, isLocalOnboardingShown: false },
+    });
     expect(getCurrentRoute()).toBe('LocalOnboarding');
 
-    view.setState({ ui: { isSetupFinished: true, isLocalOnboardingShown: true } });
+    view.setState({ ui: { ...signedIn.ui, isSetupFinished: true, isLocalOnboardingShown: true } });
 
     expect(focusedPath()).toEqual(['Main', 'MainRoot', 'HomeRoot', 'Home']);
   });

@@ -777,4 +777,5 @@ export const enTranslation: TextTable = {
   'utility__buttons__previous-field__label': 'Previous field',
   'utility__buttons__next-field__label': 'Next field',
   questionnaire_modal_send_error_text: 'The answer was not sent. Please try again.',
+  utility__errors__list__text: 'The list could not be loaded. Please try again.',
 };

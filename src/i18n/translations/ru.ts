@@ -780,4 +780,5 @@ export const ruTranslation: TextTable = {
   'utility__buttons__previous-field__label': 'Предыдущее поле',
   'utility__buttons__next-field__label': 'Следующее поле',
   questionnaire_modal_send_error_text: 'Ответ не отправлен. Попробуйте ещё раз.',
+  utility__errors__list__text: 'Не удалось загрузить список. Попробуйте ещё раз.',
 };

@@ -6,10 +6,12 @@ import {
   InformationModal as InformationBody,
   SortingModal as SortingBody,
 } from '@/components/UI/Modals';
+import { loadSignedIn } from '@/App/loadSignedIn';
 import { ModalPlaceholder } from '@/screens/Placeholder/ModalPlaceholder';
 import { loadable } from '../loadable';
 import { modalTypes, type ModalType } from '../modalTypes';
 import { routeNames, type ModalRouteName } from '../routeNames';
+import type { SignedInModalName } from './signedInModals';
 
 /** A body receives every field of `modalProps` plus the route's `modalType`. */
 export type ModalBodyProps = { modalType: ModalType } & Record<string, unknown>;
@@ -31,7 +33,7 @@ const centered = body(CenteredBody);
 const confirmation = body(ConfirmationBody);
 const information = body(InformationBody);
 const sorting = body(SortingBody);
-// Bodies with motion or tools of their own load on first use; the sheet's motion library with them.
+// The bodies a signed-out patient can open load on first use, each a small chunk of its own.
 const languageSelector = body(
   loadable('LanguageSelector', () => import('@/i18n/LanguageSelector').then((m) => m.LanguageSelector)),
 );
@@ -43,94 +45,32 @@ const loginError = body(
     import('@/screens/Profile/LoginErrorModal').then((m) => m.LoginErrorModal),
   ),
 );
-const questionnaire = body(
-  loadable('InternalQuestionnaireModal', () =>
-    import('@/screens/Surveys/InternalQuestionnaireModal').then((m) => m.InternalQuestionnaireModal),
-  ),
-);
-const questionnaireThanks = body(
-  loadable('InternalQuestionnaireThankYouModal', () =>
-    import('@/screens/Surveys/InternalQuestionnaireThankYouModal').then(
-      (m) => m.InternalQuestionnaireThankYouModal,
-    ),
-  ),
-);
-const tariffs = body(
-  loadable('TariffModal', () => import('@/screens/Tariffs/TariffModal').then((m) => m.TariffModal)),
-);
-const choicePayment = body(
-  loadable('ChoicePaymentMethod', () =>
-    import('@/screens/Payment/ChoicePaymentMethod').then((m) => m.ChoicePaymentMethod),
-  ),
-);
-const paymentResult = body(
-  loadable('PaymentErrorModal', () =>
-    import('@/screens/Payment/PaymentErrorModal').then((m) => m.PaymentErrorModal),
-  ),
-);
-const serviceSelect = body(
-  loadable('ServiceSelect', () => import('@/screens/Booking/ServiceSelect').then((m) => m.ServiceSelect)),
-);
-const scheduleSlots = body(
-  loadable('ScheduleSlots', () => import('@/screens/Booking/ScheduleSlots').then((m) => m.ScheduleSlots)),
-);
-const bookingResult = body(
-  loadable('SlotConfirmationModal', () =>
-    import('@/screens/Booking/SlotConfirmationModal').then((m) => m.SlotConfirmationModal),
-  ),
-);
-const noSlots = body(
-  loadable('NoSlotsModal', () =>
-    import('@/screens/Booking/SlotConfirmationModal').then((m) => m.NoSlotsModal),
-  ),
-);
-const tariffPayment = body(
-  loadable('TariffPayment', () => import('@/screens/Wallet/TariffPayment').then((m) => m.TariffPayment)),
-);
-// The consultation sheets and dialogs come with the signed-in code on first use.
-const consultationModal = (name: string, load: () => Promise<ComponentType<never>>) =>
-  body(loadable(name, load));
-const consultationFeedback = consultationModal('ConsultationFeedback', () =>
-  import('@/screens/ConsultationList/modals/ConsultationFeedback').then((m) => m.ConsultationFeedback),
-);
-const consultationTheme = consultationModal('ConsultationTheme', () =>
-  import('@/screens/ConsultationList/modals/ConsultationTheme').then((m) => m.ConsultationTheme),
-);
-const consultationAttachments = consultationModal('ConsultationAttachments', () =>
-  import('@/screens/ConsultationList/ConsultationAttachments/ConsultationAttachments').then(
-    (m) => m.ConsultationAttachments,
-  ),
-);
-const clarification = consultationModal('ClarificationOfTheStateModal', () =>
-  import('@/screens/ConsultationList/modals/ClarificationOfTheStateModal').then(
-    (m) => m.ClarificationOfTheStateModal,
-  ),
-);
-const cancelConsultation = consultationModal('CancelConsultationModal', () =>
-  import('@/screens/ConsultationList/modals/CenteredModals').then((m) => m.CancelConsultationModal),
-);
-const dispute = consultationModal('DisputeModal', () =>
-  import('@/screens/ConsultationList/modals/CenteredModals').then((m) => m.DisputeModal),
-);
-const consultationStarted = consultationModal('ConsultationStarted', () =>
-  import('@/screens/ConsultationList/modals/CenteredModals').then((m) => m.ConsultationStarted),
-);
-const networkError = consultationModal('NetworkErrorModal', () =>
-  import('@/screens/ConsultationList/modals/CenteredModals').then((m) => m.NetworkErrorModal),
-);
-const mapSelect = consultationModal('MapSelectBottomSheet', () =>
-  import('@/screens/MapSelect/MapSelectBottomSheet').then((m) => m.MapSelectBottomSheet),
-);
-const skiniveError = body(
-  loadable('SkiniveErrorModal', () =>
-    import('@/screens/Skinive/SkiniveErrorModal').then((m) => m.SkiniveErrorModal),
-  ),
-);
-const skiniveServiceSelect = body(
-  loadable('SkiniveServiceSelect', () =>
-    import('@/screens/Skinive/SkiniveServiceSelect').then((m) => m.SkiniveServiceSelect),
-  ),
-);
+// The signed-in bodies come with the signed-in chunk, fetched on first use if sign-in has not yet.
+const signedIn = (name: SignedInModalName) =>
+  body(
+    loadable(name, () => loadSignedIn().then((chunk) => chunk.signedInModals[name] as ComponentType<never>)),
+  );
+const questionnaire = signedIn('InternalQuestionnaireModal');
+const questionnaireThanks = signedIn('InternalQuestionnaireThankYouModal');
+const tariffs = signedIn('TariffModal');
+const choicePayment = signedIn('ChoicePaymentMethod');
+const paymentResult = signedIn('PaymentErrorModal');
+const serviceSelect = signedIn('ServiceSelect');
+const scheduleSlots = signedIn('ScheduleSlots');
+const bookingResult = signedIn('SlotConfirmationModal');
+const noSlots = signedIn('NoSlotsModal');
+const tariffPayment = signedIn('TariffPayment');
+const consultationFeedback = signedIn('ConsultationFeedback');
+const consultationTheme = signedIn('ConsultationTheme');
+const consultationAttachments = signedIn('ConsultationAttachments');
+const clarification = signedIn('ClarificationOfTheStateModal');
+const cancelConsultation = signedIn('CancelConsultationModal');
+const dispute = signedIn('DisputeModal');
+const consultationStarted = signedIn('ConsultationStarted');
+const networkError = signedIn('NetworkErrorModal');
+const mapSelect = signedIn('MapSelectBottomSheet');
+const skiniveError = signedIn('SkiniveErrorModal');
+const skiniveServiceSelect = signedIn('SkiniveServiceSelect');
 // Bodies without a component of their own show a placeholder named after their type.
 const pending = body(ModalPlaceholder);
 

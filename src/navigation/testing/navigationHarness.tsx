@@ -10,6 +10,7 @@ import { callInitialState } from '@/store/call/callReducer';
 import { clinicsInitialState } from '@/store/clinics/clinicsReducer';
 import { consultationsInitialState } from '@/store/consultations/consultationsReducer';
 import { surveysInitialState } from '@/store/surveys/surveysReducer';
+import { NO_LIST_FAILURES, type ListFailures } from '@/store/ui/listFailures';
 import { usersInitialState } from '@/store/users/usersReducer';
 import { _App } from '../AppNavigator';
 import { navigationContainerProps } from '../navigationContainerProps';
@@ -19,7 +20,7 @@ import { navigationRef } from '../navigationService';
 beforeAll(() => loadSignedIn(), 30_000);
 
 export interface TestState {
-  ui: { isSetupFinished: boolean; isLocalOnboardingShown: boolean | null };
+  ui: { isSetupFinished: boolean; isLocalOnboardingShown: boolean | null; listFailures: ListFailures };
   auth: { token: string | null; currentUserId: number | null };
   statics: ImmutableMap<string, unknown>;
   toolbar: { home: number; messages: number; consultations: number };
@@ -32,7 +33,7 @@ export interface TestState {
 }
 
 export const signedIn: TestState = {
-  ui: { isSetupFinished: true, isLocalOnboardingShown: true },
+  ui: { isSetupFinished: true, isLocalOnboardingShown: true, listFailures: NO_LIST_FAILURES },
   auth: { token: 'session', currentUserId: 7 },
   statics: ImmutableMap<string, unknown>({ color: { kit_mainColor: '#123456' }, image: {} }),
   toolbar: { home: 0, messages: 0, consultations: 0 },

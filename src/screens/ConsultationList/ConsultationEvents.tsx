@@ -2,6 +2,7 @@ import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from '
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type ViewToken } from 'react-native';
 
 import type { Consultation } from '@/api/schemas/consultations';
+import { ListFailure } from '@/components/UI/Containers';
 import { useThemeColors } from '@/components/UI/theme';
 import { navigate } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
@@ -14,6 +15,7 @@ import {
   getPastConsultationsList,
 } from '@/store/consultations/consultationsSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectListFailed } from '@/store/ui/uiSelectors';
 import { CalendarStub } from './CalendarStub';
 import { ConsultationListItem } from './ConsultationListItem/ConsultationListItem';
 import { pageToRequest, type FilterType } from './listPaging';
@@ -38,6 +40,9 @@ export const ConsultationEvents = ({ filterType }: { filterType: FilterType }) =
   const canFetchMoreActive = useAppSelector(getCanFetchMoreActive);
   const canFetchMorePast = useAppSelector(getCanFetchMorePast);
   const [isForceRefreshing, setIsForceRefreshing] = useState(false);
+  const failed = useAppSelector((state) =>
+    selectListFailed(state, filterType === 'active' ? 'activeConsultations' : 'pastConsultations'),
+  );
 
   const rows = filterType === 'active' ? active : past;
   const ids = useMemo(() => rows.map(keyOf), [rows]);
@@ -96,7 +101,13 @@ export const ConsultationEvents = ({ filterType }: { filterType: FilterType }) =
     [filterType],
   );
 
-  if (rows.length === 0) return <CalendarStub filterType={filterType} />;
+  if (rows.length === 0) {
+    return failed && !isFetching ? (
+      <ListFailure onRetry={() => fetchPage(1)} testID="consultations__consultationsList__failure" />
+    ) : (
+      <CalendarStub filterType={filterType} />
+    );
+  }
 
   return (
     <FlatList

@@ -7,6 +7,7 @@ import { useAssets } from '@/assets/images';
 import { useFetchingAndSearching, useScreenFocusAnalytics, type PageRequest } from '@/components/UI/hooks';
 import { pictureSource } from '@/assets/images/pictureSource';
 import { scrollGestureProps } from '@/components/UI/hooks/scrollGesture';
+import { ListFailure } from '@/components/UI/Containers';
 import { palette, Typography } from '@/components/UI/theme';
 import { navigate } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
@@ -14,7 +15,8 @@ import type { ScreenProps } from '@/navigation/types';
 import { useHeaderTitle } from '@/navigation/useHeaderTitle';
 import { documentsActions } from '@/store/documents/documentsActions';
 import { getDocumentsCanFetchMore, getGroupedDocuments } from '@/store/documents/documentsSelectors';
-import { useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectListFailed } from '@/store/ui/uiSelectors';
 import { viewerRouteFor } from './documentFormat';
 import { DocumentsSection } from './DocumentsSection';
 import { SectionHeader } from './SectionHeader';
@@ -43,6 +45,8 @@ export const Documents = ({ navigation }: ScreenProps<'Documents'>) => {
   const { t } = useTranslation();
   const sections = useAppSelector(getGroupedDocuments);
   const canFetchMore = useAppSelector(getDocumentsCanFetchMore);
+  const failed = useAppSelector((state) => selectListFailed(state, 'documents'));
+  const dispatch = useAppDispatch();
   useHeaderTitle(t('documents__header'));
   useScreenFocusAnalytics('User Documents Screen');
   const { handleEndReached, onMomentumScrollBegin } = useFetchingAndSearching({
@@ -67,7 +71,13 @@ export const Documents = ({ navigation }: ScreenProps<'Documents'>) => {
     [navigation],
   );
 
-  if (sections.length === 0) return <DocumentsEmpty />;
+  if (sections.length === 0) {
+    return failed ? (
+      <ListFailure onRetry={() => dispatch(fetchPage({ page: 1 }))} testID="documents__failure" />
+    ) : (
+      <DocumentsEmpty />
+    );
+  }
   return (
     <SectionList
       style={styles.list}

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, SectionList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { Screening } from '@/api/schemas/skinive';
+import { ListFailure } from '@/components/UI/Containers/ListFailure';
 import { SpacerLine } from '@/components/UI/Containers/SpacerLine';
 import { useFetchingAndSearching, type PageRequest } from '@/components/UI/hooks';
 import { scrollGestureProps } from '@/components/UI/hooks/scrollGesture';
@@ -16,7 +17,8 @@ import { navigate } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
 import type { ScreenProps } from '@/navigation/types';
 import { useHeaderTitle } from '@/navigation/useHeaderTitle';
-import { useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectListFailed } from '@/store/ui/uiSelectors';
 import { skiniveActions, type ScreeningsOrder } from '@/store/skinive/skiniveActions';
 import { getGroupedResearch, skiniveSlice } from '@/store/skinive/skiniveSelectors';
 import { SectionHeader } from '../Documents/SectionHeader';
@@ -128,6 +130,8 @@ const ArchiveList = ({ orderBy }: { orderBy: ScreeningsOrder }) => {
   const slice = useAppSelector(skiniveSlice);
   const canFetchMore = slice.get('canFetchMore') === true;
   const isFetching = slice.get('isFetching') === true;
+  const failed = useAppSelector((state) => selectListFailed(state, 'screenings'));
+  const dispatch = useAppDispatch();
   const fetchAction = useMemo(
     () =>
       ({ page }: PageRequest) =>
@@ -146,6 +150,11 @@ const ArchiveList = ({ orderBy }: { orderBy: ScreeningsOrder }) => {
       <View style={styles.centre}>
         <ActivityIndicator size="large" testID="skiniveScreenings__loading" />
       </View>
+    );
+  }
+  if (sections.length === 0 && failed) {
+    return (
+      <ListFailure onRetry={() => dispatch(fetchAction({ page: 1 }))} testID="skiniveScreenings__failure" />
     );
   }
   if (sections.length === 0) {

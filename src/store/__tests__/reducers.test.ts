@@ -121,6 +121,31 @@ describe('ui reducer', () => {
     const state = actions.reduce((s, a) => uiReducer(s, rawAction(a)), initial);
     expect(state.get(field)).toEqual(expected);
   });
+
+  it.each([
+    [
+      'a failed list fetch marks its list only',
+      ['FETCH_PAST_CONSULTATIONS_FAILURE'],
+      'pastConsultations',
+      true,
+    ],
+    ['a new request clears the mark', ['CHATS_FETCH_FAILURE', 'CHATS_FETCH_REQUEST'], 'chats', false],
+    [
+      'so does a success',
+      ['DOCTORS_WITH_SLOTS_FAILURE', 'DOCTORS_WITH_SLOTS_SUCCESS'],
+      'clinicDoctors',
+      false,
+    ],
+    ['either doctors fetch marks the doctors list', ['DOCTORS_FROM_CLINIC_FAILURE'], 'clinicDoctors', true],
+    ['one list failing leaves the others', ['FETCH_DOCUMENTS_FAILURE'], 'activeConsultations', false],
+  ] as const)('%s', (_name, types, list, expected) => {
+    const state = types.reduce((s, type) => uiReducer(s, rawAction({ type })), initial);
+    expect(state.listFailures[list]).toBe(expected);
+  });
+
+  it('keeps the very same record when the mark does not change', () => {
+    expect(uiReducer(initial, rawAction({ type: 'CHATS_FETCH_REQUEST' }))).toBe(initial);
+  });
 });
 
 describe('statics reducer', () => {

@@ -1,9 +1,10 @@
 import { Record as ImmutableRecord } from 'immutable';
 
-import { createReducer } from '../createReducer';
+import { createReducer, type CaseMap } from '../createReducer';
 import { chatsTypes } from '../chats/chatsTypes';
 import { messagesTypes } from '../messages/messagesTypes';
 import { paymentTypes } from '../payment/paymentTypes';
+import { LIST_FETCHES, NO_LIST_FAILURES, type ListFailures, type ListName } from './listFailures';
 import { uiTypes } from './uiTypes';
 
 export interface AnalyticsData {
@@ -22,6 +23,8 @@ export interface UiState {
   analyticsData: AnalyticsData | null;
   /** The last chat request's progress, for the sheet that sent it. */
   chatRequest: 'idle' | 'sending' | 'sent' | 'failed';
+  /** Which whole-list fetches failed last, so their screens offer a retry instead of an empty list. */
+  listFailures: ListFailures;
 }
 
 export const UiRecord = ImmutableRecord<UiState>(
@@ -36,6 +39,7 @@ export const UiRecord = ImmutableRecord<UiState>(
     isFetchingPaymentUrl: false,
     analyticsData: null,
     chatRequest: 'idle',
+    listFailures: NO_LIST_FAILURES,
   },
   'ui',
 );
@@ -51,7 +55,21 @@ const fixed =
   (state: UiRecordType) =>
     state.set(key, value);
 
+const markList = (name: ListName, failed: boolean) => (state: UiRecordType) =>
+  state.listFailures[name] === failed
+    ? state
+    : state.set('listFailures', Object.freeze({ ...state.listFailures, [name]: failed }));
+
+const listFailureCases: CaseMap<UiRecordType> = Object.fromEntries(
+  LIST_FETCHES.flatMap(([name, request, success, failure]) => [
+    [request, markList(name, false)],
+    [success, markList(name, false)],
+    [failure, markList(name, true)],
+  ]),
+);
+
 export const uiReducer = createReducer<UiRecordType>(uiInitialState, {
+  ...listFailureCases,
   [messagesTypes.MESSAGE_FILE_DOWNLOAD_REQUEST]: fixed('downloadProgress', 1),
   [uiTypes.FILE_DOWNLOAD_INPROGRESS]: (state, action) =>
     state.set('downloadProgress', numberOr(action.progress, state.downloadProgress)),

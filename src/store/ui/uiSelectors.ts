@@ -1,4 +1,5 @@
 import type { RootState } from '../rootReducer';
+import type { ListName } from './listFailures';
 
 // Scalar fields: reading them is already as cheap as a memoised selector and keeps identity.
 const ui = (state: RootState) => state.ui;
@@ -13,3 +14,5 @@ export const selectChatHeight = (state: RootState): number => ui(state).chatHeig
 export const selectCurrentVisibleDate = (state: RootState): string => ui(state).currentVisibleDate;
 export const selectIsFetchingPaymentUrl = (state: RootState): boolean => ui(state).isFetchingPaymentUrl;
 export const selectAnalyticsData = (state: RootState) => ui(state).analyticsData;
+/** Whether the last fetch of a whole list failed; its screen offers a retry while the list is empty. */
+export const selectListFailed = (state: RootState, list: ListName): boolean => ui(state).listFailures[list];

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -64,6 +64,13 @@ describe('Avatar', () => {
     expect(screen.getByTestId('avatar-photo').props.source).toEqual({
       uri: 'https://cdn.example.com/u/1.png',
     });
+  });
+
+  it('gives way to the initials when the photo cannot be loaded', () => {
+    renderWithKit(<Avatar uri="https://cdn.example.com/u/1.png" name="Анна Мария" id={1} />);
+    fireEvent(screen.getByTestId('avatar-photo'), 'error');
+    expect(screen.queryByTestId('avatar-photo')).toBeNull();
+    expect(screen.getByText('АМ')).toBeTruthy();
   });
 
   it.each([

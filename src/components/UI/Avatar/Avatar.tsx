@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useState } from 'react';
 import { StyleSheet, Text, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PlatformImage } from '../images';
@@ -51,7 +51,9 @@ const AvatarComponent = ({
 }: AvatarProps) => {
   const { diameter, fontSize } = sizeOf(size);
   const hasId = id !== undefined && id !== null && id !== '';
-  const showsPhoto = canShowPhoto(uri);
+  // A photo that cannot be loaded gives way to the initials, as a missing one does.
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const showsPhoto = canShowPhoto(uri) && failedUri !== uri;
 
   return (
     <View style={style} {...createTestingProps(testID)}>
@@ -71,6 +73,7 @@ const AvatarComponent = ({
           <PlatformImage
             testID="avatar-photo"
             source={{ uri }}
+            onError={() => setFailedUri(uri)}
             style={styles.photo as StyleProp<ImageStyle>}
           />
         ) : name ? (

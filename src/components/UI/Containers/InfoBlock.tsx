@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PlatformImage } from '../images';
 import { createTestingProps } from '../testIds';
-import { Typography, useThemeColors } from '../theme';
+import { palette, Typography, useThemeColors } from '../theme';
 
 export interface InfoBlockProps {
   avatar?: string;
@@ -49,6 +49,7 @@ export function InfoBlock({ avatar, title, subtitle, testIDs, style }: InfoBlock
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', height: 50 },
-  avatar: { width: 50, height: 50, borderRadius: 6 },
+  // A picture still loading, or one the service did not send, keeps a visible square.
+  avatar: { width: 50, height: 50, borderRadius: 6, backgroundColor: palette.lightGrey },
   column: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
 });

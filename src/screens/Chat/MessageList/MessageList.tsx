@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type Vie
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Placeholder } from '@/components/UI/Animations';
-import { SpacerLine } from '@/components/UI/Containers';
+import { ListFailure, SpacerLine } from '@/components/UI/Containers';
 import { CHATS_LIST, createTestingProps } from '@/components/UI/testIds';
 import { layoutConstants, palette } from '@/components/UI/theme';
 import { analytics, appConfig } from '@/config';
@@ -22,6 +22,7 @@ import {
 } from '@/store/chats/chatsSelectors';
 import { UseScreenFocusSurveys } from '@/screens/Surveys/UseScreenFocusSurveys';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectListFailed } from '@/store/ui/uiSelectors';
 import { isOwnMessage } from '../messages/MessageWrapper';
 import { chatsPageToAsk } from './lastMessage';
 import { CHAT_ROW_HEIGHT, MessageListItem } from './MessageListItem';
@@ -62,6 +63,7 @@ export const MessageList = () => {
   const newChatsSearchResults = useAppSelector(getNewChatSearchResults);
   const isSearching = useAppSelector((state) => state.chats.isSearching);
   const isFetching = useAppSelector((state) => state.chats.isFetching);
+  const failed = useAppSelector((state) => selectListFailed(state, 'chats'));
   const users = useAppSelector((state) => state.users.byId);
   const currentUserId = useAppSelector((state) => state.auth.currentUserId);
 
@@ -151,7 +153,13 @@ export const MessageList = () => {
     [filterHandler, isNewChatList],
   );
 
-  if (sortedChatsList.length === 0) return <EmptyAnimation />;
+  if (sortedChatsList.length === 0) {
+    return failed && !isFetching ? (
+      <ListFailure onRetry={() => dispatch(chatsActions.fetchChats(1))} testID="chats__list__failure" />
+    ) : (
+      <EmptyAnimation />
+    );
+  }
 
   return (
     <SafeAreaView edges={['top']} style={styles.page}>

@@ -3,7 +3,7 @@ import React, { memo, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { SpacerLine } from '@/components/UI/Containers';
+import { ListFailure, SpacerLine } from '@/components/UI/Containers';
 import { CLINICS_LIST, createTestingProps } from '@/components/UI/testIds';
 import { screenPage } from '@/screens/screenPage';
 import { useScreenFocusSurveys } from '@/screens/Surveys/UseScreenFocusSurveys';
@@ -15,6 +15,7 @@ import { useTypedNavigation } from '@/navigation/useTypedRoute';
 import { clinicsActions } from '@/store/clinics/clinicsActions';
 import { getClinicData, getIsFetchingWidgetIds, getWidgetClinicIds } from '@/store/clinics/clinicsSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectListFailed } from '@/store/ui/uiSelectors';
 import { ClinicListItem } from '../components/ClinicListItem';
 import { DoctorsList, kindOf } from '../DoctorsList/DoctorsList';
 
@@ -40,6 +41,7 @@ export function ClinicsList({ navigation, route }: ScreenProps<'ClinicsList'>) {
   const ids = useAppSelector(getWidgetClinicIds);
   const isFetching = useAppSelector(getIsFetchingWidgetIds);
   const isFocused = useIsFocused();
+  const failed = useAppSelector((state) => selectListFailed(state, 'clinics'));
   const onlyClinic = ids.length === 1 ? ids[0] : undefined;
   useScreenFocusShowSupportOnboarding(kind);
   // A single clinic's doctors stand in this screen's place and go on with the flow; until the
@@ -70,6 +72,14 @@ export function ClinicsList({ navigation, route }: ScreenProps<'ClinicsList'>) {
       <View style={styles.centre}>
         <ActivityIndicator size="large" />
       </View>
+    );
+  }
+  if (failed && ids.length === 0) {
+    return (
+      <ListFailure
+        onRetry={() => dispatch(clinicsActions.fetchClinicsForWidget(kind))}
+        testID="clinics-list__failure"
+      />
     );
   }
   if (onlyClinic) return <DoctorsList clinicId={onlyClinic} navigation={navigation} route={route} />;

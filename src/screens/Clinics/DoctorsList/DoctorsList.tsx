@@ -11,6 +11,7 @@ import {
 
 import type { EntityId } from '@/api/schemas/ids';
 import { FadeInWrapper } from '@/components/UI/Animations';
+import { ListFailure } from '@/components/UI/Containers';
 import { useFetchingAndSearching, type PageRequest } from '@/components/UI/hooks/useFetchingAndSearching';
 import { useScreenFocusAnalytics } from '@/components/UI/hooks/useScreenFocusAnalytics';
 import { DOCTORS_LIST } from '@/components/UI/testIds';
@@ -29,6 +30,7 @@ import {
 } from '@/store/clinics/clinicsSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { surveysActions } from '@/store/surveys/surveysActions';
+import { selectListFailed } from '@/store/ui/uiSelectors';
 import { DoctorCardWithChat } from '../components/DoctorCardWithChat';
 import { ListEmpty, LoadingPlaceholder, NoDoctorsStub } from '../components/ListStates';
 import { SearchBox } from '../SearchBox/SearchBox';
@@ -54,6 +56,7 @@ export function DoctorsList({ clinicId: clinicProp, navigation, route }: Doctors
   const sections = useAppSelector((state) => getClinicDoctorsGroupedIdsBySpecialty(state, clinicId));
   const isFetching = useAppSelector(getIsClinicsFetching);
   const canFetchMore = useAppSelector(getClinicsCanFetchMore) === true;
+  const failed = useAppSelector((state) => selectListFailed(state, 'clinicDoctors'));
   const [ready, setReady] = useState(false);
   const [isSearching, setIsSearching] = useState(false);
 
@@ -133,6 +136,14 @@ export function DoctorsList({ clinicId: clinicProp, navigation, route }: Doctors
   if (!ready) return <LoadingPlaceholder type={kind} SlotCardPlaceholder={DoctorCardWithSlotsPlaceholder} />;
   const empty = !isFetching && sections.length === 0;
   if (empty && !isSearching) {
+    if (failed) {
+      return (
+        <ListFailure
+          onRetry={() => dispatch(fetchAction({ page: 1, query: '' }))}
+          testID="doctorsList__failure"
+        />
+      );
+    }
     return (
       <FadeInWrapper visible>
         <NoDoctorsStub />
