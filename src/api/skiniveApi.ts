@@ -87,6 +87,7 @@ async function upload(path: string, file: UploadRecord, token: string | null): P
     try {
       body = JSON.parse(text) as unknown;
     } catch {
+      // A body that is not JSON fails the answer's check like an empty one: the screening fails.
       body = undefined;
     }
     return { status: response.status, body };

@@ -62,7 +62,8 @@ export async function buildCallDeviceRecord(networkState: unknown): Promise<Reco
   const manufacturer = Device.manufacturer;
   const isEmulator = !Device.isDevice;
   const apiLevel = Device.platformApiLevel;
-  // The one memory figure a device reports alike on both systems; none tells the used memory.
+  // The one memory figure a device reports alike on both systems; none tells the used memory. A
+  // device that cannot tell sends the record without it.
   const maxMemory = await Device.getMaxMemoryAsync().catch(() => null);
   const usedMemory = Device.totalMemory;
   const deviceType = await Device.getDeviceTypeAsync();

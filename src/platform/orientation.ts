@@ -7,7 +7,7 @@ export function lockPortrait(): void {
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
 }
 
-/** The video call turns with the phone. */
+/** The video call turns with the phone; a device that held no lock stays as it is. */
 export function allowAllOrientations(): void {
   ScreenOrientation.unlockAsync().catch(() => undefined);
 }

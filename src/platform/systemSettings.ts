@@ -1,6 +1,8 @@
 import { Linking } from 'react-native';
 
+import { reportUnexpected } from '@/errors/reportUnexpected';
+
 /** Opens this app's own page of the system settings. */
 export function openAppSettings(): void {
-  Linking.openSettings().catch(() => undefined);
+  Linking.openSettings().catch((error: unknown) => reportUnexpected(error, { source: 'settings' }));
 }

@@ -10,6 +10,7 @@ export async function shareText(message: string): Promise<TextShareOutcome> {
       await navigator.share({ text: message });
       return { outcome: 'shared' };
     } catch {
+      // The browser rejects a dismissed sheet as it does a refused one; both leave the text unsent.
       return { outcome: 'dismissed' };
     }
   }
@@ -17,6 +18,7 @@ export async function shareText(message: string): Promise<TextShareOutcome> {
     await navigator.clipboard.writeText(message);
     return { outcome: 'copied' };
   } catch {
+    // A page without the clipboard right cannot copy; the patient can share again.
     return { outcome: 'dismissed' };
   }
 }

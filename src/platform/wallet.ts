@@ -41,6 +41,7 @@ export async function payByGooglePay(
     if (!ready) return null;
     return googlePaySignature(await GooglePay.requestPayment(googlePayRequest(charge, gatewayMerchantId)));
   } catch {
+    // A closed sheet rejects as a failed one does; the patient stays with the other ways to pay.
     return null;
   }
 }

@@ -73,6 +73,7 @@ export async function payByGooglePay(
     pendingResponse = response;
     return signature;
   } catch {
+    // A closed sheet rejects as a refused one does; the patient stays with the other ways to pay.
     return null;
   }
 }
@@ -89,5 +90,6 @@ export async function payByApplePay(
 export function completeWalletPayment(success: boolean): void {
   const response = pendingResponse;
   pendingResponse = null;
+  // A sheet the browser closed already has nothing left to show.
   void response?.complete(success ? 'success' : 'fail').catch(() => undefined);
 }

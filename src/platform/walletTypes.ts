@@ -39,6 +39,7 @@ export function googlePaySignature(token: unknown): string | null {
     const signature = (parsed as { signature?: unknown } | null)?.signature;
     return typeof signature === 'string' && signature !== '' ? signature : null;
   } catch {
+    // A token that is not JSON holds no signature: the payment is not sent.
     return null;
   }
 }

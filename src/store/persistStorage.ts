@@ -52,6 +52,7 @@ function isReadable(value: unknown): boolean {
     JSON.parse(value);
     return true;
   } catch {
+    // The caller reports the slice it leaves out.
     return false;
   }
 }
@@ -102,6 +103,7 @@ export function createPersistStorage({ storage, secure, debounceMs }: Options): 
   let secureQueue: Promise<void> = Promise.resolve();
   const queueSecure = (operation: () => Promise<void>): Promise<void> => {
     const next = secureQueue.then(operation);
+    // The caller of `next` meets its failure; the queue only keeps the order of the next ones.
     secureQueue = next.catch(() => undefined);
     return next;
   };

@@ -1,5 +1,6 @@
 import { z } from '@/config/zod';
 
+import { reportUnexpected } from '@/errors/reportUnexpected';
 import { MalformedAnswerError } from '../apiError';
 
 /**
@@ -111,14 +112,23 @@ export function checkEach<S extends z.ZodType>(
   return { records, dropped };
 }
 
+/** The messages of a live chat event that pass their check; those left out are reported, by count. */
+function checkedLiveMessages(list: unknown[]): z.output<typeof chatMessageSchema>[] {
+  const { records, dropped } = checkEach(chatMessageSchema, list, 'live chat messages');
+  if (dropped > 0) {
+    reportUnexpected(new MalformedAnswerError(`live chat messages: ${dropped} left out`), {
+      source: 'answer check',
+    });
+  }
+  return records;
+}
+
 /** A live chat event: the chat and the messages it lists that pass their check. */
 export const liveChatSchema = z.looseObject({
   ...chatFields,
   messages: z
     .array(z.unknown())
     .optional()
-    .transform((list) =>
-      list === undefined ? undefined : checkEach(chatMessageSchema, list, 'live chat messages').records,
-    ),
+    .transform((list) => (list === undefined ? undefined : checkedLiveMessages(list))),
 });
 export type LiveChat = z.output<typeof liveChatSchema>;

@@ -12,6 +12,7 @@ import {
   tokenAnswerSchema,
 } from './auth';
 import { callUserAnswerSchema } from './call';
+import { liveChatSchema } from './chats';
 import { checkAnswer } from './checkAnswer';
 import {
   clinicDoctorRowsSchema,
@@ -259,6 +260,26 @@ describe('answer checks', () => {
   ])('leave out %s', (_name, schema, answer) => {
     jest.spyOn(crashReporter, 'captureException').mockImplementation(() => undefined);
     expect(checkAnswer(schema, answer, 'answer')).toEqual([]);
+  });
+
+  it('leave out a live chat message without an id, keep the others and report how many were left out', () => {
+    const report = jest.spyOn(crashReporter, 'captureException').mockImplementation(() => undefined);
+    report.mockClear();
+    const event = liveChatSchema.parse({
+      id: 7,
+      messages: [
+        { id: 1, type: 'text', body: 'a' },
+        { type: 'text', body: 'b' },
+      ],
+    });
+    expect(event.messages?.map((message) => message.id)).toEqual([1]);
+    expect(report).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Malformed answer: live chat messages: 1 left out' }),
+      {
+        source: 'answer check',
+      },
+    );
+    report.mockRestore();
   });
 
   it('leave out a tariff whose price is text', () => {

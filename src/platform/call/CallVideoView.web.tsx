@@ -13,6 +13,7 @@ export const CallVideoView = ({ streamId, scale, onTop, mirrored, style, testID 
     const element = video.current;
     if (!element) return;
     element.srcObject = stream ?? null;
+    // A play the browser holds back until a press starts with the next one; the stream stays attached.
     if (stream) element.play().catch(() => undefined);
   }, [stream]);
 

@@ -30,6 +30,7 @@ export const callPermissions: CallPermissions = {
       stream.getTracks().forEach((track) => track.stop());
       return { microphone: 'granted', camera: 'granted' };
     } catch {
+      // Refused, or no camera or microphone to open: either way the call cannot have them.
       return { microphone: 'blocked', camera: 'blocked' };
     }
   },

@@ -45,6 +45,7 @@ async function send<T>(path: string, body: Record<string, unknown> = {}): Promis
   } catch (error) {
     throw rejection(0, error instanceof Error ? error.message : 'network failure');
   }
+  // An answer without a JSON body carries no result: its status alone decides below.
   const answer = (await response.json().catch(() => ({}))) as T & {
     result?: boolean;
     code?: number;
@@ -170,6 +171,7 @@ class WebCall implements PlatformCall {
 
   hangup() {
     if (this.ended) return;
+    // The call ends here whatever the service heard; it ends its side when the stream closes.
     send('hangup', { callId: this.id }).catch(() => undefined);
     // As on the phones, hanging up reports Disconnected, after the caller's own step.
     setTimeout(() => this.lost(), 0);
@@ -226,6 +228,7 @@ const client: CallClient = {
         try {
           message = JSON.parse(event.data) as ServiceMessage;
         } catch {
+          // Not a message of the service (a keep-alive or a broken line): nothing to follow.
           return;
         }
         if (message.kind === 'hello' && !open) {
@@ -279,6 +282,7 @@ const client: CallClient = {
   disconnect: async () => {
     const hadConnection = source !== null;
     closeConnection();
+    // The stream is closed already, which ends the connection on the service's side too.
     if (hadConnection) await send('disconnect').catch(() => undefined);
   },
 };

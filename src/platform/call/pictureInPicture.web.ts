@@ -10,6 +10,8 @@ const source = (): HTMLVideoElement | null =>
 
 const supported = () => typeof document !== 'undefined' && document.pictureInPictureEnabled === true;
 
+// The browser refuses picture-in-picture without a recent press or for a hidden video: the call
+// simply goes on in the page.
 function enter() {
   const video = source();
   if (!video || document.pictureInPictureElement) return;

@@ -52,6 +52,7 @@ export const SkinCamera = forwardRef<SkinCameraHandle, SkinCameraProps>(
           }
           stream = opened;
           video.current.srcObject = opened;
+          // A play the browser holds back starts with the next press; the stream stays attached.
           video.current.play().catch(() => undefined);
         },
         () => active && unavailable.current?.(),

@@ -3,6 +3,7 @@ import * as Sharing from 'expo-sharing';
 import { PermissionsAndroid, Platform, ToastAndroid } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
+import { reportUnexpected } from '@/errors/reportUnexpected';
 import { i18n } from '@/i18n';
 import { safeFileNameWithExtension } from '../media/safeFileName';
 import { authorisedDownloadHeaders } from './authorisedHeaders';
@@ -41,13 +42,16 @@ export function deleteStoredFile(file: StoredFile): boolean {
     if (stored.exists) stored.delete();
     return true;
   } catch {
+    // A copy left behind stays in the app's own folder; nothing the patient sees depends on it.
     return false;
   }
 }
 
 /** Opens the system share sheet for a stored file, by its path; the sheet's outcome is not awaited. */
 export function shareStoredFile(file: StoredFile, mimeType: string | undefined): void {
-  Sharing.shareAsync(file.uri, { mimeType, dialogTitle: file.name }).catch(() => undefined);
+  Sharing.shareAsync(file.uri, { mimeType, dialogTitle: file.name }).catch((error: unknown) =>
+    reportUnexpected(error, { source: 'files', step: 'share' }),
+  );
 }
 
 /** True when the app may write into the public Downloads folder (Android). */
@@ -60,6 +64,7 @@ export async function requestAndroidPermissions(): Promise<boolean> {
       (name) => answers[name] === PermissionsAndroid.RESULTS.GRANTED,
     );
   } catch {
+    // A request the system could not show counts as refused: the file stays in the app's folder.
     return false;
   }
 }
@@ -102,6 +107,7 @@ export async function copyFileInSystem({
     }
     ToastAndroid.show(i18n.t('pdf-viewer__file-saved-at') + toPath, ToastAndroid.LONG);
   } catch (error) {
+    reportUnexpected(error, { source: 'files', step: 'copy to downloads' });
     ToastAndroid.show(error instanceof Error ? error.message : String(error), ToastAndroid.SHORT);
   }
 }

@@ -51,6 +51,7 @@ export function shareStoredFile(file: StoredFile, mimeType: string | undefined):
   if (blob && typeof navigator.share === 'function' && typeof navigator.canShare === 'function') {
     const shared = new globalThis.File([blob], file.name, { type: mimeType ?? blob.type });
     if (navigator.canShare({ files: [shared] })) {
+      // A dismissed or refused sheet still leaves the patient the file, as a download.
       navigator.share({ files: [shared] }).catch(() => handToBrowser(file.path, file.name));
       return;
     }

@@ -9,6 +9,7 @@ async function opens(constraints: MediaStreamConstraints): Promise<boolean> {
     stream.getTracks().forEach((track) => track.stop());
     return true;
   } catch {
+    // Refused, or no such device: the page cannot use it.
     return false;
   }
 }

@@ -54,6 +54,8 @@ export function normalizeRawFileData(raw: RawPickerResult, source: PickerSource)
     if (source === 'imagePicker' && isImageResult(raw)) return fromImagePicker(raw);
     if (source === 'documentPicker' && isDocumentResult(raw)) return fromDocumentPicker(raw);
   } catch {
+    // A file of a type the app does not know, or one the picker gave no address: the callers take
+    // the empty record as nothing picked, as after a cancel.
     return { ...EMPTY_PICKED_FILE };
   }
   return { ...EMPTY_PICKED_FILE };

@@ -1,3 +1,4 @@
+import { crashReporter } from '@/platform/crashReporter';
 import type { PermissionStatus, PlatformPermission } from './mediaPickerTypes';
 import {
   createPermissionsCheck,
@@ -128,5 +129,18 @@ describe('permissionsCheck', () => {
     ],
   ])('answers false when %s fails', async (_case, driver) => {
     await expect(createPermissionsCheck(driver, jest.fn())(['CAMERA'])).resolves.toBe(false);
+  });
+
+  it('reports a failing facility: a refusal of the patient is no failure', async () => {
+    const report = jest.spyOn(crashReporter, 'captureException').mockImplementation(() => undefined);
+    const failing = { check: () => Promise.reject(new Error('no activity')), request: jest.fn() };
+    await createPermissionsCheck(failing, jest.fn())(['CAMERA']);
+    expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: 'no activity' }), {
+      source: 'permissions',
+    });
+    report.mockClear();
+    await createPermissionsCheck(fakeDriver({ CAMERA: 'blocked' }), jest.fn())(['CAMERA']);
+    expect(report).not.toHaveBeenCalled();
+    report.mockRestore();
   });
 });

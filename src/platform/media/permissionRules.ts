@@ -1,3 +1,4 @@
+import { reportUnexpected } from '@/errors/reportUnexpected';
 import type { PermissionStatus, PlatformPermission } from './mediaPickerTypes';
 
 export interface PermissionSets {
@@ -44,7 +45,7 @@ const usable = (status: PermissionStatus | undefined) => status === 'granted' ||
 /**
  * True when every permission of the list may be used, asking the patient for those still denied.
  * One refused for good shows `onBlocked` (not awaited) and answers false without asking. A failing
- * query or request answers false, so no caller is left waiting.
+ * query or request is reported and answers false, so no caller is left waiting.
  */
 export function createPermissionsCheck(driver: PermissionDriver, onBlocked: () => void) {
   return async function permissionsCheck(permissions: readonly PlatformPermission[]): Promise<boolean> {
@@ -59,7 +60,8 @@ export function createPermissionsCheck(driver: PermissionDriver, onBlocked: () =
       if (!all.includes('denied')) return true;
       const answers = await driver.request(permissions);
       return permissions.every((permission) => usable(answers[permission]));
-    } catch {
+    } catch (error) {
+      reportUnexpected(error, { source: 'permissions' });
       return false;
     }
   };

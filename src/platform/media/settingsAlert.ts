@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { reportUnexpected } from '@/errors/reportUnexpected';
 import { i18n } from '@/i18n';
 import { showBlockingAlert } from '../alert';
 
@@ -13,7 +14,7 @@ export function settingsAlert(): void {
       {
         text: i18n.t('utility__errors__media-picker__wrong-credentials__button-settings'),
         onPress: () => {
-          Linking.openSettings().catch(() => undefined);
+          Linking.openSettings().catch((error: unknown) => reportUnexpected(error, { source: 'settings' }));
         },
       },
     ],

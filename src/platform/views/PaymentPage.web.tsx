@@ -12,6 +12,7 @@ const originOf = (address: string | undefined): string | null => {
   try {
     return new URL(address).origin;
   } catch {
+    // Not an address: it has no origin to compare.
     return null;
   }
 };

@@ -68,6 +68,7 @@ export async function resultSkiniveHandler(index: number | undefined, onCancel: 
       if (!file?.uri) onCancel();
       else uploadSkiniveImage(file);
     } catch {
+      // The picker rejects when the patient closes it; a failed one leaves the same choice.
       onCancel();
     }
     return;

@@ -14,6 +14,7 @@ export function isConclusionAddress(address: unknown, api: string = envConfig.ap
     url = new URL(address);
     base = new URL(api);
   } catch {
+    // Not an address: nothing to send the token to.
     return false;
   }
   if (url.origin !== base.origin || url.search !== '' || url.hash !== '') return false;

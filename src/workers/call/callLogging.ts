@@ -1,6 +1,7 @@
 import { callApi } from '@/api/callApi';
 import { buildCallDeviceRecord } from '@/platform/deviceData';
 import { currentNetworkState } from '@/platform/network';
+import { reportIfUnexpected } from '../errorPolicy';
 
 /** The call events the call log receives. */
 export const CallLogEvents = Object.freeze({
@@ -25,7 +26,10 @@ export type CallLogEvent = (typeof CallLogEvents)[keyof typeof CallLogEvents];
 
 export type CallEventLogger = (entry: { event: CallLogEvent; eventData?: unknown }) => void;
 
-/** Logging never holds up or fails a call: each post goes out at once and its outcome is dropped. */
+/**
+ * Logging never holds up or fails a call: each post goes out at once, and a refused one is dropped
+ * (the log only helps to look into a call); a fault of the app is still reported.
+ */
 export function createCallEventLogger(
   callId: number | string,
   userId: number | string | null,
@@ -38,7 +42,7 @@ export function createCallEventLogger(
       ...(eventData === undefined ? {} : { metadata: eventData }),
       microtime: Date.now(),
     };
-    callApi.logCallEvent(body).catch(() => undefined);
+    callApi.logCallEvent(body).catch((error: unknown) => reportIfUnexpected(error, 'logCallEvent'));
   };
 }
 

@@ -13,7 +13,7 @@ import { callActions } from '@/store/call/callActions';
 import { callTypes } from '@/store/call/callTypes';
 import { getConsultationById } from '@/store/consultations/consultationsSelectors';
 import type { RootState } from '@/store/rootReducer';
-import { failureOf } from '../errorPolicy';
+import { failureOf, reportIfUnexpected } from '../errorPolicy';
 import { CallLogEvents, createCallEventLogger, logDeviceInfo } from './callLogging';
 import { createVoxImplantUser } from './createVoxImplantUser';
 import { loginToVoxImplant } from './loginToVoxImplant';
@@ -40,8 +40,10 @@ const doctorOf = (state: RootState, consultationId: number | string) => {
 export function* joinRoom({ data: { consultationId } }: ReturnType<typeof callActions.joinRoom>) {
   const currentUserId = yield* select(selectCurrentUserId);
   const log = createCallEventLogger(consultationId, currentUserId);
-  // The device record never holds up or fails a join.
-  logDeviceInfo({ consultationId, userId: currentUserId }).catch(() => undefined);
+  // The device record never holds up or fails a join; only a fault of the app is reported.
+  logDeviceInfo({ consultationId, userId: currentUserId }).catch((error: unknown) =>
+    reportIfUnexpected(error, 'logDeviceInfo'),
+  );
   try {
     const to = yield* select(doctorOf, consultationId);
     if (to === undefined) throw new JoinError(`Consultation ${String(consultationId)} is not loaded`);
@@ -63,7 +65,8 @@ export function* joinRoom({ data: { consultationId } }: ReturnType<typeof callAc
     yield* put(callActions.joinRoomFailed(failureOf(error)));
     navigate(routeNames.CenteredModal, { modalType: modalTypes.JOIN_ROOM_ERROR });
     log({ event: CallLogEvents.joinFailure, eventData: message });
-    // Every join failure is looked at: the call service and the platform are outside the app.
+    // Every join failure is looked at: the call service and the platform are outside the app. The
+    // report is a fresh error of the failure's message alone, so nothing of the request goes with it.
     crashReporter.captureException(new Error(`[CALL] startCall saga error: ${message}`));
   }
 }

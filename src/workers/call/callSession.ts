@@ -137,6 +137,7 @@ export class CallSession {
     try {
       await this.deps.verifyPermissions();
     } catch {
+      // Refused, or counted as refused where it was asked: the permission screen says how to allow them.
       if (this.disposed) return;
       this.leave();
       this.deps.openPermissionScreen();
@@ -181,6 +182,7 @@ export class CallSession {
         video: { sendVideo: true, receiveVideo: true },
       });
     } catch {
+      // The call service or the connection refused: the screen shows the call lost and the reconnect tries again.
       if (this.disposed || this.hasLeftCall) return;
       this.deps.log({ event: CallLogEvents.callDisconnected });
       if (inAttempt) this.scheduleReconnect();

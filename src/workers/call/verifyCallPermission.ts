@@ -1,3 +1,4 @@
+import { reportUnexpected } from '@/errors/reportUnexpected';
 import { callPermissions as platformPermissions } from '@/platform/call/callPermissions';
 import type { CallPermissions, CallPermissionStatuses } from '@/platform/call/callPermissionTypes';
 
@@ -27,7 +28,8 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
 /**
  * Resolves true when the microphone and camera may be used. Either still askable: both are asked
  * for and the answers decide; else the check decides, so a permission refused for good or only
- * limited fails without asking. A failing permission facility counts as a refusal.
+ * limited fails without asking. A failing permission facility (or one that does not answer in time)
+ * is reported and counts as a refusal.
  */
 export async function verifyCallPermission(
   permissions: CallPermissions = platformPermissions,
@@ -37,7 +39,8 @@ export async function verifyCallPermission(
     const checked = await withTimeout(permissions.check(), PERMISSION_CHECK_TIMEOUT_MS);
     const askable = checked.microphone === 'denied' || checked.camera === 'denied';
     granted = bothGranted(askable ? await permissions.request() : checked);
-  } catch {
+  } catch (error) {
+    reportUnexpected(error, { source: 'call permissions' });
     granted = false;
   }
   if (!granted) throw new Error(PERMISSIONS_REFUSED);

@@ -21,6 +21,7 @@ export function isWebPageAddress(address: unknown): address is string {
     const url = new URL(address);
     return (url.protocol === 'http:' || url.protocol === 'https:') && url.host !== '';
   } catch {
+    // Not an address, so no web page either.
     return false;
   }
 }
@@ -33,6 +34,7 @@ export function pageOutcome(address: string): PageOutcome {
   try {
     path = new URL(address).pathname;
   } catch {
+    // Not an address: no outcome, the page stays open.
     return null;
   }
   const segments = path.split('/').filter(Boolean);

@@ -32,6 +32,7 @@ const ownTint = (mainColor: string | undefined) => {
   try {
     return hexToRGBA(mainColor ?? '#0a7cff', 0.1);
   } catch {
+    // A theme colour given as a name has no hex form to tint: the default tint stands in.
     return 'rgba(10,124,255,0.1)';
   }
 };

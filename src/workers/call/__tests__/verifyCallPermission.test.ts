@@ -1,3 +1,4 @@
+import { crashReporter } from '@/platform/crashReporter';
 import type { PermissionStatus } from '@/platform/media/mediaPickerTypes';
 import {
   PERMISSION_CHECK_TIMEOUT_MS,
@@ -32,6 +33,20 @@ describe('verifyCallPermission', () => {
     const permissions = facility(['denied', 'denied']);
     permissions.request.mockRejectedValueOnce(new Error('no activity'));
     await expect(verifyCallPermission(permissions)).rejects.toThrow(PERMISSIONS_REFUSED);
+  });
+
+  it('reports the failing facility it counts as a refusal, and not a refusal of the patient', async () => {
+    const report = jest.spyOn(crashReporter, 'captureException').mockImplementation(() => undefined);
+    const failing = facility(['denied', 'denied']);
+    failing.request.mockRejectedValueOnce(new Error('no activity'));
+    await expect(verifyCallPermission(failing)).rejects.toThrow(PERMISSIONS_REFUSED);
+    expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: 'no activity' }), {
+      source: 'call permissions',
+    });
+    report.mockClear();
+    await expect(verifyCallPermission(facility(['blocked', 'granted']))).rejects.toThrow(PERMISSIONS_REFUSED);
+    expect(report).not.toHaveBeenCalled();
+    report.mockRestore();
   });
 
   it('counts a check that never answers as a refusal instead of waiting for ever', async () => {
