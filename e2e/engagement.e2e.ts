@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { WIDGETS } from '../src/components/UI/testIds';
+import { eventKinds, samplePayloads } from '../local-service/events';
+import { REFERRAL_MODAL, WIDGETS } from '../src/components/UI/testIds';
 import { expect, test, type Stand } from './fixtures';
-import { active, currentRoute, seedSignedInStart, signInWithPassword } from './shellHelpers';
+import { active, currentRoute, seedSignedInStart, signInWithPassword, startSignedIn } from './shellHelpers';
 
 const control = (stand: Stand, path: string, body: unknown) =>
   fetch(`${stand.service.origin}/__control/home/${path}`, {
@@ -98,12 +99,7 @@ test.describe('the questionnaire after leaving a clinic’s doctors', () => {
     });
     await control(stand, 'feed', { shape: 'entryCards' });
     await control(stand, 'surveys', { needShow: true });
-    await seedSignedInStart(page, stand.service.sessions.issue(active.id), 'en');
-    await openApp();
-    await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toMatch(/^(Home|LocalOnboarding)$/);
-    if ((await currentRoute(page)) === 'LocalOnboarding') {
-      await page.evaluate(() => window.__navigation?.navigate('MainRoot'));
-    }
+    await startSignedIn(page, stand, openApp);
     await page.getByTestId(WIDGETS.CHAT).click();
     await expect.poll(() => currentRoute(page)).toBe('ClinicsList');
     await expect(page.getByText('Tell us what went wrong?')).toHaveCount(0);
@@ -134,4 +130,116 @@ test.describe('the questionnaire after leaving a clinic’s doctors', () => {
       await expect(page.getByText('Tell us what went wrong?')).toBeVisible();
     });
   }
+});
+
+test.describe('a clinic shared with the patient', () => {
+  const referrals = [
+    { id: 1, clinic_id: 1, code: 'FRIEND-1', discount: 10, link: 'https://kavirel.example/ref/FRIEND-1' },
+    { id: 2, clinic_id: 2, code: 'OTHER-2', discount: 5, link: 'https://kavirel.example/ref/OTHER-2' },
+  ];
+  const referralFetches = (stand: Stand) => received(stand, 'GET', '/v3/user/referrals').length;
+
+  async function openSignedIn(page: Page, stand: Stand, openApp: () => Promise<Page>) {
+    stand.service.control.script({
+      method: 'GET',
+      path: '/api/v3/onboardings/current',
+      status: 204,
+      times: 0,
+    });
+    await startSignedIn(page, stand, openApp);
+  }
+
+  /** Sends the share once the app listens on the patient's channel. */
+  async function shareClinic(stand: Stand, useReferral: number | string) {
+    const { channel, event } = eventKinds['clinic-share'];
+    const payload = samplePayloads.clinicShare(1, useReferral);
+    await expect.poll(() => stand.service.broadcast.emit(channel(active.id), event, payload)).toBe(1);
+  }
+
+  test('with the referral offer, sent as text: “Get discount” lists the clinic’s code to share', async ({
+    page,
+    stand,
+    openApp,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await control(stand, 'referrals', { referrals });
+    await openSignedIn(page, stand, openApp);
+
+    await shareClinic(stand, '1');
+    await expect(page.getByTestId(REFERRAL_MODAL.TITLE)).toHaveText('Discount for you and your friend');
+    await expect.poll(() => referralFetches(stand)).toBe(1);
+    await page.getByTestId(REFERRAL_MODAL.ACCEPT_BUTTON).click();
+
+    await expect.poll(() => currentRoute(page)).toBe('Referral');
+    await expect(page.getByTestId(REFERRAL_MODAL.TITLE)).toHaveCount(0);
+    await expect(page.getByText('FRIEND-1', { exact: true })).toBeVisible();
+    await expect(page.getByText('OTHER-2', { exact: true })).toHaveCount(0);
+    // The share has just read the records: the screen asks for nothing more.
+    expect(referralFetches(stand)).toBe(1);
+
+    await page.getByTestId('referral__share').click();
+    await expect(page.getByTestId('referral__copied')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      'Sign up with my code FRIEND-1 and we both get a discount on the next visit.\nhttps://kavirel.example/ref/FRIEND-1',
+    );
+  });
+
+  test('without the offer nothing opens; with it, “No, thanks” closes it', async ({
+    page,
+    stand,
+    openApp,
+  }) => {
+    await control(stand, 'referrals', { referrals });
+    await openSignedIn(page, stand, openApp);
+    const before = await currentRoute(page);
+
+    await shareClinic(stand, 0);
+    await expect.poll(() => referralFetches(stand)).toBe(1);
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId(REFERRAL_MODAL.TITLE)).toHaveCount(0);
+    expect(await currentRoute(page)).toBe(before);
+
+    await shareClinic(stand, 1);
+    await expect(page.getByTestId(REFERRAL_MODAL.DESCRIPTION)).toBeVisible();
+    await page.getByTestId(REFERRAL_MODAL.DECLINE_BUTTON).click();
+    await expect(page.getByTestId(REFERRAL_MODAL.TITLE)).toHaveCount(0);
+    expect(await currentRoute(page)).toBe(before);
+  });
+
+  test('the referral screen says when the records cannot be read, and reads them again', async ({
+    page,
+    stand,
+    openApp,
+  }) => {
+    await control(stand, 'referrals', { referrals });
+    await openSignedIn(page, stand, openApp);
+    stand.service.control.script({ method: 'GET', path: '/api/v3/user/referrals', status: 500, body: {} });
+    await page.evaluate(() =>
+      window.__navigation?.navigate('Referral', {
+        clinicId: 1,
+        source: 'fromPush',
+        info: { type: 'share_clinic', clinic_id: 1 },
+      }),
+    );
+    await expect(page.getByTestId('referral__failure')).toHaveText(
+      'The list could not be loaded. Please try again.',
+    );
+    await page.getByTestId('referral__retry').click();
+    await expect(page.getByText('FRIEND-1', { exact: true })).toBeVisible();
+    expect(referralFetches(stand)).toBe(2);
+
+    await control(stand, 'referrals', { referrals: [] });
+    await page.evaluate(() =>
+      window.__navigation?.navigate('Referral', {
+        clinicId: 3,
+        source: 'fromPush',
+        info: { type: 'share_clinic', clinic_id: 3 },
+      }),
+    );
+    await expect(page.getByTestId('referral__empty')).toHaveText(
+      'There is no referral offer for you here at the moment.',
+    );
+    expect(referralFetches(stand)).toBe(3);
+  });
 });

@@ -55,15 +55,15 @@ test('a second bottom sheet stacks over the first and going back closes only the
   page,
 }) => {
   await reachSignedOut(page, openApp);
-  await navigate(page, 'BottomModal', { modalType: 'REFERRAL' });
-  await navigate(page, 'BottomModal2', { modalType: 'RECENT_DOCTOR' });
+  await navigate(page, 'BottomModal', { modalType: 'LANGUAGE_SELECTOR' });
+  await navigate(page, 'BottomModal2', { modalType: 'REFERRAL', modalProps: { clinicId: 1 } });
 
-  const lower = page.getByTestId('modalPlaceholder__REFERRAL');
-  const upper = page.getByTestId('modalPlaceholder__RECENT_DOCTOR');
+  const lower = page.getByTestId('languageSelector');
+  const upper = page.getByTestId('referralModal__title');
   await expect(lower).toBeVisible();
   await expect(upper).toBeVisible();
 
-  await upper.getByRole('button', { name: 'Close' }).click();
+  await page.getByTestId('referralModal__button-decline').click();
 
   await expect(upper).toHaveCount(0);
   await expect(lower).toBeVisible();

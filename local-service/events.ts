@@ -76,7 +76,7 @@ export const samplePayloads = {
       clinic: { id: 1, name: 'Клиника «Здоровье»' },
     };
   },
-  clinicShare(id = 1, useReferral = 1) {
+  clinicShare(id = 1, useReferral: number | string = 1) {
     return { id, name: 'Клиника «Здоровье»', use_referral: useReferral };
   },
   servicePaid() {

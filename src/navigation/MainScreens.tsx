@@ -13,13 +13,18 @@ import { returnToExistingEntry } from './returnToExistingEntry';
 import { routeNames } from './routeNames';
 import type { SignedInScreens } from './signedInScreens';
 import { AuthStackScreens } from './stacks/AuthStackScreens';
-import { slide } from './stacks/stackDefaults';
+import { lineHeaderDefaults, slide } from './stacks/stackDefaults';
 import type { MainStackParamList } from './types';
 import { reportUnexpected } from '@/workers/errorPolicy';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
 const screenOptions = { headerShown: false, ...slide };
+// A single screen of the main stack with the feature stacks' header, its title from `headerTitle`.
+const titledHeader = (props: { route: { params?: unknown } }) => ({
+  ...lineHeaderDefaults(props),
+  headerShown: true,
+});
 
 /** The signed-in roots once their chunk has run; asks for it when `wanted`. */
 function useSignedInScreens(wanted: boolean): SignedInScreens | null {
@@ -78,6 +83,11 @@ export const MainScreens = () => {
             <Stack.Screen name={routeNames.SupportOnboarding} component={signedIn.SupportOnboarding} />
             <Stack.Screen name={routeNames.HealthCheckRoot} component={signedIn.HealthCheckScreens} />
             <Stack.Screen name={routeNames.PublicProfileRoot} component={signedIn.PublicProfileNavigator} />
+            <Stack.Screen
+              name={routeNames.Referral}
+              component={signedIn.ReferralScreen}
+              options={titledHeader}
+            />
           </>
         ) : (
           <>

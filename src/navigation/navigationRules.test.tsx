@@ -39,7 +39,7 @@ describe('names resolve from the focused screen outwards, then into mounted chil
   });
 
   it.each([
-    ['a no-screen name', routeNames.Referral],
+    ['a no-screen name', routeNames.PrivateProfile],
     ['the call screen', routeNames.CallScreen],
     ['a signed-out root while signed in', routeNames.ForceUpdateRoot],
   ])('navigating to %s changes nothing and does not throw', (_label, name) => {

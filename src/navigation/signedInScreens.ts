@@ -2,6 +2,7 @@ import { FloatingCallWidget } from '../screens/Call/FloatingCallWidget';
 import { PermissionsRequest } from '../screens/Call/PermissionsRequest';
 import { LocalOnboarding } from '../screens/Onboarding/LocalOnboarding';
 import { Onboarding } from '../screens/Onboarding/Onboarding';
+import { ReferralScreen } from '../screens/Referral/ReferralScreen';
 import { SupportOnboarding } from '../screens/SupportOnboarding/SupportOnboarding';
 import { CallsStackScreens } from './stacks/CallsStackScreens';
 import { ChatScreens } from './stacks/ChatScreens';
@@ -27,6 +28,7 @@ export const signedInScreens = {
   SupportOnboarding,
   HealthCheckScreens,
   PublicProfileNavigator,
+  ReferralScreen,
   // Drawn beside the main stack and on the root stack, but used only by a signed-in patient.
   FloatingCallWidget,
   PermissionsRequest,

@@ -1,5 +1,6 @@
 import type { NavigationProp, NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 
+import type { PushInfo } from '@/store/auth/pushInfo';
 import type { ModalType } from './modalTypes';
 
 /** Every screen of the home, consultations, chats and doctor-profile stacks may carry its title. */
@@ -146,6 +147,8 @@ export type MainStackParamList = {
   SupportOnboarding: { type?: string } | undefined;
   HealthCheckRoot: Nested<HealthCheckStackParamList>;
   PublicProfileRoot: Nested<PublicProfileStackParamList>;
+  // From the referral offer, or from a push message of a shared clinic with that message's record.
+  Referral: Titled & { clinicId: number; source: 'afterConsultation' | 'fromPush'; info?: PushInfo };
 };
 
 export type RootStackParamList = {

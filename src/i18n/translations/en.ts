@@ -778,4 +778,9 @@ export const enTranslation: TextTable = {
   'utility__buttons__next-field__label': 'Next field',
   questionnaire_modal_send_error_text: 'The answer was not sent. Please try again.',
   utility__errors__list__text: 'The list could not be loaded. Please try again.',
+  referral_screen_code_label: 'Your code for friends',
+  referral_screen_share_button: 'Share',
+  referral_screen_copied: 'Copied: paste it into a message to a friend',
+  referral_screen_empty: 'There is no referral offer for you here at the moment.',
+  referral_share_message: 'Sign up with my code {{code}} and we both get a discount on the next visit.',
 };

@@ -781,4 +781,10 @@ export const ruTranslation: TextTable = {
   'utility__buttons__next-field__label': 'Следующее поле',
   questionnaire_modal_send_error_text: 'Ответ не отправлен. Попробуйте ещё раз.',
   utility__errors__list__text: 'Не удалось загрузить список. Попробуйте ещё раз.',
+  referral_screen_code_label: 'Ваш код для друзей',
+  referral_screen_share_button: 'Поделиться',
+  referral_screen_copied: 'Скопировано: вставьте текст в сообщение другу',
+  referral_screen_empty: 'Сейчас для вас здесь нет реферального предложения.',
+  referral_share_message:
+    'Зарегистрируйтесь с моим кодом {{code}}, и мы оба получим скидку на следующий приём.',
 };

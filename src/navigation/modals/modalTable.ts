@@ -71,6 +71,7 @@ const networkError = signedIn('NetworkErrorModal');
 const mapSelect = signedIn('MapSelectBottomSheet');
 const skiniveError = signedIn('SkiniveErrorModal');
 const skiniveServiceSelect = signedIn('SkiniveServiceSelect');
+const referral = signedIn('ReferralModal');
 // Bodies without a component of their own show a placeholder named after their type.
 const pending = body(ModalPlaceholder);
 
@@ -82,7 +83,7 @@ export const modalTable: Readonly<Record<ModalType, ModalEntry>> = Object.freeze
   [modalTypes.RECOVERY_CODE_ERROR]: { body: centered, route: CenteredModal },
   [modalTypes.NO_SLOTS_ERROR]: { body: noSlots, route: null },
   [modalTypes.JOIN_ROOM_ERROR]: { body: centered, route: CenteredModal },
-  [modalTypes.REFERRAL]: { body: pending, route: CenteredModal },
+  [modalTypes.REFERRAL]: { body: referral, route: CenteredModal },
   [modalTypes.TARIFFS]: { body: tariffs, route: BottomModal2 },
   [modalTypes.SERVICE_SELECT]: { body: serviceSelect, route: BottomModal3 },
   [modalTypes.CREATE_CONSULTATION_RESULT]: { body: bookingResult, route: CenteredModal },

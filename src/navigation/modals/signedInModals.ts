@@ -14,6 +14,7 @@ import { ServiceSelect } from '@/screens/Booking/ServiceSelect';
 import { NoSlotsModal, SlotConfirmationModal } from '@/screens/Booking/SlotConfirmationModal';
 import { ChoicePaymentMethod } from '@/screens/Payment/ChoicePaymentMethod';
 import { PaymentErrorModal } from '@/screens/Payment/PaymentErrorModal';
+import { ReferralModal } from '@/screens/Referral/ReferralModal';
 import { SkiniveErrorModal } from '@/screens/Skinive/SkiniveErrorModal';
 import { SkiniveServiceSelect } from '@/screens/Skinive/SkiniveServiceSelect';
 import { InternalQuestionnaireModal } from '@/screens/Surveys/InternalQuestionnaireModal';
@@ -47,6 +48,7 @@ export const signedInModals = {
   MapSelectBottomSheet,
   SkiniveErrorModal,
   SkiniveServiceSelect,
+  ReferralModal,
 };
 
 export type SignedInModalName = keyof typeof signedInModals;

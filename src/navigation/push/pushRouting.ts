@@ -22,10 +22,6 @@ export function pushNumber(value: unknown): number | undefined {
 const to = <Name extends AppRouteName>(...[name, params]: NavigateArgs<Name>): PushNavigationAction =>
   CommonActions.navigate(name, params);
 
-/** The referral has no screen yet: the navigation keeps its name and params, and shows nothing. */
-const toReferral = (params: { clinicId: number; source: 'fromPush'; info: PushInfo }) =>
-  CommonActions.navigate(routeNames.Referral, params);
-
 export function getNavigationActionFromPush(info: PushInfo): PushNavigationAction {
   switch (info.type) {
     case 'consultations':
@@ -61,7 +57,7 @@ export function getNavigationActionFromPush(info: PushInfo): PushNavigationActio
       // The private profile has no screen of its own yet: the home stack shows.
       if (clinicId === undefined)
         return CommonActions.navigate(routeNames.HomeRoot, { screen: routeNames.PrivateProfile });
-      return toReferral({ clinicId, source: 'fromPush', info });
+      return to(routeNames.Referral, { clinicId, source: 'fromPush', info });
     }
     case 'profile':
       return to(routeNames.HomeRoot, { screen: routeNames.PrivateProfileSettings });

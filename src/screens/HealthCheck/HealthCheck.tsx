@@ -45,8 +45,6 @@ export const HealthCheck = () => {
     setFailed(true);
   }, []);
   const retry = () => {
-    // An address the app refuses stays refused.
-    if (url === null) return;
     setFailed(false);
     setLoading(true);
     setAttempt((value) => value + 1);
@@ -69,9 +67,12 @@ export const HealthCheck = () => {
           <Typography variant="h4" center style={styles.text}>
             {t('health-check__errors__load-failed')}
           </Typography>
-          <Button type="primary" onPress={retry} testID="healthCheck__retry">
-            {t('viewer__buttons__retry')}
-          </Button>
+          {/* An address the app refuses stays refused: the header's back button is the way on. */}
+          {url ? (
+            <Button type="primary" onPress={retry} testID="healthCheck__retry">
+              {t('viewer__buttons__retry')}
+            </Button>
+          ) : null}
         </View>
       ) : (
         <Suspense fallback={null}>

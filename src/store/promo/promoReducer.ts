@@ -1,11 +1,12 @@
 import { Map as ImmutableMap, Record as ImmutableRecord } from 'immutable';
 
+import type { Referral } from '@/api/schemas/promo';
 import { createReducer } from '../createReducer';
 import { isPlainRecord } from '../entities/deepMerge';
 import { promoTypes } from './promoTypes';
 
-export const PromoRecord = ImmutableRecord<{ isFetching: boolean; byId: ImmutableMap<string, unknown> }>(
-  { isFetching: false, byId: ImmutableMap<string, unknown>() },
+export const PromoRecord = ImmutableRecord<{ isFetching: boolean; byId: ImmutableMap<string, Referral> }>(
+  { isFetching: false, byId: ImmutableMap<string, Referral>() },
   'promo',
 );
 export const promoInitialState = PromoRecord();
@@ -13,5 +14,8 @@ export type PromoRecordType = typeof promoInitialState;
 
 export const promoReducer = createReducer<PromoRecordType>(promoInitialState, {
   [promoTypes.REFERRALS_FETCH_SUCCESS]: (state, action) =>
-    state.set('byId', ImmutableMap<string, unknown>(isPlainRecord(action.referrals) ? action.referrals : {})),
+    state.set(
+      'byId',
+      ImmutableMap<string, Referral>(isPlainRecord(action.referrals) ? action.referrals : {}),
+    ),
 });
