@@ -55,6 +55,39 @@ test('the main road: a time, a tariff, the international card, the payment page 
   await expect(page.getByText('Payment successful!')).toHaveCount(0);
 });
 
+/** The modal routes on the root stack, bottom first, with their modal types. */
+const modalStack = (page: Page) =>
+  page.evaluate(() =>
+    (window.__navigation?.navigationRef.getRootState()?.routes ?? [])
+      .slice(1)
+      .map((route) => `${route.name}:${(route.params as { modalType?: string } | undefined)?.modalType}`),
+  );
+
+test('from a doctor profile: the service sheet, the schedule and the tariffs, each sheet leaving after its slide-out', async ({
+  openApp,
+  page,
+  stand,
+}) => {
+  await startSignedIn(page, stand, openApp);
+  await navigateTo(page, 'PublicProfileRoot', { screen: 'PublicProfile', params: { contactId: 201 } });
+  await page.getByTestId('contacts__contact__button-consultation').click();
+  await page.getByTestId(WIDGETS.ONLINE).last().click();
+  await expect(page.getByText('Select a date', { exact: true })).toBeVisible();
+  await expect.poll(() => modalStack(page)).toEqual(['BottomModal:SCHEDULE_SLOTS_SELECT']);
+
+  const schedule = page.getByTestId('scheduleSlots');
+  await schedule.getByTestId('self_doctorCard_slot-item').first().click();
+  await expect(page.getByText('Select a plan')).toBeVisible();
+  await expect.poll(() => modalStack(page)).toEqual(['BottomModal2:TARIFFS']);
+  await expect(page.getByTestId('tariffsModal_button-pay')).toHaveText('Pay 40 €');
+
+  await page.getByTestId('tariffsModal_button-pay').click();
+  await expect(page.getByText('Choose a payment method')).toBeVisible();
+  await expect.poll(() => modalStack(page)).toEqual(['BottomModal:CHOICE_PAYMENT_METHOD_MODAL']);
+  await page.getByTestId('choicePayment__backdrop').click({ position: { x: 20, y: 20 } });
+  await expect.poll(() => modalStack(page)).toEqual([]);
+});
+
 test('a chat tariff paid by card: the ".paid" event opens the paid chat while the payment page shows', async ({
   openApp,
   page,

@@ -50,6 +50,28 @@ test('the slides show on the first visit of the home, and skipping them tells th
   await expect(page.getByText('Online dermatologist')).toBeVisible();
 });
 
+test('a start at the skin-check address shows the due slides, and a reload once they are seen does not', async ({
+  page,
+  stand,
+}) => {
+  await storeSession(page, stand);
+  await page.goto(stand.web.origin + '/skin-check');
+  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('SupportOnboarding');
+  await expect(page.getByText('Online dermatologist')).toBeVisible();
+  await page.getByTestId('supportOnboarding__skip').click();
+  await expect.poll(() => currentRoute(page)).toBe('Skinive');
+  expect(callsTo(stand, '/v3/onboardings/dedicated/viewed/skinive')).toHaveLength(1);
+
+  // The seen flag is stored a few seconds after it changed.
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('persist:root') ?? ''), { timeout: 10_000 })
+    .toMatch(/\\"skinive\\":false/);
+  await page.reload();
+  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Skinive');
+  await page.waitForTimeout(1000);
+  expect(await currentRoute(page)).toBe('Skinive');
+});
+
 test('a photo from the camera is cropped to the square, sent as a JPEG and its result shown', async ({
   page,
   stand,

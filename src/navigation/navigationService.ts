@@ -29,6 +29,26 @@ export function navigate<Name extends AppRouteName>(...[name, params]: NavigateA
 }
 
 /**
+ * Runs `action` once the screen of `routeKey` is the focused screen of the whole tree: at once when it
+ * is, else on the state change that makes it so. A screen opened by an address runs its first effects
+ * before the navigators above it have registered, and an action dispatched then reaches none of them.
+ * The returned function drops an action still waiting.
+ */
+export function whenScreenFocused(routeKey: string, action: () => void): () => void {
+  const focused = () => navigationRef.isReady() && navigationRef.getCurrentRoute()?.key === routeKey;
+  if (focused()) {
+    action();
+    return () => undefined;
+  }
+  const stop = navigationRef.addListener('state', () => {
+    if (!focused()) return;
+    stop();
+    action();
+  });
+  return stop;
+}
+
+/**
  * The next step of a flow that only goes forward: it takes the place of the step before in the
  * focused stack, and so in the browser history, so Back never returns to a spent step.
  */

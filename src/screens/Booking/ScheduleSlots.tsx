@@ -1,9 +1,10 @@
-import React, { memo, useEffect, useMemo, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { EntityId } from '@/api/schemas/ids';
 import type { SlotType } from '@/api/usersApi';
+import { useSheetMotion } from '@/components/UI/Animations/sheetMotion';
 import { Button } from '@/components/UI/Buttons';
 import { SpacerLine } from '@/components/UI/Containers';
 import { formatDurationFrom, palette, Typography } from '@/components/UI/theme';
@@ -21,6 +22,7 @@ import { getDoctorById } from '@/store/users/usersSelectors';
 import { freeDemoTariff, instantBooking, slotDataFor } from '@/screens/Slots/bookSlot';
 import { DatesList } from '@/screens/Slots/DatesList';
 import { dayItems, firstOpenDay, hasSlotsFilter } from '@/screens/Slots/slotDays';
+import { SheetLayout } from '@/screens/ConsultationList/modals/SheetLayout';
 import { SlotsList, SlotsListPlaceholder } from '@/screens/Slots/SlotsList';
 import { todayDate } from './today';
 
@@ -30,6 +32,9 @@ export interface ScheduleSlotsProps {
   slotType: SlotType;
   specialty?: string;
 }
+
+const HIDDEN_OFFSET = 500;
+const SHOWN_OFFSET = 0;
 
 const lowest = (values: readonly number[]) => (values.length === 0 ? undefined : Math.min(...values));
 
@@ -44,6 +49,8 @@ export const ScheduleSlots = memo(({ doctorId, clinicId, slotType, specialty = '
   const days = useMemo(() => dayItems(workingDays), [workingDays]);
   const [selectedDate, setSelectedDate] = useState<string | undefined>();
   const demo = isStoreDemoClinic(clinicId);
+  const { backdropStyle, sheetStyle, setTransition } = useSheetMotion(HIDDEN_OFFSET, SHOWN_OFFSET);
+  const dismiss = useCallback(() => setTransition({ isOpen: false, action: goBack }), [setTransition]);
 
   useEffect(() => {
     analytics.trackWithProperties('Slots from Doctor Profile', { slotType });
@@ -80,7 +87,8 @@ export const ScheduleSlots = memo(({ doctorId, clinicId, slotType, specialty = '
       modalType: modalTypes.TARIFFS,
       modalProps: { doctorId, clinicId, modalVariant: 'av' },
     });
-    closePreviousModal();
+    // The tariff sheet stays on top while this one slides out beneath it and then leaves.
+    setTransition({ isOpen: false, action: closePreviousModal });
   };
 
   const bookable = Boolean(doctor?.has_slots && doctor.self_appointment);
@@ -100,79 +108,68 @@ export const ScheduleSlots = memo(({ doctorId, clinicId, slotType, specialty = '
   };
   const accepted = applied && chatRequest === 'sent';
   return (
-    <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
-        onPress={goBack}
-        testID="modal-backdrop"
-      />
-      <View style={styles.sheet} testID="scheduleSlots__sheet">
-        <View style={styles.row}>
-          <Typography variant="h3" style={styles.grow}>
-            {t('slot_schedule_order_title2')}
-          </Typography>
-          {doctor?.tariffs && !demo && price !== undefined ? (
-            <Typography variant="h5">{t('schedule-slots__price-from', { price })}</Typography>
-          ) : null}
-        </View>
-        <View style={styles.row}>
-          <Typography variant="sub1" style={styles.grow}>
-            {slotType === 'online'
-              ? t('slot_schedule_online_consultation')
-              : t('slot_confirmation_modal_slot_type_offline')}
-          </Typography>
-          <Typography variant="sub1" color={palette.grey}>
-            {formatDurationFrom(t('schedule-slots__duration__from'), duration, t)}
-          </Typography>
-        </View>
-        <SpacerLine />
-        {!bookable && applicationTariff ? (
-          <Button
-            type="primary"
-            disabled={accepted}
-            isLoading={applied && chatRequest === 'sending'}
-            onPress={apply}
-            testID="scheduleSlots__application"
-          >
-            {accepted ? t('application_accepted_button') : t('application_accept_button')}
-          </Button>
-        ) : null}
-        {bookable && workingDays ? (
-          hasSlotsFilter(workingDays) ? (
-            <>
-              <Typography variant="sub1">{t('doctor_card_select_date_time')}</Typography>
-              <DatesList
-                dates={days}
-                selectedDate={selectedDate}
-                setSelectedDate={handleDay}
-                workingDays={workingDays}
-              />
-              {isFetching ? <SlotsListPlaceholder /> : <SlotsList slots={slots} onSlotPress={handleSlot} />}
-            </>
-          ) : (
-            <Typography variant="sub1" color={palette.grey}>
-              {t('doctor_card_no_slots')}
-            </Typography>
-          )
+    <SheetLayout
+      backdropStyle={backdropStyle}
+      sheetStyle={sheetStyle}
+      onOutside={dismiss}
+      testID="scheduleSlots"
+      style={styles.sheet}
+    >
+      <View style={styles.row}>
+        <Typography variant="h3" style={styles.grow}>
+          {t('slot_schedule_order_title2')}
+        </Typography>
+        {doctor?.tariffs && !demo && price !== undefined ? (
+          <Typography variant="h5">{t('schedule-slots__price-from', { price })}</Typography>
         ) : null}
       </View>
-    </View>
+      <View style={styles.row}>
+        <Typography variant="sub1" style={styles.grow}>
+          {slotType === 'online'
+            ? t('slot_schedule_online_consultation')
+            : t('slot_confirmation_modal_slot_type_offline')}
+        </Typography>
+        <Typography variant="sub1" color={palette.grey}>
+          {formatDurationFrom(t('schedule-slots__duration__from'), duration, t)}
+        </Typography>
+      </View>
+      <SpacerLine />
+      {!bookable && applicationTariff ? (
+        <Button
+          type="primary"
+          disabled={accepted}
+          isLoading={applied && chatRequest === 'sending'}
+          onPress={apply}
+          testID="scheduleSlots__application"
+        >
+          {accepted ? t('application_accepted_button') : t('application_accept_button')}
+        </Button>
+      ) : null}
+      {bookable && workingDays ? (
+        hasSlotsFilter(workingDays) ? (
+          <>
+            <Typography variant="sub1">{t('doctor_card_select_date_time')}</Typography>
+            <DatesList
+              dates={days}
+              selectedDate={selectedDate}
+              setSelectedDate={handleDay}
+              workingDays={workingDays}
+            />
+            {isFetching ? <SlotsListPlaceholder /> : <SlotsList slots={slots} onSlotPress={handleSlot} />}
+          </>
+        ) : (
+          <Typography variant="sub1" color={palette.grey}>
+            {t('doctor_card_no_slots')}
+          </Typography>
+        )
+      ) : null}
+    </SheetLayout>
   );
 });
 ScheduleSlots.displayName = 'ScheduleSlots';
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: palette.modalBackgroundColor },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    padding: 24,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    backgroundColor: palette.white,
-  },
+  sheet: { padding: 24, paddingBottom: 24, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   grow: { flex: 1 },
 });

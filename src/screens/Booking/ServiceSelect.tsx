@@ -1,8 +1,9 @@
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import type { EntityId } from '@/api/schemas/ids';
+import { useSheetMotion } from '@/components/UI/Animations/sheetMotion';
 import { createTestingProps, WIDGETS } from '@/components/UI/testIds';
 import { palette, Typography, useThemeColors } from '@/components/UI/theme';
 import { analytics } from '@/config/analytics';
@@ -12,13 +13,19 @@ import { chatsActions } from '@/store/chats/chatsActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { usersActions } from '@/store/users/usersActions';
 import { getDoctorById } from '@/store/users/usersSelectors';
+import { SheetLayout } from '@/screens/ConsultationList/modals/SheetLayout';
 
-/** The online card: the doctor's schedule sheet opens over the service sheet, which then leaves. */
-export function handleConsultationPress(doctor: {
-  id?: EntityId;
-  clinic?: { id: EntityId } | null;
-  specialty?: string | null;
-}) {
+const HIDDEN_OFFSET = 500;
+const SHOWN_OFFSET = 0;
+
+/**
+ * The online card: the doctor's schedule sheet opens over the service sheet, which then slides out
+ * (`leave`) and only then removes itself.
+ */
+export function handleConsultationPress(
+  doctor: { id?: EntityId; clinic?: { id: EntityId } | null; specialty?: string | null },
+  leave: () => void,
+) {
   analytics.trackWithProperties('Service Select Card Pressed', { type: 'online' });
   if (doctor.id === undefined) return;
   navigate('BottomModal', {
@@ -30,7 +37,7 @@ export function handleConsultationPress(doctor: {
       specialty: doctor.specialty ?? '',
     },
   });
-  closePreviousModal();
+  leave();
 }
 
 /** The service sheet: a chat or an online consultation with the doctor. */
@@ -39,6 +46,12 @@ export function ServiceSelect({ doctorId }: { doctorId: EntityId }) {
   const colors = useThemeColors();
   const dispatch = useAppDispatch();
   const doctor = useAppSelector((state) => getDoctorById(state, doctorId));
+  const { backdropStyle, sheetStyle, setTransition } = useSheetMotion(HIDDEN_OFFSET, SHOWN_OFFSET);
+  const leave = useCallback(
+    () => setTransition({ isOpen: false, action: closePreviousModal }),
+    [setTransition],
+  );
+  const dismiss = useCallback(() => setTransition({ isOpen: false, action: goBack }), [setTransition]);
 
   useEffect(() => {
     analytics.track('Service Select Modal');
@@ -59,62 +72,51 @@ export function ServiceSelect({ doctorId }: { doctorId: EntityId }) {
         source: 'chatButton',
       }),
     );
-    closePreviousModal();
+    leave();
   };
   return (
-    <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
-        onPress={goBack}
-        testID="modal-backdrop"
-      />
-      <View style={styles.sheet}>
-        <Typography variant="h2" style={styles.title}>
-          {t('service_select_overlay_title')}
-        </Typography>
-        {doctor && chat ? (
-          <TouchableOpacity
-            accessibilityRole="button"
-            onPress={startChat}
-            style={[styles.card, styles.gap, { backgroundColor: colors.kit_lightGrey ?? palette.lightGrey }]}
-            {...createTestingProps(WIDGETS.CHAT)}
-          >
-            <Typography variant="h5">{t('widget_consultations_chat_title')}</Typography>
-            <Typography variant="sub1" color={colors.kit_darkGrey ?? palette.grey}>
-              {t('widget_consultations_chat_subtitle')}
-            </Typography>
-          </TouchableOpacity>
-        ) : null}
-        {doctor && online ? (
-          <TouchableOpacity
-            accessibilityRole="button"
-            onPress={() => handleConsultationPress(doctor)}
-            style={[styles.card, { backgroundColor: colors.kit_lightGrey ?? palette.lightGrey }]}
-            {...createTestingProps(WIDGETS.ONLINE)}
-          >
-            <Typography variant="h5">{t('widget_consultations_online_title')}</Typography>
-            <Typography variant="sub1" color={colors.kit_darkGrey ?? palette.grey}>
-              {t('widget_consultations_online_subtitle')}
-            </Typography>
-          </TouchableOpacity>
-        ) : null}
-      </View>
-    </View>
+    <SheetLayout
+      backdropStyle={backdropStyle}
+      sheetStyle={sheetStyle}
+      onOutside={dismiss}
+      testID="serviceSelect"
+      style={styles.sheet}
+    >
+      <Typography variant="h2" style={styles.title}>
+        {t('service_select_overlay_title')}
+      </Typography>
+      {doctor && chat ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={startChat}
+          style={[styles.card, styles.gap, { backgroundColor: colors.kit_lightGrey ?? palette.lightGrey }]}
+          {...createTestingProps(WIDGETS.CHAT)}
+        >
+          <Typography variant="h5">{t('widget_consultations_chat_title')}</Typography>
+          <Typography variant="sub1" color={colors.kit_darkGrey ?? palette.grey}>
+            {t('widget_consultations_chat_subtitle')}
+          </Typography>
+        </TouchableOpacity>
+      ) : null}
+      {doctor && online ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => handleConsultationPress(doctor, leave)}
+          style={[styles.card, { backgroundColor: colors.kit_lightGrey ?? palette.lightGrey }]}
+          {...createTestingProps(WIDGETS.ONLINE)}
+        >
+          <Typography variant="h5">{t('widget_consultations_online_title')}</Typography>
+          <Typography variant="sub1" color={colors.kit_darkGrey ?? palette.grey}>
+            {t('widget_consultations_online_subtitle')}
+          </Typography>
+        </TouchableOpacity>
+      ) : null}
+    </SheetLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: palette.modalBackgroundColor },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    padding: 24,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    backgroundColor: palette.white,
-  },
+  sheet: { padding: 24, paddingBottom: 24, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   title: { marginBottom: 16 },
   card: { height: 92, borderRadius: 12, padding: 16, justifyContent: 'center' },
   gap: { marginBottom: 12 },

@@ -24,6 +24,8 @@ export interface CardWithImageProps {
   titleStyle?: StyleProp<TextStyle>;
   subTitleStyle?: StyleProp<TextStyle>;
   isNew?: boolean;
+  /** The card's testing id where its kind has none of its own. */
+  testID?: string;
 }
 
 const PRESS_MS = 200;
@@ -31,12 +33,13 @@ const PICTURE = IS_SE ? { width: 108, height: 75 } : { width: 132, height: 92 };
 
 /** An entry card: title, subtitle and the kind's drawing in the lower right corner; shrinks while pressed. */
 export const CardWithImage = memo(
-  ({ type, onPress, style, titleStyle, subTitleStyle, isNew = false }: CardWithImageProps) => {
+  ({ type, onPress, style, titleStyle, subTitleStyle, isNew = false, testID }: CardWithImageProps) => {
     const { t } = useTranslation();
     const { svg, color } = useAssets();
     const [scale] = useState(() => new Animated.Value(1));
     const card: { title: string; subtitle: string; picture: string; testId?: string } = widgetCards[type];
     const picture = svg[card.picture];
+    const testId = card.testId ?? testID;
     const to = (value: number) => () =>
       Animated.timing(scale, { toValue: value, duration: PRESS_MS, useNativeDriver: false }).start();
 
@@ -46,7 +49,7 @@ export const CardWithImage = memo(
         onPressIn={to(0.95)}
         onPressOut={to(1)}
         accessibilityRole="button"
-        {...(card.testId ? createTestingProps(card.testId) : {})}
+        {...(testId ? createTestingProps(testId) : {})}
       >
         <Animated.View
           style={[

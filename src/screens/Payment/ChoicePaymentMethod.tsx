@@ -1,7 +1,8 @@
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useSheetMotion } from '@/components/UI/Animations/sheetMotion';
 import { Button } from '@/components/UI/Buttons';
 import { palette, Typography } from '@/components/UI/theme';
 import { goBack } from '@/navigation/navigationService';
@@ -10,6 +11,10 @@ import { paymentActions } from '@/store/payment/paymentActions';
 import { PaymentCardType, type PaymentCardTypeValue } from '@/store/payment/paymentCards';
 import { isPaymentChoice } from '@/store/payment/paymentRecords';
 import { getPaymentData } from '@/store/payment/paymentSelectors';
+import { SheetLayout } from '@/screens/ConsultationList/modals/SheetLayout';
+
+const HIDDEN_OFFSET = 500;
+const SHOWN_OFFSET = 0;
 
 const asNumber = (value: unknown): number | undefined => {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
@@ -23,6 +28,11 @@ export function ChoicePaymentMethod() {
   const pending = useAppSelector(getPaymentData);
   const payment = pending && (isPaymentChoice(pending) ? pending.paymentData : pending);
   const [busy, setBusy] = useState(false);
+  const { backdropStyle, sheetStyle, setTransition } = useSheetMotion(HIDDEN_OFFSET, SHOWN_OFFSET);
+  // While the request runs its worker closes the sheet: a tap outside then would close a second route.
+  const dismiss = useCallback(() => {
+    if (!busy) setTransition({ isOpen: false, action: goBack });
+  }, [busy, setTransition]);
 
   const choose = (cardType: PaymentCardTypeValue) => {
     // One request per sheet: the worker closes the sheet whatever its outcome.
@@ -47,53 +57,42 @@ export function ChoicePaymentMethod() {
   };
 
   return (
-    <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
-        onPress={goBack}
-        testID="modal-backdrop"
-      />
-      <View style={styles.sheet}>
-        <Typography variant="h3" style={styles.title}>
-          {t('choice_payment_method_title')}
-        </Typography>
-        <Button
-          type="pay"
-          isLoading={busy}
-          onPress={() => choose(PaymentCardType.FOREIGN)}
-          testID="choicePayment__foreign"
-        >
-          {t('choose-payment-method__items__foreign')}
-        </Button>
-        <View style={styles.gap} />
-        <Button
-          type="paySecondary"
-          isLoading={busy}
-          onPress={() => choose(PaymentCardType.RUSSIAN)}
-          testID="choicePayment__russian"
-        >
-          {t('choose-payment-method__items__russian')}
-        </Button>
-        <Typography variant="sub2" center color={palette.grey} style={styles.rules}>
-          {t('choose-payment-method__labels__rules')}
-        </Typography>
-      </View>
-    </View>
+    <SheetLayout
+      backdropStyle={backdropStyle}
+      sheetStyle={sheetStyle}
+      onOutside={dismiss}
+      testID="choicePayment"
+      style={styles.sheet}
+    >
+      <Typography variant="h3" style={styles.title}>
+        {t('choice_payment_method_title')}
+      </Typography>
+      <Button
+        type="pay"
+        isLoading={busy}
+        onPress={() => choose(PaymentCardType.FOREIGN)}
+        testID="choicePayment__foreign"
+      >
+        {t('choose-payment-method__items__foreign')}
+      </Button>
+      <View style={styles.gap} />
+      <Button
+        type="paySecondary"
+        isLoading={busy}
+        onPress={() => choose(PaymentCardType.RUSSIAN)}
+        testID="choicePayment__russian"
+      >
+        {t('choose-payment-method__items__russian')}
+      </Button>
+      <Typography variant="sub2" center color={palette.grey} style={styles.rules}>
+        {t('choose-payment-method__labels__rules')}
+      </Typography>
+    </SheetLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: palette.modalBackgroundColor },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    padding: 24,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    backgroundColor: palette.white,
-  },
+  sheet: { padding: 24, paddingBottom: 24, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   title: { marginBottom: 16 },
   gap: { height: 12 },
   rules: { marginTop: 16 },

@@ -9,9 +9,9 @@ import { analytics } from '@/config';
 import { navigate } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
 import type { ScreenProps } from '@/navigation/types';
+import { CardWithImage } from '../Home/CardWithImage';
 import { useScreenFocusShowSupportOnboarding } from '../SupportOnboarding/useScreenFocusShowSupportOnboarding';
 import { AssetPicture } from './AssetPicture';
-import { SkiniveCard } from './SkiniveCard';
 import { useStartScreening } from './startScreening';
 
 /** The info button replays the feature's support slides, whatever their flag. */
@@ -64,11 +64,9 @@ export const Skinive = (_props: ScreenProps<'Skinive'>) => {
         {t('skinive_screening_description')}
       </Typography>
       <View style={styles.cards}>
-        <SkiniveCard
-          highlighted
-          title={t('skinive_new_screening_title')}
-          subtitle={t('skinive_new_screening_subtitle')}
-          picture="skinive_new_screening_image"
+        <CardWithImage
+          type="newScreening"
+          isNew
           testID="skinive__new-screening"
           onPress={() => {
             analytics.track('Skinive New Screaning Button Pressed');
@@ -76,10 +74,8 @@ export const Skinive = (_props: ScreenProps<'Skinive'>) => {
           }}
         />
         <SpacerLine style={styles.rule} />
-        <SkiniveCard
-          title={t('skinive_my_screening_title')}
-          subtitle={t('skinive_my_screening_subtitle')}
-          picture="skinive_my_screening_image"
+        <CardWithImage
+          type="myScreening"
           testID="skinive__my-screenings"
           onPress={() => {
             analytics.track('Skinive Completed Screanings Button Pressed');

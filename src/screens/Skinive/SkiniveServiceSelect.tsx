@@ -7,7 +7,7 @@ import { palette, Typography } from '@/components/UI/theme';
 import { analytics } from '@/config';
 import { goBack, navigate } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
-import { SkiniveCard } from './SkiniveCard';
+import { CardWithImage } from '../Home/CardWithImage';
 
 const HIDDEN_OFFSET = 500;
 const SHOWN_OFFSET = 0;
@@ -35,21 +35,8 @@ export const SkiniveServiceSelect = () => {
         <Typography variant="h2" style={styles.title}>
           {t('service_select_overlay_title')}
         </Typography>
-        <SkiniveCard
-          title={t('widget_consultations_chat_title')}
-          subtitle={t('widget_consultations_chat_subtitle')}
-          picture="widget_consultations_chat"
-          onPress={() => choose('chat')}
-          testID="skiniveServiceSelect__chat"
-        />
-        <View style={styles.gap} />
-        <SkiniveCard
-          title={t('widget_consultations_online_title')}
-          subtitle={t('widget_consultations_online_subtitle')}
-          picture="widget_consultations_online"
-          onPress={() => choose('online')}
-          testID="skiniveServiceSelect__online"
-        />
+        <CardWithImage type="chat" onPress={() => choose('chat')} />
+        <CardWithImage type="online" onPress={() => choose('online')} />
       </SheetView>
     </View>
   );
@@ -69,5 +56,4 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
   },
   title: { marginBottom: 16 },
-  gap: { height: 12 },
 });

@@ -1,7 +1,7 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { navigate } from '@/navigation/navigationService';
+import { navigate, whenScreenFocused } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
 import { useAppSelector } from '@/store/hooks';
 import { selectIsSetupFinished } from '@/store/ui/uiSelectors';
@@ -16,9 +16,12 @@ export function useScreenFocusShowSupportOnboarding(kind: string): void {
   const type = normalizeSupportBoardingType(kind);
   const show = useAppSelector((state) => getIsShowSupportOnboardingByType(state, type));
   const focused = useIsFocused();
-  // A screen opened by an address mounts before the start-up has finished and the slides' route exists.
+  const { key } = useRoute();
+  // A screen opened by an address mounts before the start-up has finished and the slides' route exists,
+  // and, on a cold start, before the navigators that hold the slides' route can take it.
   const ready = useAppSelector(selectIsSetupFinished);
   useEffect(() => {
-    if (ready && focused && show) navigate(routeNames.SupportOnboarding, { type });
-  }, [ready, focused, show, type]);
+    if (!ready || !focused || !show) return undefined;
+    return whenScreenFocused(key, () => navigate(routeNames.SupportOnboarding, { type }));
+  }, [ready, focused, show, type, key]);
 }

@@ -1,9 +1,10 @@
-import React, { useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { Tariff } from '@/api/schemas/clinics';
 import { idKey, type EntityId } from '@/api/schemas/ids';
+import { useSheetMotion } from '@/components/UI/Animations/sheetMotion';
 import { Button } from '@/components/UI/Buttons';
 import { LinkText } from '@/components/UI/Texts';
 import { createTestingProps, TARIFFS_MODAL } from '@/components/UI/testIds';
@@ -18,6 +19,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { usersActions } from '@/store/users/usersActions';
 import { getDoctorById } from '@/store/users/usersSelectors';
 import { todayDate } from '@/screens/Booking/today';
+import { SheetLayout } from '@/screens/ConsultationList/modals/SheetLayout';
 import { useStartPaymentFlow } from '@/screens/Payment/startPaymentFlow';
 import { tariffAction, tariffButton } from './tariffDecision';
 
@@ -28,6 +30,8 @@ export interface TariffModalProps {
 }
 
 const NO_TARIFFS: readonly Tariff[] = Object.freeze([]);
+const HIDDEN_OFFSET = 500;
+const SHOWN_OFFSET = 0;
 
 /** The doctor's tariffs of one kind; the chosen one becomes the pending payment. */
 export function TariffModal({ doctorId, clinicId, modalVariant }: TariffModalProps) {
@@ -39,6 +43,11 @@ export function TariffModal({ doctorId, clinicId, modalVariant }: TariffModalPro
   const { setPaymentData, startPaymentFlow } = useStartPaymentFlow();
   const [selectedId, setSelectedId] = useState<string | undefined>();
   const [pressed, setPressed] = useState(false);
+  const { backdropStyle, sheetStyle, setTransition } = useSheetMotion(HIDDEN_OFFSET, SHOWN_OFFSET);
+  // Once a tariff was pressed the sheet is on its way out to the next step; outside taps change nothing.
+  const dismiss = useCallback(() => {
+    if (!pressed) setTransition({ isOpen: false, action: goBack });
+  }, [pressed, setTransition]);
 
   const tariffs = useMemo(() => {
     if (modalVariant === 'chat') return doctor?.tariffs?.chat ?? NO_TARIFFS;
@@ -59,19 +68,18 @@ export function TariffModal({ doctorId, clinicId, modalVariant }: TariffModalPro
   const action = tariffAction(modalVariant, selected);
   const button = tariffButton(action, selected, t);
 
-  const handleSubmitButtonPress = () => {
-    if (!selected || pressed) return;
-    setPressed(true);
+  // Runs once the sheet has slid out and left: the next step opens on a stack without it.
+  const proceed = (tariff: Tariff) => {
     goBack();
     if (modalVariant === 'av') {
       analytics.trackWithProperties('Consultation Request Created', {
         tariffType: slotData.consultationType,
-        tariffId: selected.id,
+        tariffId: tariff.id,
         doctorId,
       });
-      dispatch(consultationsActions.setSlotData({ ...slotData, tariffId: selected.id, doctorId }));
+      dispatch(consultationsActions.setSlotData({ ...slotData, tariffId: tariff.id, doctorId }));
       setPaymentData({
-        serviceId: String(selected.id),
+        serviceId: String(tariff.id),
         ...(slotData.id === undefined ? {} : { slotId: slotData.id }),
         ...(slotData.start_at ? { date: slotData.start_at.slice(0, 10) } : {}),
         type: 'av',
@@ -81,102 +89,98 @@ export function TariffModal({ doctorId, clinicId, modalVariant }: TariffModalPro
     }
     analytics.track('Checkout Started');
     setPaymentData({
-      serviceId: String(selected.id),
+      serviceId: String(tariff.id),
       type: 'chat',
-      tariffName: selected.name,
-      tariffPrice: selected.price,
-      tariffDuration: selected.duration,
+      tariffName: tariff.name,
+      tariffPrice: tariff.price,
+      tariffDuration: tariff.duration,
       ...(doctorId === undefined ? {} : { doctorId }),
       ...(clinicId === undefined ? {} : { clinicId: String(clinicId) }),
     });
     if (action === 'freeChat') dispatch(chatsActions.startChatWithProblem());
     else if (action === 'pay') startPaymentFlow();
     else if (action === 'chatRequest')
-      dispatch(chatsActions.sendChatRequest(Number(selected.id), { date: todayDate() }));
+      dispatch(chatsActions.sendChatRequest(Number(tariff.id), { date: todayDate() }));
+  };
+
+  const handleSubmitButtonPress = () => {
+    if (!selected || pressed) return;
+    setPressed(true);
+    const tariff = selected;
+    setTransition({ isOpen: false, action: () => proceed(tariff) });
   };
 
   const grey = colors.kit_darkGrey ?? palette.grey;
   return (
-    <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
-        onPress={goBack}
-        testID="modal-backdrop"
-      />
-      <View style={styles.sheet}>
-        <Typography variant="h2">{t('tariffs_overlay_label')}</Typography>
-        {modalVariant === 'chat' && doctor?.next_activity_at ? (
-          <Typography variant="sub1" color={grey} {...createTestingProps(TARIFFS_MODAL.WORK_TIME)}>
-            {`${t('tariff-selector__expert-will-answer-at')} ${toLocalTime(doctor.next_activity_at).format(
-              t('tariff-selector__expert-will-answer-at__date-format'),
-            )}`}
-          </Typography>
-        ) : null}
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.carousel}>
-          {tariffs.map((tariff) => {
-            const isSelected = tariff === selected;
-            return (
-              <TouchableOpacity
-                key={idKey(tariff.id)}
-                onPress={() => setSelectedId(idKey(tariff.id))}
-                style={[styles.card, isSelected && { borderColor: colors.kit_tariffColor ?? palette.green }]}
-                {...createTestingProps(TARIFFS_MODAL.CARD)}
-              >
-                <Typography variant="h4" {...createTestingProps(TARIFFS_MODAL.NAME)}>
-                  {tariff.name}
-                </Typography>
-                {tariff.description ? (
-                  <Typography variant="body2" color={grey} {...createTestingProps(TARIFFS_MODAL.DESCRIPTION)}>
-                    {tariff.description}
-                  </Typography>
-                ) : null}
-                <View style={styles.grow} />
-                <Typography variant="h4" {...createTestingProps(TARIFFS_MODAL.PRICE)}>
-                  {`${tariff.price} €`}
-                </Typography>
-                <Typography variant="sub1" color={grey}>
-                  {formatDuration(t('tariff-selector__duration'), tariff.duration, t)}
-                </Typography>
-              </TouchableOpacity>
-            );
-          })}
-        </ScrollView>
-        <Typography variant="sub2" center color={grey}>
-          {`${t('tariff_modal_secure_transaction_text1')} `}
-          <LinkText
-            linkTo={t('tariff_modal_secure_transaction_link')}
-            style={{ color: colors.kit_secondaryBlue ?? palette.blue }}
-          >
-            {t('tariff_modal_secure_transaction_text2')}
-          </LinkText>
+    <SheetLayout
+      backdropStyle={backdropStyle}
+      sheetStyle={sheetStyle}
+      onOutside={dismiss}
+      testID="tariffsModal"
+      style={styles.sheet}
+    >
+      <Typography variant="h2">{t('tariffs_overlay_label')}</Typography>
+      {modalVariant === 'chat' && doctor?.next_activity_at ? (
+        <Typography variant="sub1" color={grey} {...createTestingProps(TARIFFS_MODAL.WORK_TIME)}>
+          {`${t('tariff-selector__expert-will-answer-at')} ${toLocalTime(doctor.next_activity_at).format(
+            t('tariff-selector__expert-will-answer-at__date-format'),
+          )}`}
         </Typography>
-        <View style={styles.action}>
-          <Button
-            type={button.kind}
-            disabled={button.disabled}
-            onPress={handleSubmitButtonPress}
-            testID={TARIFFS_MODAL.BUTTON_PAY}
-          >
-            {button.label}
-          </Button>
-        </View>
+      ) : null}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.carousel}>
+        {tariffs.map((tariff) => {
+          const isSelected = tariff === selected;
+          return (
+            <TouchableOpacity
+              key={idKey(tariff.id)}
+              onPress={() => setSelectedId(idKey(tariff.id))}
+              style={[styles.card, isSelected && { borderColor: colors.kit_tariffColor ?? palette.green }]}
+              {...createTestingProps(TARIFFS_MODAL.CARD)}
+            >
+              <Typography variant="h4" {...createTestingProps(TARIFFS_MODAL.NAME)}>
+                {tariff.name}
+              </Typography>
+              {tariff.description ? (
+                <Typography variant="body2" color={grey} {...createTestingProps(TARIFFS_MODAL.DESCRIPTION)}>
+                  {tariff.description}
+                </Typography>
+              ) : null}
+              <View style={styles.grow} />
+              <Typography variant="h4" {...createTestingProps(TARIFFS_MODAL.PRICE)}>
+                {`${tariff.price} €`}
+              </Typography>
+              <Typography variant="sub1" color={grey}>
+                {formatDuration(t('tariff-selector__duration'), tariff.duration, t)}
+              </Typography>
+            </TouchableOpacity>
+          );
+        })}
+      </ScrollView>
+      <Typography variant="sub2" center color={grey}>
+        {`${t('tariff_modal_secure_transaction_text1')} `}
+        <LinkText
+          linkTo={t('tariff_modal_secure_transaction_link')}
+          style={{ color: colors.kit_secondaryBlue ?? palette.blue }}
+        >
+          {t('tariff_modal_secure_transaction_text2')}
+        </LinkText>
+      </Typography>
+      <View style={styles.action}>
+        <Button
+          type={button.kind}
+          disabled={button.disabled}
+          onPress={handleSubmitButtonPress}
+          testID={TARIFFS_MODAL.BUTTON_PAY}
+        >
+          {button.label}
+        </Button>
       </View>
-    </View>
+    </SheetLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: palette.modalBackgroundColor },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    padding: 24,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    backgroundColor: palette.white,
-  },
+  sheet: { padding: 24, paddingBottom: 24, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   carousel: { marginHorizontal: -24, marginVertical: 8 },
   card: {
     width: 240,
