@@ -62,7 +62,7 @@ describe('the main stack follows the store', () => {
     view.setState({ auth: signedIn.auth });
     expect(mainRoutes()).toEqual(['MainRoot']);
 
-    run(() => navigate(routeNames.ChatsRoot, { screen: routeNames.Chat }));
+    run(() => navigate(routeNames.ChatsRoot, { screen: routeNames.Chat, params: { chatId: 7001 } }));
     view.setState({ auth: { token: 'session', currentUserId: null } });
     expect(mainRoutes()).toEqual(['AuthRoot']);
     expect(getCurrentRoute()).toBe('Login');

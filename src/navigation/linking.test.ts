@@ -117,6 +117,14 @@ describe('opening an address', () => {
     ['/profile', { name: 'PrivateProfileSettings' }],
     ['/consultation/42', { name: 'ConsultationDetails', params: { consultationId: 42 } }],
     ['/login', { name: 'Login' }],
+    ['/expert/5', { name: 'PublicProfile', params: { contactId: 5 } }],
+    ['/expert/5/tariffs', { name: 'ProfileTariffs', params: { profileId: 5 } }],
+    ['/expert/5/feedback', { name: 'PatientFeedback', params: { doctorId: 5 } }],
+    ['/consultation/expert/5/feedback', { name: 'PatientFeedback', params: { doctorId: 5 } }],
+    ['/clinics/3/doctors', { name: 'DoctorsList', params: { clinicId: 3 } }],
+    ['/skin-screening/result/8', { name: 'SkiniveDetails', params: { id: 8 } }],
+    // The specialty's name has no place in the address: its clinic opens instead.
+    ['/clinics/3/specialty', { name: 'ClinicDetails', params: { clinicId: 3 } }],
     // A sign-in step without the login typed before it starts the sign-in again.
     ['/login/password', { name: 'Login' }],
   ])('%s opens its screen', (path, expected) => {
@@ -158,6 +166,8 @@ describe('opening an address', () => {
     ['a route name path', '/Main/MainRoot/Chats'],
     ['a modal route', '/CenteredModal'],
     ['an id that is not a number', '/consultation/abc'],
+    ['a profile without its doctor', '/expert/abc/tariffs'],
+    ['a clinic id that is not a number', '/clinics/3x/specialty'],
     ['an unknown address', '/no/such/page'],
     // At start the first screen follows from the session and the what's-new flag.
     ['the root address at start', '/'],

@@ -82,7 +82,7 @@ export const linkingConfig = {
             PublicProfile: { path: 'expert/:contactId', parse: { contactId: parseId } },
             ProfileTariffs: { path: 'expert/:profileId/tariffs', parse: { profileId: parseId } },
             ClinicDetails: { path: 'clinic/:clinicId', parse: { clinicId: parseId } },
-            PatientFeedback: 'feedback',
+            PatientFeedback: { path: 'expert/:doctorId/feedback', parse: { doctorId: parseId } },
             VideoPlayer: 'video',
             ImageViewer: 'image',
             PDFViewer: 'pdf',
@@ -122,8 +122,8 @@ export const linkingConfig = {
           path: 'expert',
           screens: {
             PublicProfile: { path: ':contactId', parse: { contactId: parseId } },
-            ProfileTariffs: { path: ':contactId/tariffs', parse: { contactId: parseId } },
-            PatientFeedback: { path: ':contactId/feedback', parse: { contactId: parseId } },
+            ProfileTariffs: { path: ':profileId/tariffs', parse: { profileId: parseId } },
+            PatientFeedback: { path: ':doctorId/feedback', parse: { doctorId: parseId } },
           },
         },
       },
@@ -214,6 +214,9 @@ export function getStateFromPath(path: string, options?: Parameters<typeof defau
   if (!state || getPathFromState(state as State, options) !== wanted) return undefined;
   const leaf = focusedLeaf(state);
   if (leaf !== undefined && signInSteps.has(leaf)) return defaultStateFromPath('/login', options);
+  // The specialty stays out of the address, so a fresh page opens the clinic that lists it.
+  if (leaf === routeNames.SpecialtyDoctorsList)
+    return getStateFromPath(wanted.replace(/\/specialty$/, ''), options);
   if (leaf !== undefined && handedOver.has(leaf)) return undefined;
   return state;
 }

@@ -1,7 +1,7 @@
 import { call } from '@/workers/effects';
 import { navigate, navigationRef } from './navigationService';
 import { routeNames } from './routeNames';
-import type { NavigateArgs } from './types';
+import type { NavigateArgs, ScreenProps } from './types';
 
 // Each `@ts-expect-error` fails the type check when the line below it compiles, so these lines prove
 // that wrong names and params are refused; the calls themselves do nothing without a container.
@@ -44,6 +44,28 @@ describe('typed navigation', () => {
       // @ts-expect-error a chat id is a number
       params: { chatId: 'seven' },
     });
+  });
+
+  it('refuses a navigation without a param its screen needs', () => {
+    // @ts-expect-error a doctor's profile needs the doctor
+    navigate(routeNames.PublicProfileRoot, { screen: routeNames.PublicProfile });
+    // @ts-expect-error a clinic's doctors need the clinic
+    navigate(routeNames.DoctorsList);
+    // @ts-expect-error a specialty's doctors need the specialty as well as the clinic
+    navigate(routeNames.SpecialtyDoctorsList, { clinicId: 3 });
+    // @ts-expect-error a viewer needs the file to show
+    navigate(routeNames.ChatsRoot, { screen: routeNames.PDFViewer, params: { type: 'file' } });
+    // @ts-expect-error a chat needs its id
+    call(navigate, routeNames.ChatsRoot, { screen: routeNames.Chat, params: { receiverId: 201 } });
+    navigate(routeNames.SpecialtyDoctorsList, { clinicId: 3, speciality: 'Therapist' });
+  });
+
+  it('hands a screen its required params as present', () => {
+    const route = { params: { contactId: 201 } } as ScreenProps<'PublicProfile'>['route'];
+    const contactId: number = route.params.contactId;
+    // @ts-expect-error an optional param may be missing
+    const problemId: number = route.params.problemId;
+    expect([contactId, problemId]).toEqual([201, undefined]);
   });
 
   it('checks the name and params handed to a worker call', () => {

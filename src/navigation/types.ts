@@ -20,7 +20,7 @@ export interface ViewerFile {
 
 /** The viewers take the file to show; the screen checks it (`readViewerFile`) before using it. */
 interface ViewerParams extends Titled {
-  file?: ViewerFile;
+  file: ViewerFile;
   type?: string;
 }
 
@@ -57,21 +57,21 @@ export type HomeStackParamList = {
   ProfileEmailEdit: Titled | undefined;
   ProfilePassword: Titled | undefined;
   ProfileApproveChangeLogin: Titled | undefined;
-  ProfileEditCode: (Titled & { loginType?: 'phone' | 'email'; newValue?: string }) | undefined;
+  ProfileEditCode: Titled & { loginType: 'phone' | 'email'; newValue: string };
   Subscriptions: Titled | undefined;
-  SubscriptionDetails: (Titled & { subscriptionIndex?: number }) | undefined;
+  SubscriptionDetails: Titled & { subscriptionIndex: number };
   Documents: Titled | undefined;
-  DocumentsDetails: (Titled & { id?: number | string }) | undefined;
+  DocumentsDetails: Titled & { id: number | string };
   Skinive: Titled | undefined;
   SkiniveScreenings: Titled | undefined;
   ClinicsList: (Titled & { consultationType?: string }) | undefined;
-  DoctorsList: (Titled & { clinicId?: number; consultationType?: string }) | undefined;
+  DoctorsList: Titled & { clinicId: number; consultationType?: string };
   ClinicDetails: Titled & { clinicId: number };
-  SpecialtyDoctorsList: (Titled & { clinicId?: number; speciality?: unknown }) | undefined;
+  SpecialtyDoctorsList: Titled & { clinicId: number; speciality: string };
 };
 
 type PublicProfileParams = Titled & {
-  contactId?: number;
+  contactId: number;
   problemId?: number;
   source?: 'push';
   clinicId?: number;
@@ -79,40 +79,39 @@ type PublicProfileParams = Titled & {
 
 export type ConsultationsStackParamList = {
   ConsultationDetails: Titled & { consultationId: number; source?: 'push' };
-  PublicProfile: PublicProfileParams | undefined;
+  PublicProfile: PublicProfileParams;
   ProfileTariffs: Titled & { profileId: number };
   ClinicDetails: Titled & { clinicId: number };
-  VideoPlayer: ViewerParams | undefined;
+  VideoPlayer: ViewerParams;
   ConsultationFiles: Titled & { consultationId: number };
-  ImageViewer: ViewerParams | undefined;
-  PDFViewer: ViewerParams | undefined;
-  FileViewer: ViewerParams | undefined;
+  ImageViewer: ViewerParams;
+  PDFViewer: ViewerParams;
+  FileViewer: ViewerParams;
   PatientFeedback: Titled & { doctorId: number };
   ConclusionPdfViewer: ConclusionPdfViewerParams;
 };
 
 export type ChatsStackParamList = {
-  Chat:
-    | (Titled & { chatId?: number; receiverId?: number; source?: 'push'; showProblemModal?: boolean })
-    | undefined;
-  ImageViewer: ViewerParams | undefined;
-  PDFViewer: ViewerParams | undefined;
-  FileViewer: ViewerParams | undefined;
+  // A chat's address carries only its id: the doctor is known when the chat opens from inside the app.
+  Chat: Titled & { chatId: number; receiverId?: number; source?: 'push'; showProblemModal?: boolean };
+  ImageViewer: ViewerParams;
+  PDFViewer: ViewerParams;
+  FileViewer: ViewerParams;
 };
 
 export type PaymentStackParamList = {
-  Payment: { uri?: string; type?: string; extra?: unknown } | undefined;
+  Payment: { uri: string; type?: string; extra?: unknown };
   WaitingForChat: undefined;
-  PaymentAddCard: { link?: string; source?: string } | undefined;
+  PaymentAddCard: { link: string; source?: string };
 };
 
 export type SkiniveStackParamList = {
   SkinivePhotoScreen: undefined;
-  SkinivePendingSendPhotoScreen: { file?: unknown } | undefined;
-  SkiniveDetails: { id?: number | string } | undefined;
-  SkiniveTopnDetails: { item?: unknown } | undefined;
+  SkinivePendingSendPhotoScreen: { file: unknown };
+  SkiniveDetails: { id: number | string };
+  SkiniveTopnDetails: { item: unknown };
   ClinicsList: { consultationType?: string } | undefined;
-  DoctorsList: { clinicId?: number; consultationType?: string } | undefined;
+  DoctorsList: { clinicId: number; consultationType?: string };
 };
 
 export type HealthCheckStackParamList = {
@@ -120,7 +119,7 @@ export type HealthCheckStackParamList = {
 };
 
 export type PublicProfileStackParamList = {
-  PublicProfile: PublicProfileParams | undefined;
+  PublicProfile: PublicProfileParams;
   ProfileTariffs: Titled & { profileId: number };
   PatientFeedback: Titled & { doctorId: number };
 };
@@ -143,7 +142,7 @@ export type MainStackParamList = {
   CallsRoot: undefined;
   SkiniveRoot: Nested<SkiniveStackParamList>;
   // The server's answer as it came; the screen checks it before showing anything.
-  Onboarding: { data?: unknown } | undefined;
+  Onboarding: { data: unknown };
   SupportOnboarding: { type?: string } | undefined;
   HealthCheckRoot: Nested<HealthCheckStackParamList>;
   PublicProfileRoot: Nested<PublicProfileStackParamList>;

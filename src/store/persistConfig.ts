@@ -99,6 +99,11 @@ const profileTransform = createTransform<unknown, unknown>(omitFields(['isFetchi
   whitelist: ['profile'],
 });
 
+// The archive's order belongs to the open archive: a new start shows it newest first again.
+const skiniveTransform = createTransform<unknown, unknown>(omitFields(['screeningsOrder']), identity, {
+  whitelist: ['skinive'],
+});
+
 type StoredState = PersistedState & PlainRecord;
 
 const emptyEntityTables = (state: StoredState): StoredState => ({
@@ -169,7 +174,7 @@ export function createPersistConfig(storage: PersistStorage, timeout?: number): 
     storage,
     version: PERSIST_VERSION,
     stateReconciler,
-    transforms: [immutableTransform, authTransform, staticsTransform, profileTransform],
+    transforms: [immutableTransform, authTransform, staticsTransform, profileTransform, skiniveTransform],
     blacklist: [...persistBlacklist],
     migrate,
     ...(timeout !== undefined ? { timeout } : {}),

@@ -1,8 +1,10 @@
-import { CommonActions, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
 
 import { registerModalRoute, unregisterModalRoute } from '../navigationService';
+import type { ModalRouteName } from '../routeNames';
 import type { ModalParams } from '../types';
+import { useTypedRoute } from '../useTypedRoute';
 import { getActiveModal } from './getActiveModal';
 import { ModalErrorBoundary } from './ModalErrorBoundary';
 import { reportUnexpected } from '@/workers/errorPolicy';
@@ -13,7 +15,7 @@ function ActiveModal({ modalType, modalProps }: ModalParams) {
 
 /** The screen of every modal route: renders the body that the route's `modalType` names. */
 export function ModalsContainer() {
-  const route = useRoute<RouteProp<Record<string, ModalParams | undefined>>>();
+  const route = useTypedRoute<ModalRouteName>();
   const navigation = useNavigation();
   const modalType = route.params?.modalType;
   const modalProps = route.params?.modalProps;

@@ -109,6 +109,11 @@ describe('getNavigationActionFromPush', () => {
         params: { contactId: 201, source: 'push' },
       }),
     ],
+    [
+      'a doctor profile whose doctor id is no number',
+      { type: 'doctorProfile', doctor_id: '201/../tariffs', problem_id: 33 },
+      navigateTo('MainRoot'),
+    ],
     ['an unknown type', { type: 'promo', id: 1 }, navigateTo('MainRoot')],
     ['no type at all', { id: 1 }, navigateTo('MainRoot')],
   ])('%s', (_name, info, expected) => {

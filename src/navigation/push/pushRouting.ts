@@ -62,11 +62,14 @@ export function getNavigationActionFromPush(info: PushInfo): PushNavigationActio
     case 'profile':
       return to(routeNames.HomeRoot, { screen: routeNames.PrivateProfileSettings });
     case 'doctorProfile': {
+      const contactId = pushNumber(info.doctor_id);
+      // A profile without its doctor shows nobody: the home screen opens instead.
+      if (contactId === undefined) return to(routeNames.MainRoot);
       const problemId = pushNumber(info.problem_id);
       return to(routeNames.PublicProfileRoot, {
         screen: routeNames.PublicProfile,
         params: {
-          contactId: pushNumber(info.doctor_id),
+          contactId,
           // Left out rather than undefined, so the profile sees no problem at all.
           ...(problemId !== undefined ? { problemId } : {}),
           source: 'push',

@@ -30,7 +30,7 @@ export const ConsultationsNavigator = () => (
       name={routeNames.ConsultationDetails}
       component={consultationScreens.ConsultationDetails}
       options={({ route }) => ({
-        headerTitle: () => <ConsultationDetailsHeader consultationId={route.params?.consultationId} />,
+        headerTitle: () => <ConsultationDetailsHeader consultationId={route.params.consultationId} />,
       })}
     />
     <Stack.Screen name={routeNames.PublicProfile} component={PublicProfile} options={boldTitle} />

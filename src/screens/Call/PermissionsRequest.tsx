@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -11,14 +10,14 @@ import { Icon } from '@/components/UI/images';
 import { palette, Typography } from '@/components/UI/theme';
 import { navigate } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
-import type { RootStackParamList } from '@/navigation/types';
+import { useTypedRoute } from '@/navigation/useTypedRoute';
 import { openAppSettings } from '@/platform/systemSettings';
 
 /** Tells the patient a video consultation needs the camera and microphone, and leads to the settings. */
 export const PermissionsRequest = () => {
   const { t } = useTranslation();
   const { image, svg, color } = useAssets();
-  const route = useRoute<RouteProp<RootStackParamList, 'PermissionsRequest'>>();
+  const route = useTypedRoute<'PermissionsRequest'>();
   const consultationId = route.params?.consultationId;
   const picture = svg.microphone_access_request;
 

@@ -23,7 +23,7 @@ export const ChatHeader = ({ receiverId }: { receiverId: number | undefined }) =
     <SafeAreaView edges={['top']} style={styles.safe}>
       <View style={[styles.row, { borderBottomColor: color.kit_lightGrey }]}>
         <BackButton style={styles.back} />
-        {doctor ? (
+        {doctor && receiverId !== undefined ? (
           <TouchableOpacity
             activeOpacity={0.16}
             style={styles.partner}

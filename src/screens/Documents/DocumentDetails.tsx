@@ -34,7 +34,7 @@ export const DocumentsDetailsHeader = ({ createdAt }: { createdAt?: string | nul
 /** A conclusion's whole text with its author; a document the list no longer holds shows the empty state. */
 export const DocumentDetails = ({ navigation, route: { params } }: ScreenProps<'DocumentsDetails'>) => {
   const { t } = useTranslation();
-  const document = useAppSelector((state) => getDocumentById(state, params?.id));
+  const document = useAppSelector((state) => getDocumentById(state, params.id));
   useScreenFocusAnalytics('Documents Conclusion Screen');
 
   const createdAt = document?.created_at;

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -15,13 +14,11 @@ import {
 
 import { palette, Typography, useThemeColors } from '@/components/UI/theme';
 import { analytics, IS_SE } from '@/config';
-import type { MainStackParamList } from '@/navigation/types';
+import { useTypedNavigation, useTypedRoute } from '@/navigation/useTypedRoute';
 import { promoActions } from '@/store/promo/promoActions';
 import { useAppDispatch } from '@/store/hooks';
 import { DotsPagination } from './DotsPagination';
 import { finishTarget, parseServerOnboarding, type ServerSlide } from '@/store/promo/serverOnboarding';
-
-type OnboardingRoute = RouteProp<MainStackParamList, 'Onboarding'>;
 
 // The picture takes 451 of every 812 points of the window height, the texts the rest.
 const PICTURE_SHARE = 451 / 812;
@@ -31,10 +28,10 @@ export const Onboarding = () => {
   const { t } = useTranslation();
   const colors = useThemeColors();
   const dispatch = useAppDispatch();
-  // The screen's own navigator: the targets are routes of the main stack.
-  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
-  const { params } = useRoute<OnboardingRoute>();
-  const onboarding = useMemo(() => parseServerOnboarding(params?.data), [params?.data]);
+  const navigation = useTypedNavigation<'Onboarding'>();
+  const { params } = useTypedRoute<'Onboarding'>();
+  // The server's slides as they came: checked here, before anything is shown.
+  const onboarding = useMemo(() => parseServerOnboarding(params.data), [params.data]);
   const { width, height } = useWindowDimensions();
   const list = useRef<FlatList<ServerSlide>>(null);
   const [index, setIndex] = useState(0);

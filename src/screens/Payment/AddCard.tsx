@@ -17,8 +17,7 @@ export function AddCard({ navigation, route }: ScreenProps<'PaymentAddCard'>) {
   const dispatch = useAppDispatch();
   const { params } = route;
   const responded = useRef(false);
-  const link = params?.link;
-  const source = params?.source;
+  const { link, source } = params;
 
   const handleNavigation = useCallback(
     (address: string) => {

@@ -27,8 +27,7 @@ export function Payment({ navigation, route }: ScreenProps<'Payment'>) {
   const { params } = route;
   const store = useStore<RootState>();
   const hasRespondedToUrlChange = useRef(false);
-  const uri = params?.uri;
-  const type = params?.type;
+  const { uri, type } = params;
 
   useEffect(() => {
     analytics.trackWithProperties('Payment Webview Screen', { type });

@@ -19,8 +19,7 @@ import { useResendCountdown } from '../Auth/resendCountdown';
 export const ProfileEditCode = ({ route: { params } }: ScreenProps<'ProfileEditCode'>) => {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const loginType = params?.loginType === 'email' ? 'email' : 'phone';
-  const newValue = params?.newValue ?? '';
+  const { loginType, newValue } = params;
   const profilePhone = useAppSelector(getPhone);
   const to = useAppSelector(getTo);
   const password = useAppSelector(getPassword);

@@ -19,8 +19,7 @@ const CLEAR = usersActions.clearFeedbacks();
 /** A doctor's reviews, newest first, a page at a time. */
 export function PatientFeedback({ navigation, route }: ScreenProps<'PatientFeedback'>) {
   const { t, i18n } = useTranslation();
-  const { params } = route;
-  const doctorId = params?.doctorId;
+  const { doctorId } = route.params;
   const { feedbacks, isReviewsFetching, canFetchMore } = useAppSelector(getReviews);
   const [ready, setReady] = useState(false);
   const isFocused = useIsFocused();
@@ -28,7 +27,7 @@ export function PatientFeedback({ navigation, route }: ScreenProps<'PatientFeedb
   const fetchAction = useCallback(
     ({ page }: PageRequest) =>
       usersActions.fetchFeedbacks({
-        doctorId: doctorId ?? '',
+        doctorId,
         page,
         limit: appConfig.profileFeedbacksPerPage,
         order_by: 'id_desc',

@@ -35,8 +35,8 @@ const Group = ({
 /** The doctor's chat and online prices; in-person tariffs are not listed. */
 export function ProfileTariffs({ navigation, route }: ScreenProps<'ProfileTariffs'>) {
   const { t } = useTranslation();
-  const { params } = route;
-  const tariffs = useAppSelector((state) => getDoctorById(state, params?.profileId)?.tariffs);
+  const { profileId } = route.params;
+  const tariffs = useAppSelector((state) => getDoctorById(state, profileId)?.tariffs);
 
   useEffect(() => {
     navigation.setParams({ headerTitle: t('tariffs_nav_header') });

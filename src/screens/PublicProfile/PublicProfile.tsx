@@ -42,19 +42,18 @@ export function PatientPublicProfile({ navigation, route }: ScreenProps<'PublicP
   const { params } = route;
   const { image, color } = useAssets();
   const [opened] = useState(() => params);
-  const contactId = opened?.contactId;
+  const { contactId } = opened;
   const doctor = useAppSelector((state) => getDoctorById(state, contactId)) ?? NO_DOCTOR;
   const routeClinicKnown = useAppSelector((state) =>
-    opened?.clinicId === undefined ? false : getClinicData(state, opened.clinicId).id !== undefined,
+    opened.clinicId === undefined ? false : getClinicData(state, opened.clinicId).id !== undefined,
   );
 
   useEffect(() => {
-    if (contactId === undefined) return;
     dispatch(usersActions.getUserById(contactId));
     dispatch(usersActions.getAllTariffs(contactId));
     navigation.setParams({ headerTitle: t('public-profile__labels__expert') });
     analytics.track('Doctor Profile Screen');
-    if (opened?.source === 'push')
+    if (opened.source === 'push')
       analytics.trackWithProperties('Opened push', { problemId: opened.problemId });
     // Once per screen: the profile fetches its doctor when it opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -65,7 +64,7 @@ export function PatientPublicProfile({ navigation, route }: ScreenProps<'PublicP
   const hasDetails = Boolean(doctor.experience) || Boolean(doctor.category) || Boolean(doctor.education);
   const prices = showsPrices(
     doctor,
-    routeClinicKnown && opened?.clinicId !== undefined ? String(opened.clinicId) : undefined,
+    routeClinicKnown && opened.clinicId !== undefined ? String(opened.clinicId) : undefined,
   );
   const reviews = (doctor.consultation_ratings_count ?? 0) > 0;
   const booking = showsBooking(doctor);

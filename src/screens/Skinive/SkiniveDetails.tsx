@@ -47,7 +47,7 @@ export const SkiniveTopnItem = ({ item, onPress }: { item: ScreeningPrediction; 
 export const SkiniveDetails = ({ navigation, route: { params } }: ScreenProps<'SkiniveDetails'>) => {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const id = params?.id;
+  const { id } = params;
   const held = useAppSelector(skiniveScreeningSlice);
   const origin = useAppSelector(getResultOrigin);
   // A screening kept from before a restart is shown only for its own id.

@@ -30,7 +30,7 @@ export const SkinivePendingSendPhoto = ({
 }: ScreenProps<'SkinivePendingSendPhotoScreen'>) => {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const file = params?.file;
+  const { file } = params;
 
   useEffect(() => {
     const upload = uploadOf(file);

@@ -1,5 +1,5 @@
 import { useHeaderHeight } from '@react-navigation/elements';
-import React, { useLayoutEffect, useMemo, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, SectionList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -20,25 +20,25 @@ import { useHeaderTitle } from '@/navigation/useHeaderTitle';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectListFailed } from '@/store/ui/uiSelectors';
 import { skiniveActions, type ScreeningsOrder } from '@/store/skinive/skiniveActions';
-import { getGroupedResearch, skiniveSlice } from '@/store/skinive/skiniveSelectors';
+import { getGroupedResearch, getScreeningsOrder, skiniveSlice } from '@/store/skinive/skiniveSelectors';
 import { SectionHeader } from '../Documents/SectionHeader';
 import { AssetPicture } from './AssetPicture';
 import { useStartScreening } from './startScreening';
 
 export const SORTING_ITEMS = (t: (key: string) => string): SortItem[] => [
-  { key: 'id_desc', value: t('skinive__screening__sort__desc') },
-  { key: 'id_asc', value: t('skinive__screening__sort__asc') },
+  {
+    key: 'id_desc',
+    value: t('skinive__screening__sort__desc'),
+    action: skiniveActions.setScreeningsOrder('id_desc'),
+  },
+  {
+    key: 'id_asc',
+    value: t('skinive__screening__sort__asc'),
+    action: skiniveActions.setScreeningsOrder('id_asc'),
+  },
 ];
 
-export const Sorting = ({
-  onChangeSort,
-  items = [],
-  headerHeight,
-}: {
-  onChangeSort: (item: SortItem) => void;
-  items?: SortItem[];
-  headerHeight: number;
-}) => (
+export const Sorting = ({ items = [], headerHeight }: { items?: SortItem[]; headerHeight: number }) => (
   <TouchableOpacity
     accessibilityRole="button"
     accessibilityLabel="sort"
@@ -47,7 +47,7 @@ export const Sorting = ({
     onPress={() =>
       navigate(routeNames.CenteredModal, {
         modalType: modalTypes.SORTING_MODAL,
-        modalProps: { items, onChange: onChangeSort, headerHeight },
+        modalProps: { items, headerHeight },
       })
     }
   >
@@ -194,18 +194,24 @@ const ArchiveList = ({ orderBy }: { orderBy: ScreeningsOrder }) => {
 export const SkiniveScreenings = ({ navigation }: ScreenProps<'SkiniveScreenings'>) => {
   const { t } = useTranslation();
   const headerHeight = useHeaderHeight();
-  const [orderBy, setOrderBy] = useState<ScreeningsOrder>('id_desc');
+  const dispatch = useAppDispatch();
+  const orderBy = useAppSelector(getScreeningsOrder);
   useHeaderTitle(t('skinive_screenings_title'));
   const items = useMemo(() => SORTING_ITEMS(t), [t]);
 
   useLayoutEffect(() => {
-    const onChangeSort = (item: SortItem) => {
-      if (item.key === 'id_desc' || item.key === 'id_asc') setOrderBy(item.key);
-    };
     navigation.setOptions({
-      headerRight: () => <Sorting onChangeSort={onChangeSort} items={items} headerHeight={headerHeight} />,
+      headerRight: () => <Sorting items={items} headerHeight={headerHeight} />,
     });
   }, [navigation, items, headerHeight]);
+
+  // The order is this visit's: the archive opens newest first again next time.
+  useEffect(
+    () => () => {
+      dispatch(skiniveActions.setScreeningsOrder('id_desc'));
+    },
+    [dispatch],
+  );
 
   // A new order is a new list: its first page, and paging from 1 again.
   return <ArchiveList key={orderBy} orderBy={orderBy} />;

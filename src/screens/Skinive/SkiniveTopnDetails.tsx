@@ -21,7 +21,7 @@ const field = (item: unknown, name: string): string => {
 /** One prediction in full: the coloured map, the risk in words, the disease, the class and its notes. */
 export const SkiniveTopnDetails = ({ route: { params } }: ScreenProps<'SkiniveTopnDetails'>) => {
   const { t } = useTranslation();
-  const item = params?.item;
+  const { item } = params;
   useHeaderTitle(t('skinive_details_title_screen'));
   useEffect(() => analytics.track('Skinive Description Screen'), []);
   const image = field(item, 'image');

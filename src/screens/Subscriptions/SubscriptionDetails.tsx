@@ -29,7 +29,7 @@ export const SubscriptionDetails = ({ route: { params } }: ScreenProps<'Subscrip
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const stored = useAppSelector(getSubscriptions);
-  const index = params?.subscriptionIndex ?? -1;
+  const index = params.subscriptionIndex;
   const item = useMemo(
     () => (stored?.[index] === undefined ? null : subscriptionView(stored[index])),
     [stored, index],

@@ -19,7 +19,7 @@ export const VideoPlayer = () => {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const route = useTypedRoute<'VideoPlayer'>();
-  const file = useMemo(() => readViewerFile(route.params?.file), [route.params?.file]);
+  const file = useMemo(() => readViewerFile(route.params.file), [route.params.file]);
   const { image, color } = useAssets();
   const [isLoading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);

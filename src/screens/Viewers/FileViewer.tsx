@@ -29,7 +29,7 @@ import { ViewerFileMenu } from './ViewerFileMenu';
 export const FileViewer = () => {
   const navigation = useNavigation();
   const route = useTypedRoute<'FileViewer'>();
-  const file = useMemo(() => readViewerFile(route.params?.file), [route.params?.file]);
+  const file = useMemo(() => readViewerFile(route.params.file), [route.params.file]);
   const { image, color } = useAssets();
   const [menuOpen, setMenuOpen] = useState(false);
   const [failed, setFailed] = useState(false);

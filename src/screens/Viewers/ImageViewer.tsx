@@ -16,7 +16,7 @@ import { ZoomableImage } from './ZoomableImage';
 /** A received or attached picture, full screen, with zoom; its header button shares it. */
 export const ImageViewer = () => {
   const route = useTypedRoute<'ImageViewer'>();
-  const file = useMemo(() => readViewerFile(route.params?.file), [route.params?.file]);
+  const file = useMemo(() => readViewerFile(route.params.file), [route.params.file]);
   const stored = useStoredFile(
     file && {
       url: file.url,

@@ -19,7 +19,7 @@ interface Props {
 /** A received or attached PDF, its pages below the header; its header button shares it. */
 export const PDFViewer = ({ headerHeight }: Props) => {
   const route = useTypedRoute<'PDFViewer'>();
-  const file = useMemo(() => readViewerFile(route.params?.file), [route.params?.file]);
+  const file = useMemo(() => readViewerFile(route.params.file), [route.params.file]);
   const stored = useStoredFile(
     file && {
       url: file.url,

@@ -109,6 +109,15 @@ describe('writing the stored copy', () => {
       ].sort(),
     );
   });
+
+  it("keeps the archive's order out of the stored copy, so a new start lists newest first", async () => {
+    const { store, kv } = await startStore();
+    store.dispatch({ type: 'SET_SCREENINGS_ORDER', order: 'id_asc' });
+    await jest.advanceTimersByTimeAsync(3100);
+    const blob = lastBlob(kv);
+    expect(blob.skinive).toEqual(expect.objectContaining({ research: [] }));
+    expect(blob.skinive).not.toHaveProperty('screeningsOrder');
+  });
 });
 
 describe('restoring the stored copy', () => {

@@ -35,6 +35,7 @@ export const skiniveActions = Object.freeze({
     screen,
   }),
   clearJumpToResultScreen: () => ({ type: skiniveTypes.CLEAR_JUMP_TO_RESULT_FROM_SCREEN }),
+  setScreeningsOrder: (order: ScreeningsOrder) => ({ type: skiniveTypes.SET_SCREENINGS_ORDER, order }),
 
   // What the workers answer with.
   screeningsFetched: (page: number, result: Screening[], canFetchMore: boolean) => ({

@@ -2,16 +2,20 @@ import { Record as ImmutableRecord } from 'immutable';
 
 import type { Screening } from '@/api/schemas/skinive';
 import { createReducer } from '../createReducer';
-import type { ResultOrigin } from './skiniveActions';
+import type { ResultOrigin, ScreeningsOrder } from './skiniveActions';
 import { skiniveTypes } from './skiniveTypes';
 
-/** Stored whole: the archive pages loaded so far, the open result and where it was started. */
+/**
+ * Stored but for the order: the archive pages loaded so far, the open result and where it was
+ * started. The archive's order is the open archive's own and starts newest first each time.
+ */
 export const SkiniveRecord = ImmutableRecord<{
   research: readonly Screening[];
   screening: Screening | null;
   isFetching: boolean;
   canFetchMore: boolean | null;
   jumpToResultFromScreen: ResultOrigin | null;
+  screeningsOrder: ScreeningsOrder;
 }>(
   {
     research: [],
@@ -19,6 +23,7 @@ export const SkiniveRecord = ImmutableRecord<{
     isFetching: false,
     canFetchMore: null,
     jumpToResultFromScreen: null,
+    screeningsOrder: 'id_desc',
   },
   'skinive',
 );
@@ -42,4 +47,5 @@ export const skiniveReducer = createReducer<SkiniveRecordType>(skiniveInitialSta
       action.screen === 'skinive' || action.screen === 'list' ? action.screen : null,
     ),
   [skiniveTypes.CLEAR_JUMP_TO_RESULT_FROM_SCREEN]: (state) => state.set('jumpToResultFromScreen', null),
+  [skiniveTypes.SET_SCREENINGS_ORDER]: (state, { order }) => state.set('screeningsOrder', order),
 });

@@ -15,5 +15,7 @@ export const getGroupedResearch = createSelector([researchOf, monthTitleContext]
   Array.isArray(research) ? groupByMonth(research as readonly Screening[], (s) => s.created_at) : [],
 );
 
+export const getScreeningsOrder = (state: RootState) => state.skinive.get('screeningsOrder');
+
 /** Where the open screening was started, which decides where its result's back button leads. */
 export const getResultOrigin = (state: RootState) => state.skinive.get('jumpToResultFromScreen') ?? null;

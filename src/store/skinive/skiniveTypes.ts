@@ -13,4 +13,5 @@ export const skiniveTypes = typeTable([
   'RESET_SCREENING',
   'SET_JUMP_TO_RESULT_FROM_SCREEN',
   'CLEAR_JUMP_TO_RESULT_FROM_SCREEN',
+  'SET_SCREENINGS_ORDER',
 ] as const);

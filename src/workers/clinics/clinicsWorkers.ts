@@ -185,17 +185,18 @@ const slotTypeOf = (kind: string): SlotType => (kind === 'online' ? 'online' : '
 export function* fetchClinicsForWidget({
   consultationType,
 }: ReturnType<typeof clinicsActions.fetchClinicsForWidget>) {
-  try {
-    const clinics =
+  yield* requestWorker({
+    name: 'fetchClinicsForWidget',
+    request: () =>
       consultationType === 'chat'
-        ? yield* call(clinicsApi.fetchClinicsForChatConsultation)
-        : yield* call(clinicsApi.fetchClinicsForConsultations, { type: slotTypeOf(consultationType) });
-    const { map, ids } = widgetClinics(clinics);
-    yield* put(clinicsActions.clinicsForWidgetSuccess(map, ids));
-  } catch (error) {
-    reportIfUnexpected(error, 'fetchClinicsForWidget');
-    yield* put(clinicsActions.clinicsForWidgetFailure(failureOf(error)));
-  }
+        ? clinicsApi.fetchClinicsForChatConsultation()
+        : clinicsApi.fetchClinicsForConsultations({ type: slotTypeOf(consultationType) }),
+    success: (clinics) => {
+      const { map, ids } = widgetClinics(clinics);
+      return clinicsActions.clinicsForWidgetSuccess(map, ids);
+    },
+    failure: clinicsActions.clinicsForWidgetFailure,
+  });
 }
 
 const isClinicCleanup = isActionOf(clinicsTypes.CLEAR_SLOTS_AND_DOCTORS_FROM_CLINIC);

@@ -11,8 +11,8 @@ import { promoActions } from '@/store/promo/promoActions';
 import { promoTypes } from '@/store/promo/promoTypes';
 import type { RootState } from '@/store/rootReducer';
 import { referralSchema } from '@/store/schemas';
-import { call, delay, put, select, takeLatest } from '@/workers/effects';
-import { failureOf, reportIfUnexpected } from '../errorPolicy';
+import { call, delay, select, takeLatest } from '@/workers/effects';
+import { reportIfUnexpected } from '../errorPolicy';
 import { requestWorker } from '@/workers/requestWorker';
 
 const getPendingStatusRequest = (state: RootState): unknown => state.notifications.data;
@@ -49,16 +49,17 @@ export function* setViewedOnboarding({ id }: ReturnType<typeof promoActions.setO
 }
 
 export function* fetchUserPromo() {
-  try {
-    const list = yield* call(promoApi.getUserReferrals);
-    const { entities } = normalize<Referral, { referrals?: Record<string, Referral> }>(list, [
-      referralSchema,
-    ]);
-    yield* put(promoActions.referralsFetched(entities.referrals ?? {}));
-  } catch (error) {
-    reportIfUnexpected(error, 'fetchUserPromo');
-    yield* put(promoActions.referralsFailed(failureOf(error)));
-  }
+  yield* requestWorker({
+    name: 'fetchUserPromo',
+    request: () => promoApi.getUserReferrals(),
+    success: (list) => {
+      const { entities } = normalize<Referral, { referrals?: Record<string, Referral> }>(list, [
+        referralSchema,
+      ]);
+      return promoActions.referralsFetched(entities.referrals ?? {});
+    },
+    failure: promoActions.referralsFailed,
+  });
 }
 
 export function* promoWatcher() {

@@ -1,4 +1,4 @@
-import { idKey } from '@/api/schemas/ids';
+import { idKey, type EntityId } from '@/api/schemas/ids';
 import { usersApi } from '@/api/usersApi';
 import { appConfig } from '@/config';
 import { slotsActions } from '@/store/slots/slotsActions';
@@ -53,48 +53,50 @@ export function* getSchedule({ doctorId, slotType }: ReturnType<typeof usersActi
 
 export function* fetchFeedbacks({ params }: ReturnType<typeof usersActions.fetchFeedbacks>) {
   const page = params.page ?? 1;
-  try {
-    const feedbacks = yield* call(usersApi.getFeedbacks, {
-      doctorId: params.doctorId,
-      params: {
-        page,
-        limit: params.limit ?? appConfig.profileFeedbacksPerPage,
-        order_by: params.order_by ?? DEFAULT_REVIEWS_ORDER,
-      },
-    });
+  yield* requestWorker({
+    name: 'fetchFeedbacks',
+    request: () =>
+      usersApi.getFeedbacks({
+        doctorId: params.doctorId,
+        params: {
+          page,
+          limit: params.limit ?? appConfig.profileFeedbacksPerPage,
+          order_by: params.order_by ?? DEFAULT_REVIEWS_ORDER,
+        },
+      }),
     // A full page is judged by the default size, whatever limit was asked.
-    const canFetchMore = feedbacks.length >= appConfig.profileFeedbacksPerPage;
-    yield* put(usersActions.fetchFeedbacksSuccess(feedbacks, canFetchMore, page));
-  } catch (error) {
-    reportIfUnexpected(error, 'fetchFeedbacks');
-    yield* put(usersActions.fetchFeedbacksFailure(failureOf(error)));
-  }
+    success: (feedbacks) =>
+      usersActions.fetchFeedbacksSuccess(
+        feedbacks,
+        feedbacks.length >= appConfig.profileFeedbacksPerPage,
+        page,
+      ),
+    failure: usersActions.fetchFeedbacksFailure,
+  });
 }
 
+const byId = <Doctor extends { id: EntityId }>(list: readonly Doctor[]) =>
+  Object.fromEntries(list.map((doctor) => [idKey(doctor.id), doctor] as const));
+
 export function* fetchUsers({ page }: ReturnType<typeof usersActions.fetchUsers>) {
-  try {
-    const list = yield* call(usersApi.fetchUsers, { page });
-    const users = Object.fromEntries(list.map((doctor) => [idKey(doctor.id), doctor]));
-    yield* put(usersActions.usersFetchSuccess(users));
-  } catch (error) {
-    reportIfUnexpected(error, 'fetchUsers');
-    yield* put(usersActions.fetchUsersFailure(failureOf(error)));
-  }
+  yield* requestWorker({
+    name: 'fetchUsers',
+    request: () => usersApi.fetchUsers({ page }),
+    success: (list) => usersActions.usersFetchSuccess(byId(list)),
+    failure: usersActions.fetchUsersFailure,
+  });
 }
 
 export function* searchUsers({ query, page }: ReturnType<typeof usersActions.searchUsers>) {
-  try {
-    const list = yield* call(usersApi.fetchUsers, { page, search: query });
-    const users = Object.fromEntries(list.map((doctor) => [idKey(doctor.id), doctor]));
-    yield* put(
+  yield* requestWorker({
+    name: 'searchUsers',
+    request: () => usersApi.fetchUsers({ page, search: query }),
+    success: (list) =>
       usersActions.searchUsersSuccess(
-        users,
+        byId(list),
         list.map((doctor) => doctor.id),
         page,
       ),
-    );
-  } catch (error) {
-    reportIfUnexpected(error, 'searchUsers');
-    yield* put(usersActions.searchUsersFailure(failureOf(error)));
-  }
+    failure: usersActions.searchUsersFailure,
+  });
 }

@@ -2,45 +2,51 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { goBack } from '@/navigation/navigationService';
+import type { AppAction } from '@/store/appAction';
+import { useAppDispatch } from '@/store/hooks';
 import { SpacerLine } from '../Containers/SpacerLine';
 import { palette, Typography } from '../theme';
 import { ModalFrame } from './ModalFrame';
 
+/** One order to pick; the sheet dispatches its `action`, so the sheet's params stay plain data. */
 export interface SortItem {
   key: string;
   value: string;
+  action: AppAction;
 }
 
 export interface SortingModalProps {
   items?: readonly SortItem[];
-  onChange?: (item: SortItem) => void;
   headerHeight?: number;
 }
 
 const SIDE_MARGIN = 24;
 
-export const SortingModal = ({ items = [], onChange, headerHeight = 0 }: SortingModalProps) => (
-  <ModalFrame
-    onBackdropPress={goBack}
-    containerStyle={[styles.container, { paddingTop: headerHeight }]}
-    cardStyle={styles.panel}
-  >
-    {items.map((item) => (
-      <TouchableOpacity
-        key={item.key}
-        accessibilityRole="button"
-        onPress={() => {
-          // The opener holds the new order before its screen is uncovered.
-          onChange?.(item);
-          goBack();
-        }}
-      >
-        <Typography variant="body1">{item.value}</Typography>
-        <SpacerLine style={styles.line} />
-      </TouchableOpacity>
-    ))}
-  </ModalFrame>
-);
+export const SortingModal = ({ items = [], headerHeight = 0 }: SortingModalProps) => {
+  const dispatch = useAppDispatch();
+  return (
+    <ModalFrame
+      onBackdropPress={goBack}
+      containerStyle={[styles.container, { paddingTop: headerHeight }]}
+      cardStyle={styles.panel}
+    >
+      {items.map((item) => (
+        <TouchableOpacity
+          key={item.key}
+          accessibilityRole="button"
+          onPress={() => {
+            // The opener holds the new order before its screen is uncovered.
+            dispatch(item.action);
+            goBack();
+          }}
+        >
+          <Typography variant="body1">{item.value}</Typography>
+          <SpacerLine style={styles.line} />
+        </TouchableOpacity>
+      ))}
+    </ModalFrame>
+  );
+};
 
 const styles = StyleSheet.create({
   container: { justifyContent: 'flex-start', alignItems: 'flex-end', paddingHorizontal: SIDE_MARGIN },

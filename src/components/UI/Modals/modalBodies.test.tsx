@@ -5,7 +5,8 @@ import { applyMiddleware, legacy_createStore as createStore, type Middleware } f
 import { goBack } from '@/navigation/navigationService';
 import { requestSettledMiddleware } from '@/store/requestSettled';
 import { imageTable } from '@/assets/images';
-import { renderWithKit, themeColors } from '../testing/renderWithKit';
+import { skiniveActions } from '@/store/skinive/skiniveActions';
+import { createKitStore, renderWithKit, themeColors } from '../testing/renderWithKit';
 import { CenteredModal } from './CenteredModal';
 import { ConfirmationModal } from './ConfirmationModal';
 import { InformationModal } from './InformationModal';
@@ -267,26 +268,35 @@ describe('CenteredModal', () => {
 
 describe('SortingModal', () => {
   const items = [
-    { key: 'id_desc', value: 'Newest first' },
-    { key: 'id_asc', value: 'Oldest first' },
+    { key: 'id_desc', value: 'Newest first', action: skiniveActions.setScreeningsOrder('id_desc') },
+    { key: 'id_asc', value: 'Oldest first', action: skiniveActions.setScreeningsOrder('id_asc') },
   ];
 
-  it('tells the opener the choice before closing', () => {
-    const order: string[] = [];
-    mockedGoBack.mockImplementationOnce(() => order.push('closed'));
-    const onChange = jest.fn((item: { key: string }) => order.push(item.key));
-    renderWithKit(<SortingModal items={items} onChange={onChange} headerHeight={56} />);
+  /** A kit store that writes down each action dispatched and each close, in order. */
+  const recording = () => {
+    const seen: unknown[] = [];
+    mockedGoBack.mockImplementation(() => seen.push('closed'));
+    const recorder: Middleware = () => (next) => (action) => {
+      seen.push(action);
+      return next(action);
+    };
+    return { seen, store: createKitStore(recorder) };
+  };
+  afterEach(() => mockedGoBack.mockImplementation(() => undefined));
+
+  it("dispatches the choice's action before closing", () => {
+    const { seen, store } = recording();
+    renderWithKit(<SortingModal items={items} headerHeight={56} />, { store });
 
     fireEvent.press(screen.getByText('Oldest first'));
-    expect(onChange).toHaveBeenCalledWith(items[1]);
-    expect(order).toEqual(['id_asc', 'closed']);
+    expect(seen).toEqual([items[1]!.action, 'closed']);
   });
 
   it('closes from the backdrop without a change, also with no items', () => {
-    const onChange = jest.fn();
-    renderWithKit(<SortingModal onChange={onChange} headerHeight={56} />);
+    const { seen, store } = recording();
+    renderWithKit(<SortingModal headerHeight={56} />, { store });
     fireEvent.press(screen.getByTestId('modal-backdrop'));
     expect(mockedGoBack).toHaveBeenCalledTimes(1);
-    expect(onChange).not.toHaveBeenCalled();
+    expect(seen).toEqual(['closed']);
   });
 });

@@ -4,7 +4,7 @@ import { Map as ImmutableMap } from 'immutable';
 import React from 'react';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware, type Store } from 'redux';
 
 export const themeColors = Object.freeze({
   kit_mainColor: '#2e97a9',
@@ -54,13 +54,18 @@ export const createTestI18n = (language = 'en'): I18n => {
   return instance;
 };
 
-const createKitStore = () =>
-  createStore(() => ({
-    statics: ImmutableMap<string, unknown>({ isFetching: false, color: themeColors, text: {} }),
-  }));
+const kitState = () => ({
+  statics: ImmutableMap<string, unknown>({ isFetching: false, color: themeColors, text: {} }),
+});
 
-export const renderWithKit = (ui: React.ReactElement, { language = 'en' } = {}) => {
-  const store = createKitStore();
+/** The kit's store; `middleware` sees every action a component dispatches. */
+export const createKitStore = (...middleware: Middleware[]) =>
+  createStore(kitState, applyMiddleware(...middleware));
+
+export const renderWithKit = (
+  ui: React.ReactElement,
+  { language = 'en', store = createKitStore() }: { language?: string; store?: Store } = {},
+) => {
   const i18n = createTestI18n(language);
   const wrap = (node: React.ReactElement) => (
     <Provider store={store}>

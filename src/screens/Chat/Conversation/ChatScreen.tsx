@@ -79,9 +79,8 @@ export function ChatScreen({ route }: ScreenProps<'Chat'>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { color } = useAssets();
-  const chatId = Number(route.params?.chatId);
-  const receiverId = Number(route.params?.receiverId);
-  const source = route.params?.source;
+  const { chatId, source } = route.params;
+  const receiverId = Number(route.params.receiverId);
 
   const chat = useAppSelector((state) => getChatById(state, chatId));
   const doctor = useAppSelector((state) => getDoctorById(state, receiverId));

@@ -48,7 +48,7 @@ export const kindOf = (value: unknown): ConsultationKind =>
 export function DoctorsList({ clinicId: clinicProp, navigation, route }: DoctorsListProps) {
   const { t } = useTranslation();
   const colors = useThemeColors();
-  const routeClinic = route.name === 'DoctorsList' ? route.params?.clinicId : undefined;
+  const routeClinic = route.name === 'DoctorsList' ? route.params.clinicId : undefined;
   const clinicId: EntityId = routeClinic ?? clinicProp ?? '';
   const kind = kindOf(route.params?.consultationType);
 

@@ -76,7 +76,7 @@ export const ConsultationDetails = ({ route }: ScreenProps<'ConsultationDetails'
   const colors = useThemeColors();
   const { height } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
-  const rawId = route.params?.consultationId;
+  const rawId = route.params.consultationId;
   const consultationId = rawId === undefined ? undefined : Number(rawId);
   const consultation = useAppSelector((state) => getConsultationById(state, consultationId));
   const isFetching = useAppSelector(getIsFetchingConsultations);

@@ -61,7 +61,7 @@ export const ConsultationFiles = ({ route, navigation }: ScreenProps<'Consultati
   const dispatch = useAppDispatch();
   const { bottom } = useSafeAreaInsets();
   const { showActionSheetWithOptions } = useActionSheet();
-  const consultationId = route.params?.consultationId;
+  const { consultationId } = route.params;
   const consultation = useAppSelector((state) => getConsultationById(state, consultationId));
   const currentUserId = useAppSelector(selectCurrentUserId);
   const isFetching = useAppSelector(getIsFetchingConsultations);

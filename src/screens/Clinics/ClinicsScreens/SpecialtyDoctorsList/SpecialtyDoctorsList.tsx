@@ -40,9 +40,8 @@ const sameDoctors = (a: readonly Doctor[], b: readonly Doctor[]) =>
 export function SpecialtyDoctorsList({ navigation, route }: ScreenProps<'SpecialtyDoctorsList'>) {
   const { t } = useTranslation();
   const { params } = route;
-  const clinicId: EntityId = params?.clinicId ?? '';
-  const speciality = typeof params?.speciality === 'string' ? params.speciality : '';
-  const [headerTitle] = useState(params?.headerTitle ?? '');
+  const { clinicId, speciality } = params;
+  const [headerTitle] = useState(params.headerTitle ?? '');
 
   const ids = useAppSelector((state) => getClinicDoctorsBySpeciality(state, clinicId, speciality));
   const doctors = useAppSelector((state) => doctorsOf(state, ids), sameDoctors);
