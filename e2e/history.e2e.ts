@@ -54,6 +54,19 @@ test.describe('a reload of a deep address', () => {
     });
   }
 
+  for (const [address, title] of [
+    ['/documents', 'My documents'],
+    ['/clinics', 'Choose a clinic'],
+  ] as const) {
+    test(`keeps the header title of ${address}`, async ({ page, stand }) => {
+      await storeSession(page, stand);
+      await page.goto(stand.web.origin + address);
+      await expect(page.getByRole('heading', { name: title })).toBeVisible({ timeout: 20_000 });
+      await page.reload();
+      await expect(page.getByRole('heading', { name: title })).toBeVisible({ timeout: 20_000 });
+    });
+  }
+
   test('opens the sign-in screen when signed out', async ({ page, stand }) => {
     await page.goto(stand.web.origin + '/consultations');
     await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Login');

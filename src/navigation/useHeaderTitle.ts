@@ -4,10 +4,17 @@ import { useEffect } from 'react';
 /** The params every titled screen takes (`Titled` in the param lists). */
 type TitledScreens = Record<string, { headerTitle?: string } | undefined>;
 
-/** Puts the title in the route's `headerTitle`, which the stack's header shows; again on a new text. */
-export function useHeaderTitle(title: string): void {
+/**
+ * Puts the title in the route's `headerTitle`, which the stack's header shows; again on a new text.
+ * The header's own title is set too: on a start from an address the navigator may still be taking
+ * its first state when the effect runs, and drops a params change made then, not an options change.
+ * `null` leaves the title as it is.
+ */
+export function useHeaderTitle(title: string | null): void {
   const navigation = useNavigation<NavigationProp<TitledScreens>>();
   useEffect(() => {
+    if (title === null) return;
     navigation.setParams({ headerTitle: title });
+    navigation.setOptions({ title });
   }, [navigation, title]);
 }

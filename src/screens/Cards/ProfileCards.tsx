@@ -12,11 +12,13 @@ import { useTypedNavigation } from '@/navigation/useTypedRoute';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { paymentActions } from '@/store/payment/paymentActions';
 import { getCardsSelector } from '@/store/payment/paymentSelectors';
+import { useHeaderTitle } from '@/navigation/useHeaderTitle';
 import { CardImage } from './CardImage';
 
 /** The patient's saved cards: removal after a confirmation, and the way to link another one. */
 export function ProfileCards() {
   const { t, i18n } = useTranslation();
+  useHeaderTitle(t('private_profile_cards_title'));
   const dispatch = useAppDispatch();
   const navigation = useTypedNavigation<'PrivateProfileCards'>();
   const { svg, color } = useAssets();
@@ -25,7 +27,6 @@ export function ProfileCards() {
 
   useEffect(() => {
     dispatch(paymentActions.getPaymentCards());
-    navigation.setParams({ headerTitle: t('private_profile_cards_title') });
     // Once when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -12,13 +12,14 @@ import type { ScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store/hooks';
 import { usersActions } from '@/store/users/usersActions';
 import { getReviews } from '@/store/users/usersSelectors';
+import { useHeaderTitle } from '@/navigation/useHeaderTitle';
 import { PrivateProfileFeedbackItem } from './components/PrivateProfileFeedbackItem';
 
 const CLEAR = usersActions.clearFeedbacks();
 
 /** A doctor's reviews, newest first, a page at a time. */
-export function PatientFeedback({ navigation, route }: ScreenProps<'PatientFeedback'>) {
-  const { t, i18n } = useTranslation();
+export function PatientFeedback({ route }: ScreenProps<'PatientFeedback'>) {
+  const { t } = useTranslation();
   const { doctorId } = route.params;
   const { feedbacks, isReviewsFetching, canFetchMore } = useAppSelector(getReviews);
   const [ready, setReady] = useState(false);
@@ -41,9 +42,7 @@ export function PatientFeedback({ navigation, route }: ScreenProps<'PatientFeedb
     runAfterInteractions: true,
   });
 
-  useEffect(() => {
-    navigation.setParams({ headerTitle: t('patient_feedback_header_title') });
-  }, [navigation, t, i18n.language]);
+  useHeaderTitle(t('patient_feedback_header_title'));
 
   useEffect(() => {
     if (isFocused) analytics.trackWithProperties('Doctor Reviews Screen', {});

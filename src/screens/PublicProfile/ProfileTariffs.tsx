@@ -9,6 +9,7 @@ import { analytics } from '@/config/analytics';
 import type { ScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store/hooks';
 import { getDoctorById } from '@/store/users/usersSelectors';
+import { useHeaderTitle } from '@/navigation/useHeaderTitle';
 import { GroupTitle, TariffCard } from './components/TariffCard';
 
 const Group = ({
@@ -33,15 +34,14 @@ const Group = ({
 };
 
 /** The doctor's chat and online prices; in-person tariffs are not listed. */
-export function ProfileTariffs({ navigation, route }: ScreenProps<'ProfileTariffs'>) {
+export function ProfileTariffs({ route }: ScreenProps<'ProfileTariffs'>) {
   const { t } = useTranslation();
+  useHeaderTitle(t('tariffs_nav_header'));
   const { profileId } = route.params;
   const tariffs = useAppSelector((state) => getDoctorById(state, profileId)?.tariffs);
 
   useEffect(() => {
-    navigation.setParams({ headerTitle: t('tariffs_nav_header') });
     analytics.track('Doctor Tariffs Impression');
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return (

@@ -19,6 +19,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { usersActions } from '@/store/users/usersActions';
 import type { Doctor } from '@/store/users/usersRecords';
 import { getDoctorById } from '@/store/users/usersSelectors';
+import { useHeaderTitle } from '@/navigation/useHeaderTitle';
 import { showsBooking, showsPrices } from './bookingRules';
 
 const NO_DOCTOR: Doctor = Object.freeze({});
@@ -38,6 +39,7 @@ const ListItem = ({ icon, text, testID }: { icon: PictureRef | undefined; text: 
 /** A doctor's public profile: who they are, the way to their prices and reviews, and the booking. */
 export function PatientPublicProfile({ navigation, route }: ScreenProps<'PublicProfile'>) {
   const { t } = useTranslation();
+  useHeaderTitle(t('public-profile__labels__expert'));
   const dispatch = useAppDispatch();
   const { params } = route;
   const { image, color } = useAssets();
@@ -51,7 +53,6 @@ export function PatientPublicProfile({ navigation, route }: ScreenProps<'PublicP
   useEffect(() => {
     dispatch(usersActions.getUserById(contactId));
     dispatch(usersActions.getAllTariffs(contactId));
-    navigation.setParams({ headerTitle: t('public-profile__labels__expert') });
     analytics.track('Doctor Profile Screen');
     if (opened.source === 'push')
       analytics.trackWithProperties('Opened push', { problemId: opened.problemId });

@@ -16,6 +16,7 @@ import { clinicsActions } from '@/store/clinics/clinicsActions';
 import { getClinicData, getIsFetchingWidgetIds, getWidgetClinicIds } from '@/store/clinics/clinicsSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectListFailed } from '@/store/ui/uiSelectors';
+import { useHeaderTitle } from '@/navigation/useHeaderTitle';
 import { ClinicListItem } from '../components/ClinicListItem';
 import { DoctorsList, kindOf } from '../DoctorsList/DoctorsList';
 
@@ -55,11 +56,7 @@ export function ClinicsList({ navigation, route }: ScreenProps<'ClinicsList'>) {
     };
   }, [dispatch, kind]);
 
-  useEffect(() => {
-    navigation.setParams({
-      headerTitle: onlyClinic ? t('clinics-list__header__expert') : t('clinics-list__header__clinic'),
-    });
-  }, [navigation, onlyClinic, t]);
+  useHeaderTitle(onlyClinic ? t('clinics-list__header__expert') : t('clinics-list__header__clinic'));
 
   useEffect(() => {
     if (isFocused && ids.length > 1) {

@@ -35,6 +35,7 @@ import { DoctorCardWithChat } from '../components/DoctorCardWithChat';
 import { ListEmpty, LoadingPlaceholder, NoDoctorsStub } from '../components/ListStates';
 import { SearchBox } from '../SearchBox/SearchBox';
 import { DoctorCardWithSlots, DoctorCardWithSlotsPlaceholder } from '@/screens/Slots/DoctorCardWithSlots';
+import { useHeaderTitle } from '@/navigation/useHeaderTitle';
 
 /** As a screen, or drawn by the clinics list in its own place with the only clinic's id. */
 export type DoctorsListProps = (ScreenProps<'DoctorsList'> | ScreenProps<'ClinicsList'>) & {
@@ -86,9 +87,8 @@ export function DoctorsList({ clinicId: clinicProp, navigation, route }: Doctors
     return () => pending.cancel();
   }, []);
 
-  useEffect(() => {
-    if (!clinicProp) navigation.setParams({ headerTitle: t('clinics-list__header__expert') });
-  }, [navigation, clinicProp, t]);
+  // Shown inside the clinics list, the list's own title stands.
+  useHeaderTitle(clinicProp ? null : t('clinics-list__header__expert'));
 
   const openProfile = useCallback(
     (doctorId: EntityId) => {

@@ -1,6 +1,6 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -21,6 +21,7 @@ import {
   getIsFetchingConsultations,
 } from '@/store/consultations/consultationsSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useHeaderTitle } from '@/navigation/useHeaderTitle';
 import { Picture } from '../Picture';
 import { ConsultationFile } from './ConsultationFile';
 import { filesOfTab, type FilesTab, type ListedFile } from './fileLists';
@@ -56,7 +57,7 @@ export const EmptyListComponent = ({ variant = 'patient' }: { variant?: FilesTab
 
 /** A consultation's files: the patient's own with their uploads, and the expert's. */
 export const ConsultationFiles = ({ route, navigation }: ScreenProps<'ConsultationFiles'>) => {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const colors = useThemeColors();
   const dispatch = useAppDispatch();
   const { bottom } = useSafeAreaInsets();
@@ -83,10 +84,7 @@ export const ConsultationFiles = ({ route, navigation }: ScreenProps<'Consultati
 
   useFocusEffect(useCallback(() => analytics.trackWithProperties('Consultation Files Screen', {}), []));
 
-  const language = i18n.language;
-  useEffect(() => {
-    navigation.setParams({ headerTitle: t('consultation-list__consultation-files__title') });
-  }, [navigation, t, language]);
+  useHeaderTitle(t('consultation-list__consultation-files__title'));
 
   const toggleSelectionMode = useCallback(() => {
     if (isSelectionMode) setSelected({});

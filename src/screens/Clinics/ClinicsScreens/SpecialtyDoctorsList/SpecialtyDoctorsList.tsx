@@ -18,6 +18,7 @@ import {
 import { useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
 import type { Doctor } from '@/store/users/usersRecords';
+import { useHeaderTitle } from '@/navigation/useHeaderTitle';
 import { DoctorDetails, DoctorDetailsPlaceholder } from '../../components/DoctorDetails';
 import { SearchBox } from '../../SearchBox/SearchBox';
 
@@ -66,8 +67,8 @@ export function SpecialtyDoctorsList({ navigation, route }: ScreenProps<'Special
 
   useScreenFocusAnalytics(LOCATION, { speciality: headerTitle });
 
+  useHeaderTitle(headerTitle ?? null);
   useEffect(() => {
-    navigation.setParams({ headerTitle });
     const pending = InteractionManager.runAfterInteractions(() => setReady(true));
     return () => pending.cancel();
   }, [navigation, headerTitle]);
