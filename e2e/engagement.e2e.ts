@@ -169,6 +169,7 @@ test.describe('a clinic shared with the patient', () => {
     await shareClinic(stand, '1');
     await expect(page.getByTestId(REFERRAL_MODAL.TITLE)).toHaveText('Discount for you and your friend');
     await expect.poll(() => referralFetches(stand)).toBe(1);
+    await expect.poll(() => received(stand, 'GET', '/v3/user/referrals')[0]!.endedAt).toBeDefined();
     await page.getByTestId(REFERRAL_MODAL.ACCEPT_BUTTON).click();
 
     await expect.poll(() => currentRoute(page)).toBe('Referral');

@@ -9,8 +9,8 @@ import { renderApp, run, tree } from './testing/navigationHarness';
 // Every modal body is a bottom sheet that slides out and then calls closePreviousModal, as the
 // sheets that open another modal over themselves do.
 /* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../screens/Placeholder/ModalPlaceholder', () => ({
-  ModalPlaceholder: require('./testing/slideOutSheet').SlideOutSheet,
+jest.mock('../screens/Home/ShareDoctorModal', () => ({
+  ShareDoctorModal: require('./testing/slideOutSheet').SlideOutSheet,
 }));
 jest.mock('../screens/Booking/ServiceSelect', () => ({
   ServiceSelect: require('./testing/slideOutSheet').SlideOutSheet,

@@ -7,6 +7,13 @@ import { dispatch, getCurrentRoute, goBack, navigate, navigationRef } from './na
 import { routeNames } from './routeNames';
 import { focusedPath, paramsOf, renderApp, run, signedIn, tree } from './testing/navigationHarness';
 
+// A body that names its type stands in for the recommend-a-doctor sheet, which nothing else opens.
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@/screens/Home/ShareDoctorModal', () => ({
+  ShareDoctorModal: require('./testing/ModalPlaceholder').ModalPlaceholder,
+}));
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 const mainStack = () => {
   const main = navigationRef.getRootState()?.routes[0]?.state;
   return main?.routes.map((route) => route.name);
@@ -180,14 +187,15 @@ describe('root routes above "Main"', () => {
 });
 
 describe('modal routes', () => {
-  it('the open modal route takes the new type in place; going back closes it', () => {
+  it('the open modal route takes the new type in place; going back closes it', async () => {
     renderApp();
     run(() => navigate(routeNames.CenteredModal, { modalType: modalTypes.REFERRAL }));
+    expect(await screen.findByTestId('referralModal__title')).toBeTruthy();
     run(() => navigate(routeNames.CenteredModal, { modalType: modalTypes.RECENT_DOCTOR }));
 
     expect(tree().slice(1)).toEqual(['CenteredModal']);
-    expect(screen.getByTestId('modalPlaceholder__RECENT_DOCTOR')).toBeTruthy();
-    expect(screen.queryByTestId('modalPlaceholder__REFERRAL')).toBeNull();
+    expect(await screen.findByTestId('modalPlaceholder__RECENT_DOCTOR')).toBeTruthy();
+    expect(screen.queryByTestId('referralModal__title')).toBeNull();
 
     run(() => goBack());
     expect(tree().slice(1)).toEqual([]);

@@ -11,6 +11,13 @@ import { renderApp, run, tree } from '../testing/navigationHarness';
 import { getActiveModal, UNSUPPORTED_MODAL_TYPE } from './getActiveModal';
 import { modalTable, sharedBodies } from './modalTable';
 
+// A body that names its type stands in for the recommend-a-doctor sheet, which nothing else opens.
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@/screens/Home/ShareDoctorModal', () => ({
+  ShareDoctorModal: require('../testing/ModalPlaceholder').ModalPlaceholder,
+}));
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 describe('ModalsContainer', () => {
   it('hands the body every modal prop, with the route type winning over one inside the props', async () => {
     renderApp();

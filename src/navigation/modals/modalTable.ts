@@ -7,7 +7,6 @@ import {
   SortingModal as SortingBody,
 } from '@/components/UI/Modals';
 import { loadSignedIn } from '@/App/loadSignedIn';
-import { ModalPlaceholder } from '@/screens/Placeholder/ModalPlaceholder';
 import { loadable } from '../loadable';
 import { modalTypes, type ModalType } from '../modalTypes';
 import { routeNames, type ModalRouteName } from '../routeNames';
@@ -72,8 +71,7 @@ const mapSelect = signedIn('MapSelectBottomSheet');
 const skiniveError = signedIn('SkiniveErrorModal');
 const skiniveServiceSelect = signedIn('SkiniveServiceSelect');
 const referral = signedIn('ReferralModal');
-// Bodies without a component of their own show a placeholder named after their type.
-const pending = body(ModalPlaceholder);
+const shareDoctor = signedIn('ShareDoctorModal');
 
 export const modalTable: Readonly<Record<ModalType, ModalEntry>> = Object.freeze({
   [modalTypes.LOGIN_ERROR]: { body: centered, route: CenteredModal },
@@ -98,7 +96,7 @@ export const modalTable: Readonly<Record<ModalType, ModalEntry>> = Object.freeze
   [modalTypes.CONSULTATION_NETWORK_ERROR]: { body: networkError, route: null },
   [modalTypes.DISMISS_RECOMMENDATION_WIDGET]: { body: confirmation, route: CenteredModal },
   [modalTypes.CONFIRMATION_DELETE_FILE]: { body: confirmation, route: null },
-  [modalTypes.RECENT_DOCTOR]: { body: pending, route: null },
+  [modalTypes.RECENT_DOCTOR]: { body: shareDoctor, route: null },
   [modalTypes.CLARIFICATION_OF_THE_STATE_MODAL]: { body: clarification, route: BottomModal },
   [modalTypes.INTERNAL_QUESIONNARIE]: { body: questionnaire, route: CenteredModal },
   [modalTypes.INTERNAL_QUESIONNARIE_THANK_YOU]: { body: questionnaireThanks, route: BottomModal },

@@ -15,6 +15,7 @@ import { NoSlotsModal, SlotConfirmationModal } from '@/screens/Booking/SlotConfi
 import { ChoicePaymentMethod } from '@/screens/Payment/ChoicePaymentMethod';
 import { PaymentErrorModal } from '@/screens/Payment/PaymentErrorModal';
 import { ReferralModal } from '@/screens/Referral/ReferralModal';
+import { ShareDoctorModal } from '@/screens/Home/ShareDoctorModal';
 import { SkiniveErrorModal } from '@/screens/Skinive/SkiniveErrorModal';
 import { SkiniveServiceSelect } from '@/screens/Skinive/SkiniveServiceSelect';
 import { InternalQuestionnaireModal } from '@/screens/Surveys/InternalQuestionnaireModal';
@@ -49,6 +50,7 @@ export const signedInModals = {
   SkiniveErrorModal,
   SkiniveServiceSelect,
   ReferralModal,
+  ShareDoctorModal,
 };
 
 export type SignedInModalName = keyof typeof signedInModals;

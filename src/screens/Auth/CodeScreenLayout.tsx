@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/UI/Buttons/Button';
 import { ButtonTypes } from '@/components/UI/Buttons/ButtonTypes';
@@ -10,6 +10,7 @@ import { palette, Typography } from '@/components/UI/theme';
 import { getLogin, getLoginType, getTimeout, selectIsAuthFetching } from '@/store/auth/authSelectors';
 import { useAppSelector } from '@/store/hooks';
 import { CODE_LENGTH, codeDigits, Field } from './CodeField';
+import { ResendCode } from './ResendCode';
 import { useResendCountdown } from './resendCountdown';
 
 export interface CodeScreenLayoutProps {
@@ -94,21 +95,7 @@ export const CodeScreenLayout = ({
         >
           {continueText}
         </Button>
-        {seconds > 0 ? (
-          <Text style={styles.waiting} {...createTestingProps(confirmationCodeLocators.BUTTON_REQUEST_AGAIN)}>
-            {resendText}
-          </Text>
-        ) : (
-          <Button
-            type={ButtonTypes.muted}
-            style={styles.resend}
-            isLoading={isFetching}
-            onPress={onResendCode}
-            testID={confirmationCodeLocators.BUTTON_REQUEST_AGAIN}
-          >
-            {resendText}
-          </Button>
-        )}
+        <ResendCode seconds={seconds} text={resendText} isLoading={isFetching} onPress={onResendCode} />
       </ScrollView>
       {footer}
     </View>
@@ -120,13 +107,4 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
   line: { marginTop: 8 },
   label: { marginTop: 24 },
-  waiting: {
-    opacity: 0.4,
-    textAlign: 'center',
-    marginTop: 20,
-    fontSize: 16,
-    lineHeight: 24,
-    color: palette.black,
-  },
-  resend: { marginTop: 12 },
 });

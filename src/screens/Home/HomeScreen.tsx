@@ -7,8 +7,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { PageScrollView, SpacerLine } from '@/components/UI/Containers';
 import { palette, Typography, useThemeColors } from '@/components/UI/theme';
 import { analytics } from '@/config';
-import { i18n } from '@/i18n';
-import { shareText } from '@/platform/textShare';
 import { DoctorDetails } from '@/screens/Clinics/components/DoctorDetails';
 import { ConsultationListItem } from '@/screens/ConsultationList/ConsultationListItem/ConsultationListItem';
 import { useScreenFocusSurveys } from '@/screens/Surveys/UseScreenFocusSurveys';
@@ -23,17 +21,17 @@ import {
   entryCardsOf,
   homeBlocksOf,
   recommendedDoctorOf,
-  shareValuesOf,
   type HomeWidgets,
   type RecentDoctor,
 } from './homeRules';
 import { RecommendedConsultationCard, type RecommendedConsultation } from './RecommendedConsultationCard';
+import { shareDoctorRecommendation } from './shareDoctor';
 import { UserGreeting } from './UserGreeting';
 
 /** Shares the first recent doctor with a link; only a sent text is reported. */
 async function recommendDoctor(doctor: RecentDoctor) {
   analytics.track('Recommendation Pressed');
-  const result = await shareText(i18n.t('message_recent_doctor', shareValuesOf(doctor)));
+  const result = await shareDoctorRecommendation(doctor);
   if (result.outcome === 'shared') {
     analytics.trackWithProperties('Recommendation Sent', { doctorId: doctor.id, app: result.app ?? null });
   }

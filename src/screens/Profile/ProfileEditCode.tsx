@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/UI/Buttons/Button';
 import { ButtonTypes } from '@/components/UI/Buttons/ButtonTypes';
@@ -13,6 +13,7 @@ import { getPassword, getPhone, getTimeout, getTo, selectIsAuthFetching } from '
 import { flowActionTypes } from '@/store/auth/authTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { CODE_LENGTH, codeDigits, Field } from '../Auth/CodeField';
+import { ResendCode } from '../Auth/ResendCode';
 import { useResendCountdown } from '../Auth/resendCountdown';
 
 /** The four-digit code of a change of e-mail or phone, with the resend countdown. */
@@ -83,21 +84,7 @@ export const ProfileEditCode = ({ route: { params } }: ScreenProps<'ProfileEditC
       >
         {t('recovery_code_screen_continue')}
       </Button>
-      {seconds > 0 ? (
-        <Text style={styles.waiting} {...createTestingProps(confirmationCodeLocators.BUTTON_REQUEST_AGAIN)}>
-          {resendText}
-        </Text>
-      ) : (
-        <Button
-          type={ButtonTypes.muted}
-          style={styles.resend}
-          isLoading={isFetching}
-          onPress={resend}
-          testID={confirmationCodeLocators.BUTTON_REQUEST_AGAIN}
-        >
-          {resendText}
-        </Button>
-      )}
+      <ResendCode seconds={seconds} text={resendText} isLoading={isFetching} onPress={resend} />
     </ScrollView>
   );
 };
@@ -107,13 +94,4 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
   line: { marginTop: 8 },
   label: { marginTop: 24, marginBottom: 8 },
-  waiting: {
-    opacity: 0.4,
-    textAlign: 'center',
-    marginTop: 20,
-    fontSize: 16,
-    lineHeight: 24,
-    color: palette.black,
-  },
-  resend: { marginTop: 12 },
 });

@@ -3,10 +3,9 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet } from 'react-native';
 
 import { PageContainer } from '@/components/UI/Containers/PageContainer';
-import { analytics, IS_ANDROID } from '@/config';
+import { analytics } from '@/config';
 import { useTypedRoute } from '@/navigation/useTypedRoute';
-import { requestAndroidPermissions } from '@/platform/files/fileTransfer';
-import { useStoredFile } from './useStoredFile';
+import { useViewerStoredFile } from './useStoredFile';
 import { useViewerShare } from './useViewerShare';
 import { readViewerFile } from './viewerFile';
 import { ViewerFailure } from './ViewerFailure';
@@ -17,14 +16,7 @@ import { ZoomableImage } from './ZoomableImage';
 export const ImageViewer = () => {
   const route = useTypedRoute<'ImageViewer'>();
   const file = useMemo(() => readViewerFile(route.params.file), [route.params.file]);
-  const stored = useStoredFile(
-    file && {
-      url: file.url,
-      fileName: file.storedName,
-      folder: IS_ANDROID ? 'cache' : 'document',
-      before: IS_ANDROID ? requestAndroidPermissions : undefined,
-    },
-  );
+  const stored = useViewerStoredFile(file);
   const [isFocused, setFocused] = useState(false);
   const [pictureFailed, setPictureFailed] = useState(false);
   const { menuOpen, toggleMenu, share } = useViewerShare({

@@ -2,11 +2,10 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 
 import { PageContainer } from '@/components/UI/Containers/PageContainer';
-import { analytics, IS_ANDROID } from '@/config';
+import { analytics } from '@/config';
 import { useTypedRoute } from '@/navigation/useTypedRoute';
-import { requestAndroidPermissions } from '@/platform/files/fileTransfer';
 import { LazyPdfPages } from './LazyPdfPages';
-import { useStoredFile } from './useStoredFile';
+import { useViewerStoredFile } from './useStoredFile';
 import { useViewerShare } from './useViewerShare';
 import { readViewerFile } from './viewerFile';
 import { ViewerFailure } from './ViewerFailure';
@@ -20,14 +19,7 @@ interface Props {
 export const PDFViewer = ({ headerHeight }: Props) => {
   const route = useTypedRoute<'PDFViewer'>();
   const file = useMemo(() => readViewerFile(route.params.file), [route.params.file]);
-  const stored = useStoredFile(
-    file && {
-      url: file.url,
-      fileName: file.storedName,
-      folder: IS_ANDROID ? 'cache' : 'document',
-      before: IS_ANDROID ? requestAndroidPermissions : undefined,
-    },
-  );
+  const stored = useViewerStoredFile(file);
   const [pagesFailed, setPagesFailed] = useState(false);
   const [pagesShown, setPagesShown] = useState(false);
   const { menuOpen, toggleMenu, share } = useViewerShare({

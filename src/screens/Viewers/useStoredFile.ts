@@ -1,6 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { deleteStoredFile, downloadFile, type StoredFile } from '@/platform/files/fileTransfer';
+import { IS_ANDROID } from '@/config';
+import {
+  deleteStoredFile,
+  downloadFile,
+  requestAndroidPermissions,
+  type StoredFile,
+} from '@/platform/files/fileTransfer';
 import type { StorageFolder } from '@/platform/files/fileTransferTypes';
 
 export type StoredFileState =
@@ -72,4 +78,19 @@ export function useStoredFile(request: StoredFileRequest | null): StoredFileStat
 
   const retry = useCallback(() => setAttempt((value) => value + 1), []);
   return { ...state, retry };
+}
+
+/**
+ * A viewer's checked file on the device: on Android in the cache once the storage permission is
+ * held, elsewhere in the documents folder.
+ */
+export function useViewerStoredFile(file: { url: string; storedName: string } | null) {
+  return useStoredFile(
+    file && {
+      url: file.url,
+      fileName: file.storedName,
+      folder: IS_ANDROID ? 'cache' : 'document',
+      before: IS_ANDROID ? requestAndroidPermissions : undefined,
+    },
+  );
 }

@@ -15,6 +15,7 @@ import type { DoctorSection } from '@/store/clinics/clinicsSelectors';
 import { useAppSelector } from '@/store/hooks';
 import { getDoctorById } from '@/store/users/usersSelectors';
 import { cardStyles } from './cardStyles';
+import { DoctorPlaceholderRow } from './DoctorDetails';
 import { doctorTitle } from './doctorTitle';
 
 export interface DoctorCardWithChatProps {
@@ -93,13 +94,7 @@ export const DoctorCardWithChat = memo(DoctorCardWithChatComponent);
 
 export const DoctorCardWithChatPlaceholder = () => (
   <Placeholder style={cardStyles.card}>
-    <View style={cardStyles.skeletonRow}>
-      <View style={cardStyles.avatarBar} />
-      <View style={cardStyles.skeletonTexts}>
-        <View style={cardStyles.shortBar} />
-        <View style={cardStyles.longBar} />
-      </View>
-    </View>
+    <DoctorPlaceholderRow />
     <SpacerLine style={styles.line} />
     <View style={cardStyles.buttonBar} />
   </Placeholder>

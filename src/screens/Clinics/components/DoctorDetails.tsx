@@ -48,14 +48,19 @@ const DoctorDetailsComponent = ({ doctor, isFirstItem = false, location }: Docto
 
 export const DoctorDetails = memo(DoctorDetailsComponent);
 
+/** The avatar and two text bars a doctor card shows while its list loads. */
+export const DoctorPlaceholderRow = () => (
+  <View style={cardStyles.skeletonRow}>
+    <View style={cardStyles.avatarBar} />
+    <View style={cardStyles.skeletonTexts}>
+      <View style={cardStyles.shortBar} />
+      <View style={cardStyles.longBar} />
+    </View>
+  </View>
+);
+
 export const DoctorDetailsPlaceholder = () => (
   <Placeholder style={cardStyles.card}>
-    <View style={cardStyles.skeletonRow}>
-      <View style={cardStyles.avatarBar} />
-      <View style={cardStyles.skeletonTexts}>
-        <View style={cardStyles.shortBar} />
-        <View style={cardStyles.longBar} />
-      </View>
-    </View>
+    <DoctorPlaceholderRow />
   </Placeholder>
 );

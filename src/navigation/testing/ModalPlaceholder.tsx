@@ -2,14 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { describeParams } from './PlaceholderScreen';
+import { describeParams } from '@/screens/Placeholder/PlaceholderScreen';
 
 export interface ModalPlaceholderProps {
   modalType: string;
   [prop: string]: unknown;
 }
 
-/** Stands in for a modal body without a component of its own: names its type, closes by going back. */
+/** Stands in for a modal body in the navigator tests: names its type, closes by going back. */
 export function ModalPlaceholder({ modalType, ...props }: ModalPlaceholderProps) {
   const navigation = useNavigation();
   const close = () => navigation.goBack();
