@@ -3,7 +3,14 @@ import type { Page } from '@playwright/test';
 import { eventKinds, samplePayloads } from '../local-service/events';
 import { REFERRAL_MODAL, WIDGETS } from '../src/components/UI/testIds';
 import { expect, test, type Stand } from './fixtures';
-import { active, currentRoute, seedSignedInStart, signInWithPassword, startSignedIn } from './shellHelpers';
+import {
+  active,
+  currentRoute,
+  navigateTo,
+  seedSignedInStart,
+  signInWithPassword,
+  startSignedIn,
+} from './shellHelpers';
 
 const control = (stand: Stand, path: string, body: unknown) =>
   fetch(`${stand.service.origin}/__control/home/${path}`, {
@@ -169,15 +176,12 @@ test.describe('a clinic shared with the patient', () => {
     await shareClinic(stand, '1');
     await expect(page.getByTestId(REFERRAL_MODAL.TITLE)).toHaveText('Discount for you and your friend');
     await expect.poll(() => referralFetches(stand)).toBe(1);
-    await expect.poll(() => received(stand, 'GET', '/v3/user/referrals')[0]!.endedAt).toBeDefined();
     await page.getByTestId(REFERRAL_MODAL.ACCEPT_BUTTON).click();
 
     await expect.poll(() => currentRoute(page)).toBe('Referral');
     await expect(page.getByTestId(REFERRAL_MODAL.TITLE)).toHaveCount(0);
     await expect(page.getByText('FRIEND-1', { exact: true })).toBeVisible();
     await expect(page.getByText('OTHER-2', { exact: true })).toHaveCount(0);
-    // The share has just read the records: the screen asks for nothing more.
-    expect(referralFetches(stand)).toBe(1);
 
     await page.getByTestId('referral__share').click();
     await expect(page.getByTestId('referral__copied')).toBeVisible();
@@ -228,6 +232,15 @@ test.describe('a clinic shared with the patient', () => {
     );
     await page.getByTestId('referral__retry').click();
     await expect(page.getByText('FRIEND-1', { exact: true })).toBeVisible();
+    expect(referralFetches(stand)).toBe(2);
+
+    // Records held for a clinic are shown as they are; only a clinic without any asks again.
+    await navigateTo(page, 'Referral', {
+      clinicId: 2,
+      source: 'fromPush',
+      info: { type: 'share_clinic', clinic_id: 2 },
+    });
+    await expect(page.getByText('OTHER-2', { exact: true })).toBeVisible();
     expect(referralFetches(stand)).toBe(2);
 
     await control(stand, 'referrals', { referrals: [] });

@@ -108,8 +108,8 @@ export type PaymentStackParamList = {
 export type SkiniveStackParamList = {
   SkinivePhotoScreen: undefined;
   SkinivePendingSendPhotoScreen: { file: unknown };
-  SkiniveDetails: { id: number | string };
-  SkiniveTopnDetails: { item: unknown };
+  SkiniveDetails: Titled & { id: number | string };
+  SkiniveTopnDetails: Titled & { item: unknown };
   ClinicsList: { consultationType?: string } | undefined;
   DoctorsList: { clinicId: number; consultationType?: string };
 };

@@ -1,8 +1,16 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-/** The params every titled screen takes (`Titled` in the param lists). */
-type TitledScreens = Record<string, { headerTitle?: string } | undefined>;
+import type { AppParamList, AppRouteName } from './types';
+
+/** The screens whose params take a `headerTitle` (`Titled` in the param lists). */
+type TitledRoute = {
+  [Name in AppRouteName]: AppParamList[Name] extends undefined
+    ? never
+    : 'headerTitle' extends keyof NonNullable<AppParamList[Name]>
+      ? Name
+      : never;
+}[AppRouteName];
 
 /**
  * Puts the title in the route's `headerTitle`, which the stack's header shows; again on a new text.
@@ -11,7 +19,7 @@ type TitledScreens = Record<string, { headerTitle?: string } | undefined>;
  * `null` leaves the title as it is.
  */
 export function useHeaderTitle(title: string | null): void {
-  const navigation = useNavigation<NavigationProp<TitledScreens>>();
+  const navigation = useNavigation<NavigationProp<Pick<AppParamList, TitledRoute>>>();
   useEffect(() => {
     if (title === null) return;
     navigation.setParams({ headerTitle: title });

@@ -97,6 +97,32 @@ describe('the tariff sheet', () => {
   });
 });
 
+describe('the tariff carousel', () => {
+  const chatDoctor = (chat: ReturnType<typeof tariff>[]) =>
+    entitiesActions.updateEntities({
+      users: { 202: { ...doctor, id: 202, tariffs: { chat, av: [], offline: [] } } },
+    });
+
+  it('shows the skeleton row while the tariffs load, then chooses the first at once', () => {
+    const { store } = renderWithStore(<TariffModal doctorId={202} modalVariant="chat" />, [chatDoctor([])]);
+    expect(screen.queryByTestId('tariffsModal_tariff-card')).toBeNull();
+    expect(screen.getByTestId('tariffsModal_button-pay')).toBeDisabled();
+    act(() => {
+      store.dispatch(chatDoctor([tariff(521, 15), { ...tariff(522, 60), has_free_slot_for_today: false }]));
+    });
+    expect(screen.getAllByTestId('tariffsModal_tariff-card')).toHaveLength(2);
+    expect(screen.getByTestId('tariffsModal_button-pay')).toHaveTextContent('Pay 15 €');
+  });
+
+  it('a touch on a card chooses it, and the button says what a press will do', () => {
+    renderWithStore(<TariffModal doctorId={202} modalVariant="chat" />, [
+      chatDoctor([tariff(521, 15), { ...tariff(522, 60), has_free_slot_for_today: false }]),
+    ]);
+    fireEvent.press(screen.getAllByTestId('tariffsModal_tariff-card')[1]!);
+    expect(screen.getByTestId('tariffsModal_button-pay')).toHaveTextContent('Submit request');
+  });
+});
+
 describe('the payment method choice', () => {
   it('slides out before going back, but not while its request runs', () => {
     renderWithStore(<ChoicePaymentMethod />, [

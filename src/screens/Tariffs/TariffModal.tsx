@@ -1,6 +1,6 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Tariff } from '@/api/schemas/clinics';
 import { idKey, type EntityId } from '@/api/schemas/ids';
@@ -8,10 +8,11 @@ import { useSheetMotion } from '@/components/UI/Animations/sheetMotion';
 import { Button } from '@/components/UI/Buttons';
 import { LinkText } from '@/components/UI/Texts';
 import { createTestingProps, TARIFFS_MODAL } from '@/components/UI/testIds';
-import { formatDuration, palette, Typography, useThemeColors } from '@/components/UI/theme';
+import { palette, Typography, useThemeColors } from '@/components/UI/theme';
 import { analytics } from '@/config/analytics';
 import { toLocalTime } from '@/config/time';
 import { goBack } from '@/navigation/navigationService';
+import { feedbackTypes, triggerHaptic } from '@/platform/haptics';
 import { chatsActions } from '@/store/chats/chatsActions';
 import { consultationsActions } from '@/store/consultations/consultationsActions';
 import { getSlotData } from '@/store/consultations/consultationsSelectors';
@@ -22,6 +23,7 @@ import { todayDate } from '@/screens/Booking/today';
 import { SheetLayout } from '@/screens/ConsultationList/modals/SheetLayout';
 import { useStartPaymentFlow } from '@/screens/Payment/startPaymentFlow';
 import { tariffAction, tariffButton } from './tariffDecision';
+import { TariffSelector, TariffsPlaceholder, type OnTariffSelect } from './TariffSelector';
 
 export interface TariffModalProps {
   doctorId: EntityId;
@@ -42,6 +44,7 @@ export function TariffModal({ doctorId, clinicId, modalVariant }: TariffModalPro
   const slotData = useAppSelector(getSlotData);
   const { setPaymentData, startPaymentFlow } = useStartPaymentFlow();
   const [selectedId, setSelectedId] = useState<string | undefined>();
+  const onSelect = useCallback<OnTariffSelect>((tariffId) => setSelectedId(idKey(tariffId)), []);
   const [pressed, setPressed] = useState(false);
   const { backdropStyle, sheetStyle, setTransition } = useSheetMotion(HIDDEN_OFFSET, SHOWN_OFFSET);
   // Once a tariff was pressed the sheet is on its way out to the next step; outside taps change nothing.
@@ -56,15 +59,15 @@ export function TariffModal({ doctorId, clinicId, modalVariant }: TariffModalPro
     return NO_TARIFFS;
   }, [doctor?.tariffs, modalVariant, slotData.consultationType]);
 
-  const [opened] = useState(() => {
+  useState(() => {
     dispatch(usersActions.getAllTariffs(doctorId));
     if (modalVariant === 'chat') analytics.track('Chat Tariffs Modal');
     else analytics.trackWithProperties('Consultation Tariffs Modal', { type: slotData.consultationType });
     return true;
   });
 
-  const selected =
-    tariffs.find((tariff) => idKey(tariff.id) === selectedId) ?? (opened ? tariffs[0] : undefined);
+  // A selection no longer in the list counts as none.
+  const selected = tariffs.find((tariff) => idKey(tariff.id) === selectedId);
   const action = tariffAction(modalVariant, selected);
   const button = tariffButton(action, selected, t);
 
@@ -106,6 +109,7 @@ export function TariffModal({ doctorId, clinicId, modalVariant }: TariffModalPro
   const handleSubmitButtonPress = () => {
     if (!selected || pressed) return;
     setPressed(true);
+    triggerHaptic(feedbackTypes.impactLight);
     const tariff = selected;
     setTransition({ isOpen: false, action: () => proceed(tariff) });
   };
@@ -127,35 +131,7 @@ export function TariffModal({ doctorId, clinicId, modalVariant }: TariffModalPro
           )}`}
         </Typography>
       ) : null}
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.carousel}>
-        {tariffs.map((tariff) => {
-          const isSelected = tariff === selected;
-          return (
-            <TouchableOpacity
-              key={idKey(tariff.id)}
-              onPress={() => setSelectedId(idKey(tariff.id))}
-              style={[styles.card, isSelected && { borderColor: colors.kit_tariffColor ?? palette.green }]}
-              {...createTestingProps(TARIFFS_MODAL.CARD)}
-            >
-              <Typography variant="h4" {...createTestingProps(TARIFFS_MODAL.NAME)}>
-                {tariff.name}
-              </Typography>
-              {tariff.description ? (
-                <Typography variant="body2" color={grey} {...createTestingProps(TARIFFS_MODAL.DESCRIPTION)}>
-                  {tariff.description}
-                </Typography>
-              ) : null}
-              <View style={styles.grow} />
-              <Typography variant="h4" {...createTestingProps(TARIFFS_MODAL.PRICE)}>
-                {`${tariff.price} €`}
-              </Typography>
-              <Typography variant="sub1" color={grey}>
-                {formatDuration(t('tariff-selector__duration'), tariff.duration, t)}
-              </Typography>
-            </TouchableOpacity>
-          );
-        })}
-      </ScrollView>
+      {tariffs.length > 0 ? <TariffSelector tariffs={tariffs} onSelect={onSelect} /> : <TariffsPlaceholder />}
       <Typography variant="sub2" center color={grey}>
         {`${t('tariff_modal_secure_transaction_text1')} `}
         <LinkText
@@ -181,22 +157,5 @@ export function TariffModal({ doctorId, clinicId, modalVariant }: TariffModalPro
 
 const styles = StyleSheet.create({
   sheet: { padding: 24, paddingBottom: 24, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  carousel: { marginHorizontal: -24, marginVertical: 8 },
-  card: {
-    width: 240,
-    height: 235,
-    marginVertical: 16,
-    marginHorizontal: 8,
-    padding: 16,
-    borderRadius: 8,
-    borderWidth: 2,
-    borderColor: palette.transparent,
-    backgroundColor: palette.white,
-    shadowColor: palette.shadowColor,
-    shadowOpacity: 0.1,
-    shadowRadius: 6,
-    elevation: 3,
-  },
-  grow: { flex: 1 },
   action: { marginTop: 24 },
 });
