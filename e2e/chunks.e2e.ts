@@ -17,7 +17,9 @@ const LATER_CHUNKS = /\/(signedIn|LanguageSelector|DevMenuModal|ruTables)-[0-9a-
 // text table. A signed-in module that another chunk also uses lands in `__common`, so the budget
 // below is what catches one slipping into the first load.
 const FIRST_LOAD = /^(__expo-metro-runtime|__common|index|App|(en|ru)Tables)-[0-9a-f]+\.js$/;
-const FIRST_LOAD_BUDGET_KIB = 560;
+const FIRST_LOAD_BUDGET_KIB = 540;
+// Read once the start is over, which may be as the field shows: not waited for.
+const AFTER_START = /^deviceData-[0-9a-f]+\.js$/;
 
 const dist = path.resolve(process.env.E2E_DIST ?? 'dist-e2e');
 const gzippedKiB = (name: string) =>
@@ -51,7 +53,7 @@ test('the sign-in screen works with none of the signed-in chunks, and signing in
 
   await openApp();
   await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Login');
-  const atSignIn = await scriptsFetched(page);
+  const atSignIn = (await scriptsFetched(page)).filter((name) => !AFTER_START.test(name));
   expect(atSignIn.filter((name) => LATER_CHUNKS.test(`/${name}`))).toEqual([]);
   expect(atSignIn.some((name) => /^enTables-/.test(name))).toBe(true);
   expect(

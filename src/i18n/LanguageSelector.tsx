@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SheetView, useSheetMotion } from '../components/UI/Animations/sheetMotion';
+import { dialogProps } from '../components/UI/Modals/dialogProps';
 import { createTestingProps, palette, Typography, useThemeColors } from '../components/UI';
 import { closePreviousModal, goBack } from '../navigation/navigationService';
 import { changeLanguage, supportedLanguages, type Language } from './index';
@@ -52,12 +53,18 @@ export const LanguageSelector = () => {
   const dismiss = useCallback(() => setTransition({ isOpen: false, action: goBack }), [setTransition]);
 
   return (
-    <View style={styles.fill} {...createTestingProps('languageSelector')}>
+    <View
+      style={styles.fill}
+      {...dialogProps(t('language-selector__title'))}
+      {...createTestingProps('languageSelector')}
+    >
       <SheetView style={[StyleSheet.absoluteFill, backdropStyle]}>
         <Pressable
           style={styles.fill}
           onPress={dismiss}
           accessibilityRole="button"
+          // Closes the sheet without a choice; on the phones the testing id takes the label.
+          accessibilityLabel={t('utility__buttons__close__label')}
           {...createTestingProps('languageSelector__backdrop')}
         />
       </SheetView>

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { loadSignedIn } from '@/App/loadSignedIn';
 import { exposeNavigationForBrowserTests } from './browserTestHook';
+import { CoveredScreen } from './CoveredScreen';
 import { loadable } from './loadable';
 import { MainScreens } from './MainScreens';
 import { ModalsContainer } from './modals/ModalsContainer';
@@ -28,6 +29,10 @@ const modalOptions: StackNavigationOptions = {
   detachPreviousScreen: false,
 };
 
+const coveredScreenLayout = ({ children }: { children: React.ReactElement }) => (
+  <CoveredScreen>{children}</CoveredScreen>
+);
+
 /** The root stack: "Main", the six modal routes and the permission screen; never unmounted. */
 const RootNavigator = () => {
   useFirebase();
@@ -35,6 +40,7 @@ const RootNavigator = () => {
     <Root.Navigator
       UNSTABLE_router={returnToExistingEntry}
       screenOptions={{ presentation: 'modal', headerShown: false }}
+      screenLayout={coveredScreenLayout}
     >
       <Root.Screen name={MAIN_ROUTE} component={MainScreens} />
       {modalRouteNames.map((name) => (

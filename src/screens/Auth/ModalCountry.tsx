@@ -1,8 +1,9 @@
 import React, { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { DialogModal } from '@/components/UI/Modals/DialogModal';
 import { palette, Typography } from '@/components/UI/theme';
 import { COUNTRIES, type Country } from './countries';
 import { CountryListItem } from './CountryListItem';
@@ -23,7 +24,12 @@ export const ModalCountry = ({ visible, onSelect, onClose }: Props) => {
   );
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <DialogModal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      label={t('country_modal_title_text')}
+    >
       <SafeAreaView style={styles.fill}>
         <View style={styles.header}>
           <Typography variant="h3" style={styles.title}>
@@ -47,7 +53,7 @@ export const ModalCountry = ({ visible, onSelect, onClose }: Props) => {
           initialNumToRender={COUNTRIES.length}
         />
       </SafeAreaView>
-    </Modal>
+    </DialogModal>
   );
 };
 

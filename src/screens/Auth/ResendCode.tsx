@@ -17,7 +17,13 @@ export interface ResendCodeProps {
 /** The code screens' resend area: the dimmed countdown while it runs, then the button that sends again. */
 export const ResendCode = ({ seconds, text, isLoading, onPress }: ResendCodeProps) =>
   seconds > 0 ? (
-    <Text style={styles.waiting} {...createTestingProps(confirmationCodeLocators.BUTTON_REQUEST_AGAIN)}>
+    // The resend button while it cannot be pressed yet, and said to be so.
+    <Text
+      style={styles.waiting}
+      accessibilityRole="button"
+      aria-disabled
+      {...createTestingProps(confirmationCodeLocators.BUTTON_REQUEST_AGAIN)}
+    >
       {text}
     </Text>
   ) : (

@@ -16,7 +16,9 @@ const WORDS = 'Request the code again';
 
 const resendArea = () => screen.getByTestId(confirmationCodeLocators.BUTTON_REQUEST_AGAIN);
 const resendText = (): unknown => screen.getByText(new RegExp(`^${WORDS}`)).props.children;
-const isButton = () => resendArea().props.accessibilityRole === 'button';
+// While the countdown runs the resend "button" is said to be one that cannot be pressed.
+const isButton = () =>
+  resendArea().props.accessibilityRole === 'button' && resendArea().props['aria-disabled'] !== true;
 const tick = (seconds = 1) => act(() => jest.advanceTimersByTime(seconds * 1000));
 const typeCode = (text: string) =>
   fireEvent.changeText(screen.getByTestId(confirmationCodeLocators.INPUT), text);

@@ -2,6 +2,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BorderRadiusButton } from '@/components/UI/Buttons/BorderRadiusButton';
+import { dialogProps } from '@/components/UI/Modals/dialogProps';
 import { HeadingText } from '@/components/UI/Texts';
 import { palette } from '@/components/UI/theme';
 import { addOverrides, changesSessionAddress, envConfig, resetOverrides, settings } from '@/config';
@@ -11,6 +12,10 @@ import { useAppDispatch } from '@/store/hooks';
 import { reportUnexpected } from '@/workers/errorPolicy';
 import { DEV_MENU } from './devMenuLocators';
 import { editedOverrides, unlocks, valueText } from './devMenuOverrides';
+
+const MENU_TITLE = 'Dev menu';
+// A red that white text stays readable on: pure red gives it a contrast of 4 to 1.
+const SAVE_RED = '#c00000';
 
 interface FieldRowProps {
   label: string;
@@ -65,10 +70,10 @@ export const DevMenuModal = () => {
   };
 
   return (
-    <View style={styles.backdrop}>
+    <View style={styles.backdrop} {...dialogProps(MENU_TITLE)}>
       <View style={styles.card}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <HeadingText style={styles.heading}>Dev menu</HeadingText>
+          <HeadingText style={styles.heading}>{MENU_TITLE}</HeadingText>
           {unlocked ? (
             <>
               {keys.map((key) => (
@@ -80,7 +85,12 @@ export const DevMenuModal = () => {
                   onChange={(text) => edit(key, text)}
                 />
               ))}
-              <BorderRadiusButton testID={DEV_MENU.save} mainColor="red" onPress={save} style={styles.button}>
+              <BorderRadiusButton
+                testID={DEV_MENU.save}
+                mainColor={SAVE_RED}
+                onPress={save}
+                style={styles.button}
+              >
                 SAVE
               </BorderRadiusButton>
               <BorderRadiusButton

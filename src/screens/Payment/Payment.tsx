@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 import { PageContainer } from '@/components/UI/Containers';
 import { analytics } from '@/config/analytics';
 import { modalTypes } from '@/navigation/modalTypes';
+import { replaceStep } from '@/navigation/navigationService';
 import type { ScreenProps } from '@/navigation/types';
 import { consultationsActions } from '@/store/consultations/consultationsActions';
 import { isPaymentChoice } from '@/store/payment/paymentRecords';
@@ -67,7 +68,7 @@ export function Payment({ navigation, route }: ScreenProps<'Payment'>) {
         navigation.goBack();
         navigation.navigate('MainRoot', { screen: 'Chats' });
       } else {
-        navigation.navigate('PaymentRoot', { screen: 'WaitingForChat' });
+        replaceStep('WaitingForChat');
       }
       openSuccessModal(navigation, type);
     },

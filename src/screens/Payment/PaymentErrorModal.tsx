@@ -59,7 +59,7 @@ export function PaymentErrorModal({ modalType, customTitle, customText }: Paymen
   const { image, color } = useAssets();
   const result = RESULTS[isResultType(modalType) ? modalType : 'PAYMENT_PAY_STATUS_WRONG'];
   return (
-    <ModalFrame onBackdropPress={() => undefined} cardStyle={styles.card}>
+    <ModalFrame cardStyle={styles.card}>
       <PlatformImage
         source={pictureSource(image[result.image])}
         style={styles.picture}

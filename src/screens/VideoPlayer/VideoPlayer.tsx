@@ -12,7 +12,9 @@ import { ViewerFailure } from '@/screens/Viewers/ViewerFailure';
 import { trackRecordEvent } from './recordAnalytics';
 
 // The player loads only when a video is first opened.
-const VideoSurface = React.lazy(() => import('@/platform/views/VideoSurface'));
+const VideoSurface = React.lazy(() =>
+  import('@/platform/views/video').then((views) => ({ default: views.VideoSurface })),
+);
 
 /** A video file full screen, with its title and a close button over the picture. */
 export const VideoPlayer = () => {

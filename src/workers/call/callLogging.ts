@@ -1,5 +1,4 @@
 import { callApi } from '@/api/callApi';
-import { buildCallDeviceRecord } from '@/platform/deviceData';
 import { currentNetworkState } from '@/platform/network';
 import { reportIfUnexpected } from '../errorPolicy';
 
@@ -53,7 +52,12 @@ export async function logDeviceInfo({
   consultationId: number | string;
   userId: number | string | null;
 }): Promise<void> {
-  const networkState = await currentNetworkState();
+  // Fetched with the crash reports' device record: a static import would carry the user-agent
+  // parser into the first load.
+  const [networkState, { buildCallDeviceRecord }] = await Promise.all([
+    currentNetworkState(),
+    import('@/platform/deviceData'),
+  ]);
   const device = await buildCallDeviceRecord(networkState);
   await callApi.logDevice({ user_id: userId, data: { consultation_id: consultationId, device } });
 }

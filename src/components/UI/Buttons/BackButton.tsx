@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, TouchableOpacity, type ImageStyle, type StyleProp } from 'react-native';
 
 import { IS_IOS } from '@/config';
@@ -23,6 +24,7 @@ const BackButtonComponent = ({
 }: BackButtonProps) => {
   // The screen's own navigator, not the app-wide service: a nested stack goes back inside itself.
   const navigation = useNavigation();
+  const { t } = useTranslation();
   const { image, color } = useAssets();
   const picture = isCloseButton
     ? image.close_button_icon
@@ -33,6 +35,10 @@ const BackButtonComponent = ({
 
   return (
     <TouchableOpacity
+      // A picture only: named from the text tables; on the phones the testing id takes the label.
+      accessibilityLabel={t(
+        isCloseButton ? 'utility__buttons__close__label' : 'utility__buttons__back__label',
+      )}
       {...createTestingProps(NAVIGATION.ARROW_BACK)}
       accessibilityRole="button"
       activeOpacity={0.16}

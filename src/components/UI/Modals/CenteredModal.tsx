@@ -32,7 +32,7 @@ export const CenteredModal = ({ modalType, connectionFailed }: CenteredModalProp
   const picture = texts.image ? svg[texts.image] : undefined;
 
   return (
-    <ModalFrame onBackdropPress={goBack} cardStyle={styles.card}>
+    <ModalFrame onBackdropPress={goBack} label={t(texts.title)} cardStyle={styles.card}>
       {picture ? (
         <SvgXml
           testID="errorModal__image"

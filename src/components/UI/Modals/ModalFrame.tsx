@@ -1,10 +1,15 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '../theme';
+import { dialogProps } from './dialogProps';
 
 export interface ModalFrameProps {
-  onBackdropPress: () => void;
+  /** Without it the backdrop only dims: it is no button, and a screen reader passes over it. */
+  onBackdropPress?: () => void;
+  /** The dialog's name for a screen reader: its title. */
+  label?: string;
   /** Places the card over the backdrop (centred, or a corner panel). */
   containerStyle?: StyleProp<ViewStyle>;
   cardStyle?: StyleProp<ViewStyle>;
@@ -14,22 +19,37 @@ export interface ModalFrameProps {
 const takeTouch = () => true;
 
 /** A dimmed backdrop that closes on a tap, with a card that keeps its own touches. */
-export const ModalFrame = ({ onBackdropPress, containerStyle, cardStyle, children }: ModalFrameProps) => (
-  <View style={StyleSheet.absoluteFill}>
-    <Pressable
-      testID="modal-backdrop"
-      accessibilityRole="button"
-      onPress={onBackdropPress}
-      style={[StyleSheet.absoluteFill, styles.backdrop]}
-    />
-    <View pointerEvents="box-none" style={[styles.container, containerStyle]}>
-      {/* The card is the touch's responder, so a tap on it never reaches the backdrop beneath. */}
-      <View onStartShouldSetResponder={takeTouch} style={cardStyle}>
-        {children}
+export const ModalFrame = ({
+  onBackdropPress,
+  label,
+  containerStyle,
+  cardStyle,
+  children,
+}: ModalFrameProps) => {
+  const { t } = useTranslation();
+  return (
+    <View style={StyleSheet.absoluteFill} {...dialogProps(label)}>
+      {onBackdropPress ? (
+        <Pressable
+          testID="modal-backdrop"
+          accessibilityRole="button"
+          // The backdrop shows nothing but closes the modal, as its name says.
+          accessibilityLabel={t('utility__buttons__close__label')}
+          onPress={onBackdropPress}
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+        />
+      ) : (
+        <View testID="modal-backdrop" style={[StyleSheet.absoluteFill, styles.backdrop]} />
+      )}
+      <View pointerEvents="box-none" style={[styles.container, containerStyle]}>
+        {/* The card is the touch's responder, so a tap on it never reaches the backdrop beneath. */}
+        <View onStartShouldSetResponder={takeTouch} style={cardStyle}>
+          {children}
+        </View>
       </View>
     </View>
-  </View>
-);
+  );
+};
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: palette.modalBackgroundColor },

@@ -11,6 +11,7 @@ import { CenteredModal } from './CenteredModal';
 import { ConfirmationModal } from './ConfirmationModal';
 import { InformationModal } from './InformationModal';
 import { centeredModalTexts, confirmationModalTexts, type CenteredModalType } from './modalTexts';
+import { ModalFrame } from './ModalFrame';
 import { SortingModal } from './SortingModal';
 
 jest.mock('@/navigation/navigationService', () => ({ goBack: jest.fn() }));
@@ -298,5 +299,18 @@ describe('SortingModal', () => {
     fireEvent.press(screen.getByTestId('modal-backdrop'));
     expect(mockedGoBack).toHaveBeenCalledTimes(1);
     expect(seen).toEqual(['closed']);
+  });
+});
+
+describe('ModalFrame', () => {
+  it('makes a closing backdrop a button named Close, and one that only dims no button at all', () => {
+    const close = jest.fn();
+    const { rerender } = renderWithKit(<ModalFrame onBackdropPress={close} />);
+    fireEvent.press(screen.getByRole('button', { name: 'utility__buttons__close__label' }));
+    expect(close).toHaveBeenCalledTimes(1);
+
+    rerender(<ModalFrame />);
+    expect(screen.getByTestId('modal-backdrop')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });

@@ -88,7 +88,13 @@ const DatePickerComponent = forwardRef<PickerHandle, DatePickerProps>(
             spinner
           ) : null
         ) : (
-          <PickerOverlay visible={isOpen} onClose={close} backdropColor={palette.black} backdropOpacity={0.4}>
+          <PickerOverlay
+            visible={isOpen}
+            onClose={close}
+            {...(label ? { label } : {})}
+            backdropColor={palette.black}
+            backdropOpacity={0.4}
+          >
             <InputAccessory
               togglePicker={close}
               {...(onUpArrow ? { onUpArrow } : {})}

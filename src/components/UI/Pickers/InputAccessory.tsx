@@ -42,6 +42,7 @@ export const InputAccessory = ({ onUpArrow, onDownArrow, onDone, togglePicker }:
         <TouchableOpacity
           testID="input-accessory-up"
           accessibilityRole="button"
+          accessibilityLabel={t('utility__buttons__previous-field__label')}
           accessibilityState={{ disabled: !onUpArrow }}
           disabled={!onUpArrow}
           hitSlop={HIT_SLOP}
@@ -52,6 +53,7 @@ export const InputAccessory = ({ onUpArrow, onDownArrow, onDone, togglePicker }:
         <TouchableOpacity
           testID="input-accessory-down"
           accessibilityRole="button"
+          accessibilityLabel={t('utility__buttons__next-field__label')}
           accessibilityState={{ disabled: !onDownArrow }}
           disabled={!onDownArrow}
           hitSlop={HIT_SLOP}

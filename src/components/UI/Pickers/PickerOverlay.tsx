@@ -1,11 +1,15 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { DialogModal } from '../Modals/DialogModal';
 import { useThemeColors } from '../theme';
 
 export interface PickerOverlayProps {
   visible: boolean;
   onClose: () => void;
+  /** The panel's name for a screen reader: the field it picks for. */
+  label?: string;
   backdropColor: string;
   backdropOpacity?: number;
   children?: React.ReactNode;
@@ -15,23 +19,32 @@ export interface PickerOverlayProps {
 export const PickerOverlay = ({
   visible,
   onClose,
+  label,
   backdropColor,
   backdropOpacity = 1,
   children,
 }: PickerOverlayProps) => {
+  const { t } = useTranslation();
   const colors = useThemeColors();
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={onClose}>
+    <DialogModal
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={onClose}
+      {...(label ? { label } : {})}
+    >
       <View style={styles.fill}>
         <Pressable
           testID="picker-backdrop"
           accessibilityRole="button"
+          accessibilityLabel={t('utility__buttons__close__label')}
           onPress={onClose}
           style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor, opacity: backdropOpacity }]}
         />
         <View style={[styles.panel, { backgroundColor: colors.kit_lightGrey }]}>{children}</View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 };
 

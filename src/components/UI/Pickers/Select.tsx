@@ -114,7 +114,12 @@ const SelectComponent = forwardRef<Pick<PickerHandle, 'focus'>, SelectProps>(
             {items}
           </Picker>
         ) : (
-          <PickerOverlay visible={isOpen} onClose={() => setOpen(false)} backdropColor="rgba(0,0,0,0.4)">
+          <PickerOverlay
+            visible={isOpen}
+            onClose={() => setOpen(false)}
+            {...(label ? { label } : {})}
+            backdropColor="rgba(0,0,0,0.4)"
+          >
             <InputAccessory
               togglePicker={toggle}
               {...(onUpArrow ? { onUpArrow } : {})}

@@ -2,7 +2,8 @@
 export const palette = Object.freeze({
   black: 'rgb(33,33,33)',
   lightBlack: '#333333',
-  warmGrey: '#777777',
+  // Secondary text: at least 4.5 to 1 on white and on the theme's light greys, where #777777 fell short.
+  warmGrey: '#6b6b6b',
   inactive: '#c7c7c7',
   lightGrey: '#eeeeee',
   lightishGrey: '#ebebeb',

@@ -6,7 +6,9 @@ import { Typography, useThemeColors } from '@/components/UI/theme';
 import { Picture } from '../Picture';
 import { getFileContentType } from './pendingUploads';
 
-const VideoFrame = React.lazy(() => import('@/platform/views/VideoFrame'));
+const VideoFrame = React.lazy(() =>
+  import('@/platform/views/video').then((views) => ({ default: views.VideoFrame })),
+);
 
 /** The side of a tile: four to a row. */
 export const useTileSide = () => (useWindowDimensions().width - 112) / 4;

@@ -46,9 +46,8 @@ jest.mock('@/platform/views/PdfPages', () => ({
   },
 }));
 const mockVideo: { props?: VideoSurfaceProps } = {};
-jest.mock('@/platform/views/VideoSurface', () => ({
-  __esModule: true,
-  default: (props: VideoSurfaceProps) => {
+jest.mock('@/platform/views/video', () => ({
+  VideoSurface: (props: VideoSurfaceProps) => {
     mockVideo.props = props;
     return null;
   },
