@@ -1,11 +1,10 @@
 import React, { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { EntityId } from '@/api/schemas/ids';
 import { useSheetMotion } from '@/components/UI/Animations/sheetMotion';
-import { createTestingProps, WIDGETS } from '@/components/UI/testIds';
-import { palette, Typography, useThemeColors } from '@/components/UI/theme';
+import { Typography } from '@/components/UI/theme';
 import { analytics } from '@/config/analytics';
 import { modalTypes } from '@/navigation/modalTypes';
 import { closePreviousModal, goBack, navigate } from '@/navigation/navigationService';
@@ -14,6 +13,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { usersActions } from '@/store/users/usersActions';
 import { getDoctorById } from '@/store/users/usersSelectors';
 import { SheetLayout } from '@/screens/ConsultationList/modals/SheetLayout';
+import { CardWithImage } from '@/screens/Home/CardWithImage';
 
 const HIDDEN_OFFSET = 500;
 const SHOWN_OFFSET = 0;
@@ -43,7 +43,6 @@ export function handleConsultationPress(
 /** The service sheet: a chat or an online consultation with the doctor. */
 export function ServiceSelect({ doctorId }: { doctorId: EntityId }) {
   const { t } = useTranslation();
-  const colors = useThemeColors();
   const dispatch = useAppDispatch();
   const doctor = useAppSelector((state) => getDoctorById(state, doctorId));
   const { backdropStyle, sheetStyle, setTransition } = useSheetMotion(HIDDEN_OFFSET, SHOWN_OFFSET);
@@ -85,31 +84,9 @@ export function ServiceSelect({ doctorId }: { doctorId: EntityId }) {
       <Typography variant="h2" style={styles.title}>
         {t('service_select_overlay_title')}
       </Typography>
-      {doctor && chat ? (
-        <TouchableOpacity
-          accessibilityRole="button"
-          onPress={startChat}
-          style={[styles.card, styles.gap, { backgroundColor: colors.kit_lightGrey ?? palette.lightGrey }]}
-          {...createTestingProps(WIDGETS.CHAT)}
-        >
-          <Typography variant="h5">{t('widget_consultations_chat_title')}</Typography>
-          <Typography variant="sub1" color={colors.kit_darkGrey ?? palette.grey}>
-            {t('widget_consultations_chat_subtitle')}
-          </Typography>
-        </TouchableOpacity>
-      ) : null}
+      {doctor && chat ? <CardWithImage type="chat" onPress={startChat} style={styles.gap} /> : null}
       {doctor && online ? (
-        <TouchableOpacity
-          accessibilityRole="button"
-          onPress={() => handleConsultationPress(doctor, leave)}
-          style={[styles.card, { backgroundColor: colors.kit_lightGrey ?? palette.lightGrey }]}
-          {...createTestingProps(WIDGETS.ONLINE)}
-        >
-          <Typography variant="h5">{t('widget_consultations_online_title')}</Typography>
-          <Typography variant="sub1" color={colors.kit_darkGrey ?? palette.grey}>
-            {t('widget_consultations_online_subtitle')}
-          </Typography>
-        </TouchableOpacity>
+        <CardWithImage type="online" onPress={() => handleConsultationPress(doctor, leave)} />
       ) : null}
     </SheetLayout>
   );
@@ -118,6 +95,5 @@ export function ServiceSelect({ doctorId }: { doctorId: EntityId }) {
 const styles = StyleSheet.create({
   sheet: { padding: 24, paddingBottom: 24, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   title: { marginBottom: 16 },
-  card: { height: 92, borderRadius: 12, padding: 16, justifyContent: 'center' },
   gap: { marginBottom: 12 },
 });

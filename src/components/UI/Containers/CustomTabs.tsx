@@ -24,7 +24,7 @@ export function CustomTabs<V extends string | number = string>({
   style,
 }: CustomTabsProps<V>) {
   return (
-    <View style={[styles.track, style]}>
+    <View accessibilityRole="tablist" style={[styles.track, style]}>
       {tabs.map((tab) => {
         const selected = tab.value === selectedTab;
         return (
@@ -32,7 +32,8 @@ export function CustomTabs<V extends string | number = string>({
             key={String(tab.value)}
             {...createTestingProps(tab.testID)}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            // The browser build reads the aria form only.
+            aria-selected={selected}
             activeOpacity={0.16}
             onPress={() => onTabSelect(tab.value)}
             style={[styles.tab, selected && styles.selected]}
