@@ -163,14 +163,19 @@ test.describe('real-time channel on the broadcast server', () => {
           at: expect.any(Number),
         },
       ]);
-    // The connection that met the refusal is closed by the app, and a new one subscribes all six.
-    await expect.poll(() => entriesOf(stand, 'connect').length, { timeout: 15_000 }).toBe(3);
-    await expect.poll(() => entriesOf(stand, 'subscribe').length, { timeout: 15_000 }).toBe(12);
-    const connections = entriesOf(stand, 'connect').map((entry) => entry.socketId);
-    expect(entriesOf(stand, 'disconnect').map((entry) => entry.socketId)).toEqual(connections.slice(0, 2));
-    const again = entriesOf(stand, 'subscribe').slice(6);
-    expect(new Set(again.map((entry) => entry.socketId))).toEqual(new Set([connections[2]]));
-    expect(new Set(again.map((entry) => entry.authorization))).toEqual(new Set([`Bearer ${token}`]));
+    // The connection that met the refusal is closed by the app, and a new one subscribes all six. How
+    // many of the refused connection's channels were answered before it closed depends on timing.
+    const connections = () => entriesOf(stand, 'connect').map((entry) => entry.socketId);
+    const subscribedOnLast = () =>
+      entriesOf(stand, 'subscribe').filter((entry) => entry.socketId === connections().at(-1));
+    await expect.poll(() => connections().length, { timeout: 15_000 }).toBeGreaterThanOrEqual(3);
+    await expect
+      .poll(() => new Set(subscribedOnLast().map((entry) => entry.channel)).size, { timeout: 15_000 })
+      .toBe(6);
+    expect(entriesOf(stand, 'disconnect').map((entry) => entry.socketId)).toEqual(connections().slice(0, -1));
+    expect(new Set(subscribedOnLast().map((entry) => entry.authorization))).toEqual(
+      new Set([`Bearer ${token}`]),
+    );
 
     const { channel, event } = eventKinds.toolbar;
     expect(await stand.service.broadcast.emit(channel(active.id), event, { 'chat-messages': 6 })).toBe(1);
