@@ -18,15 +18,18 @@ jest.mock('@/platform/views/PaymentPage', () => ({
   },
 }));
 
+let dispatched: { type: string }[] = [];
+const dispatchedTypes = () => dispatched.map((action) => action.type);
+
 function open(type: string | undefined) {
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   const route = { key: 'payment', name: 'Payment', params: { uri: 'https://pay.example/p/1', type } };
-  renderWithStore(
+  ({ dispatched } = renderWithStore(
     <Payment
       navigation={navigation as unknown as ScreenProps<'Payment'>['navigation']}
       route={route as ScreenProps<'Payment'>['route']}
     />,
-  );
+  ));
   return navigation;
 }
 
@@ -48,6 +51,13 @@ describe('the payment page', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(backs);
     expect(navigation.navigate.mock.calls).toEqual([...moves, ['CenteredModal', success]]);
     expect(jest.mocked(replaceStep).mock.calls).toEqual(type === 'other' ? [['WaitingForChat']] : []);
+  });
+
+  it('ends the booking flow on success, so the questionnaire after an abandoned booking does not follow', async () => {
+    open('av');
+    await screen.findByText('payment page');
+    act(() => mockVisit('https://pay.example/payment/success'));
+    expect(dispatchedTypes()).toContain('CLEAR_IS_FLOW_STARTED');
   });
 
   it('answers a failure address once, and never a path that only mentions success in its query', async () => {

@@ -9,6 +9,7 @@ import type { ScreenProps } from '@/navigation/types';
 import { consultationsActions } from '@/store/consultations/consultationsActions';
 import { isPaymentChoice } from '@/store/payment/paymentRecords';
 import type { RootState } from '@/store/rootReducer';
+import { surveysActions } from '@/store/surveys/surveysActions';
 import { isWebPageAddress, pageOutcome } from '@/workers/payment/paymentLinks';
 
 // The web view loads with the page that shows it.
@@ -62,6 +63,8 @@ export function Payment({ navigation, route }: ScreenProps<'Payment'>) {
           status: 'approved',
         }),
       );
+      // A paid booking ends its flow as a free one does, so "what went wrong?" does not follow it.
+      store.dispatch(surveysActions.clearStartFlow());
       hasRespondedToUrlChange.current = true;
       if (type === 'av') navigation.goBack();
       else if (type === 'chat') {

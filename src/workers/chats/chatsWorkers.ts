@@ -22,6 +22,7 @@ import { toolbarActions } from '@/store/toolbar/toolbarActions';
 import { usersActions } from '@/store/users/usersActions';
 import type { DoctorsById } from '@/store/users/usersRecords';
 import { getDoctorById } from '@/store/users/usersSelectors';
+import { surveysActions } from '@/store/surveys/surveysActions';
 import { createOrUpdateProblem } from '../problems/problemsWorkers';
 import { failureOf, reportIfUnexpected, reportUnexpected } from '../errorPolicy';
 
@@ -196,6 +197,8 @@ export function* sendChatRequest({ serviceId, data }: ReturnType<Actions['sendCh
   try {
     yield* call(chatsApi.sendChatRequest, { serviceId, data });
     yield* put(chatsActions.sendChatRequestSuccess());
+    // A request sent ends the booking flow: the questionnaire after an abandoned one does not follow it.
+    yield* put(surveysActions.clearStartFlow());
     // The schedule sheet that sent it closes; a request from the tariff sheet, already gone, pops nothing.
     if (topModalType() === modalTypes.SCHEDULE_SLOTS_SELECT) goBack();
   } catch (error) {
