@@ -35,7 +35,15 @@ export interface Accounts {
   onetimeTokens: Map<string, number>;
   loginChanges: Map<number, LoginChange>;
   nextCodeId: number;
-  tempFiles: Set<string>;
+  /** Pictures sent for an avatar, by their temporary id, until a profile save takes one. */
+  tempFiles: Map<string, Picture>;
+  /** Saved avatars, served under "/uploads/<id>.jpg". */
+  pictures: Map<string, Picture>;
+}
+
+export interface Picture {
+  data: Buffer;
+  contentType: string;
 }
 
 function accountOf(patient: DemoPatient): Account {
@@ -90,7 +98,8 @@ function createAccounts(): Accounts {
     ]),
     loginChanges: new Map(),
     nextCodeId: 1,
-    tempFiles: new Set(),
+    tempFiles: new Map(),
+    pictures: new Map(),
   };
 }
 

@@ -14,6 +14,7 @@ import { listen } from './listen';
 import { patients } from './data';
 import { eventKinds, isEventKind } from './events';
 import { apiRouter } from './routes/api';
+import { avatarPicturesRouter } from './routes/profile';
 import { onetimeLoginRouter } from './routes/auth';
 import { broadcastingRouter } from './routes/broadcasting';
 import { chatUploadsRouter } from './routes/chats';
@@ -248,6 +249,7 @@ export async function startService(port = 0, options: ServiceOptions = {}): Prom
   app.use('/files', filesRouter());
   app.use('/mcs/client', callPlatform.clientRouter());
   app.use('/files', chatUploadsRouter(ctx));
+  app.use('/uploads', avatarPicturesRouter(ctx));
   app.use((_req, res) => res.status(404).json({ message: 'Not found' }));
 
   const server = http.createServer(app);

@@ -70,7 +70,7 @@ export function parseMultipart(body: Buffer, contentType: string): FormPart[] | 
   return parts;
 }
 
-function readBody(req: Request, limit: number): Promise<Buffer | undefined> {
+export function readBody(req: Request, limit: number): Promise<Buffer | undefined> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;

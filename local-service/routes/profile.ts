@@ -6,6 +6,7 @@ import { accountsFor } from '../accounts';
 import type { ServiceContext } from '../context';
 import { DEFAULT_AVATAR, doctors } from '../data';
 import { signedIn } from './auth';
+import { parseMultipart, readBody } from './chats';
 
 type Body = Record<string, unknown>;
 
@@ -16,6 +17,8 @@ const bodyOf = (req: Request): Body =>
 const EDITABLE = ['full_name', 'email', 'phone', 'date_of_birth', 'gender', 'fingerprint'] as const;
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 
 const SUPPORT_KINDS = new Set(['video', 'offline', 'chat', 'skinive']);
 
@@ -46,7 +49,10 @@ export function profileRouter(ctx: ServiceContext): Router {
     const changes: Body = {};
     for (const field of EDITABLE) if (field in body) changes[field] = body[field];
     const tempId = body.temp_avatar_id;
-    if (typeof tempId === 'string' && accounts.tempFiles.delete(tempId)) {
+    const picture = typeof tempId === 'string' ? accounts.tempFiles.get(tempId) : undefined;
+    if (typeof tempId === 'string' && picture) {
+      accounts.tempFiles.delete(tempId);
+      accounts.pictures.set(tempId, picture);
       changes.avatar = `${ctx.origin()}/uploads/${tempId}.jpg`;
     }
     account.profile = { ...account.profile, ...changes, updated_at: '2026-01-15 10:00:00' };
@@ -55,15 +61,20 @@ export function profileRouter(ctx: ServiceContext): Router {
     res.json(account.profile);
   });
 
-  router.post('/v3/upload-public-image', (req, res) => {
+  router.post('/v3/upload-public-image', async (req, res) => {
     if (!signedIn(ctx, req, res)) return;
-    if (!String(req.header('Content-Type') ?? '').startsWith('multipart/form-data')) {
+    const contentType = String(req.header('Content-Type') ?? '');
+    const raw = contentType.startsWith('multipart/form-data')
+      ? await readBody(req, MAX_PICTURE_BYTES)
+      : undefined;
+    const part = raw && parseMultipart(raw, contentType)?.find((p) => p.data && p.data.length > 0);
+    if (!part?.data) {
       res.status(422).json({ message: 'A picture is required.' });
       return;
     }
-    // The stand-in does not keep the picture itself, only that one was sent.
+    // Kept so that the saved avatar can be shown from its address.
     const tempFileId = randomBytes(8).toString('hex');
-    accounts.tempFiles.add(tempFileId);
+    accounts.tempFiles.set(tempFileId, { data: part.data, contentType: part.contentType ?? 'image/jpeg' });
     res.json({ temp_file_id: tempFileId });
   });
 
@@ -141,5 +152,20 @@ export function profileRouter(ctx: ServiceContext): Router {
     res.status(204).end();
   });
 
+  return router;
+}
+
+/** The saved avatars, under "/uploads/<id>.jpg", as the service's file host serves them. */
+export function avatarPicturesRouter(ctx: ServiceContext): Router {
+  const router = Router();
+  router.get('/:file', (req, res) => {
+    const id = /^([0-9a-f]{16})\.jpg$/.exec(req.params.file)?.[1];
+    const picture = id ? accountsFor(ctx).pictures.get(id) : undefined;
+    if (!picture) {
+      res.status(404).json({ message: 'Not found' });
+      return;
+    }
+    res.type(picture.contentType).send(picture.data);
+  });
   return router;
 }
