@@ -1,32 +1,14 @@
 import { PAID_CHAT_MESSAGES, SUPPORT_AGENT_ID, demoChatIds, supportChatId } from './chatsData';
 import { parseMultipart } from './routes/chats';
-import { startService, type RunningService } from './server';
+import { signedInServicePerTest } from './testing/signedInService';
 
-let service: RunningService;
-let token: string;
-
-beforeAll(async () => {
-  service = await startService(0);
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  service.control.reset();
-  token = (
-    await (
-      await fetch(`${service.origin}/__control/session`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: '{}',
-      })
-    ).json()
-  ).token;
-});
+const stand = signedInServicePerTest();
 
 const api = (path: string, init: RequestInit = {}) =>
-  fetch(`${service.origin}/api${path}`, {
+  fetch(`${stand.service.origin}/api${path}`, {
     ...init,
     headers: {
-      Authorization: `Bearer ${token}`,
+      Authorization: `Bearer ${stand.token}`,
       ...(init.body instanceof FormData ? {} : { 'Content-Type': 'application/json' }),
       ...init.headers,
     },
@@ -71,7 +53,7 @@ describe('the chat calls of the stand-in', () => {
     const [a, b] = [await first.json(), await again.json()];
     expect(a.id).toBe(b.id);
     expect(a.client_message_key).toBe(1799999999999);
-    await service.chats.doctorWrites(101, demoChatIds.paid, { body: 'Как вы?' });
+    await stand.service.chats.doctorWrites(101, demoChatIds.paid, { body: 'Как вы?' });
     expect((await (await api('/toolbar')).json()).data['chat-messages']).toBe(1);
     await api(`/v3/chats/${demoChatIds.paid}/read`, { method: 'PUT' });
     expect((await (await api('/toolbar')).json()).data['chat-messages']).toBe(0);
@@ -107,7 +89,7 @@ describe('the chat calls of the stand-in', () => {
       client_message_key: '1799999999998',
       file: { name: 'IMG_0042.JPG', size: 3 },
     });
-    const logged = service.control.calls.find(
+    const logged = stand.service.control.calls.find(
       (call) => call.method === 'POST' && call.path === '/api/v3/chats',
     );
     expect((logged?.body as { parts: { name: string }[] }).parts.map((part) => part.name)).toEqual([

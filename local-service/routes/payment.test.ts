@@ -1,32 +1,14 @@
 import { demoChatIds } from '../chatsData';
 import { doctorById } from '../clinicsData';
 import { CLIENT_ID } from '../data';
-import { startService, type RunningService } from '../server';
+import { signedInServicePerTest } from '../testing/signedInService';
 
-let service: RunningService;
-let token: string;
-
-beforeAll(async () => {
-  service = await startService(0);
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  service.control.reset();
-  token = (
-    await (
-      await fetch(`${service.origin}/__control/session`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: '{}',
-      })
-    ).json()
-  ).token;
-});
+const stand = signedInServicePerTest();
 
 const api = (path: string, body: unknown) =>
-  fetch(`${service.origin}/api${path}`, {
+  fetch(`${stand.service.origin}/api${path}`, {
     method: 'POST',
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    headers: { Authorization: `Bearer ${stand.token}`, 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
 
@@ -35,27 +17,27 @@ const WEEK_CHAT_TARIFF = doctorById(203)!.tariffs.chat[1]!.id;
 
 async function payPage(link: string) {
   const pay = /id="pay" href="([^"]+)"/.exec(await (await fetch(link)).text());
-  const processing = await fetch(new URL(pay![1]!, service.origin));
+  const processing = await fetch(new URL(pay![1]!, stand.service.origin));
   return processing.text();
 }
 
 describe('the payment pages of the stand-in', () => {
   it('books a chat tariff on the processing step, reopens the chat and announces it once', async () => {
-    const emit = jest.spyOn(service.broadcast, 'emit');
+    const emit = jest.spyOn(stand.service.broadcast, 'emit');
     const asked = await api(`/v4/service-payment/${WEEK_CHAT_TARIFF}`, { cardType: 'FOREIGN' });
     const { data } = (await asked.json()) as { data: { paymentLink: string } };
 
     const processing = await payPage(data.paymentLink);
     expect(processing).toMatch(/http-equiv="refresh" content="1;url=\/payment\/success\?invoice=\d+"/);
     const success = /url=([^"]+)"/.exec(processing)![1]!;
-    await fetch(new URL(success, service.origin));
+    await fetch(new URL(success, stand.service.origin));
 
     expect(emit.mock.calls).toEqual([
       [`private-user.101.service.${CLIENT_ID}`, 'paid', { type: 'chat', external_id: demoChatIds.readOnly }],
     ]);
     const chat = (await (
-      await fetch(`${service.origin}/api/v3/chats/${demoChatIds.readOnly}`, {
-        headers: { Authorization: `Bearer ${token}` },
+      await fetch(`${stand.service.origin}/api/v3/chats/${demoChatIds.readOnly}`, {
+        headers: { Authorization: `Bearer ${stand.token}` },
       })
     ).json()) as Record<string, unknown>;
     expect(chat).toMatchObject({
