@@ -107,10 +107,10 @@ export function* fetchChat({ chatId }: ReturnType<Actions['fetchChat']>) {
     const chat = entities.chats?.[String(result)];
     // Kept under the id asked for, which the screen reads.
     if (chat) yield* put(chatsActions.chatFetched({ [String(chatId)]: chat }, 'fetchChat'));
-    else yield* put(chatsActions.chatFailed({ message: 'The chat answer holds no chat' }));
+    else yield* put(chatsActions.chatFailed(chatId, { message: 'The chat answer holds no chat' }));
   } catch (error) {
     reportIfUnexpected(error, 'fetchChat');
-    yield* put(chatsActions.chatFailed(failureOf(error)));
+    yield* put(chatsActions.chatFailed(chatId, failureOf(error)));
   }
 }
 

@@ -27,7 +27,7 @@ import { navigate } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
 import type { ScreenProps } from '@/navigation/types';
 import { audioPlayerActions } from '@/store/audioPlayer/audioPlayerActions';
-import { asksForProblem, messageKinds, type ChatMessage } from '@/store/chats/chatRecords';
+import { asksForProblem, chatPartnerOf, messageKinds, type ChatMessage } from '@/store/chats/chatRecords';
 import { chatsActions } from '@/store/chats/chatsActions';
 import { getChatById } from '@/store/chats/chatsSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -50,7 +50,7 @@ import {
   MessageConsultationRating,
   MessageProblem,
 } from '../messages/ServiceCards';
-import { ChatInput } from './ChatInput';
+import { ChatInput, ChatLoadFailure } from './ChatInput';
 import {
   DateHeader,
   FloatingActionButton,
@@ -80,9 +80,15 @@ export function ChatScreen({ route }: ScreenProps<'Chat'>) {
   const dispatch = useAppDispatch();
   const { color } = useAssets();
   const { chatId, source } = route.params;
-  const receiverId = Number(route.params.receiverId);
 
   const chat = useAppSelector((state) => getChatById(state, chatId));
+  // Opened by its address, the chat names its partner only once it has been fetched.
+  const receiverId = chatPartnerOf(chat, route.params.receiverId);
+  const chatFailed = useAppSelector((state) => state.chats.failedChatId === String(chatId));
+  const held = useRef(chat !== undefined);
+  useEffect(() => {
+    held.current = chat !== undefined;
+  }, [chat]);
   const doctor = useAppSelector((state) => getDoctorById(state, receiverId));
   const rows = useAppSelector((state) => getMessagesWithInsertedTimestamps(state, chatId));
   const isFetching = useAppSelector((state) => state.messages.isFetching);
@@ -108,14 +114,17 @@ export function ChatScreen({ route }: ScreenProps<'Chat'>) {
   const endAt = chat?.tariff?.end_at;
 
   useEffect(() => {
-    dispatch(usersActions.getAllTariffs(receiverId));
+    if (receiverId !== undefined) dispatch(usersActions.getAllTariffs(receiverId));
+  }, [dispatch, receiverId]);
+
+  useEffect(() => {
     if (source) analytics.trackWithProperties('Chat Opened', { source: 'push' });
     else analytics.trackWithProperties('Chat Opened', {});
     return () => {
       dispatch(audioPlayerActions.reset());
       if (pillTimer.current) clearTimeout(pillTimer.current);
     };
-  }, [dispatch, receiverId, source]);
+  }, [dispatch, source]);
 
   useFocusEffect(
     useCallback(() => {
@@ -123,7 +132,8 @@ export function ChatScreen({ route }: ScreenProps<'Chat'>) {
       const focus = setTimeout(() => {
         dispatch(messagesActions.fetchMessages(chatId, receiverId, 1));
         dispatch(chatsActions.markAsRead(chatId));
-        dispatch(chatsActions.fetchChat(chatId));
+        // A chat not held yet (opened by its address) is fetched by the page request, before its page.
+        if (held.current) dispatch(chatsActions.fetchChat(chatId));
       }, 0);
       return () => {
         clearTimeout(focus);
@@ -351,6 +361,9 @@ export function ChatScreen({ route }: ScreenProps<'Chat'>) {
           <FloatingDateBubble ref={pill} visible={showFAB} shouldAddMargin={shouldAddMargin} />
           {endAt && chat?.tariff ? <PaidChatHeader tariff={chat.tariff} /> : null}
         </View>
+        {receiverId === undefined && chatFailed ? (
+          <ChatLoadFailure onRetry={() => dispatch(chatsActions.fetchChat(chatId))} />
+        ) : null}
         {!isReadOnly && !questionsPending ? (
           <ChatInput chatId={chatId} receiverId={receiverId} onSubmit={onSubmit} />
         ) : null}

@@ -256,6 +256,38 @@ describe('sending a text', () => {
     expect(shown()[0]).toMatchObject({ client_message_key: mock.id });
   });
 
+  it('opened by its address, fetches the chat first, and sends nothing while it names no partner', async () => {
+    // No chat list and no receiver from the opener: the chat record is all there is to go on.
+    service.control.script({ method: 'GET', path: `/api/v3/chats/${PAID}`, status: 500 });
+    const mock = textMockMessage('По адресу', PATIENT)!;
+    store.dispatch(messagesActions.sendMessage(PAID, undefined, mock));
+    await until(() => ofType('MESSAGES_SEND_FAILURE').length === 1);
+    expect(calls('POST', '/v3/chats')).toHaveLength(0);
+    expect(ofType('MESSAGES_SEND_FAILURE')[0]).toMatchObject({ mockMessageId: mock.id });
+
+    store.dispatch(messagesActions.sendMessage(PAID, undefined, mock));
+    await until(() => ofType('MESSAGE_DELETE').length === 1);
+    expect(calls('POST', '/v3/chats').map((call) => (call.body as { to: unknown }).to)).toEqual([DOCTOR]);
+    expect(shown()[0]).toMatchObject({ body: 'По адресу', client_message_key: mock.id });
+  });
+
+  it('opened by its address, shows the first page in the fetched chat', async () => {
+    store.dispatch(messagesActions.fetchMessages(PAID, undefined, 1));
+    await until(() => shown().length === 40);
+    expect(store.getState().chats.byId.get(String(PAID))?.user).toBe(DOCTOR);
+  });
+
+  it('keeps which chat failed to load, and forgets it when that chat is asked for again', async () => {
+    service.control.script({ method: 'GET', path: `/api/v3/chats/${PAID}`, status: 500 });
+    store.dispatch(chatsActions.fetchChat(PAID));
+    await until(() => ofType('CHAT_FETCH_FAILURE').length === 1);
+    expect(store.getState().chats.failedChatId).toBe(String(PAID));
+    store.dispatch(chatsActions.fetchChat(PAID));
+    expect(store.getState().chats.failedChatId).toBeUndefined();
+    await until(() => ofType('CHAT_FETCH_SUCCESS').length === 1);
+    expect(store.getState().chats.byId.get(String(PAID))?.user).toBe(DOCTOR);
+  });
+
   it('shows the message once when the live echo comes before the answer', async () => {
     await openPaidChat();
     service.control.script({ method: 'POST', path: '/api/v3/chats', delayMs: 300 });
