@@ -104,9 +104,13 @@ const profileTransform = createTransform<unknown, unknown>(
 );
 
 // The archive's order belongs to the open archive: a new start shows it newest first again.
-const skiniveTransform = createTransform<unknown, unknown>(omitFields(['screeningsOrder']), identity, {
-  whitelist: ['skinive'],
-});
+const skiniveTransform = createTransform<unknown, unknown>(
+  omitFields(['screeningsOrder', 'screeningFailed']),
+  identity,
+  {
+    whitelist: ['skinive'],
+  },
+);
 
 type StoredState = PersistedState & PlainRecord;
 
