@@ -42,6 +42,7 @@ const types = [
   'DEV_MENU_MODAL',
   'LANGUAGE_SELECTOR',
   'SIGN_IN_FAILURE',
+  'SEND_FAILURE',
 ] as const;
 
 export type ModalType = (typeof types)[number];

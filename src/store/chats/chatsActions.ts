@@ -70,6 +70,7 @@ export const chatsActions = Object.freeze({
     type: chatsTypes.CREATE_CONSULTATION_CHAT_FEEDBACK_REQUEST,
     params,
   }),
+  feedbackChatSent: () => ({ type: chatsTypes.CREATE_CONSULTATION_CHAT_FEEDBACK_SUCCESS }),
   feedbackChatFailed: () => ({ type: chatsTypes.CREATE_CONSULTATION_CHAT_FEEDBACK_FAILURE }),
   updateChatAfterPaymentProblem: (problem: PostPaymentProblem) => ({
     type: chatsTypes.UPDATE_POST_PAYMENT_CHAT,

@@ -8,7 +8,7 @@ import type { ServerChat } from '@/api/schemas/chats';
 import { analytics } from '@/config';
 import { i18n } from '@/i18n';
 import { modalTypes } from '@/navigation/modalTypes';
-import { goBack, navigate, topModalType } from '@/navigation/navigationService';
+import { goBack, navigate } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
 import { showBlockingAlert } from '@/platform/alert';
 import { requestInAppStoreFeedback } from '@/platform/storeReview';
@@ -23,6 +23,7 @@ import { usersActions } from '@/store/users/usersActions';
 import type { DoctorsById } from '@/store/users/usersRecords';
 import { getDoctorById } from '@/store/users/usersSelectors';
 import { surveysActions } from '@/store/surveys/surveysActions';
+import { openFailureModal } from '../auth/authHelpers';
 import { createOrUpdateProblem } from '../problems/problemsWorkers';
 import { failureOf, reportIfUnexpected, reportUnexpected } from '../errorPolicy';
 
@@ -184,25 +185,26 @@ export function* handleChatAfterPaymentProblem({
 export function* feedbackChatRequest({ params }: ReturnType<Actions['feedbackChatRequest']>) {
   try {
     yield* call(chatsApi.sendOrUpdateChatFeedback, params);
+    yield* put(chatsActions.feedbackChatSent());
     goBack();
     if (params.rating === 5) void requestInAppStoreFeedback();
   } catch (error) {
     reportIfUnexpected(error, 'feedbackChatRequest');
     yield* put(chatsActions.feedbackChatFailed());
-    navigate(routeNames.CenteredModal, { modalType: modalTypes.JOIN_ROOM_ERROR });
+    yield* call(openFailureModal, modalTypes.SEND_FAILURE, error);
   }
 }
 
 export function* sendChatRequest({ serviceId, data }: ReturnType<Actions['sendChatRequest']>) {
   try {
     yield* call(chatsApi.sendChatRequest, { serviceId, data });
+    // The sheet that sent it stays, its button saying the application was accepted, until closed.
     yield* put(chatsActions.sendChatRequestSuccess());
     // A request sent ends the booking flow: the questionnaire after an abandoned one does not follow it.
     yield* put(surveysActions.clearStartFlow());
-    // The schedule sheet that sent it closes; a request from the tariff sheet, already gone, pops nothing.
-    if (topModalType() === modalTypes.SCHEDULE_SLOTS_SELECT) goBack();
   } catch (error) {
     reportIfUnexpected(error, 'sendChatRequest');
     yield* put(chatsActions.sendChatRequestFailure(failureOf(error)));
+    yield* call(openFailureModal, modalTypes.SEND_FAILURE, error);
   }
 }

@@ -230,6 +230,12 @@ describe('CenteredModal', () => {
       'utility__errors__auth__wrong-credentials__button',
     ],
     [
+      'SEND_FAILURE',
+      'utility__errors__service__title',
+      'utility__errors__service__text',
+      'utility__errors__auth__wrong-credentials__button',
+    ],
+    [
       'PASSWORD_ERROR',
       'password_screen_modal_title',
       'password_screen_modal_text',

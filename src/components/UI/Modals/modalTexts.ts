@@ -104,6 +104,13 @@ export const centeredModalTexts = Object.freeze({
     button: 'utility__errors__auth__wrong-credentials__button',
     image: '',
   },
+  // Something the patient sent that the service did not take; the sheet that sent it keeps the entry.
+  SEND_FAILURE: {
+    title: 'utility__errors__service__title',
+    body: 'utility__errors__service__text',
+    button: 'utility__errors__auth__wrong-credentials__button',
+    image: '',
+  },
 } satisfies Record<string, CenteredTexts>);
 
 export type ConfirmationModalType = keyof typeof confirmationModalTexts;

@@ -472,6 +472,18 @@ describe('the chats worker', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['accepted', 200, 'SEND_CHAT_REQUEST_SUCCESS', undefined],
+    ['refused', 500, 'SEND_CHAT_REQUEST_FAILURE', { modalType: 'SEND_FAILURE', modalProps: {} }],
+  ])('an application the service %s leaves its sheet open and says so only on failure', async (...row) => {
+    const [, status, answer, modal] = row;
+    if (status !== 200) service.control.script({ method: 'POST', path: '/api/v4/service/3001', status });
+    store.dispatch(chatsActions.sendChatRequest(3001, { date: '2026-03-01' }));
+    await until(() => ofType(answer).length === 1);
+    expect(calls('POST', '/v4/service/3001')).toHaveLength(1);
+    expect(jest.mocked(navigate).mock.calls).toEqual(modal ? [['CenteredModal', modal]] : []);
+  });
+
   it('marks read, then refreshes the badge counters; a failed read mark leaves them', async () => {
     await control('/chat-message', { chatId: PAID, body: 'Один' });
     await control('/chat-message', { chatId: PAID, body: 'Два' });
