@@ -19,6 +19,7 @@ import {
 } from '@/platform/files/chatTransfers';
 import { mimeTypeForExtension } from '@/platform/media/mimeTypes';
 import { safeBaseName } from '@/platform/media/safeFileName';
+import { uploadPartOf } from '@/platform/media/uploadPart';
 import { getToken } from '@/store/auth/authSelectors';
 import { chatPartnerOf, type ChatMessage } from '@/store/chats/chatRecords';
 import { chatsActions, type ChatId } from '@/store/chats/chatsActions';
@@ -154,12 +155,7 @@ export function uploadFileHandler(
           ['type', file.type],
           ['client_message_key', String(mockMessageId)],
         ],
-        file: {
-          field: 'file',
-          uri: file.uri,
-          fileName: `${file.name}.${file.extension}`,
-          contentType: file.type,
-        },
+        file: { field: 'file', uri: file.uri, ...uploadPartOf(file) },
       },
       (sent, total) => {
         const progress = uploadPercent(sent, total);

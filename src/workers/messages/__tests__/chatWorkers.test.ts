@@ -321,7 +321,7 @@ describe('uploads', () => {
       { name: 'to', value: String(DOCTOR) },
       { name: 'type', value: 'photo' },
       { name: 'client_message_key', value: String(mock.id) },
-      { name: 'file', filename: 'IMG_0042.JPG', contentType: 'photo', size: 1000 },
+      { name: 'file', filename: 'IMG_0042.JPG', contentType: 'image/jpeg', size: 1000 },
     ]);
     expect(upload!.headers).toMatchObject({
       'x-requested-with': 'XMLHttpRequest',
