@@ -31,7 +31,9 @@ import { supportOnboardingActions } from '@/store/supportOnboarding/supportOnboa
 import { surveysActions } from '@/store/surveys/surveysActions';
 import { toolbarActions } from '@/store/toolbar/toolbarActions';
 import { toolbarTypes } from '@/store/toolbar/toolbarTypes';
+import { isActionOf } from '@/store/appAction';
 import { uiActions } from '@/store/ui/uiActions';
+import { uiTypes } from '@/store/ui/uiTypes';
 import { loadSignedIn } from '@/App/loadSignedIn';
 import { actionChannel, call, delay, fork, put, race, select, take } from '@/workers/effects';
 import { createVoxImplantUser } from '../call/createVoxImplantUser';
@@ -200,7 +202,22 @@ function unreadChats(toolbar: ToolbarCounters | undefined): number {
   return Number.isFinite(count) ? count : 0;
 }
 
+/** Until the what's-new slides are closed (or known to be seen), nothing opens on top of them. */
+function* afterWhatsNewSlides() {
+  let shown = yield* select((state) => state.ui.isLocalOnboardingShown);
+  while (shown !== true) {
+    const viewed = yield* take(isActionOf(uiTypes.LOCAL_ONBOARDING_VIEWED));
+    shown = viewed.payload === true;
+  }
+}
+
 function* openFirstScreen(answers: FanOutAnswers, pushData: PushInfo | null) {
+  const pending =
+    (answers.onboarding && hasServerOnboarding(answers.onboarding)) ||
+    answers.statusRequest ||
+    pushData ||
+    unreadChats(answers.toolbar) > 0;
+  if (pending) yield* call(afterWhatsNewSlides);
   if (answers.onboarding && hasServerOnboarding(answers.onboarding)) {
     yield* delay(NAVIGATION_DELAY_MS);
     yield* call(navigate, routeNames.Onboarding, { data: answers.onboarding });

@@ -72,8 +72,8 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-const signedInStore = (token = 'good-token', stored: Record<string, unknown> = {}) =>
-  startAuthStore({ token, stored: { [ROOT_KEY]: storedCopy({ auth: {}, ...stored }, 3) } });
+const signedInStore = (token = 'good-token', stored: Record<string, unknown> = {}, whatsNewSeen = true) =>
+  startAuthStore({ token, stored: { [ROOT_KEY]: storedCopy({ auth: {}, ...stored }, 3) }, whatsNewSeen });
 
 describe('start-up authorisation', () => {
   it('on a fresh install sends no token check and shows the sign-in stack without a message', async () => {
@@ -506,6 +506,22 @@ describe('the first screen after a login', () => {
     if (action) expect(dispatch).toHaveBeenCalledWith(action);
     else expect(dispatch).not.toHaveBeenCalled();
     if (pushData) expect(store.getState().auth.pushData).toEqual(pushData);
+  });
+});
+
+describe('the first screen on a first run', () => {
+  it("opens a pending status request only once the what's-new slides are closed", async () => {
+    const statusRequest = { notifier_result_id: 8, notifier: { title: 'How are you?' } };
+    Object.assign(fanOut, { notifications: statusRequest });
+    const { store } = await signedInStore('good-token', {}, false);
+    store.dispatch({ type: 'AUTHORIZATION_REQUEST' });
+    await settle(5000);
+    expect(store.getState().auth.currentUserId).toBe(101);
+    expect(dispatch).not.toHaveBeenCalled();
+
+    store.dispatch({ type: 'LOCAL_ONBOARDING_VIEWED', payload: true });
+    await settle(100);
+    expect(dispatch).toHaveBeenCalledTimes(1);
   });
 });
 
