@@ -3,6 +3,7 @@ import { z } from '@/config/zod';
 import { envConfig } from '@/config/envConfig';
 import { appendFormFile } from '@/platform/formFiles';
 import { apiClient } from './apiClient';
+import { bearerOf } from './bearer';
 import { pathId } from './pathId';
 import { checkAnswer } from './schemas/checkAnswer';
 import type { EntityId } from './schemas/ids';
@@ -78,7 +79,7 @@ async function upload(path: string, file: UploadRecord, token: string | null): P
   try {
     const response = await fetch(`${envConfig.api}${path}`, {
       method: 'POST',
-      headers: { Authorization: `Bearer ${token ?? ''}`, 'X-Requested-With': 'XMLHttpRequest' },
+      headers: { Authorization: bearerOf(token), 'X-Requested-With': 'XMLHttpRequest' },
       body: form,
       signal,
     });
