@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import type { EntityId } from '@/api/schemas/consultations';
+import { sameId } from '@/api/schemas/ids';
 import { imageTable } from '@/assets/images';
 import { useSheetMotion } from '@/components/UI/Animations/sheetMotion';
 import { Button } from '@/components/UI/Buttons';
@@ -167,7 +168,7 @@ export const ConsultationTheme = ({
                         onPress={() => chooseChip(chip.id)}
                         style={[
                           styles.chip,
-                          String(form.id) === String(chip.id) && { borderColor: colors.kit_mainColor },
+                          sameId(form.id, chip.id) && { borderColor: colors.kit_mainColor },
                         ]}
                         {...createTestingProps(
                           chip.id === NEW_PROBLEM_ID
