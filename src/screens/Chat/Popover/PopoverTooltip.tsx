@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { Dimensions } from '@/config';
+import { statusBarHeight } from '@/platform/statusBar';
 import { Typography } from '@/components/UI/theme';
 import { popoverGeometry, type PopoverGeometry } from './popoverGeometry';
 
@@ -40,7 +41,7 @@ const W = Dimensions.window.width;
 const H = Dimensions.window.height;
 const ANDROID_STATUS_BAR = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
 // The chat area starts below the header: 44 points plus the status bar.
-const TOP = 44 + (Platform.OS === 'android' ? ANDROID_STATUS_BAR : Platform.OS === 'ios' ? 44 : 0);
+const TOP = 44 + statusBarHeight();
 const LAYER_OFFSET = ANDROID_STATUS_BAR;
 
 /** A menu beside a touch point over the dimmed chat, with a copy of the touched content in place. */
