@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { TAB_NAVIGATION } from '../src/components/UI/testIds';
 import { expect, test, type Stand } from './fixtures';
 import { press } from './patient';
 import { currentRoute, navigateTo, startSignedIn } from './shellHelpers';
@@ -88,4 +89,70 @@ test('the paid booking is shown once the service has said so', async ({ openApp,
   await press(paymentFrame(page).locator('#pay'));
   await expect(page.getByText('Payment successful!')).toBeVisible();
   await expect.poll(() => callsTo(stand, '/api/v3/user/consultation/6001').length).toBeGreaterThan(0);
+});
+
+test('a payment page the service fails to make, or that no connection reaches, says so and keeps the choices', async ({
+  openApp,
+  page,
+  stand,
+}) => {
+  await startSignedIn(page, stand, openApp);
+  stand.service.control.script({ method: 'POST', path: '/api/v4/service-payment/*', status: 500, body: {} });
+  await pickFirstTime(page);
+  await payWithInternationalCard(page);
+  await expect(page.getByTestId('paymentResult__title')).toHaveText('Something went wrong');
+  await press(page.getByTestId('paymentResult__button'));
+
+  await page.route('**/api/v4/service-payment/**', (route) => route.abort('internetdisconnected'));
+  await press(page.getByText('International bank card'));
+  await expect(page.getByTestId('paymentResult__title')).toHaveText('Network connection problem');
+  await page.unroute('**/api/v4/service-payment/**');
+  await press(page.getByTestId('paymentResult__button'));
+
+  await press(page.getByText('International bank card'));
+  await expect.poll(() => currentRoute(page)).toBe('Payment');
+  const asked = stand.service.control.calls.filter((c) => c.path.startsWith('/api/v4/service-payment/'));
+  expect(asked).toHaveLength(2);
+  expect(asked[1]!.path).toBe(asked[0]!.path);
+  expect(asked[1]!.body).toEqual(asked[0]!.body);
+});
+
+test('a day whose times could not be fetched says so, and its Try again shows them', async ({
+  openApp,
+  page,
+  stand,
+}) => {
+  await startSignedIn(page, stand, openApp);
+  await navigateTo(page, 'ClinicsList', { consultationType: 'online' });
+  await press(page.getByTestId('clinics__clinicsList__clinic-item-name').first());
+  const card = page.getByTestId('self_doctorCard_shadowWrapper').first();
+  await expect(card.getByTestId('self_doctorCard_slot-item').first()).toBeVisible();
+  await page.route('**/api/v3/doctor/*/slots*', (route) => route.abort('internetdisconnected'));
+  await press(card.getByTestId('self_doctorCard_date-item').nth(1));
+  await expect(card.getByText('Network connection problem')).toBeVisible();
+  await expect(card.getByText('All schedule time are taken, please select another day')).toHaveCount(0);
+  await page.unroute('**/api/v3/doctor/*/slots*');
+  await press(card.getByTestId('slots-failure__retry'));
+  await expect(card.getByTestId('self_doctorCard_slot-item').first()).toBeVisible();
+  await expect(card.getByText('Network connection problem')).toHaveCount(0);
+});
+
+test('linking a card ends on the one saved cards screen, and Back never returns to the spent page', async ({
+  openApp,
+  page,
+  stand,
+}) => {
+  await startSignedIn(page, stand, openApp);
+  await navigateTo(page, 'MainRoot', { screen: 'HomeRoot', params: { screen: 'PrivateProfileCards' } });
+  await press(page.getByTestId('profileCards__add'));
+  await expect.poll(() => currentRoute(page)).toBe('PaymentAddCard');
+  await press(paymentFrame(page).locator('#pay'));
+  await expect.poll(() => currentRoute(page)).toBe('PrivateProfileCards');
+  await expect(page.getByText('My cards')).toHaveCount(1);
+  await expect(page.getByTestId(TAB_NAVIGATION.CHATS).first()).toBeVisible();
+  expect(new URL(page.url()).pathname).not.toContain('add-card');
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).not.toBe('PrivateProfileCards');
+  expect(await currentRoute(page)).not.toBe('PaymentAddCard');
+  await expect(page.getByText('Payment done')).toHaveCount(0);
 });
