@@ -538,6 +538,9 @@ describe('answer checks', () => {
     'file:///data/local/bind.html',
     'intent://bind#Intent;scheme=https;end',
     'java\nscript:alert(1)',
+    'javascript:1/bind',
+    'pay.example.test:8443/bind',
+    '',
   ])('refuse the page address %j in a binding link and an invoice', (address) => {
     expect(() => checkAnswer(cardLinkAnswerSchema, { link: address }, 'answer')).toThrow(
       MalformedAnswerError,
@@ -550,6 +553,9 @@ describe('answer checks', () => {
   it.each([
     ['pay.example.test/bind?x=1', 'https://pay.example.test/bind?x=1'],
     ['https://pay.example.test/bind', 'https://pay.example.test/bind'],
+    ['HTTP://pay.example.test/bind', 'HTTP://pay.example.test/bind'],
+    ['//pay.example.test/bind', 'https://pay.example.test/bind'],
+    ['pay.example.test/?next=https://evil.example', 'https://pay.example.test/?next=https://evil.example'],
   ])('give the binding link %j as the page %s', (link, page) => {
     expect(checkAnswer(cardLinkAnswerSchema, { link }, 'answer').link).toBe(page);
   });
