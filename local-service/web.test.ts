@@ -132,5 +132,8 @@ describe('the page content policy', () => {
       "connect-src 'self' blob: https://api.example http://ws.example:6001 wss://api.example ws://ws.example:6001;",
     );
     expect(policy).not.toContain('javascript');
+    // Pictures and media only from the configured hosts, never from any https host.
+    expect(policy).toContain("img-src 'self' data: blob: https://api.example http://ws.example:6001;");
+    expect(policy).toContain("media-src 'self' data: blob: https://api.example http://ws.example:6001;");
   });
 });

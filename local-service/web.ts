@@ -85,9 +85,10 @@ export function contentSecurityPolicy(settings: object, page: string): string {
     `style-src 'self' 'unsafe-inline'`,
     // The viewers read a fetched file back from its blob: address.
     `connect-src ${withHosts("'self'", 'blob:')} ${settingOrigins(settings).map(socketOrigin).join(' ')}`.trim(),
-    // Pictures and media the service links to may sit on its file hosts.
-    `img-src ${withHosts("'self'", 'data:', 'blob:', 'https:')}`,
-    `media-src ${withHosts("'self'", 'data:', 'blob:', 'https:')}`,
+    // Pictures and media come only from the service's own hosts: a picture from anywhere else in a
+    // message could report who opened it.
+    `img-src ${withHosts("'self'", 'data:', 'blob:')}`,
+    `media-src ${withHosts("'self'", 'data:', 'blob:')}`,
     `font-src 'self' data:`,
     `worker-src 'self' blob:`,
     // Never a page of the app's own origin: a framed page must not reach the app's storage.

@@ -7,6 +7,7 @@ import type { SlotType } from '@/api/usersApi';
 import { useSheetMotion } from '@/components/UI/Animations/sheetMotion';
 import { Button } from '@/components/UI/Buttons';
 import { SpacerLine } from '@/components/UI/Containers';
+import { createTestingProps, DOCTOR_CARD_SLOTS } from '@/components/UI/testIds';
 import { formatDurationFrom, palette, Typography } from '@/components/UI/theme';
 import { analytics } from '@/config/analytics';
 import { modalTypes } from '@/navigation/modalTypes';
@@ -122,7 +123,7 @@ export const ScheduleSlots = memo(({ doctorId, clinicId, slotType, specialty = '
       style={styles.sheet}
     >
       <View style={styles.row}>
-        <Typography variant="h3" style={styles.grow}>
+        <Typography variant="h3" style={styles.grow} {...createTestingProps(DOCTOR_CARD_SLOTS.TARIFF_NAME)}>
           {t('slot_schedule_order_title2')}
         </Typography>
         {doctor?.tariffs && !demo && price !== undefined ? (

@@ -22,6 +22,9 @@ export interface ArbitraryRequest {
 }
 
 export const paymentActions = Object.freeze({
+  // Kept in the table though nothing puts them: no worker or reducer answers these.
+  paidByCryptogram: () => ({ type: paymentTypes.PAY_CONSULTATION_BY_CRYPTOGRAM_SUCCESS }),
+  addCardUrlFetched: () => ({ type: paymentTypes.GET_ADD_CARD_URL_SUCCESS }),
   getPaymentUrl: ({ paymentData }: { paymentData: InvoiceRequest }) => ({
     type: paymentTypes.GET_PAYMENT_URL_REQUEST,
     paymentData,
