@@ -338,10 +338,8 @@ export const pngPictures = {
   },
   message_file_download_icon: icon('download'),
   call_bluetooth: icon('bluetooth'),
-  call_button_end_session: illustration(32, 32, () => [
-    dot(16, 16, 16, fillAttr('#E5484D')),
-    place('phoneEnd', 5, 5, 22 / 24, WHITE),
-  ]),
+  // The call screen draws the red circle and tints the handset white.
+  call_button_end_session: icon('phoneEnd'),
   call_camera_allow: icon('videoCamera'),
   call_camera_deny: icon('videoCameraOff'),
   call_fold_screen: icon('minimize'),
@@ -547,7 +545,7 @@ export const svgPictures = {
   chat_bot_icon: open('robot'),
   comments_sorting: open('sort'),
   doctors_list_no_doctors_image: scene(300, 240, 'stethoscope'),
-  onboarding_next_image: { w: 48, h: 48, stroke: true, body: () => strokeArrow(false) },
+  onboarding_next_image: { w: 48, h: 48, body: () => filledArrow() },
   onboarding_prev_image: { w: 48, h: 48, stroke: true, body: () => strokeArrow(true) },
   private_profile_card_trash_icon: { w: 18, h: 20, body: () => g('trashNarrow') },
   support_onboarding_skip_icon: open('skip'),
@@ -564,12 +562,20 @@ export const svgPictures = {
   skinive_screening_skan_icon: open('scan'),
 };
 
-/** The carousel arrows take a stroke colour from the caller, so these two draw with strokes. */
+/** The back arrow takes a stroke colour from the caller, so it draws with strokes. */
 function strokeArrow(back) {
   const d = back ? 'M27 16l-8 8 8 8M19 24h12' : 'M21 16l8 8-8 8M29 24H17';
   return [
     `<circle cx="24" cy="24" r="22.5" fill="none" stroke-width="2"/>`,
     `<path d="${d.replace(/M(\d+) 24h12/, 'M$1 24h12')}" fill="none" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ];
+}
+
+/** The forward arrow takes a fill colour from the caller: a filled disc with the arrow cut in white. */
+function filledArrow() {
+  return [
+    `<circle cx="24" cy="24" r="23.5"/>`,
+    `<path d="M21 16l8 8-8 8M29 24H17" fill="none" stroke="${WHITE}" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`,
   ];
 }
 

@@ -91,7 +91,7 @@ export const authReducer = createReducer<AuthRecordType>(authInitialState, {
       to: null,
       isFetching: false,
     }),
-  [authTypes.CODE_SEND_FAILURE]: idle,
+  [authTypes.CODE_SERVICE_FAILURE]: idle,
   // Without a kind the current one stays: the activation code screen sends its codes without one.
   [authTypes.CODE_VALIDATION_REQUEST]: (state, action) => {
     const flowAction = text(action.flowAction);
@@ -109,7 +109,8 @@ export const authReducer = createReducer<AuthRecordType>(authInitialState, {
   [authTypes.AUTHORIZATION_REQUEST]: fetching(true),
   [authTypes.AUTHORIZATION_SUCCESS]: (state, action) =>
     state.merge({ isFetching: false, currentUserId: id(action.id), token: text(action.data.token) }),
-  [authTypes.AUTHORIZATION_FAILURE]: idle,
+  [authTypes.AUTHORIZATION_FAILURE]: (state, action) =>
+    action.dropSession ? state.merge({ isFetching: false, token: null }) : idle(state),
   [authTypes.CHANGE_PASSWORD_REQUEST]: fetching(true),
   [authTypes.CHANGE_PASSWORD_SUCCESS]: tokenReceived,
   [authTypes.CHANGE_PASSWORD_FAILURE]: idle,

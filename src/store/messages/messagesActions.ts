@@ -41,7 +41,7 @@ export const messagesActions = Object.freeze({
   }),
   /** The text stays in the chat, marked as not sent, so the patient can send it again. */
   sendFailed: (error: FailureInfo, chatId: ChatId, mockMessageId: number) => ({
-    type: messagesTypes.MESSAGES_SEND_FAILURE,
+    type: messagesTypes.MESSAGES_SERVICE_FAILURE,
     error,
     chatId,
     mockMessageId,

@@ -15,8 +15,7 @@ import { requestInAppStoreFeedback } from '@/platform/storeReview';
 import type { ChatRecord } from '@/store/chats/chatRecords';
 import { chatsActions } from '@/store/chats/chatsActions';
 import { paymentActions } from '@/store/payment/paymentActions';
-import { isPaymentChoice } from '@/store/payment/paymentRecords';
-import { getPaymentData } from '@/store/payment/paymentSelectors';
+import { getPendingPayment } from '@/store/payment/paymentSelectors';
 import { chatV3Schema } from '@/store/schemas';
 import { toolbarActions } from '@/store/toolbar/toolbarActions';
 import { usersActions } from '@/store/users/usersActions';
@@ -151,8 +150,7 @@ export function* markAsRead({ chatId }: ReturnType<Actions['markAsRead']>) {
 
 export function* handleStartChat() {
   try {
-    const pending = yield* select(getPaymentData);
-    const serviceId = (isPaymentChoice(pending) ? pending.paymentData : pending)?.serviceId;
+    const serviceId = (yield* select(getPendingPayment))?.serviceId;
     if (serviceId === undefined) return;
     yield* put(paymentActions.getPaymentUrl({ paymentData: { type: 'chat', service_id: serviceId } }));
   } catch (error) {
@@ -191,7 +189,7 @@ export function* feedbackChatRequest({ params }: ReturnType<Actions['feedbackCha
   } catch (error) {
     reportIfUnexpected(error, 'feedbackChatRequest');
     yield* put(chatsActions.feedbackChatFailed());
-    yield* call(openFailureModal, modalTypes.SEND_FAILURE, error);
+    yield* call(openFailureModal, modalTypes.SERVICE_FAILURE, error);
   }
 }
 
@@ -205,6 +203,6 @@ export function* sendChatRequest({ serviceId, data }: ReturnType<Actions['sendCh
   } catch (error) {
     reportIfUnexpected(error, 'sendChatRequest');
     yield* put(chatsActions.sendChatRequestFailure(failureOf(error)));
-    yield* call(openFailureModal, modalTypes.SEND_FAILURE, error);
+    yield* call(openFailureModal, modalTypes.SERVICE_FAILURE, error);
   }
 }

@@ -216,7 +216,7 @@ export function* feedbackRequest({ params, modalKey }: ReturnType<Actions['feedb
   } catch (error) {
     reportIfUnexpected(error, 'feedbackRequest');
     yield* put(consultationsActions.feedbackFailure());
-    yield* call(openFailureModal, modalTypes.SEND_FAILURE, error);
+    yield* call(openFailureModal, modalTypes.SERVICE_FAILURE, error);
   }
 }
 

@@ -452,7 +452,7 @@ describe('feedback', () => {
     expect(ofType('CREATE_CONSULTATION_FEEDBACK_FAILURE')).toEqual([
       { type: 'CREATE_CONSULTATION_FEEDBACK_FAILURE' },
     ]);
-    expect(navigate).toHaveBeenCalledWith('CenteredModal', { modalType: 'SEND_FAILURE', modalProps: {} });
+    expect(navigate).toHaveBeenCalledWith('CenteredModal', { modalType: 'SERVICE_FAILURE', modalProps: {} });
     expect(goBack).not.toHaveBeenCalled();
     expect(requestInAppStoreFeedback).not.toHaveBeenCalled();
   });

@@ -247,7 +247,7 @@ describe('sending a text', () => {
     service.control.script({ method: 'POST', path: '/api/v3/chats', status: 500, body: { message: 'down' } });
     const mock = textMockMessage('Не потеряйте меня', PATIENT)!;
     store.dispatch(messagesActions.sendMessage(PAID, DOCTOR, mock));
-    await until(() => ofType('MESSAGES_SEND_FAILURE').length === 1);
+    await until(() => ofType('MESSAGES_SERVICE_FAILURE').length === 1);
     expect(shown()[0]).toMatchObject({ id: mock.id, body: 'Не потеряйте меня', sendFailed: true });
     store.dispatch(messagesActions.sendMessage(PAID, DOCTOR, shown()[0]!));
     await until(() => ofType('MESSAGE_DELETE').length === 1);
@@ -261,9 +261,9 @@ describe('sending a text', () => {
     service.control.script({ method: 'GET', path: `/api/v3/chats/${PAID}`, status: 500 });
     const mock = textMockMessage('По адресу', PATIENT)!;
     store.dispatch(messagesActions.sendMessage(PAID, undefined, mock));
-    await until(() => ofType('MESSAGES_SEND_FAILURE').length === 1);
+    await until(() => ofType('MESSAGES_SERVICE_FAILURE').length === 1);
     expect(calls('POST', '/v3/chats')).toHaveLength(0);
-    expect(ofType('MESSAGES_SEND_FAILURE')[0]).toMatchObject({ mockMessageId: mock.id });
+    expect(ofType('MESSAGES_SERVICE_FAILURE')[0]).toMatchObject({ mockMessageId: mock.id });
 
     store.dispatch(messagesActions.sendMessage(PAID, undefined, mock));
     await until(() => ofType('MESSAGE_DELETE').length === 1);
@@ -474,7 +474,7 @@ describe('the chats worker', () => {
 
   it.each([
     ['accepted', 200, 'SEND_CHAT_REQUEST_SUCCESS', undefined],
-    ['refused', 500, 'SEND_CHAT_REQUEST_FAILURE', { modalType: 'SEND_FAILURE', modalProps: {} }],
+    ['refused', 500, 'SEND_CHAT_REQUEST_FAILURE', { modalType: 'SERVICE_FAILURE', modalProps: {} }],
   ])('an application the service %s leaves its sheet open and says so only on failure', async (...row) => {
     const [, status, answer, modal] = row;
     if (status !== 200) service.control.script({ method: 'POST', path: '/api/v4/service/3001', status });
