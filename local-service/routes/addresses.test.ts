@@ -1,0 +1,35 @@
+import { CLIENT_ID } from '../data';
+import { startService, type RunningService } from '../server';
+
+let service: RunningService;
+let headers: Record<string, string>;
+
+beforeAll(async () => {
+  service = await startService(0);
+  headers = {
+    Authorization: `Bearer ${service.sessions.issue(101)}`,
+    'X-Requested-With': 'XMLHttpRequest',
+    'X-Client-Token': CLIENT_ID,
+  };
+});
+afterAll(() => service.close());
+
+const get = async (path: string) => (await fetch(service.origin + path, { headers })).json();
+
+describe('addresses in the demo answers', () => {
+  it('name the running service, port included, and a consultation file opens there', async () => {
+    const { attached_files: files } = (await get('/api/v3/user/consultation/5001')) as {
+      attached_files: { url: string; preview_url: string | null }[];
+    };
+    expect(files.length).toBeGreaterThan(0);
+    for (const file of files) {
+      expect(file.url.startsWith(`${service.origin}/files/`)).toBe(true);
+      expect((await fetch(file.url)).status).toBe(200);
+    }
+  });
+
+  it("give the patient the service's own default picture, which the app draws as initials", async () => {
+    const profile = (await get('/api/v3/user')) as { avatar: string };
+    expect(profile.avatar).toBe(`${service.origin}/images/users/default/patient.png`);
+  });
+});
