@@ -20,7 +20,7 @@ import type { LoggedCall } from '../control';
 import { boundaryOf, parseMultipart } from '../multipart';
 import { signedIn } from './auth';
 
-const ACTIVE = ['pending', 'approved', 'wait_payment', 'wait_client_confirmation'];
+export const ACTIVE = ['pending', 'approved', 'wait_payment', 'wait_client_confirmation'];
 const MAX_LIMIT = 50;
 
 interface PatientData {

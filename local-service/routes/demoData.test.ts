@@ -15,6 +15,12 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 const get = async (path: string) => (await fetch(service.origin + path, { headers })).json();
+const post = (path: string, body: unknown = {}) =>
+  fetch(service.origin + path, {
+    method: 'POST',
+    headers: { ...headers, 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 
 describe('addresses in the demo answers', () => {
   it('name the running service, port included, and a consultation file opens there', async () => {
@@ -31,5 +37,18 @@ describe('addresses in the demo answers', () => {
   it("give the patient the service's own default picture, which the app draws as initials", async () => {
     const profile = (await get('/api/v3/user')) as { avatar: string };
     expect(profile.avatar).toBe(`${service.origin}/images/users/default/patient.png`);
+  });
+});
+
+describe('the home feed', () => {
+  it('drops the next consultation once the patient cancelled it', async () => {
+    await post('/__control/home/feed', { shape: 'nextOnline' });
+    const before = (await get('/api/v3/user/patient/main')) as {
+      widgets: { next_consultation?: { id: number } };
+    };
+    const id = before.widgets.next_consultation!.id;
+    expect((await post(`/api/v3/user/consultation/${id}/patient/cancel`)).status).toBe(200);
+    const after = (await get('/api/v3/user/patient/main')) as { widgets: Record<string, unknown> };
+    expect(after.widgets.next_consultation).toBeUndefined();
   });
 });
