@@ -421,6 +421,10 @@ export function consultationsRouter(ctx: ServiceContext): Router {
     if (!dataOf(account.id).problems.some((p) => p.id === patient_problem_id)) {
       return invalid(res, 'patient_problem_id', 'The problem is invalid.');
     }
+    // A chat bought under this service record no longer asks for the problem.
+    for (const chat of ctx.chats?.chats(account.id) ?? []) {
+      if (String(chat.tariff?.service_patient_id) === req.params.id) chat.has_patient_problem = true;
+    }
     res.json({ success: true });
   });
 

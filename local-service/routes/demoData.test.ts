@@ -1,3 +1,5 @@
+import { demoChatIds } from '../chatsData';
+import { demoProblems } from '../consultationsData';
 import { CLIENT_ID } from '../data';
 import { startService, type RunningService } from '../server';
 
@@ -50,5 +52,19 @@ describe('the home feed', () => {
     expect((await post(`/api/v3/user/consultation/${id}/patient/cancel`)).status).toBe(200);
     const after = (await get('/api/v3/user/patient/main')) as { widgets: Record<string, unknown> };
     expect(after.widgets.next_consultation).toBeUndefined();
+  });
+});
+
+describe('a chat that asks for the problem', () => {
+  it('stops asking once the problem is attached to its service record', async () => {
+    const chatPath = `/api/v3/chats/${demoChatIds.problemAsked}`;
+    expect(((await get(chatPath)) as { has_patient_problem: boolean }).has_patient_problem).toBe(false);
+    const [problem] = demoProblems();
+    const attached = await post('/api/v3/user/consultation/9204/attach-problem', {
+      patient_problem_id: problem!.id,
+      discomfort_level: 3,
+    });
+    expect(attached.status).toBe(200);
+    expect(((await get(chatPath)) as { has_patient_problem: boolean }).has_patient_problem).toBe(true);
   });
 });
