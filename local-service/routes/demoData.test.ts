@@ -68,3 +68,22 @@ describe('a chat that asks for the problem', () => {
     expect(((await get(chatPath)) as { has_patient_problem: boolean }).has_patient_problem).toBe(true);
   });
 });
+
+describe('linking a card', () => {
+  it('adds a card to the list once the binding page is paid', async () => {
+    const cards = async () =>
+      (await (
+        await fetch(`${service.paymentOrigin}/payment/v1/user/cards`, { headers })
+      ).json()) as unknown[];
+    const before = await cards();
+    const { link } = (await (
+      await fetch(`${service.paymentOrigin}/payment/v1/user/cards/link`, { headers })
+    ).json()) as { link: string };
+    const pay = /id="pay" href="([^"]+)"/.exec(await (await fetch(link)).text());
+    await fetch(new URL(pay![1]!, link));
+    expect(await cards()).toHaveLength(before.length + 1);
+    // A second visit of the same Pay step links nothing more.
+    await fetch(new URL(pay![1]!, link));
+    expect(await cards()).toHaveLength(before.length + 1);
+  });
+});
