@@ -11,10 +11,17 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('worker.min.mjs');
 
 const zodLocales = path.join(__dirname, 'metro', 'zodLocales.js');
+const zodUnused = path.join(__dirname, 'metro', 'zodUnused.js');
 const zodInternals = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic|core|mini)[\\/]/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '../locales/index.js' && zodInternals.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: zodLocales };
+  }
+  if (
+    (moduleName === './compile.js' || moduleName === './from-json-schema.js') &&
+    zodInternals.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: zodUnused };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
