@@ -1,5 +1,5 @@
 import { uploadRefusal } from '../Conversation/AttachFilesButton';
-import { messagesPageToAsk } from '../Conversation/ChatScreen';
+import { messagesPageToAsk } from '../Conversation/useMessagePaging';
 import { chatsPageToAsk, lastMessageView } from '../MessageList/lastMessage';
 import { viewerRouteOf, withoutExtension } from '../messages/fileNames';
 import { consultationStatusLabel } from '../messages/ServiceCards';
