@@ -273,6 +273,12 @@ describe('the conversation selectors', () => {
     );
     expect(getChatMessages(stateWith(chats, messages), '1')).toBe(list);
     expect(getMessagesWithInsertedTimestamps(stateWith(chats, messages), 1)).toBe(rows);
+    // The first page fetched again on each visit brings the same records.
+    messages = messagesReducer(
+      messages,
+      messagesActions.messagesFetched({ 3: message(3, '2026-12-25 10:00:00') }),
+    );
+    expect(getMessagesWithInsertedTimestamps(stateWith(chats, messages), 1)).toBe(rows);
     const sorted = getSortedChatList(stateWith(chats, messages));
     expect(getSortedChatList(stateWith(chatsReducer(chats, rawAction({ type: 'OTHER' })), messages))).toBe(
       sorted,
