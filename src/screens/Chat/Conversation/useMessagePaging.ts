@@ -10,17 +10,33 @@ export function messagesPageToAsk(index: number, perPage: number): number | unde
   return index % perPage > 0.75 * perPage ? Math.floor(index / perPage) + 2 : undefined;
 }
 
+/**
+ * The page of the lowest asking row passed over when the oldest row on screen jumped from `from` up
+ * to `to` (a fling or a wheel turn can skip the rows that ask); undefined when none was passed.
+ */
+export function messagesPagePassed(from: number, to: number, perPage: number): number | undefined {
+  if (to <= from) return undefined;
+  const first = Math.floor(0.75 * perPage) + 1;
+  const last = perPage - 1;
+  for (let start = Math.floor(from / perPage) * perPage; start <= to; start += perPage) {
+    if (start + first > from && start + last < to) return Math.floor(start / perPage) + 2;
+  }
+  return undefined;
+}
+
 /** The page that holds the message after the `held` ones the chat has. */
 export const pageAfter = (held: number, perPage: number) => Math.floor(held / perPage) + 1;
 
 /**
- * Older pages, asked as the patient scrolls towards the oldest row. The oldest row reached also asks
- * for the page after the held messages: a fling that skips the rows of the rule would otherwise leave
- * the older history out of reach. The same page is never asked twice in a row.
+ * Older pages, asked as the patient scrolls towards the oldest row: when the oldest row on screen is
+ * one of the asking rows or has just jumped over them, and when the oldest held row is reached (the
+ * page after the held messages), so no older page is ever out of reach. The same page is never asked
+ * twice in a row.
  */
 export function useMessagePaging(chatId: ChatId, receiverId: number) {
   const dispatch = useAppDispatch();
   const lastPage = useRef(1);
+  const previousTop = useRef(0);
 
   const ask = useCallback(
     (page: number) => {
@@ -33,6 +49,7 @@ export function useMessagePaging(chatId: ChatId, receiverId: number) {
   /** Back to the first page, as on each focus. */
   const reset = useCallback(() => {
     lastPage.current = 1;
+    previousTop.current = 0;
   }, []);
 
   const fetchFirstPage = useCallback(
@@ -42,7 +59,10 @@ export function useMessagePaging(chatId: ChatId, receiverId: number) {
 
   const onTopRow = useCallback(
     (index: number) => {
-      const page = messagesPageToAsk(index, appConfig.messagesPerPage);
+      const perPage = appConfig.messagesPerPage;
+      const page =
+        messagesPageToAsk(index, perPage) ?? messagesPagePassed(previousTop.current, index, perPage);
+      previousTop.current = index;
       if (page !== undefined) ask(page);
     },
     [ask],
