@@ -25,14 +25,16 @@ const distArg = argv.indexOf('--app-dist');
 const APP_DIST = path.resolve(ROOT, distArg >= 0 ? argv[distArg + 1]! : 'dist');
 const OPENINGS = SHORT ? 1 : 5;
 const LIVE = SHORT ? 3 : 20;
-const SIZES = [100, 5000];
-const CHAT = demoChatIds.paid;
+// Each size in a demo chat of its own, measured in one session with the openings interleaved, so
+// both meet the same machine.
+const CHATS = [
+  { size: 100, chatId: demoChatIds.paid, firstId: 20_000 },
+  { size: 5000, chatId: demoChatIds.free, firstId: 30_000 },
+];
 const DOCTOR = 201;
-// Below the ids the stand-in gives new messages, which the app orders by id.
-const FIRST_ID = 20_000;
 const CHATS_TAB = '[data-testid="tabNavigator__messages-tab"]';
-const CHAT_ROW = `[data-testid="chats__chatsList__item-${CHAT}"]`;
 const INPUT = '[data-testid="chats__chatFooter__textarea"]';
+const rowOf = (chatId: number) => `[data-testid="chats__chatsList__item-${chatId}"]`;
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -47,12 +49,13 @@ const moscow = (at: number) => {
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
 };
 
-/** The paid demo chat holding `count` texts, a few dozen a day up to a minute ago. */
-function fillChat(service: RunningService, count: number) {
-  const chat = service.chats.chat(DEMO_PATIENT, CHAT)!;
+/** The chat holding `count` texts, one every 40 minutes up to a minute ago; its newest id. */
+function fillChat(service: RunningService, chatId: number, count: number, firstId: number) {
+  const chat = service.chats.chat(DEMO_PATIENT, chatId)!;
   const now = Date.now() - 60_000;
+  // The ids stay below those the stand-in gives new messages, which the app orders by id.
   chat.messages = Array.from({ length: count }, (_, i) => ({
-    id: FIRST_ID + i,
+    id: firstId + i,
     type: 'text',
     author_id: i % 3 === 1 ? DEMO_PATIENT : DOCTOR,
     body: `Сообщение ${i + 1}: как самочувствие сегодня, есть ли изменения?`,
@@ -60,7 +63,7 @@ function fillChat(service: RunningService, count: number) {
   }));
   chat.count_new = 0;
   chat.updated_at = chat.messages[count - 1]!.created_at;
-  return FIRST_ID + count - 1;
+  return firstId + count - 1;
 }
 
 // In the page before the app: the time of each press, each socket frame and the longest tasks.
@@ -77,7 +80,7 @@ const probe = () => {
       super(url, protocols);
       // Registered before the app's own handler, so it runs first.
       this.addEventListener('message', (event) => {
-        const marker = /live-\d+/.exec(String(event.data));
+        const marker = /live-\d+-\d+/.exec(String(event.data));
         if (marker) (w.__frames as Record<string, number>)[marker[0]] = performance.now();
       });
     }
@@ -122,13 +125,13 @@ async function pressAt(page: Page, selector: string) {
 }
 
 /** Presses the chat's row and waits until the newest message and the input show; ms from the press. */
-async function open(page: Page, newest: number) {
-  await page.waitForSelector(CHAT_ROW, { state: 'visible' });
+async function open(page: Page, chatId: number, newest: number) {
+  await page.waitForSelector(rowOf(chatId), { state: 'visible' });
   // The conversation left behind is gone first, so only the new one can answer.
   await page.waitForSelector(INPUT, { state: 'detached' });
   const shown = whenShown(page, [`[data-testid="chat__message-${newest}"]`, INPUT]);
   await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0));
-  await pressAt(page, CHAT_ROW);
+  await pressAt(page, rowOf(chatId));
   const at = await shown;
   return at - (await page.evaluate(() => (window as unknown as { __pressAt: number }).__pressAt));
 }
@@ -161,16 +164,18 @@ interface SizeFigures {
   longestLiveTask: number;
 }
 
-async function measureSize(browser: Browser, service: RunningService, web: RunningWeb, size: number) {
+async function measure(browser: Browser, service: RunningService, web: RunningWeb) {
   service.control.reset();
   service.control.script({ method: 'GET', path: '/api/v3/onboardings/current', status: 204, times: 0 });
-  const newest = fillChat(service, size);
-  const chat = service.chats.chat(DEMO_PATIENT, CHAT)!;
-  // The first visit brings the whole history in one answer, as if the patient had read back through it.
-  service.control.script({
-    method: 'GET',
-    path: `/api/v3/chats/${CHAT}/messages`,
-    body: [...chat.messages].reverse().map(restMessage),
+  const chats = CHATS.map((entry) => {
+    const newest = fillChat(service, entry.chatId, entry.size, entry.firstId);
+    // The first visit brings the whole history in one answer, as if the patient had read back through it.
+    service.control.script({
+      method: 'GET',
+      path: `/api/v3/chats/${entry.chatId}/messages`,
+      body: [...service.chats.chat(DEMO_PATIENT, entry.chatId)!.messages].reverse().map(restMessage),
+    });
+    return { ...entry, newest };
   });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -182,45 +187,62 @@ async function measureSize(browser: Browser, service: RunningService, web: Runni
   // tsx names the functions it compiles through a helper the page lacks.
   await page.addInitScript({ content: 'window.__name = (f) => f;' });
   await page.addInitScript(probe);
+  const longTasks = async () =>
+    Math.max(0, ...(await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks)));
+  const figures = new Map<number, SizeFigures>();
   try {
     await page.goto(web.origin + '/');
     await page.waitForSelector(CHATS_TAB, { state: 'visible', timeout: 30_000 });
     await pressAt(page, CHATS_TAB);
-    const firstVisit = await open(page, newest);
-    await settle(page);
-    const openings: number[] = [];
-    let longestOpenTask = 0;
-    for (let run = 0; run < OPENINGS; run += 1) {
-      await page.goBack();
-      openings.push(await open(page, newest));
-      longestOpenTask = Math.max(
-        longestOpenTask,
-        ...(await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks)),
-      );
+    for (const chat of chats) {
+      const firstVisit = await open(page, chat.chatId, chat.newest);
       await settle(page);
+      await page.goBack();
+      figures.set(chat.size, {
+        size: chat.size,
+        firstVisit,
+        openings: [],
+        elements: 0,
+        heap: 0,
+        longestOpenTask: 0,
+        live: [],
+        longestLiveTask: 0,
+      });
     }
-    const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
-    const heap = await heapMiB(page);
-    await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0));
-    const live: number[] = [];
-    for (let run = 0; run < LIVE; run += 1) {
-      const marker = `live-${run}`;
-      const shown = whenShown(page, ['[data-testid^="chat__message-copyable-"]'], marker);
-      await service.chats.doctorWrites(DEMO_PATIENT, CHAT, { body: `Ответ ${marker}` });
-      const at = await shown;
-      const frameAt = await page.evaluate(
-        (key) => (window as unknown as { __frames: Record<string, number> }).__frames[key],
-        marker,
-      );
-      if (frameAt === undefined) throw new Error(`the socket frame of ${marker} was not seen`);
-      live.push(at - frameAt);
-      await page.waitForTimeout(300);
+    for (let run = 0; run < OPENINGS; run += 1) {
+      for (let step = 0; step < chats.length; step += 1) {
+        const chat = chats[(run + step) % chats.length]!;
+        const f = figures.get(chat.size)!;
+        f.openings.push(await open(page, chat.chatId, chat.newest));
+        f.longestOpenTask = Math.max(f.longestOpenTask, await longTasks());
+        await settle(page);
+        await page.goBack();
+      }
     }
-    const longestLiveTask = Math.max(
-      0,
-      ...(await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks)),
-    );
-    return { size, firstVisit, openings, elements, heap, longestOpenTask, live, longestLiveTask };
+    for (const chat of chats) {
+      const f = figures.get(chat.size)!;
+      await open(page, chat.chatId, chat.newest);
+      await settle(page);
+      f.elements = await page.evaluate(() => document.getElementsByTagName('*').length);
+      f.heap = await heapMiB(page);
+      await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0));
+      for (let run = 0; run < LIVE; run += 1) {
+        const marker = `live-${chat.size}-${run}`;
+        const shown = whenShown(page, ['[data-testid^="chat__message-copyable-"]'], marker);
+        await service.chats.doctorWrites(DEMO_PATIENT, chat.chatId, { body: `Ответ ${marker}` });
+        const at = await shown;
+        const frameAt = await page.evaluate(
+          (key) => (window as unknown as { __frames: Record<string, number> }).__frames[key],
+          marker,
+        );
+        if (frameAt === undefined) throw new Error(`the socket frame of ${marker} was not seen`);
+        f.live.push(at - frameAt);
+        await page.waitForTimeout(300);
+      }
+      f.longestLiveTask = await longTasks();
+      await page.goBack();
+    }
+    return CHATS.map((chat) => figures.get(chat.size)!);
   } finally {
     await context.close();
   }
@@ -245,9 +267,9 @@ async function main() {
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
   });
-  const figures: SizeFigures[] = [];
+  let figures: SizeFigures[];
   try {
-    for (const size of SIZES) figures.push(await measureSize(browser, service, web, size));
+    figures = await measure(browser, service, web);
   } finally {
     await browser.close();
     await Promise.all([web.close(), service.close()]);
@@ -260,10 +282,11 @@ async function main() {
       [
         `  ${f.size} messages held:`,
         `    opening until the newest message and the input show: median ${ms(median(f.openings))} (first visit, the whole history in one answer: ${ms(f.firstVisit)})`,
-        `    while open: ${f.elements} elements, ${f.heap.toFixed(1)} MiB heap, longest task while opening ${ms(f.longestOpenTask)}`,
+        `    while open: ${f.elements} elements in the page; longest task while opening ${ms(f.longestOpenTask)}`,
         `    one live message, socket frame to shown: median ${ms(median(f.live))}, longest task ${ms(f.longestLiveTask)}`,
       ].join('\n'),
     ),
+    `  JS heap with both conversations held: ${large.heap.toFixed(1)} MiB`,
     `  opening at ${large.size} against ${small.size}: ${(median(large.openings) / median(small.openings)).toFixed(2)}x (target: within 1.5x); live message at ${large.size}: ${ms(median(large.live))} (target: within 50 ms); elements ${large.elements} against ${small.elements} (target: bounded by the window)`,
     '',
   ];
