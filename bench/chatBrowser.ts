@@ -262,7 +262,10 @@ async function main() {
     });
   }
   const service = await startService(0);
-  const web = await startWeb(APP_DIST, localSettings(service.origin, service.broadcast.origin));
+  const web = await startWeb(
+    APP_DIST,
+    localSettings(service.origin, service.broadcast.origin, service.paymentOrigin),
+  );
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
