@@ -633,7 +633,7 @@ async function main() {
   const service = await startService(0);
   // No server onboarding: the returning patient lands on Home, as most starts do.
   service.control.script({ method: 'GET', path: '/api/v3/onboardings/current', status: 204, times: 0 });
-  const settings = localSettings(service.origin, service.broadcast.origin);
+  const settings = localSettings(service.origin, service.broadcast.origin, service.paymentOrigin);
   const empty: Target = { name: 'empty app', web: await startWeb(emptyDist, {}), dist: emptyDist };
   const apps: Target[] = [{ name: 'Nuvosa', web: await startWeb(appDist, settings), dist: appDist }];
   if (options.beforeDist) {

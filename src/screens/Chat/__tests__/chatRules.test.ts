@@ -1,8 +1,9 @@
 import { uploadRefusal } from '../Conversation/AttachFilesButton';
-import { messagesPageToAsk } from '../Conversation/ChatScreen';
+import { messagesPagePassed, messagesPageToAsk, pageAfter } from '../Conversation/useMessagePaging';
 import { chatsPageToAsk, lastMessageView } from '../MessageList/lastMessage';
 import { viewerRouteOf, withoutExtension } from '../messages/fileNames';
 import { consultationStatusLabel } from '../messages/ServiceCards';
+import { UNKNOWN_SIZE } from '@/platform/media/mediaPickerTypes';
 import { uploadKind } from '@/store/messages/mockMessage';
 
 const MB100 = 100 * 1024 * 1024;
@@ -19,6 +20,26 @@ describe('the chat rules', () => {
   });
 
   it.each([
+    [28, 45, 2],
+    [20, 85, 2],
+    [35, 85, 3],
+    [30, 31, undefined],
+    [35, 75, undefined],
+    [50, 20, undefined],
+  ])('the oldest visible row jumping from %i to %i passes over the row asking page %p', (from, to, page) => {
+    expect(messagesPagePassed(from, to, 40)).toBe(page);
+  });
+
+  it.each([
+    [0, 1],
+    [39, 1],
+    [40, 2],
+    [85, 3],
+  ])('with %i messages held the next page is %i', (held, page) => {
+    expect(pageAfter(held, 40)).toBe(page);
+  });
+
+  it.each([
     [15, undefined],
     [16, 2],
     [19, 2],
@@ -30,6 +51,7 @@ describe('the chat rules', () => {
   it.each([
     [{ uri: 'file://a', size: MB100 }, 'tooBig'],
     [{ uri: 'file://a', size: MB100 - 1 }, undefined],
+    [{ uri: 'file://a', size: UNKNOWN_SIZE }, 'tooBig'],
     [{ uri: '', size: 10 }, 'none'],
   ])('a picked file %o is refused as %p', (file, refusal) => {
     expect(uploadRefusal({ name: 'a', extension: 'JPG', ...file })).toBe(refusal);

@@ -3,10 +3,11 @@ import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { imageTable } from '@/assets/images';
 import { useSheetMotion } from '@/components/UI/Animations/sheetMotion';
 import { Button } from '@/components/UI/Buttons';
 import { DiscomfortLevel } from '@/components/UI/DiscomfortLevel';
-import { PlatformImage } from '@/components/UI/images';
+import { Avatar } from '@/components/UI/Avatar/Avatar';
 import { BorderedInput } from '@/components/UI/Inputs';
 import { Typography, useThemeColors } from '@/components/UI/theme';
 import { analytics } from '@/config';
@@ -91,7 +92,12 @@ export const ClarificationOfTheStateModal = ({ data }: { data?: unknown; source?
         <Typography variant="h3">{request?.notifier?.title ?? ''}</Typography>
         {request?.doctor ? (
           <View style={[styles.doctor, { borderColor: colors.kit_grey }]}>
-            <PlatformImage source={{ uri: request.doctor.avatar ?? undefined }} style={styles.avatar} />
+            <Avatar
+              uri={request.doctor.avatar ?? null}
+              name={request.doctor.full_name ?? null}
+              size="medium"
+              customStyle={styles.avatar}
+            />
             <View style={styles.doctorTexts}>
               <Typography variant="h5" numberOfLines={1}>
                 {request.doctor.full_name ?? ''}
@@ -111,6 +117,7 @@ export const ClarificationOfTheStateModal = ({ data }: { data?: unknown; source?
         <Typography>{t('clarification_observation_text')}</Typography>
         <BorderedInput
           title={t('clarification_placeholder_input_observation_text')}
+          tooltipIcon={imageTable.svg.tooltip_information_icon}
           tooltipText={t('clarification_placeholder_tooltip_observation_text')}
           multiline
           maxLength={DESCRIPTION_LIMIT}

@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedRef, useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ClinicSpeciality } from '@/api/schemas/clinics';
 import { idKey } from '@/api/schemas/ids';
@@ -15,6 +14,7 @@ import { analytics } from '@/config/analytics';
 import { modalTypes } from '@/navigation/modalTypes';
 import type { ScreenProps } from '@/navigation/types';
 import { dialPhone } from '@/platform/phoneDialer';
+import { statusBarHeight } from '@/platform/statusBar';
 import { clinicsActions } from '@/store/clinics/clinicsActions';
 import type { ClinicRecord } from '@/store/clinics/clinicsRecords';
 import { getClinicData, getIsClinicsFetching } from '@/store/clinics/clinicsSelectors';
@@ -58,7 +58,7 @@ export function ClinicShowcase({
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { params } = route;
-  const insets = useSafeAreaInsets();
+  const [statusBar] = useState(statusBarHeight);
   const { height: screenHeight } = useWindowDimensions();
 
   const showcaseId = useAppSelector(firstShowcaseClinicId);
@@ -69,7 +69,7 @@ export function ClinicShowcase({
 
   const [tab, setTab] = useState<Tab>('doctors');
   const [nameHeight, setNameHeight] = useState(0);
-  const heights = useMemo(() => coverHeights(insets.top, nameHeight), [insets.top, nameHeight]);
+  const heights = useMemo(() => coverHeights(statusBar, nameHeight), [statusBar, nameHeight]);
   const scrollY = useSharedValue(0);
   const scrollRef = useAnimatedRef<Animated.ScrollView>();
   const onScroll = useAnimatedScrollHandler((event) => {
@@ -168,7 +168,7 @@ export function ClinicShowcase({
       <ClinicCover
         name={clinic.name ?? ''}
         avatar={clinic.avatar}
-        statusBar={insets.top}
+        statusBar={statusBar}
         heights={heights}
         scrollY={scrollY}
         onNameHeight={setNameHeight}
