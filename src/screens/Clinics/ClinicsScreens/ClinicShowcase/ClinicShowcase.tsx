@@ -20,8 +20,8 @@ import type { ClinicRecord } from '@/store/clinics/clinicsRecords';
 import { getClinicData, getIsClinicsFetching } from '@/store/clinics/clinicsSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
-import { AboutClinic } from '../AboutClinic/AboutClinic';
-import { ClinicContent } from './ClinicContent';
+import type { AboutClinic } from '../AboutClinic/AboutClinic';
+import type { ClinicContent } from './ClinicContent';
 import { ClinicCover } from './ClinicCover';
 import { coverHeights } from './coverMotion';
 
@@ -39,8 +39,22 @@ export function firstShowcaseClinicId(state: RootState): string | undefined {
   return first === undefined ? undefined : String(first);
 }
 
+/**
+ * The two tabs' bodies, handed in by the screen: in the web build this frame travels with the
+ * animation library in a chunk of its own, and the bodies (with the date library) stay with the
+ * rest of the signed-in screens rather than become code both chunks share.
+ */
+export interface ShowcasePanes {
+  ClinicContent: typeof ClinicContent;
+  AboutClinic: typeof AboutClinic;
+}
+
 /** One clinic: a collapsing cover over its specialties and its about tab. */
-export function ClinicShowcase({ navigation, route }: ScreenProps<'ClinicDetails'>) {
+export function ClinicShowcase({
+  navigation,
+  route,
+  panes: { ClinicContent, AboutClinic },
+}: ScreenProps<'ClinicDetails'> & { panes: ShowcasePanes }) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { params } = route;
