@@ -318,10 +318,16 @@ export const pngPictures = {
   chat_list_file_icon: { kind: 'icon', w: 16, h: 16, body: () => [group('scale(0.6667)', g('file'))] },
   chat_list_photo_icon: { kind: 'icon', w: 16, h: 16, body: () => g('imageSmall') },
   chat_scroll_to_bottom: icon('chevronDown'),
-  chat_send_button: illustration(32, 32, () => [
-    dot(16, 16, 16, fillAttr(TEAL)),
-    place('send', 8.5, 8, 15 / 24, WHITE),
-  ]),
+  // One colour with the arrow cut out: the tint colours the disc and the bar shows through the arrow.
+  chat_send_button: {
+    kind: 'icon',
+    w: 32,
+    h: 32,
+    body: () => [
+      `<mask id="sendArrow"><rect width="32" height="32" fill="${WHITE}"/>${place('send', 8.5, 8, 15 / 24, '#000000')}</mask>`,
+      '<circle cx="16" cy="16" r="16" mask="url(#sendArrow)"/>',
+    ],
+  },
   chat_status_sending: { kind: 'icon', w: 12, h: 12, body: () => g('clockSmall') },
   chat_status_sent: { kind: 'icon', w: 12, h: 12, body: () => g('checkSmall') },
   message_consultation_icon: {
