@@ -11,6 +11,7 @@ import { layoutConstants, palette } from '@/components/UI/theme';
 import { analytics, appConfig } from '@/config';
 import { navigate } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
+import { useScreenTitle } from '@/navigation/useScreenTitle';
 import { SearchBox } from '@/screens/Clinics/SearchBox/SearchBox';
 import type { ChatRecord } from '@/store/chats/chatRecords';
 import { chatsActions } from '@/store/chats/chatsActions';
@@ -47,6 +48,7 @@ const EmptyAnimation = () => (
 export const MessageList = () => {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
+  useScreenTitle(t('tabbar_label_chats'));
   const [isSearchMode, setSearchMode] = useState(false);
   const [query, setQuery] = useState('');
   const [isNewChatList, setNewChatList] = useState(false);
