@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAssets } from '@/assets/images';
 import { Button } from '@/components/UI/Buttons';
+import { useDismissKey } from '@/components/UI/hooks/useDismissKey';
 import { SpacerLine } from '@/components/UI/Containers';
 import { Icon, PlatformImage } from '@/components/UI/images';
 import { palette, Typography } from '@/components/UI/theme';
@@ -91,6 +92,7 @@ PaymentTariffInfo.displayName = 'PaymentTariffInfo';
  */
 export const TariffPayment = memo(() => {
   const { t } = useTranslation();
+  useDismissKey(goBack);
   const dispatch = useAppDispatch();
   const choice = useChoice();
   const isFetching = useAppSelector(getPaymentIsFetching);
@@ -149,6 +151,8 @@ export const TariffPayment = memo(() => {
       <Pressable
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={goBack}
+        accessibilityRole="button"
+        accessibilityLabel={t('utility__buttons__close__label')}
         testID="modal-backdrop"
       />
       <View style={styles.sheet}>
