@@ -77,7 +77,11 @@ const AvatarComponent = ({
             style={styles.photo as StyleProp<ImageStyle>}
           />
         ) : name ? (
-          <Text allowFontScaling={false} numberOfLines={1} style={[styles.initials, { fontSize }]}>
+          <Text
+            allowFontScaling={false}
+            numberOfLines={1}
+            style={[styles.initials, hasId && styles.initialsOnColour, { fontSize }]}
+          >
             {getInitials(name)}
           </Text>
         ) : null}
@@ -99,6 +103,8 @@ const styles = StyleSheet.create({
   photo: { width: '100%', height: '100%' },
   initials: { color: palette.white, textAlign: 'center' },
   initialsCircle: { backgroundColor: palette.grey },
+  // The placeholder colours are light: dark initials keep 4.5 to 1 on every one, white kept under 3.
+  initialsOnColour: { color: palette.black },
   badgeHolder: {
     position: 'absolute',
     bottom: -5,
