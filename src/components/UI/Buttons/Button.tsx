@@ -20,6 +20,11 @@ export interface ButtonProps {
   type: ButtonType;
   style?: StyleProp<ViewStyle>;
   disabled?: boolean;
+  /**
+   * Drawn and announced as unavailable but still pressed, so the press can say what is missing
+   * (the form's errors) instead of doing nothing.
+   */
+  unavailable?: boolean;
   isLoading?: boolean;
   onPress?: () => void;
   icon?: PictureRef;
@@ -95,6 +100,7 @@ export const Button = ({
   type,
   style,
   disabled = false,
+  unavailable = false,
   isLoading = false,
   onPress,
   icon,
@@ -135,7 +141,9 @@ export const Button = ({
   const touchable = {
     ...createTestingProps(testID),
     accessibilityRole: 'button' as const,
-    accessibilityState: { disabled: disabled || isLoading, busy: isLoading },
+    accessibilityState: { disabled: disabled || unavailable || isLoading, busy: isLoading },
+    // The browser reads no accessibilityState: its own attribute says the button is unavailable.
+    ...(unavailable ? { 'aria-disabled': true } : {}),
     disabled: disabled || isLoading,
     onPress,
     style: boxStyle,
