@@ -30,7 +30,7 @@ describe('checkTables', () => {
         ],
       ),
     ).toEqual([]);
-    expect(Object.keys(enTranslation)).toHaveLength(753);
+    expect(Object.keys(enTranslation)).toHaveLength(754);
   });
 
   it.each([

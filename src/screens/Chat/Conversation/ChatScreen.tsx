@@ -70,8 +70,15 @@ export function messagesPageToAsk(index: number, perPage: number): number | unde
 }
 
 const Footer = () => {
+  const { t } = useTranslation();
   const isFetching = useAppSelector((state) => state.messages.isFetching);
-  return <View style={styles.footer}>{isFetching ? <ActivityIndicator size="large" /> : null}</View>;
+  return (
+    <View style={styles.footer}>
+      {isFetching ? (
+        <ActivityIndicator size="large" accessibilityLabel={t('utility__loading__label')} />
+      ) : null}
+    </View>
+  );
 };
 
 /** The conversation with one doctor: the inverted list of messages and days, the input and the bars. */

@@ -175,7 +175,7 @@ export const MessageList = () => {
       />
       {isSearching ? (
         <View style={styles.spinner}>
-          <ActivityIndicator size="large" />
+          <ActivityIndicator size="large" accessibilityLabel={t('utility__loading__label')} />
         </View>
       ) : (
         <FlatList
@@ -185,7 +185,11 @@ export const MessageList = () => {
           renderItem={renderItem}
           ListHeaderComponent={header}
           ItemSeparatorComponent={Separator}
-          ListFooterComponent={isFetching ? <ActivityIndicator size="large" /> : null}
+          ListFooterComponent={
+            isFetching ? (
+              <ActivityIndicator size="large" accessibilityLabel={t('utility__loading__label')} />
+            ) : null
+          }
           getItemLayout={(_, index) => ({ length: CHAT_ROW_HEIGHT, offset: CHAT_ROW_HEIGHT * index, index })}
           initialNumToRender={8}
           viewabilityConfig={VIEWABILITY}
