@@ -6,7 +6,7 @@ import { headerStyles } from '../headers/headerStyles';
 import { returnToExistingEntry } from '../returnToExistingEntry';
 import { routeNames } from '../routeNames';
 import type { HealthCheckStackParamList } from '../types';
-import { backButton, noRight } from './stackDefaults';
+import { backButton, fillScene, noRight } from './stackDefaults';
 
 const Stack = createStackNavigator<HealthCheckStackParamList>();
 
@@ -19,6 +19,7 @@ export const HealthCheckScreens = () => (
       headerTitle: () => null,
       headerLeft: backButton,
       headerRight: noRight,
+      ...fillScene,
     }}
   >
     <Stack.Screen name={routeNames.HealthCheck} component={HealthCheck} />

@@ -45,7 +45,7 @@ export function ChoicePaymentMethod() {
         serviceType: payment.type,
         data: {
           cardType,
-          serviceId: serviceId ?? '',
+          ...(serviceId === undefined ? {} : { serviceId }),
           ...(slotId === undefined ? {} : { slotId }),
           ...(payment.slotPatientId === undefined ? {} : { slotPatientId: payment.slotPatientId }),
           ...(payment.date === undefined ? {} : { date: payment.date }),

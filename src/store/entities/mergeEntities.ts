@@ -29,6 +29,8 @@ export function mergeEntities<T extends PlainRecord>(
       const key = keyOf(id);
       const stored = map.get(key);
       const merged = stored ? deepMerge(stored, record) : record;
+      // The same record fetched again keeps its identity: nothing that shows it redraws.
+      if (merged === stored) continue;
       // Without a check the records are already typed: two of them merged stay one of them.
       const next = check ? check(merged) : (merged as T);
       if (next) map.set(key, next);

@@ -26,6 +26,8 @@ export interface ButtonProps {
    */
   unavailable?: boolean;
   isLoading?: boolean;
+  /** For a press that runs beside the work the spinner shows, not a second copy of it. */
+  pressableWhileLoading?: boolean;
   onPress?: () => void;
   icon?: PictureRef;
   suffixIcon?: PictureRef;
@@ -102,6 +104,7 @@ export const Button = ({
   disabled = false,
   unavailable = false,
   isLoading = false,
+  pressableWhileLoading = false,
   onPress,
   icon,
   suffixIcon,
@@ -138,13 +141,14 @@ export const Button = ({
   );
 
   // A button showing its spinner is already sending; a second press would send twice.
+  const blocked = disabled || (isLoading && !pressableWhileLoading);
   const touchable = {
     ...createTestingProps(testID),
     accessibilityRole: 'button' as const,
-    accessibilityState: { disabled: disabled || unavailable || isLoading, busy: isLoading },
+    accessibilityState: { disabled: blocked || unavailable, busy: isLoading },
     // The browser reads no accessibilityState: its own attribute says the button is unavailable.
     ...(unavailable ? { 'aria-disabled': true } : {}),
-    disabled: disabled || isLoading,
+    disabled: blocked,
     onPress,
     style: boxStyle,
     activeOpacity: PRESSED_OPACITY,
