@@ -778,6 +778,7 @@ export const enTranslation: TextTable = {
   'utility__buttons__next-field__label': 'Next field',
   utility__buttons__skip__label: 'Skip',
   utility__loading__label: 'Loading',
+  utility__buttons__hint__label: 'Hint',
   'utility__buttons__change-photo__label': 'Change photo',
   utility__buttons__sort__label: 'Sort',
   'consultation-details__buttons__download-conclusion__label': 'Download the conclusion',

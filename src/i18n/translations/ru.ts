@@ -781,6 +781,7 @@ export const ruTranslation: TextTable = {
   'utility__buttons__next-field__label': 'Следующее поле',
   utility__buttons__skip__label: 'Пропустить',
   utility__loading__label: 'Загрузка',
+  utility__buttons__hint__label: 'Подсказка',
   'utility__buttons__change-photo__label': 'Изменить фото',
   utility__buttons__sort__label: 'Сортировка',
   'consultation-details__buttons__download-conclusion__label': 'Скачать заключение',
