@@ -148,6 +148,20 @@ async function fromSettings(page: Page, stand: Stand, testId: string, route: str
   await routeIs(page, route);
 }
 
+/** The files of the first started consultation with its problem described. */
+async function consultationFiles(page: Page, stand: Stand) {
+  await consultations(page, stand);
+  await press(
+    shown(page, CONSULTATIONS_LIST.CONSULTATION_ITEM)
+      .filter({ hasText: 'Now' })
+      .nth(1)
+      .getByRole('button')
+      .first(),
+  );
+  await press(shown(page, 'consultations__consultationsAttachments__button-file-modal'));
+  await routeIs(page, 'ConsultationFiles');
+}
+
 export const signedInScreens: readonly ScreenRow[] = [
   { name: 'Home', open: home },
   { name: 'Chats', open: (page, stand) => tab(page, stand, TAB_NAVIGATION.CHATS, 'Chats') },
@@ -163,7 +177,24 @@ export const signedInScreens: readonly ScreenRow[] = [
     },
   },
   { name: 'Chat with a voice message', open: paidChat },
+  {
+    name: 'chat attachment menu',
+    open: async (page, stand) => {
+      await paidChat(page, stand);
+      await press(shown(page, 'chats__chatFooter__menu-button'));
+      await expect(page.getByRole('button', { name: 'Send photo' })).toBeVisible();
+    },
+  },
   { name: 'PrivateProfileSettings', open: settings },
+  { name: 'ConsultationFiles', open: consultationFiles },
+  {
+    name: 'attachments sheet',
+    open: async (page, stand) => {
+      await consultationFiles(page, stand);
+      await press(shown(page, 'consultationFiles__add'));
+      await expect(shown(page, 'consultationAttachments')).toBeVisible();
+    },
+  },
   {
     name: 'Documents',
     open: async (page, stand) => {
