@@ -150,9 +150,12 @@ test('linking a card ends on the one saved cards screen, and Back never returns 
   await expect.poll(() => currentRoute(page)).toBe('PrivateProfileCards');
   await expect(page.getByText('My cards')).toHaveCount(1);
   await expect(page.getByTestId(TAB_NAVIGATION.CHATS).first()).toBeVisible();
-  expect(new URL(page.url()).pathname).not.toContain('add-card');
+  const routes = await page.evaluate(() =>
+    (window.__navigation?.navigationRef.getRootState()?.routes ?? []).map((route) => route.name),
+  );
+  expect(routes).toEqual(['Main']);
   await page.goBack();
-  await expect.poll(() => currentRoute(page)).not.toBe('PrivateProfileCards');
-  expect(await currentRoute(page)).not.toBe('PaymentAddCard');
+  await expect(page.getByTestId('payment__page')).toHaveCount(0);
   await expect(page.getByText('Payment done')).toHaveCount(0);
+  expect(await currentRoute(page)).not.toBe('PaymentAddCard');
 });

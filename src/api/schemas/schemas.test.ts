@@ -7,6 +7,7 @@ import { answerSchemas, type AnswerSchemaName } from './answerSchemas';
 import { loginCheckAnswerSchema, patientProfileSchema, sendCodeAnswerSchema } from './auth';
 import { liveChatSchema } from './chats';
 import { checkAnswer } from './checkAnswer';
+import { checkLiveEvent, type LiveEventKind } from './liveEvents';
 import {
   clinicDoctorRowsSchema,
   clinicListSchema,
@@ -333,6 +334,66 @@ const answerRows: { [K in AnswerSchemaName]: { accepts: Rows; refuses: Rows } } 
     ],
   },
 };
+
+/** The same for the payload of each kind of real-time event. */
+const liveRows: { [K in LiveEventKind]: { accepts: Rows; refuses: Rows } } = {
+  chat: {
+    accepts: [
+      ['a chat with a new message', { id: 7001, messages: [{ id: 5, type: 'text', body: 'Hi' }] }],
+      ['a chat without messages', { id: 7001, count_new: 2 }],
+    ],
+    refuses: [
+      ['a chat without an id', { messages: [] }],
+      ['a chat event that is a list', [{ id: 7001 }]],
+    ],
+  },
+  toolbar: {
+    accepts: [['counters', { 'chat-messages': 3, consultations: 1 }]],
+    refuses: [['counters that are a number', 3]],
+  },
+  medcard: {
+    accepts: [['a medical card change', { documents: 1 }]],
+    refuses: [['a medical card change that is a text', 'changed']],
+  },
+  consultations: {
+    accepts: [
+      ['a consultation', { id: 5001, status: 'approved', doctor: { id: 201 } }],
+      ['a consultation with a text id', { id: '5001' }],
+    ],
+    refuses: [
+      ['a consultation without an id', { status: 'approved' }],
+      ['a consultation with the id 0', { id: 0 }],
+      ['a consultation with an empty id', { id: '' }],
+    ],
+  },
+  service: {
+    accepts: [['a payment event', { slot_id: 55, chat_id: null }]],
+    refuses: [['a payment event that is null', null]],
+  },
+  clinicShare: {
+    accepts: [['a shared clinic', { id: 4, use_referral: 1 }]],
+    refuses: [
+      ['a shared clinic without an id', { use_referral: 1 }],
+      ['a shared clinic with the id 0', { id: 0 }],
+    ],
+  },
+};
+
+describe('live event payloads', () => {
+  const rows = (kind: 'accepts' | 'refuses') =>
+    (Object.entries(liveRows) as [LiveEventKind, { accepts: Rows; refuses: Rows }][]).flatMap(([name, row]) =>
+      row[kind].map(([label, payload]) => [label, name, payload] as const),
+    );
+
+  it.each(rows('accepts'))('accept %s (%s)', (_label, kind, payload) => {
+    expect(() => checkLiveEvent(kind, payload)).not.toThrow();
+  });
+
+  it.each(rows('refuses'))('refuse %s (%s), naming where, never the value', (_label, kind, payload) => {
+    expect(() => checkLiveEvent(kind, payload)).toThrow(MalformedAnswerError);
+    expect(() => checkLiveEvent(kind, payload)).toThrow(new RegExp(`^Malformed answer: live ${kind} event`));
+  });
+});
 
 const rowsOf = (kind: 'accepts' | 'refuses') =>
   (Object.entries(answerRows) as [AnswerSchemaName, { accepts: Rows; refuses: Rows }][]).flatMap(

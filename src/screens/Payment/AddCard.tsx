@@ -48,7 +48,9 @@ export function AddCard({ navigation, route }: ScreenProps<'PaymentAddCard'>) {
         return;
       }
       dispatch(paymentActions.getPaymentCards());
-      // Back to the one saved cards screen of the home tab: the spent binding page leaves the history.
+      // Back to the one saved cards screen of the home tab, which opened this page: the spent page
+      // leaves the stack as Back would, and a page opened from elsewhere still ends on the cards.
+      navigation.goBack();
       navigation.navigate('MainRoot', { screen: 'HomeRoot', params: { screen: 'PrivateProfileCards' } });
     },
     [dispatch, host, navigation, source],
