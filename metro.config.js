@@ -1,4 +1,6 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
+const crypto = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -33,6 +35,22 @@ const publicSettings = Object.keys(process.env)
   .filter((name) => name.startsWith('EXPO_PUBLIC_'))
   .sort()
   .map((name) => `${name}=${process.env[name]}`);
-config.cacheVersion = [config.cacheVersion ?? '', ...publicSettings].join('|');
+// The web build also inlines the public app config (its settings and identifier), read from these
+// files and the NUVOSA_* values: a change of them must not reuse a transform made before it.
+const appConfigKey = crypto
+  .createHash('sha256')
+  .update(
+    [
+      ...['app.json', 'app.config.ts', 'config/settings.js'].map((file) =>
+        fs.readFileSync(path.join(__dirname, file), 'utf8'),
+      ),
+      ...Object.keys(process.env)
+        .filter((name) => name.startsWith('NUVOSA_'))
+        .sort()
+        .map((name) => `${name}=${process.env[name]}`),
+    ].join('\0'),
+  )
+  .digest('hex');
+config.cacheVersion = [config.cacheVersion ?? '', ...publicSettings, appConfigKey].join('|');
 
 module.exports = config;
