@@ -9,6 +9,7 @@ import { BackButton } from '@/components/UI/Buttons';
 import { Typography, palette } from '@/components/UI/theme';
 import { navigate } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
+import { useScreenTitle } from '@/navigation/useScreenTitle';
 import { chatPartnerOf } from '@/store/chats/chatRecords';
 import { getChatById } from '@/store/chats/chatsSelectors';
 import { useAppSelector } from '@/store/hooks';
@@ -28,6 +29,7 @@ export const ChatHeader = ({
   // Opened by its address, the chat names its partner once it has been fetched.
   const receiverId = useAppSelector((state) => chatPartnerOf(getChatById(state, chatId), given));
   const doctor = useAppSelector((state) => getDoctorById(state, receiverId));
+  useScreenTitle(doctor?.full_name);
   const lastEntered = typeof doctor?.last_entered === 'string' ? doctor.last_entered : undefined;
   return (
     <SafeAreaView edges={['top']} style={styles.safe}>

@@ -3,3 +3,4 @@ export { useScreenFocusAnalytics } from './useScreenFocusAnalytics';
 export { useBlockBackButton } from './useBlockBackButton';
 export { useGuardedSubmit } from './useGuardedSubmit';
 export { useRequestOnce } from './useRequestOnce';
+export { useDismissKey } from './useDismissKey';
