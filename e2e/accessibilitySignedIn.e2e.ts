@@ -2,6 +2,7 @@ import { TAB_NAVIGATION } from '../src/components/UI/testIds';
 import { blockingFindings, describeFindings, type Finding } from './accessibilityCheck';
 import { expect, test } from './fixtures';
 import { currentRoute, storeSession } from './shellHelpers';
+import { press } from './patient';
 
 // A report, not a gate: the signed-in screens still have findings (no page title on Home, hidden
 // tab screens still in the Tab order, buttons inside the consultation rows, avatar initials on their
@@ -23,7 +24,7 @@ test('axe-core report on the home screen and the tabs', async ({ page, openApp, 
     [TAB_NAVIGATION.CONSULTATIONS, 'Consultations'],
     [TAB_NAVIGATION.CHATS, 'Chats'],
   ] as const) {
-    await page.getByTestId(tab).filter({ visible: true }).first().click();
+    await press(page.getByTestId(tab).filter({ visible: true }).first());
     await expect.poll(() => currentRoute(page)).toBe(route);
     found.push(...(await blockingFindings(page, route)));
   }

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { active, chooseRussia, currentRoute } from './shellHelpers';
+import { press } from './patient';
 
 // Every journey here starts on the sign-in screen with the demo phones' country chosen.
 test.beforeEach(async ({ page, openApp }) => {
@@ -33,7 +34,7 @@ test('a service failure at the password check is no wrong password, and the type
   stand,
 }) => {
   await page.getByTestId('auth__login__input-user').fill(active.phone.slice(1));
-  await page.getByTestId('auth__login__button-submit-user').click();
+  await press(page.getByTestId('auth__login__button-submit-user'));
   await expect.poll(() => currentRoute(page)).toBe('Password');
 
   stand.service.control.script({ method: 'POST', path: '/api/v3/check-password', status: 500, body: {} });
@@ -42,8 +43,8 @@ test('a service failure at the password check is no wrong password, and the type
   await password.press('Enter');
   await expect(page.getByText('Something went wrong')).toBeVisible();
   await expect(page.getByText('Incorrect password')).toHaveCount(0);
-  await page.getByText('Try again', { exact: true }).click();
+  await press(page.getByText('Try again', { exact: true }));
   await expect(password).toHaveValue(active.password!);
-  await page.getByTestId('auth__login__button-submit-password').click();
+  await press(page.getByTestId('auth__login__button-submit-password'));
   await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Home');
 });
