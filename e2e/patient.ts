@@ -137,17 +137,29 @@ async function visiblePartOf(area: Locator, verb: string): Promise<Point> {
 /** A finger swipe over the area: positive dy moves the finger up, so the content scrolls towards its end. */
 export async function swipe(area: Locator, dy: number): Promise<void> {
   const page: Page = area.page();
-  const point = await visiblePartOf(area, 'swipe');
+  const box = await area.boundingBox();
+  const viewport = page.viewportSize();
+  if (!box || !viewport) throw new Error(`A patient cannot swipe ${area}: it is not drawn`);
+  const top = Math.max(box.y, 0) + 4;
+  const bottom = Math.min(box.y + box.height, viewport.height) - 4;
+  if (bottom <= top) throw new Error(`A patient cannot swipe ${area}: it lies outside the window`);
+  // The finger stays on the visible part of the area from start to end.
+  const x = Math.round(box.x + box.width / 2);
+  const middle = (top + bottom) / 2;
+  const from = Math.min(bottom, Math.max(top, middle + dy / 2));
+  const to = Math.min(bottom, Math.max(top, from - dy));
+  const steps = 12;
   const session = await page.context().newCDPSession(page);
-  try {
-    await session.send('Input.synthesizeScrollGesture', {
-      x: Math.round(point.x),
-      y: Math.round(point.y),
-      xDistance: 0,
-      yDistance: -dy,
-      gestureSourceType: 'touch',
-      speed: 2_000,
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x, y: Math.round(y) }],
     });
+  try {
+    await touch('touchStart', from);
+    for (let step = 1; step <= steps; step += 1)
+      await touch('touchMove', from + ((to - from) * step) / steps);
+    await touch('touchEnd');
   } finally {
     await session.detach();
   }
