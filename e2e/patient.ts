@@ -122,6 +122,14 @@ export async function wheel(area: Locator, dy: number, turns = 1): Promise<void>
   }
 }
 
+/** Turns a sideways wheel over a carousel or other area that scrolls across (positive dx: towards its end). */
+export async function wheelAcross(area: Locator, dx: number): Promise<void> {
+  const point = await visiblePartOf(area, 'scroll');
+  const mouse = area.page().mouse;
+  await mouse.move(point.x, point.y);
+  await mouse.wheel(dx, 0);
+}
+
 /** The middle of the part of a (maybe tall) area that lies inside the window. */
 async function visiblePartOf(area: Locator, verb: string): Promise<Point> {
   const page = area.page();
