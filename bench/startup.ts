@@ -10,6 +10,7 @@
 //   npx tsx bench/startup.ts --no-native      leaves the phone exports out
 //   npx tsx bench/startup.ts --before-dist old-dist [--before-native-dist old-native]
 //                                             an earlier build measured beside the app in the same runs
+//   npx tsx bench/startup.ts --idle 4000      how long each first visit stays idle after the field (ms at 1x)
 import { execFileSync, execSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -41,6 +42,7 @@ interface Options {
   nativeDist: string | null;
   emptyNativeDist: string | null;
   beforeNativeDist: string | null;
+  idleMs: number;
 }
 
 function parseOptions(argv: string[]): Options {
@@ -55,6 +57,8 @@ function parseOptions(argv: string[]): Options {
   if (rates.some((rate) => !(rate >= 1))) throw new Error('--cpu takes throttling rates of 1 or more');
   const rtt = Number(value('--rtt') ?? 0);
   if (!Number.isFinite(rtt) || rtt < 0) throw new Error('--rtt takes a latency in milliseconds');
+  const idleMs = Number(value('--idle') ?? 3000);
+  if (!Number.isFinite(idleMs) || idleMs < 0) throw new Error('--idle takes a time in milliseconds');
   return {
     runs,
     rates,
@@ -66,6 +70,7 @@ function parseOptions(argv: string[]): Options {
     nativeDist: value('--native-dist') ?? null,
     emptyNativeDist: value('--empty-native-dist') ?? null,
     beforeNativeDist: value('--before-native-dist') ?? null,
+    idleMs,
   };
 }
 
@@ -86,7 +91,19 @@ function exportNative(projectDir: string, outDir: string) {
   const started = Date.now();
   execFileSync(
     'npx',
-    ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--clear', '--output-dir', outDir],
+    // The source maps name the packages of the bytecode (`nativePackages`); the bundles stay the same.
+    [
+      'expo',
+      'export',
+      '--platform',
+      'android',
+      '--platform',
+      'ios',
+      '--clear',
+      '--source-maps',
+      '--output-dir',
+      outDir,
+    ],
     { cwd: projectDir, stdio: ['ignore', 'ignore', 'inherit'], env: buildEnv },
   );
   console.log(
@@ -111,6 +128,10 @@ interface Sample {
   longTaskMs: number;
   blockingMs: number;
   heapBytes: number;
+  /** Long tasks that began after the field, while the page was left idle. */
+  idleLongTasks: number;
+  idleLongestMs: number;
+  idleLongTaskMs: number;
 }
 
 interface ReturningSample {
@@ -278,13 +299,23 @@ const blocking = (tasks: { start: number; duration: number }[], until: number) =
 };
 
 /** A first visit: the sign-in field (or the empty app's field), seen, hit and typed into. */
-async function measureField(browser: Browser, target: Target, rate: number, rtt: number): Promise<Sample> {
+async function measureField(
+  browser: Browser,
+  target: Target,
+  rate: number,
+  rtt: number,
+  idleMs: number,
+): Promise<Sample> {
   const { context, page, heap } = await openPage(browser, target, rate, rtt);
   try {
     await page.goto(target.web.origin + '/');
     await probeReached(page, 'ready', 60_000);
     const heapBytes = await heap();
+    // Left alone, as a patient reading the screen: what the page still runs then lands on the first
+    // key press. The wait grows with the throttling, since every task does.
+    await page.waitForTimeout(idleMs * rate);
     const { ready, longTasks: tasks } = await readProbe(page);
+    const idle = tasks.filter((task) => task.start >= ready);
     const scripts = await scriptsUntil(page, ready);
     // Typeable, not only drawn: a key pressed in the field lands in it.
     const field = page.locator(FIELD).first();
@@ -302,6 +333,9 @@ async function measureField(browser: Browser, target: Target, rate: number, rtt:
       longTaskMs: early.total,
       blockingMs: early.blocking,
       heapBytes,
+      idleLongTasks: idle.length,
+      idleLongestMs: Math.max(0, ...idle.map((task) => task.duration)),
+      idleLongTaskMs: idle.reduce((sum, task) => sum + task.duration, 0),
     };
   } finally {
     await context.close();
@@ -392,6 +426,9 @@ const FIELD_ROWS: { label: string; key: keyof Sample; format: (value: number) =>
   { label: 'long-task time before it', key: 'longTaskMs', format: ms },
   { label: 'blocking time (over 50 ms)', key: 'blockingMs', format: ms },
   { label: 'JS heap in use then', key: 'heapBytes', format: mib },
+  { label: 'long tasks after it, left idle', key: 'idleLongTasks', format: String },
+  { label: 'the longest of them', key: 'idleLongestMs', format: ms },
+  { label: 'their time', key: 'idleLongTaskMs', format: ms },
 ];
 
 const RETURNING_ROWS: { label: string; key: keyof ReturningSample; format: (value: number) => string }[] = [
@@ -476,6 +513,76 @@ function nativeSizes(dist: string): NativeSizes {
   };
 }
 
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** The package (or source folder) a bundled file belongs to, as `bench/bundleTable.mjs` names it. */
+const packageOf = (file: string) =>
+  file.match(/node_modules\/((@[^/]+\/)?[^/]+)/)?.[1] ??
+  file.replace(/^.*?\/(src|config|bench)\//, '$1/').replace(/\/[^/]+$/, '/');
+
+/**
+ * The Android bundle's bytecode by package, from its source map: Hermes maps each stretch of function
+ * bytecode (one generated line, the column being the offset) to the source it was compiled from, so
+ * the bytes up to the next mapping belong to that source. Null when the export has no map.
+ */
+function nativePackages(dist: string): { total: number; packages: [string, number][] } | null {
+  const map = filesUnder(dist).find(
+    (file) => file.includes(`${path.sep}android${path.sep}`) && file.endsWith('.hbc.map'),
+  );
+  if (!map) return null;
+  const { mappings, sources } = JSON.parse(readFileSync(map, 'utf8')) as {
+    mappings: string;
+    sources: string[];
+  };
+  const totals = new Map<string, number>();
+  let column = 0;
+  let source = 0;
+  let last: { column: number; source: number } | null = null;
+  for (const line of mappings.split(';')) {
+    column = 0;
+    for (const segment of line.split(',')) {
+      if (!segment) continue;
+      // Base64 VLQ fields: generated column, then source index (both relative to the last segment).
+      const fields: number[] = [];
+      let value = 0;
+      let shift = 0;
+      for (const char of segment) {
+        const digit = BASE64.indexOf(char);
+        value += (digit & 31) << shift;
+        if (digit & 32) {
+          shift += 5;
+          continue;
+        }
+        fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+        value = 0;
+        shift = 0;
+      }
+      column += fields[0] ?? 0;
+      if (fields.length > 1) source += fields[1]!;
+      if (last) {
+        const name = packageOf(sources[last.source] ?? '?');
+        totals.set(name, (totals.get(name) ?? 0) + column - last.column);
+      }
+      last = { column, source };
+    }
+  }
+  const packages = [...totals].sort((a, b) => b[1] - a[1]);
+  return { total: packages.reduce((sum, [, bytes]) => sum + bytes, 0), packages };
+}
+
+function printPackages(label: string, found: ReturnType<typeof nativePackages>, top: number) {
+  if (!found) {
+    console.log(`\n${label}: the export has no source map (the benchmark's own exports have one)`);
+    return;
+  }
+  console.log(`\n${label}: the biggest packages of its ${kib(found.total)} of function bytecode`);
+  printLines(
+    found.packages
+      .slice(0, top)
+      .map(([name, bytes]) => [name, kib(bytes), `${((bytes / found.total) * 100).toFixed(1)}%`]),
+  );
+}
+
 function printNative(empty: NativeSizes, apps: { label: string; sizes: NativeSizes }[]) {
   console.log('\nPhone exports (npx expo export --platform android --platform ios)');
   const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
@@ -505,7 +612,11 @@ async function main() {
   if (!options.appDist) exportWeb(ROOT, appDist);
   if (!options.emptyDist) exportWeb(EMPTY_APP, emptyDist);
 
-  let native: { empty: NativeSizes; apps: { label: string; sizes: NativeSizes }[] } | null = null;
+  let native: {
+    empty: NativeSizes;
+    apps: { label: string; sizes: NativeSizes }[];
+    packages: ReturnType<typeof nativePackages>;
+  } | null = null;
   if (options.native) {
     const appNative = options.nativeDist ? path.resolve(options.nativeDist) : path.join(OUT, 'app-native');
     const emptyNative = options.emptyNativeDist
@@ -516,13 +627,13 @@ async function main() {
     const apps = [{ label: 'Nuvosa', sizes: nativeSizes(appNative) }];
     if (options.beforeNativeDist)
       apps.push({ label: 'before', sizes: nativeSizes(path.resolve(options.beforeNativeDist)) });
-    native = { empty: nativeSizes(emptyNative), apps };
+    native = { empty: nativeSizes(emptyNative), apps, packages: nativePackages(appNative) };
   }
 
   const service = await startService(0);
   // No server onboarding: the returning patient lands on Home, as most starts do.
   service.control.script({ method: 'GET', path: '/api/v3/onboardings/current', status: 204, times: 0 });
-  const settings = localSettings(service.origin, service.broadcast.origin);
+  const settings = localSettings(service.origin, service.broadcast.origin, service.paymentOrigin);
   const empty: Target = { name: 'empty app', web: await startWeb(emptyDist, {}), dist: emptyDist };
   const apps: Target[] = [{ name: 'Nuvosa', web: await startWeb(appDist, settings), dist: appDist }];
   if (options.beforeDist) {
@@ -543,10 +654,19 @@ async function main() {
         // Every measure in turn, started from a different one each run, so none always meets a
         // warmer machine.
         const measures = [
-          async () => add(fields, `empty@${rate}`, await measureField(browser, empty, rate, options.rtt)),
+          async () =>
+            add(
+              fields,
+              `empty@${rate}`,
+              await measureField(browser, empty, rate, options.rtt, options.idleMs),
+            ),
           ...apps.flatMap((app) => [
             async () =>
-              add(fields, `${app.name}@${rate}`, await measureField(browser, app, rate, options.rtt)),
+              add(
+                fields,
+                `${app.name}@${rate}`,
+                await measureField(browser, app, rate, options.rtt, options.idleMs),
+              ),
             async () =>
               add(
                 returning,
@@ -609,7 +729,8 @@ async function main() {
   }
   if (native) {
     printNative(native.empty, native.apps);
-    summary.native = native;
+    printPackages('Android bundle of Nuvosa', native.packages, 15);
+    summary.native = { ...native, packages: native.packages?.packages.slice(0, 30) ?? null };
   }
   writeFileSync(path.join(OUT, 'latest.json'), `${JSON.stringify(summary, null, 2)}\n`);
 }

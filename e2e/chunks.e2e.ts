@@ -74,8 +74,10 @@ test('the sign-in screen works with none of the signed-in chunks, and signing in
   await page.getByRole('textbox').fill(active.phone.slice(1));
   await press(page.getByTestId('auth__login__button-submit-user'));
   await expect.poll(() => currentRoute(page)).toBe('Password');
-  // Asked for while the patient was on the sign-in screen, not when signing in.
+  // Asked for while the patient was on the sign-in screen, not when signing in, and only as bytes to
+  // keep: no script ran it, so no long task fell while the patient typed.
   expect(held.length).toBeGreaterThan(0);
+  expect(held.map((route) => route.request().resourceType())).not.toContain('script');
   // No real-time client yet: it travels in the held chunk. (An earlier test's page may still be
   // reported leaving.)
   expect(stand.service.control.sockets.filter((entry) => entry.kind !== 'disconnect')).toEqual([]);
@@ -88,8 +90,16 @@ test('the sign-in screen works with none of the signed-in chunks, and signing in
   await press(page.getByTestId('navigation__arrow-back'));
   await expect(page.getByTestId('tabNavigator__home-tab').first()).toBeVisible({ timeout: 20_000 });
 
-  const signedIn = await scriptsFetched(page);
-  expect(signedIn.filter((name) => /^signedIn-/.test(name))).toHaveLength(1);
+  // Asked for once ahead by the page's prefetch and run once by a script. (Routing turns the browser's
+  // cache off, so here the run fetches it again.)
+  const signedIn = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry as PerformanceResourceTiming)
+      .filter((entry) => /\/signedIn-[0-9a-f]+\.js$/.test(entry.name))
+      .map((entry) => entry.initiatorType),
+  );
+  expect(signedIn).toEqual(['link', 'script']);
   // The real-time client came with it and connected.
   await expect.poll(() => stand.service.control.sockets.length).toBeGreaterThan(0);
 });

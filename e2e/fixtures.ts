@@ -20,9 +20,8 @@ export const test = base.extend<
       const service = await startService(0);
       const web = await startWeb(
         path.resolve(process.env.E2E_DIST ?? 'dist-e2e'),
-        localSettings(service.origin, service.broadcast.origin),
+        localSettings(service.origin, service.broadcast.origin, service.paymentOrigin),
         0,
-        service.origin,
       );
       service.allowControlFrom(web.origin);
       await use({ service, web });

@@ -60,7 +60,7 @@ test.beforeEach(async ({ stand }) => {
 test('the build a patient is served has no test handle on the page', async ({ page, stand }) => {
   const served = await startWeb(
     path.resolve('dist'),
-    localSettings(stand.service.origin, stand.service.broadcast.origin),
+    localSettings(stand.service.origin, stand.service.broadcast.origin, stand.service.paymentOrigin),
     0,
   );
   try {

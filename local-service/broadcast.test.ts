@@ -211,13 +211,40 @@ describe('one bad client', () => {
     bad.close();
   });
 
-  it('cannot keep the broadcast server down: it is back on the same address', async () => {
-    // laravel-echo-server itself dies on a subscription message without a body.
+  it.each([
+    ['a subscription without a body', ['subscribe', null]],
+    ['a subscription to "__proto__"', ['subscribe', { channel: '__proto__' }]],
+    ['a subscription to "constructor"', ['subscribe', { channel: 'constructor', auth: {} }]],
+    ['an unsubscription without a body', ['unsubscribe', null]],
+    ['a client event of null', ['client event', null]],
+  ])('drops %s before the server sees it, and the others keep their channels', async (_name, packet) => {
+    const token = service.sessions.issue(101);
+    const good = await connect();
+    const received: unknown[] = [];
+    good.on('update', (_channel: string, payload: unknown) => received.push(payload));
+    subscribe(good, channel, token);
+    await waitFor(() => service.control.sockets.some((s) => s.kind === 'subscribe'));
+
     const bad = await connect();
-    bad.emit('subscribe', null);
+    bad.emit(...(packet as [string, unknown]));
+    // A packet sent after it on the same connection is still served: the guard dropped only the bad one.
+    subscribe(bad, channel, token);
+    await waitFor(() => service.control.sockets.filter((s) => s.kind === 'subscribe').length === 2);
+
+    expect(await service.broadcast.emit(channel, 'update', { ok: true })).toBe(2);
+    await waitFor(() => received.length > 0);
+    expect(received).toEqual([{ ok: true }]);
+    expect(service.control.sockets.map((s) => s.kind)).not.toContain('server-restart');
+    good.close();
+    bad.close();
+  });
+
+  it('cannot stay down: a server that stops on its own is back on the same address', async () => {
+    const before = await connect();
+    await service.broadcast.crash();
     await waitFor(() => service.control.sockets.some((s) => s.kind === 'server-restart'));
     expect(service.control.sockets.map((s) => s.kind)).toEqual(['connect', 'disconnect', 'server-restart']);
-    bad.close();
+    before.close();
 
     const token = service.sessions.issue(101);
     const socket = await connect();

@@ -43,6 +43,8 @@ export interface Broadcast {
   openConnections(): number;
   /** Stops the server and starts it again on the same address. */
   restart(): Promise<void>;
+  /** Ends the server's process as a fault would; its supervisor starts it again. */
+  crash(): Promise<void>;
   /** Told by the auth endpoint of each answer, so the log can say who joined with which header. */
   noteAuth(entry: BroadcastAuth): void;
   close(): Promise<void>;
@@ -57,7 +59,7 @@ export interface BroadcastOptions {
 }
 
 interface ServerLine {
-  kind: 'ready' | 'connect' | 'disconnect' | 'answer';
+  kind: 'ready' | 'connect' | 'disconnect' | 'answer' | 'refused-packet';
   socketId?: string;
   reason?: string;
   /** Of an answer: the command it answers, and how many connections a drop closed. */
@@ -127,7 +129,7 @@ export async function startBroadcast({
   const answers = new Map<number, (entry: ServerLine) => void>();
   let nextCommand = 1;
   /** Sends a command; its answer comes after every line the server wrote before it. */
-  const command = (name: 'drop' | 'sync') =>
+  const command = (name: 'drop' | 'sync' | 'crash') =>
     new Promise<ServerLine>((resolve, reject) => {
       const proc = child;
       if (!proc?.connected) {
@@ -344,6 +346,11 @@ export async function startBroadcast({
       } finally {
         stopping = false;
       }
+    },
+    async crash() {
+      await up;
+      await command('sync');
+      child?.send({ command: 'crash' });
     },
     noteAuth(entry) {
       const entries = pending.get(entry.channel) ?? [];

@@ -13,9 +13,36 @@ const report = (entry) => console.log(MARK + JSON.stringify(entry));
 
 const options = JSON.parse(fs.readFileSync(path.join(process.cwd(), 'laravel-echo-server.json'), 'utf8'));
 
+// laravel-echo-server dies on some malformed client packets (a subscription without a body, a
+// channel named after an object's own property, a client event of null), and every client goes
+// with it. The guard drops such a packet before the server sees it.
+const CHANNEL = /^[A-Za-z0-9_\-=@,.;]{1,200}$/;
+const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isChannel = (value) => typeof value === 'string' && CHANNEL.test(value) && !(value in Object.prototype);
+const GUARDED = {
+  subscribe: (data) =>
+    isRecord(data) && isChannel(data.channel) && (data.auth === undefined || isRecord(data.auth)),
+  unsubscribe: (data) => isRecord(data) && isChannel(data.channel),
+  'client event': (data) => isRecord(data) && isChannel(data.channel) && typeof data.event === 'string',
+};
+
+function guard(socket) {
+  socket.use((packet, next) => {
+    const [name, data] = Array.isArray(packet) ? packet : [];
+    const check =
+      typeof name === 'string' && Object.prototype.hasOwnProperty.call(GUARDED, name) ? GUARDED[name] : null;
+    if (check && !check(data)) {
+      report({ kind: 'refused-packet', socketId: socket.id, reason: name });
+      return;
+    }
+    next();
+  });
+}
+
 echoServer.run(options).then((echo) => {
   const io = echo.server.io;
   io.on('connection', (socket) => {
+    guard(socket);
     report({ kind: 'connect', socketId: socket.id });
     socket.on('disconnect', (reason) => report({ kind: 'disconnect', socketId: socket.id, reason }));
   });
@@ -27,6 +54,9 @@ echoServer.run(options).then((echo) => {
       report({ kind: 'answer', id, count: sockets.length });
     } else if (command === 'sync') {
       report({ kind: 'answer', id });
+    } else if (command === 'crash') {
+      // For the stand-in's own tests of its supervisor: the process ends as a fault would end it.
+      process.exit(1);
     }
   });
   const server = io.httpServer;

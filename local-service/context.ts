@@ -14,4 +14,6 @@ export interface ServiceContext {
   chats?: ChatsState;
   /** Public origin of the service, e.g. "http://127.0.0.1:8790". */
   origin: () => string;
+  /** Public origin of the card-payment service and its pages, a host of its own. */
+  paymentOrigin: () => string;
 }

@@ -5,6 +5,8 @@ export interface ScriptedAnswer {
   path: string;
   status?: number;
   body?: unknown;
+  /** A page to answer with instead of a JSON body (a payment page of a test's own). */
+  html?: string;
   delayMs?: number;
   /** Never answer (the request stays open until the client gives up). */
   hang?: boolean;

@@ -26,6 +26,8 @@ import { Sessions } from './sessions';
 
 export interface RunningService {
   origin: string;
+  /** The card-payment service and its pages, on a port of their own as the service's payment host is. */
+  paymentOrigin: string;
   control: Control;
   sessions: Sessions;
   broadcast: Broadcast;
@@ -122,12 +124,13 @@ function logAndScript(ctx: ServiceContext) {
     }
     if (answer.hang) return; // the client times out on its own
     const send = () => {
-      if (answer.body === undefined && answer.status === undefined) {
+      if (answer.body === undefined && answer.status === undefined && answer.html === undefined) {
         next();
         return;
       }
       res.status(answer.status ?? 200);
-      if (answer.body === undefined) res.end();
+      if (answer.html !== undefined) res.type('html').send(answer.html);
+      else if (answer.body === undefined) res.end();
       else res.json(answer.body);
     };
     if (answer.delayMs) setTimeout(send, answer.delayMs);
@@ -213,13 +216,16 @@ function controlRouter(ctx: ServiceContext) {
 export interface ServiceOptions {
   /** The broadcast server's port; a free one when omitted. */
   broadcastPort?: number;
+  /** The card-payment host's port; a free one when omitted. */
+  paymentPort?: number;
 }
 
 export async function startService(port = 0, options: ServiceOptions = {}): Promise<RunningService> {
   const control = new Control();
   const sessions = new Sessions();
   let origin = '';
-  const ctx: ServiceContext = { control, sessions, origin: () => origin };
+  let paymentOrigin = '';
+  const ctx: ServiceContext = { control, sessions, origin: () => origin, paymentOrigin: () => paymentOrigin };
   control.onReset(() => resetAccounts(ctx));
   const callPlatform = new CallPlatform(control);
   ctx.callPlatform = callPlatform;
@@ -243,7 +249,6 @@ export async function startService(port = 0, options: ServiceOptions = {}): Prom
   app.use(broadcastingRouter(ctx));
   app.use('/api', apiRouter(ctx));
   app.use('/public', onetimeLoginRouter(ctx));
-  app.use('/payment', paymentServiceRouter(ctx));
   app.use('/customizer', staticsRouter());
   app.use('/checker', checkerRouter());
   app.use('/files', filesRouter());
@@ -252,22 +257,50 @@ export async function startService(port = 0, options: ServiceOptions = {}): Prom
   app.use('/uploads', avatarPicturesRouter(ctx));
   app.use((_req, res) => res.status(404).json({ message: 'Not found' }));
 
+  // The payment pages run on an origin of their own, never the app's or the REST API's.
+  const paymentApp = express();
+  paymentApp.disable('x-powered-by');
+  paymentApp.use(cors);
+  paymentApp.use(express.json({ limit: '1mb' }));
+  paymentApp.use(logAndScript(ctx));
+  paymentApp.use('/payment', paymentServiceRouter(ctx));
+  paymentApp.use((_req, res) => res.status(404).json({ message: 'Not found' }));
+
   const server = http.createServer(app);
   await listen(server, port, HOST);
   boundPort = (server.address() as AddressInfo).port;
   origin = `http://${HOST}:${boundPort}`;
+  const paymentServer = http.createServer(paymentApp);
+  try {
+    await listen(paymentServer, options.paymentPort ?? 0, HOST);
+  } catch (error) {
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+    throw error;
+  }
+  paymentOrigin = `http://${HOST}:${(paymentServer.address() as AddressInfo).port}`;
+  const closeServers = () =>
+    Promise.all(
+      [server, paymentServer].map(
+        (each) =>
+          new Promise<void>((resolve) => {
+            each.close(() => resolve());
+            each.closeAllConnections();
+          }),
+      ),
+    );
 
   let broadcast: Broadcast;
   try {
     broadcast = await startBroadcast({ authHost: origin, control, port: options.broadcastPort });
   } catch (error) {
-    await new Promise<void>((resolve) => server.close(() => resolve()));
+    await closeServers();
     throw error;
   }
   ctx.broadcast = broadcast;
 
   return {
     origin,
+    paymentOrigin,
     control,
     sessions,
     broadcast,
@@ -280,7 +313,7 @@ export async function startService(port = 0, options: ServiceOptions = {}): Prom
     async close() {
       ctx.chats?.close();
       await broadcast.close();
-      await new Promise<void>((resolve) => server.close(() => resolve()));
+      await closeServers();
     },
   };
 }

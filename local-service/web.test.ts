@@ -102,7 +102,19 @@ describe('the page content policy', () => {
   it('talks to and frames only the configured hosts', async () => {
     const { table } = await directives();
     expect(table.get('connect-src')).toEqual(["'self'", 'blob:', 'http://127.0.0.1:1', 'ws://127.0.0.1:1']);
-    expect(table.get('frame-src')).toEqual(["'self'", 'blob:', 'http://127.0.0.1:1']);
+    expect(table.get('frame-src')).toEqual(['blob:']);
+  });
+
+  it('frames the payment and connection test hosts, never the app own origin', () => {
+    const policy = contentSecurityPolicy(
+      {
+        api: 'https://api.example/api',
+        paymentApi: 'https://pay.example/payment',
+        clientCheckerHost: 'https://api.example/checker',
+      },
+      '<html></html>',
+    );
+    expect(policy).toContain('frame-src blob: https://pay.example https://api.example;');
   });
 
   it('names every configured host once and ignores settings that are no address', () => {
@@ -120,5 +132,8 @@ describe('the page content policy', () => {
       "connect-src 'self' blob: https://api.example http://ws.example:6001 wss://api.example ws://ws.example:6001;",
     );
     expect(policy).not.toContain('javascript');
+    // Pictures and media only from the configured hosts, never from any https host.
+    expect(policy).toContain("img-src 'self' data: blob: https://api.example http://ws.example:6001;");
+    expect(policy).toContain("media-src 'self' data: blob: https://api.example http://ws.example:6001;");
   });
 });

@@ -12,8 +12,11 @@ import { STORE_DEMO_CLINIC_ID } from './clinicsData';
 import { CLIENT_ID, CUSTOMIZER_CLIENT_KEY, DEV_MENU_CODE } from './data';
 import { listen } from './listen';
 
-/** The settings a web build needs to talk to a stand-in service at `origin` and its broadcast server. */
-export function localSettings(origin: string, websocket: string) {
+/**
+ * The settings a web build needs to talk to a stand-in service at `origin`, its broadcast server and
+ * its card-payment host, which is an origin of its own.
+ */
+export function localSettings(origin: string, websocket: string, paymentOrigin: string) {
   return {
     api: `${origin}/api`,
     websocket,
@@ -22,16 +25,19 @@ export function localSettings(origin: string, websocket: string) {
     clientCheckerHost: `${origin}/checker`,
     clientId: CLIENT_ID,
     customizerClientKey: CUSTOMIZER_CLIENT_KEY,
-    paymentApi: `${origin}/payment`,
+    paymentApi: `${paymentOrigin}/payment`,
     storeDemoClinicId: String(STORE_DEMO_CLINIC_ID),
     devMenuCode: DEV_MENU_CODE,
   };
 }
 
-/** The origin of each http(s) address among the settings, for the page's content policy. */
-function settingOrigins(settings: object): string[] {
+/** The origin of each http(s) address among the settings (or the named ones), for the page's content policy. */
+function settingOrigins(settings: object, keys?: readonly string[]): string[] {
   const origins = new Set<string>();
-  for (const value of Object.values(settings)) {
+  const values = Object.entries(settings)
+    .filter(([key]) => !keys || keys.includes(key))
+    .map(([, value]) => value as unknown);
+  for (const value of values) {
     if (typeof value !== 'string' || !/^https?:\/\//i.test(value)) continue;
     try {
       origins.add(new URL(value).origin);
@@ -59,12 +65,17 @@ function inlineScriptHashes(page: string): string[] {
   return hashes;
 }
 
+/** The settings whose hosts serve pages the app frames: the connection test and the payment pages. */
+const FRAMED_PAGE_SETTINGS = ['clientCheckerHost', 'paymentApi'] as const;
+
 /**
  * The page runs only its own scripts and talks only to the configured service, broadcast and
- * payment hosts; it may frame only their pages (the connection test, payment) and nothing frames it.
+ * payment hosts; it may frame only the connection test and payment pages, each on its own host, and
+ * nothing frames it.
  */
 export function contentSecurityPolicy(settings: object, page: string): string {
   const hosts = settingOrigins(settings).join(' ');
+  const framedHosts = settingOrigins(settings, FRAMED_PAGE_SETTINGS);
   const withHosts = (...sources: string[]) => [...sources, hosts].filter(Boolean).join(' ');
   return [
     `default-src 'self'`,
@@ -74,13 +85,14 @@ export function contentSecurityPolicy(settings: object, page: string): string {
     `style-src 'self' 'unsafe-inline'`,
     // The viewers read a fetched file back from its blob: address.
     `connect-src ${withHosts("'self'", 'blob:')} ${settingOrigins(settings).map(socketOrigin).join(' ')}`.trim(),
-    // Pictures and media the service links to may sit on its file hosts.
-    `img-src ${withHosts("'self'", 'data:', 'blob:', 'https:')}`,
-    `media-src ${withHosts("'self'", 'data:', 'blob:', 'https:')}`,
+    // Pictures and media come only from the service's own hosts: a picture from anywhere else in a
+    // message could report who opened it.
+    `img-src ${withHosts("'self'", 'data:', 'blob:')}`,
+    `media-src ${withHosts("'self'", 'data:', 'blob:')}`,
     `font-src 'self' data:`,
     `worker-src 'self' blob:`,
-    // The payment pages are passed through on the page's own origin, so that their addresses can be read.
-    `frame-src ${withHosts("'self'", 'blob:')}`,
+    // Never a page of the app's own origin: a framed page must not reach the app's storage.
+    `frame-src ${['blob:', ...framedHosts].join(' ')}`,
     `object-src 'none'`,
     `base-uri 'self'`,
     `form-action 'self'`,
@@ -143,30 +155,11 @@ function encodingFor(file: StaticFile, accepted: string): 'br' | 'gzip' | null {
   return null;
 }
 
-const PAYMENT_PAGES = /^\/payment\/(page\/.*|pay|success|fail)$/;
-
-function passThrough(origin: string, req: express.Request, res: express.Response) {
-  const target = new URL(req.originalUrl, origin);
-  const outgoing = http.get(target, (answer) => {
-    res.status(answer.statusCode ?? 502);
-    const type = answer.headers['content-type'];
-    if (type) res.setHeader('Content-Type', type);
-    res.setHeader('Cache-Control', 'no-store');
-    answer.pipe(res);
-  });
-  outgoing.on('error', () => res.status(502).end());
-}
-
 /**
  * Serves the exported web build with the service's settings laid into the page: compressed when the
  * browser takes it, hashed files cached for a year, the page itself never cached.
  */
-export async function startWeb(
-  distDir: string,
-  settings: object,
-  port = 0,
-  paymentPagesOrigin?: string,
-): Promise<RunningWeb> {
+export async function startWeb(distDir: string, settings: object, port = 0): Promise<RunningWeb> {
   const indexHtml = await readFile(path.join(distDir, 'index.html'), 'utf8');
   const inline = `<script>window.__NUVOSA_SETTINGS__=${JSON.stringify(settings).replace(/</g, '\\u003c')};</script>`;
   const page = indexHtml.replace('<head>', `<head>${inline}`);
@@ -180,9 +173,6 @@ export async function startWeb(
     res.type('html').send(page);
   };
   app.get(['/', '/index.html'], sendPage);
-  // The payment pages are shown in a frame of the app, which can follow their addresses only on
-  // its own origin: the stand-in's pages are passed through under the same paths.
-  if (paymentPagesOrigin) app.get(PAYMENT_PAGES, (req, res) => passThrough(paymentPagesOrigin, req, res));
   const build = await loadBuild(distDir);
   // Only the build's own files, looked up by exact address: nothing from the request names a path.
   app.use((req, res, next) => {

@@ -17,7 +17,7 @@ const WEEK_CHAT_TARIFF = doctorById(203)!.tariffs.chat[1]!.id;
 
 async function payPage(link: string) {
   const pay = /id="pay" href="([^"]+)"/.exec(await (await fetch(link)).text());
-  const processing = await fetch(new URL(pay![1]!, stand.service.origin));
+  const processing = await fetch(new URL(pay![1]!, stand.service.paymentOrigin));
   return processing.text();
 }
 
@@ -30,7 +30,7 @@ describe('the payment pages of the stand-in', () => {
     const processing = await payPage(data.paymentLink);
     expect(processing).toMatch(/http-equiv="refresh" content="1;url=\/payment\/success\?invoice=\d+"/);
     const success = /url=([^"]+)"/.exec(processing)![1]!;
-    await fetch(new URL(success, stand.service.origin));
+    await fetch(new URL(success, stand.service.paymentOrigin));
 
     expect(emit.mock.calls).toEqual([
       [`private-user.101.service.${CLIENT_ID}`, 'paid', { type: 'chat', external_id: demoChatIds.readOnly }],
@@ -45,6 +45,20 @@ describe('the payment pages of the stand-in', () => {
       has_patient_problem: false,
       tariff: { source: 'online' },
     });
+    emit.mockRestore();
+  });
+
+  it('serves the pages on the payment host only, and books nothing for a page sent straight to its return address', async () => {
+    const emit = jest.spyOn(stand.service.broadcast, 'emit');
+    const asked = await api(`/v4/service-payment/${WEEK_CHAT_TARIFF}`, { cardType: 'FOREIGN' });
+    const { data } = (await asked.json()) as { data: { paymentLink: string } };
+    expect(new URL(data.paymentLink).origin).toBe(stand.service.paymentOrigin);
+    expect(stand.service.paymentOrigin).not.toBe(stand.service.origin);
+    expect((await fetch(`${stand.service.origin}/payment/page/bind`)).status).toBe(404);
+
+    const invoice = new URL(data.paymentLink).searchParams.get('invoice')!;
+    await fetch(`${stand.service.paymentOrigin}/payment/success?invoice=${invoice}`);
+    expect(emit).not.toHaveBeenCalled();
     emit.mockRestore();
   });
 });

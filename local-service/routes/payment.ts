@@ -78,7 +78,7 @@ export function paymentRouter(ctx: ServiceContext): Router {
       accountId: account.id,
       ...(Number.isInteger(consultationId) ? { consultationId } : {}),
     });
-    res.json({ url: `${ctx.origin()}/payment/page/invoice/${invoiceId}`, invoice_id: invoiceId });
+    res.json({ url: `${ctx.paymentOrigin()}/payment/page/invoice/${invoiceId}`, invoice_id: invoiceId });
   });
 
   router.post('/v4/service-payment/:tariffId', (req, res) => {
@@ -104,7 +104,7 @@ export function paymentRouter(ctx: ServiceContext): Router {
       ...(Number.isInteger(consultationId) && consultationId > 0 ? { consultationId } : {}),
     });
     const query = new URLSearchParams({ invoice: String(invoiceId), card: body.cardType });
-    res.json({ data: { paymentLink: `${ctx.origin()}/payment/page/service?${query.toString()}` } });
+    res.json({ data: { paymentLink: `${ctx.paymentOrigin()}/payment/page/service?${query.toString()}` } });
   });
 
   router.post('/v3/user/consultation/:id/arbitrary', (req, res) => {
@@ -182,8 +182,14 @@ const paymentPage = (invoice: string) => {
   );
 };
 
+/**
+ * Every page tells the app that frames it where it is, as a web view reports its address: a frame of
+ * another origin cannot be read. The app takes it as a hint only and asks the service for the outcome.
+ */
+const REPORT_ADDRESS = `<script>parent.postMessage({ paymentPage: location.href }, '*');</script>`;
+
 const page = (title: string, body: string) =>
-  `<!doctype html><meta charset="utf-8"><title>${title}</title><body>${body}</body>`;
+  `<!doctype html><meta charset="utf-8"><title>${title}</title><body>${body}${REPORT_ADDRESS}</body>`;
 
 /** The card-payment service under "/payment", and the pages it sends the patient to. */
 export function paymentServiceRouter(ctx: ServiceContext): Router {
@@ -209,7 +215,7 @@ export function paymentServiceRouter(ctx: ServiceContext): Router {
   });
 
   router.get('/v1/user/cards/link', (req, res) => {
-    if (signedIn(ctx, req, res)) res.json({ link: `${ctx.origin()}/payment/page/bind` });
+    if (signedIn(ctx, req, res)) res.json({ link: `${ctx.paymentOrigin()}/payment/page/bind` });
   });
 
   // 0 paid, 1 refused, 2 the card is not valid.
@@ -261,10 +267,9 @@ export function paymentServiceRouter(ctx: ServiceContext): Router {
         ),
       );
   });
-  router.get('/success', async (req, res) => {
-    await settle(ctx, book, req.query.invoice);
-    res.type('html').send(page('Paid', '<p>Payment done</p>'));
-  });
+  // A return page only says where the patient is: the Pay step alone books, so a page sent
+  // straight to "/success" pays nothing.
+  router.get('/success', (_req, res) => res.type('html').send(page('Paid', '<p>Payment done</p>')));
   router.get('/fail', (_req, res) => res.type('html').send(page('Not paid', '<p>Payment failed</p>')));
 
   return router;

@@ -338,10 +338,8 @@ export const pngPictures = {
   },
   message_file_download_icon: icon('download'),
   call_bluetooth: icon('bluetooth'),
-  call_button_end_session: illustration(32, 32, () => [
-    dot(16, 16, 16, fillAttr('#E5484D')),
-    place('phoneEnd', 5, 5, 22 / 24, WHITE),
-  ]),
+  // The call screen draws the red circle and tints the handset white.
+  call_button_end_session: icon('phoneEnd'),
   call_camera_allow: icon('videoCamera'),
   call_camera_deny: icon('videoCameraOff'),
   call_fold_screen: icon('minimize'),

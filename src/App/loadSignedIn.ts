@@ -1,3 +1,5 @@
+import { prefetchChunk } from './prefetchChunk';
+
 type SignedIn = typeof import('./signedIn');
 
 let loaded: SignedIn | null = null;
@@ -18,7 +20,15 @@ export function loadSignedIn(): Promise<SignedIn> {
 /** The signed-in chunk when it has run, else null. */
 export const signedInIfLoaded = (): SignedIn | null => loaded;
 
-/** Starts fetching the chunk ahead of sign-in; a failed early fetch costs nothing, sign-in fetches again. */
+/**
+ * Fetches the chunk's bytes ahead of sign-in without running them: running it is one long task,
+ * which would land while the patient types.
+ */
 export function prefetchSignedIn(): void {
+  prefetchChunk('signedIn');
+}
+
+/** Runs the chunk early, beside a stored session's start-up requests; a failed early load costs nothing. */
+export function startSignedIn(): void {
   loadSignedIn().catch(() => undefined);
 }

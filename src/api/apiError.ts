@@ -35,3 +35,11 @@ export class InvalidRecordIdError extends Error {
     this.name = 'InvalidRecordIdError';
   }
 }
+
+/** Thrown before a request that needs the session when there is no session token to send. */
+export class NoSessionError extends Error {
+  constructor() {
+    super('No session to send the request with');
+    this.name = 'NoSessionError';
+  }
+}

@@ -2,6 +2,7 @@ import axios from 'axios';
 
 import { appConfig, OS_NAME } from '../config';
 import { apiClient, REQUEST_TIMEOUT_MS } from './apiClient';
+import { bearerOf } from './bearer';
 import {
   activationAnswerSchema,
   changeLoginAnswerSchema,
@@ -61,7 +62,7 @@ export const authApi = Object.freeze({
   /** Checks a token of its own, in place of the one installed in the client. */
   async validateToken(token: string | null): Promise<PatientProfile> {
     const { data } = await apiClient.get<unknown>('/v3/auth-user', {
-      headers: { Authorization: `Bearer ${token ?? ''}` },
+      headers: { Authorization: bearerOf(token) },
     });
     return checkAnswer(patientProfileSchema, data, 'token check');
   },

@@ -1,7 +1,6 @@
-import { z } from '@/config/zod';
-
 import { apiClient } from './apiClient';
 import { checkAnswer } from './schemas/checkAnswer';
+import { entriesSchema } from './schemas/common';
 import { documentListSchema, type UserDocument } from './schemas/documents';
 
 export interface DocumentsPage {
@@ -19,7 +18,7 @@ export const documentsApi = Object.freeze({
   /** One page of the patient's documents, in the service's order; a record that fails its check is left out. */
   async getDocuments(params: DocumentsPage): Promise<DocumentsAnswer> {
     const { data } = await apiClient.get<unknown>('/v3/user/patient/documents', { params });
-    const list = checkAnswer(z.array(z.unknown()), data, 'documents');
+    const list = checkAnswer(entriesSchema, data, 'documents');
     return { records: checkAnswer(documentListSchema, list, 'documents'), received: list.length };
   },
 });

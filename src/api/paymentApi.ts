@@ -30,7 +30,8 @@ export interface InvoiceRequest {
 
 /** What the payment page of a tariff is asked for with. */
 export interface ServicePaymentData {
-  serviceId: EntityId;
+  /** Left out when the pending payment names no tariff; no path can be made then. */
+  serviceId?: EntityId;
   cardType: PaymentCardTypeValue;
   slotId?: EntityId | null;
   slotPatientId?: EntityId | null;

@@ -1,10 +1,10 @@
-import { z } from '@/config/zod';
-
 import { envConfig } from '@/config/envConfig';
 import { appendFormFile } from '@/platform/formFiles';
 import { apiClient } from './apiClient';
+import { bearerOf } from './bearer';
 import { pathId } from './pathId';
 import { checkAnswer } from './schemas/checkAnswer';
+import { entriesSchema } from './schemas/common';
 import type { EntityId } from './schemas/ids';
 import { screeningListSchema, screeningSchema, type Screening } from './schemas/skinive';
 import { sessionSignal } from './sessionRequests';
@@ -78,7 +78,7 @@ async function upload(path: string, file: UploadRecord, token: string | null): P
   try {
     const response = await fetch(`${envConfig.api}${path}`, {
       method: 'POST',
-      headers: { Authorization: `Bearer ${token ?? ''}`, 'X-Requested-With': 'XMLHttpRequest' },
+      headers: { Authorization: bearerOf(token), 'X-Requested-With': 'XMLHttpRequest' },
       body: form,
       signal,
     });
@@ -99,7 +99,7 @@ async function upload(path: string, file: UploadRecord, token: string | null): P
 export const skiniveApi = Object.freeze({
   async getScreenings(params: ScreeningsQuery): Promise<ScreeningsAnswer> {
     const { data } = await apiClient.get<unknown>('/v3/skinive/inspections', { params });
-    const list = checkAnswer(z.array(z.unknown()), data, 'screenings');
+    const list = checkAnswer(entriesSchema, data, 'screenings');
     return { records: checkAnswer(screeningListSchema, list, 'screenings'), received: list.length };
   },
 

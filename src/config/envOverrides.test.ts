@@ -80,6 +80,9 @@ describe('loadOverrides', () => {
     ['an address that is not http(s)', { api: 'javascript:alert(1)' }],
     ['a web-socket scheme', { websocket: 'ws://127.0.0.1:9' }],
     ['a payment address without a host', { paymentApi: 'https://' }],
+    ['a call service address that is not http(s)', { mcs: 'javascript:alert(1)' }],
+    ['a static-data host that is no address', { customizerHost: 'static.example' }],
+    ['a connection test page in another scheme', { clientCheckerHost: 'file:///etc/passwd' }],
     ['a number key given text', { storeDemoClinicId: 'sixty' }],
     ['a flag given a number', { useQALocators: 1 }],
   ])('drops %s and keeps the built-in', async (_case, map) => {
@@ -129,6 +132,7 @@ describe('a change of the addresses the session token goes to', () => {
     ['api', { api: 'https://other.example/api' }],
     ['websocket', { websocket: 'https://other.example' }],
     ['paymentApi', { paymentApi: 'https://other.example/payment' }],
+    ['mcs', { mcs: 'https://mcs.other.example' }],
   ])('of %s removes the token and the stored copy before the new address is used', async (_key, map) => {
     await startWith({});
     await signedIn();
@@ -139,8 +143,9 @@ describe('a change of the addresses the session token goes to', () => {
 
   it.each([
     ['the same addresses again', {}],
-    ['a change of another key', { mcs: 'https://mcs.other.example' }],
+    ['a change of another key', { customizerHost: 'https://static.other.example' }],
     ['an address override that is dropped', { api: 'ftp://other.example' }],
+    ['an mcs override that is dropped', { mcs: 'javascript:alert(1)' }],
   ])('keeps the session with %s', async (_case, map) => {
     await startWith({});
     await signedIn();
@@ -159,6 +164,7 @@ describe('a change of the addresses the session token goes to', () => {
     ['api', { api: 'https://other.example/api' }],
     ['websocket', { websocket: 'https://other.example' }],
     ['paymentApi', { paymentApi: 'https://other.example/payment' }],
+    ['mcs', { mcs: 'https://mcs.other.example' }],
   ])('without a record of the last addresses, counts an override of %s as a change', async (_key, map) => {
     await signedIn();
     await startWith(map);
@@ -178,7 +184,7 @@ describe('a change of the addresses the session token goes to', () => {
     jest.spyOn(secureStorage, 'deleteItem').mockRejectedValueOnce(new Error('locked'));
     await startWith({ api: 'https://other.example/api', mcs: 'https://mcs.other.example' });
     expect(envConfig.api).toBe(builtInEnvConfig.api);
-    expect(envConfig.mcs).toBe('https://mcs.other.example');
+    expect(envConfig.mcs).toBe(builtInEnvConfig.mcs);
   });
 });
 

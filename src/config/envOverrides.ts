@@ -8,12 +8,18 @@ import { isWebAddress } from './webAddress';
 
 export { ENV_OVERRIDES_KEY, SESSION_ADDRESSES_KEY } from './storageKeys';
 
-/** Where the session token goes: a change of any of them signs the patient out first. */
-export const SESSION_ADDRESS_KEYS: readonly string[] = ['api', 'websocket', 'paymentApi'];
+/**
+ * Where the session's secrets go (the token; the call user and its one-time key go to `mcs`): a
+ * change of any of them signs the patient out first.
+ */
+export const SESSION_ADDRESS_KEYS: readonly string[] = ['api', 'websocket', 'paymentApi', 'mcs'];
+
+/** Addresses the app requests or opens that carry no session secret. */
+const OTHER_ADDRESS_KEYS: readonly string[] = ['customizerHost', 'clientCheckerHost'];
 
 /** An override is taken only in its key's own type, and an address only as http(s). */
 export function isAcceptedOverride(key: string, value: EnvValue): boolean {
-  if (SESSION_ADDRESS_KEYS.includes(key)) return isWebAddress(value);
+  if (SESSION_ADDRESS_KEYS.includes(key) || OTHER_ADDRESS_KEYS.includes(key)) return isWebAddress(value);
   const builtIn = builtInEnvConfig[key];
   return builtIn === undefined || typeof value === typeof builtIn;
 }
@@ -26,8 +32,17 @@ export function changesSessionAddress(entries: EnvOverrides): boolean {
   });
 }
 
+/**
+ * The record of the addresses a session was started with. `mcs` joins it only when it is not the
+ * built-in one, so the record of an install that never changed it reads as it did before `mcs`
+ * counted, and an update signs nobody out.
+ */
 const sessionAddresses = (config: Readonly<Record<string, EnvValue | undefined>> = envConfig) =>
-  JSON.stringify(SESSION_ADDRESS_KEYS.map((key) => config[key] ?? null));
+  JSON.stringify(
+    SESSION_ADDRESS_KEYS.filter((key) => key !== 'mcs' || config.mcs !== builtInEnvConfig.mcs).map(
+      (key) => config[key] ?? null,
+    ),
+  );
 
 /**
  * Before anything is sent: when the addresses differ from the last run's, the session of the

@@ -3,6 +3,8 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadSignedIn, signedInIfLoaded } from '@/App/loadSignedIn';
+import { prefetchChunk } from '@/App/prefetchChunk';
+import { whenIdle } from '@/App/whenIdle';
 import { ForceUpdate } from '../screens/Onboarding/ForceUpdate';
 import { MainSplash } from '../screens/Splash/MainSplash';
 import { selectCurrentUserId, selectToken } from '../store/auth/authSelectors';
@@ -58,6 +60,8 @@ export const MainScreens = () => {
 
   const isSignedIn = Boolean(token) && currentUserId !== null && currentUserId !== undefined;
   const signedIn = useSignedInScreens(isSignedIn);
+  // The animated and gesture views' chunk, fetched once Home is up so that their first use waits for no download.
+  useEffect(() => (signedIn ? whenIdle(() => prefetchChunk('motionViews')) : undefined), [signedIn]);
 
   if (!isSetupFinished) return <MainSplash />;
   // A stored session whose chunk has not run yet: a blank frame until it has.

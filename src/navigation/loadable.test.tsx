@@ -39,6 +39,17 @@ describe('a loadable component', () => {
     expect(screen.getByText('signed in')).toBeTruthy();
   });
 
+  it('hands its props to the fallback, so a plainer form of the view can stand in', async () => {
+    const chunk = deferred<typeof Screen>();
+    const Plain = ({ label }: { label: string }) => <Text>plain {label}</Text>;
+    const Lazy = loadable('Screen', () => chunk.promise, Plain);
+    render(<Lazy label="scale" />);
+    expect(screen.getByText('plain scale')).toBeTruthy();
+    await act(async () => chunk.resolve(Screen));
+    expect(screen.getByText('scale')).toBeTruthy();
+    expect(screen.queryByText('plain scale')).toBeNull();
+  });
+
   it('fetches once however often it is preloaded or drawn, and draws at once when preloaded', async () => {
     const load = jest.fn(async () => Screen);
     const Lazy = loadable('Screen', load, Waiting);

@@ -9,14 +9,14 @@ export interface Loadable<P extends object> {
 
 /**
  * A component whose code sits in a chunk of its own, fetched on first use or ahead of it by
- * `preload`. Until the chunk has run it draws `fallback` (or nothing); once loaded it draws at once,
+ * `preload`. Until the chunk has run it draws `fallback` with the same props (or nothing); once loaded it draws at once,
  * with no suspension, so a preloaded screen appears in the same frame as any other.
  * A chunk that cannot be fetched is thrown to the nearest error boundary.
  */
 export function loadable<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
-  fallback: ComponentType | null = null,
+  fallback: ComponentType<P> | null = null,
 ): Loadable<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
@@ -51,7 +51,7 @@ export function loadable<P extends object>(
     if (state.error !== undefined) throw state.error;
     if (state.component) return <state.component {...props} />;
     const Fallback = fallback;
-    return Fallback ? <Fallback /> : null;
+    return Fallback ? <Fallback {...props} /> : null;
   };
   Loaded.preload = preload;
   Loaded.displayName = `Loadable(${name})`;

@@ -41,7 +41,7 @@ const types = [
   'LOGIN_ALREADY_EXIST_ERROR_MODAL',
   'DEV_MENU_MODAL',
   'LANGUAGE_SELECTOR',
-  'SIGN_IN_FAILURE',
+  'SERVICE_FAILURE',
 ] as const;
 
 export type ModalType = (typeof types)[number];

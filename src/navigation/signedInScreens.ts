@@ -1,9 +1,8 @@
 import { FloatingCallWidget } from '../screens/Call/FloatingCallWidget';
 import { PermissionsRequest } from '../screens/Call/PermissionsRequest';
 import { LocalOnboarding } from '../screens/Onboarding/LocalOnboarding';
-import { Onboarding } from '../screens/Onboarding/Onboarding';
+import { onboardingScreens } from '../screens/Onboarding/onboardingScreens';
 import { ReferralScreen } from '../screens/Referral/ReferralScreen';
-import { SupportOnboarding } from '../screens/SupportOnboarding/SupportOnboarding';
 import { CallsStackScreens } from './stacks/CallsStackScreens';
 import { ChatScreens } from './stacks/ChatScreens';
 import { ConsultationsNavigator } from './stacks/ConsultationsNavigator';
@@ -24,8 +23,7 @@ export const signedInScreens = {
   PaymentScreens,
   CallsStackScreens,
   SkiniveScreens,
-  Onboarding,
-  SupportOnboarding,
+  ...onboardingScreens,
   HealthCheckScreens,
   PublicProfileNavigator,
   ReferralScreen,

@@ -9,6 +9,7 @@ import { authActions } from './auth/authActions';
 import { authTypes } from './auth/authTypes';
 import { createReducer } from './createReducer';
 import { entitiesActions } from './entities/entitiesActions';
+import { toolbarActions } from './toolbar/toolbarActions';
 import { toolbarTypes } from './toolbar/toolbarTypes';
 
 // Each `@ts-expect-error` fails the type check when the line below it compiles: these lines prove
@@ -34,7 +35,12 @@ describe('typed actions', () => {
       // @ts-expect-error the entity maps hold records by id
       yield* put(entitiesActions.updateEntities({ users: [1, 2] }));
     }
-    expect(typeof worker).toBe('function');
+    // The lines compile only as errors; at run time they still put what they were handed.
+    const effects = worker();
+    expect(effects.next().value).toMatchObject({
+      type: 'PUT',
+      payload: { action: { type: authTypes.LOGOUT } },
+    });
   });
 
   it('hands each case its own action and refuses a case no creator answers', () => {
@@ -43,7 +49,11 @@ describe('typed actions', () => {
       // @ts-expect-error the logout carries no toolbar
       [authTypes.LOGOUT]: (state, { toolbar }) => state + toolbar,
     });
-    expect(reducer(undefined, authActions.logout('profile'))).not.toBe(0);
+    expect(reducer(undefined, toolbarActions.toolbarFetched({ 'chat-messages': 2, consultations: 1 }))).toBe(
+      2,
+    );
+    // The refused case still runs: the logout has no toolbar to count.
+    expect(reducer(2, authActions.logout('profile'))).toBeNaN();
     createReducer<number>(0, {
       // @ts-expect-error no creator makes this type
       NO_SUCH_ACTION: (state: number) => state,
@@ -53,11 +63,17 @@ describe('typed actions', () => {
 
 describe('typed screen props', () => {
   it('types the route of a registered screen and refuses an unknown name or a missing param', () => {
-    const title = ({ route }: ScreenProps<'ConclusionPdfViewer'>): string => route.params.fileUrl;
-    expect(typeof title).toBe('function');
+    const title = ({ route }: Pick<ScreenProps<'ConclusionPdfViewer'>, 'route'>): string =>
+      route.params.fileUrl;
+    const route = {
+      key: 'viewer',
+      name: 'ConclusionPdfViewer',
+      params: { fileUrl: 'https://files.test/c.pdf' },
+    } as const;
+    expect(title({ route })).toBe('https://files.test/c.pdf');
     // @ts-expect-error no navigator registers this name
     const unknown = (props: ScreenProps<'NoSuchScreen'>) => props;
-    expect(typeof unknown).toBe('function');
+    expect(unknown).toBeInstanceOf(Function);
     // @ts-expect-error the conclusion viewer needs the file's address
     navigate(routeNames.ConclusionPdfViewer);
     // @ts-expect-error the conclusion viewer needs the file's address

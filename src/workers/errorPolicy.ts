@@ -1,4 +1,4 @@
-import { ApiError, InvalidRecordIdError, MalformedAnswerError } from '@/api/apiError';
+import { ApiError, InvalidRecordIdError, MalformedAnswerError, NoSessionError } from '@/api/apiError';
 import { isTransportError } from '@/api/transportError';
 import { reportUnexpected, statusOf } from '@/errors/reportUnexpected';
 import type { FailureInfo } from '@/store/failureInfo';
@@ -29,6 +29,7 @@ export function isExpectedFailure(error: unknown): boolean {
     error instanceof ApiError ||
     error instanceof MalformedAnswerError ||
     error instanceof InvalidRecordIdError ||
+    error instanceof NoSessionError ||
     isTransportError(error)
   );
 }

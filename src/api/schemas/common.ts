@@ -12,3 +12,6 @@ export const secondsSchema = z
     const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
     return typeof n === 'number' && Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
   });
+
+/** Any list, whatever its entries: what a page held before its records are checked one by one. */
+export const entriesSchema = z.array(z.unknown());

@@ -1,187 +1,457 @@
-import type { z } from '@/config/zod';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 
 import { crashReporter } from '@/platform/crashReporter';
 import { MalformedAnswerError } from '../apiError';
-import {
-  activationAnswerSchema,
-  changeLoginAnswerSchema,
-  codeCheckAnswerSchema,
-  loginCheckAnswerSchema,
-  patientProfileSchema,
-  sendCodeAnswerSchema,
-  tokenAnswerSchema,
-} from './auth';
-import { callUserAnswerSchema } from './call';
+import { answerSchemas, type AnswerSchemaName } from './answerSchemas';
+import { loginCheckAnswerSchema, patientProfileSchema, sendCodeAnswerSchema } from './auth';
 import { liveChatSchema } from './chats';
 import { checkAnswer } from './checkAnswer';
+import { checkLiveEvent, type LiveEventKind } from './liveEvents';
 import {
   clinicDoctorRowsSchema,
   clinicListSchema,
   doctorScheduleSchema,
   doctorTariffsSchema,
 } from './clinics';
-import {
-  attachedFileSchema,
-  conclusionSchema,
-  consultationEntitySchema,
-  consultationListSchema,
-  consultationRatingSchema,
-  createdConsultationSchema,
-  patientProblemSchema,
-  serverConsultationSchema,
-} from './consultations';
+import { consultationEntitySchema } from './consultations';
 import { notificationsAnswerSchema } from './notifications';
 import { cardLinkAnswerSchema, invoiceAnswerSchema, paymentCardsSchema } from './payment';
-import {
-  avatarAnswerSchema,
-  profileAnswerSchema,
-  subscriptionsAnswerSchema,
-  uploadAnswerSchema,
-  widgetsAnswerSchema,
-} from './profile';
-import { clinicShareSchema, onboardingAnswerSchema, referralsAnswerSchema } from './promo';
+import { clinicShareSchema, referralsAnswerSchema } from './promo';
 import { scheduleSlotsSchema } from './slots';
-import { staticDataSchema, versionAnswerSchema } from './statics';
-import { toolbarAnswerSchema } from './toolbar';
 
-type Case = [string, z.ZodType, unknown];
+type Rows = readonly (readonly [string, unknown])[];
 
-const good: Case[] = [
-  ['profile with a number id', patientProfileSchema, { id: 101, full_name: 'Anna', custom: { a: 1 } }],
-  ['profile with a text id', patientProfileSchema, { id: 'p-1' }],
-  ['active login', loginCheckAnswerSchema, { status: 'active' }],
-  ['unknown login status', loginCheckAnswerSchema, { status: 'blocked', doctor: null }],
-  ['token', tokenAnswerSchema, { token: 'tok' }],
-  ['activation', activationAnswerSchema, { token: 'tok', user: { id: 3 } }],
-  ['code send without a countdown', sendCodeAnswerSchema, {}],
-  ['code check with any status', codeCheckAnswerSchema, { status: 'true' }],
-  ['change of login', changeLoginAnswerSchema, { timeout: '60', codeId: 77 }],
-  ['call user', callUserAnswerSchema, { username: 'patient-101' }],
-  ['no status request', notificationsAnswerSchema, {}],
-  ['a status request', notificationsAnswerSchema, { notifier_result_id: 0, notifier: {} }],
-  ['profile answer', profileAnswerSchema, {}],
-  ['deleted avatar', avatarAnswerSchema, { data: { avatar: null } }],
-  ['subscriptions', subscriptionsAnswerSchema, { data: [{ id: 1 }] }],
-  ['home data', widgetsAnswerSchema, { widgets: { next_consultation: null, documents: true } }],
-  ['upload', uploadAnswerSchema, { temp_file_id: 'tmp-1' }],
-  ['onboarding without slides', onboardingAnswerSchema, { id: 3, payload: [] }],
-  ['referrals', referralsAnswerSchema, [{ id: 1, code: 'A' }]],
-  ['static data', staticDataSchema, { text: { a: 'A' }, version: 3 }],
-  ['versions', versionAnswerSchema, { mandatory_version: '1.0.0', current_version: '1.2.0' }],
-  ['toolbar', toolbarAnswerSchema, { data: { 'chat-messages': 2 } }],
-  [
-    'a consultation with its expert and clinic nested',
-    serverConsultationSchema,
-    {
-      id: 7,
-      status: 'approved',
-      doctor: { id: 3, full_name: 'Dr' },
-      clinic: 2,
-      tariff_price: '0',
-      rating: null,
-    },
-  ],
-  ['a consultation list with extra fields', consultationListSchema, [{ id: 7, custom: { a: 1 } }]],
-  [
-    'a stored consultation with a pending upload',
-    consultationEntitySchema,
-    {
-      id: 7,
-      doctor: 3,
-      files: {
-        f1: {
-          id: 'f1',
-          uri: 'file:///a.jpg',
-          name: 'a.jpg',
-          extension: 'jpg',
-          size: 1,
-          type: 'photo',
-          progressStatus: 'started',
-          uploadProgress: null,
+/**
+ * Answers each schema must accept and refuse, one entry per schema of `answerSchemas`: a schema
+ * added there without its rows does not compile.
+ */
+const answerRows: { [K in AnswerSchemaName]: { accepts: Rows; refuses: Rows } } = {
+  activationAnswerSchema: {
+    accepts: [['an activation', { token: 'tok', user: { id: 3 } }]],
+    refuses: [['an activation without the user', { token: 'tok' }]],
+  },
+  attachedFileSchema: {
+    accepts: [
+      ['an attached file', { id: 9, url: 'https://files.example.test/a.pdf', name: 'a', extension: 'pdf' }],
+    ],
+    refuses: [['an attached file without an address', { id: 9, name: 'a', extension: 'pdf' }]],
+  },
+  avatarAnswerSchema: {
+    accepts: [['a deleted avatar', { data: { avatar: null } }]],
+    refuses: [['a deleted avatar without data', {}]],
+  },
+  callUserAnswerSchema: {
+    accepts: [['a call user', { username: 'patient-101' }]],
+    refuses: [['a call user without a name', {}]],
+  },
+  cardLinkAnswerSchema: {
+    accepts: [['a binding link', { link: 'https://pay.example.test/bind' }]],
+    refuses: [['a binding link with another scheme', { link: 'intent://bind' }]],
+  },
+  cardPaymentAnswerSchema: {
+    accepts: [['a card payment answer', { Code: 0, Message: 'ok' }]],
+    refuses: [
+      ['a card payment answer without its code', { Message: 'ok' }],
+      ['a card payment code that is text', { Code: '0' }],
+    ],
+  },
+  changeLoginAnswerSchema: {
+    accepts: [['a change of login', { timeout: '60', codeId: 77 }]],
+    refuses: [['a change of login without a code id', { timeout: 60 }]],
+  },
+  chatMessageSchema: {
+    accepts: [
+      ['a text message', { id: 5, type: 'text', body: 'Hi', created_at: '2024-05-10 10:00:00' }],
+      ['a message with an id as text and a file it cannot read', { id: '5', type: 'file', file: 7 }],
+    ],
+    refuses: [
+      ['a message without an id', { type: 'text', body: 'Hi' }],
+      ['a message whose id is no whole number', { id: '5/../6', type: 'text' }],
+      ['a message without a type', { id: 5 }],
+    ],
+  },
+  clinicDoctorRowsSchema: {
+    accepts: [['doctor rows', [{ id: 3, full_name: 'Dr', specialty: 'ENT' }]]],
+    refuses: [['doctor rows that are a record', { data: [] }]],
+  },
+  clinicListSchema: {
+    accepts: [['clinics', [{ id: 1, name: 'C' }]]],
+    refuses: [['clinics that are a record', { data: [] }]],
+  },
+  clinicSpecialitiesSchema: {
+    accepts: [['specialties', [{ specialty: 'ENT', title: 'ENT doctor', doctors_count: 2 }]]],
+    refuses: [['specialties that are a record', { specialty: 'ENT' }]],
+  },
+  codeCheckAnswerSchema: {
+    accepts: [['a code check with any status', { status: 'true' }]],
+    refuses: [['a code check that is a text', 'ok']],
+  },
+  conclusionSchema: {
+    accepts: [['a conclusion without text', { text: null }]],
+    refuses: [['a conclusion that is a list', [{ text: 'a' }]]],
+  },
+  confirmCodeAnswerSchema: {
+    accepts: [['a confirmation', { status: true }]],
+    refuses: [['a confirmation that is a list', [true]]],
+  },
+  consultationListSchema: {
+    accepts: [['a consultation list with extra fields', [{ id: 7, custom: { a: 1 } }]]],
+    refuses: [['a consultation list that is a record', { data: [] }]],
+  },
+  consultationRatingSchema: {
+    accepts: [['a rating with a reply', { id: 1, rating: 5, reply: { comment: 'Thanks' } }]],
+    refuses: [['a rating out of range', { id: 1, rating: 6 }]],
+  },
+  createdConsultationSchema: {
+    accepts: [['a booking answer', { id: 55 }]],
+    refuses: [
+      ['a booking answer without its id', {}],
+      ['a booking answer with a text id', { id: '55' }],
+    ],
+  },
+  dedicatedOnboardingSchema: {
+    accepts: [['a support onboarding to show', { needToShow: 1 }]],
+    refuses: [
+      ['a support onboarding without the flag', {}],
+      ['a support onboarding that is a text', 'yes'],
+    ],
+  },
+  doctorListSchema: {
+    accepts: [['doctors', [{ id: 3, full_name: 'Dr', experience: 5 }]]],
+    refuses: [['doctors that are a record', { id: 3 }]],
+  },
+  doctorReviewsSchema: {
+    accepts: [['reviews', [{ id: 1, rating: 5, comment: 'Good', created_at: '2024-05-10 10:00:00' }]]],
+    refuses: [['reviews that are a record', { data: [] }]],
+  },
+  doctorScheduleSchema: {
+    accepts: [['a schedule with no slots', { working_days: [], has_slots: false }]],
+    refuses: [['a schedule that is a list', []]],
+  },
+  doctorSchema: {
+    accepts: [['a doctor', { id: 3, full_name: 'Dr', specialties: ['ENT'] }]],
+    refuses: [
+      ['a doctor without an id', { full_name: 'Dr' }],
+      ['a doctor that is a list', [{ id: 3 }]],
+    ],
+  },
+  doctorTariffsSchema: {
+    accepts: [['tariffs missing a kind', { chat: [{ id: 1, name: 'Chat', price: 0, duration: 1440 }] }]],
+    refuses: [['tariffs that are a list', [{ id: 1 }]]],
+  },
+  documentListSchema: {
+    accepts: [['documents', [{ id: 1, type: 'conclusion', created_at: '2024-05-10 10:00:00', file: 'x' }]]],
+    refuses: [['documents that are a record', { data: [] }]],
+  },
+  entriesSchema: {
+    accepts: [['a list of anything', [1, 'a', null, {}]]],
+    refuses: [['a record', { data: [] }]],
+  },
+  invoiceAnswerSchema: {
+    accepts: [['an invoice', { url: 'https://pay.example.test/invoice/1', invoice_id: 1 }]],
+    refuses: [['an invoice page that is no web address', { url: 'javascript:alert(1)', invoice_id: 1 }]],
+  },
+  loginCheckAnswerSchema: {
+    accepts: [
+      ['an active login', { status: 'active' }],
+      ['an unknown login status', { status: 'blocked', doctor: null }],
+    ],
+    refuses: [
+      ['a login check without a status', { doctor: null }],
+      ['a login check with a doctor that is no record', { status: 'inactive', doctor: 5 }],
+    ],
+  },
+  metadataAnswerSchema: {
+    accepts: [['metadata', { first_launch: true }]],
+    refuses: [['metadata that is a text', 'meta']],
+  },
+  notificationsAnswerSchema: {
+    accepts: [
+      ['no status request', {}],
+      ['a status request', { notifier_result_id: 0, notifier: {} }],
+    ],
+    refuses: [['status requests that are a text', 'none']],
+  },
+  onboardingAnswerSchema: {
+    accepts: [['onboarding without slides', { id: 3, payload: [] }]],
+    refuses: [
+      ['onboarding without an id', { payload: [] }],
+      ['onboarding without slides', { id: 3 }],
+    ],
+  },
+  oneTimeTokenAnswerSchema: {
+    accepts: [['a one-time call key', { token: 'one-time' }]],
+    refuses: [
+      ['an empty one-time call key', { token: '' }],
+      ['a one-time call key that is a number', { token: 7 }],
+    ],
+  },
+  partnerChatSchema: {
+    accepts: [['a partner chat', { id: 7001, user: { id: 3 }, is_read_only: false }]],
+    refuses: [
+      ['a partner chat without its partner', { id: 7001 }],
+      ['a partner chat whose partner has no id', { id: 7001, user: {} }],
+    ],
+  },
+  patientProblemSchema: {
+    accepts: [['a problem', { id: 1, status: 'primary_appointment', title: null }]],
+    refuses: [['a problem without a status', { id: 1 }]],
+  },
+  patientProfileSchema: {
+    accepts: [
+      ['a profile with a number id', { id: 101, full_name: 'Anna', custom: { a: 1 } }],
+      ['a profile with a text id', { id: 'p-1' }],
+    ],
+    refuses: [
+      ['a profile without an id', { full_name: 'Anna' }],
+      ['a profile with an empty id', { id: '' }],
+      ['a profile that is a list', [{ id: 1 }]],
+    ],
+  },
+  paymentCardsSchema: {
+    accepts: [['cards', [{ id: 1, card_first_six: '220220', card_last_four: '1234' }]]],
+    refuses: [['cards that are a record', { id: 1 }]],
+  },
+  problemListSchema: {
+    accepts: [['problems', [{ id: 1, status: 'primary_appointment', title: 'Headache' }]]],
+    refuses: [['problems that are a record', { id: 1, status: 'primary_appointment' }]],
+  },
+  profileAnswerSchema: {
+    accepts: [['a profile answer', {}]],
+    refuses: [['a profile answer that is a list', [{}]]],
+  },
+  referralsAnswerSchema: {
+    accepts: [['referrals', [{ id: 1, code: 'A' }]]],
+    refuses: [['referrals that are no list', { code: 'A' }]],
+  },
+  restChatSchema: {
+    accepts: [
+      [
+        'a chat with its partner and last message',
+        { id: 7001, user: { id: 3 }, last_message: { id: 5, type: 'text' } },
+      ],
+      ['a chat whose last message cannot be read', { id: 7001, last_message: { body: 'x' } }],
+    ],
+    refuses: [
+      ['a chat without an id', { user: { id: 3 } }],
+      ['a chat whose id is no whole number', { id: 'x' }],
+    ],
+  },
+  scheduleSlotsSchema: {
+    accepts: [['slots', [{ id: 1, start_at: '2024-05-10 10:00:00' }]]],
+    refuses: [['slots that are a record', { id: 1 }]],
+  },
+  screeningListSchema: {
+    accepts: [['screenings', [{ id: 1, created_at: '2024-05-10 10:00:00' }]]],
+    refuses: [['screenings that are a record', { id: 1 }]],
+  },
+  screeningSchema: {
+    accepts: [
+      [
+        'a screening with its prediction',
+        { id: 1, created_at: '2024-05-10 10:00:00', predict: { prob: 0.87 } },
+      ],
+      ['a screening the service could not predict', { id: 1, created_at: '2024-05-10 10:00:00', predict: 5 }],
+    ],
+    refuses: [
+      ['a screening without an id', { created_at: '2024-05-10 10:00:00' }],
+      ['a screening without its date', { id: 1 }],
+    ],
+  },
+  sendCodeAnswerSchema: {
+    accepts: [['a code send without a countdown', {}]],
+    refuses: [['a code send that is a text', 'sent']],
+  },
+  serverConsultationSchema: {
+    accepts: [
+      [
+        'a consultation with its expert and clinic nested',
+        {
+          id: 7,
+          status: 'approved',
+          doctor: { id: 3, full_name: 'Dr' },
+          clinic: 2,
+          tariff_price: '0',
+          rating: null,
         },
-      },
-    },
-  ],
-  ['a booking answer', createdConsultationSchema, { id: 55 }],
-  ['a problem', patientProblemSchema, { id: 1, status: 'primary_appointment', title: null }],
-  ['a rating with a reply', consultationRatingSchema, { id: 1, rating: 5, reply: { comment: 'Thanks' } }],
-  [
-    'an attached file',
-    attachedFileSchema,
-    { id: 9, url: 'https://files.example.test/a.pdf', name: 'a', extension: 'pdf' },
-  ],
-  ['a conclusion without text', conclusionSchema, { text: null }],
-];
+      ],
+    ],
+    refuses: [
+      ['a consultation without an id', { status: 'approved' }],
+      ['a consultation whose expert id is no number', { id: 7, doctor: { id: 'x/../1' } }],
+    ],
+  },
+  servicePaymentAnswerSchema: {
+    accepts: [['a payment link', { data: { paymentLink: 'https://pay.example.test/page/1' } }]],
+    refuses: [
+      ['a payment link that is no web address', { data: { paymentLink: 'javascript:alert(1)' } }],
+      ['a payment answer without its link', { data: {} }],
+    ],
+  },
+  staticDataSchema: {
+    accepts: [['static data', { text: { a: 'A' }, version: 3 }]],
+    refuses: [
+      ['static data that is empty text', ''],
+      ['static data that is a list', [{ text: {} }]],
+    ],
+  },
+  subscriptionsAnswerSchema: {
+    accepts: [['subscriptions', { data: [{ id: 1 }] }]],
+    refuses: [['subscriptions that are no list', { data: {} }]],
+  },
+  surveysNeedShowSchema: {
+    accepts: [['a survey to show', { need_show: true }]],
+    refuses: [
+      ['a survey flag that is text', { need_show: 'true' }],
+      ['a survey answer without the flag', {}],
+    ],
+  },
+  tokenAnswerSchema: {
+    accepts: [['a token', { token: 'tok' }]],
+    refuses: [
+      ['an empty token', { token: '' }],
+      ['a token of another kind', { token: 42 }],
+    ],
+  },
+  toolbarAnswerSchema: {
+    accepts: [['a toolbar', { data: { 'chat-messages': 2 } }]],
+    refuses: [['a toolbar without counters', { counters: 3 }]],
+  },
+  uploadAnswerSchema: {
+    accepts: [['an upload', { temp_file_id: 'tmp-1' }]],
+    refuses: [['an upload without a file id', { temp_file_id: '' }]],
+  },
+  versionAnswerSchema: {
+    accepts: [['versions', { mandatory_version: '1.0.0', current_version: '1.2.0' }]],
+    refuses: [['versions with an empty version', { mandatory_version: '', current_version: '1' }]],
+  },
+  widgetsAnswerSchema: {
+    accepts: [['home data', { widgets: { next_consultation: null, documents: true } }]],
+    refuses: [
+      ['home data without widgets', {}],
+      ['home data with a next consultation without id', { widgets: { next_consultation: {} } }],
+    ],
+  },
+};
 
-const bad: Case[] = [
-  ['profile without an id', patientProfileSchema, { full_name: 'Anna' }],
-  ['profile with an empty id', patientProfileSchema, { id: '' }],
-  ['profile that is a list', patientProfileSchema, [{ id: 1 }]],
-  ['login check without a status', loginCheckAnswerSchema, { doctor: null }],
-  ['login check with a doctor that is no record', loginCheckAnswerSchema, { status: 'inactive', doctor: 5 }],
-  ['empty token', tokenAnswerSchema, { token: '' }],
-  ['token of another kind', tokenAnswerSchema, { token: 42 }],
-  ['activation without the user', activationAnswerSchema, { token: 'tok' }],
-  ['change of login without a code id', changeLoginAnswerSchema, { timeout: 60 }],
-  ['call user without a name', callUserAnswerSchema, {}],
-  ['status requests that are a text', notificationsAnswerSchema, 'none'],
-  ['deleted avatar without data', avatarAnswerSchema, {}],
-  ['subscriptions that are no list', subscriptionsAnswerSchema, { data: {} }],
-  ['home data without widgets', widgetsAnswerSchema, {}],
-  [
-    'home data with a next consultation without id',
-    widgetsAnswerSchema,
-    { widgets: { next_consultation: {} } },
-  ],
-  ['upload without a file id', uploadAnswerSchema, { temp_file_id: '' }],
-  ['onboarding without an id', onboardingAnswerSchema, { payload: [] }],
-  ['onboarding without slides', onboardingAnswerSchema, { id: 3 }],
-  ['referrals that are no list', referralsAnswerSchema, { code: 'A' }],
-  ['static data that is empty text', staticDataSchema, ''],
-  ['static data that is a list', staticDataSchema, [{ text: {} }]],
-  ['versions with an empty version', versionAnswerSchema, { mandatory_version: '', current_version: '1' }],
-  ['toolbar without counters', toolbarAnswerSchema, { counters: 3 }],
-  ['a booking answer without its id', createdConsultationSchema, {}],
-  ['a booking answer with a text id', createdConsultationSchema, { id: '55' }],
-  ['a consultation without an id', serverConsultationSchema, { status: 'approved' }],
-  [
-    'a consultation whose expert id is no number',
-    serverConsultationSchema,
-    { id: 7, doctor: { id: 'x/../1' } },
-  ],
-  ['a stored consultation with its expert nested', consultationEntitySchema, { id: 7, doctor: { id: 3 } }],
-  [
-    'a stored upload of another kind',
-    consultationEntitySchema,
-    {
-      id: 7,
-      files: {
-        f1: {
-          id: 'f1',
-          uri: 'u',
-          name: 'n',
-          extension: 'e',
-          size: 1,
-          type: 'video',
-          progressStatus: 'started',
-          uploadProgress: 0,
-        },
-      },
-    },
-  ],
-  ['a problem without a status', patientProblemSchema, { id: 1 }],
-  ['a rating out of range', consultationRatingSchema, { id: 1, rating: 6 }],
-  ['an attached file without an address', attachedFileSchema, { id: 9, name: 'a', extension: 'pdf' }],
-  ['a consultation list that is a record', consultationListSchema, { data: [] }],
-];
+/** The same for the payload of each kind of real-time event. */
+const liveRows: { [K in LiveEventKind]: { accepts: Rows; refuses: Rows } } = {
+  chat: {
+    accepts: [
+      ['a chat with a new message', { id: 7001, messages: [{ id: 5, type: 'text', body: 'Hi' }] }],
+      ['a chat without messages', { id: 7001, count_new: 2 }],
+    ],
+    refuses: [
+      ['a chat without an id', { messages: [] }],
+      ['a chat event that is a list', [{ id: 7001 }]],
+    ],
+  },
+  toolbar: {
+    accepts: [['counters', { 'chat-messages': 3, consultations: 1 }]],
+    refuses: [['counters that are a number', 3]],
+  },
+  medcard: {
+    accepts: [['a medical card change', { documents: 1 }]],
+    refuses: [['a medical card change that is a text', 'changed']],
+  },
+  consultations: {
+    accepts: [
+      ['a consultation', { id: 5001, status: 'approved', doctor: { id: 201 } }],
+      ['a consultation with a text id', { id: '5001' }],
+    ],
+    refuses: [
+      ['a consultation without an id', { status: 'approved' }],
+      ['a consultation with the id 0', { id: 0 }],
+      ['a consultation with an empty id', { id: '' }],
+    ],
+  },
+  service: {
+    accepts: [['a payment event', { slot_id: 55, chat_id: null }]],
+    refuses: [['a payment event that is null', null]],
+  },
+  clinicShare: {
+    accepts: [['a shared clinic', { id: 4, use_referral: 1 }]],
+    refuses: [
+      ['a shared clinic without an id', { use_referral: 1 }],
+      ['a shared clinic with the id 0', { id: 0 }],
+    ],
+  },
+};
 
-describe('answer records', () => {
-  it.each(good)('accept %s', (_name, schema, answer) => {
-    expect(schema.safeParse(answer).success).toBe(true);
+describe('live event payloads', () => {
+  const rows = (kind: 'accepts' | 'refuses') =>
+    (Object.entries(liveRows) as [LiveEventKind, { accepts: Rows; refuses: Rows }][]).flatMap(([name, row]) =>
+      row[kind].map(([label, payload]) => [label, name, payload] as const),
+    );
+
+  it.each(rows('accepts'))('accept %s (%s)', (_label, kind, payload) => {
+    expect(() => checkLiveEvent(kind, payload)).not.toThrow();
   });
 
-  it.each(bad)('refuse %s', (_name, schema, answer) => {
-    expect(schema.safeParse(answer).success).toBe(false);
+  it.each(rows('refuses'))('refuse %s (%s), naming where, never the value', (_label, kind, payload) => {
+    expect(() => checkLiveEvent(kind, payload)).toThrow(MalformedAnswerError);
+    expect(() => checkLiveEvent(kind, payload)).toThrow(new RegExp(`^Malformed answer: live ${kind} event`));
+  });
+});
+
+const rowsOf = (kind: 'accepts' | 'refuses') =>
+  (Object.entries(answerRows) as [AnswerSchemaName, { accepts: Rows; refuses: Rows }][]).flatMap(
+    ([name, rows]) => rows[kind].map(([label, answer]) => [label, name, answer] as const),
+  );
+
+describe('answer records', () => {
+  it.each(rowsOf('accepts'))('accept %s (%s)', (_label, name, answer) => {
+    expect(answerSchemas[name].safeParse(answer).success).toBe(true);
+  });
+
+  it.each(rowsOf('refuses'))('refuse %s (%s)', (_label, name, answer) => {
+    expect(answerSchemas[name].safeParse(answer).success).toBe(false);
+  });
+
+  it.each([
+    [
+      'a stored consultation with a pending upload',
+      true,
+      {
+        id: 7,
+        doctor: 3,
+        files: {
+          f1: {
+            id: 'f1',
+            uri: 'file:///a.jpg',
+            name: 'a.jpg',
+            extension: 'jpg',
+            size: 1,
+            type: 'photo',
+            progressStatus: 'started',
+            uploadProgress: null,
+          },
+        },
+      },
+    ],
+    ['a stored consultation with its expert nested', false, { id: 7, doctor: { id: 3 } }],
+    [
+      'a stored upload of another kind',
+      false,
+      {
+        id: 7,
+        files: {
+          f1: {
+            id: 'f1',
+            uri: 'u',
+            name: 'n',
+            extension: 'e',
+            size: 1,
+            type: 'video',
+            progressStatus: 'started',
+            uploadProgress: 0,
+          },
+        },
+      },
+    ],
+  ])('check the stored record of %s (accepted: %p)', (_label, accepted, record) => {
+    expect(consultationEntitySchema.safeParse(record).success).toBe(accepted);
   });
 
   it.each([
@@ -198,6 +468,36 @@ describe('answer records', () => {
     expect(patientProfileSchema.parse({ id: 1, gender: 'f' })).toEqual({ id: 1, gender: 'f' });
     expect(notificationsAnswerSchema.parse({ notifier_result_id: null })).toBeNull();
     expect(loginCheckAnswerSchema.parse({ status: 'active' }).doctor).toBeNull();
+  });
+});
+
+describe('the list of answer schemas', () => {
+  /** The schema named by each `checkAnswer` call of the app's own code. */
+  function checkedSchemas(): { file: string; name: string }[] {
+    const root = path.resolve(__dirname, '../..');
+    const found: { file: string; name: string }[] = [];
+    const walk = (dir: string) => {
+      for (const entry of readdirSync(dir, { withFileTypes: true })) {
+        const full = path.join(dir, entry.name);
+        if (entry.isDirectory()) {
+          if (entry.name !== '__tests__' && entry.name !== 'testing') walk(full);
+        } else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+          for (const match of readFileSync(full, 'utf8').matchAll(/\bcheckAnswer\(\s*([^,\s)]+)/g)) {
+            found.push({ file: path.relative(root, full), name: match[1] ?? '' });
+          }
+        }
+      }
+    };
+    walk(root);
+    return found;
+  }
+
+  it('hold every schema an answer is checked with', () => {
+    const calls = checkedSchemas();
+    expect(calls.length).toBeGreaterThan(40);
+    // Stored slices are checked at revival with their own slice schemas, not answers of the service.
+    const answers = calls.filter(({ file }) => file !== path.join('store', 'persistConfig.ts'));
+    expect(answers.filter(({ name }) => !(name in answerSchemas))).toEqual([]);
   });
 });
 
@@ -299,6 +599,9 @@ describe('answer checks', () => {
     'file:///data/local/bind.html',
     'intent://bind#Intent;scheme=https;end',
     'java\nscript:alert(1)',
+    'javascript:1/bind',
+    'pay.example.test:8443/bind',
+    '',
   ])('refuse the page address %j in a binding link and an invoice', (address) => {
     expect(() => checkAnswer(cardLinkAnswerSchema, { link: address }, 'answer')).toThrow(
       MalformedAnswerError,
@@ -311,6 +614,9 @@ describe('answer checks', () => {
   it.each([
     ['pay.example.test/bind?x=1', 'https://pay.example.test/bind?x=1'],
     ['https://pay.example.test/bind', 'https://pay.example.test/bind'],
+    ['HTTP://pay.example.test/bind', 'HTTP://pay.example.test/bind'],
+    ['//pay.example.test/bind', 'https://pay.example.test/bind'],
+    ['pay.example.test/?next=https://evil.example', 'https://pay.example.test/?next=https://evil.example'],
   ])('give the binding link %j as the page %s', (link, page) => {
     expect(checkAnswer(cardLinkAnswerSchema, { link }, 'answer').link).toBe(page);
   });

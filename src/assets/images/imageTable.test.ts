@@ -16,6 +16,23 @@ const pngSize = (file: string) => {
   };
 };
 
+/** The colours of a palette PNG's pixels that are at least `minAlpha` opaque. */
+const opaqueColours = (file: string, minAlpha: number): number[][] => {
+  const bytes = readFileSync(path.join(PNG_DIR, file));
+  expect(bytes[25]).toBe(3); // the generator writes flat pictures with a palette
+  let palette: number[][] = [];
+  let alpha: number[] = [];
+  for (let at = 8; at < bytes.length;) {
+    const length = bytes.readUInt32BE(at);
+    const type = bytes.toString('ascii', at + 4, at + 8);
+    const data = [...bytes.subarray(at + 8, at + 8 + length)];
+    if (type === 'PLTE') palette = Array.from({ length: length / 3 }, (_, i) => data.slice(i * 3, i * 3 + 3));
+    if (type === 'tRNS') alpha = data;
+    at += 12 + length;
+  }
+  return palette.filter((_, i) => (alpha[i] ?? 255) >= minAlpha);
+};
+
 const sizes = Object.entries(pngPictureSizes) as [string, readonly [number, number]][];
 
 describe('built-in pictures', () => {
@@ -55,6 +72,24 @@ describe('built-in pictures', () => {
     expect(doc.endsWith('</svg>')).toBe(true);
     // The root leaves fill and stroke open so the caller's colour reaches the drawing.
     expect(doc.slice(0, doc.indexOf('>'))).not.toMatch(/fill=|stroke=/);
+  });
+
+  // A tint paints every opaque pixel, so a picture of two colours turns into a blob.
+  it.each([
+    'call_fold_screen',
+    'call_camera_allow',
+    'call_camera_deny',
+    'call_microphone_allow',
+    'call_microphone_deny',
+    'call_speaker_simple',
+    'call_bluetooth',
+    'call_button_end_session',
+  ])('%s, which the call controls tint, is drawn in one colour', (key) => {
+    const colours = opaqueColours(`${key}.png`, 96);
+    for (const channel of [0, 1, 2]) {
+      const values = colours.map((colour) => colour[channel] ?? 0);
+      expect(Math.max(...values) - Math.min(...values)).toBeLessThanOrEqual(8);
+    }
   });
 
   it('keeps the network-error picture in both groups and yields nothing for an unknown key', () => {

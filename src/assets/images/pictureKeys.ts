@@ -81,7 +81,7 @@ export const pngPictureSizes = Object.freeze({
   message_consultation_icon_offline: [16, 16],
   message_file_download_icon: [24, 24],
   call_bluetooth: [24, 24],
-  call_button_end_session: [32, 32],
+  call_button_end_session: [24, 24],
   call_camera_allow: [24, 24],
   call_camera_deny: [24, 24],
   call_fold_screen: [24, 24],

@@ -116,7 +116,7 @@ export const modalTable: Readonly<Record<ModalType, ModalEntry>> = Object.freeze
   [modalTypes.LOGIN_ALREADY_EXIST_ERROR_MODAL]: { body: loginError, route: CenteredModal },
   [modalTypes.DEV_MENU_MODAL]: { body: devMenu, route: BottomModal },
   [modalTypes.LANGUAGE_SELECTOR]: { body: languageSelector, route: BottomModal },
-  [modalTypes.SIGN_IN_FAILURE]: { body: centered, route: CenteredModal },
+  [modalTypes.SERVICE_FAILURE]: { body: centered, route: CenteredModal },
 });
 
 export function isModalType(value: unknown): value is ModalType {

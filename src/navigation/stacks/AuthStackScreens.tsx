@@ -49,7 +49,7 @@ function authRouter<State extends NavigationState, Action extends NavigationActi
 const noBack = { headerLeft: () => null };
 const locked = { headerLeft: () => null, gestureEnabled: false };
 
-/** Once the sign-in screen is up and idle, the signed-in chunk comes in while the patient types. */
+/** Once the sign-in screen is up and idle, the signed-in chunk's bytes come in while the patient types; signing in runs them. */
 function usePrefetchSignedIn() {
   useEffect(() => whenIdle(prefetchSignedIn), []);
 }

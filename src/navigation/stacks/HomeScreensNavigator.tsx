@@ -3,8 +3,7 @@ import React from 'react';
 
 import { ProfileCards } from '@/screens/Cards/ProfileCards';
 import { ClinicDetails, ClinicsList, DoctorsList, SpecialtyDoctorsList } from '@/screens/Clinics';
-import { DocumentDetails } from '@/screens/Documents/DocumentDetails';
-import { Documents } from '@/screens/Documents/Documents';
+import { documentsScreens } from '@/screens/Documents/documentsScreens';
 import { homeScreens } from '@/screens/Home/homeScreens';
 import { PrivateProfileSettings } from '@/screens/Profile/PrivateProfileSettings';
 import { ProfileApproveChangeLogin } from '@/screens/Profile/ProfileApproveChangeLogin';
@@ -44,10 +43,10 @@ export const HomeScreensNavigator = () => (
       options={boldTitle}
     />
     <Stack.Screen name={routeNames.ProfileEditCode} component={ProfileEditCode} options={boldTitle} />
-    <Stack.Screen name={routeNames.Documents} component={Documents} options={boldTitle} />
+    <Stack.Screen name={routeNames.Documents} component={documentsScreens.Documents} options={boldTitle} />
     <Stack.Screen name={routeNames.Subscriptions} component={Subscriptions} options={boldTitle} />
     <Stack.Screen name={routeNames.SubscriptionDetails} component={SubscriptionDetails} options={boldTitle} />
-    <Stack.Screen name={routeNames.DocumentsDetails} component={DocumentDetails} />
+    <Stack.Screen name={routeNames.DocumentsDetails} component={documentsScreens.DocumentsDetails} />
     <Stack.Screen name={routeNames.Skinive} component={Skinive} options={skiniveHeader} />
     <Stack.Screen name={routeNames.SkiniveScreenings} component={SkiniveScreenings} options={boldTitle} />
     <Stack.Screen name={routeNames.ClinicsList} component={ClinicsList} options={boldTitle} />

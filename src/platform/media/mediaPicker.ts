@@ -1,4 +1,5 @@
 import * as DocumentPicker from 'expo-document-picker';
+import { File } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
@@ -9,12 +10,23 @@ import { createPickMedia, type PickerOpeners, type PickerResults } from './pickM
 // At most this many files from the iOS gallery in one go.
 const GALLERY_SELECTION_LIMIT = 8;
 
+/** A picker may leave the size out (some Android providers do): the file itself is asked. */
+function sizeOf(uri: string, given: number | null | undefined): number | null {
+  if (typeof given === 'number' && Number.isFinite(given) && given >= 0) return given;
+  try {
+    const { exists, size } = new File(uri).info();
+    return exists && typeof size === 'number' ? size : null;
+  } catch {
+    return null;
+  }
+}
+
 function imageResults(result: ImagePicker.ImagePickerResult): PickerResults {
   if (result.canceled) throw new PickerError(PICKER_CANCELLED, 'User cancelled image selection');
   const results: RawPickerResult[] = result.assets.map((asset) => ({
     path: asset.uri,
     mime: asset.mimeType ?? null,
-    size: asset.fileSize ?? null,
+    size: sizeOf(asset.uri, asset.fileSize),
     width: asset.width,
   }));
   return { source: 'imagePicker', results };
@@ -26,7 +38,7 @@ function documentResults(result: DocumentPicker.DocumentPickerResult): PickerRes
     uri: asset.uri,
     name: asset.name,
     type: asset.mimeType ?? null,
-    size: asset.size ?? null,
+    size: sizeOf(asset.uri, asset.size),
   }));
   return { source: 'documentPicker', results };
 }

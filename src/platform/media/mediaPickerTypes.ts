@@ -17,6 +17,12 @@ export interface PickedFile {
   size: number;
 }
 
+/**
+ * The size of a picked file that neither the picker nor the file system could tell: it counts as
+ * larger than every size limit, so a file that cannot be measured is never sent past one.
+ */
+export const UNKNOWN_SIZE = Number.POSITIVE_INFINITY;
+
 /** Stands for a file whose data cannot be read. */
 export const EMPTY_PICKED_FILE: Readonly<PickedFile> = Object.freeze({
   name: '',

@@ -1,4 +1,4 @@
-import { EMPTY_PICKED_FILE } from './mediaPickerTypes';
+import { EMPTY_PICKED_FILE, UNKNOWN_SIZE } from './mediaPickerTypes';
 import { normalizeRawFileData } from './normalizeRawFileData';
 
 describe('normalizeRawFileData', () => {
@@ -42,6 +42,11 @@ describe('normalizeRawFileData', () => {
       'without a MIME type the path gives the extension',
       { path: 'file:///tmp/photo.png', mime: null, size: 7, width: 10 },
       { uri: 'file:///tmp/photo.png', name: 'photo', extension: 'PNG', size: 7 },
+    ],
+    [
+      'a size the picker left out stays unknown, never zero',
+      { path: 'file:///tmp/photo.png', mime: null, size: null, width: 10 },
+      { uri: 'file:///tmp/photo.png', name: 'photo', extension: 'PNG', size: UNKNOWN_SIZE },
     ],
     [
       'video from the gallery',

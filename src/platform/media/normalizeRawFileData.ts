@@ -5,6 +5,7 @@ import {
   type RawDocumentPickerResult,
   type RawImagePickerResult,
   type RawPickerResult,
+  UNKNOWN_SIZE,
 } from './mediaPickerTypes';
 import { extensionForMimeType } from './mimeTypes';
 
@@ -26,7 +27,7 @@ function extensionOfType(mime: string): string {
 }
 
 const sizeOf = (size: number | null | undefined): number =>
-  typeof size === 'number' && Number.isFinite(size) && size >= 0 ? size : 0;
+  typeof size === 'number' && Number.isFinite(size) && size >= 0 ? size : UNKNOWN_SIZE;
 
 function fromImagePicker(raw: RawImagePickerResult): PickedFile {
   const uri = required(raw.path);

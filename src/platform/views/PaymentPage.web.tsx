@@ -1,55 +1,43 @@
-import React, { useMemo, useRef } from 'react';
-
-import { envConfig } from '@/config';
+import React, { useEffect, useRef } from 'react';
 
 export interface PaymentPageProps {
   url: string;
   onAddress: (address: string) => void;
+  /** The page's content policy already holds the frame to the payment host. */
+  allowsAddress: (address: string) => boolean;
 }
 
-const originOf = (address: string | undefined): string | null => {
-  if (!address) return null;
-  try {
-    return new URL(address).origin;
-  } catch {
-    // Not an address: it has no origin to compare.
-    return null;
-  }
-};
+interface PageReport {
+  paymentPage?: unknown;
+}
 
 /**
- * A browser frame can follow a page's addresses only on the app's own origin. Pages of the card-payment
- * service are therefore loaded through the same paths on this origin, which the web server passes on;
- * a page of any other origin is shown, but its outcome cannot be seen from here.
+ * The page runs in a sandboxed frame of its own origin (no `allow-same-origin`): it can reach
+ * neither the app's storage nor the app's window, and the app cannot read its address. The pages
+ * tell where they are by a message, which the app takes from that frame alone and only as a hint:
+ * the outcome is confirmed by the service.
  */
-export function framedAddress(url: string, here: string, serviceOrigin: string | null): string {
-  const target = new URL(url);
-  if (serviceOrigin && target.origin === serviceOrigin) return `${here}${target.pathname}${target.search}`;
-  return url;
-}
-
 const PaymentPage = ({ url, onAddress }: PaymentPageProps) => {
   const frame = useRef<HTMLIFrameElement>(null);
-  const src = useMemo(
-    () => framedAddress(url, window.location.origin, originOf(envConfig.paymentApi)),
-    [url],
-  );
-  const handleLoad = () => {
-    try {
-      const address = frame.current?.contentWindow?.location.href;
-      if (address && address !== 'about:blank') onAddress(address);
-    } catch {
-      // A page of another origin keeps its address to itself.
-    }
-  };
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent<PageReport | null>) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const address = typeof event.data === 'object' && event.data ? event.data.paymentPage : undefined;
+      if (typeof address === 'string') onAddress(address);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [onAddress]);
+
   return (
     <iframe
       ref={frame}
       data-testid="payment__page"
-      src={src}
+      src={url}
       title="payment"
+      sandbox="allow-scripts allow-forms"
       referrerPolicy="no-referrer"
-      onLoad={handleLoad}
       style={{ flex: 1, width: '100%', height: '100%', border: 'none', background: '#ffffff' }}
     />
   );

@@ -7,6 +7,7 @@ import type { SlotType } from '@/api/usersApi';
 import { useSheetMotion } from '@/components/UI/Animations/sheetMotion';
 import { Button } from '@/components/UI/Buttons';
 import { SpacerLine } from '@/components/UI/Containers';
+import { createTestingProps, DOCTOR_CARD_SLOTS } from '@/components/UI/testIds';
 import { formatDurationFrom, palette, Typography } from '@/components/UI/theme';
 import { analytics } from '@/config/analytics';
 import { modalTypes } from '@/navigation/modalTypes';
@@ -16,13 +17,18 @@ import { chatsActions } from '@/store/chats/chatsActions';
 import { consultationsActions } from '@/store/consultations/consultationsActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { slotsActions } from '@/store/slots/slotsActions';
-import { getIsScheduleSlotsFetching, getSlotsFromSchedule } from '@/store/slots/slotsSelectors';
+import {
+  getIsScheduleSlotsFetching,
+  getScheduleDayFailure,
+  getSlotsFromSchedule,
+} from '@/store/slots/slotsSelectors';
 import { usersActions } from '@/store/users/usersActions';
 import { getDoctorById } from '@/store/users/usersSelectors';
 import { freeDemoTariff, instantBooking, slotDataFor } from '@/screens/Slots/bookSlot';
 import { DatesList } from '@/screens/Slots/DatesList';
 import { dayItems, firstOpenDay, hasSlotsFilter } from '@/screens/Slots/slotDays';
 import { SheetLayout } from '@/screens/ConsultationList/modals/SheetLayout';
+import { SlotsFailure } from '@/screens/Slots/SlotsFailure';
 import { SlotsList, SlotsListPlaceholder } from '@/screens/Slots/SlotsList';
 import { todayDate } from './today';
 
@@ -45,6 +51,7 @@ export const ScheduleSlots = memo(({ doctorId, clinicId, slotType, specialty = '
   const doctor = useAppSelector((state) => getDoctorById(state, doctorId));
   const slots = useAppSelector(getSlotsFromSchedule);
   const isFetching = useAppSelector(getIsScheduleSlotsFetching);
+  const dayFailure = useAppSelector(getScheduleDayFailure);
   const workingDays = doctor?.working_days;
   const days = useMemo(() => dayItems(workingDays), [workingDays]);
   const [selectedDate, setSelectedDate] = useState<string | undefined>();
@@ -116,7 +123,7 @@ export const ScheduleSlots = memo(({ doctorId, clinicId, slotType, specialty = '
       style={styles.sheet}
     >
       <View style={styles.row}>
-        <Typography variant="h3" style={styles.grow}>
+        <Typography variant="h3" style={styles.grow} {...createTestingProps(DOCTOR_CARD_SLOTS.TARIFF_NAME)}>
           {t('slot_schedule_order_title2')}
         </Typography>
         {doctor?.tariffs && !demo && price !== undefined ? (
@@ -155,7 +162,13 @@ export const ScheduleSlots = memo(({ doctorId, clinicId, slotType, specialty = '
               setSelectedDate={handleDay}
               workingDays={workingDays}
             />
-            {isFetching ? <SlotsListPlaceholder /> : <SlotsList slots={slots} onSlotPress={handleSlot} />}
+            {isFetching ? (
+              <SlotsListPlaceholder />
+            ) : dayFailure && selectedDate ? (
+              <SlotsFailure failure={dayFailure} onRetry={() => handleDay(selectedDate)} />
+            ) : (
+              <SlotsList slots={slots} onSlotPress={handleSlot} />
+            )}
           </>
         ) : (
           <Typography variant="sub1" color={palette.grey}>

@@ -6,11 +6,13 @@ import { SvgXml } from 'react-native-svg';
 import type { EntityId } from '@/api/schemas/ids';
 import { useAssets } from '@/assets/images';
 import { pictureSource } from '@/assets/images/pictureSource';
-import { Button } from '@/components/UI/Buttons';
+import { BorderRadiusButton, Button } from '@/components/UI/Buttons';
+import { HeadingText, MainText } from '@/components/UI/Texts';
 import { PlatformImage } from '@/components/UI/images';
 import { ModalFrame } from '@/components/UI/Modals/ModalFrame';
 import { createTestingProps, CREATE_CONSULTATION_RESULT } from '@/components/UI/testIds';
 import { palette, Typography } from '@/components/UI/theme';
+import { fontFace } from '@/components/UI/theme/fontFallback';
 import { analytics } from '@/config/analytics';
 import { goBack, navigate } from '@/navigation/navigationService';
 import { consultationsActions } from '@/store/consultations/consultationsActions';
@@ -136,20 +138,22 @@ export function NoSlotsModal({ closeModal }: { closeModal?: () => void }) {
   const { t } = useTranslation();
   return (
     <ModalFrame onBackdropPress={goBack} cardStyle={styles.card}>
-      <Typography variant="h4" center {...createTestingProps('errorModal__title')}>
+      <HeadingText style={styles.noSlotsTitle} {...createTestingProps('errorModal__title')}>
         {t('no_slots_modal_title')}
-      </Typography>
-      <Typography
-        variant="body1"
-        center
-        style={styles.description}
-        {...createTestingProps('errorModal__description')}
-      >
+      </HeadingText>
+      <MainText center style={styles.description} {...createTestingProps('errorModal__description')}>
         {t('no_slots_modal_description')}
-      </Typography>
-      <Button type="muted" onPress={closeModal ?? goBack} testID="errorModal__button-close">
+      </MainText>
+      <BorderRadiusButton
+        bordered
+        mainColor={palette.borderColor}
+        backgroundColor={palette.white}
+        textStyle={styles.closeText}
+        onPress={closeModal ?? goBack}
+        testID="errorModal__button-close"
+      >
         {t('no_slots_modal_button_close')}
-      </Button>
+      </BorderRadiusButton>
     </ModalFrame>
   );
 }
@@ -159,4 +163,6 @@ const styles = StyleSheet.create({
   picture: { width: 279, height: 183, alignSelf: 'center' },
   title: { marginTop: 24 },
   description: { marginTop: 8, marginBottom: 24 },
+  noSlotsTitle: { textAlign: 'center', lineHeight: 32, ...fontFace('SFProDisplay-Medium') },
+  closeText: { color: palette.black },
 });

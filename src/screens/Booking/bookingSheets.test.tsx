@@ -90,10 +90,8 @@ describe('the tariff sheet', () => {
     expect(dispatched.find((a) => a.type === 'SET_PAYMENT_DATA')).toMatchObject({
       payload: { serviceId: '513', slotId: 7, date: '2026-12-28', type: 'av' },
     });
-    expect(navigate).toHaveBeenCalledWith('BottomModal', { modalType: 'CHOICE_PAYMENT_METHOD_MODAL' });
-    expect(jest.mocked(goBack).mock.invocationCallOrder[0]).toBeLessThan(
-      jest.mocked(navigate).mock.invocationCallOrder[0]!,
-    );
+    // The payment worker opens the method choice for the record just set.
+    expect(dispatched.map((a) => a.type).slice(-2)).toEqual(['SET_PAYMENT_DATA', 'START_PAYMENT_FLOW']);
   });
 });
 

@@ -270,7 +270,8 @@ export const VoxImplantCallScreen = memo(({ minimalistic = false }: VoxImplantCa
 VoxImplantCallScreen.displayName = 'VoxImplantCallScreen';
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.black, overflow: 'hidden' },
+  // True black: on the palette's dark grey the gradients behind the header and controls show as bars.
+  screen: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
   topGradient: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   bottomGradient: { position: 'absolute', bottom: 0, left: 0, right: 0, zIndex: 1 },
   placeholder: {

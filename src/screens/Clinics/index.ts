@@ -1,4 +1,4 @@
 export { ClinicsList } from './ClinicsList/ClinicsList';
 export { DoctorsList } from './DoctorsList/DoctorsList';
-export { ClinicShowcase as ClinicDetails } from './ClinicsScreens/ClinicShowcase/ClinicShowcase';
+export { ClinicDetails } from './ClinicsScreens/ClinicShowcase/ClinicDetails';
 export { SpecialtyDoctorsList } from './ClinicsScreens/SpecialtyDoctorsList/SpecialtyDoctorsList';

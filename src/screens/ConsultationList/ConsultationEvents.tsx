@@ -114,7 +114,10 @@ export const ConsultationEvents = ({ filterType }: { filterType: FilterType }) =
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      initialNumToRender={10}
+      // What fills the screen first, then the rest of the page two cards a task, so a page never
+      // lands as one long task.
+      initialNumToRender={4}
+      maxToRenderPerBatch={2}
       onViewableItemsChanged={onViewableItemsChanged}
       viewabilityConfig={VIEWABILITY}
       refreshControl={<RefreshControl refreshing={isForceRefreshing} onRefresh={refresh} />}

@@ -105,14 +105,18 @@ describe('DevMenuModal', () => {
   it.each([
     ['api', 'https://qa.example/api', ['LOGOUT']],
     ['websocket', 'https://qa.example', ['LOGOUT']],
-    ['mcs', 'https://mcs.qa.example', []],
-  ])('saving %s signs out first only when it moves the session token: %j', async (key, value, actions) => {
-    openUnlocked();
-    fireEvent.changeText(screen.getByTestId(DEV_MENU.field(key)), value);
-    fireEvent.press(screen.getByText('SAVE'));
-    expect(dispatched).toEqual(actions);
-    await waitFor(async () => expect(await stored()).toMatchObject({ [key]: value }));
-  });
+    ['mcs', 'https://mcs.qa.example', ['LOGOUT']],
+    ['customizerHost', 'https://static.qa.example', []],
+  ])(
+    "saving %s signs out first only when it moves the session's secrets: %j",
+    async (key, value, actions) => {
+      openUnlocked();
+      fireEvent.changeText(screen.getByTestId(DEV_MENU.field(key)), value);
+      fireEvent.press(screen.getByText('SAVE'));
+      expect(dispatched).toEqual(actions);
+      await waitFor(async () => expect(await stored()).toMatchObject({ [key]: value }));
+    },
+  );
 
   it('resets the stored map and closes', async () => {
     openUnlocked();

@@ -1,3 +1,4 @@
+import { showChoice } from '@/platform/choiceSheet';
 import { canOpenLink, openLink } from '@/platform/mapLinks';
 import { checkOptions, getAvailableApps, MapsException, mapLink, showLocation } from './mapApps';
 
@@ -5,7 +6,7 @@ jest.mock('@/platform/mapLinks', () => ({
   canOpenLink: jest.fn(),
   openLink: jest.fn(async () => undefined),
 }));
-jest.mock('@/platform/alert', () => ({ showBlockingAlert: jest.fn() }));
+jest.mock('@/platform/choiceSheet', () => ({ showChoice: jest.fn() }));
 
 const prefixes = {
   'apple-maps': 'maps://',
@@ -22,11 +23,11 @@ describe('the map options', () => {
       'First parameter of `showLocation` should contain object with at least keys `city` and `street`.',
     ],
     [{ city: 'M', street: 'S', title: 5 }, 'Option `title` should be of type `string`.'],
-    [
-      { city: 'M', street: 'S', app: 'dgis' },
+    ...['dgis', 'toString', 'constructor', '__proto__', 'hasOwnProperty', 7].map((app): [unknown, string] => [
+      { city: 'M', street: 'S', app },
       'Option `app` should be undefined, null, or one of the following: "apple-maps", "google-maps", "yandex-maps".',
-    ],
-  ])('%j fails with its message', (options, message) => {
+    ]),
+  ] as [unknown, string][])('%j fails with its message', (options, message) => {
     let thrown: unknown;
     try {
       checkOptions(options, prefixes);
@@ -66,5 +67,25 @@ describe('opening an address', () => {
       return url.startsWith('https');
     });
     await expect(getAvailableApps(prefixes)).resolves.toEqual(['google-maps']);
+  });
+});
+
+describe('asking for the app', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('offers the available apps by title and opens the one chosen; a cancel opens nothing', async () => {
+    jest.mocked(canOpenLink).mockImplementation(async (url) => url.includes('google'));
+    const ask = { city: 'Moscow', street: 'Tverskaya 7', dialogTitle: 'Open in', cancelText: 'Cancel' };
+    jest.mocked(showChoice).mockImplementationOnce((_choice, onChoice) => onChoice(0));
+    await expect(showLocation(ask)).resolves.toBe('google-maps');
+    expect(jest.mocked(showChoice).mock.calls[0]![0]).toEqual({
+      title: 'Open in',
+      message: '',
+      options: ['Google Maps'],
+      cancelText: 'Cancel',
+    });
+    jest.mocked(showChoice).mockImplementationOnce((_choice, onChoice) => onChoice(null));
+    await expect(showLocation(ask)).resolves.toBeUndefined();
+    expect(openLink).toHaveBeenCalledTimes(1);
   });
 });

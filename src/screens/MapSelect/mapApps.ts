@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { showBlockingAlert } from '@/platform/alert';
+import { showChoice } from '@/platform/choiceSheet';
 import { canOpenLink, openLink } from '@/platform/mapLinks';
 
 export const TITLES: Readonly<Record<string, string>> = Object.freeze({
@@ -36,6 +36,10 @@ export const prefixForGoogleMaps = (alwaysIncludeGoogle?: boolean) =>
   isIOS() && !alwaysIncludeGoogle ? GOOGLE_MAPS_APP : GOOGLE_MAPS_WEB;
 
 export type Prefixes = Readonly<Record<string, string>>;
+
+/** The table's own keys only: an inherited name ("toString") names no app. */
+const isPrefixKey = (prefixes: Prefixes, key: unknown): key is string =>
+  typeof key === 'string' && Object.prototype.hasOwnProperty.call(prefixes, key);
 
 export function generatePrefixes(options: { alwaysIncludeGoogle?: boolean }): Prefixes {
   return {
@@ -79,7 +83,7 @@ export function checkOptions(options: unknown, prefixes: Prefixes): asserts opti
   if (isSet(record.title) && typeof record.title !== 'string') {
     throw new MapsException('Option `title` should be of type `string`.');
   }
-  if (isSet(record.app) && !(typeof record.app === 'string' && record.app in prefixes)) {
+  if (isSet(record.app) && !isPrefixKey(prefixes, record.app)) {
     const keys = Object.keys(prefixes)
       .map((key) => `"${key}"`)
       .join(', ');
@@ -112,10 +116,15 @@ export function askAppChoice({
   return getAvailableApps(prefixes).then(
     (apps) =>
       new Promise((resolve) => {
-        showBlockingAlert(dialogTitle ?? '', dialogMessage ?? '', [
-          { text: cancelText ?? 'Cancel', onPress: () => resolve(null) },
-          ...apps.map((app) => ({ text: TITLES[app] ?? app, onPress: () => resolve(app) })),
-        ]);
+        showChoice(
+          {
+            title: dialogTitle ?? '',
+            message: dialogMessage ?? '',
+            options: apps.map((app) => TITLES[app] ?? app),
+            cancelText: cancelText ?? 'Cancel',
+          },
+          (index) => resolve(index === null ? null : (apps[index] ?? null)),
+        );
       }),
   );
 }
@@ -134,9 +143,8 @@ export async function showLocation(options: ShowLocationOptions): Promise<string
     typeof options.app === 'string' && options.app !== ''
       ? options.app
       : await askAppChoice({ ...options, prefixes });
-  if (!app) return undefined;
-  const prefix = prefixes[app];
-  if (!prefix) return undefined;
+  const prefix = app && isPrefixKey(prefixes, app) ? prefixes[app] : undefined;
+  if (!app || !prefix) return undefined;
   await openLink(mapLink(prefix, app, options.city, options.street));
   return app;
 }

@@ -1,11 +1,12 @@
-import React, { Suspense, useCallback, useRef } from 'react';
+import React, { Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { PageContainer } from '@/components/UI/Containers';
+import { envConfig } from '@/config/envConfig';
 import { modalTypes } from '@/navigation/modalTypes';
 import type { ScreenProps } from '@/navigation/types';
 import { useAppDispatch } from '@/store/hooks';
 import { paymentActions } from '@/store/payment/paymentActions';
-import { isWebPageAddress, pageOutcome } from '@/workers/payment/paymentLinks';
+import { isPaymentHostPage, pageOutcome, paymentHostOf } from '@/workers/payment/paymentLinks';
 
 // The web view loads with the page that shows it.
 const PaymentPage = React.lazy(() => import('@/platform/views/PaymentPage'));
@@ -18,10 +19,25 @@ export function AddCard({ navigation, route }: ScreenProps<'PaymentAddCard'>) {
   const { params } = route;
   const responded = useRef(false);
   const { link, source } = params;
+  const host = useMemo(() => paymentHostOf(envConfig.paymentApi), []);
+  const isPaymentPage = isPaymentHostPage(link, host);
+
+  // A binding page of any other host is never loaded: the patient is told, and may ask for it again.
+  useEffect(() => {
+    if (isPaymentPage) return;
+    responded.current = true;
+    navigation.goBack();
+    navigation.navigate('CenteredModal', {
+      modalType: modalTypes.PAYMENT_PAY_STATUS_WRONG,
+      modalProps: { retryAction: paymentActions.getAddCardUrl(source) },
+    });
+  }, [isPaymentPage, navigation, source]);
+
+  const allowsAddress = useCallback((address: string) => isPaymentHostPage(address, host), [host]);
 
   const handleNavigation = useCallback(
     (address: string) => {
-      if (responded.current || pageOutcome(address) === null) return;
+      if (responded.current || pageOutcome(address, host) === null) return;
       responded.current = true;
       if (source && PAYMENT_SOURCES.has(source)) {
         navigation.goBack();
@@ -32,16 +48,19 @@ export function AddCard({ navigation, route }: ScreenProps<'PaymentAddCard'>) {
         return;
       }
       dispatch(paymentActions.getPaymentCards());
-      navigation.navigate('HomeRoot', { screen: 'PrivateProfileCards' });
+      // Back to the one saved cards screen of the home tab, which opened this page: the spent page
+      // leaves the stack as Back would, and a page opened from elsewhere still ends on the cards.
+      navigation.goBack();
+      navigation.navigate('MainRoot', { screen: 'HomeRoot', params: { screen: 'PrivateProfileCards' } });
     },
-    [dispatch, navigation, source],
+    [dispatch, host, navigation, source],
   );
 
   return (
     <PageContainer noPadding>
-      {isWebPageAddress(link) ? (
+      {isPaymentPage ? (
         <Suspense fallback={null}>
-          <PaymentPage url={link} onAddress={handleNavigation} />
+          <PaymentPage url={link} onAddress={handleNavigation} allowsAddress={allowsAddress} />
         </Suspense>
       ) : null}
     </PageContainer>

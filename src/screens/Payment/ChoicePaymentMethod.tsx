@@ -9,8 +9,7 @@ import { goBack } from '@/navigation/navigationService';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { paymentActions } from '@/store/payment/paymentActions';
 import { PaymentCardType, type PaymentCardTypeValue } from '@/store/payment/paymentCards';
-import { isPaymentChoice } from '@/store/payment/paymentRecords';
-import { getPaymentData } from '@/store/payment/paymentSelectors';
+import { getPendingPayment } from '@/store/payment/paymentSelectors';
 import { SheetLayout } from '@/screens/ConsultationList/modals/SheetLayout';
 
 const HIDDEN_OFFSET = 500;
@@ -25,8 +24,7 @@ const asNumber = (value: unknown): number | undefined => {
 export function ChoicePaymentMethod() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const pending = useAppSelector(getPaymentData);
-  const payment = pending && (isPaymentChoice(pending) ? pending.paymentData : pending);
+  const payment = useAppSelector(getPendingPayment);
   const [busy, setBusy] = useState(false);
   const { backdropStyle, sheetStyle, setTransition } = useSheetMotion(HIDDEN_OFFSET, SHOWN_OFFSET);
   // While the request runs its worker closes the sheet: a tap outside then would close a second route.
@@ -45,7 +43,7 @@ export function ChoicePaymentMethod() {
         serviceType: payment.type,
         data: {
           cardType,
-          serviceId: serviceId ?? '',
+          ...(serviceId === undefined ? {} : { serviceId }),
           ...(slotId === undefined ? {} : { slotId }),
           ...(payment.slotPatientId === undefined ? {} : { slotPatientId: payment.slotPatientId }),
           ...(payment.date === undefined ? {} : { date: payment.date }),

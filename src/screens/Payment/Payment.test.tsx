@@ -1,29 +1,34 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { replaceStep } from '@/navigation/navigationService';
+import { envConfig } from '@/config/envConfig';
 import type { ScreenProps } from '@/navigation/types';
 import { renderWithStore } from '@/screens/ConsultationList/testing/renderWithStore';
 import { Payment } from './Payment';
 
-jest.mock('@/navigation/navigationService', () => ({ replaceStep: jest.fn() }));
-
 let mockVisit: (address: string) => void = () => undefined;
+let mockAllows: (address: string) => boolean = () => false;
 jest.mock('@/platform/views/PaymentPage', () => ({
   __esModule: true,
-  default: ({ onAddress }: { onAddress: (address: string) => void }) => {
+  default: ({
+    onAddress,
+    allowsAddress,
+  }: {
+    onAddress: (address: string) => void;
+    allowsAddress: (address: string) => boolean;
+  }) => {
     mockVisit = onAddress;
+    mockAllows = allowsAddress;
     const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
     return <Text>payment page</Text>;
   },
 }));
 
 let dispatched: { type: string }[] = [];
-const dispatchedTypes = () => dispatched.map((action) => action.type);
 
-function open(type: string | undefined) {
+function open(uri: string, type = 'av') {
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
-  const route = { key: 'payment', name: 'Payment', params: { uri: 'https://pay.example/p/1', type } };
+  const route = { key: 'payment', name: 'Payment', params: { uri, type } };
   ({ dispatched } = renderWithStore(
     <Payment
       navigation={navigation as unknown as ScreenProps<'Payment'>['navigation']}
@@ -33,42 +38,40 @@ function open(type: string | undefined) {
   return navigation;
 }
 
-const success = { modalType: 'PAYMENT_PAY_STATUS_SUCCESS', modalProps: expect.any(Object) };
+const returns = () => dispatched.filter((action) => action.type === 'PAYMENT_PAGE_RETURNED');
 
+beforeAll(() => {
+  envConfig.paymentApi = 'https://pay.example/payment';
+});
 beforeEach(() => jest.clearAllMocks());
 
 describe('the payment page', () => {
-  it.each([
-    ['a consultation closes the page', 'av', 1, []],
-    ['a chat tariff brings the chat list forward', 'chat', 1, [['MainRoot', { screen: 'Chats' }]]],
-    ['any other kind puts the waiting screen in its place', 'other', 0, []],
-  ] as const)('on its success address, %s and shows the success card', async (_label, type, backs, moves) => {
-    const navigation = open(type);
+  it('hands the first return address of the payment host to the payment worker, once', async () => {
+    open('https://pay.example/payment/page/service?invoice=1');
     await screen.findByText('payment page');
-    act(() => mockVisit('https://pay.example/payment/success?invoice=3001'));
-    // A second pass of the same address answers nothing.
-    act(() => mockVisit('https://pay.example/payment/success?invoice=3001'));
-    expect(navigation.goBack).toHaveBeenCalledTimes(backs);
-    expect(navigation.navigate.mock.calls).toEqual([...moves, ['CenteredModal', success]]);
-    expect(jest.mocked(replaceStep).mock.calls).toEqual(type === 'other' ? [['WaitingForChat']] : []);
-  });
-
-  it('ends the booking flow on success, so the questionnaire after an abandoned booking does not follow', async () => {
-    open('av');
-    await screen.findByText('payment page');
-    act(() => mockVisit('https://pay.example/payment/success'));
-    expect(dispatchedTypes()).toContain('CLEAR_IS_FLOW_STARTED');
-  });
-
-  it('answers a failure address once, and never a path that only mentions success in its query', async () => {
-    const navigation = open('av');
-    await screen.findByText('payment page');
-    act(() => mockVisit('https://pay.example/payment/page?next=/success'));
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    act(() => mockVisit('https://pay.example/payment/page?next=/payment/success'));
+    act(() => mockVisit('https://evil.example/payment/success'));
+    expect(returns()).toEqual([]);
+    act(() => mockVisit('https://pay.example/payment/success?invoice=1'));
     act(() => mockVisit('https://pay.example/payment/fail'));
-    act(() => mockVisit('https://pay.example/payment/success'));
-    expect(navigation.navigate.mock.calls).toEqual([
-      ['CenteredModal', { modalType: 'PAYMENT_PAY_STATUS_FAILURE' }],
-    ]);
+    expect(returns()).toEqual([{ type: 'PAYMENT_PAGE_RETURNED', outcome: 'success', serviceType: 'av' }]);
+  });
+
+  it('lets the page move only within the payment host', async () => {
+    open('https://pay.example/payment/page/service');
+    await screen.findByText('payment page');
+    expect(mockAllows('https://pay.example/payment/pay?invoice=1')).toBe(true);
+    expect(mockAllows('https://bank.example/3ds')).toBe(false);
+    expect(mockAllows('intent://pay#Intent;end')).toBe(false);
+  });
+
+  it('loads no page of another host: the failure card opens, with the method choice as its way on', () => {
+    const navigation = open('https://evil.example/payment/page/service');
+    expect(screen.queryByText('payment page')).toBeNull();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('CenteredModal', {
+      modalType: 'PAYMENT_PAY_STATUS_WRONG',
+      modalProps: { retryAction: { type: 'START_PAYMENT_FLOW' } },
+    });
   });
 });

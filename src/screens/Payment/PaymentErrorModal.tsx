@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,6 +10,8 @@ import { ModalFrame } from '@/components/UI/Modals/ModalFrame';
 import { palette, Typography } from '@/components/UI/theme';
 import type { ModalType } from '@/navigation/modalTypes';
 import { goBack } from '@/navigation/navigationService';
+import type { AppAction } from '@/store/appAction';
+import { useAppDispatch } from '@/store/hooks';
 
 const RED = '#FF537C';
 
@@ -51,11 +53,23 @@ export interface PaymentErrorModalProps {
   modalType: ModalType;
   customTitle?: string;
   customText?: string;
+  /** The way on of a failed step ("Try again"), dispatched once the card has closed. */
+  retryAction?: AppAction;
 }
 
-/** The outcome of a payment; its one button closes it. */
-export function PaymentErrorModal({ modalType, customTitle, customText }: PaymentErrorModalProps) {
+/** The outcome of a payment; its one button closes it, and after a failure takes the way on given. */
+export function PaymentErrorModal({
+  modalType,
+  customTitle,
+  customText,
+  retryAction,
+}: PaymentErrorModalProps) {
   const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const handlePress = useCallback(() => {
+    goBack();
+    if (retryAction) dispatch(retryAction);
+  }, [dispatch, retryAction]);
   const { image, color } = useAssets();
   const result = RESULTS[isResultType(modalType) ? modalType : 'PAYMENT_PAY_STATUS_WRONG'];
   return (
@@ -75,7 +89,7 @@ export function PaymentErrorModal({ modalType, customTitle, customText }: Paymen
         <Button
           type="primary"
           style={{ backgroundColor: result.colour }}
-          onPress={goBack}
+          onPress={handlePress}
           testID="paymentResult__button"
         >
           {t(result.button)}

@@ -41,6 +41,8 @@ const DEV_MENU_TAPS = 10;
 const AVATAR_CROP_SIDE = Math.floor(Dimensions.screen.width * 0.9);
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+// The accessory bar closes its picker before an arrow's own step; this arrow has none.
+const closeOnly = () => undefined;
 
 /** The patient's profile: personal data saved together by the header's Save, and the account's rows. */
 export const PrivateProfileSettings = ({ navigation }: ScreenProps<'PrivateProfileSettings'>) => {
@@ -202,15 +204,18 @@ export const PrivateProfileSettings = ({ navigation }: ScreenProps<'PrivateProfi
             showWarnings={!held.gender}
             onChange={(gender) => setHeld((current) => ({ ...current, gender }))}
             onUpArrow={() => datePicker.current?.focus()}
+            onDownArrow={closeOnly}
             testID={SETTINGS.GENDER}
             style={styles.field}
           />
           <ArrowSwitchButton
+            style={styles.row}
             arrow
             title={t('language-selector__title')}
             onPress={() => navigate(routeNames.BottomModal, { modalType: modalTypes.LANGUAGE_SELECTOR })}
           />
           <ArrowSwitchButton
+            style={styles.row}
             arrow
             title={t(
               isPasswordSet ? 'profile_settings_change_password' : 'profile_settings_set_new_password',
@@ -222,6 +227,7 @@ export const PrivateProfileSettings = ({ navigation }: ScreenProps<'PrivateProfi
             testID={SETTINGS.BUTTON_CHANGE_PASSWORD}
           />
           <ArrowSwitchButton
+            style={styles.row}
             arrow
             title={t('profile_settings_input_email')}
             {...(email ? { subtitle: email, subtitleColor: palette.warmGrey } : {})}
@@ -229,11 +235,13 @@ export const PrivateProfileSettings = ({ navigation }: ScreenProps<'PrivateProfi
             testID={SETTINGS.BUTTON_EMAIL}
           />
           <ArrowSwitchButton
+            style={styles.row}
             arrow
             title={t('profile_settings_my_cards')}
             onPress={() => navigation.navigate(routeNames.PrivateProfileCards)}
           />
           <ArrowSwitchButton
+            style={styles.row}
             arrow
             title={t('profile_settings_input_phone')}
             {...(phone ? { subtitle: phone, subtitleColor: palette.warmGrey } : {})}
@@ -242,6 +250,7 @@ export const PrivateProfileSettings = ({ navigation }: ScreenProps<'PrivateProfi
           />
           {biometryKind ? (
             <ArrowSwitchButton
+              style={styles.row}
               switcher
               title={biometryTitle}
               switchVal={held.fingerprint === true}
@@ -250,6 +259,7 @@ export const PrivateProfileSettings = ({ navigation }: ScreenProps<'PrivateProfi
             />
           ) : null}
           <ArrowSwitchButton
+            style={styles.row}
             arrow
             icon={image.connection_test_icon}
             title={t('connection_test_text')}
@@ -320,6 +330,7 @@ const styles = StyleSheet.create({
   avatar: { alignSelf: 'center', marginVertical: 24 },
   rule: { marginBottom: 16 },
   field: { marginTop: 16 },
+  row: { paddingVertical: 12 },
   button: { marginTop: 16 },
   version: { marginVertical: 24 },
   backdrop: { flex: 1, backgroundColor: palette.modalBackgroundColor, justifyContent: 'center', padding: 16 },

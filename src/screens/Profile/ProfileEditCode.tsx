@@ -77,8 +77,10 @@ export const ProfileEditCode = ({ route: { params } }: ScreenProps<'ProfileEditC
       <Button
         type={ButtonTypes.primary}
         disabled={code.length !== CODE_LENGTH}
+        // The spinner tells of a resend; the check beside it sets no busy flag, and a second press
+        // replaces the first check.
         isLoading={isFetching}
-        // The check sets no busy flag; a second press replaces the first check.
+        pressableWhileLoading
         onPress={() => dispatch(authActions.validateCodeForChangeLogin(code))}
         testID={confirmationCodeLocators.BUTTON_SUBMIT}
       >

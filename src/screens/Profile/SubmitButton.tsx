@@ -25,7 +25,7 @@ export const SubmitButton = ({ onSubmit, visible, isFetching, isValid }: SubmitB
   if (isFetching)
     return <ActivityIndicator size="small" color={main} style={styles.box} testID="submitButton__spinner" />;
   return (
-    <FadeInWrapper visible>
+    <FadeInWrapper visible style={styles.end}>
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityState={{ disabled: !isValid }}
@@ -44,6 +44,8 @@ export const SubmitButton = ({ onSubmit, visible, isFetching, isValid }: SubmitB
 };
 
 const styles = StyleSheet.create({
+  // The wrapper fills the header's right part; the text keeps to its far end.
+  end: { alignItems: 'flex-end' },
   box: { marginRight: 16 },
   dimmed: { opacity: 0.5 },
 });

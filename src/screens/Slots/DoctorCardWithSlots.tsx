@@ -18,7 +18,7 @@ import { consultationsActions } from '@/store/consultations/consultationsActions
 import { getSlotData } from '@/store/consultations/consultationsSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { slotsActions } from '@/store/slots/slotsActions';
-import { getSlotsForShowcaseWithTimezone } from '@/store/slots/slotsSelectors';
+import { getDoctorSlotsFailure, getSlotsForShowcaseWithTimezone } from '@/store/slots/slotsSelectors';
 import { usersActions } from '@/store/users/usersActions';
 import { getDoctorById } from '@/store/users/usersSelectors';
 import { cardStyles } from '@/screens/Clinics/components/cardStyles';
@@ -26,6 +26,7 @@ import { doctorTitle } from '@/screens/Clinics/components/doctorTitle';
 import { freeDemoTariff, instantBooking, isChosenSlot, slotDataFor } from './bookSlot';
 import { DatesList } from './DatesList';
 import { dayItems, firstOpenDay, hasSlotsFilter } from './slotDays';
+import { SlotsFailure } from './SlotsFailure';
 import { SlotsList, SlotsListPlaceholder } from './SlotsList';
 
 export interface DoctorCardWithSlotsProps {
@@ -56,6 +57,7 @@ const DoctorCardWithSlotsComponent = ({
     (state) => state.slots.byId.get(String(doctorId))?.isFetching === true,
   );
   const slots = useAppSelector((state) => getSlotsForShowcaseWithTimezone(state, doctorId, section.title));
+  const failure = useAppSelector((state) => getDoctorSlotsFailure(state, doctorId));
   const slotData = useAppSelector(getSlotData);
   const demo = isStoreDemoClinic(clinicId);
 
@@ -160,6 +162,8 @@ const DoctorCardWithSlotsComponent = ({
             />
             {!hasEntry || entryFetching ? (
               <SlotsListPlaceholder />
+            ) : failure && selectedDate ? (
+              <SlotsFailure failure={failure} onRetry={() => handleDay(selectedDate)} />
             ) : (
               <SlotsList slots={slots} onSlotPress={handleSlot} />
             )}

@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { sameId } from '@/api/schemas/ids';
 import type { ScheduleSlot } from '@/api/schemas/slots';
 import { Placeholder } from '@/components/UI/Animations';
 import { createTestingProps, DOCTOR_CARD_SLOTS } from '@/components/UI/testIds';
@@ -61,7 +62,9 @@ export const SlotsList = memo(({ slots, onSlotPress }: SlotsListProps) => {
       keyExtractor={(slot) => String(slot.id)}
       showsHorizontalScrollIndicator={false}
       initialNumToRender={5}
-      renderItem={({ item }) => <Slot slot={item} selected={chosenId === item.id} onPress={onSlotPress} />}
+      renderItem={({ item }) => (
+        <Slot slot={item} selected={sameId(chosenId, item.id)} onPress={onSlotPress} />
+      )}
     />
   );
 });

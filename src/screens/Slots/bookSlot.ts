@@ -1,5 +1,5 @@
 import type { Tariff } from '@/api/schemas/clinics';
-import { idKey, type EntityId } from '@/api/schemas/ids';
+import { sameId, type EntityId } from '@/api/schemas/ids';
 import type { ScheduleSlot } from '@/api/schemas/slots';
 import { isStoreDemoClinic } from '@/store/clinics/isStoreDemoClinic';
 import { consultationsActions, type SlotData } from '@/store/consultations/consultationsActions';
@@ -27,7 +27,7 @@ export function slotDataFor({
   specialty,
   doctorId,
 }: SlotChoice): SlotData | undefined {
-  const slot = slots.find((s) => idKey(s.id) === idKey(slotId));
+  const slot = slots.find((s) => sameId(s.id, slotId));
   if (!slot) return undefined;
   return { ...slot, id: Number(slot.id), consultationType: slotType, specialty, doctorId };
 }
@@ -39,7 +39,4 @@ export const instantBooking = (tariff: Tariff) => [
 ];
 
 export const isChosenSlot = (chosen: SlotData, doctorId: EntityId, slots: readonly ScheduleSlot[]) =>
-  chosen.doctorId !== undefined &&
-  idKey(chosen.doctorId) === idKey(doctorId) &&
-  chosen.id !== undefined &&
-  slots.some((slot) => idKey(slot.id) === idKey(chosen.id as EntityId));
+  sameId(chosen.doctorId, doctorId) && slots.some((slot) => sameId(slot.id, chosen.id));

@@ -129,7 +129,13 @@ export const ConclusionPdfViewer = ({ headerHeight }: Props) => {
         />
       ) : null}
       {failed ? <ViewerFailure onRetry={isConclusionAddress(fileUrl) ? retry : undefined} /> : null}
-      <ViewerFileMenu menuOpen={menuOpen} toggleMenu={toggleMenu} share={share} disabled={busy} />
+      <ViewerFileMenu
+        menuOpen={menuOpen}
+        toggleMenu={toggleMenu}
+        share={share}
+        shadeHeight={headerHeight}
+        disabled={busy}
+      />
     </PageContainer>
   );
 };

@@ -1,5 +1,6 @@
+import { HeaderHeightContext } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { useAssets } from '@/assets/images';
@@ -24,6 +25,7 @@ import type { ShareMode } from './useViewerShare';
 import { readViewerFile } from './viewerFile';
 import { ViewerFailure } from './ViewerFailure';
 import { ViewerFileMenu } from './ViewerFileMenu';
+import { SHADE_HEIGHT } from './ViewerShade';
 
 /** A file the app cannot show: a preview card, and the header button fetches it to share or save. */
 export const FileViewer = () => {
@@ -31,6 +33,8 @@ export const FileViewer = () => {
   const route = useTypedRoute<'FileViewer'>();
   const file = useMemo(() => readViewerFile(route.params.file), [route.params.file]);
   const { image, color } = useAssets();
+  // The card sits mid-page, clear of the header: the shade stays behind the header alone.
+  const headerHeight = useContext(HeaderHeightContext) ?? SHADE_HEIGHT;
   const [menuOpen, setMenuOpen] = useState(false);
   const [failed, setFailed] = useState(false);
   const running = useRef<Transfer | null>(null);
@@ -132,7 +136,7 @@ export const FileViewer = () => {
         </View>
       ) : null}
       {failed || !file ? <ViewerFailure onRetry={file ? () => void share('share') : undefined} /> : null}
-      <ViewerFileMenu menuOpen={menuOpen} toggleMenu={toggleMenu} share={share} />
+      <ViewerFileMenu menuOpen={menuOpen} toggleMenu={toggleMenu} share={share} shadeHeight={headerHeight} />
     </PageContainer>
   );
 };

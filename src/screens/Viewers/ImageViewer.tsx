@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet } from 'react-native';
 
+import { ZoomableImage } from '@/App/motion';
 import { PageContainer } from '@/components/UI/Containers/PageContainer';
 import { analytics } from '@/config';
 import { useTypedRoute } from '@/navigation/useTypedRoute';
@@ -10,7 +11,6 @@ import { useViewerShare } from './useViewerShare';
 import { readViewerFile } from './viewerFile';
 import { ViewerFailure } from './ViewerFailure';
 import { ViewerFileMenu } from './ViewerFileMenu';
-import { ZoomableImage } from './ZoomableImage';
 
 /** A received or attached picture, full screen, with zoom; its header button shares it. */
 export const ImageViewer = () => {

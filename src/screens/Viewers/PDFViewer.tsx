@@ -53,7 +53,7 @@ export const PDFViewer = ({ headerHeight }: Props) => {
         <ActivityIndicator size="large" color="white" style={styles.center} testID="viewer__loading" />
       ) : null}
       {failed ? <ViewerFailure onRetry={file ? retry : undefined} /> : null}
-      <ViewerFileMenu menuOpen={menuOpen} toggleMenu={toggleMenu} share={share} />
+      <ViewerFileMenu menuOpen={menuOpen} toggleMenu={toggleMenu} share={share} shadeHeight={headerHeight} />
     </PageContainer>
   );
 };

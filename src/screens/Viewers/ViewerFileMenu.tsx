@@ -10,12 +10,14 @@ interface Props {
   toggleMenu: () => void;
   share: (mode: ShareMode) => Promise<unknown>;
   disabled?: boolean;
+  /** The shade's height: the header's, where the document starts below it. */
+  shadeHeight?: number;
 }
 
 /** What every viewer draws over its content: the header's shade and, on Android, the share menu. */
-export const ViewerFileMenu = ({ menuOpen, toggleMenu, share, disabled }: Props) => (
+export const ViewerFileMenu = ({ menuOpen, toggleMenu, share, disabled, shadeHeight }: Props) => (
   <>
-    <ViewerShade />
+    <ViewerShade {...(shadeHeight === undefined ? {} : { height: shadeHeight })} />
     {IS_ANDROID ? (
       <FileMenu
         isOpen={menuOpen}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-const HEIGHT = 116;
+export const SHADE_HEIGHT = 116;
 const TOP_OPACITY = 0.88;
 const STEPS = 29; // 4 points each
 
@@ -11,9 +11,12 @@ const strips = Array.from({ length: STEPS }, (_, index) => ({
   opacity: TOP_OPACITY * (1 - index / STEPS),
 }));
 
-/** Darkens the top of the content, from 88% black to clear, so the white header stays readable. */
-export const ViewerShade = () => (
-  <View pointerEvents="none" style={styles.box} testID="viewer__shade">
+/**
+ * Darkens the top of the content, from 88% black to clear, so the white header stays readable.
+ * A viewer whose document starts below the header keeps the shade to the header's height.
+ */
+export const ViewerShade = ({ height = SHADE_HEIGHT }: { height?: number }) => (
+  <View pointerEvents="none" style={[styles.box, { height }]} testID="viewer__shade">
     {strips.map(({ key, opacity }) => (
       <View key={key} style={[styles.strip, { opacity }]} />
     ))}
@@ -21,6 +24,6 @@ export const ViewerShade = () => (
 );
 
 const styles = StyleSheet.create({
-  box: { position: 'absolute', top: 0, left: 0, right: 0, height: HEIGHT },
-  strip: { height: HEIGHT / STEPS, backgroundColor: '#000000' },
+  box: { position: 'absolute', top: 0, left: 0, right: 0 },
+  strip: { flex: 1, backgroundColor: '#000000' },
 });

@@ -1,8 +1,9 @@
-import React, { memo, useEffect, useRef } from 'react';
+import React, { memo, useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAssets } from '@/assets/images';
+import { useSheetMotion } from '@/components/UI/Animations/sheetMotion';
 import { Button } from '@/components/UI/Buttons';
 import { SpacerLine } from '@/components/UI/Containers';
 import { Icon, PlatformImage } from '@/components/UI/images';
@@ -18,6 +19,10 @@ import { isPaymentChoice, type PaymentChoice } from '@/store/payment/paymentReco
 import { getPaymentData, getPaymentIsFetching } from '@/store/payment/paymentSelectors';
 import { getDoctorById } from '@/store/users/usersSelectors';
 import { CardImage } from '@/screens/Cards/CardImage';
+import { SheetLayout } from '@/screens/ConsultationList/modals/SheetLayout';
+
+const HIDDEN_OFFSET = 500;
+const SHOWN_OFFSET = 0;
 
 const useChoice = (): PaymentChoice | null => {
   const pending = useAppSelector(getPaymentData);
@@ -100,6 +105,8 @@ export const TariffPayment = memo(() => {
     latest.current = choice;
   }, [choice]);
   const paying = useRef(false);
+  const { backdropStyle, sheetStyle, setTransition } = useSheetMotion(HIDDEN_OFFSET, SHOWN_OFFSET);
+  const close = useCallback(() => setTransition({ isOpen: false, action: goBack }), [setTransition]);
 
   useEffect(() => {
     dispatch(paymentActions.getPaymentCards());
@@ -145,64 +152,53 @@ export const TariffPayment = memo(() => {
       ? `*${card.card_last_four}`
       : '';
   return (
-    <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
-        onPress={goBack}
-        testID="modal-backdrop"
-      />
-      <View style={styles.sheet}>
-        <Typography variant="h3">{t('tariff_payment_modal_title')}</Typography>
-        <Typography variant="sub1" color={palette.grey} style={styles.subtitle}>
-          {t('tariff_payment_modal_subtitle')}
+    <SheetLayout
+      backdropStyle={backdropStyle}
+      sheetStyle={sheetStyle}
+      onOutside={close}
+      testID="tariffPayment"
+      style={styles.sheet}
+    >
+      <Typography variant="h3">{t('tariff_payment_modal_title')}</Typography>
+      <Typography variant="sub1" color={palette.grey} style={styles.subtitle}>
+        {t('tariff_payment_modal_subtitle')}
+      </Typography>
+      <View style={styles.row}>
+        <CardImage firstCardNumber={methodPicture} />
+        <Typography variant="body1" style={styles.method}>
+          {methodText}
         </Typography>
-        <View style={styles.row}>
-          <CardImage firstCardNumber={methodPicture} />
-          <Typography variant="body1" style={styles.method}>
-            {methodText}
-          </Typography>
+      </View>
+      <PaymentTariffInfo />
+      <View style={styles.row}>
+        <Typography variant="body1" style={styles.grow}>
+          {t('tariff_payment_price_text')}
+        </Typography>
+        <Typography
+          variant="h5"
+          testID="tariffPayment__price"
+        >{`${choice?.paymentData.tariffPrice ?? 0} €`}</Typography>
+      </View>
+      <View style={styles.buttons}>
+        <View style={styles.grow}>
+          <Button type="muted" onPress={close}>
+            {t('tariff_payment_buttont_prev_text')}
+          </Button>
         </View>
-        <PaymentTariffInfo />
-        <View style={styles.row}>
-          <Typography variant="body1" style={styles.grow}>
-            {t('tariff_payment_price_text')}
-          </Typography>
-          <Typography
-            variant="h5"
-            testID="tariffPayment__price"
-          >{`${choice?.paymentData.tariffPrice ?? 0} €`}</Typography>
-        </View>
-        <View style={styles.buttons}>
-          <View style={styles.grow}>
-            <Button type="muted" onPress={goBack}>
-              {t('tariff_payment_buttont_prev_text')}
-            </Button>
-          </View>
-          <View style={styles.gap} />
-          <View style={styles.grow}>
-            <Button type="pay" disabled={isFetching} onPress={() => void pay()}>
-              {t('tariff_payment_payment_pay_text')}
-            </Button>
-          </View>
+        <View style={styles.gap} />
+        <View style={styles.grow}>
+          <Button type="pay" disabled={isFetching} onPress={() => void pay()}>
+            {t('tariff_payment_payment_pay_text')}
+          </Button>
         </View>
       </View>
-    </View>
+    </SheetLayout>
   );
 });
 TariffPayment.displayName = 'TariffPayment';
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: palette.modalBackgroundColor },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    padding: 24,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    backgroundColor: palette.white,
-  },
+  sheet: { padding: 24, paddingBottom: 24, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   subtitle: { marginTop: 4, marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   method: { marginLeft: 12 },

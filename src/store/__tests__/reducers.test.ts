@@ -226,6 +226,25 @@ describe('UPDATE_ENTITIES', () => {
     expect(after.clinics.byId.get('9')).toEqual({ id: 9 });
   });
 
+  it('keeps a record fetched again unchanged as the very same object, and a changed one anew', () => {
+    const before = withDoctor();
+    const doctor = before.users.byId.get('1');
+    const again = reducerWrapper(before, {
+      type: 'UPDATE_ENTITIES',
+      users: { 1: { ...stored, specialties: ['ent', 'gp'], clinic: { id: 9, name: 'Old' } } },
+    });
+    expect(again.users).toBe(before.users);
+    expect(again.users.byId.get('1')).toBe(doctor);
+
+    const renamed = reducerWrapper(before, {
+      type: 'UPDATE_ENTITIES',
+      users: { 1: { clinic: { name: 'New' } } },
+    });
+    const changed = renamed.users.byId.get('1') as typeof stored;
+    expect(changed).not.toBe(doctor);
+    expect(changed.clinic).toEqual({ id: 9, name: 'New', city: 'Riga' });
+  });
+
   it('replaces a record held on one side only instead of merging into it', () => {
     expect(deepMerge({ a: { b: 1 } }, { a: [1] })).toEqual({ a: [1] });
     expect(deepMerge({ a: [1] }, { a: { b: 1 } })).toEqual({ a: { b: 1 } });

@@ -14,6 +14,12 @@ export interface ChangeLoginRequest {
 }
 
 export const authActions = Object.freeze({
+  // Nothing in the app puts these; the VoIP token worker still answers SEND_VOIP_PUSH_TOKEN.
+  newPasswordSet: () => ({ type: authTypes.NEW_PASSWORD_SET }),
+  sendLog: () => ({ type: authTypes.LOG_SEND_REQUEST }),
+  logSent: () => ({ type: authTypes.LOG_SEND_SUCCESS }),
+  logSendFailed: () => ({ type: authTypes.LOG_SEND_FAILURE }),
+  sendVoipPushToken: () => ({ type: authTypes.SEND_VOIP_PUSH_TOKEN }),
   checkLogin: (login: string) => ({ type: authTypes.LOGIN_CHECK_REQUEST, login }),
   checkPassword: (password: string) => ({ type: authTypes.PASSWORD_CHECK_REQUEST, password }),
   sendCode: (login: string, flowAction: FlowAction) => ({
@@ -89,7 +95,12 @@ export const authActions = Object.freeze({
     id,
     data: { token },
   }),
-  authorizationFailed: (error: FailureInfo) => ({ type: authTypes.AUTHORIZATION_FAILURE, error }),
+  /** `dropSession`: the token a sign-in step just received goes, so the next try signs in afresh. */
+  authorizationFailed: (error: FailureInfo, dropSession = false) => ({
+    type: authTypes.AUTHORIZATION_FAILURE,
+    error,
+    ...(dropSession ? { dropSession } : {}),
+  }),
   passwordChanged: (token: string) => ({ type: authTypes.CHANGE_PASSWORD_SUCCESS, token }),
   passwordChangeFailed: (error: FailureInfo) => ({ type: authTypes.CHANGE_PASSWORD_FAILURE, error }),
   extraDataSaved: () => ({ type: authTypes.SAVE_EXTRA_DATA_SUCCESS }),

@@ -17,6 +17,10 @@ export interface PostPaymentProblem {
 type ChatMap = Readonly<Record<string, ChatRecord>>;
 
 export const chatsActions = Object.freeze({
+  // Kept in the table though nothing puts them: no worker or reducer answers these.
+  detachMessage: () => ({ type: chatsTypes.CHAT_DETACH_MESSAGE }),
+  audioMessageStopped: () => ({ type: chatsTypes.AUDIO_MESSAGE_IS_STOPPED }),
+  consultationChatFeedbackCreated: () => ({ type: chatsTypes.CREATE_CONSULTATION_CHAT_FEEDBACK_SUCCESS }),
   startChat: (params: { doctorId: number; clinicId?: number | null; source?: string }) => ({
     type: chatsTypes.CHAT_START,
     doctorId: params.doctorId,

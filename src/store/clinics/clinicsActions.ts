@@ -14,6 +14,11 @@ interface DoctorPage {
 }
 
 export const clinicsActions = Object.freeze({
+  // Kept in the table though nothing puts them: no worker or reducer answers these.
+  searchDoctors: () => ({ type: clinicsTypes.DOCTORS_SEARCH_REQUEST }),
+  doctorsSearched: () => ({ type: clinicsTypes.DOCTORS_SEARCH_SUCCESS }),
+  doctorsSearchFailed: () => ({ type: clinicsTypes.DOCTORS_SEARCH_FAILURE }),
+  consultationClinicFetched: () => ({ type: clinicsTypes.CONSULTATION_CLINIC_SUCCESS }),
   fetchUserClinics: () => ({ type: clinicsTypes.USER_CLINICS_REQUEST }),
   /** A list from the user-clinics answer, or a map with one clinic from a clinic share. */
   userClinicsSuccess: (data: readonly Clinic[] | Readonly<Record<string, Clinic>>) => ({

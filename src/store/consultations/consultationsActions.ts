@@ -79,6 +79,10 @@ const sheetKey = (modalKey: string | undefined): { modalKey?: string } =>
  * the workers put follow.
  */
 export const consultationsActions = Object.freeze({
+  // Kept in the table though nothing puts them: no worker or reducer answers these.
+  fileUploadFinishedWithId: () => ({ type: types.FILE_UPLOAD_FINISHED_WITH_ID }),
+  fileUploadCancelWithId: () => ({ type: types.FILE_UPLOAD_CANCEL_WITH_ID }),
+  uploadFileTimerIsOver: () => ({ type: types.UPLOAD_CONSULTATION_FILE_TIMER_IS_OVER }),
   setSlotData: (data: SlotData) => ({ type: types.SET_SLOT_DATA, data }),
   updateSlotData: (data: Partial<SlotData>) => ({ type: types.UPDATE_SLOT_DATA, data }),
   createConsultation: (isRetry = false) => ({ type: types.CREATE_CONSULTATION_REQUEST, isRetry }),

@@ -1,5 +1,6 @@
 import { Record as ImmutableRecord } from 'immutable';
 
+import { sameId } from '@/api/schemas/ids';
 import type { StatusRequest } from '@/api/schemas/notifications';
 import type { FailureInfo } from '@/store/failureInfo';
 import { createReducer } from '../createReducer';
@@ -18,8 +19,6 @@ export const NotificationsRecord = ImmutableRecord<NotificationsState>(
 );
 export const notificationsInitialState = NotificationsRecord();
 export type NotificationsRecordType = typeof notificationsInitialState;
-
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 export const notificationsReducer = createReducer<NotificationsRecordType>(notificationsInitialState, {
   [types.FETCH_NOTIFICATIONS_REQUEST]: (state) => state.set('isFetching', true),

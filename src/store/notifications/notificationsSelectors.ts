@@ -1,3 +1,4 @@
+import { sameId } from '@/api/schemas/ids';
 import type { StatusRequest } from '@/api/schemas/notifications';
 import type { RootState } from '../rootReducer';
 
@@ -14,7 +15,7 @@ export function statusRequestToShow(
 ): { notifier_result_id?: unknown } | null {
   if (!stored) return opened ?? null;
   const openedId = opened?.notifier_result_id;
-  if (openedId !== undefined && openedId !== null && String(openedId) !== String(stored.notifier_result_id)) {
+  if (openedId !== undefined && openedId !== null && !sameId(openedId, stored.notifier_result_id)) {
     return opened ?? null;
   }
   return stored;

@@ -22,6 +22,9 @@ export interface ArbitraryRequest {
 }
 
 export const paymentActions = Object.freeze({
+  // Kept in the table though nothing puts them: no worker or reducer answers these.
+  paidByCryptogram: () => ({ type: paymentTypes.PAY_CONSULTATION_BY_CRYPTOGRAM_SUCCESS }),
+  addCardUrlFetched: () => ({ type: paymentTypes.GET_ADD_CARD_URL_SUCCESS }),
   getPaymentUrl: ({ paymentData }: { paymentData: InvoiceRequest }) => ({
     type: paymentTypes.GET_PAYMENT_URL_REQUEST,
     paymentData,
@@ -87,6 +90,17 @@ export const paymentActions = Object.freeze({
     payload,
   }),
   clearPaymentData: () => ({ type: paymentTypes.CLEAR_PAYMENT_DATA }),
+
+  /** A payment page reached one of the payment host's return addresses. */
+  paymentPageReturned: (outcome: 'success' | 'fail', serviceType: string | undefined) => ({
+    type: paymentTypes.PAYMENT_PAGE_RETURNED,
+    outcome,
+    serviceType,
+  }),
+  /** A ".paid" event of the running payment was acted on; `key` is its kind and record id. */
+  paidEventHandled: (key: string) => ({ type: paymentTypes.PAID_EVENT_HANDLED, key }),
+  /** Opens the next step for the pending payment as the store holds it now; also the way on after a failure. */
+  startPaymentFlow: () => ({ type: paymentTypes.START_PAYMENT_FLOW }),
 });
 
 export type PaymentAction = ActionUnion<typeof paymentActions>;

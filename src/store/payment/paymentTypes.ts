@@ -34,5 +34,8 @@ export const paymentTypes = Object.freeze({
     'SET_PAYMENT_DATA',
     'UPDATE_PAYMENT_DATA',
     'CLEAR_PAYMENT_DATA',
+    'PAYMENT_PAGE_RETURNED',
+    'PAID_EVENT_HANDLED',
+    'START_PAYMENT_FLOW',
   ] as const),
 } as const);

@@ -8,6 +8,8 @@ export type { ProblemInput };
 
 /** The sheet's request comes first; the outcomes `createOrUpdateProblem` and the list worker put follow. */
 export const problemsActions = Object.freeze({
+  // Kept in the table though nothing puts them: no worker or reducer answers these.
+  createOrUpdateProblem: () => ({ type: types.CREATE_OR_UPDATE_PROBLEM_REQUEST }),
   getProblemsList: () => ({ type: types.GET_PROBLEMS_LIST_REQUEST }),
 
   getProblemsListSuccess: (data: readonly PatientProblem[]) => ({

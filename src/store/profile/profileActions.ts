@@ -34,6 +34,8 @@ export const profileActions = Object.freeze({
   profileSaved: (data: ProfileAnswer) => ({ type: profileTypes.EDIT_PROFILE_INFO_SUCCESS, data }),
   profileSaveFailed: (error: FailureInfo) => ({ type: profileTypes.EDIT_PROFILE_INFO_FAILURE, error }),
   avatarUploadFailed: (error: FailureInfo) => ({ type: profileTypes.ADD_PROFILE_AVATAR_FAILURE, error }),
+  // No worker puts it: an avatar change ends with the save's own actions.
+  avatarAdded: (data: string | null) => ({ type: profileTypes.ADD_PROFILE_AVATAR_SUCCESS, data }),
   avatarDeleted: (data: string | null) => ({ type: profileTypes.DELETE_PROFILE_AVATAR_SUCCESS, data }),
   avatarDeleteFailed: (error: FailureInfo) => ({ type: profileTypes.DELETE_PROFILE_AVATAR_FAILURE, error }),
   subscriptionsFetched: (data: Subscription[]) => ({ type: profileTypes.FETCH_SUBSCRIPTIONS_SUCCESS, data }),

@@ -45,6 +45,8 @@ export const profileReducer = createReducer<ProfileRecordType>(profileInitialSta
   [profileTypes.DELETE_PROFILE_AVATAR_REQUEST]: busy(true),
   [profileTypes.DELETE_PROFILE_AVATAR_SUCCESS]: (state, action) =>
     state.merge({ isFetching: false, avatar: action.data ?? null }),
+  [profileTypes.ADD_PROFILE_AVATAR_SUCCESS]: (state, action) =>
+    state.merge({ isFetching: false, avatar: action.data ?? null }),
   [profileTypes.DELETE_PROFILE_AVATAR_FAILURE]: busy(false),
   [profileTypes.FETCH_SUBSCRIPTIONS_REQUEST]: busy(true),
   [profileTypes.FETCH_SUBSCRIPTIONS_SUCCESS]: (state, action) =>

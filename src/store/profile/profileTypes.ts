@@ -1,5 +1,5 @@
 // A plain table: one value differs from its name (the avatar upload keeps the service's old name).
-export const profileTypes = {
+export const profileTypes = Object.freeze({
   GET_PROFILE_REQUEST: 'GET_PROFILE_REQUEST',
   GET_PROFILE_SUCCESS: 'GET_PROFILE_SUCCESS',
   GET_PROFILE_FAILURE: 'GET_PROFILE_FAILURE',
@@ -27,4 +27,4 @@ export const profileTypes = {
   DISMISS_RECOMMENDATION_WIDGET_REQUEST: 'DISMISS_RECOMMENDATION_WIDGET_REQUEST',
   DISMISS_RECOMMENDATION_WIDGET_SUCCESS: 'DISMISS_RECOMMENDATION_WIDGET_SUCCESS',
   DISMISS_RECOMMENDATION_WIDGET_FAILURE: 'DISMISS_RECOMMENDATION_WIDGET_FAILURE',
-} as const;
+} as const);

@@ -19,6 +19,9 @@ export interface SkiniveUpload {
 }
 
 export const skiniveActions = Object.freeze({
+  // Kept in the table though nothing puts them: no worker or reducer answers these.
+  imageValidated: () => ({ type: skiniveTypes.VALIDATE_IMAGE_SUCCESS }),
+  imageValidationFailed: () => ({ type: skiniveTypes.VALIDATE_IMAGE_FAILURE }),
   fetchScreenings: ({
     page = 1,
     order_by = 'id_desc',

@@ -3,6 +3,7 @@ import { Map as ImmutableMap, Record as ImmutableRecord } from 'immutable';
 import { idKey, type EntityId } from '@/api/schemas/ids';
 import type { ScheduleSlot } from '@/api/schemas/slots';
 import { createReducer } from '@/store/createReducer';
+import type { FailureInfo } from '@/store/failureInfo';
 import { usersTypes } from '@/store/users/usersTypes';
 import type { DoctorSlots, SlotsByDoctor } from './slotsRecords';
 import { slotsTypes } from './slotsTypes';
@@ -17,10 +18,12 @@ export interface SlotsState {
   /** The schedule sheet's times of the chosen day. */
   data: readonly ScheduleSlot[];
   isFetching: boolean;
+  /** The sheet's day could not be fetched: it says so instead of an empty day. */
+  dayFailure: FailureInfo | null;
 }
 
 export const SlotsRecord = ImmutableRecord<SlotsState>(
-  { byId: ImmutableMap<string, DoctorSlots>(), data: NO_SLOTS, isFetching: false },
+  { byId: ImmutableMap<string, DoctorSlots>(), data: NO_SLOTS, isFetching: false, dayFailure: null },
   'slots',
 );
 export const slotsInitialState = SlotsRecord();
@@ -47,27 +50,31 @@ function mergeSlots(byId: ImmutableMap<string, DoctorSlots>, slots: SlotsByDocto
   });
 }
 
-const dayAsked = (state: SlotsRecordType) => state.merge({ data: NO_SLOTS, isFetching: true });
+const dayAsked = (state: SlotsRecordType) =>
+  state.merge({ data: NO_SLOTS, isFetching: true, dayFailure: null });
 const dayFetched = (state: SlotsRecordType) => state.set('isFetching', false);
+/** An entry without the failure of an earlier day. */
+const withoutFailure = ({ failure: _failure, ...entry }: DoctorSlots): DoctorSlots => entry;
 
 export const slotsReducer = createReducer<SlotsRecordType>(slotsInitialState, {
   [slotsTypes.FETCH_DOCTOR_CARD_SLOTS_REQUEST]: dayAsked,
   [usersTypes.GET_SCHEDULE_REQUEST]: dayAsked,
   [slotsTypes.FETCH_DOCTOR_CARD_SLOTS_SUCCESS]: (state, action) =>
-    state.merge({ data: action.data, isFetching: false }),
-  [slotsTypes.FETCH_DOCTOR_CARD_SLOTS_FAILURE]: dayFetched,
+    state.merge({ data: action.data, isFetching: false, dayFailure: null }),
+  [slotsTypes.FETCH_DOCTOR_CARD_SLOTS_FAILURE]: (state, action) =>
+    state.merge({ isFetching: false, dayFailure: action.error }),
   [usersTypes.GET_SCHEDULE_FAILURE]: dayFetched,
   [slotsTypes.FETCH_SLOTS_SUCCESS]: (state, action) =>
     state.set('byId', mergeSlots(state.byId, action.slots)),
   [slotsTypes.FETCH_SHOWCASE_SLOT_REQUEST]: (state, action) =>
-    updateDoctor(state, action.doctorId, (entry) => ({ ...entry, isFetching: true })),
+    updateDoctor(state, action.doctorId, (entry) => ({ ...withoutFailure(entry), isFetching: true })),
   [slotsTypes.FETCH_SHOWCASE_SLOT_SUCCESS]: (state, action) =>
     updateDoctor(state, action.doctorId, (entry) => ({
       isFetching: false,
       bySpecialty: { ...entry.bySpecialty, [action.specialty]: action.data },
     })),
   [slotsTypes.FETCH_SHOWCASE_SLOT_FAILURE]: (state, action) =>
-    updateDoctor(state, action.doctorId, (entry) => ({ ...entry, isFetching: false })),
+    updateDoctor(state, action.doctorId, (entry) => ({ ...entry, isFetching: false, failure: action.error })),
   [slotsTypes.CLEAR_CLINIC_SLOTS]: (state, action) =>
     state.set(
       'byId',
@@ -75,5 +82,6 @@ export const slotsReducer = createReducer<SlotsRecordType>(slotsInitialState, {
         for (const id of action.doctorIds) map.set(idKey(id), idle());
       }),
     ),
-  [slotsTypes.CLEAR_SLOTS_BY_DEFAULT]: (state) => state.merge({ data: NO_SLOTS, isFetching: false }),
+  [slotsTypes.CLEAR_SLOTS_BY_DEFAULT]: (state) =>
+    state.merge({ data: NO_SLOTS, isFetching: false, dayFailure: null }),
 });

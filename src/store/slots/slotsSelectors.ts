@@ -1,6 +1,7 @@
 import { idKey, type EntityId } from '@/api/schemas/ids';
 import type { ScheduleSlot } from '@/api/schemas/slots';
 import { SERVER_TIME_FORMAT, Timezone, toLocalTime } from '@/config/time';
+import type { FailureInfo } from '@/store/failureInfo';
 import type { RootState } from '@/store/rootReducer';
 
 const NO_SLOTS: readonly ScheduleSlot[] = Object.freeze([]);
@@ -40,3 +41,10 @@ export const getIsScheduleSlotsFetching = (state: RootState): boolean => state.s
 
 export const getIsDoctorSlotsFetching = (state: RootState, doctorId: EntityId): boolean =>
   state.slots.byId.get(idKey(doctorId))?.isFetching === true;
+
+/** Why the schedule sheet's day could not be fetched; none while it could. */
+export const getScheduleDayFailure = (state: RootState): FailureInfo | null => state.slots.dayFailure;
+
+/** Why a doctor card's last day could not be fetched; none while it could. */
+export const getDoctorSlotsFailure = (state: RootState, doctorId: EntityId): FailureInfo | undefined =>
+  state.slots.byId.get(idKey(doctorId))?.failure;

@@ -4,6 +4,8 @@ import type { ActionUnion } from '../createReducer';
 import { staticsTypes } from './staticsTypes';
 
 export const staticsActions = Object.freeze({
+  // Kept in the table though nothing puts them: no worker or reducer answers these.
+  modifyStaticForStoreDemoClinic: () => ({ type: staticsTypes.MODIFY_STATIC_FOR_STORE_DEMO_CLINIC }),
   startupActivities: () => ({ type: staticsTypes.GET_STATIC_REQUEST }),
   staticsFetched: (data: StaticData) => ({ type: staticsTypes.GET_STATIC_SUCCESS, data }),
   staticsFailed: (error: FailureInfo) => ({ type: staticsTypes.GET_STATIC_FAILURE, error }),

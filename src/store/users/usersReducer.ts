@@ -3,10 +3,10 @@ import { Map as ImmutableMap, Record as ImmutableRecord } from 'immutable';
 import { idKey } from '@/api/schemas/ids';
 import { createReducer } from '@/store/createReducer';
 import { mergeEntities } from '@/store/entities/mergeEntities';
-import { deepMerge } from '@/store/entities/deepMerge';
+import type { PlainRecord } from '@/store/entities/deepMerge';
 import { entitiesTypes } from '@/store/entities/entitiesTypes';
 import { slotsTypes } from '@/store/slots/slotsTypes';
-import { checkedDoctor, type Doctor, type DoctorReviews, type DoctorsById } from './usersRecords';
+import { checkedDoctor, type Doctor, type DoctorReviews } from './usersRecords';
 import { usersTypes } from './usersTypes';
 
 export const ReviewsRecord = ImmutableRecord<DoctorReviews>(
@@ -23,24 +23,18 @@ export type UsersRecordType = typeof usersInitialState;
 
 const uniqueNames = (names: readonly string[]): string[] => [...new Set(names)];
 
-/** One level: incoming fields replace stored ones; the specialty sections gather without repeats. */
-function mergeListedDoctors(byId: ImmutableMap<string, Doctor>, users: DoctorsById) {
-  const entries = Object.entries(users);
-  if (entries.length === 0) return byId;
-  return byId.withMutations((map) => {
-    for (const [id, incoming] of entries) {
-      const stored = map.get(id) ?? {};
-      map.set(id, {
-        ...stored,
-        ...incoming,
-        __specialties__: uniqueNames([
-          ...(stored.__specialties__ ?? []),
-          ...(incoming.__specialties__ ?? []),
-        ]),
-      });
-    }
-  });
-}
+/** A listed doctor: one level, incoming fields replace stored ones; the specialty sections gather without repeats. */
+const listedDoctorMerge = (stored: Doctor, incoming: PlainRecord): PlainRecord => ({
+  ...stored,
+  ...incoming,
+  __specialties__: uniqueNames([
+    ...(stored.__specialties__ ?? []),
+    ...((incoming as Doctor).__specialties__ ?? []),
+  ]),
+});
+// A doctor listed for the first time still gets its (possibly empty) specialty sections.
+const checkedListedDoctor = (record: PlainRecord) =>
+  checkedDoctor({ ...record, __specialties__: uniqueNames((record as Doctor).__specialties__ ?? []) });
 
 function updateDoctor(state: UsersRecordType, id: string | number, update: (stored: Doctor) => Doctor) {
   const key = idKey(id);
@@ -62,10 +56,17 @@ export const usersReducer = createReducer<UsersRecordType>(usersInitialState, {
     const byId = mergeEntities(state.byId, action.users, { check: checkedDoctor });
     return byId === state.byId ? state : state.set('byId', byId);
   },
-  [usersTypes.USERS_FETCH_SUCCESS]: (state, action) =>
-    state.set('byId', mergeListedDoctors(state.byId, action.users)),
-  [usersTypes.GET_USER_SUCCESS]: (state, action) =>
-    updateDoctor(state, action.id, (stored) => checkedDoctor(deepMerge(stored, action.json)) ?? stored),
+  [usersTypes.USERS_FETCH_SUCCESS]: (state, action) => {
+    const byId = mergeEntities(state.byId, action.users, {
+      check: checkedListedDoctor,
+      merge: listedDoctorMerge,
+    });
+    return byId === state.byId ? state : state.set('byId', byId);
+  },
+  [usersTypes.GET_USER_SUCCESS]: (state, action) => {
+    const byId = mergeEntities(state.byId, { [idKey(action.id)]: action.json }, { check: checkedDoctor });
+    return byId === state.byId ? state : state.set('byId', byId);
+  },
   [usersTypes.ALL_TARIFFS_SUCCESS]: (state, action) =>
     updateDoctor(state, action.id, (stored) => ({ ...stored, tariffs: { ...action.json } })),
   [usersTypes.GET_SCHEDULE_SUCCESS]: (state, action) =>

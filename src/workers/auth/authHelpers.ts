@@ -58,5 +58,5 @@ export const meansWrongPassword = (error: unknown): boolean =>
  * malformed answer): say so, with a way to try again; the screen keeps what was typed.
  */
 export function* openSignInFailure(error: unknown) {
-  yield* call(openFailureModal, modalTypes.SIGN_IN_FAILURE, error);
+  yield* call(openFailureModal, modalTypes.SERVICE_FAILURE, error);
 }

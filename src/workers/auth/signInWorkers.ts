@@ -42,7 +42,7 @@ export function* checkLogin({ login }: ReturnType<typeof authActions.checkLogin>
       default:
         // A status the app does not know says nothing about the login.
         yield* put(authActions.loginCheckFailed());
-        yield* call(openCenteredModal, modalTypes.SIGN_IN_FAILURE);
+        yield* call(openCenteredModal, modalTypes.SERVICE_FAILURE);
     }
   } catch (error) {
     reportIfUnexpected(error, 'checkLogin');

@@ -15,8 +15,7 @@ import { requestInAppStoreFeedback } from '@/platform/storeReview';
 import type { ChatRecord } from '@/store/chats/chatRecords';
 import { chatsActions } from '@/store/chats/chatsActions';
 import { paymentActions } from '@/store/payment/paymentActions';
-import { isPaymentChoice } from '@/store/payment/paymentRecords';
-import { getPaymentData } from '@/store/payment/paymentSelectors';
+import { getPendingPayment } from '@/store/payment/paymentSelectors';
 import { chatV3Schema } from '@/store/schemas';
 import { toolbarActions } from '@/store/toolbar/toolbarActions';
 import { usersActions } from '@/store/users/usersActions';
@@ -150,8 +149,7 @@ export function* markAsRead({ chatId }: ReturnType<Actions['markAsRead']>) {
 
 export function* handleStartChat() {
   try {
-    const pending = yield* select(getPaymentData);
-    const serviceId = (isPaymentChoice(pending) ? pending.paymentData : pending)?.serviceId;
+    const serviceId = (yield* select(getPendingPayment))?.serviceId;
     if (serviceId === undefined) return;
     yield* put(paymentActions.getPaymentUrl({ paymentData: { type: 'chat', service_id: serviceId } }));
   } catch (error) {

@@ -61,7 +61,7 @@ export function uploadFileHandler({
   file,
   consultationId,
 }: {
-  token: string | null;
+  token: string;
   file: PendingUpload;
   consultationId: EntityId;
 }): EventChannel<AppAction> {
@@ -111,6 +111,10 @@ export function uploadFileHandler({
 /** Sends one file and follows it until its channel ends or the file is cancelled. */
 export function* uploadFileChannel({ file, consultationId }: ReturnType<Actions['uploadFileChannel']>) {
   const token = yield* select(getToken);
+  if (!token) {
+    yield* put(consultationsActions.uploadFileFailure({ consultationId, file }));
+    return;
+  }
   const channel = yield* call(uploadFileHandler, { token, file, consultationId });
   markBusy(file.id);
   try {

@@ -2,7 +2,8 @@ import { normalize } from 'normalizr';
 import { buffers, END, eventChannel, type EventChannel } from 'redux-saga';
 import { call, put, race, select, take } from '@/workers/effects';
 
-import { MalformedAnswerError } from '@/api/apiError';
+import { MalformedAnswerError, NoSessionError } from '@/api/apiError';
+import { bearerOf } from '@/api/bearer';
 import { chatsApi } from '@/api/chatsApi';
 import { checkAnswer } from '@/api/schemas/checkAnswer';
 import { chatMessageSchema } from '@/api/schemas/chats';
@@ -112,7 +113,7 @@ export function uploadPercent(sent: number, total: number | undefined): number |
 
 /** The multipart upload of a picked file; closing the channel stops the transfer. */
 export function uploadFileHandler(
-  token: string | null,
+  token: string,
   file: UploadFile,
   receiverId: number,
   mockMessageId: number,
@@ -122,7 +123,7 @@ export function uploadFileHandler(
       {
         url: `${envConfig.api}/v3/chats`,
         headers: {
-          Authorization: `Bearer ${token ?? ''}`,
+          Authorization: bearerOf(token),
           'X-Requested-With': 'XMLHttpRequest',
           'X-Client-Token': envConfig.clientId,
         },
@@ -177,6 +178,10 @@ export function* uploadFile({ file, receiverId, chatId, mockMessage }: ReturnTyp
     return;
   }
   const token = yield* select(getToken);
+  if (!token) {
+    yield* put(messagesActions.uploadFailed(mockId, chatId, failureOf(new NoSessionError())));
+    return;
+  }
   const channel = yield* call(uploadFileHandler, token, file, receiverId, mockId);
   try {
     while (true) {

@@ -1,45 +1,40 @@
-const WEB_SCHEME = /^https?:\/\//i;
-const ANY_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+import { isWebAddress } from '@/config/webAddress';
 
-/**
- * The card-binding page address from the service's link: an http(s) link is kept, a
- * scheme-relative or bare one is taken as https, and any other scheme is refused (null).
- */
-export function cardBindingAddress(link: string): string | null {
-  const trimmed = link.trim();
-  if (trimmed === '') return null;
-  if (WEB_SCHEME.test(trimmed)) return trimmed;
-  if (trimmed.startsWith('//')) return `https:${trimmed}`;
-  if (ANY_SCHEME.test(trimmed) && !/^[^/:]+:\d+(\/|$)/.test(trimmed)) return null;
-  return `https://${trimmed}`;
+/** Where the card-payment service's pages live: its origin and the path they sit under. */
+export interface PaymentHost {
+  origin: string;
+  prefix: string;
 }
 
-/** Only web pages are ever shown in the payment pages. */
-export function isWebPageAddress(address: unknown): address is string {
-  if (typeof address !== 'string') return false;
+/** The payment host of the configured card-payment service address; none when it is no web address. */
+export function paymentHostOf(paymentApi: unknown): PaymentHost | null {
+  if (!isWebAddress(paymentApi)) return null;
+  const url = new URL(paymentApi);
+  return { origin: url.origin, prefix: url.pathname.replace(/\/+$/, '') };
+}
+
+/** Whether the address is a web page of the payment host, the only pages the payment pages load. */
+export function isPaymentHostPage(address: unknown, host: PaymentHost | null): address is string {
+  if (!host || !isWebAddress(address)) return false;
   try {
-    const url = new URL(address);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && url.host !== '';
+    return new URL(address).origin === host.origin;
   } catch {
-    // Not an address, so no web page either.
+    // Not an address, so no page of the payment host either.
     return false;
   }
 }
 
 export type PageOutcome = 'success' | 'fail' | null;
 
-/** The outcome a page address stands for, by its parsed path alone: ".../fail" wins over ".../success". */
-export function pageOutcome(address: string): PageOutcome {
-  let path: string;
-  try {
-    path = new URL(address).pathname;
-  } catch {
-    // Not an address: no outcome, the page stays open.
-    return null;
-  }
-  const segments = path.split('/').filter(Boolean);
-  const last = segments.at(-1)?.toLowerCase();
-  if (last === 'fail') return 'fail';
-  if (last === 'success') return 'success';
+/**
+ * The outcome a page address stands for: only the payment host's own return addresses count, with
+ * their path exactly as the app asked for them ("/success", "/fail" under the host's path), whatever
+ * the query. It only says where the page is: a success is still confirmed by the service.
+ */
+export function pageOutcome(address: string, host: PaymentHost | null): PageOutcome {
+  if (!host || !isPaymentHostPage(address, host)) return null;
+  const path = new URL(address).pathname.replace(/\/$/, '');
+  if (path === `${host.prefix}/fail`) return 'fail';
+  if (path === `${host.prefix}/success`) return 'success';
   return null;
 }

@@ -1,6 +1,8 @@
 import { normalize } from 'normalizr';
 
 import { ApiError, MalformedAnswerError } from '@/api/apiError';
+import { consultationsApi } from '@/api/consultationsApi';
+import { isTransportError } from '@/api/transportError';
 import { chatsApi } from '@/api/chatsApi';
 import type { PaymentCard } from '@/api/schemas/payment';
 import { paymentRestApi, type InvoiceRequest } from '@/api/paymentApi';
@@ -12,8 +14,13 @@ import { getConsultationById } from '@/store/consultations/consultationsSelector
 import { messagesActions } from '@/store/messages/messagesActions';
 import { textMockMessage } from '@/store/messages/mockMessage';
 import { paymentActions } from '@/store/payment/paymentActions';
-import { isPaymentChoice } from '@/store/payment/paymentRecords';
-import { getPaymentData } from '@/store/payment/paymentSelectors';
+import { paymentTypes } from '@/store/payment/paymentTypes';
+import { isPaymentChoice, type PaymentData } from '@/store/payment/paymentRecords';
+import { getPaidEvents, getPaymentData, getPendingPayment } from '@/store/payment/paymentSelectors';
+import type { AppAction } from '@/store/appAction';
+import { isActionOf } from '@/store/appAction';
+import { CONSULTATIONS_STATUS } from '@/store/consultations/consultationsConstants';
+import { surveysActions } from '@/store/surveys/surveysActions';
 import { getProfileId, getWidgets } from '@/store/profile/profileSelectors';
 import { chatV3Schema } from '@/store/schemas';
 import { selectAnalyticsData } from '@/store/ui/uiSelectors';
@@ -26,11 +33,12 @@ import { i18n } from '@/i18n';
 import { modalTypes, type ModalType } from '@/navigation/modalTypes';
 import * as navigationService from '@/navigation/navigationService';
 import type { ModalProps } from '@/navigation/types';
-import { call, put, select } from '@/workers/effects';
+import { PAYMENT_CONFIRMATION_MS } from '@/config/timers';
+import { call, delay, put, race, select, take } from '@/workers/effects';
 import { failureOf, reportIfUnexpected, reportUnexpected } from '@/workers/errorPolicy';
 import { requestWorker } from '@/workers/requestWorker';
-import { cardBindingAddress } from './paymentLinks';
 import { confirmInvoice } from './confirmInvoice';
+import { startPaymentFlowFor } from './paymentFlow';
 
 type Actions = typeof paymentActions;
 
@@ -42,6 +50,43 @@ function serverMessage(error: unknown): { message: string } | null {
   const body = error instanceof ApiError ? error.response?.data : undefined;
   if (!isPlainRecord(body)) return null;
   return { message: typeof body.message === 'string' ? body.message : '' };
+}
+
+/** No answer came: no connection, or none within the time-out. */
+const isNoAnswer = (error: unknown) =>
+  (error instanceof ApiError && error.response === undefined) ||
+  (isTransportError(error) && error.response === undefined);
+
+/**
+ * The card of a failed step of the payment chain, whatever failed: the service's own words when it
+ * answered with some, the connection problem when no answer came, else that something went wrong.
+ * Its button takes `retry`, so the patient's choices stay and the step can be tried again.
+ */
+function openStepFailure(error: unknown, retry: AppAction) {
+  const answer = serverMessage(error);
+  if (answer) {
+    openResult(modalTypes.PAYMENT_PAY_STATUS_FAILURE, {
+      customTitle: i18n.t('payment__error__custom-title'),
+      ...(answer.message ? { customText: answer.message } : {}),
+      retryAction: retry,
+    });
+    return;
+  }
+  openResult(
+    modalTypes.PAYMENT_PAY_STATUS_WRONG,
+    isNoAnswer(error)
+      ? {
+          customTitle: i18n.t('consultation_network_modal_title'),
+          customText: i18n.t('consultation_network_modal_body'),
+          retryAction: retry,
+        }
+      : { retryAction: retry },
+  );
+}
+
+/** Opens the next step for the pending payment: the method choice, or the tariff sheet first. */
+export function* handleStartPaymentFlow() {
+  startPaymentFlowFor(yield* select(getPendingPayment));
 }
 
 /** The payment page of a tariff: closes the method choice, then opens the page. */
@@ -62,13 +107,8 @@ export function* handlePaymentService({ payload }: ReturnType<Actions['NEW__getP
   } catch (error) {
     reportIfUnexpected(error, 'handlePaymentService');
     navigationService.goBack();
-    const answer = serverMessage(error);
-    if (answer) {
-      openResult(modalTypes.PAYMENT_PAY_STATUS_FAILURE, {
-        customTitle: i18n.t('payment__error__custom-title'),
-        ...(answer.message ? { customText: answer.message } : {}),
-      });
-    }
+    // The pending payment and the booking in progress stay: "Try again" opens the method choice again.
+    openStepFailure(error, paymentActions.startPaymentFlow());
     yield* put(paymentActions.getPaymentServiceUrlFailure());
   }
 }
@@ -76,14 +116,15 @@ export function* handlePaymentService({ payload }: ReturnType<Actions['NEW__getP
 const FREE = 0;
 
 /** An invoice: a free consultation is confirmed at once, anything else opens the payment page. */
-export function* handlePayment({ paymentData }: ReturnType<Actions['getPaymentUrl']>) {
+export function* handlePayment(request: ReturnType<Actions['getPaymentUrl']>) {
+  const { paymentData } = request;
   const consultationId = paymentData.extra?.consultation_id;
   try {
     const { url } = yield* call(paymentRestApi.getPaymentUrl, paymentData);
     if (paymentData.type === 'av' && consultationId !== undefined) {
       const consultation = yield* select(getConsultationById, consultationId);
       if (consultation && consultation.tariff_price === FREE) {
-        yield* call(handleFreeConsultationPayment, url, consultationId);
+        yield* call(handleFreeConsultationPayment, url, consultationId, request);
         return;
       }
     }
@@ -95,6 +136,7 @@ export function* handlePayment({ paymentData }: ReturnType<Actions['getPaymentUr
   } catch (error) {
     reportIfUnexpected(error, 'handlePayment');
     yield* put(paymentActions.getPaymentUrlFailure());
+    openStepFailure(error, request);
   }
 }
 
@@ -102,6 +144,7 @@ export function* handlePayment({ paymentData }: ReturnType<Actions['getPaymentUr
 export function* handleFreeConsultationPayment(
   url: string,
   consultationId: NonNullable<InvoiceRequest['extra']>['consultation_id'],
+  request?: ReturnType<Actions['getPaymentUrl']>,
 ) {
   yield* put(consultationsActions.confirmFreeConsultation(consultationId));
   try {
@@ -117,6 +160,7 @@ export function* handleFreeConsultationPayment(
     reportIfUnexpected(error, 'handleFreeConsultationPayment');
     yield* put(paymentActions.getPaymentUrlFailure());
     yield* put(consultationsActions.confirmFreeConsultationFailure(consultationId));
+    if (request) openStepFailure(error, request);
   }
 }
 
@@ -127,17 +171,29 @@ interface PaidChatEntities {
 
 const PAGES_AWAITING_A_CHAT: readonly (string | undefined)[] = ['Payment', 'WaitingForChat'];
 
+/** An event's kind and record id, by which it is handled once per payment; none when it names no record. */
+export function paidEventKey(event: Readonly<Record<string, unknown>>): string | null {
+  const id = event.external_id;
+  if (typeof event.type !== 'string' || (typeof id !== 'number' && (typeof id !== 'string' || id === ''))) {
+    return null;
+  }
+  return `${event.type}:${String(id)}`;
+}
+
 /**
- * The ".paid" event: a paid consultation is fetched again, whatever shows; a paid chat opens, but
- * only while the payment page or the waiting screen is still in front.
+ * The ".paid" event, each at most once per payment: a paid consultation is fetched again, whatever
+ * shows; a paid chat opens, but only while the payment page or the waiting screen is still in front,
+ * and only the chat with the doctor being paid, so another chat never takes the place of the paid one.
+ * The watcher hands the events over one at a time, so none cancels or hides the next.
  */
 export function* handleSocketEvent({ event }: ReturnType<Actions['websocketPaymentReceived']>) {
   try {
+    const key = paidEventKey(event);
+    if (key === null || (yield* select(getPaidEvents)).includes(key)) return;
     const route = navigationService.getCurrentRoute();
     if (event.type === 'slot') {
-      if (typeof event.external_id === 'number' || typeof event.external_id === 'string') {
-        yield* put(consultationsActions.fetchConsultationById(event.external_id));
-      }
+      yield* put(consultationsActions.fetchConsultationById(event.external_id as number | string));
+      yield* put(paymentActions.paidEventHandled(key));
       return;
     }
     if (event.type !== 'chat' || !PAGES_AWAITING_A_CHAT.includes(route)) return;
@@ -149,12 +205,15 @@ export function* handleSocketEvent({ event }: ReturnType<Actions['websocketPayme
     const users = entities.users;
     if (users && Object.keys(users).length > 0) yield* put(usersActions.usersFetchSuccess(users));
     if (chat) yield* put(chatsActions.chatsFetched({ [String(chatId)]: chat }, 'handleSocketPayment'));
+    const receiverId = numericId(isPlainRecord(record.user) ? record.user.id : record.user);
+    const payment = yield* select(getPendingPayment);
+    const paidDoctor = payment?.type === 'chat' ? numericId(payment.doctorId) : undefined;
+    if (paidDoctor !== undefined && receiverId !== paidDoctor) return;
     const analyticsData = yield* select(selectAnalyticsData);
     if (typeof analyticsData?.source === 'string') {
       analytics.trackWithProperties('Invite Send', { source: analyticsData.source });
       yield* put(paymentActions.clearAnalyticsData());
     }
-    const receiverId = numericId(isPlainRecord(record.user) ? record.user.id : record.user);
     navigationService.navigate('MainRoot', { screen: 'Chats' });
     navigationService.navigate('ChatsRoot', {
       screen: 'Chat',
@@ -164,9 +223,96 @@ export function* handleSocketEvent({ event }: ReturnType<Actions['websocketPayme
         showProblemModal: asksForProblem(chat),
       },
     });
+    yield* put(paymentActions.paidEventHandled(key));
   } catch (error) {
     reportUnexpected(error, { worker: 'Error in handling service paid socket event' });
   }
+}
+
+/** The kind of ".paid" event that confirms a payment of this kind. */
+const PAID_EVENT_KIND: Readonly<Record<string, string>> = { av: 'slot', chat: 'chat' };
+
+/** Whether a handled event confirms this payment: of its kind, and of its consultation when it names one. */
+function confirmsPayment(key: string, payment: PaymentData | null, serviceType: string | undefined) {
+  const kind = serviceType === undefined ? undefined : PAID_EVENT_KIND[serviceType];
+  if (kind === undefined) return true;
+  if (!key.startsWith(`${kind}:`)) return false;
+  const consultation = payment?.slotPatientId;
+  return (
+    kind !== 'slot' || consultation === undefined || consultation === '' || key === `slot:${consultation}`
+  );
+}
+
+/**
+ * Whether the service says this payment went through: its ".paid" event, already handled or coming
+ * within the time allowed; failing that, the consultation being paid is asked for its status.
+ */
+function* serviceConfirmsPayment(payment: PaymentData | null, serviceType: string | undefined) {
+  const confirms = (key: string) => confirmsPayment(key, payment, serviceType);
+  if ((yield* select(getPaidEvents)).some(confirms)) return true;
+  const { confirmed } = yield* race({
+    confirmed: call(function* waitForEvent() {
+      for (;;) {
+        const { key } = yield* take(isActionOf(paymentTypes.PAID_EVENT_HANDLED));
+        if (confirms(key)) return true;
+      }
+    }),
+    timeout: delay(PAYMENT_CONFIRMATION_MS),
+  });
+  if (confirmed) return true;
+  const consultationId = payment?.slotPatientId;
+  if (serviceType !== 'av' || consultationId === undefined || consultationId === '') return false;
+  try {
+    const consultation = yield* call(consultationsApi.getConsultationById, consultationId);
+    return consultation.status === CONSULTATIONS_STATUS.APPROVED;
+  } catch (error) {
+    reportIfUnexpected(error, 'serviceConfirmsPayment');
+    return false;
+  }
+}
+
+const leavePaymentPage = () => {
+  if (navigationService.getCurrentRoute() === 'Payment') navigationService.goBack();
+};
+
+/**
+ * A payment page reached a return address of the payment host. The address only says where the
+ * page is: a failure closes the page, and a success is shown only once the service confirms it.
+ */
+export function* handlePaymentPageReturn({
+  outcome,
+  serviceType,
+}: ReturnType<Actions['paymentPageReturned']>) {
+  if (outcome === 'fail') {
+    leavePaymentPage();
+    openResult(modalTypes.PAYMENT_PAY_STATUS_FAILURE);
+    return;
+  }
+  const payment = yield* select(getPendingPayment);
+  if (!(yield* call(serviceConfirmsPayment, payment, serviceType))) {
+    leavePaymentPage();
+    openResult(modalTypes.PAYMENT_PAY_STATUS_WRONG, { retryAction: paymentActions.startPaymentFlow() });
+    return;
+  }
+  yield* put(
+    consultationsActions.updateConsultationStatus({
+      ...(payment?.slotId !== undefined ? { slotId: payment.slotId } : {}),
+      ...(payment?.slotPatientId !== undefined ? { slotPatientId: payment.slotPatientId } : {}),
+      status: 'approved',
+    }),
+  );
+  // A paid booking ends its flow as a free one does, so "what went wrong?" does not follow it.
+  yield* put(surveysActions.clearStartFlow());
+  // A paid chat's event may have opened the chat already: the page is gone and nothing more opens.
+  if (navigationService.getCurrentRoute() !== 'Payment') return;
+  if (serviceType === 'av') navigationService.goBack();
+  else if (serviceType === 'chat') {
+    navigationService.goBack();
+    navigationService.navigate('MainRoot', { screen: 'Chats' });
+  } else {
+    navigationService.replaceStep('WaitingForChat');
+  }
+  openResult(modalTypes.PAYMENT_PAY_STATUS_SUCCESS, { type: serviceType });
 }
 
 class NoSupportChatError extends Error {
@@ -251,26 +397,19 @@ export function* handleRemoveCard({ id }: ReturnType<Actions['removeCardById']>)
   }
 }
 
-export class RefusedLinkError extends Error {
-  constructor() {
-    super('The card-binding link is not a web address');
-    this.name = 'RefusedLinkError';
-  }
-}
-
-/** Opens the card-binding page; a link of any other scheme than the web's is refused. */
-export function* handleGetAddCardUrl({ source }: ReturnType<Actions['getAddCardUrl']>) {
+/** Opens the card-binding page; its answer's check already refused a link that is no web address. */
+export function* handleGetAddCardUrl(request: ReturnType<Actions['getAddCardUrl']>) {
+  const { source } = request;
   try {
     const { link } = yield* call(paymentRestApi.getAddCardUrl);
-    const address = cardBindingAddress(link);
-    if (!address) throw new RefusedLinkError();
     navigationService.navigate('PaymentRoot', {
       screen: 'PaymentAddCard',
-      params: source === undefined ? { link: address } : { link: address, source },
+      params: source === undefined ? { link } : { link, source },
     });
   } catch (error) {
-    if (!(error instanceof RefusedLinkError)) reportIfUnexpected(error, 'handleGetAddCardUrl');
+    reportIfUnexpected(error, 'handleGetAddCardUrl');
     yield* put(paymentActions.getAddCardUrlFailure(failureOf(error)));
+    openStepFailure(error, request);
   }
 }
 

@@ -2,6 +2,7 @@ import { normalize } from 'normalizr';
 
 import { profileApi, uploadApi } from '@/api/profileApi';
 import moment from '@/config/moment';
+import { modalTypes } from '@/navigation/modalTypes';
 import { goBack } from '@/navigation/navigationService';
 import type { EntityMap, PlainRecord } from '@/store/entities/deepMerge';
 import { entitiesActions, type EntityMaps } from '@/store/entities/entitiesActions';
@@ -9,6 +10,7 @@ import { profileActions } from '@/store/profile/profileActions';
 import { getProfile } from '@/store/profile/profileSelectors';
 import { consultationSchema, recommendationSchema } from '@/store/schemas';
 import { call, put, select } from '@/workers/effects';
+import { openFailureModal } from '../auth/authHelpers';
 import { failureOf, reportIfUnexpected } from '../errorPolicy';
 import { buildAvatarForm } from './avatarForm';
 import { requestWorker } from '@/workers/requestWorker';
@@ -46,6 +48,8 @@ export function* editProfileInfo({
   } catch (error) {
     reportIfUnexpected(error, 'editProfileInfo');
     yield* put(profileActions.profileSaveFailed(failureOf(error)));
+    // The screen keeps the entries, so Save sends them again.
+    yield* call(openFailureModal, modalTypes.SERVICE_FAILURE, error);
   }
 }
 
@@ -67,6 +71,7 @@ export function* addProfileAvatar({ image }: ReturnType<typeof profileActions.ad
   } catch (error) {
     reportIfUnexpected(error, 'addProfileAvatar');
     yield* put(profileActions.avatarUploadFailed(failureOf(error)));
+    yield* call(openFailureModal, modalTypes.SERVICE_FAILURE, error);
   }
 }
 

@@ -4,8 +4,7 @@ import { getCurrentRoute, navigate } from '@/navigation/navigationService';
 import { modalTypes } from '@/navigation/modalTypes';
 import { routeNames } from '@/navigation/routeNames';
 import { selectIsCallActive } from '@/store/call/callSelectors';
-import { liveChatSchema } from '@/api/schemas/chats';
-import { clinicShareSchema } from '@/api/schemas/promo';
+import { checkLiveEvent, type LiveEvent } from '@/api/schemas/liveEvents';
 import type { ChatMessage, ChatRecord } from '@/store/chats/chatRecords';
 import { chatsActions } from '@/store/chats/chatsActions';
 import { PAST_CONSULTATION_STATUS } from '@/store/consultations/consultationsConstants';
@@ -21,19 +20,6 @@ import { call, put, select } from '@/workers/effects';
 import { reportUnexpected } from '../errorPolicy';
 import type { SocketEvent } from './socketChannel';
 
-/** A payload that cannot be handled; the event is reported and skipped. */
-export class MalformedSocketEvent extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'MalformedSocketEvent';
-  }
-}
-
-function requireRecord(event: unknown, kind: string): PlainRecord {
-  if (!isPlainRecord(event)) throw new MalformedSocketEvent(`${kind} event payload is not an object`);
-  return event;
-}
-
 function entityMap(value: unknown): Record<string, PlainRecord> {
   if (!isPlainRecord(value)) return {};
   const out: Record<string, PlainRecord> = {};
@@ -47,10 +33,6 @@ function firstRecord<T>(map: Readonly<Record<string, T>>): T | undefined {
   return ids[0] === undefined ? undefined : map[ids[0]];
 }
 
-function isPresentId(value: unknown): value is number | string {
-  return (typeof value === 'number' && value !== 0) || (typeof value === 'string' && value !== '');
-}
-
 // Routes on which a consultation-started dialog would cover the consultation itself.
 const STARTED_MODAL_BLOCKERS: readonly string[] = ['CallScreen', routeNames.ConsultationDetails];
 
@@ -61,11 +43,8 @@ interface LiveChatEntities {
   consultations?: Record<string, PlainRecord>;
 }
 
-function* handleChat(event: unknown) {
-  const record = requireRecord(event, 'chat');
-  const checked = liveChatSchema.safeParse(record);
-  if (!checked.success) throw new MalformedSocketEvent('chat event fails its check');
-  const { entities } = normalize<unknown, LiveChatEntities>(checked.data, chatV3WebsocketSchema);
+function* handleChat(event: LiveEvent<'chat'>) {
+  const { entities } = normalize<unknown, LiveChatEntities>(event, chatV3WebsocketSchema);
   const chats = entities.chats ?? {};
   const messages = entities.messages ?? {};
   const users = entityMap(entities.users);
@@ -101,9 +80,7 @@ function* handleChat(event: unknown) {
   }
 }
 
-function* handleConsultation(eventType: string, event: unknown) {
-  const record = requireRecord(event, 'consultation');
-  if (!isPresentId(record.id)) throw new MalformedSocketEvent('consultation event has no id');
+function* handleConsultation(eventType: string, record: LiveEvent<'consultations'>) {
   const { entities, result } = normalize(record, consultationSchema);
   const users = entityMap(entities.users);
   const clinics = entityMap(entities.clinics);
@@ -135,12 +112,7 @@ function* handleConsultation(eventType: string, event: unknown) {
   }
 }
 
-function* handleClinicShare(event: unknown) {
-  const checked = clinicShareSchema.safeParse(requireRecord(event, 'clinic share'));
-  if (!checked.success || !isPresentId(checked.data.id)) {
-    throw new MalformedSocketEvent('clinic share has no clinic id');
-  }
-  const clinic = checked.data;
+function* handleClinicShare(clinic: LiveEvent<'clinicShare'>) {
   yield* put(promoActions.getUserReferrals());
   // Merged into the clinics table: the user-clinics list action would replace the patient's other clinics.
   yield* put(entitiesActions.updateEntities({ clinics: { [String(clinic.id)]: clinic } }));
@@ -152,26 +124,33 @@ function* handleClinicShare(event: unknown) {
   }
 }
 
-/** Turns one queued event into the owning features' actions; throws for a payload it cannot use. */
+/**
+ * Turns one queued event into the owning features' actions. Its payload is checked here, once, by
+ * its kind's schema; one that fails throws `MalformedAnswerError`, and the loop reports and skips it.
+ */
 export function* handleSocketEvent(socketEvent: SocketEvent) {
   switch (socketEvent.type) {
     case 'chat':
-      yield* call(handleChat, socketEvent.event);
+      yield* call(handleChat, checkLiveEvent('chat', socketEvent.event));
       return;
     case 'toolbar':
-      yield* put(toolbarActions.toolbarReceived(requireRecord(socketEvent.event, 'toolbar')));
+      yield* put(toolbarActions.toolbarReceived(checkLiveEvent('toolbar', socketEvent.event)));
       return;
     case 'medcard':
-      yield* put(toolbarActions.medcardReceived(requireRecord(socketEvent.event, 'medcard')));
+      yield* put(toolbarActions.medcardReceived(checkLiveEvent('medcard', socketEvent.event)));
       return;
     case 'consultations':
-      yield* call(handleConsultation, socketEvent.eventType, socketEvent.event);
+      yield* call(
+        handleConsultation,
+        socketEvent.eventType,
+        checkLiveEvent('consultations', socketEvent.event),
+      );
       return;
     case 'service':
-      yield* put(paymentActions.websocketPaymentReceived(requireRecord(socketEvent.event, 'service')));
+      yield* put(paymentActions.websocketPaymentReceived(checkLiveEvent('service', socketEvent.event)));
       return;
     case 'clinicShare':
-      yield* call(handleClinicShare, socketEvent.event);
+      yield* call(handleClinicShare, checkLiveEvent('clinicShare', socketEvent.event));
       return;
   }
 }

@@ -183,9 +183,14 @@ describe('a reconnect', () => {
   it('after a server restart comes back with the six subscriptions and the counters', async () => {
     await service.broadcast.restart();
     await until(() => socketLog('subscribe').length === 12, 10000);
+    // The same six channels as before the restart, each once.
+    const channels = socketLog('subscribe').map((entry) => entry.channel);
+    expect(channels.slice(6).sort()).toEqual(userChannels(PATIENT).sort());
     await until(() => rest.callsTo('GET /toolbar').length === 1);
+    expect(ofType(socketTypes.SOCKET_RECONNECTED)).toHaveLength(1);
     await emit('toolbar', samplePayloads.toolbar());
     await until(() => ofType('WEBSOCKET_TOOLBAR_RECEIVED').length === 1);
+    expect(store.getState().toolbar.consultations).toBe(samplePayloads.toolbar().consultations);
   }, 20000);
 });
 

@@ -1,4 +1,4 @@
-import { prefetchSignedIn } from '@/App/loadSignedIn';
+import { startSignedIn } from '@/App/loadSignedIn';
 import { staticsApi, type StaticData } from '@/api/staticsApi';
 import { imageTable } from '@/assets/images';
 import { appConfig, resetOverrides } from '@/config';
@@ -104,7 +104,7 @@ function* sendStartupRequests() {
   if (token && !onetimeToken && !fingerprint) {
     earlyTokenCheck.send(token);
     // The signed-in screens and workers come in while the answers do.
-    prefetchSignedIn();
+    startSignedIn();
   } else {
     earlyTokenCheck.drop();
   }

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { envConfig } from '@/config';
 import { renderWithKit } from '../testing/renderWithKit';
 import { palette } from '../theme';
+import { contrastRatio, parseColour } from '../theme/contrast';
 import { Avatar } from './Avatar';
 import { Badge } from './Badge';
 import { avatarColorTranslator, getInitials, isDefaultAvatar } from './avatarHelpers';
@@ -106,6 +107,33 @@ describe('Avatar', () => {
       borderRadius: diameter / 2,
     });
     expect(StyleSheet.flatten(screen.getByText('A').props.style).fontSize).toBe(fontSize);
+  });
+});
+
+describe('initials contrast', () => {
+  it.each([
+    ['#ffffff', '#000000', 21],
+    ['rgb(33,33,33)', 'rgb(33, 33, 33)', 1],
+    ['#777', 'white', 4.48],
+    ['rgb(229, 115, 115)', '#ffffff', 2.99],
+  ])('%s against %s is %d to 1', (a, b, ratio) => {
+    const white = b === 'white' ? [255, 255, 255] : parseColour(b)!;
+    expect(contrastRatio(parseColour(a)!, white)).toBeCloseTo(ratio, 2);
+  });
+
+  // Ids ending in 0 to 9 take each placeholder colour once; no id gives the grey circle.
+  const circles: [string, number | undefined][] = [
+    ...Array.from({ length: 10 }, (_, digit): [string, number] => [`id ${digit}`, digit]),
+    ['no id', undefined],
+  ];
+  it.each(circles)('initials on the circle of %s read at 4.5 to 1 or more', (_case, id) => {
+    renderWithKit(<Avatar name="Anna Petrova" {...(id === undefined ? {} : { id })} size="small" />);
+    const fill = parseColour(
+      StyleSheet.flatten(screen.getByTestId('avatar-circle').props.style).backgroundColor,
+    );
+    const ink = StyleSheet.flatten(screen.getByText('AP').props.style).color;
+    const inkRgb = ink === palette.white ? [255, 255, 255] : parseColour(ink);
+    expect(fill && inkRgb && contrastRatio(fill, inkRgb)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -6,7 +6,7 @@ import { createTestingProps } from '../testIds';
 import { palette } from '../theme';
 import { AvatarImagePicker } from './AvatarImagePicker';
 import { Badge } from './Badge';
-import { avatarColorTranslator, canShowPhoto, getInitials } from './avatarHelpers';
+import { avatarColorTranslator, canShowPhoto, getInitials, initialsColourOn } from './avatarHelpers';
 
 export type AvatarSize = 'small' | 'medium' | 'large' | 'xl' | 'xxl';
 
@@ -55,20 +55,20 @@ const AvatarComponent = ({
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const showsPhoto = canShowPhoto(uri) && failedUri !== uri;
 
+  const circle: StyleProp<ViewStyle> = [
+    styles.circle,
+    { width: diameter, height: diameter, borderRadius: diameter / 2 },
+    // Initials need a circle of their own: on a light card a bare circle hides them.
+    !showsPhoto && name && !hasId ? styles.initialsCircle : null,
+    avaStyle,
+    hasId && { backgroundColor: avatarColorTranslator(id) },
+    customStyle,
+  ];
+  const initialsColour = initialsColourOn(StyleSheet.flatten(circle).backgroundColor);
+
   return (
     <View style={style} {...createTestingProps(testID)}>
-      <View
-        testID="avatar-circle"
-        style={[
-          styles.circle,
-          { width: diameter, height: diameter, borderRadius: diameter / 2 },
-          // White initials need a circle of their own: on a light card a bare circle hides them.
-          !showsPhoto && name && !hasId ? styles.initialsCircle : null,
-          avaStyle,
-          hasId && { backgroundColor: avatarColorTranslator(id) },
-          customStyle,
-        ]}
-      >
+      <View testID="avatar-circle" style={circle}>
         {showsPhoto ? (
           <PlatformImage
             testID="avatar-photo"
@@ -77,7 +77,11 @@ const AvatarComponent = ({
             style={styles.photo as StyleProp<ImageStyle>}
           />
         ) : name ? (
-          <Text allowFontScaling={false} numberOfLines={1} style={[styles.initials, { fontSize }]}>
+          <Text
+            allowFontScaling={false}
+            numberOfLines={1}
+            style={[styles.initials, { fontSize, color: initialsColour }]}
+          >
             {getInitials(name)}
           </Text>
         ) : null}
@@ -97,7 +101,7 @@ export const Avatar = memo(AvatarComponent);
 const styles = StyleSheet.create({
   circle: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   photo: { width: '100%', height: '100%' },
-  initials: { color: palette.white, textAlign: 'center' },
+  initials: { textAlign: 'center' },
   initialsCircle: { backgroundColor: palette.grey },
   badgeHolder: {
     position: 'absolute',

@@ -1,5 +1,6 @@
 import { envConfig } from '@/config';
 import { palette } from '../theme';
+import { contrastRatio, parseColour, readableShadeOn } from '../theme/contrast';
 
 const DEFAULT_AVATAR_PATHS = [
   '/images/users/default/patient.png',
@@ -35,3 +36,17 @@ export const canShowPhoto = (uri?: string | null): uri is string =>
   !isDefaultAvatar(uri) &&
   (uri as string).startsWith('http') &&
   !(uri as string).includes('localhost');
+
+const WHITE = [255, 255, 255] as const;
+// Initials run as small as 16 points, so they are held to the ratio of body text.
+const INITIALS_CONTRAST = 4.5;
+
+/**
+ * White initials where they read on the circle; on the light placeholder colours, where white
+ * falls short, a deep shade of the circle's own colour that does.
+ */
+export const initialsColourOn = (background: unknown): string => {
+  const fill = typeof background === 'string' ? parseColour(background) : undefined;
+  if (!fill || contrastRatio(WHITE, fill) >= INITIALS_CONTRAST) return palette.white;
+  return readableShadeOn(fill, INITIALS_CONTRAST);
+};

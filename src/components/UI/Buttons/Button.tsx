@@ -21,6 +21,8 @@ export interface ButtonProps {
   style?: StyleProp<ViewStyle>;
   disabled?: boolean;
   isLoading?: boolean;
+  /** For a press that runs beside the work the spinner shows, not a second copy of it. */
+  pressableWhileLoading?: boolean;
   onPress?: () => void;
   icon?: PictureRef;
   suffixIcon?: PictureRef;
@@ -96,6 +98,7 @@ export const Button = ({
   style,
   disabled = false,
   isLoading = false,
+  pressableWhileLoading = false,
   onPress,
   icon,
   suffixIcon,
@@ -132,11 +135,12 @@ export const Button = ({
   );
 
   // A button showing its spinner is already sending; a second press would send twice.
+  const blocked = disabled || (isLoading && !pressableWhileLoading);
   const touchable = {
     ...createTestingProps(testID),
     accessibilityRole: 'button' as const,
-    accessibilityState: { disabled: disabled || isLoading, busy: isLoading },
-    disabled: disabled || isLoading,
+    accessibilityState: { disabled: blocked, busy: isLoading },
+    disabled: blocked,
     onPress,
     style: boxStyle,
     activeOpacity: PRESSED_OPACITY,

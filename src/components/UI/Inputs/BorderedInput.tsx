@@ -11,7 +11,7 @@ import {
 
 import { PlatformImage } from '../images';
 import { createTestingProps } from '../testIds';
-import { Typography, useThemeColors } from '../theme';
+import { palette, Typography, useThemeColors } from '../theme';
 import { fontFace } from '../theme/fontFallback';
 import { ErrorText } from './ErrorText';
 import { Tooltip } from './Tooltip';
@@ -105,9 +105,11 @@ export const BorderedInput = forwardRef<TextInput, BorderedInputProps>(
             }}
             // Named by its title; on the phones the testing id takes the label (below).
             {...(title ? { accessibilityLabel: title } : {})}
+            placeholderTextColor={palette.inactive}
             style={[
               styles.input,
               { backgroundColor: background },
+              rest.multiline && styles.multiline,
               hasIcon && styles.inputWithIcon,
               hasError && { borderWidth: 2, borderColor: colors.kit_red },
               inputStyle,
@@ -154,6 +156,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     textAlignVertical: 'center',
   },
+  // Lines of several are laid from the top: the padding keeps the first clear of the edge.
+  multiline: { paddingVertical: 12, lineHeight: 24 },
   inputWithIcon: { paddingRight: 44 },
   iconButton: {
     position: 'absolute',

@@ -224,7 +224,7 @@ describe('CenteredModal', () => {
   const rows: [CenteredModalType, string, string, string][] = [
     ['LOGIN_ERROR', 'login_screen_modal_title', 'login_screen_modal_text2', 'login_screen_modal_close'],
     [
-      'SIGN_IN_FAILURE',
+      'SERVICE_FAILURE',
       'utility__errors__service__title',
       'utility__errors__service__text',
       'utility__errors__auth__wrong-credentials__button',

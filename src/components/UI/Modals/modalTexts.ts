@@ -97,8 +97,8 @@ export const centeredModalTexts = Object.freeze({
     button: 'send_code_error_screen_modal_close',
     image: '',
   },
-  // A sign-in step the service failed (not the patient's entry): the button closes it to try again.
-  SIGN_IN_FAILURE: {
+  // A step the service failed (not the patient's entry): the button closes it to try again.
+  SERVICE_FAILURE: {
     title: 'utility__errors__service__title',
     body: 'utility__errors__service__text',
     button: 'utility__errors__auth__wrong-credentials__button',

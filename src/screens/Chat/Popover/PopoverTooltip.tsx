@@ -9,9 +9,13 @@ import {
   TouchableWithoutFeedback,
   View,
   type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import { Dimensions } from '@/config';
+import { statusBarHeight } from '@/platform/statusBar';
 import { Typography } from '@/components/UI/theme';
 import { popoverGeometry, type PopoverGeometry } from './popoverGeometry';
 
@@ -30,17 +34,33 @@ export interface PopoverTooltipProps {
   touchEventLocation: { locationX: number | null; locationY: number | null };
   chatHeight: number;
   labelSeparatorColor?: string;
+  /** A tap on the content in place. */
+  onPress?: () => void;
+  /** How long a press on the content in place lasts before it opens the menu. */
+  delayLongPress?: number;
+  /** The platform's close request (Android's back button) while the menu is open. */
+  onRequestClose?: () => void;
+  onOpenTooltipMenu?: () => void;
+  onCloseTooltipMenu?: () => void;
+  componentWrapperStyle?: StyleProp<ViewStyle>;
+  componentContainerStyle?: StyleProp<ViewStyle>;
+  overlayStyle?: StyleProp<ViewStyle>;
+  tooltipContainerStyle?: StyleProp<ViewStyle>;
+  labelContainerStyle?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
   openDuration?: number;
   closeScaleDuration?: number;
   closeDimDuration?: number;
   testID?: string;
 }
 
+const noop = () => undefined;
+
 const W = Dimensions.window.width;
 const H = Dimensions.window.height;
 const ANDROID_STATUS_BAR = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
 // The chat area starts below the header: 44 points plus the status bar.
-const TOP = 44 + (Platform.OS === 'android' ? ANDROID_STATUS_BAR : Platform.OS === 'ios' ? 44 : 0);
+const TOP = 44 + statusBarHeight();
 const LAYER_OFFSET = ANDROID_STATUS_BAR;
 
 /** A menu beside a touch point over the dimmed chat, with a copy of the touched content in place. */
@@ -51,6 +71,17 @@ export const PopoverTooltip = forwardRef<PopoverTooltipHandle, PopoverTooltipPro
     touchEventLocation,
     chatHeight,
     labelSeparatorColor = '#E1E1E1',
+    onPress,
+    delayLongPress = 100,
+    onRequestClose = noop,
+    onOpenTooltipMenu,
+    onCloseTooltipMenu,
+    componentWrapperStyle,
+    componentContainerStyle,
+    overlayStyle,
+    tooltipContainerStyle,
+    labelContainerStyle,
+    labelStyle,
     openDuration = 300,
     closeScaleDuration = 300,
     closeDimDuration = 200,
@@ -70,14 +101,16 @@ export const PopoverTooltip = forwardRef<PopoverTooltipHandle, PopoverTooltipPro
     willPopUp.current = true;
     setGeometry(null);
     setModalOpen(true);
+    onOpenTooltipMenu?.();
     if (Platform.OS === 'android') StatusBar.setBackgroundColor('rgba(0,0,0,0.2)');
-  }, []);
+  }, [onOpenTooltipMenu]);
 
   const hideModal = useCallback(() => {
     // A toggle while the menu closes is the same close: the layer ends removed either way.
     if (closing.current) return;
     closing.current = true;
     willPopUp.current = false;
+    onCloseTooltipMenu?.();
     if (Platform.OS === 'android') StatusBar.setBackgroundColor('transparent');
     Animated.parallel([
       Animated.timing(scale, {
@@ -95,7 +128,7 @@ export const PopoverTooltip = forwardRef<PopoverTooltipHandle, PopoverTooltipPro
       setModalOpen(false);
       setGeometry(null);
     });
-  }, [closeDimDuration, closeScaleDuration, opacity, scale]);
+  }, [closeDimDuration, closeScaleDuration, onCloseTooltipMenu, opacity, scale]);
 
   const toggle = useCallback(() => {
     if (isModalOpen && !closing.current) hideModal();
@@ -144,17 +177,23 @@ export const PopoverTooltip = forwardRef<PopoverTooltipHandle, PopoverTooltipPro
 
   return (
     <>
-      <Animated.View ref={inPlace} style={{ opacity: oppositeOpacity }} collapsable={false}>
-        {buttonComponent}
-      </Animated.View>
+      <TouchableWithoutFeedback onPress={onPress} onLongPress={toggle} delayLongPress={delayLongPress}>
+        <Animated.View
+          ref={inPlace}
+          style={[componentWrapperStyle, { opacity: oppositeOpacity }]}
+          collapsable={false}
+        >
+          <View style={componentContainerStyle}>{buttonComponent}</View>
+        </Animated.View>
+      </TouchableWithoutFeedback>
       <Modal
         visible={isModalOpen}
         transparent
         animationType="none"
-        onRequestClose={() => undefined}
+        onRequestClose={onRequestClose}
         statusBarTranslucent
       >
-        <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity }]} />
+        <Animated.View style={[StyleSheet.absoluteFill, styles.dim, overlayStyle, { opacity }]} />
         <View
           style={[
             StyleSheet.absoluteFill,
@@ -198,12 +237,13 @@ export const PopoverTooltip = forwardRef<PopoverTooltipHandle, PopoverTooltipPro
                       style={[styles.triangleUp, { marginLeft: geometry?.tooltipTriangleLeftMargin ?? 0 }]}
                     />
                   ) : null}
-                  <View style={styles.items}>
+                  <View style={[styles.items, tooltipContainerStyle]}>
                     {items.map((item, index) => (
                       <View
                         key={index}
                         style={[
                           styles.item,
+                          labelContainerStyle,
                           index < items.length - 1 && {
                             borderBottomWidth: 1,
                             borderBottomColor: labelSeparatorColor,
@@ -215,7 +255,9 @@ export const PopoverTooltip = forwardRef<PopoverTooltipHandle, PopoverTooltipPro
                           testID={testID ? `${testID}-item-${index}` : undefined}
                         >
                           {typeof item.label === 'string' ? (
-                            <Typography variant="body1">{item.label}</Typography>
+                            <Typography variant="body1" style={labelStyle}>
+                              {item.label}
+                            </Typography>
                           ) : (
                             item.label()
                           )}

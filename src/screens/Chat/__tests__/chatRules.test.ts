@@ -3,6 +3,7 @@ import { messagesPageToAsk } from '../Conversation/ChatScreen';
 import { chatsPageToAsk, lastMessageView } from '../MessageList/lastMessage';
 import { viewerRouteOf, withoutExtension } from '../messages/fileNames';
 import { consultationStatusLabel } from '../messages/ServiceCards';
+import { UNKNOWN_SIZE } from '@/platform/media/mediaPickerTypes';
 import { uploadKind } from '@/store/messages/mockMessage';
 
 const MB100 = 100 * 1024 * 1024;
@@ -30,6 +31,7 @@ describe('the chat rules', () => {
   it.each([
     [{ uri: 'file://a', size: MB100 }, 'tooBig'],
     [{ uri: 'file://a', size: MB100 - 1 }, undefined],
+    [{ uri: 'file://a', size: UNKNOWN_SIZE }, 'tooBig'],
     [{ uri: '', size: 10 }, 'none'],
   ])('a picked file %o is refused as %p', (file, refusal) => {
     expect(uploadRefusal({ name: 'a', extension: 'JPG', ...file })).toBe(refusal);

@@ -8,6 +8,7 @@ import {
   problemFormReducer,
   problemPayload,
   stepOneMissing,
+  titleInputTakes,
   type ProblemForm,
   type ProblemFormAction,
 } from '../modals/problemForm';
@@ -30,25 +31,20 @@ describe('the feedback hint', () => {
 
 describe('the problem form', () => {
   it.each([
-    [
-      'a title of 99 characters is taken',
-      [{ type: 'titleEdit', payload: 'a'.repeat(99) }],
-      { title: 'a'.repeat(99) },
-    ],
-    [
-      'a 100th character is refused whole',
-      [
-        { type: 'titleEdit', payload: 'a'.repeat(99) },
-        { type: 'titleEdit', payload: 'a'.repeat(100) },
-      ],
-      { title: 'a'.repeat(99) },
-    ],
-    [
-      'a pasted text reaching 100 is refused',
-      [{ type: 'titleEdit', payload: 'b'.repeat(150) }],
-      { title: '' },
-    ],
+    ['a title of 99 characters', 'a'.repeat(99), true],
+    ['a 100th character', 'a'.repeat(100), false],
+    ['a pasted text reaching 100', 'b'.repeat(150), false],
+  ])('the title input takes %s: %s', (_name, text, taken) => {
+    expect(titleInputTakes(text)).toBe(taken);
+  });
+
+  it.each([
     ['days are kept as typed', [{ type: 'daysEdit', payload: ' 7 ' }], { days: ' 7 ' }],
+    [
+      "an earlier problem's title of any length",
+      [{ type: 'titleEdit', payload: 'L'.repeat(120) }],
+      { title: 'L'.repeat(120) },
+    ],
   ] as [string, ProblemFormAction[], Partial<ProblemForm>][])('%s', (_name, actions, expected) => {
     expect(run(actions)).toMatchObject(expected);
   });

@@ -6,6 +6,7 @@ import {
   toPendingUploads,
 } from '../ConsultationAttachments/pendingUploads';
 import { filesOfTab } from '../ConsultationFiles/fileLists';
+import { UNKNOWN_SIZE } from '@/platform/media/mediaPickerTypes';
 import { consultation } from '../testing/consultationFixture';
 
 const picked = (name: string, size: number, extension = 'PDF') => ({
@@ -16,12 +17,12 @@ const picked = (name: string, size: number, extension = 'PDF') => ({
 });
 
 describe('picked files', () => {
-  it('refuses a file of exactly 100000000 bytes and takes one a byte smaller', () => {
+  it('refuses a file of exactly 100000000 bytes or of a size no one could tell, and takes one a byte smaller', () => {
     const { accepted, refused } = toPendingUploads(
-      [picked('big', MAX_FILE_SIZE), picked('fits', MAX_FILE_SIZE - 1)],
+      [picked('big', MAX_FILE_SIZE), picked('fits', MAX_FILE_SIZE - 1), picked('unmeasured', UNKNOWN_SIZE)],
       new Set(),
     );
-    expect(refused).toEqual(['big']);
+    expect(refused).toEqual(['big', 'unmeasured']);
     expect(accepted).toEqual([
       expect.objectContaining({ name: 'fits', progressStatus: 'started', uploadProgress: 1, type: 'file' }),
     ]);

@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { imageTable } from '@/assets/images';
 import { useSheetMotion } from '@/components/UI/Animations/sheetMotion';
 import { Button } from '@/components/UI/Buttons';
 import { DiscomfortLevel } from '@/components/UI/DiscomfortLevel';
@@ -111,6 +112,7 @@ export const ClarificationOfTheStateModal = ({ data }: { data?: unknown; source?
         <Typography>{t('clarification_observation_text')}</Typography>
         <BorderedInput
           title={t('clarification_placeholder_input_observation_text')}
+          tooltipIcon={imageTable.svg.tooltip_information_icon}
           tooltipText={t('clarification_placeholder_tooltip_observation_text')}
           multiline
           maxLength={DESCRIPTION_LIMIT}

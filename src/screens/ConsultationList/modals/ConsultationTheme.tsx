@@ -12,6 +12,8 @@ import {
 } from 'react-native';
 
 import type { EntityId } from '@/api/schemas/consultations';
+import { sameId } from '@/api/schemas/ids';
+import { imageTable } from '@/assets/images';
 import { useSheetMotion } from '@/components/UI/Animations/sheetMotion';
 import { Button } from '@/components/UI/Buttons';
 import { DiscomfortLevel } from '@/components/UI/DiscomfortLevel';
@@ -40,8 +42,15 @@ import {
   problemFormReducer,
   problemPayload,
   stepOneMissing,
+  titleInputTakes,
 } from './problemForm';
 import { SheetLayout } from './SheetLayout';
+
+const tooltipIcons = {
+  input: imageTable.svg.tooltip_input,
+  label: imageTable.svg.tooltip_information_icon,
+  error: imageTable.svg.tooltip_error,
+};
 
 export interface ConsultationThemeProps {
   from: 'problemAfterPayment' | 'problemAfterStartChat' | string;
@@ -145,6 +154,7 @@ export const ConsultationTheme = ({
                 <>
                   <TypographyWithTooltip
                     text={t('consultation_theme_choose_old_trouble')}
+                    tooltipIcon={tooltipIcons.label}
                     tooltipText={t('consultation_theme_choose_old_trouble_tooltip')}
                   />
                   <ScrollView
@@ -158,7 +168,7 @@ export const ConsultationTheme = ({
                         onPress={() => chooseChip(chip.id)}
                         style={[
                           styles.chip,
-                          String(form.id) === String(chip.id) && { borderColor: colors.kit_mainColor },
+                          sameId(form.id, chip.id) && { borderColor: colors.kit_mainColor },
                         ]}
                         {...createTestingProps(
                           chip.id === NEW_PROBLEM_ID
@@ -175,12 +185,15 @@ export const ConsultationTheme = ({
               <BorderedInput
                 title={t('consultation_theme_describe_problem_title')}
                 placeholder={t('consultation_theme_input_placeholder_problem')}
+                tooltipIcon={missing.title ? tooltipIcons.error : tooltipIcons.input}
                 tooltipText={t('consultation_theme_input_placeholder_problem_tooltip')}
                 multiline
                 editable={isNew}
                 value={form.title}
                 hasError={missing.title}
-                onChangeText={(text) => edit({ type: 'titleEdit', payload: text })}
+                onChangeText={(text) => {
+                  if (titleInputTakes(text)) edit({ type: 'titleEdit', payload: text });
+                }}
                 testIDProps={{
                   label: `${CONSULTATION_THEME.PROBLEM_NAME}-label`,
                   input: CONSULTATION_THEME.PROBLEM_NAME,
@@ -188,6 +201,7 @@ export const ConsultationTheme = ({
               />
               <TypographyWithTooltip
                 text={t('consultation_theme_discomfort_level_title')}
+                tooltipIcon={missing.level ? tooltipIcons.error : tooltipIcons.label}
                 tooltipText={t('consultation_theme_discomfort_level_title_tooltip')}
                 hasError={missing.level}
               />
@@ -198,6 +212,7 @@ export const ConsultationTheme = ({
               <BorderedInput
                 title={t('consultation_theme_how_old_problem')}
                 placeholder={t('consultation_theme_input_placeholder_duration')}
+                tooltipIcon={missing.days ? tooltipIcons.error : tooltipIcons.input}
                 tooltipText={t('consultation_theme_input_placeholder_duration_tooltip')}
                 keyboardType="number-pad"
                 editable={isNew}

@@ -28,11 +28,11 @@ export type ProblemFormAction =
   | { type: 'selectProblem'; payload: string | number }
   | { type: 'discomfortLevelEdit'; payload: number | null };
 
-/** Each action replaces its one field. A title of 100 characters or more is refused whole. */
+/** Each action replaces its one field. */
 export function problemFormReducer(form: ProblemForm, action: ProblemFormAction): ProblemForm {
   switch (action.type) {
     case 'titleEdit':
-      return action.payload.length > MAX_TITLE_LENGTH ? form : { ...form, title: action.payload };
+      return { ...form, title: action.payload };
     case 'daysEdit':
       return { ...form, days: action.payload };
     case 'statusEdit':
@@ -45,6 +45,12 @@ export function problemFormReducer(form: ProblemForm, action: ProblemFormAction)
       return form;
   }
 }
+
+/**
+ * Whether the title input takes a typed or pasted text: one of 100 characters or more is refused
+ * whole. An earlier problem's title comes in whatever its length.
+ */
+export const titleInputTakes = (text: string) => text.length <= MAX_TITLE_LENGTH;
 
 export const isNewProblem = (form: ProblemForm) => form.id === NEW_PROBLEM_ID;
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { envConfig } from '@/config';
 import { downloadFile, sharePDFWithIOS, shareStoredFile } from '@/platform/files/fileTransfer';
@@ -165,6 +166,17 @@ describe('a file that cannot be drawn', () => {
     fireEvent(screen.getByTestId('imageViewer__image'), 'error');
     expect(screen.getByTestId('viewer__retry')).toBeTruthy();
   });
+});
+
+// Only the picture lies under the header; a document starts below it and is not shaded.
+it.each([
+  ['the image viewer', 116, () => <ImageViewer />],
+  ['the PDF viewer', 64, () => <PDFViewer headerHeight={64} />],
+  ['the conclusion viewer', 64, () => <ConclusionPdfViewer headerHeight={64} />],
+])('%s shades the top %i points of the page', (_name, height, viewer) => {
+  mockParams = file('https://files.kavirel.example/scan.pdf');
+  renderWithStore(viewer());
+  expect(StyleSheet.flatten(screen.getByTestId('viewer__shade').props.style).height).toBe(height);
 });
 
 describe('the viewer of other files', () => {

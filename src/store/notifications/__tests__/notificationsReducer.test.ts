@@ -27,6 +27,12 @@ describe('the notifications slice', () => {
     ],
     ['an answered request is forgotten', { data: request }, actions.respondedReported(55), { data: null }],
     [
+      'an answered request named by a text id is forgotten',
+      { data: request },
+      actions.respondedReported('55'),
+      { data: null },
+    ],
+    [
       'an answer to another request keeps it',
       { data: request },
       actions.respondedReported(56),
@@ -42,6 +48,19 @@ describe('the notifications slice', () => {
 describe('the request a sheet shows', () => {
   it.each([
     ['the stored one for the same id', request, { notifier_result_id: 55, extra: 1 }, request],
+    ['the stored one for its id opened as text', request, { notifier_result_id: '55' }, request],
+    [
+      'the stored one kept with a text id, opened as a number',
+      { notifier_result_id: '55' },
+      { notifier_result_id: 55 },
+      { notifier_result_id: '55' },
+    ],
+    [
+      'a pushed one whose text id differs',
+      request,
+      { notifier_result_id: '60' },
+      { notifier_result_id: '60' },
+    ],
     ['a newer pushed one', request, { notifier_result_id: 60 }, { notifier_result_id: 60 }],
     ['the opened one when nothing is stored', null, { notifier_result_id: 60 }, { notifier_result_id: 60 }],
     ['the stored one when opened without a record', request, undefined, request],

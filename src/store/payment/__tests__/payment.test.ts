@@ -4,6 +4,7 @@ import { servicePaymentBody } from '@/api/paymentApi';
 import { paymentActions } from '@/store/payment/paymentActions';
 import { cardBrandOf } from '@/store/payment/paymentCards';
 import { paymentInitialState, paymentReducer } from '@/store/payment/paymentReducer';
+import { getPendingPayment } from '@/store/payment/paymentSelectors';
 
 const run = (actions: AppAction[]) => actions.reduce(paymentReducer, paymentInitialState);
 const card = { id: 1, card_first_six: '411111', card_last_four: '1111' };
@@ -99,5 +100,50 @@ describe('the card brand', () => {
     ['', null],
   ])('%s is %p', (firstSix, brand) => {
     expect(cardBrandOf(firstSix)).toBe(brand);
+  });
+});
+
+describe('the paid events of a payment', () => {
+  const handled = paymentActions.paidEventHandled('slot:5');
+
+  it.each<[string, AppAction[], readonly string[]]>([
+    ['an event acted on', [handled], ['slot:5']],
+    ['the same event twice', [handled, handled], ['slot:5']],
+    [
+      'a new payment page asked for',
+      [handled, paymentActions.getPaymentUrl({ paymentData: { type: 'chat', service_id: 1 } })],
+      [],
+    ],
+    [
+      'a new tariff page asked for',
+      [
+        handled,
+        paymentActions.NEW__getPaymentServiceUrl({
+          serviceType: 'av',
+          data: { serviceId: 1, cardType: 'FOREIGN' },
+        }),
+      ],
+      [],
+    ],
+  ])('after %s', (_label, actions, events) => {
+    expect(run(actions).paidEvents).toEqual(events);
+  });
+});
+
+describe('the pending payment', () => {
+  const payment = { type: 'av' as const, slotId: 7 };
+  const stateWith = (actions: AppAction[]) =>
+    ({ payment: run(actions) }) as unknown as Parameters<typeof getPendingPayment>[0];
+
+  it.each<[string, AppAction[], unknown]>([
+    ['none', [], null],
+    ['held plainly', [paymentActions.setPaymentData(payment)], payment],
+    [
+      'held in the wallet sheet choice',
+      [paymentActions.setPaymentData({ paymentData: payment, card: null, systemPay: false })],
+      payment,
+    ],
+  ])('is the payment itself when %s', (_label, actions, expected) => {
+    expect(getPendingPayment(stateWith(actions))).toEqual(expected);
   });
 });

@@ -16,6 +16,42 @@ const runRoot = (actions: AppAction[], from: RootState = initialRootState()) =>
 const slot = (id: number, start_at: string): ScheduleSlot => ({ id, start_at });
 const day = { slotType: 'online', doctorId: 4, date: '2024-05-10', specialty: 'ENT' } as const;
 
+describe('a day that could not be fetched', () => {
+  const failure = { message: 'Network Error' };
+  const sheetDay = slotsActions.fetchDoctorCardSlots(day);
+
+  it.each<[string, AppAction[], unknown]>([
+    ['a card day that failed', [slotsActions.fetchShowcaseSlotsFailure(4, failure)], failure],
+    [
+      'a card day asked for again',
+      [slotsActions.fetchShowcaseSlotsFailure(4, failure), slotsActions.fetchShowcaseSlots(day)],
+      undefined,
+    ],
+    [
+      'a card day answered after a failure',
+      [
+        slotsActions.fetchShowcaseSlotsFailure(4, failure),
+        slotsActions.fetchShowcaseSlotsSuccess([], 4, 'ENT'),
+      ],
+      undefined,
+    ],
+  ])('is told apart from an empty day on %s', (_label, actions, expected) => {
+    expect(run([slotsActions.fetchShowcaseSlots(day), ...actions]).byId.get('4')?.failure).toEqual(expected);
+  });
+
+  it.each<[string, AppAction[], unknown]>([
+    ['failed', [sheetDay, slotsActions.fetchDoctorCardSlotsFailure(4, failure)], failure],
+    ['asked for again', [slotsActions.fetchDoctorCardSlotsFailure(4, failure), sheetDay], null],
+    [
+      'closed',
+      [slotsActions.fetchDoctorCardSlotsFailure(4, failure), slotsActions.clearSlotsByDefault()],
+      null,
+    ],
+  ])('in the schedule sheet, %s', (_label, actions, expected) => {
+    expect(run(actions).dayFailure).toEqual(expected);
+  });
+});
+
 describe('the slots slice', () => {
   it('makes an entry for a doctor on the first day press, ended by the answer or the failure', () => {
     const asked = run([slotsActions.fetchShowcaseSlots(day)]);
@@ -23,6 +59,7 @@ describe('the slots slice', () => {
     expect(run([slotsActions.fetchShowcaseSlotsFailure(4, { message: 'x' })], asked).byId.get('4')).toEqual({
       isFetching: false,
       bySpecialty: {},
+      failure: { message: 'x' },
     });
     const answered = run(
       [slotsActions.fetchShowcaseSlotsSuccess([slot(1, '2024-05-10 10:00:00')], '4', 'ENT')],

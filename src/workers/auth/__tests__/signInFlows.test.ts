@@ -67,7 +67,7 @@ describe('login check', () => {
       { status: 422, body: { message: 'Invalid', errors: { login: ['invalid'] } } },
       modal('LOGIN_ERROR'),
     ],
-    ['a status it does not know', { body: { status: 'blocked' } }, modal('SIGN_IN_FAILURE')],
+    ['a status it does not know', { body: { status: 'blocked' } }, modal('SERVICE_FAILURE')],
   ])('opens the matching modal for %s and ends the spinner', async (_name, answer, expected) => {
     service.on('POST /v3/check-login', answer);
     const { store } = await startAuthStore();
@@ -102,8 +102,8 @@ describe('password check', () => {
       { status: 422, body: { message: 'Wrong', errors: { password: ['incorrect'] } } },
       modal('PASSWORD_ERROR'),
     ],
-    ['no answer at all', 'network' as const, modal('SIGN_IN_FAILURE', { connectionFailed: true })],
-    ['a service failure', { status: 500, body: {} }, modal('SIGN_IN_FAILURE')],
+    ['no answer at all', 'network' as const, modal('SERVICE_FAILURE', { connectionFailed: true })],
+    ['a service failure', { status: 500, body: {} }, modal('SERVICE_FAILURE')],
   ])('opens the modal for %s', async (_name, answer, expected) => {
     service.on('POST /v3/check-password', answer);
     const track = jest.spyOn(analytics, 'track');
@@ -114,6 +114,24 @@ describe('password check', () => {
     expect(track).toHaveBeenCalledWith('Password Wrong');
     expect(types()).not.toContain('LOGOUT');
     expect(types()).not.toContain('AUTHORIZATION_REQUEST');
+  });
+});
+
+describe('a correct password whose profile check fails', () => {
+  it.each([
+    ['a service failure', { status: 500, body: {} }, {}],
+    ['an answer that is no profile', { body: [] }, {}],
+    ['no answer', 'network' as const, { connectionFailed: true }],
+  ])('says so after %s and keeps no session behind the Password screen', async (_name, answer, props) => {
+    service.on('POST /v3/check-password', { body: { token: 'tok-new' } });
+    service.on('GET /v3/auth-user', answer);
+    const { store, secure } = await startAuthStore();
+    store.dispatch({ type: 'LOGIN_CHECK_SUCCESS', login: '79990000001' });
+    store.dispatch({ type: 'PASSWORD_CHECK_REQUEST', password: 'secret' });
+    await settle(3100);
+    expect(navigate).toHaveBeenCalledWith(...modal('SERVICE_FAILURE', props));
+    expect(store.getState().auth.token).toBeNull();
+    expect(secure.data.get(SESSION_TOKEN_KEY)).toBeUndefined();
   });
 });
 
@@ -400,7 +418,7 @@ describe('a sign-in step the service fails', () => {
       const { store } = await startAuthStore();
       for (const request of requests) store.dispatch(request);
       await settle();
-      expect(navigate).toHaveBeenCalledWith(...modal('SIGN_IN_FAILURE', props));
+      expect(navigate).toHaveBeenCalledWith(...modal('SERVICE_FAILURE', props));
       expect(navigate).not.toHaveBeenCalledWith(...modal('LOGIN_ERROR'));
       expect(navigate).not.toHaveBeenCalledWith(...modal('PASSWORD_ERROR'));
       expect(store.getState().auth.isFetching).toBe(false);

@@ -8,6 +8,7 @@ import { takeEvery } from 'typed-redux-saga';
 import type { AttachedFile, PendingUpload } from '@/api/schemas/consultations';
 import type { UploadListener, UploadRequest } from '@/platform/files/fileUploadTypes';
 import { configureStore } from '@/App/configureStore';
+import { authActions } from '@/store/auth/authActions';
 import { consultationsActions as actions } from '@/store/consultations/consultationsActions';
 import { PERSIST_DEBOUNCE_MS } from '@/store/persistConfig';
 import { createPersistStorage } from '@/store/persistStorage';
@@ -127,8 +128,7 @@ afterEach(async () => {
   await flush();
 });
 
-beforeEach(() => {
-  store.dispatch({ type: 'PURGE' });
+function seedConsultation() {
   store.dispatch(
     actions.fetchActiveConsultationsSuccess({
       consultations: {
@@ -138,6 +138,12 @@ beforeEach(() => {
       page: 1,
     }),
   );
+}
+
+beforeEach(() => {
+  store.dispatch({ type: 'PURGE' });
+  store.dispatch(authActions.passwordChecked('session-token'));
+  seedConsultation();
   mockTransfers.length = 0;
   mockApprovals.length = 0;
   seen.length = 0;
@@ -227,6 +233,14 @@ describe('the batch upload', () => {
     await answer('aaaaa', status, body);
     expect(files().aaaaa).toMatchObject({ progressStatus: 'failure', uploadProgress: null });
     expect(mockApprovals).toEqual([]);
+  });
+
+  it('sends nothing without a session token and marks the file failed', async () => {
+    store.dispatch({ type: 'PURGE' });
+    seedConsultation();
+    await startBatch(['aaaaa']);
+    expect(mockTransfers).toEqual([]);
+    expect(files().aaaaa).toMatchObject({ progressStatus: 'failure' });
   });
 
   it('a failed approval marks the file failed; a retry outside the batch sends it again', async () => {

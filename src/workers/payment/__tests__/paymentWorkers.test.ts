@@ -1,11 +1,16 @@
 import { runSaga, type Saga } from 'redux-saga';
 
-import { ApiError } from '@/api/apiError';
+import { ApiError, MalformedAnswerError } from '@/api/apiError';
 import { paymentRestApi } from '@/api/paymentApi';
 import { chatsApi } from '@/api/chatsApi';
 import type { ServerChat } from '@/api/schemas/chats';
 import { analytics } from '@/config/analytics';
-import { navigate, goBack, getCurrentRoute } from '@/navigation/navigationService';
+import { applyMiddleware, createStore, type Middleware } from 'redux';
+import createSagaMiddleware from 'redux-saga';
+
+import { consultationsApi } from '@/api/consultationsApi';
+import { navigate, goBack, getCurrentRoute, replaceStep } from '@/navigation/navigationService';
+import { paymentWatcher } from '../paymentWatcher';
 import { crashReporter } from '@/platform/crashReporter';
 import { consultation } from '@/screens/ConsultationList/testing/consultationFixture';
 import type { AppAction } from '@/store/appAction';
@@ -27,18 +32,22 @@ import {
   handlePayment,
   handlePaymentService,
   handleRemoveCard,
+  handlePaymentPageReturn,
   handleSocketEvent,
   handleStartArbitrary,
+  handleStartPaymentFlow,
 } from '../paymentWorkers';
 
 jest.mock('@/navigation/navigationService', () => ({
   navigate: jest.fn(),
   goBack: jest.fn(),
   getCurrentRoute: jest.fn(),
+  replaceStep: jest.fn(),
 }));
 jest.mock('@/api/chatsApi', () => ({ chatsApi: { getChatById: jest.fn() } }));
 jest.mock('@/platform/crashReporter', () => ({ crashReporter: { captureException: jest.fn() } }));
 jest.mock('../confirmInvoice', () => ({ confirmInvoice: jest.fn() }));
+jest.mock('@/api/consultationsApi', () => ({ consultationsApi: { getConsultationById: jest.fn() } }));
 
 const api = jest.mocked(paymentRestApi);
 jest.mock('@/api/paymentApi', () => ({
@@ -114,17 +123,42 @@ describe('the payment page of a tariff', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith('CenteredModal', {
       modalType: 'PAYMENT_PAY_STATUS_FAILURE',
-      modalProps: { customTitle: expect.any(String), ...texts },
+      modalProps: { customTitle: expect.any(String), ...texts, retryAction: { type: 'START_PAYMENT_FLOW' } },
     });
     expect(types).toEqual(['GET_PAYMENT_SERVICE_URL_FAILURE']);
   });
 
-  it('without an answer only closes the sheet', async () => {
-    api.getPaymentServiceUrl.mockRejectedValue(noAnswer());
-    const { types } = await run(handlePaymentService, [], request);
+  it.each([
+    [
+      'no answer says the connection failed',
+      noAnswer(),
+      { customTitle: expect.any(String), customText: expect.any(String) },
+    ],
+    [
+      'an answer that fails its check says something went wrong',
+      new MalformedAnswerError('a payment page'),
+      {},
+    ],
+  ])('%s, and its way on keeps the booking in progress', async (_label, error, texts) => {
+    api.getPaymentServiceUrl.mockRejectedValue(error);
+    const { types, state } = await run(
+      handlePaymentService,
+      [consultationsActions.setSlotData({ id: 7 }), paymentActions.setPaymentData({ type: 'av', slotId: 7 })],
+      request,
+    );
     expect(goBack).toHaveBeenCalledTimes(1);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(navigate).toHaveBeenCalledWith('CenteredModal', {
+      modalType: 'PAYMENT_PAY_STATUS_WRONG',
+      modalProps: { ...texts, retryAction: { type: 'START_PAYMENT_FLOW' } },
+    });
     expect(types).toEqual(['GET_PAYMENT_SERVICE_URL_FAILURE']);
+    expect(state.consultations.slotData).toEqual({ id: 7 });
+    expect(state.payment.paymentData).toEqual({ type: 'av', slotId: 7 });
+  });
+
+  it('its way on opens the method choice again for the pending payment', async () => {
+    await run(handleStartPaymentFlow, [paymentActions.setPaymentData({ type: 'av', slotId: 7 })]);
+    expect(navigate).toHaveBeenCalledWith('BottomModal', { modalType: 'CHOICE_PAYMENT_METHOD_MODAL' });
   });
 });
 
@@ -185,11 +219,14 @@ describe('an invoice', () => {
     });
   });
 
-  it('a failed invoice only ends the busy state', async () => {
+  it('a failed invoice ends the busy state and says so, with the same request as its way on', async () => {
     api.getPaymentUrl.mockRejectedValue(noAnswer());
     const { types } = await run(handlePayment, seed, invoice(42));
     expect(types).toEqual(['GET_PAYMENT_URL_FAILURE']);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(navigate).toHaveBeenCalledWith('CenteredModal', {
+      modalType: 'PAYMENT_PAY_STATUS_WRONG',
+      modalProps: expect.objectContaining({ retryAction: invoice(42) }),
+    });
   });
 });
 
@@ -211,7 +248,7 @@ describe('the paid event', () => {
   const onRoute = (name: string) => jest.mocked(getCurrentRoute).mockReturnValue(name);
 
   it.each([
-    [{ type: 'slot', external_id: 5 }, ['FETCH_CONSULTATION_BY_ID_REQUEST']],
+    [{ type: 'slot', external_id: 5 }, ['FETCH_CONSULTATION_BY_ID_REQUEST', 'PAID_EVENT_HANDLED']],
     [{ type: 'slot' }, []],
     [{ type: 'other', external_id: 5 }, []],
   ])('%j on any screen puts %j', async (event, types) => {
@@ -232,7 +269,12 @@ describe('the paid event', () => {
         chatPaid,
       );
       expect(chatsApi.getChatById).toHaveBeenCalledWith(7101);
-      expect(types).toEqual(['USERS_FETCH_SUCCESS', 'CHATS_FETCH_SUCCESS', 'CLEAR_ANALYTICS_DATA']);
+      expect(types).toEqual([
+        'USERS_FETCH_SUCCESS',
+        'CHATS_FETCH_SUCCESS',
+        'CLEAR_ANALYTICS_DATA',
+        'PAID_EVENT_HANDLED',
+      ]);
       expect(state.chats.byId.get('7101')).toBeDefined();
       expect(state.ui.analyticsData).toBeNull();
       expect(track).toHaveBeenCalledWith('Invite Send', { source: 'chatButton' });
@@ -310,23 +352,23 @@ describe('saved cards', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['pay.example/bind', 'https://pay.example/bind'],
-    ['HTTPS://pay.example/bind', 'HTTPS://pay.example/bind'],
-  ])('opens the binding page of %s at %s', async (link, address) => {
-    api.getAddCardUrl.mockResolvedValue({ link });
+  it('opens the binding page at the link its answer check gave', async () => {
+    api.getAddCardUrl.mockResolvedValue({ link: 'https://pay.example/bind' });
     await run(handleGetAddCardUrl, [], paymentActions.getAddCardUrl());
     expect(navigate).toHaveBeenCalledWith('PaymentRoot', {
       screen: 'PaymentAddCard',
-      params: { link: address },
+      params: { link: 'https://pay.example/bind' },
     });
   });
 
-  it('refuses a binding link of another scheme', async () => {
-    api.getAddCardUrl.mockResolvedValue({ link: 'javascript:alert(1)' });
+  it('says when the binding link cannot be had, and asks for it again as its way on', async () => {
+    api.getAddCardUrl.mockRejectedValue(new MalformedAnswerError('a card-binding page'));
     const { types } = await run(handleGetAddCardUrl, [], paymentActions.getAddCardUrl());
     expect(types).toEqual(['GET_ADD_CARD_URL_FAILURE']);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(navigate).toHaveBeenCalledWith('CenteredModal', {
+      modalType: 'PAYMENT_PAY_STATUS_WRONG',
+      modalProps: { retryAction: paymentActions.getAddCardUrl() },
+    });
   });
 });
 
@@ -464,5 +506,129 @@ describe('paying with a saved card or a wallet', () => {
     expect(types).toEqual(['PAY_CONSULTATION_BY_CARD_FAILURE']);
     expect(complete).toHaveBeenCalledWith(false);
     expect(navigate).toHaveBeenCalledWith('CenteredModal', { modalType: 'PAYMENT_PAY_STATUS_WRONG' });
+  });
+});
+
+/** The payment watcher on a real store, recording every action dispatched. */
+function watched(seed: readonly AppAction[] = []) {
+  const seen: AppAction[] = [];
+  const saga = createSagaMiddleware();
+  const record: Middleware = () => (next) => (action) => {
+    seen.push(action as AppAction);
+    return next(action);
+  };
+  const store = createStore(
+    reducerWrapper,
+    seed.reduce(reducerWrapper, initialRootState()),
+    applyMiddleware(record, saga),
+  );
+  const task = saga.run(paymentWatcher);
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  return { store, seen, settle, stop: () => task.cancel() };
+}
+
+describe('the paid events of a payment', () => {
+  const onRoute = (name: string) => jest.mocked(getCurrentRoute).mockReturnValue(name);
+  const chatOf = (id: number, doctor: number): ServerChat => ({
+    id,
+    user: { id: doctor, full_name: 'A doctor' },
+    count_new: 0,
+    updated_at: '2026-12-27 10:00:00',
+    is_read_only: false,
+    type: 'paid',
+    has_patient_problem: true,
+    tariff: null,
+    last_message: null,
+  });
+
+  it('handles a replayed event once per payment, and again for the next payment', async () => {
+    onRoute('Consultations');
+    const { store, seen, settle, stop } = watched();
+    const paid = paymentActions.websocketPaymentReceived({ type: 'slot', external_id: 5 });
+    [paid, paid, paid].forEach((event) => store.dispatch(event));
+    await settle();
+    const fetches = () => seen.filter((a) => a.type === 'FETCH_CONSULTATION_BY_ID_REQUEST');
+    expect(fetches()).toHaveLength(1);
+    api.getPaymentUrl.mockRejectedValue(noAnswer());
+    store.dispatch(paymentActions.getPaymentUrl({ paymentData: { type: 'av', service_id: 1 } }));
+    store.dispatch(paid);
+    await settle();
+    expect(fetches()).toHaveLength(2);
+    stop();
+  });
+
+  it.each([
+    ['a chat that cannot be fetched', () => Promise.reject(noAnswer())],
+    ['the chat with another doctor', () => Promise.resolve(chatOf(7300, 299))],
+  ])('%s never hides the paid chat that follows it', async (_label, first) => {
+    onRoute('Payment');
+    jest.mocked(chatsApi.getChatById).mockImplementationOnce(first).mockResolvedValueOnce(chatOf(7101, 201));
+    const { store, settle, stop } = watched([paymentActions.setPaymentData({ type: 'chat', doctorId: 201 })]);
+    store.dispatch(paymentActions.websocketPaymentReceived({ type: 'chat', external_id: 7300 }));
+    store.dispatch(paymentActions.websocketPaymentReceived({ type: 'chat', external_id: 7101 }));
+    await settle();
+    await settle();
+    expect(jest.mocked(navigate).mock.calls).toEqual([
+      ['MainRoot', { screen: 'Chats' }],
+      ['ChatsRoot', { screen: 'Chat', params: { chatId: 7101, receiverId: 201, showProblemModal: false } }],
+    ]);
+    stop();
+  });
+});
+
+describe('a return address of the payment page', () => {
+  const returned = (outcome: 'success' | 'fail', type: string) =>
+    paymentActions.paymentPageReturned(outcome, type);
+  const slotPaid = paymentActions.paidEventHandled('slot:6001');
+  const chatPaid = paymentActions.paidEventHandled('chat:7101');
+  const success = { modalType: 'PAYMENT_PAY_STATUS_SUCCESS', modalProps: expect.any(Object) };
+
+  beforeEach(() => jest.mocked(getCurrentRoute).mockReturnValue('Payment'));
+  afterEach(() => jest.useRealTimers());
+
+  it('of failure closes the page and shows the failed payment', async () => {
+    await run(handlePaymentPageReturn, [], returned('fail', 'av'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith('CenteredModal', { modalType: 'PAYMENT_PAY_STATUS_FAILURE' });
+  });
+
+  it.each([
+    ['a consultation closes the page', 'av', slotPaid, 1, []],
+    ['a chat tariff brings the chat list forward', 'chat', chatPaid, 1, [['MainRoot', { screen: 'Chats' }]]],
+    ['any other kind puts the waiting screen in its place', 'other', slotPaid, 0, []],
+  ] as const)(
+    'of success the service confirmed: %s, marks the booking approved and ends its flow',
+    async (_label, type, event, backs, moves) => {
+      const { types } = await run(
+        handlePaymentPageReturn,
+        [paymentActions.setPaymentData({ type: 'av', slotId: 7 }), event],
+        returned('success', type),
+      );
+      expect(types).toEqual(['UPDATE_CONSULTATION_STATUS', 'CLEAR_IS_FLOW_STARTED']);
+      expect(goBack).toHaveBeenCalledTimes(backs);
+      expect(jest.mocked(navigate).mock.calls).toEqual([...moves, ['CenteredModal', success]]);
+      expect(jest.mocked(replaceStep).mock.calls).toEqual(type === 'other' ? [['WaitingForChat']] : []);
+    },
+  );
+
+  it.each([
+    ['no event and a consultation still awaiting payment', 'wait_payment', 'PAYMENT_PAY_STATUS_WRONG'],
+    ['no event, but the consultation approved when asked', 'approved', 'PAYMENT_PAY_STATUS_SUCCESS'],
+  ])('of success with %s shows %s', async (_label, status, modalType) => {
+    jest.useFakeTimers();
+    jest.mocked(consultationsApi.getConsultationById).mockResolvedValue(consultation({ id: 41, status }));
+    const outcome = run(
+      handlePaymentPageReturn,
+      [
+        paymentActions.setPaymentData({ type: 'av', slotPatientId: 41 }),
+        paymentActions.paidEventHandled('slot:42'),
+      ],
+      returned('success', 'av'),
+    );
+    await jest.advanceTimersByTimeAsync(10_000);
+    const { types } = await outcome;
+    expect(consultationsApi.getConsultationById).toHaveBeenCalledWith(41);
+    expect(types.includes('UPDATE_CONSULTATION_STATUS')).toBe(status === 'approved');
+    expect(navigate).toHaveBeenCalledWith('CenteredModal', expect.objectContaining({ modalType }));
   });
 });

@@ -1,7 +1,7 @@
 import '@/workers/auth/testing/authMocks';
 
 import moment from '@/config/moment';
-import { goBack } from '@/navigation/navigationService';
+import { goBack, navigate } from '@/navigation/navigationService';
 import { getWidgets } from '@/store/profile/profileSelectors';
 import { lastBlob, ROOT_KEY, storedCopy } from '@/store/testing/storeFixture';
 import { settle, startAuthStore, stopStores } from '@/workers/auth/testing/authStore';
@@ -68,6 +68,23 @@ describe('profile save', () => {
     expect(store.getState().profile.get('full_name')).toBe('Anna K.');
     expect(store.getState().profile.get('date_of_birth')).toBe('1990-02-03');
   });
+  it.each([
+    ['a service error', { status: 500, body: {} }, {}],
+    ['an answer that is no profile', { body: [] }, {}],
+    ['no answer', 'network' as const, { connectionFailed: true }],
+  ])('says so after %s, ends the spinner and keeps the stored record', async (_case, answer, props) => {
+    service.on('PUT /v3/user', answer);
+    const { store } = await profileStore();
+    store.dispatch({ type: 'EDIT_PROFILE_INFO_REQUEST', newData: { full_name: 'Anna Renamed' } });
+    await settle();
+    expect(navigate).toHaveBeenCalledWith('CenteredModal', {
+      modalType: 'SERVICE_FAILURE',
+      modalProps: props,
+    });
+    expect(store.getState().profile.get('isFetching')).toBe(false);
+    expect(store.getState().profile.get('full_name')).toBe('Anna');
+  });
+
   it('is not written to the stored state as busy while a save runs', async () => {
     service.on('PUT /v3/user', 'never');
     const { store, kv } = await profileStore();

@@ -21,9 +21,9 @@ const photo = {
   type: 'photo' as const,
 };
 
-async function start() {
+async function start(token: string | null = 'session-token') {
   const running = await startStore({
-    token: 'session-token',
+    token: token ?? undefined,
     entries: () => [sessionScoped(skiniveWatcher)],
   });
   stores.push(running.store);
@@ -110,6 +110,14 @@ describe('validation and prediction', () => {
     store.dispatch(skiniveActions.validateImage(photo));
     await jest.advanceTimersByTimeAsync(0);
     expect(goBack).not.toHaveBeenCalled();
+    errorPath();
+  });
+
+  it('sends nothing, not even an empty bearer, without a session token', async () => {
+    const store = await start(null);
+    store.dispatch(skiniveActions.validateImage(photo));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(uploads).toHaveLength(0);
     errorPath();
   });
 

@@ -83,7 +83,11 @@ describe('a day of a doctor card', () => {
     standIn.service.control.script({ path: '/api/v3/doctor/201/slots', status: 204 });
     standIn.store.dispatch(card(201, openDays(201)[1]!));
     await until(() => count(slotsTypes.FETCH_SHOWCASE_SLOT_FAILURE) === 1);
-    expect(state().slots.byId.get('201')).toEqual({ isFetching: false, bySpecialty: { Дерматолог: before } });
+    expect(state().slots.byId.get('201')).toEqual({
+      isFetching: false,
+      bySpecialty: { Дерматолог: before },
+      failure: { message: 'Request failed with status code 204', status: 204 },
+    });
   });
 });
 

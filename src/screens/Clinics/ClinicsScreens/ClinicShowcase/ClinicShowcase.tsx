@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedRef, useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ClinicSpeciality } from '@/api/schemas/clinics';
 import { idKey } from '@/api/schemas/ids';
@@ -15,13 +14,14 @@ import { analytics } from '@/config/analytics';
 import { modalTypes } from '@/navigation/modalTypes';
 import type { ScreenProps } from '@/navigation/types';
 import { dialPhone } from '@/platform/phoneDialer';
+import { statusBarHeight } from '@/platform/statusBar';
 import { clinicsActions } from '@/store/clinics/clinicsActions';
 import type { ClinicRecord } from '@/store/clinics/clinicsRecords';
 import { getClinicData, getIsClinicsFetching } from '@/store/clinics/clinicsSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
-import { AboutClinic } from '../AboutClinic/AboutClinic';
-import { ClinicContent } from './ClinicContent';
+import type { AboutClinic } from '../AboutClinic/AboutClinic';
+import type { ClinicContent } from './ClinicContent';
 import { ClinicCover } from './ClinicCover';
 import { coverHeights } from './coverMotion';
 
@@ -39,12 +39,26 @@ export function firstShowcaseClinicId(state: RootState): string | undefined {
   return first === undefined ? undefined : String(first);
 }
 
+/**
+ * The two tabs' bodies, handed in by the screen: in the web build this frame travels with the
+ * animation library in a chunk of its own, and the bodies (with the date library) stay with the
+ * rest of the signed-in screens rather than become code both chunks share.
+ */
+export interface ShowcasePanes {
+  ClinicContent: typeof ClinicContent;
+  AboutClinic: typeof AboutClinic;
+}
+
 /** One clinic: a collapsing cover over its specialties and its about tab. */
-export function ClinicShowcase({ navigation, route }: ScreenProps<'ClinicDetails'>) {
+export function ClinicShowcase({
+  navigation,
+  route,
+  panes: { ClinicContent, AboutClinic },
+}: ScreenProps<'ClinicDetails'> & { panes: ShowcasePanes }) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { params } = route;
-  const insets = useSafeAreaInsets();
+  const [statusBar] = useState(statusBarHeight);
   const { height: screenHeight } = useWindowDimensions();
 
   const showcaseId = useAppSelector(firstShowcaseClinicId);
@@ -55,7 +69,7 @@ export function ClinicShowcase({ navigation, route }: ScreenProps<'ClinicDetails
 
   const [tab, setTab] = useState<Tab>('doctors');
   const [nameHeight, setNameHeight] = useState(0);
-  const heights = useMemo(() => coverHeights(insets.top, nameHeight), [insets.top, nameHeight]);
+  const heights = useMemo(() => coverHeights(statusBar, nameHeight), [statusBar, nameHeight]);
   const scrollY = useSharedValue(0);
   const scrollRef = useAnimatedRef<Animated.ScrollView>();
   const onScroll = useAnimatedScrollHandler((event) => {
@@ -154,7 +168,7 @@ export function ClinicShowcase({ navigation, route }: ScreenProps<'ClinicDetails
       <ClinicCover
         name={clinic.name ?? ''}
         avatar={clinic.avatar}
-        statusBar={insets.top}
+        statusBar={statusBar}
         heights={heights}
         scrollY={scrollY}
         onNameHeight={setNameHeight}

@@ -25,17 +25,28 @@ import { SearchBox } from '../../SearchBox/SearchBox';
 const LOCATION = 'Doctor By Speciality Screen';
 const NO_DOCTORS: readonly Doctor[] = Object.freeze([]);
 
+// The store's own records, so a card whose record is unchanged keeps its props and is not redrawn.
 const doctorsOf = (state: RootState, ids: readonly EntityId[]): readonly Doctor[] => {
   if (ids.length === 0) return NO_DOCTORS;
   return ids.flatMap((id) => {
     const doctor = state.users.byId.get(idKey(id));
-    return doctor ? [{ ...doctor, id: doctor.id ?? id }] : [];
+    if (!doctor) return [];
+    return doctor.id === undefined ? [{ ...doctor, id }] : [doctor];
   });
 };
 
+// What a card shows; a change of any of these draws the card again.
+const sameCard = (a: Doctor, b: Doctor | undefined) =>
+  a === b ||
+  (b !== undefined &&
+    a.id === b.id &&
+    a.full_name === b.full_name &&
+    a.avatar === b.avatar &&
+    a.specialty === b.specialty &&
+    a.experience === b.experience);
+
 const sameDoctors = (a: readonly Doctor[], b: readonly Doctor[]) =>
-  a.length === b.length &&
-  a.every((doctor, i) => doctor.id === b[i]?.id && doctor.full_name === b[i]?.full_name);
+  a.length === b.length && a.every((doctor, i) => sameCard(doctor, b[i]));
 
 /** The doctors of one specialty of a clinic, with search and paging. */
 export function SpecialtyDoctorsList({ navigation, route }: ScreenProps<'SpecialtyDoctorsList'>) {

@@ -1,6 +1,6 @@
 import * as navigationService from '@/navigation/navigationService';
 import type { PaymentData } from '@/store/payment/paymentRecords';
-import { namesWhatIsPaid, startPaymentFlowFor } from './startPaymentFlow';
+import { namesWhatIsPaid, startPaymentFlowFor } from './paymentFlow';
 
 describe('startPaymentFlow', () => {
   it.each<[string, PaymentData, boolean]>([

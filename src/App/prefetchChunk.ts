@@ -1,0 +1,5 @@
+/** The chunks whose addresses the web page names; the phones carry every module in one bundle. */
+export type LaterChunk = 'signedIn' | 'motionViews';
+
+/** Phones have nothing to fetch ahead: every module is in the bundle already. */
+export function prefetchChunk(_chunk: LaterChunk): void {}

@@ -1,0 +1,38 @@
+import { z } from '@/config/zod';
+import { MalformedAnswerError } from '../apiError';
+import { liveChatSchema } from './chats';
+import { openRecordSchema } from './common';
+import { entityIdSchema } from './ids';
+import { clinicShareSchema } from './promo';
+import { toolbarCountersSchema } from './toolbar';
+
+/** An id a live event names a record by: 0 and "" name none. */
+const presentIdSchema = entityIdSchema.refine((id) => id !== 0 && id !== '', 'no record id');
+
+/**
+ * The payload of each kind of real-time event, checked once where the reading loop takes the
+ * event, as REST answers are checked by their REST tables.
+ */
+export const liveEventSchemas = Object.freeze({
+  chat: liveChatSchema,
+  toolbar: toolbarCountersSchema,
+  medcard: openRecordSchema,
+  consultations: z.looseObject({ id: presentIdSchema }),
+  service: openRecordSchema,
+  clinicShare: clinicShareSchema.extend({ id: presentIdSchema }),
+});
+
+export type LiveEventKind = keyof typeof liveEventSchemas;
+export type LiveEvent<K extends LiveEventKind> = z.output<(typeof liveEventSchemas)[K]>;
+
+/** The checked payload of a live event of `kind`; a payload that fails throws `MalformedAnswerError`. */
+export function checkLiveEvent<K extends LiveEventKind>(kind: K, payload: unknown): LiveEvent<K> {
+  const schema: z.ZodType<LiveEvent<K>> = liveEventSchemas[kind] as unknown as z.ZodType<LiveEvent<K>>;
+  const checked = schema.safeParse(payload);
+  if (!checked.success) {
+    // Where the check failed, never the value found there.
+    const where = checked.error.issues[0]?.path.join('.') ?? '';
+    throw new MalformedAnswerError(`live ${kind} event${where ? ` at ${where}` : ''}`);
+  }
+  return checked.data;
+}

@@ -1,0 +1,40 @@
+import { isChosenSlot, slotDataFor } from './bookSlot';
+
+const SLOTS = [
+  { id: 54, start_at: '2026-12-28 09:00:00', price: 40 },
+  { id: '55', start_at: '2026-12-28 10:00:00', price: 40 },
+];
+const choice = { slots: SLOTS, slotType: 'online', specialty: 'Dermatologist', doctorId: 201 };
+
+describe('the booking a pressed time starts', () => {
+  it.each([
+    ['a numeric id listed as text', 55, SLOTS[1]],
+    ['a text id listed as a number', '54', SLOTS[0]],
+    ['the same id as listed', '55', SLOTS[1]],
+  ])(
+    'is found for %s, with the slot, its kind, specialty and doctor, the id a number',
+    (_case, slotId, slot) => {
+      expect(slotDataFor({ ...choice, slotId })).toEqual({
+        ...slot,
+        id: Number(slot!.id),
+        consultationType: 'online',
+        specialty: 'Dermatologist',
+        doctorId: 201,
+      });
+    },
+  );
+
+  it('is nothing for a time no longer listed', () => {
+    expect(slotDataFor({ ...choice, slotId: 56 })).toBeUndefined();
+    expect(slotDataFor({ ...choice, slots: [], slotId: 55 })).toBeUndefined();
+  });
+
+  it.each([
+    ['its own doctor given as text', { id: 55, doctorId: '201' }, true],
+    ['another doctor', { id: 55, doctorId: 202 }, false],
+    ['a time not in this list', { id: 56, doctorId: 201 }, false],
+    ['no time', { doctorId: 201 }, false],
+  ])('marks a card chosen for %s', (_case, chosen, expected) => {
+    expect(isChosenSlot(chosen, 201, SLOTS)).toBe(expected);
+  });
+});
