@@ -88,6 +88,7 @@ test('an e-mail change runs through the password and the code and shows the new 
   stand,
 }) => {
   await openSettings(page, stand);
+  await scrollTo(page.getByTestId(ids.email));
   await press(page.getByTestId(ids.email));
   await expect.poll(() => currentRoute(page)).toBe('ProfileEmailEdit');
   await page.getByTestId(ids.emailInput).fill('anna.new@example.test');
@@ -110,6 +111,7 @@ test('an e-mail change runs through the password and the code and shows the new 
 test('a phone another patient has is refused with the number as sent', async ({ page, stand }) => {
   const other = patients.find((p) => p.id !== active.id)!;
   await openSettings(page, stand);
+  await scrollTo(page.getByTestId(ids.phone));
   await press(page.getByTestId(ids.phone));
   await expect.poll(() => currentRoute(page)).toBe('ProfilePhoneEdit');
   const digits = page.getByTestId('privateProfile__edit__input-phone');
@@ -124,6 +126,7 @@ test('a phone another patient has is refused with the number as sent', async ({ 
 
 test('a wrong password and a refused code each open their modal', async ({ page, stand }) => {
   await openSettings(page, stand);
+  await scrollTo(page.getByTestId(ids.email));
   await press(page.getByTestId(ids.email));
   await page.getByTestId(ids.emailInput).fill('anna.other@example.test');
   await press(page.getByTestId(ids.save));
@@ -144,6 +147,7 @@ test('a changed password makes the new token the bearer of the requests that fol
   stand,
 }) => {
   const oldToken = await openSettings(page, stand);
+  await scrollTo(page.getByTestId(ids.password));
   await press(page.getByTestId(ids.password));
   await expect.poll(() => currentRoute(page)).toBe('ProfilePassword');
   await page.getByTestId(ids.passwordInput).fill('short');

@@ -248,6 +248,7 @@ test('signing out returns to an empty sign-in screen and a reload stays signed o
   await signInAsActive(page, openApp);
   await page.evaluate(() => window.__navigation?.navigate('HomeRoot', { screen: 'PrivateProfileSettings' }));
   await expect.poll(() => currentRoute(page)).toBe('PrivateProfileSettings');
+  await scrollTo(page.getByTestId(ids.logout));
   await press(page.getByTestId(ids.logout));
 
   await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Login');
