@@ -103,6 +103,29 @@ export const screens: readonly ScreenRow[] = [
     },
   },
   {
+    name: 'saved cards',
+    open: async (page, stand) => {
+      await home(page, stand);
+      await pressAndWait(page, page.getByTestId(USER_GREETING.CARD), 'PrivateProfileSettings');
+      await pressAndWait(page, page.getByText('My payment cards', { exact: true }), 'PrivateProfileCards');
+    },
+  },
+  {
+    name: 'connection test',
+    open: async (page, stand) => {
+      await details(page, stand, false, 'Now', firstDoctor);
+      await pressAndWait(page, page.getByTestId(CONSULTATION_DETAILS.HEALTH_CHECK), 'HealthCheck');
+      await expect(page.getByTestId('healthCheck').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'doctor profile',
+    open: async (page, stand) => {
+      await details(page, stand, true, FINISHED);
+      await pressAndWait(page, page.getByTestId('consultationDetails__doctor'), 'PublicProfile');
+    },
+  },
+  {
     name: 'documents',
     open: async (page, stand) => {
       await home(page, stand);
@@ -150,6 +173,15 @@ export const screens: readonly ScreenRow[] = [
     actions: (page) => [bottomButton(page)],
   },
   {
+    name: 'problem sheet of a started consultation',
+    open: async (page, stand) => {
+      // The service made this consultation's problem: its sheet asks for it on arrival.
+      await tab(page, stand, TAB_NAVIGATION.CONSULTATIONS, 'Consultations');
+      await press(card(page, 'Now', doctors[1]!.full_name));
+      await expect(page.getByTestId('consultationTheme')).toBeVisible();
+    },
+  },
+  {
     name: 'service sheet (schedule again)',
     open: async (page, stand) => {
       await details(page, stand, true, FINISHED);
@@ -179,6 +211,15 @@ export const screens: readonly ScreenRow[] = [
       await expect(page.getByTestId('disputeModal__input')).toBeVisible();
     },
     actions: (page) => [page.getByTestId('disputeModal__input'), page.getByTestId('disputeModal__send')],
+  },
+  {
+    name: 'developer menu',
+    open: async (page, stand) => {
+      await signedOut(page, stand);
+      const footer = page.getByText(/If you are having trouble/).first();
+      for (let tap = 0; tap < 10; tap += 1) await press(footer, { position: { x: 4, y: 4 } });
+      await expect(page.getByText('Dev menu')).toBeVisible();
+    },
   },
   {
     name: 'chats',
