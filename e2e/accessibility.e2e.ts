@@ -11,7 +11,7 @@ import { enTranslation } from '../src/i18n/translations/en';
 import { blockingFindings, describeFindings, type Finding } from './accessibilityCheck';
 import { expect, test } from './fixtures';
 import { active, currentRoute } from './shellHelpers';
-import { press } from './patient';
+import { press, typeInto } from './patient';
 
 const SERVICE_FAILURE = String(enTranslation.utility__errors__service__title);
 const invited = patients.find((patient) => patient.status === 'inactive')!;
@@ -55,7 +55,7 @@ async function reachLogin(page: Page, openApp: (query?: string) => Promise<Page>
 async function typePhone(page: Page, phone: string) {
   await press(page.getByRole('button', { name: /^Israel/ }));
   await press(page.getByText('Russia', { exact: true }));
-  await page.getByTestId(auth.AUTH_LOGIN_INPUT_USER).fill(phone.slice(1));
+  await typeInto(page.getByTestId(auth.AUTH_LOGIN_INPUT_USER), phone.slice(1));
   await press(page.getByTestId(auth.AUTH_LOGIN_BUTTON_SUBMIT_USER));
 }
 
@@ -109,7 +109,7 @@ test.describe('accessibility of the signed-out screens', () => {
     await axe.at('country list');
     await press(page.getByText('Russia', { exact: true }));
 
-    await page.getByTestId(auth.AUTH_LOGIN_INPUT_USER).fill(UNKNOWN_PHONE.slice(1));
+    await typeInto(page.getByTestId(auth.AUTH_LOGIN_INPUT_USER), UNKNOWN_PHONE.slice(1));
     await press(page.getByTestId(auth.AUTH_LOGIN_BUTTON_SUBMIT_USER));
     await expect(page.getByRole('dialog', { name: 'User not found' })).toBeVisible();
     await axe.at('"User not found"');
@@ -125,7 +125,7 @@ test.describe('accessibility of the signed-out screens', () => {
     for (let tap = 0; tap < 10; tap += 1) await press(footer, { position: { x: 4, y: 4 } });
     await expect(page.getByRole('dialog', { name: 'Dev menu' })).toBeVisible();
     await axe.at('developer menu lock');
-    await page.getByTestId('devMenu__code').fill(DEV_MENU_CODE);
+    await typeInto(page.getByTestId('devMenu__code'), DEV_MENU_CODE);
     await expect(page.getByTestId('devMenu__field__api')).toBeVisible();
     await axe.at('developer menu');
 
@@ -140,7 +140,7 @@ test.describe('accessibility of the signed-out screens', () => {
     await expect(visible(page, auth.AUTH_LOGIN_INPUT_PASSWORD)).toBeVisible();
     await axe.at('Password');
 
-    await visible(page, auth.AUTH_LOGIN_INPUT_PASSWORD).fill('not-the-password');
+    await typeInto(visible(page, auth.AUTH_LOGIN_INPUT_PASSWORD), 'not-the-password');
     await press(page.getByTestId(auth.AUTH_LOGIN_BUTTON_SUBMIT_PASSWORD));
     await expect(page.getByRole('dialog', { name: 'Incorrect password' })).toBeVisible();
     await axe.at('"Incorrect password"');
@@ -151,7 +151,7 @@ test.describe('accessibility of the signed-out screens', () => {
     await expect(visible(page, code.INPUT)).toBeVisible();
     await axe.at('RecoveryCode');
 
-    await visible(page, code.INPUT).fill(DEMO_CODE);
+    await typeInto(visible(page, code.INPUT), DEMO_CODE);
     await press(visible(page, code.BUTTON_SUBMIT));
     await expect.poll(() => currentRoute(page)).toBe('NewPassword');
     await expect(visible(page, auth.AUTH_LOGIN_INPUT_PASSWORD)).toBeVisible();
@@ -168,13 +168,13 @@ test.describe('accessibility of the signed-out screens', () => {
     await expect(visible(page, code.INPUT)).toBeVisible();
     await axe.at('ActivationCode');
 
-    await visible(page, code.INPUT).fill(DEMO_CODE);
+    await typeInto(visible(page, code.INPUT), DEMO_CODE);
     await press(visible(page, code.BUTTON_SUBMIT));
     await expect.poll(() => currentRoute(page)).toBe('ActivationPassword');
     await expect(page.getByTestId(auth.AUTH_ACTIVATION_DOCTOR)).toBeVisible();
     await axe.at('ActivationPassword');
 
-    await page.getByTestId(auth.AUTH_ACTIVATION_PASSWORD_INPUT).fill('new-secret-1');
+    await typeInto(page.getByTestId(auth.AUTH_ACTIVATION_PASSWORD_INPUT), 'new-secret-1');
     await press(page.getByTestId(auth.AUTH_ACTIVATION_BUTTON_SUBMIT));
     await expect.poll(() => currentRoute(page)).toBe('ExtraInfo');
     await expect(page.getByTestId(EXTRA_INFO.SUBMIT)).toBeVisible();

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { demoChatIds, PAID_CHAT_MESSAGES } from '../local-service/chatsData';
 import { expect, test, type Stand } from './fixtures';
 import { active, currentRoute, storeSession } from './shellHelpers';
-import { press, wheel } from './patient';
+import { press, typeInto, wheel } from './patient';
 
 const PAID = demoChatIds.paid;
 const messagesTab = (page: Page) => page.getByTestId('tabNavigator__messages-tab').first();
@@ -43,7 +43,7 @@ test.describe('chat', () => {
 
     // The answer is held back a moment, so the sending mark can be seen.
     stand.service.control.script({ method: 'POST', path: '/api/v3/chats', delayMs: 3000 });
-    await page.getByTestId('chats__chatFooter__textarea').fill('Добрый вечер, доктор');
+    await typeInto(page.getByTestId('chats__chatFooter__textarea'), 'Добрый вечер, доктор');
     await press(page.getByTestId('chats__chatFooter__button-send-message'));
     const sent = page.locator('[data-testid^="chat__message-"]', { hasText: 'Добрый вечер, доктор' }).first();
     await expect(sent).toBeVisible();
@@ -81,7 +81,7 @@ test.describe('chat', () => {
       status: 500,
       body: { message: 'down' },
     });
-    await page.getByTestId('chats__chatFooter__textarea').fill('Важный вопрос');
+    await typeInto(page.getByTestId('chats__chatFooter__textarea'), 'Важный вопрос');
     await press(page.getByTestId('chats__chatFooter__button-send-message'));
     const resend = page.locator('[data-testid^="chat__message-resend-"]');
     await expect(resend).toBeVisible();
@@ -103,7 +103,7 @@ test.describe('chat', () => {
     await doctorWrites(stand, demoChatIds.free, 'Результаты готовы');
     await expect(badge(page)).toHaveText('1');
     await expect(page.getByTestId(`chats__chatsList__badge-${demoChatIds.free}`)).toHaveText('1');
-    await page.getByTestId('chats__chatsList__input-search').fill('Кузн');
+    await typeInto(page.getByTestId('chats__chatsList__input-search'), 'Кузн');
     await expect(page.getByTestId(`chats__chatsList__item-${demoChatIds.free}`)).toHaveCount(0);
     await expect(page.getByTestId(`chats__chatsList__item-${PAID}`)).toBeVisible();
     expect(

@@ -6,7 +6,7 @@ import type { Page, Route } from '@playwright/test';
 
 import { patients } from '../local-service/data';
 import { expect, test } from './fixtures';
-import { press } from './patient';
+import { press, typeInto } from './patient';
 
 const active = patients.find((patient) => patient.status === 'active')!;
 
@@ -71,7 +71,7 @@ test('the sign-in screen works with none of the signed-in chunks, and signing in
 
   await press(page.getByLabel('Israel'));
   await press(page.getByText('Russia', { exact: true }));
-  await page.getByRole('textbox').fill(active.phone.slice(1));
+  await typeInto(page.getByRole('textbox'), active.phone.slice(1));
   await press(page.getByTestId('auth__login__button-submit-user'));
   await expect.poll(() => currentRoute(page)).toBe('Password');
   // Asked for while the patient was on the sign-in screen, not when signing in, and only as bytes to
@@ -84,7 +84,7 @@ test('the sign-in screen works with none of the signed-in chunks, and signing in
 
   await Promise.all(held.map((route) => route.continue()));
   await page.unroute(SIGNED_IN_CHUNK);
-  await page.getByTestId('auth__login__input-password').fill(active.password!);
+  await typeInto(page.getByTestId('auth__login__input-password'), active.password!);
   await press(page.getByTestId('auth__login__button-submit-password'));
   await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('LocalOnboarding');
   await press(page.getByTestId('navigation__arrow-back'));

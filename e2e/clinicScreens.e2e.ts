@@ -1,7 +1,7 @@
 import { patients } from '../local-service/data';
 import { expect, test, type Stand } from './fixtures';
 import { currentRoute, navigateTo, startSignedIn } from './shellHelpers';
-import { press, wheel } from './patient';
+import { press, typeInto, wheel } from './patient';
 
 const [, igor] = patients;
 
@@ -34,17 +34,17 @@ test('two clinics are listed; a clinic opens its doctors, whose search starts at
   await expect.poll(pagesAsked).toEqual([{ query: undefined, page: '1' }]);
 
   const search = page.getByTestId('self_doctorsList_input-search');
-  await search.fill('ab');
+  await typeInto(search, 'ab');
   // The first short text after opening reloads page 1 once; it never searches.
   await expect.poll(pagesAsked).toEqual([
     { query: undefined, page: '1' },
     { query: undefined, page: '1' },
   ]);
-  await search.fill('abc');
+  await typeInto(search, 'abc');
   await expect.poll(() => pagesAsked().at(-1)).toEqual({ query: 'abc', page: '1' });
   await expect(page.getByText('The search returnd no result')).toBeVisible();
 
-  await search.fill('Соко');
+  await typeInto(search, 'Соко');
   await expect(page.getByTestId('self_doctorCard_name')).toHaveText(['Ольга Соколова', 'Ольга Соколова']);
 
   const before = callsTo(stand, listPath).length;

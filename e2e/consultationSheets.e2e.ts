@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { CONSULTATIONS_LIST } from '../src/components/UI/testIds';
 import { expect, test, type Stand } from './fixtures';
 import { currentRoute, openConsultationsTab } from './shellHelpers';
-import { press } from './patient';
+import { press, typeInto } from './patient';
 
 const calls = (stand: Stand, method: string, path: string) =>
   stand.service.control.calls.filter((call) => call.method === method && call.path === path);
@@ -18,7 +18,7 @@ test('feedback from a list card is sent, and only its sheet closes', async ({ pa
   await press(page.getByText('Rate the consultation 😊').first());
   await expect(page.getByTestId('consultationFeedback')).toBeVisible();
   await press(page.getByTestId('consultationFeedback__smile-4'));
-  await page.getByTestId('consultationFeedback__comment').fill('Clear and kind.');
+  await typeInto(page.getByTestId('consultationFeedback__comment'), 'Clear and kind.');
   await press(page.getByTestId('consultationFeedback__send'));
 
   await expect.poll(() => calls(stand, 'POST', '/api/v3/user/consultation/4002/rating').length).toBe(1);
@@ -40,9 +40,9 @@ test('the problem sheet saves the problem, then attaches it to the consultation'
   await press(page.getByTestId(CONSULTATIONS_LIST.CONSULTATION_ITEM).filter({ hasText: 'Now' }).first());
   await expect(page.getByTestId('consultationTheme')).toBeVisible();
   await press(page.getByTestId('consultationTheme_new-problem'));
-  await page.getByTestId('consultationTheme_problem-name').fill('Itchy skin');
+  await typeInto(page.getByTestId('consultationTheme_problem-name'), 'Itchy skin');
   await press(page.getByTestId('discomfort-level-6'));
-  await page.getByTestId('consultationTheme_problem-duration').fill(' 7 ');
+  await typeInto(page.getByTestId('consultationTheme_problem-duration'), ' 7 ');
   await press(page.getByText('Continue', { exact: true }));
   await press(page.getByTestId('consultationTheme_status-item').nth(1));
   await press(page.getByText('Continue', { exact: true }));
@@ -83,7 +83,7 @@ test('a status answer that fails keeps the sheet with the note and the level, an
     }),
   );
   await expect(page.getByTestId('clarification')).toBeVisible();
-  await page.getByTestId('clarification__description').fill('Better since Monday');
+  await typeInto(page.getByTestId('clarification__description'), 'Better since Monday');
   await press(page.getByTestId('discomfort-level-3'));
   stand.service.control.script({ method: 'POST', path: '/api/v3/patients/problems/discomfort', status: 500 });
   await press(page.getByTestId('clarification__send'));

@@ -5,7 +5,7 @@ import { patients } from '../local-service/data';
 import { CONSULTATIONS_LIST } from '../src/components/UI/testIds';
 import { expect, test, type Stand } from './fixtures';
 import { currentRoute, openConsultationsTab } from './shellHelpers';
-import { press, scrollTo } from './patient';
+import { press, scrollTo, typeInto } from './patient';
 
 const LIST_PATH = '/api/v3/user/consultations/patient';
 const UPCOMING = ['pending', 'approved', 'wait_payment', 'wait_client_confirmation'];
@@ -143,7 +143,7 @@ test.describe('the consultation details', () => {
     await openDetailsOf(page, 'The consultation is finished', 'past');
     await scrollTo(page.getByTestId('consultationDetails__dispute'));
     await press(page.getByTestId('consultationDetails__dispute'));
-    await page.getByTestId('disputeModal__input').fill('The advice did not help');
+    await typeInto(page.getByTestId('disputeModal__input'), 'The advice did not help');
     await press(page.getByTestId('disputeModal__send'));
 
     await expect.poll(() => currentRoute(page)).toBe('Chat');

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEV_MENU_CODE } from '../local-service/data';
 import { expect, test, type Stand } from './fixtures';
-import { press, scrollTo } from './patient';
+import { press, scrollTo, typeInto } from './patient';
 
 const VERSION_PATH = '/v3/version/patient/web';
 const ALT_API = '/api-alt';
@@ -28,11 +28,11 @@ test.describe('developer menu', () => {
     await openDevMenu(page);
 
     const code = page.getByTestId('devMenu__code');
-    await code.fill(ACCESS_CODE === '1111' ? '2222' : '1111');
+    await typeInto(code, ACCESS_CODE === '1111' ? '2222' : '1111');
     await expect(page.getByTestId('devMenu__field__api')).toHaveCount(0);
     await expect(page.getByText('SAVE')).toHaveCount(0);
 
-    await code.fill(ACCESS_CODE);
+    await typeInto(code, ACCESS_CODE);
     await expect(page.getByTestId('devMenu__field__api')).toBeVisible();
     await scrollTo(page.getByText('BACK'));
     await press(page.getByText('BACK'));
@@ -47,10 +47,10 @@ test.describe('developer menu', () => {
     await openApp();
     await expect(signInScreen(page)).toBeVisible();
     await openDevMenu(page);
-    await page.getByTestId('devMenu__code').fill(ACCESS_CODE);
+    await typeInto(page.getByTestId('devMenu__code'), ACCESS_CODE);
     const api = page.getByTestId('devMenu__field__api');
     await expect(api).toHaveValue(`${stand.service.origin}/api`);
-    await api.fill(`${stand.service.origin}${ALT_API}`);
+    await typeInto(api, `${stand.service.origin}${ALT_API}`);
     await scrollTo(page.getByText('SAVE'));
     await press(page.getByText('SAVE'));
     await expect(page.getByText('Dev menu')).toHaveCount(0);
@@ -72,7 +72,7 @@ test.describe('developer menu', () => {
     expect(versionCalls(stand, '/api')).toHaveLength(0);
 
     await openDevMenu(page);
-    await page.getByTestId('devMenu__code').fill(ACCESS_CODE);
+    await typeInto(page.getByTestId('devMenu__code'), ACCESS_CODE);
     await expect(page.getByTestId('devMenu__field__api')).toHaveValue(`${stand.service.origin}${ALT_API}`);
     await scrollTo(page.getByText('RESET'));
     await press(page.getByText('RESET'));

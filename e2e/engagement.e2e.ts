@@ -11,7 +11,7 @@ import {
   signInWithPassword,
   startSignedIn,
 } from './shellHelpers';
-import { press } from './patient';
+import { press, typeInto } from './patient';
 
 const control = (stand: Stand, path: string, body: unknown) =>
   fetch(`${stand.service.origin}/__control/home/${path}`, {
@@ -29,7 +29,7 @@ const serverOnboarding = {
 };
 
 async function answerStatusRequest(page: Page, stand: Stand, id: number) {
-  await page.getByTestId('clarification__description').fill('Much better');
+  await typeInto(page.getByTestId('clarification__description'), 'Much better');
   await press(page.getByTestId('discomfort-level-2'));
   await press(page.getByTestId('clarification__send'));
   await expect(page.getByTestId('clarification')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { patients } from '../local-service/data';
 import { expect, test } from './fixtures';
-import { press } from './patient';
+import { press, typeInto } from './patient';
 
 const VERSION_PATH = /^\/api\/v3\/version\//;
 const active = patients.find((patient) => patient.status === 'active')!;
@@ -30,7 +30,7 @@ test('choosing English in the selector switches the texts at once and survives a
   // The very next request already speaks English, without a restart.
   await press(page.getByLabel('Israel'));
   await press(page.getByText('Russia', { exact: true }));
-  await page.getByRole('textbox').fill(active.phone.slice(1));
+  await typeInto(page.getByRole('textbox'), active.phone.slice(1));
   await press(page.getByTestId('auth__login__button-submit-user'));
   await expect
     .poll(() => stand.service.control.calls.find((call) => call.path === '/api/v3/check-login')?.query.lang)

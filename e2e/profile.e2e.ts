@@ -6,7 +6,7 @@ import { DEMO_CODE, patients } from '../local-service/data';
 import { SAMPLE_FILES_DIR } from '../local-service/routes/files';
 import { expect, test, type Stand } from './fixtures';
 import { active, currentRoute, storeSession } from './shellHelpers';
-import { press, scrollTo } from './patient';
+import { press, scrollTo, typeInto } from './patient';
 
 const ids = {
   save: 'privateProfile__settings__button-save',
@@ -38,7 +38,7 @@ async function openSettings(page: Page, stand: Stand) {
 
 async function approveWith(page: Page, password: string) {
   await expect.poll(() => currentRoute(page)).toBe('ProfileApproveChangeLogin');
-  await page.getByTestId(ids.approveInput).fill(password);
+  await typeInto(page.getByTestId(ids.approveInput), password);
   await press(page.getByTestId(ids.approveContinue));
 }
 
@@ -53,12 +53,12 @@ test('an edited name offers Save until it is restored, and Save sends the profil
   await openSettings(page, stand);
   const save = page.getByTestId(ids.save);
   await expect(save).toHaveCount(0);
-  await page.getByTestId(ids.name).fill('Анна Смирнова-Петрова');
+  await typeInto(page.getByTestId(ids.name), 'Анна Смирнова-Петрова');
   await expect(save).toBeVisible();
-  await page.getByTestId(ids.name).fill(active.full_name);
+  await typeInto(page.getByTestId(ids.name), active.full_name);
   await expect(save).toHaveCount(0);
 
-  await page.getByTestId(ids.name).fill('Анна Петрова');
+  await typeInto(page.getByTestId(ids.name), 'Анна Петрова');
   await press(save);
   await expect.poll(() => callsTo(stand, 'PUT', '/v3/user').length).toBe(1);
   const [put] = callsTo(stand, 'PUT', '/v3/user');
@@ -91,7 +91,7 @@ test('an e-mail change runs through the password and the code and shows the new 
   await scrollTo(page.getByTestId(ids.email));
   await press(page.getByTestId(ids.email));
   await expect.poll(() => currentRoute(page)).toBe('ProfileEmailEdit');
-  await page.getByTestId(ids.emailInput).fill('anna.new@example.test');
+  await typeInto(page.getByTestId(ids.emailInput), 'anna.new@example.test');
   await press(page.getByTestId(ids.save));
   await approveWith(page, active.password!);
 
@@ -99,7 +99,7 @@ test('an e-mail change runs through the password and the code and shows the new 
   await expect(page.getByTestId('confirmationCode__label-input')).toContainText(active.phone);
   const [change] = callsTo(stand, 'PUT', '/v3/user/login');
   expect(change!.body).toEqual({ login: 'anna.new@example.test', password: active.password });
-  await page.getByTestId(ids.codeInput).fill(DEMO_CODE);
+  await typeInto(page.getByTestId(ids.codeInput), DEMO_CODE);
   await press(page.getByTestId(ids.codeSubmit));
 
   await expect.poll(() => currentRoute(page)).toBe('PrivateProfileSettings');
@@ -115,7 +115,7 @@ test('a phone another patient has is refused with the number as sent', async ({ 
   await press(page.getByTestId(ids.phone));
   await expect.poll(() => currentRoute(page)).toBe('ProfilePhoneEdit');
   const digits = page.getByTestId('privateProfile__edit__input-phone');
-  await digits.fill(other.phone.slice(1));
+  await typeInto(digits, other.phone.slice(1));
   await press(page.getByTestId(ids.save));
   await approveWith(page, active.password!);
   await expect(page.getByTestId(ids.errorTitle)).toHaveText('Wrong login');
@@ -128,7 +128,7 @@ test('a wrong password and a refused code each open their modal', async ({ page,
   await openSettings(page, stand);
   await scrollTo(page.getByTestId(ids.email));
   await press(page.getByTestId(ids.email));
-  await page.getByTestId(ids.emailInput).fill('anna.other@example.test');
+  await typeInto(page.getByTestId(ids.emailInput), 'anna.other@example.test');
   await press(page.getByTestId(ids.save));
   await approveWith(page, 'not-the-password');
   await expect(page.getByTestId(ids.errorTitle)).toHaveText('Incorrect password');
@@ -136,7 +136,7 @@ test('a wrong password and a refused code each open their modal', async ({ page,
 
   await approveWith(page, active.password!);
   await expect.poll(() => currentRoute(page)).toBe('ProfileEditCode');
-  await page.getByTestId(ids.codeInput).fill('0000');
+  await typeInto(page.getByTestId(ids.codeInput), '0000');
   await press(page.getByTestId(ids.codeSubmit));
   await expect(page.getByTestId(ids.errorTitle)).toHaveText('Invalid code');
   expect(callsTo(stand, 'PUT', '/v3/user')).toHaveLength(0);
@@ -150,16 +150,16 @@ test('a changed password makes the new token the bearer of the requests that fol
   await scrollTo(page.getByTestId(ids.password));
   await press(page.getByTestId(ids.password));
   await expect.poll(() => currentRoute(page)).toBe('ProfilePassword');
-  await page.getByTestId(ids.passwordInput).fill('short');
+  await typeInto(page.getByTestId(ids.passwordInput), 'short');
   await expect(page.getByText('At least 8 characters')).toBeVisible();
-  await page.getByTestId(ids.passwordInput).fill('a-new-secret ');
+  await typeInto(page.getByTestId(ids.passwordInput), 'a-new-secret ');
   await press(page.getByTestId(ids.save));
 
   await expect.poll(() => currentRoute(page)).toBe('PrivateProfileSettings');
   const [change] = callsTo(stand, 'PUT', '/v3/user/password');
   expect(change!.body).toEqual({ password: 'a-new-secret ' });
   const since = change!.at;
-  await page.getByTestId(ids.name).fill('Анна С.');
+  await typeInto(page.getByTestId(ids.name), 'Анна С.');
   await press(page.getByTestId(ids.save));
   await expect.poll(() => callsTo(stand, 'PUT', '/v3/user').length).toBe(1);
   const later = stand.service.control.calls.filter(

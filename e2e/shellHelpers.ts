@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { patients } from '../local-service/data';
 import { TAB_NAVIGATION } from '../src/components/UI/testIds';
 import { expect, type Stand } from './fixtures';
-import { press } from './patient';
+import { press, typeInto } from './patient';
 
 export const active = patients.find((patient) => patient.status === 'active')!;
 
@@ -69,7 +69,7 @@ export async function chooseRussia(page: Page) {
 export async function enterActivePhone(page: Page) {
   await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Login');
   await chooseRussia(page);
-  await page.getByRole('textbox').fill(active.phone.slice(1));
+  await typeInto(page.getByRole('textbox'), active.phone.slice(1));
   await press(page.getByTestId('auth__login__button-submit-user'));
   await expect.poll(() => currentRoute(page)).toBe('Password');
 }
@@ -77,7 +77,7 @@ export async function enterActivePhone(page: Page) {
 /** Signs the active patient in through the sign-in screens, from the sign-in screen. */
 export async function signInWithPassword(page: Page) {
   await enterActivePhone(page);
-  await page.getByTestId('auth__login__input-password').fill(active.password!);
+  await typeInto(page.getByTestId('auth__login__input-password'), active.password!);
   await press(page.getByTestId('auth__login__button-submit-password'));
 }
 

@@ -5,7 +5,7 @@ import { CLIENT_ID, DEMO_CODE, DEMO_ONETIME_TOKEN, patients, UNKNOWN_PHONE } fro
 import { eventKinds, samplePayloads } from '../local-service/events';
 import { expect, test, type Stand } from './fixtures';
 import { active, chooseRussia, currentRoute } from './shellHelpers';
-import { press, scrollTo } from './patient';
+import { press, scrollTo, typeInto } from './patient';
 
 const invited = patients.find((patient) => patient.status === 'inactive')!;
 
@@ -43,14 +43,14 @@ async function reachLogin(page: Page, openApp: (query?: string) => Promise<Page>
 async function typePhone(page: Page, phone: string) {
   await chooseRussia(page);
   await expect(page.getByText('+7', { exact: true })).toBeVisible();
-  await page.getByRole('textbox').fill(phone.slice(1));
+  await typeInto(page.getByRole('textbox'), phone.slice(1));
   await press(page.getByTestId(ids.submitLogin));
 }
 
 async function signInWithPassword(page: Page, phone: string, password: string) {
   await typePhone(page, phone);
   await expect.poll(() => currentRoute(page)).toBe('Password');
-  await page.getByTestId(ids.passwordInput).fill(password);
+  await typeInto(page.getByTestId(ids.passwordInput), password);
   await press(page.getByTestId(ids.submitPassword));
 }
 
@@ -79,7 +79,7 @@ async function startActivation(page: Page, openApp: (query?: string) => Promise<
 }
 
 async function typeCode(page: Page, code: string) {
-  await page.getByTestId(ids.codeInput).fill(code);
+  await typeInto(page.getByTestId(ids.codeInput), code);
   await press(page.getByTestId(ids.codeSubmit));
 }
 
@@ -135,7 +135,7 @@ test('an invited patient activates with the SMS code, sets a password and gives 
   await expect.poll(() => currentRoute(page)).toBe('ActivationPassword');
   await expect(page.getByText('You have received an invitation from')).toBeVisible();
   await expect(page.getByText(/^Profession: /)).toBeVisible();
-  await page.getByTestId(ids.activationPassword).fill('new-secret-1');
+  await typeInto(page.getByTestId(ids.activationPassword), 'new-secret-1');
   await press(page.getByTestId(ids.activationSubmit));
 
   await expect.poll(() => currentRoute(page)).toBe('ExtraInfo');
@@ -186,7 +186,7 @@ test('a patient recovers a forgotten password with the code', async ({ page, ope
   await expect.poll(() => currentRoute(page)).toBe('NewPassword');
   // The demo password again, so the other journeys of this service keep theirs.
   // The password screen stays mounted below with the same identifiers: the top one is the new screen.
-  await page.getByTestId(ids.passwordInput).last().fill(active.password!);
+  await typeInto(page.getByTestId(ids.passwordInput).last(), active.password!);
   await press(page.getByTestId(ids.submitPassword).last());
 
   await closeWhatsNew(page);
@@ -342,7 +342,7 @@ test('the activation steps only go forward: Back never reopens a spent step', as
   await startActivation(page, openApp);
   await typeCode(page, DEMO_CODE);
   await expect.poll(() => currentRoute(page)).toBe('ActivationPassword');
-  await page.getByTestId(ids.activationPassword).fill('new-secret-1');
+  await typeInto(page.getByTestId(ids.activationPassword), 'new-secret-1');
   await press(page.getByTestId(ids.activationSubmit));
   await expect.poll(() => currentRoute(page)).toBe('ExtraInfo');
 

@@ -9,7 +9,7 @@ import {
 } from '../src/components/UI/testIds';
 import { expect, test } from './fixtures';
 import { active, currentRoute } from './shellHelpers';
-import { press } from './patient';
+import { press, typeInto } from './patient';
 
 const invited = patients.find((patient) => patient.status === 'inactive')!;
 
@@ -23,7 +23,7 @@ async function expectIds(page: Page, route: string, ids: readonly string[]) {
 async function choosePhone(page: Page, phone: string) {
   await press(page.getByLabel('Israel'));
   await press(page.getByText('Russia', { exact: true }));
-  await page.getByTestId(auth.AUTH_LOGIN_INPUT_USER).fill(phone.slice(1));
+  await typeInto(page.getByTestId(auth.AUTH_LOGIN_INPUT_USER), phone.slice(1));
   await press(page.getByTestId(auth.AUTH_LOGIN_BUTTON_SUBMIT_USER));
 }
 
@@ -65,7 +65,7 @@ test('sign-in, password, error modal, recovery code and new password screens car
   await expectIds(page, 'Password', [...passwordIds, auth.AUTH_LOGIN_BUTTON_FORGET_PASSWORD]);
   await expectEyeIds(page);
 
-  await page.getByTestId(auth.AUTH_LOGIN_INPUT_PASSWORD).fill('not-the-password');
+  await typeInto(page.getByTestId(auth.AUTH_LOGIN_INPUT_PASSWORD), 'not-the-password');
   await press(page.getByTestId(auth.AUTH_LOGIN_BUTTON_SUBMIT_PASSWORD));
   await expectIds(page, 'CenteredModal', [
     ERROR_MODAL.TITLE,
@@ -77,7 +77,7 @@ test('sign-in, password, error modal, recovery code and new password screens car
   await press(page.getByTestId(auth.AUTH_LOGIN_BUTTON_FORGET_PASSWORD));
   await expectIds(page, 'RecoveryCode', [code.LABEL, ...codeIds]);
 
-  await page.getByTestId(code.INPUT).fill(DEMO_CODE);
+  await typeInto(page.getByTestId(code.INPUT), DEMO_CODE);
   await press(page.getByTestId(code.BUTTON_SUBMIT));
   await expectIds(page, 'NewPassword', passwordIds);
   await expectEyeIds(page);
@@ -92,7 +92,7 @@ test('activation code, activation password and extra-info screens carry their id
   await choosePhone(page, invited.phone);
   await expectIds(page, 'ActivationCode', codeIds);
 
-  await page.getByTestId(code.INPUT).fill(DEMO_CODE);
+  await typeInto(page.getByTestId(code.INPUT), DEMO_CODE);
   await press(page.getByTestId(code.BUTTON_SUBMIT));
   await expectIds(page, 'ActivationPassword', [
     auth.AUTH_ACTIVATION_DOCTOR,
@@ -101,7 +101,7 @@ test('activation code, activation password and extra-info screens carry their id
     auth.AUTH_ACTIVATION_BUTTON_SUBMIT,
   ]);
 
-  await page.getByTestId(auth.AUTH_ACTIVATION_PASSWORD_INPUT).fill('new-secret-1');
+  await typeInto(page.getByTestId(auth.AUTH_ACTIVATION_PASSWORD_INPUT), 'new-secret-1');
   await press(page.getByTestId(auth.AUTH_ACTIVATION_BUTTON_SUBMIT));
   await expectIds(page, 'ExtraInfo', [EXTRA_INFO.GENDER, EXTRA_INFO.DATE_OF_BIRTH, EXTRA_INFO.SUBMIT]);
 });
