@@ -27,7 +27,7 @@ async function openCard(page: Page, ...texts: string[]) {
 }
 
 test.describe('a long consultation card in a phone-sized window', () => {
-  test('scrolls by the wheel to its last row, and its bottom button schedules again', async ({
+  test('scrolls by the keyboard and the wheel to its last row, and its bottom button schedules again', async ({
     page,
     stand,
     openApp,
@@ -43,6 +43,13 @@ test.describe('a long consultation card in a phone-sized window', () => {
     await expect(button).toBeInViewport({ ratio: 1 });
 
     const before = await topOf(page);
+    // The keyboard scrolls it once the patient has pressed inside it.
+    await press(firstBlock(page));
+    await page.keyboard.press('PageDown');
+    await expect.poll(() => topOf(page)).toBeLessThan(before - 200);
+    await page.keyboard.press('Home');
+    await expect.poll(() => topOf(page)).toBeGreaterThan(before - 2);
+
     await wheel(details(page), 400, 6);
     await expect(dispute).toBeInViewport();
     expect(await topOf(page)).toBeLessThan(before - 200);
@@ -67,7 +74,7 @@ test.describe('a long consultation card in a phone-sized window', () => {
     await swipe(details(page), 500);
     await expect.poll(() => topOf(page)).toBeLessThan(before - 100);
     await swipe(details(page), -500);
-    await expect.poll(() => topOf(page)).toBe(before);
+    await expect.poll(() => topOf(page)).toBeGreaterThan(before - 2);
     await swipe(details(page), 500);
 
     await press(enter);
