@@ -148,26 +148,26 @@ export async function swipe(area: Locator, dy: number): Promise<void> {
   const box = await area.boundingBox();
   const viewport = page.viewportSize();
   if (!box || !viewport) throw new Error(`A patient cannot swipe ${area}: it is not drawn`);
-  const top = Math.max(box.y, 0) + 4;
-  const bottom = Math.min(box.y + box.height, viewport.height) - 4;
+  const top = Math.max(box.y, 0);
+  const bottom = Math.min(box.y + box.height, viewport.height);
   if (bottom <= top) throw new Error(`A patient cannot swipe ${area}: it lies outside the window`);
-  // The finger stays on the visible part of the area from start to end.
+  // A finger's own events: Chromium without a screen ignores a synthesised touch scroll gesture.
   const x = Math.round(box.x + box.width / 2);
-  const middle = (top + bottom) / 2;
-  const from = Math.min(bottom, Math.max(top, middle + dy / 2));
-  const to = Math.min(bottom, Math.max(top, from - dy));
-  const steps = 12;
+  // The finger stays on the area: a longer swipe than the area is tall travels its height.
+  const travel = Math.sign(dy) * Math.min(Math.abs(dy), bottom - top - 2);
+  const from = (top + bottom) / 2 + travel / 2;
+  const steps = Math.max(1, Math.ceil(Math.abs(travel) / 10));
   const session = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    session.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: y === undefined ? [] : [{ x, y: Math.round(y) }],
-    });
   try {
-    await touch('touchStart', from);
-    for (let step = 1; step <= steps; step += 1)
-      await touch('touchMove', from + ((to - from) * step) / steps);
-    await touch('touchEnd');
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y: Math.round(from) }],
+    });
+    for (let step = 1; step <= steps; step += 1) {
+      const y = Math.round(from - (travel * step) / steps);
+      await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {
     await session.detach();
   }
