@@ -203,7 +203,8 @@ async function offsetInArea(target: Locator, area?: Locator): Promise<Offset | s
       Boolean(area),
       { timeout: 1_000 },
     )
-    .catch(() => null);
+    .catch((error: Error) => `it could not be read (${error.message.split('\n')[0]})`);
+  if (typeof frame === 'string') return frame;
   if (!frame) return 'nothing around it scrolls';
   const top = Math.max(frame.y, 0);
   const bottom = Math.min(frame.y + frame.height, viewport.height);

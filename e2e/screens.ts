@@ -69,6 +69,16 @@ async function details(page: Page, stand: Stand, past: boolean, ...texts: string
   await expect(page.getByTestId('consultationDetails__type')).toBeVisible();
 }
 
+/** The skin-screening archive, past the slides the feature shows on its first visit. */
+async function skinScreenings(page: Page, stand: Stand) {
+  await home(page, stand);
+  await pressAndWait(page, page.getByText('Skinive', { exact: true }), 'SupportOnboarding');
+  await press(page.getByTestId('supportOnboarding__skip'));
+  await expect.poll(() => currentRoute(page)).toBe('Skinive');
+  await pressAndWait(page, page.getByTestId('skinive__my-screenings'), 'SkiniveScreenings');
+  await expect(page.getByTestId('skiniveScreenings__card').first()).toBeVisible();
+}
+
 const bottomButton = (page: Page) =>
   page.locator(
     `[data-testid="${CONSULTATION_DETAILS.BUTTON_PAY}"], [data-testid="${CONSULTATION_DETAILS.BUTTON_ENTER}"]`,
@@ -219,6 +229,29 @@ export const screens: readonly ScreenRow[] = [
       const footer = page.getByText(/If you are having trouble/).first();
       for (let tap = 0; tap < 10; tap += 1) await press(footer, { position: { x: 4, y: 4 } });
       await expect(page.getByText('Dev menu')).toBeVisible();
+    },
+  },
+  {
+    name: 'feedback dialog',
+    open: async (page, stand) => {
+      // The finished visit to the clinic, whose review has no reply yet and so can be changed.
+      await details(page, stand, true, FINISHED, 'In-person');
+      const change = page.getByTestId('consultationDetails__feedback-change');
+      await scrollTo(change);
+      await press(change);
+      await expect(page.getByTestId('consultationFeedback')).toBeVisible();
+    },
+  },
+  {
+    name: 'skin screening archive',
+    open: skinScreenings,
+  },
+  {
+    name: 'sorting dialog',
+    open: async (page, stand) => {
+      await skinScreenings(page, stand);
+      await press(page.getByTestId('skiniveScreenings__sort'));
+      await expect(page.getByText('Oldest first')).toBeVisible();
     },
   },
   {
