@@ -62,7 +62,13 @@ const drawn = (page: Page): Promise<Drawn> =>
           (rect.top < box.top || rect.bottom > box.bottom || rect.left < box.left || rect.right > box.right)
         ) {
           area = node;
-          if (!areas.has(node)) areas.set(node, { index: areas.size, across: x && !y });
+          // An area another layer covers (a call over the card, say) shows nothing to scroll.
+          const middleX = (Math.max(box.left, 0) + Math.min(box.right, width)) / 2;
+          const middleY = (Math.max(box.top, 0) + Math.min(box.bottom, height)) / 2;
+          const hit = document.elementFromPoint(middleX, middleY);
+          if (!areas.has(node) && hit && node.contains(hit)) {
+            areas.set(node, { index: areas.size, across: x && !y });
+          }
           break;
         }
         // A frame as large as the window clips what lies past its edge, but that is the fault itself.

@@ -192,6 +192,14 @@ export const screens: readonly ScreenRow[] = [
     },
   },
   {
+    name: 'video call',
+    open: async (page, stand) => {
+      await details(page, stand, false, 'Now', firstDoctor);
+      await press(page.getByTestId(CONSULTATION_DETAILS.BUTTON_ENTER));
+      await expect(page.getByTestId('callScreen')).toBeVisible();
+    },
+  },
+  {
     name: 'service sheet (schedule again)',
     open: async (page, stand) => {
       await details(page, stand, true, FINISHED);
