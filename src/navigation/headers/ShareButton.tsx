@@ -1,5 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { useAssets } from '@/assets/images';
@@ -16,12 +17,22 @@ const HIT_SLOP = { top: 16, bottom: 16, left: 16, right: 16 };
 /** The viewers' share button. */
 export const ShareButton = ({ onPress, isLoading }: ShareButtonProps) => {
   const { image, color } = useAssets();
+  const { t } = useTranslation();
   if (isLoading)
-    return <ActivityIndicator size="large" color="white" style={styles.box} testID="viewer__share-busy" />;
+    return (
+      <ActivityIndicator
+        size="large"
+        color="white"
+        style={styles.box}
+        accessibilityLabel={t('utility__loading__label')}
+        testID="viewer__share-busy"
+      />
+    );
   return (
     <TouchableOpacity
       accessibilityRole="button"
       hitSlop={HIT_SLOP}
+      accessibilityLabel={t('file_share')}
       onPress={() => onPress?.()}
       style={styles.box}
       testID="viewer__share"

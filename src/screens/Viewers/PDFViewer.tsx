@@ -1,4 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 
 import { PageContainer } from '@/components/UI/Containers/PageContainer';
@@ -17,6 +18,7 @@ interface Props {
 
 /** A received or attached PDF, its pages below the header; its header button shares it. */
 export const PDFViewer = ({ headerHeight }: Props) => {
+  const { t } = useTranslation();
   const route = useTypedRoute<'PDFViewer'>();
   const file = useMemo(() => readViewerFile(route.params.file), [route.params.file]);
   const stored = useViewerStoredFile(file);
@@ -50,7 +52,13 @@ export const PDFViewer = ({ headerHeight }: Props) => {
         </View>
       ) : null}
       {!failed && (stored.status === 'loading' || (stored.file && !pagesShown)) ? (
-        <ActivityIndicator size="large" color="white" style={styles.center} testID="viewer__loading" />
+        <ActivityIndicator
+          size="large"
+          color="white"
+          style={styles.center}
+          accessibilityLabel={t('utility__loading__label')}
+          testID="viewer__loading"
+        />
       ) : null}
       {failed ? <ViewerFailure onRetry={file ? retry : undefined} /> : null}
       <ViewerFileMenu menuOpen={menuOpen} toggleMenu={toggleMenu} share={share} shadeHeight={headerHeight} />
