@@ -53,7 +53,7 @@ export const InternalQuestionnaireModal = () => {
             key={answer.id}
             onPress={() => setChosen(answer.id)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: isChosen }}
+            aria-checked={isChosen}
             testID={`questionnaireModal_answer_${answer.id}`}
             style={[
               styles.answer,
