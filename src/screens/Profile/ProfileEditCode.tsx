@@ -73,7 +73,12 @@ export const ProfileEditCode = ({ route: { params } }: ScreenProps<'ProfileEditC
           {t('recovery_code_screen_label')}
         </Typography>
       </View>
-      <Field value={code} handleCode={handleCode} testID={confirmationCodeLocators.INPUT} />
+      <Field
+        value={code}
+        handleCode={handleCode}
+        testID={confirmationCodeLocators.INPUT}
+        label={t('recovery_code_screen_label')}
+      />
       <Button
         type={ButtonTypes.primary}
         disabled={code.length !== CODE_LENGTH}

@@ -69,6 +69,7 @@ export const ProfilePhoneEdit = ({ navigation }: ScreenProps<'ProfilePhoneEdit'>
         onCountryCodeChange={setCountryCode}
         onInputChange={handlePhoneChange}
         testID={EDIT.INPUT_PHONE}
+        label={t('profile_settings_input_phone')}
       />
       {editError ? (
         <Typography variant="sub1" color={colors.kit_red ?? palette.red} style={styles.note}>
