@@ -13,7 +13,8 @@ import { goBack } from '@/navigation/navigationService';
 import type { AppAction } from '@/store/appAction';
 import { useAppDispatch } from '@/store/hooks';
 
-const RED = '#FF537C';
+// The button's white text needs at least 4.5 to 1 on these.
+const RED = '#D61E4F';
 
 const RESULTS = {
   PAYMENT_PAY_STATUS_WRONG: {
@@ -28,7 +29,7 @@ const RESULTS = {
     body: 'payment_pay_status_success_body',
     image: 'slot_confirmation_modal_image_success',
     button: 'payment_pay_status_success_button',
-    colour: '#35CF4E',
+    colour: '#1F8232',
   },
   PAYMENT_PAY_STATUS_FAILURE: {
     title: 'payment_pay_status_failure_title',
