@@ -2,17 +2,19 @@ import type { Locator, Page } from '@playwright/test';
 
 import { demoChatIds, PAID_CHAT_MESSAGES } from '../local-service/chatsData';
 import { doctors as demoDoctors } from '../local-service/data';
+import { eventKinds, samplePayloads } from '../local-service/events';
 import {
   CONSULTATION_DETAILS,
   CONSULTATIONS_LIST,
+  REFERRAL_MODAL,
   SETTINGS,
   TAB_NAVIGATION,
   USER_GREETING,
   WIDGETS,
 } from '../src/components/UI/testIds';
 import { expect, type Stand } from './fixtures';
-import { press, scrollTo } from './patient';
-import { currentRoute, enterActivePhone, storeSession } from './shellHelpers';
+import { press, scrollTo, typeInto } from './patient';
+import { active, currentRoute, enterActivePhone, seedSignedInStart, storeSession } from './shellHelpers';
 
 /**
  * One screen, sheet or modal of the app, opened as a patient opens it in a fresh page: started
@@ -172,6 +174,77 @@ async function consultationFiles(page: Page, stand: Stand) {
   );
   await press(shown(page, 'consultations__consultationsAttachments__button-file-modal'));
   await routeIs(page, 'ConsultationFiles');
+}
+
+/** Makes the stand-in's home feed offer a case, as the real service would. */
+const offer = (stand: Stand, path: string, body: unknown) =>
+  fetch(`${stand.service.origin}/__control/home/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+/** Sends a live event once the app listens on the patient's channel. */
+async function emit(stand: Stand, kind: keyof typeof eventKinds, payload: unknown) {
+  const { channel, event } = eventKinds[kind];
+  await expect.poll(() => stand.service.broadcast.emit(channel(active.id), event, payload)).toBe(1);
+}
+
+async function referralOffer(page: Page, stand: Stand) {
+  await offer(stand, 'referrals', {
+    referrals: [
+      { id: 1, clinic_id: 1, code: 'FRIEND-1', discount: 10, link: 'https://kavirel.example/ref/FRIEND-1' },
+    ],
+  });
+  await home(page, stand);
+  await emit(stand, 'clinic-share', samplePayloads.clinicShare(1, 1));
+  await expect(page.getByTestId(REFERRAL_MODAL.TITLE)).toBeVisible();
+}
+
+async function documentsList(page: Page, stand: Stand) {
+  await home(page, stand);
+  await press(shown(page, WIDGETS.DOCUMENTS));
+  await routeIs(page, 'Documents');
+  await expect(shown(page, 'documents_document').first()).toBeVisible();
+}
+
+async function documentFile(page: Page, stand: Stand, name: string, route: string) {
+  await documentsList(page, stand);
+  const file = shown(page, 'documents_file').filter({ hasText: name }).first();
+  await scrollTo(shown(page, 'documents__list'), file);
+  await press(file);
+  await routeIs(page, route);
+}
+
+async function questionnaire(page: Page, stand: Stand) {
+  await offer(stand, 'feed', { shape: 'entryCards' });
+  await offer(stand, 'surveys', { needShow: true });
+  await home(page, stand);
+  await press(shown(page, WIDGETS.CHAT));
+  await routeIs(page, 'ClinicsList');
+  await press(shown(page, 'clinics__clinicsList__clinic-item-name').first());
+  await routeIs(page, 'DoctorsList');
+  await page.goBack();
+  await expect(page.getByText('Tell us what went wrong?')).toBeVisible();
+}
+
+async function emailCode(page: Page, stand: Stand) {
+  await fromSettings(page, stand, SETTINGS.BUTTON_EMAIL, 'ProfileEmailEdit');
+  await typeInto(shown(page, 'privateProfile__edit__input-email'), 'anna.new@example.test');
+  await press(shown(page, 'privateProfile__settings__button-save'));
+  await routeIs(page, 'ProfileApproveChangeLogin');
+  await typeInto(shown(page, 'privateProfile__approve__input-password'), active.password!);
+  await press(shown(page, 'privateProfile__approve__button-continue'));
+  await routeIs(page, 'ProfileEditCode');
+}
+
+/** The payment page of the first tariff, paid with the international card. */
+async function paymentPage(page: Page, stand: Stand) {
+  await tariffs(page, stand);
+  await press(shown(page, 'tariffsModal_button-pay'));
+  await press(page.getByText('International bank card'));
+  await routeIs(page, 'Payment');
+  return page.frameLocator('[data-testid="payment__page"]');
 }
 
 async function signedOut(page: Page, stand: Stand) {
@@ -423,6 +496,199 @@ export const screens: readonly ScreenRow[] = [
       await press(shown(page, WIDGETS.DOCUMENTS));
       await press(shown(page, 'documents_conclusion').first());
       await expect(shown(page, 'documents_conclusion_text')).toBeVisible();
+    },
+  },
+  {
+    name: 'what’s-new slides of a first run',
+    open: async (page, stand) => {
+      stand.service.control.script({
+        method: 'GET',
+        path: '/api/v3/onboardings/current',
+        status: 204,
+        times: 0,
+      });
+      await seedSignedInStart(page, stand.service.sessions.issue(active.id), 'en');
+      await page.goto(stand.web.origin + '/');
+      await routeIs(page, 'LocalOnboarding');
+      await expect(page.getByText('Next', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'server onboarding slides',
+    open: async (page, stand) => {
+      stand.service.control.script({
+        method: 'GET',
+        path: '/api/v3/onboardings/current',
+        body: {
+          id: 31,
+          payload: [
+            { image: null, title: 'Your clinic is here', description: 'Book in two taps.', action: null },
+          ],
+        },
+      });
+      await storeSession(page, stand);
+      await page.goto(stand.web.origin + '/');
+      await routeIs(page, 'Onboarding');
+      await expect(page.getByText('Your clinic is here')).toBeVisible();
+    },
+  },
+  {
+    name: 'status request sheet',
+    open: async (page, stand) => {
+      await offer(stand, 'status-request', { id: 812 });
+      stand.service.control.script({
+        method: 'GET',
+        path: '/api/v3/onboardings/current',
+        status: 204,
+        times: 0,
+      });
+      await storeSession(page, stand);
+      await page.goto(stand.web.origin + '/');
+      await expect(page.getByTestId('clarification')).toBeVisible({ timeout: 20_000 });
+    },
+    actions: (page) => [shown(page, 'clarification__send')],
+  },
+  {
+    name: 'consultation started modal',
+    open: async (page, stand) => {
+      await home(page, stand);
+      await emit(stand, 'consultation-started', samplePayloads.consultation(5001, 'approved'));
+      await expect(shown(page, 'consultationStartedModal__button-join-room')).toBeVisible();
+    },
+    actions: (page) => [shown(page, 'consultationStartedModal__button-join-room')],
+  },
+  {
+    name: 'feedback sheet after a consultation ends',
+    open: async (page, stand) => {
+      await home(page, stand);
+      await emit(stand, 'consultation-ended', { ...samplePayloads.consultation(5001), status: 'completed' });
+      await expect(shown(page, 'consultationFeedback')).toBeVisible();
+    },
+  },
+  {
+    name: 'referral modal',
+    open: referralOffer,
+    actions: (page) => [shown(page, REFERRAL_MODAL.ACCEPT_BUTTON)],
+  },
+  {
+    name: 'Referral',
+    open: async (page, stand) => {
+      await referralOffer(page, stand);
+      await press(shown(page, REFERRAL_MODAL.ACCEPT_BUTTON));
+      await routeIs(page, 'Referral');
+      await expect(page.getByText('FRIEND-1', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'internal questionnaire',
+    open: questionnaire,
+    actions: (page) => [shown(page, 'questionnaireModal_send')],
+  },
+  {
+    name: 'questionnaire thank-you',
+    open: async (page, stand) => {
+      await questionnaire(page, stand);
+      await press(page.getByText('No suitable date and time'));
+      await press(shown(page, 'questionnaireModal_send'));
+      await expect(page.getByText('Thanks!')).toBeVisible();
+    },
+  },
+  {
+    name: 'service failure card',
+    open: async (page, stand) => {
+      stand.service.control.script({
+        method: 'POST',
+        path: '/api/v4/service-payment/*',
+        status: 422,
+        body: { message: 'This tariff is no longer sold.' },
+      });
+      await tariffs(page, stand);
+      await press(shown(page, 'tariffsModal_button-pay'));
+      await press(shown(page, 'choicePayment__russian'));
+      await expect(page.getByText('This tariff is no longer sold.')).toBeVisible();
+    },
+  },
+  {
+    name: 'support slides of the chat clinics',
+    open: async (page, stand) => {
+      stand.service.control.script({
+        method: 'GET',
+        path: '/api/v3/onboardings/dedicated/chat',
+        body: { needToShow: true },
+      });
+      await offer(stand, 'feed', { shape: 'entryCards' });
+      await home(page, stand);
+      await press(shown(page, WIDGETS.CHAT));
+      await routeIs(page, 'SupportOnboarding');
+      await expect(page.getByText('Chat consultation')).toBeVisible();
+    },
+  },
+  {
+    name: 'DocumentsDetails',
+    open: async (page, stand) => {
+      await documentsList(page, stand);
+      await press(shown(page, 'documents_conclusion').first());
+      await routeIs(page, 'DocumentsDetails');
+    },
+  },
+  { name: 'PDFViewer', open: (page, stand) => documentFile(page, stand, 'blood-test', 'PDFViewer') },
+  { name: 'ImageViewer', open: (page, stand) => documentFile(page, stand, 'skin-photo', 'ImageViewer') },
+  { name: 'FileViewer', open: (page, stand) => documentFile(page, stand, 'health-record', 'FileViewer') },
+  {
+    name: 'SkiniveDetails',
+    open: async (page, stand) => {
+      await screenings(page, stand);
+      await press(shown(page, 'skiniveScreenings__card').first());
+      await routeIs(page, 'SkiniveDetails');
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'ProfilePhoneEdit',
+    open: async (page, stand) => {
+      await settings(page, stand);
+      await pressAndWait(page, shown(page, SETTINGS.BUTTON_PHONE), 'ProfilePhoneEdit');
+    },
+  },
+  { name: 'ProfileEditCode', open: emailCode },
+  {
+    name: 'invalid code modal',
+    open: async (page, stand) => {
+      await emailCode(page, stand);
+      await typeInto(shown(page, 'confirmationCode__input'), '0000');
+      await press(shown(page, 'confirmationCode__button-submit'));
+      await expect(shown(page, 'errorModal__title')).toHaveText('Invalid code');
+    },
+  },
+  {
+    name: 'Payment',
+    open: async (page, stand) => {
+      const frame = await paymentPage(page, stand);
+      await expect(frame.locator('#pay')).toBeVisible();
+    },
+  },
+  {
+    name: 'payment success card',
+    open: async (page, stand) => {
+      await press((await paymentPage(page, stand)).locator('#pay'));
+      await expect(page.getByText('Payment successful!')).toBeVisible();
+    },
+  },
+  {
+    name: 'payment failure card',
+    open: async (page, stand) => {
+      await press((await paymentPage(page, stand)).locator('#cancel'));
+      await expect(page.getByText('Payment failed')).toBeVisible();
+    },
+  },
+  {
+    name: 'expert questions of a chat',
+    open: async (page, stand) => {
+      await tab(page, stand, TAB_NAVIGATION.CHATS, 'Chats');
+      await press(shown(page, `chats__chatsList__item-${demoChatIds.problemAsked}`));
+      await routeIs(page, 'Chat');
+      await press(page.getByText('Expert questions', { exact: true }).filter({ visible: true }));
+      await expect(shown(page, 'consultationTheme')).toBeVisible();
     },
   },
 ];
