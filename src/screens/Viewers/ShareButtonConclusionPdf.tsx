@@ -1,4 +1,5 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { useAssets } from '@/assets/images';
@@ -19,17 +20,20 @@ export const ShareButtonConclusionPdf = ({
   onShareButton,
 }: ShareButtonConclusionPdfProps) => {
   const { image, color } = useAssets();
+  const { t } = useTranslation();
   if (isLoading)
     return (
       <ActivityIndicator
         color={color.kit_white ?? '#ffffff'}
         style={styles.box}
+        accessibilityLabel={t('utility__loading__label')}
         testID="viewer__share-busy"
       />
     );
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={t('file_share')}
       disabled={disabled}
       hitSlop={HIT_SLOP}
       onPress={onShareButton}
