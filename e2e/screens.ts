@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { demoChatIds, PAID_CHAT_MESSAGES } from '../local-service/chatsData';
-import { doctors as demoDoctors } from '../local-service/data';
+import { doctors as demoDoctors, patients } from '../local-service/data';
 import { eventKinds, samplePayloads } from '../local-service/events';
 import {
   CONSULTATION_DETAILS,
@@ -40,9 +40,9 @@ const routeIs = (page: Page, route: string) =>
   expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe(route);
 
 /** Signed in on Home, with the what's-new slides seen and no onboarding from the service. */
-async function home(page: Page, stand: Stand) {
+async function home(page: Page, stand: Stand, patientId: number = active.id) {
   stand.service.control.script({ method: 'GET', path: '/api/v3/onboardings/current', status: 204, times: 0 });
-  await storeSession(page, stand);
+  await storeSession(page, stand, patientId);
   await page.goto(stand.web.origin + '/');
   await routeIs(page, 'Home');
   await expect(shown(page, WIDGETS.ONLINE)).toBeVisible();
@@ -228,11 +228,15 @@ async function questionnaire(page: Page, stand: Stand) {
   await expect(page.getByText('Tell us what went wrong?')).toBeVisible();
 }
 
-async function emailCode(page: Page, stand: Stand) {
+async function approveEmail(page: Page, stand: Stand) {
   await fromSettings(page, stand, SETTINGS.BUTTON_EMAIL, 'ProfileEmailEdit');
   await typeInto(shown(page, 'privateProfile__edit__input-email'), 'anna.new@example.test');
   await press(shown(page, 'privateProfile__settings__button-save'));
   await routeIs(page, 'ProfileApproveChangeLogin');
+}
+
+async function emailCode(page: Page, stand: Stand) {
+  await approveEmail(page, stand);
   await typeInto(shown(page, 'privateProfile__approve__input-password'), active.password!);
   await press(shown(page, 'privateProfile__approve__button-continue'));
   await routeIs(page, 'ProfileEditCode');
@@ -279,6 +283,7 @@ const bottomButton = (page: Page) =>
     .filter({ visible: true });
 
 const FINISHED = 'The consultation is finished';
+const [, , reviewer] = patients;
 const firstDoctor = demoDoctors[0]!.full_name;
 
 export const screens: readonly ScreenRow[] = [
@@ -690,6 +695,65 @@ export const screens: readonly ScreenRow[] = [
       await press(page.getByText('Expert questions', { exact: true }).filter({ visible: true }));
       await expect(shown(page, 'consultationTheme')).toBeVisible();
     },
+  },
+  { name: 'ProfileApproveChangeLogin', open: approveEmail },
+  {
+    name: 'wrong password modal',
+    open: async (page, stand) => {
+      await approveEmail(page, stand);
+      await typeInto(shown(page, 'privateProfile__approve__input-password'), 'not-the-password');
+      await press(shown(page, 'privateProfile__approve__button-continue'));
+      await expect(shown(page, 'errorModal__title')).toHaveText('Incorrect password');
+    },
+  },
+  {
+    name: 'PatientFeedback',
+    open: async (page, stand) => {
+      await doctorProfile(page, stand);
+      await pressAndWait(page, shown(page, 'contacts__contact__button-reviews'), 'PatientFeedback');
+    },
+  },
+  {
+    name: 'ConclusionPdfViewer',
+    open: async (page, stand) => {
+      await consultationDetails(page, stand);
+      await pressAndWait(
+        page,
+        shown(page, 'consultationDetails__download-conclusion'),
+        'ConclusionPdfViewer',
+      );
+    },
+  },
+  {
+    name: 'SkiniveTopnDetails',
+    open: async (page, stand) => {
+      await screenings(page, stand);
+      // The oldest screening has its findings to open.
+      await press(shown(page, 'skiniveScreenings__sort'));
+      await press(page.getByText('Oldest first'));
+      await expect(page.getByText('October 2025', { exact: true })).toBeVisible();
+      await press(shown(page, 'skiniveScreenings__card').first());
+      await routeIs(page, 'SkiniveDetails');
+      await press(shown(page, 'skiniveDetails__prediction').first());
+      await routeIs(page, 'SkiniveTopnDetails');
+    },
+  },
+  {
+    name: 'booking result of a time booked at once',
+    open: async (page, stand) => {
+      await home(page, stand, reviewer!.id);
+      await press(shown(page, WIDGETS.ONLINE));
+      await routeIs(page, 'ClinicsList');
+      // The store-demo clinic books its free time without a payment.
+      const slot = shown(page, 'self_doctorCard_shadowWrapper')
+        .filter({ hasText: 'Alex Morgan' })
+        .getByTestId('self_doctorCard_slot-item')
+        .first();
+      await scrollTo(slot);
+      await press(slot);
+      await expect(shown(page, 'createConsultationResult__title')).toBeVisible();
+    },
+    actions: (page) => [shown(page, 'createConsultationResult__button')],
   },
 ];
 
