@@ -7,6 +7,8 @@ jest.mock('@/navigation/navigationService', () => ({
   goBack: jest.fn(),
   getCurrentRoute: jest.fn(),
   closePreviousModal: jest.fn(),
+  topModalType: jest.fn(),
+  pushRoute: jest.fn(),
 }));
 jest.mock('@/platform/alert', () => ({ showBlockingAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/platform/biometrics', () => ({

@@ -12,7 +12,7 @@ import { apiClient, clearToken, setToken } from '@/api/apiClient';
 import type { PendingUpload } from '@/api/schemas/consultations';
 import { crashReporter } from '@/platform/crashReporter';
 import { envConfig } from '@/config';
-import { closeModalRoute, goBack, navigate, topModalType } from '@/navigation/navigationService';
+import { closeModalRoute, goBack, navigate, pushRoute, topModalType } from '@/navigation/navigationService';
 import { requestInAppStoreFeedback } from '@/platform/storeReview';
 import { memorySecure, memoryStorage } from '@/store/testing/storeFixture';
 import { authTypes } from '@/store/auth/authTypes';
@@ -32,6 +32,7 @@ jest.mock('@/navigation/navigationService', () => ({
   dispatch: jest.fn(),
   getCurrentRoute: jest.fn(),
   topModalType: jest.fn(() => 'SCHEDULE_SLOTS_SELECT'),
+  pushRoute: jest.fn(),
 }));
 jest.mock('@/platform/storeReview', () => ({ requestInAppStoreFeedback: jest.fn() }));
 jest.mock('@/platform/crashReporter', () => ({ crashReporter: { captureException: jest.fn() } }));
@@ -452,7 +453,8 @@ describe('feedback', () => {
     expect(ofType('CREATE_CONSULTATION_FEEDBACK_FAILURE')).toEqual([
       { type: 'CREATE_CONSULTATION_FEEDBACK_FAILURE' },
     ]);
-    expect(navigate).toHaveBeenCalledWith('CenteredModal', { modalType: 'SERVICE_FAILURE', modalProps: {} });
+    // Over the rating sheet, which stays beneath with what was chosen and typed.
+    expect(pushRoute).toHaveBeenCalledWith('CenteredModal', { modalType: 'SERVICE_FAILURE', modalProps: {} });
     expect(goBack).not.toHaveBeenCalled();
     expect(requestInAppStoreFeedback).not.toHaveBeenCalled();
   });

@@ -35,6 +35,8 @@ jest.mock('@/navigation/navigationService', () => ({
   goBack: jest.fn(),
   dispatch: jest.fn(),
   getCurrentRoute: jest.fn(),
+  topModalType: jest.fn(),
+  pushRoute: jest.fn(),
 }));
 jest.mock('@/platform/crashReporter', () => ({ crashReporter: { captureException: jest.fn() } }));
 jest.mock('@/platform/storeReview', () => ({ requestInAppStoreFeedback: jest.fn(async () => undefined) }));
