@@ -18,7 +18,7 @@ import { useAppDispatch } from '@/store/hooks';
 import type { Doctor } from '@/store/users/usersRecords';
 import { Picture } from '../Picture';
 import { feedbackHint, SMILES } from './feedbackRules';
-import { SheetLayout } from './SheetLayout';
+import { SheetLayout } from '@/components/UI/Modals/SheetLayout';
 
 export interface ConsultationFeedbackProps {
   user?: Doctor | null;

@@ -44,7 +44,7 @@ import {
   stepOneMissing,
   titleInputTakes,
 } from './problemForm';
-import { SheetLayout } from './SheetLayout';
+import { SheetLayout } from '@/components/UI/Modals/SheetLayout';
 
 const tooltipIcons = {
   input: imageTable.svg.tooltip_input,

@@ -14,12 +14,9 @@ import { crashReporter } from '@/platform/crashReporter';
 import { envConfig } from '@/config';
 import { closeModalRoute, goBack, navigate, topModalType } from '@/navigation/navigationService';
 import { requestInAppStoreFeedback } from '@/platform/storeReview';
-import { memorySecure, memoryStorage } from '@/store/testing/storeFixture';
+import { createTestStore } from '@/store/testing/storeFixture';
 import { authTypes } from '@/store/auth/authTypes';
-import { configureStore } from '@/App/configureStore';
 import { consultationsActions as actions } from '@/store/consultations/consultationsActions';
-import { PERSIST_DEBOUNCE_MS } from '@/store/persistConfig';
-import { createPersistStorage } from '@/store/persistStorage';
 import { problemsActions } from '@/store/problems/problemsActions';
 import type { RootState } from '@/store/rootReducer';
 import { problemsWatcher } from '@/workers/problems/problemsWatcher';
@@ -92,14 +89,7 @@ beforeAll(async () => {
     serviceDown
       ? Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config))
       : httpAdapter(config);
-  const storage = createPersistStorage({
-    storage: memoryStorage(),
-    secure: memorySecure(),
-    debounceMs: PERSIST_DEBOUNCE_MS,
-  });
-  ({ store, persistor } = configureStore({
-    storage,
-    timeout: 0,
+  ({ store, persistor } = createTestStore({
     entries: () => [
       consultationsWatcher,
       problemsWatcher,

@@ -14,15 +14,12 @@ import type { MultipartUpload } from '@/platform/files/chatTransferTypes';
 import { getCurrentRoute, navigate } from '@/navigation/navigationService';
 import { authActions } from '@/store/auth/authActions';
 import { chatsActions } from '@/store/chats/chatsActions';
-import { configureStore } from '@/App/configureStore';
 import { textMockMessage, uploadMockMessage } from '@/store/messages/mockMessage';
 import { messagesActions, type UploadFile } from '@/store/messages/messagesActions';
 import { getChatMessages } from '@/store/messages/messagesSelectors';
-import { PERSIST_DEBOUNCE_MS } from '@/store/persistConfig';
-import { createPersistStorage } from '@/store/persistStorage';
 import type { RootState } from '@/store/rootReducer';
 import { socketActions } from '@/store/socket/socketActions';
-import { memorySecure, memoryStorage } from '@/store/testing/storeFixture';
+import { createTestStore } from '@/store/testing/storeFixture';
 import { usersActions } from '@/store/users/usersActions';
 import { toolbarActions } from '@/store/toolbar/toolbarActions';
 import { toolbarWatch } from '@/workers/toolbar/toolbarWatch';
@@ -147,14 +144,7 @@ beforeAll(async () => {
   envConfig.api = `${service.origin}/api`;
   apiClient.defaults.baseURL = envConfig.api;
   apiClient.defaults.adapter = httpAdapter;
-  const storage = createPersistStorage({
-    storage: memoryStorage(),
-    secure: memorySecure(),
-    debounceMs: PERSIST_DEBOUNCE_MS,
-  });
-  ({ store, persistor } = configureStore({
-    storage,
-    timeout: 0,
+  ({ store, persistor } = createTestStore({
     entries: () => [
       chatsSaga,
       chatsWatcher,
