@@ -5,10 +5,7 @@ import { takeEvery } from '@/workers/effects';
 import { startService, type RunningService } from '../../../../local-service/server';
 import { apiClient, setToken } from '@/api/apiClient';
 import { paymentClient, setPaymentToken } from '@/api/paymentClient';
-import { memorySecure, memoryStorage } from '@/store/testing/storeFixture';
-import { configureStore } from '@/App/configureStore';
-import { PERSIST_DEBOUNCE_MS } from '@/store/persistConfig';
-import { createPersistStorage } from '@/store/persistStorage';
+import { createTestStore } from '@/store/testing/storeFixture';
 import type { RootState } from '@/store/rootReducer';
 import { clinicsWatcher } from '@/workers/clinics/clinicsWatcher';
 import { slotsWatcher } from '@/workers/slots/slotsWatcher';
@@ -24,6 +21,8 @@ export interface StandIn {
   types: () => string[];
   /** Calls to a path, each with its decoded query string without the language parameter. */
   calls: (method: string, path: string) => { query: string; body: unknown }[];
+  /** Waits until every call to a path has been answered or given up, and the app has taken it in. */
+  answered: (method: string, path: string) => Promise<void>;
   stop: () => Promise<void>;
 }
 
@@ -45,14 +44,7 @@ export async function startStandIn(): Promise<StandIn> {
   setPaymentToken(token);
 
   const actions: UnknownAction[] = [];
-  const storage = createPersistStorage({
-    storage: memoryStorage(),
-    secure: memorySecure(),
-    debounceMs: PERSIST_DEBOUNCE_MS,
-  });
-  const configured: { store: Store<RootState>; persistor: Persistor } = configureStore({
-    storage,
-    timeout: 0,
+  const configured: { store: Store<RootState>; persistor: Persistor } = createTestStore({
     entries: () => [
       function* recorder() {
         yield* takeEvery('*', (action: UnknownAction) => {
@@ -74,6 +66,12 @@ export async function startStandIn(): Promise<StandIn> {
       service.control.calls
         .filter((call) => call.method === method && call.path === path)
         .map((call) => ({ query: withoutLanguage(call.url), body: call.body })),
+    async answered(method, path) {
+      const ofPath = () =>
+        service.control.calls.filter((call) => call.method === method && call.path === path);
+      await until(() => ofPath().length > 0 && ofPath().every((call) => call.endedAt !== undefined));
+      await settled();
+    },
     async stop() {
       configured.persistor.pause();
       await configured.persistor.flush();
@@ -91,4 +89,7 @@ export async function until(check: () => boolean, timeoutMs = 5000): Promise<voi
   }
 }
 
-export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Lets what is already under way finish: answers read off the sockets, the workers' steps after them. */
+export async function settled(): Promise<void> {
+  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
+}
