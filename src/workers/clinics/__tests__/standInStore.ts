@@ -2,6 +2,7 @@ import type { Store, UnknownAction } from 'redux';
 import type { Persistor } from 'redux-persist';
 
 import { takeEvery } from '@/workers/effects';
+import { answered, settled, until } from '@/workers/testing/standInWaits';
 import { startService, type RunningService } from '../../../../local-service/server';
 import { apiClient, setToken } from '@/api/apiClient';
 import { paymentClient, setPaymentToken } from '@/api/paymentClient';
@@ -66,12 +67,7 @@ export async function startStandIn(): Promise<StandIn> {
       service.control.calls
         .filter((call) => call.method === method && call.path === path)
         .map((call) => ({ query: withoutLanguage(call.url), body: call.body })),
-    async answered(method, path) {
-      const ofPath = () =>
-        service.control.calls.filter((call) => call.method === method && call.path === path);
-      await until(() => ofPath().length > 0 && ofPath().every((call) => call.endedAt !== undefined));
-      await settled();
-    },
+    answered: (method, path) => answered(service, method, path),
     async stop() {
       configured.persistor.pause();
       await configured.persistor.flush();
@@ -80,16 +76,4 @@ export async function startStandIn(): Promise<StandIn> {
   };
 }
 
-/** Waits, on real time, for a condition the store or the service reaches. */
-export async function until(check: () => boolean, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
-
-/** Lets what is already under way finish: answers read off the sockets, the workers' steps after them. */
-export async function settled(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
-}
+export { settled, until };
