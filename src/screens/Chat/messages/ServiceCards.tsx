@@ -51,7 +51,7 @@ export const MessageCanStartArbitration = memo(function MessageCanStartArbitrati
   receiverId,
 }: {
   message: ChatMessage;
-  receiverId: number;
+  receiverId: number | undefined;
 }) {
   const { t } = useTranslation();
   const { svg, color } = useAssets();
@@ -80,7 +80,7 @@ export const MessageCanStartArbitration = memo(function MessageCanStartArbitrati
                 consultationId: message.consultation,
                 // The chat knows the service record and the doctor even when the consultation is not loaded.
                 ...(message.service_patient_id != null ? { slotPatient: message.service_patient_id } : {}),
-                receiverId,
+                ...(receiverId !== undefined ? { receiverId } : {}),
               },
             })
           }
