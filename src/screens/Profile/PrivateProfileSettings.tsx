@@ -62,9 +62,9 @@ export const PrivateProfileSettings = ({ navigation }: ScreenProps<'PrivateProfi
   const genderSelect = useRef<Pick<PickerHandle, 'focus'>>(null);
 
   useScreenFocusAnalytics('Profile Screen');
-  const headerTitle = t('profile-settings__header');
-  useHeaderTitle(headerTitle);
+  useHeaderTitle(t('profile-settings__header'));
 
+  // The device's biometry is asked once per opening: nothing the screen draws changes it.
   useEffect(() => {
     let active = true;
     biometrics.kind().then(
@@ -77,7 +77,7 @@ export const PrivateProfileSettings = ({ navigation }: ScreenProps<'PrivateProfi
     return () => {
       active = false;
     };
-  }, [headerTitle]);
+  }, []);
 
   const changed = haveProfileFieldsChanges(held, profile);
   const save = useCallback(() => {
