@@ -1,10 +1,8 @@
-import { normalize } from 'normalizr';
 import { call, put, select } from '@/workers/effects';
 
 import { MalformedAnswerError } from '@/api/apiError';
 import { chatsApi } from '@/api/chatsApi';
 import { problemsApi } from '@/api/problemsApi';
-import type { ServerChat } from '@/api/schemas/chats';
 import { analytics } from '@/config';
 import { i18n } from '@/i18n';
 import { modalTypes } from '@/navigation/modalTypes';
@@ -12,32 +10,19 @@ import { goBack, navigate } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
 import { showBlockingAlert } from '@/platform/alert';
 import { requestInAppStoreFeedback } from '@/platform/storeReview';
-import type { ChatRecord } from '@/store/chats/chatRecords';
 import { chatsActions } from '@/store/chats/chatsActions';
 import { paymentActions } from '@/store/payment/paymentActions';
 import { getPendingPayment } from '@/store/payment/paymentSelectors';
-import { chatV3Schema } from '@/store/schemas';
 import { toolbarActions } from '@/store/toolbar/toolbarActions';
 import { usersActions } from '@/store/users/usersActions';
-import type { DoctorsById } from '@/store/users/usersRecords';
 import { getDoctorById } from '@/store/users/usersSelectors';
 import { surveysActions } from '@/store/surveys/surveysActions';
 import { openFailureModal } from '../auth/authHelpers';
+import { hasEntries, normalizeChat, normalizeChats } from './chatEntities';
 import { createOrUpdateProblem } from '../problems/problemsWorkers';
 import { failureOf, reportIfUnexpected, reportUnexpected } from '../errorPolicy';
 
 type Actions = typeof chatsActions;
-
-interface ChatEntities {
-  chats?: Record<string, ChatRecord>;
-  users?: DoctorsById;
-}
-
-const normalizeChats = (chats: ServerChat[]) =>
-  normalize<unknown, ChatEntities, number[]>(chats, [chatV3Schema]);
-const normalizeChat = (chat: ServerChat) => normalize<unknown, ChatEntities, number>(chat, chatV3Schema);
-const hasEntries = (map: object | undefined): map is object =>
-  map !== undefined && Object.keys(map).length > 0;
 
 function openChat(chatId: number, receiverId: number) {
   navigate(routeNames.MainRoot, { screen: routeNames.Chats });
