@@ -80,6 +80,10 @@ const LAYERS = [
   { layer: 'src/config', never: ['src/store', 'src/workers'] },
   { layer: 'src/api', never: ['src/store', 'src/workers'] },
   { layer: 'src/errors', never: ['src/store', 'src/workers', 'src/navigation', 'src/App', 'src/config'] },
+  { layer: 'src/screens', never: ['src/workers'] },
+  { layer: 'src/navigation', never: ['src/workers'] },
+  { layer: 'src/components', never: ['src/screens', 'src/workers'] },
+  { layer: 'src/workers', never: ['src/screens', 'src/components'] },
 ];
 
 const deviceImportRule = {

@@ -27,7 +27,7 @@ import type { ScreenProps } from '@/navigation/types';
 import { useHeaderTitle } from '@/navigation/useHeaderTitle';
 import { biometrics, type BiometryKind } from '@/platform/biometrics';
 import { pickMedia, PickerVariant } from '@/platform/media';
-import { reportUnexpected } from '@/workers/errorPolicy';
+import { reportUnexpected } from '@/errors/reportUnexpected';
 import { authActions } from '@/store/auth/authActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { profileActions } from '@/store/profile/profileActions';
