@@ -132,16 +132,23 @@ export async function swipe(area: Locator, dy: number): Promise<void> {
   const top = Math.max(box.y, 0);
   const bottom = Math.min(box.y + box.height, viewport.height);
   if (bottom <= top) throw new Error(`A patient cannot swipe ${area}: it lies outside the window`);
+  // A finger's own events: Chromium without a screen ignores a synthesised touch scroll gesture.
+  const x = Math.round(box.x + box.width / 2);
+  // The finger stays on the area: a longer swipe than the area is tall travels its height.
+  const travel = Math.sign(dy) * Math.min(Math.abs(dy), bottom - top - 2);
+  const from = (top + bottom) / 2 + travel / 2;
+  const steps = Math.max(1, Math.ceil(Math.abs(travel) / 10));
   const session = await page.context().newCDPSession(page);
   try {
-    await session.send('Input.synthesizeScrollGesture', {
-      x: Math.round(box.x + box.width / 2),
-      y: Math.round((top + bottom) / 2),
-      xDistance: 0,
-      yDistance: -dy,
-      gestureSourceType: 'touch',
-      speed: 2_000,
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y: Math.round(from) }],
     });
+    for (let step = 1; step <= steps; step += 1) {
+      const y = Math.round(from - (travel * step) / steps);
+      await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {
     await session.detach();
   }

@@ -33,7 +33,7 @@ step browser tests
 PLAYWRIGHT_JSON_OUTPUT_NAME="$RESULTS/playwright.json" npx playwright test --reporter=list,json
 
 step chat benchmark, short
-# One live message on a chat of 5,000 in a real store; the figures are printed, never checked.
+# The store in Node and the conversation in Chromium (on the export above); figures printed, never checked.
 CHAT_BENCH_SHORT=1 npm run --silent bench:chat
 
 step start-up benchmark, short

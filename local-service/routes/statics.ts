@@ -16,7 +16,8 @@ export const staticData = {
     kit_grey: '#828282',
     kit_silver: '#E0E0E0',
     kit_red: '#EB5757',
-    kit_pink: '#F8D7DA',
+    // Warnings are written in it and the hang-up's white handset sits on it: it must read on white and under white.
+    kit_pink: '#D6336C',
     backgroundColor: '#F5F7FA',
     kit_underlay: '#E8F1FD',
     contrastColor: '#FFFFFF',

@@ -318,10 +318,16 @@ export const pngPictures = {
   chat_list_file_icon: { kind: 'icon', w: 16, h: 16, body: () => [group('scale(0.6667)', g('file'))] },
   chat_list_photo_icon: { kind: 'icon', w: 16, h: 16, body: () => g('imageSmall') },
   chat_scroll_to_bottom: icon('chevronDown'),
-  chat_send_button: illustration(32, 32, () => [
-    dot(16, 16, 16, fillAttr(TEAL)),
-    place('send', 8.5, 8, 15 / 24, WHITE),
-  ]),
+  // One colour with the arrow cut out: the tint colours the disc and the bar shows through the arrow.
+  chat_send_button: {
+    kind: 'icon',
+    w: 32,
+    h: 32,
+    body: () => [
+      `<mask id="sendArrow"><rect width="32" height="32" fill="${WHITE}"/>${place('send', 8.5, 8, 15 / 24, '#000000')}</mask>`,
+      '<circle cx="16" cy="16" r="16" mask="url(#sendArrow)"/>',
+    ],
+  },
   chat_status_sending: { kind: 'icon', w: 12, h: 12, body: () => g('clockSmall') },
   chat_status_sent: { kind: 'icon', w: 12, h: 12, body: () => g('checkSmall') },
   message_consultation_icon: {
@@ -545,7 +551,7 @@ export const svgPictures = {
   chat_bot_icon: open('robot'),
   comments_sorting: open('sort'),
   doctors_list_no_doctors_image: scene(300, 240, 'stethoscope'),
-  onboarding_next_image: { w: 48, h: 48, stroke: true, body: () => strokeArrow(false) },
+  onboarding_next_image: { w: 48, h: 48, body: () => filledArrow() },
   onboarding_prev_image: { w: 48, h: 48, stroke: true, body: () => strokeArrow(true) },
   private_profile_card_trash_icon: { w: 18, h: 20, body: () => g('trashNarrow') },
   support_onboarding_skip_icon: open('skip'),
@@ -562,12 +568,20 @@ export const svgPictures = {
   skinive_screening_skan_icon: open('scan'),
 };
 
-/** The carousel arrows take a stroke colour from the caller, so these two draw with strokes. */
+/** The back arrow takes a stroke colour from the caller, so it draws with strokes. */
 function strokeArrow(back) {
   const d = back ? 'M27 16l-8 8 8 8M19 24h12' : 'M21 16l8 8-8 8M29 24H17';
   return [
     `<circle cx="24" cy="24" r="22.5" fill="none" stroke-width="2"/>`,
     `<path d="${d.replace(/M(\d+) 24h12/, 'M$1 24h12')}" fill="none" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ];
+}
+
+/** The forward arrow takes a fill colour from the caller: a filled disc with the arrow cut in white. */
+function filledArrow() {
+  return [
+    `<circle cx="24" cy="24" r="23.5"/>`,
+    `<path d="M21 16l8 8-8 8M29 24H17" fill="none" stroke="${WHITE}" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`,
   ];
 }
 

@@ -1,6 +1,6 @@
 import { Platform, StatusBar } from 'react-native';
 
-import { statusBarHeight } from './statusBar';
+import { askStatusBarHeight, statusBarHeight } from './statusBar';
 
 let mockTop = 0;
 jest.mock('react-native-safe-area-context', () => ({
@@ -29,5 +29,29 @@ describe('the status bar height', () => {
     mockTop = top;
     StatusBar.currentHeight = 24;
     expect(statusBarHeight()).toBe(height);
+  });
+});
+
+describe('the status bar height the system reports', () => {
+  const { NativeModules } = jest.requireActual<typeof import('react-native')>('react-native');
+  afterEach(() => {
+    delete (NativeModules as Record<string, unknown>).StatusBarManager;
+  });
+
+  it.each([
+    [
+      'iOS, as its status-bar manager answers',
+      'ios',
+      { getHeight: (answer: (f: object) => void) => answer({ height: 47 }) },
+      47,
+    ],
+    ['iOS without the manager', 'ios', undefined, 0],
+    ['Android, the system figure', 'android', undefined, 24],
+    ['a browser', 'web', undefined, 0],
+  ] as const)('on %s', async (_case, os, manager, height) => {
+    Platform.OS = os;
+    StatusBar.currentHeight = 24;
+    if (manager) (NativeModules as Record<string, unknown>).StatusBarManager = manager;
+    await expect(askStatusBarHeight()).resolves.toBe(height);
   });
 });

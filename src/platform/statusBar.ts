@@ -1,4 +1,4 @@
-import { Platform, StatusBar } from 'react-native';
+import { NativeModules, Platform, StatusBar } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 // An iPhone with a notch (or an island) has a top inset beyond the classic 20-point bar.
@@ -12,4 +12,23 @@ export function statusBarHeight(): number {
   if (Platform.OS === 'android') return StatusBar.currentHeight ?? 0;
   if (Platform.OS === 'ios') return hasNotch() ? 44 : 20;
   return 0;
+}
+
+interface StatusBarManager {
+  getHeight?: (answer: (frame: { height: number }) => void) => void;
+}
+
+/**
+ * The status bar's height as the system reports it: iOS answers asynchronously, Android knows it at
+ * once; 0 where there is none (a browser).
+ */
+export function askStatusBarHeight(): Promise<number> {
+  if (Platform.OS === 'ios') {
+    const manager = NativeModules.StatusBarManager as StatusBarManager | undefined;
+    if (typeof manager?.getHeight !== 'function') return Promise.resolve(0);
+    return new Promise((resolve) =>
+      manager.getHeight!((frame) => resolve(Number.isFinite(frame?.height) ? frame.height : 0)),
+    );
+  }
+  return Promise.resolve(Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0);
 }

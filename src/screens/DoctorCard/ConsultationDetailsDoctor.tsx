@@ -8,6 +8,8 @@ import { palette, Typography, useThemeColors } from '@/components/UI/theme';
 
 export interface ConsultationDetailsDoctorProps {
   avatar: string | null | undefined;
+  /** The doctor's id: without a photo, the initials take this person's colour. */
+  id?: number | string | null;
   title: string;
   /** The doctor's specialties joined with ", ". */
   subtitle: string;
@@ -19,6 +21,7 @@ export interface ConsultationDetailsDoctorProps {
 /** Avatar, name and specialties of a doctor; pressable only when given a handler. */
 const ConsultationDetailsDoctorComponent = ({
   avatar,
+  id,
   title,
   subtitle,
   style,
@@ -30,7 +33,7 @@ const ConsultationDetailsDoctorComponent = ({
   const frame = [styles.card, { backgroundColor: colors.kit_lightGrey ?? palette.lightGrey }, style];
   const content = (
     <>
-      <Avatar uri={avatar} name={title} />
+      <Avatar uri={avatar} name={title} id={id ?? null} />
       <View style={styles.texts}>
         <Typography variant="h4" numberOfLines={1} ellipsizeMode="tail">
           {title}

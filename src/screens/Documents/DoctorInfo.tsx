@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { DocumentAuthor } from '@/api/schemas/documents';
-import { canShowPhoto } from '@/components/UI/Avatar/avatarHelpers';
+import { Avatar } from '@/components/UI/Avatar/Avatar';
 import { createTestingProps, DOCUMENTS } from '@/components/UI/testIds';
 import { palette, Typography } from '@/components/UI/theme';
 
@@ -21,11 +21,7 @@ export const DoctorInfo = memo(({ author, color = palette.black, style }: Doctor
   const specialties = (author.specialties ?? []).join(', ');
   return (
     <View style={[styles.row, style]}>
-      {canShowPhoto(author.avatar) ? (
-        <Image source={{ uri: author.avatar }} style={styles.avatar} />
-      ) : (
-        <View style={[styles.avatar, styles.noAvatar]} />
-      )}
+      <Avatar uri={author.avatar ?? null} name={author.full_name ?? null} customStyle={styles.avatar} />
       <View style={styles.texts}>
         <Typography variant="h5" color={color} numberOfLines={1} {...createTestingProps(DOCUMENTS.FULL_NAME)}>
           {author.full_name ?? ''}
@@ -42,6 +38,5 @@ DoctorInfo.displayName = 'DoctorInfo';
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
-  noAvatar: { backgroundColor: palette.lightGrey },
   texts: { flex: 1, marginLeft: 12 },
 });

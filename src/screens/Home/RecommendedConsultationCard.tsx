@@ -75,6 +75,7 @@ export const RecommendedConsultationCard = memo(
         <SpacerLine style={styles.rule} />
         <InfoBlock
           avatar={doctor?.avatar ?? undefined}
+          id={doctor?.id ?? null}
           title={(doctor?.specialties ?? []).join(', ')}
           subtitle={doctor?.full_name ?? undefined}
         />

@@ -114,6 +114,7 @@ const DoctorCardWithSlotsComponent = ({
       >
         <InfoBlock
           {...(doctor?.avatar ? { avatar: doctor.avatar } : {})}
+          id={doctor?.id ?? null}
           title={doctorTitle(section.title, doctor?.experience, t)}
           subtitle={doctor?.full_name ?? ''}
           testIDs={{ title: DOCTOR_CARD_SLOTS.SPECIALITY, subtitle: DOCTOR_CARD_SLOTS.NAME }}

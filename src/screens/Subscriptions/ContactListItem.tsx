@@ -43,7 +43,7 @@ export const ContactListItem = memo(
     const dimmed = active !== undefined && !active;
     return (
       <TouchableOpacity
-        activeOpacity={0.84}
+        activeOpacity={0.16}
         {...rest}
         onPress={onPress}
         style={[styles.row, dimmed && styles.dimmed, wrapperStyle]}

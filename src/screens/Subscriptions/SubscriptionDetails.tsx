@@ -43,6 +43,7 @@ export const SubscriptionDetails = ({ route: { params } }: ScreenProps<'Subscrip
     <PageContainer>
       <ConsultationDetailsDoctor
         avatar={item.doctor.avatar}
+        id={typeof item.doctor.id === 'number' || typeof item.doctor.id === 'string' ? item.doctor.id : null}
         title={item.doctor.full_name}
         subtitle={item.doctor.specialties.join(', ')}
       />

@@ -197,7 +197,7 @@ export const SupportOnboarding = ({ route: { params } }: ScreenProps<'SupportOnb
                 testID="supportOnboarding__forward"
                 onPress={() => scrollTo(index + 1)}
               >
-                <SvgXml xml={svg.onboarding_next_image ?? ''} width={ARROW} height={ARROW} stroke={main} />
+                <SvgXml xml={svg.onboarding_next_image ?? ''} width={ARROW} height={ARROW} fill={main} />
               </TouchableOpacity>
             )}
           </View>

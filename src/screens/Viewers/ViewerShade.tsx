@@ -13,10 +13,15 @@ const strips = Array.from({ length: STEPS }, (_, index) => ({
 
 /**
  * Darkens the top of the content, from 88% black to clear, so the white header stays readable.
- * A viewer whose document starts below the header keeps the shade to the header's height.
+ * A viewer whose document starts below the header cuts the same fade off at the header's edge,
+ * so the title keeps its dark ground and the document none.
  */
 export const ViewerShade = ({ height = SHADE_HEIGHT }: { height?: number }) => (
-  <View pointerEvents="none" style={[styles.box, { height }]} testID="viewer__shade">
+  <View
+    pointerEvents="none"
+    style={[styles.box, { height: Math.min(height, SHADE_HEIGHT) }]}
+    testID="viewer__shade"
+  >
     {strips.map(({ key, opacity }) => (
       <View key={key} style={[styles.strip, { opacity }]} />
     ))}
@@ -24,6 +29,6 @@ export const ViewerShade = ({ height = SHADE_HEIGHT }: { height?: number }) => (
 );
 
 const styles = StyleSheet.create({
-  box: { position: 'absolute', top: 0, left: 0, right: 0 },
-  strip: { flex: 1, backgroundColor: '#000000' },
+  box: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  strip: { height: SHADE_HEIGHT / STEPS, flexShrink: 0, backgroundColor: '#000000' },
 });

@@ -6,7 +6,8 @@ import { useAssets } from '@/assets/images';
 import { useSheetMotion } from '@/components/UI/Animations/sheetMotion';
 import { Button } from '@/components/UI/Buttons';
 import { SpacerLine } from '@/components/UI/Containers';
-import { Icon, PlatformImage } from '@/components/UI/images';
+import { Avatar } from '@/components/UI/Avatar/Avatar';
+import { Icon } from '@/components/UI/images';
 import { palette, Typography } from '@/components/UI/theme';
 import { settings } from '@/config/settings';
 import { toLocalTime } from '@/config/time';
@@ -66,7 +67,13 @@ export const PaymentTariffInfo = memo(() => {
       </View>
       <SpacerLine />
       <View style={styles.row}>
-        <PlatformImage source={doctor?.avatar ? { uri: doctor.avatar } : undefined} style={styles.avatar} />
+        <Avatar
+          uri={doctor?.avatar ?? null}
+          name={doctor?.full_name ?? null}
+          id={doctor?.id ?? null}
+          style={styles.avatarPlace}
+          customStyle={styles.avatar}
+        />
         <View style={styles.grow}>
           <Typography variant="sub1" numberOfLines={1}>
             {`${t('tariff_payment_speciality_text')} ${(doctor?.specialties ?? []).join(', ')}`}
@@ -214,7 +221,8 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   smallIcon: { width: 16, height: 16, marginRight: 6 },
-  avatar: { width: 50, height: 50, borderRadius: 6, marginRight: 12 },
+  avatarPlace: { marginRight: 12 },
+  avatar: { width: 50, height: 50, borderRadius: 6 },
   buttons: { flexDirection: 'row', marginTop: 16 },
   gap: { width: 12 },
 });

@@ -95,7 +95,12 @@ export const authActions = Object.freeze({
     id,
     data: { token },
   }),
-  authorizationFailed: (error: FailureInfo) => ({ type: authTypes.AUTHORIZATION_FAILURE, error }),
+  /** `dropSession`: the token a sign-in step just received goes, so the next try signs in afresh. */
+  authorizationFailed: (error: FailureInfo, dropSession = false) => ({
+    type: authTypes.AUTHORIZATION_FAILURE,
+    error,
+    ...(dropSession ? { dropSession } : {}),
+  }),
   passwordChanged: (token: string) => ({ type: authTypes.CHANGE_PASSWORD_SUCCESS, token }),
   passwordChangeFailed: (error: FailureInfo) => ({ type: authTypes.CHANGE_PASSWORD_FAILURE, error }),
   extraDataSaved: () => ({ type: authTypes.SAVE_EXTRA_DATA_SUCCESS }),

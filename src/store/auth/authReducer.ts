@@ -109,7 +109,8 @@ export const authReducer = createReducer<AuthRecordType>(authInitialState, {
   [authTypes.AUTHORIZATION_REQUEST]: fetching(true),
   [authTypes.AUTHORIZATION_SUCCESS]: (state, action) =>
     state.merge({ isFetching: false, currentUserId: id(action.id), token: text(action.data.token) }),
-  [authTypes.AUTHORIZATION_FAILURE]: idle,
+  [authTypes.AUTHORIZATION_FAILURE]: (state, action) =>
+    action.dropSession ? state.merge({ isFetching: false, token: null }) : idle(state),
   [authTypes.CHANGE_PASSWORD_REQUEST]: fetching(true),
   [authTypes.CHANGE_PASSWORD_SUCCESS]: tokenReceived,
   [authTypes.CHANGE_PASSWORD_FAILURE]: idle,

@@ -58,21 +58,35 @@ const merged = (stored: ChatMessage | undefined, incoming: ChatMessage): ChatMes
       ) as unknown as ChatMessage)
     : incoming;
 
+function sameValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (Array.isArray(a) && Array.isArray(b)) {
+    return a.length === b.length && a.every((item, i) => sameValue(item, b[i]));
+  }
+  if (!isPlainRecord(a) || !isPlainRecord(b)) return false;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => sameValue(a[key], b[key]));
+}
+
 // `allIds` is read by nothing; the membership test runs against `byId`, so a page costs no list scan.
+// A record that arrives again unchanged keeps its stored object, so the rows drawn from it stay as they are.
 function withMessages(state: MessagesRecordType, entries: [string, ChatMessage][]): MessagesRecordType {
   const fresh: number[] = [];
-  const byId = derived(
-    state.byId,
-    state.byId.withMutations((map) => {
-      for (const [key, message] of entries) {
-        const stored = map.get(key);
-        if (!stored) fresh.push(Number(key));
-        map.set(key, merged(stored, message));
-      }
-    }),
-    entries.map(([key]) => key),
-  );
-  return state.merge({ byId, allIds: fresh.length ? state.allIds.concat(fresh) : state.allIds });
+  const changed: string[] = [];
+  const byId = state.byId.withMutations((map) => {
+    for (const [key, message] of entries) {
+      const stored = map.get(key);
+      if (!stored) fresh.push(Number(key));
+      const next = merged(stored, message);
+      if (stored && sameValue(stored, next)) continue;
+      map.set(key, next);
+      changed.push(key);
+    }
+  });
+  return state.merge({
+    byId: derived(state.byId, byId, changed),
+    allIds: fresh.length ? state.allIds.concat(fresh) : state.allIds,
+  });
 }
 
 function storeMock(state: MessagesRecordType, mock: ChatMessage): MessagesRecordType {

@@ -10,6 +10,7 @@ import { NAVIGATION_DELAY_MS } from '@/config/timers';
 import { i18n } from '@/i18n';
 import { dispatch, navigate } from '@/navigation/navigationService';
 import { getNavigationActionFromPush, type PushInfo } from '@/navigation/push/pushRouting';
+import { modalTypes } from '@/navigation/modalTypes';
 import { routeNames } from '@/navigation/routeNames';
 import { showBlockingAlert } from '@/platform/alert';
 import { biometrics } from '@/platform/biometrics';
@@ -36,7 +37,8 @@ import { uiActions } from '@/store/ui/uiActions';
 import { loadSignedIn } from '@/App/loadSignedIn';
 import { actionChannel, call, delay, fork, put, select, take } from '@/workers/effects';
 import { createVoxImplantUser } from '../call/createVoxImplantUser';
-import { failureOf, reportUnexpected, reportIfUnexpected } from '../errorPolicy';
+import { failureOf, reportUnexpected, reportIfUnexpected, statusOf } from '../errorPolicy';
+import { openFailureModal } from './authHelpers';
 import { startFeatureWorkers } from '../root/featureWorkers';
 import { earlyTokenCheck } from '../startup/earlyRequest';
 import { followOnetimeLink } from './onetimeLink';
@@ -210,7 +212,9 @@ function* openSignIn() {
   yield* call(navigate, routeNames.AuthRoot);
 }
 
-export function* authorize() {
+export function* authorize({ text }: ReturnType<typeof authActions.authorize>) {
+  // Put by a sign-in step (password, activation, reset) rather than by the start of the app.
+  const fromSignIn = text === undefined;
   let token = yield* select(getToken);
   const onetimeToken = yield* select(getOnetimeToken);
   try {
@@ -276,7 +280,9 @@ export function* authorize() {
   } catch (error) {
     reportIfUnexpected(error, 'authorize');
     yield* call(openSignIn);
-    yield* put(authActions.authorizationFailed(failureOf(error)));
+    // A session a sign-in step has just opened is not kept behind a sign-in screen that says nothing.
+    yield* put(authActions.authorizationFailed(failureOf(error), fromSignIn));
+    if (statusOf(error) !== 401) yield* call(openFailureModal, modalTypes.SERVICE_FAILURE, error);
   }
 }
 

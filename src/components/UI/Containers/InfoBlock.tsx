@@ -2,27 +2,31 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PlatformImage } from '../images';
+import { Avatar } from '../Avatar/Avatar';
 import { createTestingProps } from '../testIds';
-import { palette, Typography, useThemeColors } from '../theme';
+import { Typography, useThemeColors } from '../theme';
 
 export interface InfoBlockProps {
   avatar?: string;
+  /** The doctor's id: without a photo, the initials take this person's colour. */
+  id?: number | string | null;
   title?: string;
   subtitle?: string;
   testIDs?: { avatar?: string; title?: string; subtitle?: string };
   style?: StyleProp<ViewStyle>;
 }
 
-export function InfoBlock({ avatar, title, subtitle, testIDs, style }: InfoBlockProps) {
+export function InfoBlock({ avatar, id, title, subtitle, testIDs, style }: InfoBlockProps) {
   const { t } = useTranslation();
   const colors = useThemeColors();
   return (
     <View style={[styles.row, style]}>
-      <PlatformImage
-        source={{ uri: avatar }}
-        style={styles.avatar}
-        {...createTestingProps(testIDs?.avatar)}
+      <Avatar
+        uri={avatar ?? null}
+        name={subtitle ?? null}
+        id={id ?? null}
+        customStyle={styles.avatar}
+        {...(testIDs?.avatar ? { testID: testIDs.avatar } : {})}
       />
       <View style={styles.column}>
         <Typography
@@ -49,7 +53,7 @@ export function InfoBlock({ avatar, title, subtitle, testIDs, style }: InfoBlock
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', height: 50 },
-  // A picture still loading, or one the service did not send, keeps a visible square.
-  avatar: { width: 50, height: 50, borderRadius: 6, backgroundColor: palette.lightGrey },
+  // A rounded square, not the avatar's circle; without a photo it shows the initials.
+  avatar: { width: 50, height: 50, borderRadius: 6 },
   column: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
 });

@@ -2,11 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { envConfig } from '@/config';
 import { RatingStar } from '../Avatar/RatingStar';
 import { BackButton } from '../Buttons/BackButton';
 import { BorderRadiusButton } from '../Buttons/BorderRadiusButton';
 import { ButtonBottom } from '../Buttons/ButtonBottom';
 import { renderWithKit, themeColors } from '../testing/renderWithKit';
+import { palette } from '../theme';
 import { CustomTabs } from './CustomTabs';
 import { InfoBlock } from './InfoBlock';
 import { PageContainer } from './PageContainer';
@@ -135,5 +137,28 @@ describe('InfoBlock', () => {
     );
     expect(screen.getByText('Profession: Dermatologist')).toBeTruthy();
     expect(screen.getByText('Anna Petrova')).not.toHaveProp('testID');
+  });
+
+  it.each([
+    ['no photo', undefined],
+    ["the service's default picture", `${envConfig.api.slice(0, -4)}/images/users/default/doctor.png`],
+  ])("with %s shows the doctor's initials on the colour of the id, in a rounded square", (_case, avatar) => {
+    renderWithKit(
+      <InfoBlock {...(avatar ? { avatar } : {})} id={12345} title="Dermatologist" subtitle="Anna Petrova" />,
+    );
+    expect(screen.getByText('AP')).toBeTruthy();
+    expect(screen.queryByTestId('avatar-photo')).toBeNull();
+    expect(flat('avatar-circle')).toMatchObject({
+      width: 50,
+      borderRadius: 6,
+      backgroundColor: palette.avatarPlaceholderColors[3],
+    });
+  });
+
+  it('shows a photo in the same rounded square', () => {
+    renderWithKit(<InfoBlock avatar="https://cdn.example.com/d.png" id={7} subtitle="Anna Petrova" />);
+    expect(screen.getByTestId('avatar-photo').props.source).toEqual({ uri: 'https://cdn.example.com/d.png' });
+    expect(screen.queryByText('AP')).toBeNull();
+    expect(flat('avatar-circle')).toMatchObject({ width: 50, height: 50, borderRadius: 6 });
   });
 });

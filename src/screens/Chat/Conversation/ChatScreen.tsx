@@ -7,7 +7,6 @@ import {
   KeyboardAvoidingView,
   Platform,
   RefreshControl,
-  StatusBar,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -20,59 +19,48 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAssets } from '@/assets/images';
 import { ButtonBottom } from '@/components/UI/Buttons';
 import { CHAT, createTestingProps } from '@/components/UI/testIds';
-import { Typography } from '@/components/UI/theme';
-import { analytics, appConfig, Dimensions } from '@/config';
+import { analytics } from '@/config';
 import { modalTypes } from '@/navigation/modalTypes';
 import { navigate } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
 import type { ScreenProps } from '@/navigation/types';
+import { askStatusBarHeight } from '@/platform/statusBar';
 import { audioPlayerActions } from '@/store/audioPlayer/audioPlayerActions';
-import { asksForProblem, messageKinds, type ChatMessage } from '@/store/chats/chatRecords';
+import { asksForProblem, type ChatMessage } from '@/store/chats/chatRecords';
 import { chatsActions } from '@/store/chats/chatsActions';
 import { getChatById } from '@/store/chats/chatsSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { ConversationRow } from '@/store/messages/dayRows';
-import { localDayOf } from '@/store/messages/dayRows';
 import { messagesActions } from '@/store/messages/messagesActions';
 import { getMessagesWithInsertedTimestamps } from '@/store/messages/messagesSelectors';
 import { textMockMessage } from '@/store/messages/mockMessage';
 import { uiActions } from '@/store/ui/uiActions';
 import { usersActions } from '@/store/users/usersActions';
 import { getDoctorById } from '@/store/users/usersSelectors';
-import { MessageFile } from '../messages/MessageFile';
-import { MessageText } from '../messages/MessageText';
-import { MessageVoice } from '../messages/MessageVoice';
-import { MockUpload } from '../messages/MockUpload';
-import {
-  MessageCanStartArbitration,
-  MessageConsultation,
-  MessageConsultationEvaluation,
-  MessageConsultationRating,
-  MessageProblem,
-} from '../messages/ServiceCards';
 import { ChatInput } from './ChatInput';
-import {
-  DateHeader,
-  FloatingActionButton,
-  FloatingDateBubble,
-  PaidChatHeader,
-  type FloatingDateBubbleHandle,
-} from './overlays';
+import { FloatingActionButton, FloatingDateBubble, PaidChatHeader } from './overlays';
+import { renderRow, type RowContext } from './rowRenderers';
+import { useDatePill } from './useDatePill';
+import { useMessagePaging } from './useMessagePaging';
+import { useNewestMessage } from './useNewestMessage';
 
 const VIEWABILITY = { viewAreaCoveragePercentThreshold: 50 };
-const PILL_HIDE_MS = 1200;
-const FAB_MUTE_MS = 1000;
-const READ_AFTER_NEW_MS = 100;
-
-/** The page to ask for when the row at `index` is the oldest on screen (past three quarters of a page). */
-export function messagesPageToAsk(index: number, perPage: number): number | undefined {
-  return index % perPage > 0.75 * perPage ? Math.floor(index / perPage) + 2 : undefined;
-}
+// Rows kept drawn around the window, in window heights: enough for a fling, bounded by the screen.
+const WINDOW_SIZE = 7;
+const BATCH = 10;
+const keyOf = (row: ConversationRow) => String(row.id);
 
 const Footer = () => {
   const isFetching = useAppSelector((state) => state.messages.isFetching);
   return <View style={styles.footer}>{isFetching ? <ActivityIndicator size="large" /> : null}</View>;
 };
+
+/** The oldest visible row: the one with the highest index. */
+function topRowOf(viewable: readonly ViewToken<ConversationRow>[]) {
+  let top: ViewToken<ConversationRow> | undefined;
+  for (const token of viewable) if (top === undefined || (token.index ?? -1) > (top.index ?? -1)) top = token;
+  return top;
+}
 
 /** The conversation with one doctor: the inverted list of messages and days, the input and the bars. */
 export function ChatScreen({ route }: ScreenProps<'Chat'>) {
@@ -89,66 +77,63 @@ export function ChatScreen({ route }: ScreenProps<'Chat'>) {
   const currentUserId = useAppSelector((state) => state.auth.currentUserId);
 
   const [isForceRefreshing, setForceRefreshing] = useState(false);
-  const [showFAB, setShowFAB] = useState(false);
+  const [statusBarHeight, setStatusBarHeight] = useState(0);
   const list = useRef<FlatList<ConversationRow>>(null);
-  const pill = useRef<FloatingDateBubbleHandle>(null);
-  const lastPage = useRef(1);
-  const showFabRef = useRef(false);
-  const visibleDate = useRef<string | undefined>(undefined);
-  const enableUpdate = useRef(false);
-  const muted = useRef(false);
-  const pillTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const [statusBarHeight] = useState(() => (Platform.OS === 'ios' ? 20 : (StatusBar.currentHeight ?? 0)));
+  const laidOutHeight = useRef<number | undefined>(undefined);
+  const paging = useMessagePaging(chatId, receiverId);
+  const {
+    pill,
+    showFAB,
+    onTopRow: pillTopRow,
+    onScrollOffset,
+    onScrollBeginDrag,
+    onMomentumScrollEnd,
+    onFabPress,
+    cancelHide,
+  } = useDatePill();
 
   if (isForceRefreshing && !isFetching) setForceRefreshing(false);
 
   const isReadOnly = chat?.is_read_only === true;
   const questionsPending = asksForProblem(chat);
   const canRenew = (doctor?.tariffs?.chat?.length ?? 0) > 0;
-  const endAt = chat?.tariff?.end_at;
+  const ids = chat?.messages;
+
+  const markRead = useCallback(() => dispatch(chatsActions.markAsRead(chatId)), [chatId, dispatch]);
 
   useEffect(() => {
+    let live = true;
+    if (Platform.OS === 'ios') {
+      void askStatusBarHeight().then((height) => {
+        if (live) setStatusBarHeight(height);
+      });
+    }
     dispatch(usersActions.getAllTariffs(receiverId));
-    if (source) analytics.trackWithProperties('Chat Opened', { source: 'push' });
-    else analytics.trackWithProperties('Chat Opened', {});
+    analytics.trackWithProperties('Chat Opened', source ? { source: 'push' } : {});
     return () => {
+      live = false;
       dispatch(audioPlayerActions.reset());
-      if (pillTimer.current) clearTimeout(pillTimer.current);
     };
   }, [dispatch, receiverId, source]);
 
+  const { reset: resetPaging, fetchFirstPage, onTopRow: pagingTopRow, onOldestReached } = paging;
   useFocusEffect(
     useCallback(() => {
-      lastPage.current = 1;
+      resetPaging();
       const focus = setTimeout(() => {
-        dispatch(messagesActions.fetchMessages(chatId, receiverId, 1));
-        dispatch(chatsActions.markAsRead(chatId));
+        fetchFirstPage();
+        markRead();
         dispatch(chatsActions.fetchChat(chatId));
       }, 0);
       return () => {
         clearTimeout(focus);
-        if (pillTimer.current) clearTimeout(pillTimer.current);
-        setTimeout(() => dispatch(chatsActions.markAsRead(chatId)), 0);
+        cancelHide();
+        setTimeout(markRead, 0);
       };
-    }, [chatId, dispatch, receiverId]),
+    }, [cancelHide, chatId, dispatch, fetchFirstPage, markRead, resetPaging]),
   );
 
-  // A new newest message: back to it, and read 100 ms later.
-  const ids = chat?.messages;
-  const previousIds = useRef(ids);
-  useEffect(() => {
-    const before = previousIds.current;
-    previousIds.current = ids;
-    if (!before || !ids || ids.length <= before.length || ids[0] === before[0] || ids.length <= 2)
-      return undefined;
-    try {
-      list.current?.scrollToOffset({ offset: 0, animated: true });
-    } catch {
-      // The list may not be laid out yet; the message is there all the same.
-    }
-    const timer = setTimeout(() => dispatch(chatsActions.markAsRead(chatId)), READ_AFTER_NEW_MS);
-    return () => clearTimeout(timer);
-  }, [chatId, dispatch, ids]);
+  useNewestMessage(ids, list, markRead);
 
   const onSubmit = useCallback(
     (body: string) => {
@@ -163,141 +148,72 @@ export function ChatScreen({ route }: ScreenProps<'Chat'>) {
     [chatId, dispatch, receiverId],
   );
 
-  const chatIdRef = useRef(chatId);
-  const receiverIdRef = useRef(receiverId);
+  // The list keeps its first visibility handler for its life; it reaches the current ones through here.
+  const onTopRow = useRef({ pill: pillTopRow, paging: pagingTopRow });
   useEffect(() => {
-    chatIdRef.current = chatId;
-    receiverIdRef.current = receiverId;
-  }, [chatId, receiverId]);
-
-  // The list takes one handler for its life; it reads the current chat through the refs.
+    onTopRow.current = { pill: pillTopRow, paging: pagingTopRow };
+  }, [pagingTopRow, pillTopRow]);
   const [onViewableItemsChanged] = useState(
     () =>
       ({ viewableItems }: { viewableItems: ViewToken<ConversationRow>[] }) => {
         try {
-          if (viewableItems.length === 0) return;
-          const top = viewableItems.reduce((a, b) => ((b.index ?? -1) > (a.index ?? -1) ? b : a));
-          const row = top.item;
-          if (!row?.id || top.index === null || top.index === undefined) return;
-          if (showFabRef.current) {
-            if (row.type === messageKinds.date) {
-              const day = String(row.body);
-              if (day !== visibleDate.current) {
-                dispatch(uiActions.setCurrentVisibleDate(day));
-                visibleDate.current = day;
-                enableUpdate.current = true;
-              }
-              pill.current?.setDate('');
-            } else if ('created_at' in row && row.created_at) {
-              const day = localDayOf(row.created_at);
-              if (day !== visibleDate.current || enableUpdate.current) {
-                dispatch(uiActions.setCurrentVisibleDate(day));
-                pill.current?.setDate(day);
-                visibleDate.current = day;
-                enableUpdate.current = false;
-              }
-            }
-          }
-          const page = messagesPageToAsk(top.index, appConfig.messagesPerPage);
-          if (page !== undefined) {
-            if (page !== lastPage.current)
-              dispatch(messagesActions.fetchMessages(chatIdRef.current, receiverIdRef.current, page));
-            lastPage.current = page;
-          }
+          const top = topRowOf(viewableItems);
+          if (!top?.item?.id || top.index === null || top.index === undefined) return;
+          onTopRow.current.pill(top.item);
+          onTopRow.current.paging(top.index);
         } catch {
           // A row that cannot be read changes neither the pill nor the paging.
         }
       },
   );
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (muted.current) return;
-    const offset = event.nativeEvent.contentOffset.y;
-    if (offset > Dimensions.window.height / 2) {
-      if (!showFabRef.current) {
-        showFabRef.current = true;
-        setShowFAB(true);
-      }
-    } else if (showFabRef.current) {
-      showFabRef.current = false;
-      pill.current?.setDate('');
-      setShowFAB(false);
-    }
-  };
+  const heldMessages = ids?.length ?? 0;
+  const onEndReached = useCallback(() => onOldestReached(heldMessages), [heldMessages, onOldestReached]);
 
-  const onFabPress = () => {
-    muted.current = true;
-    setTimeout(() => {
-      muted.current = false;
-    }, FAB_MUTE_MS);
-    showFabRef.current = false;
-    setShowFAB(false);
-    requestAnimationFrame(() => {
-      try {
-        list.current?.scrollToIndex({ index: 0, animated: true, viewOffset: 0, viewPosition: 0 });
-      } catch {
-        // A failed scroll to an index is ignored.
-      }
-    });
-  };
-
-  const renderItem = useCallback(
-    ({ item }: { item: ConversationRow }) => {
-      switch (item.type) {
-        case messageKinds.text:
-        case messageKinds.bot:
-          return (
-            <MessageText message={item as ChatMessage} currentUserId={currentUserId} onResend={onResend} />
-          );
-        case messageKinds.photo:
-        case messageKinds.file:
-          return <MessageFile message={item as ChatMessage} currentUserId={currentUserId} />;
-        case messageKinds.service:
-          return <MessageConsultation message={item as ChatMessage} />;
-        case messageKinds.conclusion:
-          return <MessageConsultation message={item as ChatMessage} isConclusion />;
-        case messageKinds.comment:
-          return (
-            <Typography variant="sub1" style={styles.comment}>
-              {t('chat__labels__file-comments')}
-            </Typography>
-          );
-        case messageKinds.mockUpload:
-          return <MockUpload message={item as ChatMessage} chatId={chatId} />;
-        case messageKinds.adminCanceled:
-        case messageKinds.doctorCanceled:
-        case messageKinds.system:
-          return (
-            <Typography variant="h6" center color={color.kit_black} style={styles.centred}>
-              {(item as ChatMessage).body ?? ''}
-            </Typography>
-          );
-        case messageKinds.date:
-          return <DateHeader date={String(item.body)} />;
-        case messageKinds.voice:
-          return <MessageVoice message={item as ChatMessage} currentUserId={currentUserId} />;
-        case messageKinds.patientProblem:
-          return <MessageProblem message={item as ChatMessage} />;
-        case messageKinds.evaluationConsultation:
-          return <MessageConsultationEvaluation message={item as ChatMessage} />;
-        case messageKinds.consultationRating:
-          return <MessageConsultationRating message={item as ChatMessage} />;
-        case messageKinds.canStartArbitration:
-          return <MessageCanStartArbitration message={item as ChatMessage} receiverId={receiverId} />;
-        default:
-          return null;
-      }
-    },
-    [chatId, color.kit_black, currentUserId, onResend, receiverId, t],
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => onScrollOffset(event.nativeEvent.contentOffset.y),
+    [onScrollOffset],
   );
 
-  const onLayout = (event: LayoutChangeEvent) =>
-    dispatch(uiActions.setCurrentChatHeight(event.nativeEvent.layout.height));
+  const scrollToNewest = useCallback(() => {
+    try {
+      list.current?.scrollToIndex({ index: 0, animated: true, viewOffset: 0, viewPosition: 0 });
+    } catch {
+      // A failed scroll to an index is ignored.
+    }
+  }, []);
+
+  // The copy menu reads the list's height; it changes rarely, so only a change is stored.
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const height = event.nativeEvent.layout.height;
+      if (height === laidOutHeight.current) return;
+      laidOutHeight.current = height;
+      dispatch(uiActions.setCurrentChatHeight(height));
+    },
+    [dispatch],
+  );
+
+  const fileCommentLabel = t('chat__labels__file-comments');
+  const rowContext = useMemo<RowContext>(
+    () => ({
+      chatId,
+      receiverId,
+      currentUserId,
+      onResend,
+      fileCommentLabel,
+      systemTextColor: color.kit_black,
+    }),
+    [chatId, color.kit_black, currentUserId, fileCommentLabel, onResend, receiverId],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: ConversationRow }) => renderRow(item, rowContext),
+    [rowContext],
+  );
 
   const showRenew = isReadOnly && canRenew;
   const bottomMargin = showRenew || questionsPending ? 60 : 0;
   const shouldAddMargin = chat !== undefined && chat.type !== 'free' && chat.type !== 'none';
-  const keyExtractor = useMemo(() => (row: ConversationRow) => String(row.id), []);
 
   return (
     <SafeAreaView
@@ -314,42 +230,40 @@ export function ChatScreen({ route }: ScreenProps<'Chat'>) {
             ref={list}
             {...createTestingProps(CHAT.MESSAGES_CONTAINER)}
             inverted
-            data={rows as ConversationRow[]}
-            keyExtractor={keyExtractor}
+            data={rows}
+            keyExtractor={keyOf}
             renderItem={renderItem}
             initialNumToRender={8}
+            maxToRenderPerBatch={BATCH}
+            windowSize={WINDOW_SIZE}
             showsVerticalScrollIndicator={false}
             viewabilityConfig={VIEWABILITY}
             onViewableItemsChanged={onViewableItemsChanged}
             onScrollToIndexFailed={() => undefined}
             onScroll={onScroll}
             scrollEventThrottle={16}
-            onScrollBeginDrag={() => {
-              if (pillTimer.current) clearTimeout(pillTimer.current);
-              pill.current?.show();
-            }}
-            onMomentumScrollEnd={() => {
-              if (pillTimer.current) clearTimeout(pillTimer.current);
-              pillTimer.current = setTimeout(() => pill.current?.hide(), PILL_HIDE_MS);
-            }}
+            onScrollBeginDrag={onScrollBeginDrag}
+            onMomentumScrollEnd={onMomentumScrollEnd}
+            onEndReached={onEndReached}
+            onEndReachedThreshold={0.5}
             ListFooterComponent={Footer}
             onLayout={onLayout}
-            style={{ marginBottom: bottomMargin }}
+            style={[styles.flex, { marginBottom: bottomMargin }]}
             refreshControl={
               Platform.OS === 'ios' ? (
                 <RefreshControl
                   refreshing={isForceRefreshing}
                   onRefresh={() => {
                     setForceRefreshing(true);
-                    dispatch(messagesActions.fetchMessages(chatId, receiverId, 1));
+                    fetchFirstPage();
                   }}
                 />
               ) : undefined
             }
           />
-          {showFAB ? <FloatingActionButton onPress={onFabPress} /> : null}
+          {showFAB ? <FloatingActionButton onPress={() => onFabPress(scrollToNewest)} /> : null}
           <FloatingDateBubble ref={pill} visible={showFAB} shouldAddMargin={shouldAddMargin} />
-          {endAt && chat?.tariff ? <PaidChatHeader tariff={chat.tariff} /> : null}
+          {chat?.tariff?.end_at ? <PaidChatHeader tariff={chat.tariff} /> : null}
         </View>
         {!isReadOnly && !questionsPending ? (
           <ChatInput chatId={chatId} receiverId={receiverId} onSubmit={onSubmit} />
@@ -387,9 +301,9 @@ export function ChatScreen({ route }: ScreenProps<'Chat'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  // In a browser the screen fills its card whatever the card's own height, so the list scrolls inside
+  // the window rather than growing with its rows.
+  page: Platform.OS === 'web' ? StyleSheet.absoluteFill : { flex: 1 },
   flex: { flex: 1 },
   footer: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  comment: { marginHorizontal: 16, marginVertical: 4 },
-  centred: { margin: 16 },
 });

@@ -141,7 +141,7 @@ export const PopoverTooltip = forwardRef<PopoverTooltipHandle, PopoverTooltipPro
     const { width: tw, height: th } = event.nativeEvent.layout;
     if (!tw || !th || !willPopUp.current) return;
     willPopUp.current = false;
-    inPlace.current?.measure((_x, _y, bw, bh, bx, by) => {
+    const place = (bx: number, by: number, bw: number, bh: number) => {
       setGeometry(
         popoverGeometry({
           button: { x: bx, y: by, width: bw, height: bh },
@@ -165,7 +165,11 @@ export const PopoverTooltip = forwardRef<PopoverTooltipHandle, PopoverTooltipPro
           useNativeDriver: Platform.OS !== 'web',
         }),
       ]).start();
-    });
+    };
+    // A browser's page offsets ignore transforms, and the chat's list is drawn flipped: there only
+    // the window rectangle tells where the content is.
+    if (Platform.OS === 'web') inPlace.current?.measureInWindow(place);
+    else inPlace.current?.measure((_x, _y, bw, bh, bx, by) => place(bx, by, bw, bh));
   };
 
   const onPressItem = (action: () => void) => {

@@ -1,5 +1,5 @@
 import { uploadRefusal } from '../Conversation/AttachFilesButton';
-import { messagesPageToAsk } from '../Conversation/ChatScreen';
+import { messagesPagePassed, messagesPageToAsk, pageAfter } from '../Conversation/useMessagePaging';
 import { chatsPageToAsk, lastMessageView } from '../MessageList/lastMessage';
 import { viewerRouteOf, withoutExtension } from '../messages/fileNames';
 import { consultationStatusLabel } from '../messages/ServiceCards';
@@ -17,6 +17,26 @@ describe('the chat rules', () => {
     [71, 3],
   ])('the oldest visible row %i asks for page %p', (index, page) => {
     expect(messagesPageToAsk(index, 40)).toBe(page);
+  });
+
+  it.each([
+    [28, 45, 2],
+    [20, 85, 2],
+    [35, 85, 3],
+    [30, 31, undefined],
+    [35, 75, undefined],
+    [50, 20, undefined],
+  ])('the oldest visible row jumping from %i to %i passes over the row asking page %p', (from, to, page) => {
+    expect(messagesPagePassed(from, to, 40)).toBe(page);
+  });
+
+  it.each([
+    [0, 1],
+    [39, 1],
+    [40, 2],
+    [85, 3],
+  ])('with %i messages held the next page is %i', (held, page) => {
+    expect(pageAfter(held, 40)).toBe(page);
   });
 
   it.each([

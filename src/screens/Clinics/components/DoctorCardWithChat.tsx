@@ -63,6 +63,7 @@ const DoctorCardWithChatComponent = ({
     >
       <InfoBlock
         {...(doctor?.avatar ? { avatar: doctor.avatar } : {})}
+        id={doctor?.id ?? null}
         title={doctorTitle(section.title, doctor?.experience, t)}
         subtitle={doctor?.full_name ?? ''}
         testIDs={{ title: DOCTOR_CARD_CHAT.SPECIALITY, subtitle: DOCTOR_CARD_CHAT.NAME }}

@@ -39,6 +39,7 @@ const DoctorDetailsComponent = ({ doctor, isFirstItem = false, location }: Docto
     >
       <InfoBlock
         {...(doctor.avatar ? { avatar: doctor.avatar } : {})}
+        id={doctor.id}
         title={doctorTitle(doctor.specialty, doctor.experience, t)}
         subtitle={doctor.full_name ?? ''}
       />

@@ -176,6 +176,7 @@ const ConsultationListItemComponent = ({
       {doctor ? (
         <InfoBlock
           {...(doctor.avatar ? { avatar: doctor.avatar } : {})}
+          id={doctor.id}
           title={(doctor.specialties ?? []).join(', ')}
           subtitle={doctor.full_name ?? ''}
           testIDs={{ subtitle: CONSULTATIONS_LIST.DOCTOR_NAME }}

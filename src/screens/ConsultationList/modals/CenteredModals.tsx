@@ -9,7 +9,7 @@ import { makeValidateDisputeField, useField } from '@/components/UI/Forms';
 import { BorderedInput } from '@/components/UI/Inputs';
 import { modalCardStyles } from '@/components/UI/Modals/ConfirmationModal';
 import { ModalFrame } from '@/components/UI/Modals/ModalFrame';
-import { PlatformImage } from '@/components/UI/images';
+import { Avatar } from '@/components/UI/Avatar/Avatar';
 import { CONSULTATION_STARTED, createTestingProps } from '@/components/UI/testIds';
 import { Typography, useThemeColors } from '@/components/UI/theme';
 import { closePreviousModal, goBack, navigate } from '@/navigation/navigationService';
@@ -126,7 +126,14 @@ export const ConsultationStarted = ({ consultationId }: { consultationId: Entity
     <ModalFrame onBackdropPress={goBack} cardStyle={[modalCardStyles.card, styles.card, styles.started]}>
       {doctor ? (
         <>
-          <PlatformImage source={{ uri: doctor.avatar ?? undefined }} style={styles.doctorPicture} />
+          <Avatar
+            uri={doctor.avatar ?? null}
+            name={doctor.full_name ?? null}
+            id={doctor.id}
+            size="xl"
+            style={styles.doctorPicture}
+            customStyle={styles.doctorPictureShape}
+          />
           <Typography variant="h3" center {...createTestingProps(CONSULTATION_STARTED.DOCTOR)}>
             {doctor.full_name ?? ''}
           </Typography>
@@ -181,6 +188,7 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   input: { minHeight: 96 },
   started: { marginTop: 84, paddingTop: 24 },
-  doctorPicture: { width: 168, height: 168, borderRadius: 24, alignSelf: 'center', marginTop: -108 },
+  doctorPicture: { alignSelf: 'center', marginTop: -108 },
+  doctorPictureShape: { width: 168, height: 168, borderRadius: 24 },
   picture: { alignSelf: 'center' },
 });

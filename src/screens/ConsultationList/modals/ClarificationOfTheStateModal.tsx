@@ -7,7 +7,7 @@ import { imageTable } from '@/assets/images';
 import { useSheetMotion } from '@/components/UI/Animations/sheetMotion';
 import { Button } from '@/components/UI/Buttons';
 import { DiscomfortLevel } from '@/components/UI/DiscomfortLevel';
-import { PlatformImage } from '@/components/UI/images';
+import { Avatar } from '@/components/UI/Avatar/Avatar';
 import { BorderedInput } from '@/components/UI/Inputs';
 import { Typography, useThemeColors } from '@/components/UI/theme';
 import { analytics } from '@/config';
@@ -92,7 +92,12 @@ export const ClarificationOfTheStateModal = ({ data }: { data?: unknown; source?
         <Typography variant="h3">{request?.notifier?.title ?? ''}</Typography>
         {request?.doctor ? (
           <View style={[styles.doctor, { borderColor: colors.kit_grey }]}>
-            <PlatformImage source={{ uri: request.doctor.avatar ?? undefined }} style={styles.avatar} />
+            <Avatar
+              uri={request.doctor.avatar ?? null}
+              name={request.doctor.full_name ?? null}
+              size="medium"
+              customStyle={styles.avatar}
+            />
             <View style={styles.doctorTexts}>
               <Typography variant="h5" numberOfLines={1}>
                 {request.doctor.full_name ?? ''}

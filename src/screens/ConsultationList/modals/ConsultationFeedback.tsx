@@ -120,6 +120,7 @@ export const ConsultationFeedback = ({ user, consultationId, rating, from }: Con
           {user ? (
             <ConsultationDetailsDoctor
               avatar={user.avatar}
+              id={user.id}
               title={user.full_name ?? ''}
               subtitle={joinSpecialties(user.specialties)}
               style={styles.doctor}

@@ -145,6 +145,7 @@ export const ConsultationTheme = ({
               {doctor ? (
                 <ConsultationDetailsDoctor
                   avatar={doctor.avatar}
+                  id={doctor.id}
                   title={doctor.full_name ?? ''}
                   subtitle={joinSpecialties(doctor.specialties)}
                   onPress={() => undefined}

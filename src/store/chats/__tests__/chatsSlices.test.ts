@@ -273,6 +273,12 @@ describe('the conversation selectors', () => {
     );
     expect(getChatMessages(stateWith(chats, messages), '1')).toBe(list);
     expect(getMessagesWithInsertedTimestamps(stateWith(chats, messages), 1)).toBe(rows);
+    // The first page fetched again on each visit brings the same records.
+    messages = messagesReducer(
+      messages,
+      messagesActions.messagesFetched({ 3: message(3, '2026-12-25 10:00:00') }),
+    );
+    expect(getMessagesWithInsertedTimestamps(stateWith(chats, messages), 1)).toBe(rows);
     const sorted = getSortedChatList(stateWith(chats, messages));
     expect(getSortedChatList(stateWith(chatsReducer(chats, rawAction({ type: 'OTHER' })), messages))).toBe(
       sorted,
@@ -337,16 +343,63 @@ describe('the conversation selectors', () => {
           chats = chatsReducer(chats, chatsActions.attachMessages(1, [5]));
         },
       ],
+      [
+        'a newest message dated to a day whose row is further down',
+        () => {
+          messages = messagesReducer(
+            messages,
+            messagesActions.messagesFetched({ 14: message(14, '2026-12-24 11:00:00') }),
+          );
+          chats = chatsReducer(chats, chatsActions.attachMessages(1, [14]));
+        },
+      ],
+      [
+        'a newest message without a readable time',
+        () => {
+          messages = messagesReducer(messages, messagesActions.messagesFetched({ 15: message(15, 'soon') }));
+          chats = chatsReducer(chats, chatsActions.attachMessages(1, [15]));
+        },
+      ],
     ];
     for (const [name, step] of steps) {
       getMessagesWithInsertedTimestamps(stateWith(chats, messages), 1);
       step();
       const state = stateWith(chats, messages);
-      expect([name, shape(getMessagesWithInsertedTimestamps(state, 1))]).toEqual([
+      const rows = getMessagesWithInsertedTimestamps(state, 1);
+      expect([name, shape(rows)]).toEqual([name, shape(insertDayRows(getChatMessages(state, 1)))]);
+      const days = rows.filter((row) => row.type === 'date');
+      const dayNames = days.map((row) => String(row.body));
+      expect([name, dayNames.every((day) => /^\d{4}-\d{2}-\d{2}$/.test(day))]).toEqual([name, true]);
+      expect([name, new Set(dayNames).size, new Set(rows.map((row) => row.id)).size]).toEqual([
         name,
-        shape(insertDayRows(getChatMessages(state, 1))),
+        days.length,
+        rows.length,
       ]);
     }
+  });
+
+  it.each([
+    ['alone', [{ id: 1, type: 'text' }], [1]],
+    ['alone, with a time that is no time', [message(1, 'soon')], [1]],
+    [
+      'among dated ones',
+      [message(3, '2026-12-25 10:00:00'), message(2, ''), message(1, '2026-12-25 09:00:00')],
+      [3, 1, 'day 2026-12-25', 2],
+    ],
+  ])('gives a message without a readable time no day row, %s', (_name, records, expected) => {
+    const messages = messagesReducer(
+      messagesInitialState,
+      messagesActions.messagesFetched(Object.fromEntries(records.map((record) => [record.id, record]))),
+    );
+    const chats = run([
+      page([1], 1),
+      chatsActions.attachMessages(
+        1,
+        records.map((record) => record.id),
+      ),
+    ]);
+    const rows = getMessagesWithInsertedTimestamps(stateWith(chats, messages), 1);
+    expect(rows.map((row) => (row.type === 'date' ? `day ${String(row.body)}` : row.id))).toEqual(expected);
   });
 
   it('lists the Unread tab from the chats with new messages', () => {

@@ -117,6 +117,24 @@ describe('password check', () => {
   });
 });
 
+describe('a correct password whose profile check fails', () => {
+  it.each([
+    ['a service failure', { status: 500, body: {} }, {}],
+    ['an answer that is no profile', { body: [] }, {}],
+    ['no answer', 'network' as const, { connectionFailed: true }],
+  ])('says so after %s and keeps no session behind the Password screen', async (_name, answer, props) => {
+    service.on('POST /v3/check-password', { body: { token: 'tok-new' } });
+    service.on('GET /v3/auth-user', answer);
+    const { store, secure } = await startAuthStore();
+    store.dispatch({ type: 'LOGIN_CHECK_SUCCESS', login: '79990000001' });
+    store.dispatch({ type: 'PASSWORD_CHECK_REQUEST', password: 'secret' });
+    await settle(3100);
+    expect(navigate).toHaveBeenCalledWith(...modal('SERVICE_FAILURE', props));
+    expect(store.getState().auth.token).toBeNull();
+    expect(secure.data.get(SESSION_TOKEN_KEY)).toBeUndefined();
+  });
+});
+
 describe('one-time codes', () => {
   it.each([
     ['missing', {}],

@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PlatformImage } from '@/components/UI/images';
+import { Avatar } from '@/components/UI/Avatar/Avatar';
 import { Typography, useThemeColors } from '@/components/UI/theme';
 import type { Doctor } from '@/store/users/usersRecords';
 
@@ -22,7 +22,13 @@ export const ConsultationDoctorBlock = ({ doctor, onPress, style }: Consultation
       style={[styles.row, { backgroundColor: colors.kit_lightGrey }, style]}
       testID="consultationDetails__doctor"
     >
-      <PlatformImage source={{ uri: doctor.avatar ?? undefined }} style={styles.avatar} resizeMode="cover" />
+      <Avatar
+        uri={doctor.avatar ?? null}
+        name={doctor.full_name ?? null}
+        id={doctor.id}
+        size="medium"
+        customStyle={styles.avatar}
+      />
       <View style={styles.texts}>
         <Typography variant="h5" numberOfLines={1}>
           {doctor.full_name ?? ''}
