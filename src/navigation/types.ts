@@ -108,7 +108,7 @@ export type ChatsStackParamList = {
 };
 
 export type PaymentStackParamList = {
-  Payment: { uri: string; type?: string; extra?: unknown };
+  Payment: { uri: string; type?: string };
   WaitingForChat: undefined;
   PaymentAddCard: { link: string; source?: string };
 };
