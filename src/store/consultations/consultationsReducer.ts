@@ -10,6 +10,7 @@ import { idKey } from '@/api/schemas/ids';
 import { appConfig } from '@/config';
 import { createReducer } from '../createReducer';
 import { mergeEntities } from '../entities/mergeEntities';
+import { splicePage } from '../splicePage';
 import { entitiesTypes } from '../entities/entitiesTypes';
 import type { SlotData } from './consultationsActions';
 import { isActiveStatus } from './consultationsConstants';
@@ -61,39 +62,20 @@ export type ConsultationsState = typeof consultationsInitialState;
 
 const PAGE_SIZE = appConfig.consultationsPerPage;
 
-function firstOccurrences(ids: Iterable<string>): List<string> {
-  const seen = new Set<string>();
-  const out: string[] = [];
-  for (const id of ids) {
-    if (seen.has(id)) continue;
-    seen.add(id);
-    out.push(id);
-  }
-  return List(out);
-}
-
 /**
- * Lays page `page` over a list. The ids before the page stay; the page's ids follow. Upcoming
- * pages keep the old ids from the page on behind a full page (a short page ends the list); past
- * pages replace exactly the page's old positions.
+ * Lays page `page` over a list: upcoming pages keep the old ids behind a full page (a short page
+ * ends the list); past pages replace exactly the page's old positions.
  */
-export function splicePage(
-  ids: List<string>,
-  page: number,
-  result: readonly number[],
-  kind: 'active' | 'past',
-): List<string> {
-  const start = (page - 1) * PAGE_SIZE;
-  const head = ids.slice(0, start);
-  const incoming = result.map(idKey);
-  const tail =
-    kind === 'active'
-      ? result.length < PAGE_SIZE
-        ? List<string>()
-        : ids.slice(start)
-      : ids.slice(page * PAGE_SIZE);
-  return firstOccurrences([...head, ...incoming, ...tail]);
-}
+const splicePageOf = (ids: List<string>, page: number, result: readonly number[], kind: 'active' | 'past') =>
+  List(
+    splicePage(
+      ids.toArray(),
+      result.map(idKey),
+      page,
+      PAGE_SIZE,
+      kind === 'active' ? 'restAfterFullPage' : 'afterPage',
+    ),
+  );
 
 const appendOnce = (ids: List<string>, id: string) => (ids.includes(id) ? ids : ids.push(id));
 const without = (ids: List<string>, id: string) => {
@@ -195,14 +177,14 @@ export const consultationsReducer = createReducer<ConsultationsState>(consultati
   [types.FETCH_ACTIVE_CONSULTATIONS_SUCCESS]: (state, { consultations, result, page }) =>
     state.merge({
       byId: mergeEntities(state.byId, consultations, { keyOf: idKey }),
-      activeIds: splicePage(state.activeIds, page, result, 'active'),
+      activeIds: splicePageOf(state.activeIds, page, result, 'active'),
       canFetchMoreActive: result.length === PAGE_SIZE,
       isFetching: false,
     }),
   [types.FETCH_PAST_CONSULTATIONS_SUCCESS]: (state, { consultations, result, page }) =>
     state.merge({
       byId: mergeEntities(state.byId, consultations, { keyOf: idKey }),
-      pastIds: splicePage(state.pastIds, page, result, 'past'),
+      pastIds: splicePageOf(state.pastIds, page, result, 'past'),
       canFetchMorePast: result.length === PAGE_SIZE,
       isFetching: false,
     }),
