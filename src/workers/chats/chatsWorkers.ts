@@ -8,7 +8,7 @@ import type { ServerChat } from '@/api/schemas/chats';
 import { analytics } from '@/config';
 import { i18n } from '@/i18n';
 import { modalTypes } from '@/navigation/modalTypes';
-import { goBack, navigate, topModalType } from '@/navigation/navigationService';
+import { closeModalRoute, goBack, navigate, topModalType } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
 import { showBlockingAlert } from '@/platform/alert';
 import { requestInAppStoreFeedback } from '@/platform/storeReview';
@@ -160,6 +160,7 @@ export function* handleStartChat() {
 /** The problem sheet stays open with its description when the problem could not be sent. */
 export function* handleChatAfterPaymentProblem({
   problem,
+  modalKey,
 }: ReturnType<Actions['updateChatAfterPaymentProblem']>) {
   try {
     const [saved, saveError] = yield* call(createOrUpdateProblem, problem.problem);
@@ -168,7 +169,7 @@ export function* handleChatAfterPaymentProblem({
       patient_problem_id: saved.id,
       discomfort_level: problem.problem.discomfort_level ?? 0,
     });
-    goBack();
+    closeModalRoute(modalKey);
   } catch (error) {
     reportIfUnexpected(error, 'handleChatAfterPaymentProblem');
     showBlockingAlert(
@@ -179,10 +180,10 @@ export function* handleChatAfterPaymentProblem({
   }
 }
 
-export function* feedbackChatRequest({ params }: ReturnType<Actions['feedbackChatRequest']>) {
+export function* feedbackChatRequest({ params, modalKey }: ReturnType<Actions['feedbackChatRequest']>) {
   try {
     yield* call(chatsApi.sendOrUpdateChatFeedback, params);
-    goBack();
+    closeModalRoute(modalKey);
     if (params.rating === 5) void requestInAppStoreFeedback();
   } catch (error) {
     reportIfUnexpected(error, 'feedbackChatRequest');

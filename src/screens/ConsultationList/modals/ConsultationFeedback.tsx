@@ -47,8 +47,8 @@ export const ConsultationFeedback = ({ user, consultationId, rating, from }: Con
   const request = (closesItself: boolean) => {
     const params = { rating: value, comment: text, consultationId: Number(consultationId), isUpdate };
     if (isChat) {
-      // The chat's worker closes the top route on success, so it is sent only while this sheet is on top.
-      if (!closesItself) dispatch(chatsActions.feedbackChatRequest(params));
+      // Sent only while this sheet is on top; the chat's worker closes it by its key on success.
+      if (!closesItself) dispatch(chatsActions.feedbackChatRequest(params, modalKey));
       return;
     }
     dispatch(consultationsActions.feedbackRequest(params, closesItself ? undefined : modalKey));
