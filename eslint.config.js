@@ -86,7 +86,15 @@ const LAYERS = [
   { layer: 'src/workers', never: ['src/screens', 'src/components'] },
 ];
 
-const deviceImportRule = {
+/** A modal window opens through `DialogModal`, which is a named dialog in the browser. */
+const MODAL_IMPORT = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message:
+    "Open a modal window with `DialogModal` ('@/components/UI/Modals/DialogModal'): it is a named dialog in the browser.",
+};
+
+const importRules = (extraPaths) => ({
   ...restrictedSyntax,
   'no-restricted-imports': [
     'error',
@@ -109,10 +117,13 @@ const deviceImportRule = {
           importNames: ['put', 'putResolve'],
           message: "Take `put` from '@/workers/effects': it accepts only the app's actions.",
         })),
+        ...extraPaths,
       ],
     },
   ],
-};
+});
+
+const deviceImportRule = importRules([MODAL_IMPORT]);
 
 module.exports = defineConfig([
   expoConfig,
@@ -153,6 +164,11 @@ module.exports = defineConfig([
       'jest/**',
     ],
     rules: deviceImportRule,
+  },
+  {
+    // The one place that wraps React Native's modal window.
+    files: ['src/components/UI/Modals/DialogModal.tsx', 'src/components/UI/Modals/DialogModal.web.tsx'],
+    rules: importRules([]),
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
