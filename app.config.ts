@@ -49,6 +49,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
     ],
-    extra: { ...config.extra, settings: readSettings(process.env) },
+    extra: {
+      ...config.extra,
+      settings: readSettings(process.env),
+      // The web build's manifest drops the ios and android sections, and with them the identifier.
+      bundleIdentifier: base.ios?.bundleIdentifier ?? base.android?.package ?? null,
+    },
   };
 };

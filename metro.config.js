@@ -1,4 +1,6 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
+const crypto = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -11,10 +13,17 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('worker.min.mjs');
 
 const zodLocales = path.join(__dirname, 'metro', 'zodLocales.js');
+const zodUnused = path.join(__dirname, 'metro', 'zodUnused.js');
 const zodInternals = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic|core|mini)[\\/]/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '../locales/index.js' && zodInternals.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: zodLocales };
+  }
+  if (
+    (moduleName === './compile.js' || moduleName === './from-json-schema.js') &&
+    zodInternals.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: zodUnused };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
@@ -26,6 +35,22 @@ const publicSettings = Object.keys(process.env)
   .filter((name) => name.startsWith('EXPO_PUBLIC_'))
   .sort()
   .map((name) => `${name}=${process.env[name]}`);
-config.cacheVersion = [config.cacheVersion ?? '', ...publicSettings].join('|');
+// The web build also inlines the public app config (its settings and identifier), read from these
+// files and the NUVOSA_* values: a change of them must not reuse a transform made before it.
+const appConfigKey = crypto
+  .createHash('sha256')
+  .update(
+    [
+      ...['app.json', 'app.config.ts', 'config/settings.js'].map((file) =>
+        fs.readFileSync(path.join(__dirname, file), 'utf8'),
+      ),
+      ...Object.keys(process.env)
+        .filter((name) => name.startsWith('NUVOSA_'))
+        .sort()
+        .map((name) => `${name}=${process.env[name]}`),
+    ].join('\0'),
+  )
+  .digest('hex');
+config.cacheVersion = [config.cacheVersion ?? '', ...publicSettings, appConfigKey].join('|');
 
 module.exports = config;

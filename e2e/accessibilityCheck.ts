@@ -105,3 +105,33 @@ export function describeFindings(findings: readonly Finding[]): string {
     )
     .join('\n');
 }
+
+/** Elements whose accessible name is a testing id: one the page carries, or one shaped like the ids. */
+export async function testingIdNames(page: Page, where: string): Promise<Finding[]> {
+  const named = await page.evaluate(() => {
+    const ids = new Set(
+      [...document.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid')),
+    );
+    return [...document.querySelectorAll('[aria-label], img[alt]')]
+      .filter((element) => {
+        const name = (element.getAttribute('aria-label') ?? element.getAttribute('alt') ?? '').trim();
+        return name !== '' && (ids.has(name) || name.includes('__'));
+      })
+      .map((element) => element.outerHTML.slice(0, 200));
+  });
+  if (named.length === 0) return [];
+  return [
+    {
+      where,
+      rule: 'testing id as name',
+      impact: 'serious',
+      help: 'A screen reader would read the testing id',
+      nodes: named.map((html) => ({ target: '', html, summary: '' })),
+    },
+  ];
+}
+
+/** Every finding that fails a screen: critical and serious rules broken, and testing ids as names. */
+export async function screenFindings(page: Page, where: string): Promise<Finding[]> {
+  return [...(await blockingFindings(page, where)), ...(await testingIdNames(page, where))];
+}

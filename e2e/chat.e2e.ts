@@ -159,8 +159,8 @@ test.describe('chat', () => {
     await expect(play).toBeVisible({ timeout: 30_000 });
     expect(stand.service.control.calls.some((call) => call.path.startsWith('/files/voice/'))).toBe(true);
     await play.click();
-    await expect(play).toHaveAttribute('aria-label', 'pause', { timeout: 10_000 });
+    await expect(play).toHaveAttribute('aria-label', 'Pause', { timeout: 10_000 });
     await play.click();
-    await expect(play).toHaveAttribute('aria-label', 'play');
+    await expect(play).toHaveAttribute('aria-label', 'Play');
   });
 });

@@ -13,6 +13,7 @@ require('react-native-reanimated').setUpTests();
 jest.mock('@sentry/react-native', () => ({
   reactNavigationIntegration: () => ({ registerNavigationContainer: jest.fn() }),
   captureException: jest.fn(),
+  captureMessage: jest.fn(),
   setExtra: jest.fn(),
   setUser: jest.fn(),
   init: jest.fn(),

@@ -10,8 +10,10 @@ function appVersion(): string {
 }
 
 function bundleId(): string | null {
+  const built: unknown = builtAppConfig?.extra?.bundleIdentifier;
   return (
     installedApp.applicationId ??
+    (typeof built === 'string' ? built : null) ??
     builtAppConfig?.android?.package ??
     builtAppConfig?.ios?.bundleIdentifier ??
     null

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SheetView, useSheetMotion } from '../components/UI/Animations/sheetMotion';
 import { dialogProps } from '../components/UI/Modals/dialogProps';
+import { useDismissKey } from '../components/UI/hooks/useDismissKey';
 import { createTestingProps, palette, Typography, useThemeColors } from '../components/UI';
 import { closePreviousModal, goBack } from '../navigation/navigationService';
 import { changeLanguage, supportedLanguages, type Language } from './index';
@@ -51,6 +52,7 @@ export const LanguageSelector = () => {
     [setTransition],
   );
   const dismiss = useCallback(() => setTransition({ isOpen: false, action: goBack }), [setTransition]);
+  useDismissKey(dismiss);
 
   return (
     <View

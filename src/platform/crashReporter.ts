@@ -28,6 +28,9 @@ export const crashReporter: CrashReporter = {
   captureException(error: unknown, attributes?: CrashAttributes) {
     Sentry.captureException(error, attributes ? { tags: attributes } : undefined);
   },
+  captureMessage(message: string, attributes?: CrashAttributes) {
+    Sentry.captureMessage(message, attributes ? { tags: attributes } : undefined);
+  },
   setExtra(name, record) {
     Sentry.setExtra(name, record);
   },

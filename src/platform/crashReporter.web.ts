@@ -38,6 +38,9 @@ export const crashReporter: CrashReporter = {
   captureException(error: unknown, attributes?: CrashAttributes) {
     (page.__crashReports ??= []).push({ message: messageOf(error), attributes, at: Date.now() });
   },
+  captureMessage(message: string, attributes?: CrashAttributes) {
+    (page.__crashReports ??= []).push({ message, attributes, at: Date.now() });
+  },
   setExtra(name, record) {
     (page.__crashExtras ??= {})[name] = record;
   },

@@ -21,6 +21,8 @@ export interface CrashUser {
 export interface CrashReporter {
   init(options: CrashReporterOptions): void;
   captureException(error: unknown, attributes?: CrashAttributes): void;
+  /** A report of a message alone, where no fault of the app stands behind it. */
+  captureMessage(message: string, attributes?: CrashAttributes): void;
   /** Attaches a named extra record to every later report. */
   setExtra(name: string, record: Record<string, unknown>): void;
   setUser(user: CrashUser | null): void;

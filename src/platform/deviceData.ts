@@ -54,6 +54,20 @@ export async function buildDeviceData(): Promise<DeviceData> {
   };
 }
 
+interface HermesStats {
+  js_heapSize?: unknown;
+}
+type EngineGlobal = { HermesInternal?: { getInstrumentedStats?: () => HermesStats } };
+
+/**
+ * The memory the app uses, as far as it can be read without a native module: the script engine's
+ * heap in use (Hermes), or null where the engine does not tell. Never the device's total.
+ */
+export function usedHeapBytes(): number | null {
+  const size = (globalThis as EngineGlobal).HermesInternal?.getInstrumentedStats?.().js_heapSize;
+  return typeof size === 'number' && Number.isFinite(size) ? size : null;
+}
+
 /** The device record of a call log, its fields in the log's order; each query is waited for in turn. */
 export async function buildCallDeviceRecord(networkState: unknown): Promise<Record<string, unknown>> {
   const locales = getLocales();
@@ -62,10 +76,9 @@ export async function buildCallDeviceRecord(networkState: unknown): Promise<Reco
   const manufacturer = Device.manufacturer;
   const isEmulator = !Device.isDevice;
   const apiLevel = Device.platformApiLevel;
-  // The one memory figure a device reports alike on both systems; none tells the used memory. A
-  // device that cannot tell sends the record without it.
+  // A device that cannot tell its maximum sends the record without it.
   const maxMemory = await Device.getMaxMemoryAsync().catch(() => null);
-  const usedMemory = Device.totalMemory;
+  const usedMemory = usedHeapBytes();
   const deviceType = await Device.getDeviceTypeAsync();
   return {
     environment: `${Platform.OS}-production`,

@@ -11,6 +11,7 @@ import { consultationScreens } from '@/screens/ConsultationList/consultationScre
 import { routeNames } from '../routeNames';
 import { HomeScreensNavigator } from '../stacks/HomeScreensNavigator';
 import type { TabsParamList } from '../types';
+import { InertWhenBlurred } from './InertWhenBlurred';
 import { TabBarIcon } from './TabBarIcon';
 import { TabBarLabel } from './TabBarLabel';
 import { tabs, type TabEntry } from './tabs';
@@ -47,10 +48,15 @@ const tabButtons = new Map(tabs.map((tab) => [tab.route, tabButton(tab)]));
 
 const activeTint = (appConfig.profileType as string) === 'doctor' ? palette.green : palette.red;
 
+const tabLayout = ({ children }: { children: React.ReactElement }) => (
+  <InertWhenBlurred>{children}</InertWhenBlurred>
+);
+
 export const TabsScreens = () => (
   <Tab.Navigator
     // In a browser each tab press is a history entry, so Back returns to the tab seen before.
     backBehavior={Platform.OS === 'web' ? 'history' : 'firstRoute'}
+    screenLayout={tabLayout}
     screenOptions={{
       headerShown: false,
       tabBarShowLabel: true,

@@ -9,6 +9,7 @@ import type {
   TransferAnswer,
 } from './chatTransferTypes';
 import { TransferCancelled } from './chatTransferTypes';
+import { hasDownloadProvider } from '../appShell';
 
 export * from './chatTransferTypes';
 
@@ -56,28 +57,36 @@ export function uploadMultipart(
   };
 }
 
-/** Android: the system download list (with its notification) saves the file into Downloads. */
+/**
+ * Android: the system download list (with its notification) saves the file into Downloads, when
+ * the phone has the download provider; without it the transfer writes the file there itself.
+ */
 export function downloadToPublicFolder(
   download: PublicDownload,
   onProgress: ProgressReport,
 ): RunningTransfer<string> {
   const path = `${ReactNativeBlobUtil.fs.dirs.DownloadDir}/${download.fileName}`;
-  const task = ReactNativeBlobUtil.config({
-    addAndroidDownloads: {
-      useDownloadManager: Platform.OS === 'android',
-      notification: true,
+  let cancelled = false;
+  let task: ReturnType<ReturnType<typeof ReactNativeBlobUtil.config>['fetch']> | null = null;
+  const done = hasDownloadProvider().then(async (useDownloadManager) => {
+    if (cancelled) throw new TransferCancelled();
+    const running = ReactNativeBlobUtil.config({
+      addAndroidDownloads: {
+        useDownloadManager,
+        notification: true,
+        path,
+        title: download.fileName,
+        mime: download.mimeType,
+        description: download.description,
+        mediaScannable: true,
+      },
       path,
-      title: download.fileName,
-      mime: download.mimeType,
-      description: download.description,
-      mediaScannable: true,
-    },
-    path,
-  }).fetch('GET', download.url);
-  task.progress({ interval: PROGRESS_INTERVAL_MS }, (received, total) =>
-    onProgress(Number(received), Number(total) > 0 ? Number(total) : undefined),
-  );
-  const done = task.then(async (response) => {
+    }).fetch('GET', download.url);
+    task = running;
+    running.progress({ interval: PROGRESS_INTERVAL_MS }, (received, total) =>
+      onProgress(Number(received), Number(total) > 0 ? Number(total) : undefined),
+    );
+    const response = await running;
     // A plain fetch writes any answer into the file; the download list tells its failures itself
     // and gives no status.
     const status = response.info()?.status;
@@ -87,7 +96,13 @@ export function downloadToPublicFolder(
     }
     return response.path() || path;
   });
-  return { done, cancel: () => void task.cancel() };
+  return {
+    done,
+    cancel: () => {
+      cancelled = true;
+      void task?.cancel();
+    },
+  };
 }
 
 /** A long system toast (Android); other systems show none. */

@@ -136,7 +136,7 @@ export const ScheduleSlots = memo(({ doctorId, clinicId, slotType, specialty = '
             ? t('slot_schedule_online_consultation')
             : t('slot_confirmation_modal_slot_type_offline')}
         </Typography>
-        <Typography variant="sub1" color={palette.grey}>
+        <Typography variant="sub1" color={palette.warmGrey}>
           {formatDurationFrom(t('schedule-slots__duration__from'), duration, t)}
         </Typography>
       </View>
@@ -171,7 +171,7 @@ export const ScheduleSlots = memo(({ doctorId, clinicId, slotType, specialty = '
             )}
           </>
         ) : (
-          <Typography variant="sub1" color={palette.grey}>
+          <Typography variant="sub1" color={palette.warmGrey}>
             {t('doctor_card_no_slots')}
           </Typography>
         )

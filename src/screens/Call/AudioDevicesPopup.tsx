@@ -82,13 +82,15 @@ export const AudioDevicesPopup = memo(
     isAudioSourceModalVisible,
     setIsAudioSourceModalVisible,
   }: AudioDevicesPopupProps) => {
+    const { t } = useTranslation();
     if (!isAudioSourceModalVisible) return null;
     return (
       <View style={StyleSheet.absoluteFill} testID="callAudioDevices">
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={() => setIsAudioSourceModalVisible(false)}
-          accessibilityLabel="close"
+          accessibilityRole="button"
+          accessibilityLabel={t('utility__buttons__close__label')}
           testID="callAudioDevices_backdrop"
         />
         <View style={[styles.panel, { left: isPortrait ? 8 : 40 }]}>

@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, BackHandler, Dimensions, PanResponder, Pressable, StyleSheet } from 'react-native';
 
 import { useAssets } from '@/assets/images';
@@ -79,6 +80,7 @@ function useUnfoldOverlay() {
 
 /** The host of the video call beside the navigators: full size, folded into a small window, or in picture-in-picture. */
 export const FloatingCallWidget = () => {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { image, color } = useAssets();
   const isActive = useAppSelector(selectIsCallActive);
@@ -167,7 +169,7 @@ export const FloatingCallWidget = () => {
             uri={image.call_unfold_screen}
             opaque
             testID="floatingCall_unfold"
-            accessibilityLabel="unfold"
+            accessibilityLabel={t('call__buttons__expand__label')}
           />
         </Animated.View>
       ) : null}

@@ -36,7 +36,7 @@ export const PermissionsRequest = () => {
         style={styles.close}
         onPress={close}
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={t('utility__buttons__close__label')}
         testID="permissionsRequest_close"
       >
         <Icon picture={image.consultation_close_button} tintColor={color.kit_darkGrey} />

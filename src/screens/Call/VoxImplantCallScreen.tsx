@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAssets } from '@/assets/images';
@@ -75,6 +76,7 @@ export interface VoxImplantCallScreenProps {
 /** The running video call; drawn by the call host while a call is active, never a route. */
 export const VoxImplantCallScreen = memo(({ minimalistic = false }: VoxImplantCallScreenProps) => {
   useKeepAwake();
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { image, color } = useAssets();
   const consultationId = useAppSelector(selectCallConsultationId);
@@ -216,7 +218,7 @@ export const VoxImplantCallScreen = memo(({ minimalistic = false }: VoxImplantCa
               tintColor={darkGrey}
               uri={image.call_fold_screen}
               testID="callScreen_fold"
-              accessibilityLabel="fold"
+              accessibilityLabel={t('call__buttons__minimise__label')}
             />
             <ControlButton
               handler={() => void session.toggleCamera()}
@@ -225,7 +227,7 @@ export const VoxImplantCallScreen = memo(({ minimalistic = false }: VoxImplantCa
               uri={state.isVideoOn ? image.call_camera_allow : image.call_camera_deny}
               opaque={!connected}
               testID={state.isVideoOn ? 'callScreen_camera_on' : 'callScreen_camera_off'}
-              accessibilityLabel="camera"
+              accessibilityLabel={t('call__buttons__camera__label')}
             />
             <ControlButton
               handler={() => void session.toggleMicrophone()}
@@ -234,7 +236,7 @@ export const VoxImplantCallScreen = memo(({ minimalistic = false }: VoxImplantCa
               uri={state.isMicrophoneOn ? image.call_microphone_allow : image.call_microphone_deny}
               opaque={!connected}
               testID={state.isMicrophoneOn ? 'callScreen_microphone_on' : 'callScreen_microphone_off'}
-              accessibilityLabel="microphone"
+              accessibilityLabel={t('call__buttons__microphone__label')}
             />
             <ControlButton
               handler={() => void session.toggleAudioList()}
@@ -242,7 +244,7 @@ export const VoxImplantCallScreen = memo(({ minimalistic = false }: VoxImplantCa
               tintColor={state.isAudioSourceModalVisible ? color.kit_mainColor : audioButton?.tint}
               uri={audioButton ? image[audioButton.picture] : undefined}
               testID="callScreen_audio"
-              accessibilityLabel="audio output"
+              accessibilityLabel={t('call__buttons__audio-output__label')}
             />
             <ControlButton
               handler={confirmLeave}
@@ -250,7 +252,7 @@ export const VoxImplantCallScreen = memo(({ minimalistic = false }: VoxImplantCa
               tintColor={white}
               uri={image.call_button_end_session}
               testID="callScreen_end"
-              accessibilityLabel="end call"
+              accessibilityLabel={t('call__buttons__end__label')}
             />
           </Animated.View>
         </>

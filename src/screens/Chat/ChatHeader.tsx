@@ -9,6 +9,7 @@ import { BackButton } from '@/components/UI/Buttons';
 import { Typography, palette } from '@/components/UI/theme';
 import { navigate } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
+import { useScreenTitle } from '@/navigation/useScreenTitle';
 import { useAppSelector } from '@/store/hooks';
 import { getDoctorById } from '@/store/users/usersSelectors';
 import { lastSeenTime } from './chatTimes';
@@ -18,6 +19,7 @@ export const ChatHeader = ({ receiverId }: { receiverId: number | undefined }) =
   const { t } = useTranslation();
   const { color } = useAssets();
   const doctor = useAppSelector((state) => getDoctorById(state, receiverId));
+  useScreenTitle(doctor?.full_name);
   const lastEntered = typeof doctor?.last_entered === 'string' ? doctor.last_entered : undefined;
   return (
     <SafeAreaView edges={['top']} style={styles.safe}>

@@ -9,6 +9,7 @@ import { CustomTabs } from '@/components/UI/Containers';
 import { CONSULTATIONS_LIST } from '@/components/UI/testIds';
 import { palette } from '@/components/UI/theme';
 import { analytics } from '@/config';
+import { useScreenTitle } from '@/navigation/useScreenTitle';
 import { consultationsActions } from '@/store/consultations/consultationsActions';
 import { getIsFetchingConsultations } from '@/store/consultations/consultationsSelectors';
 import { useScreenFocusSurveys } from '@/screens/Surveys/UseScreenFocusSurveys';
@@ -47,6 +48,7 @@ export const ConsultationList = () => {
     (state) => state.consultations.activeIds.size === 0 && state.consultations.pastIds.size === 0,
   );
   useScreenFocusSurveys({ screenName: 'consultation_list' });
+  useScreenTitle(t('tabbar_label_consultations'));
 
   useFocusEffect(
     useCallback(() => {

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { PageScrollView, SpacerLine } from '@/components/UI/Containers';
 import { palette, Typography, useThemeColors } from '@/components/UI/theme';
 import { analytics } from '@/config';
+import { useScreenTitle } from '@/navigation/useScreenTitle';
 import { DoctorDetails } from '@/screens/Clinics/components/DoctorDetails';
 import { ConsultationListItem } from '@/screens/ConsultationList/ConsultationListItem/ConsultationListItem';
 import { useScreenFocusSurveys } from '@/screens/Surveys/UseScreenFocusSurveys';
@@ -51,6 +52,7 @@ export const HomeScreen = () => {
   const widgets = useAppSelector(getWidgets) as HomeWidgets;
   const blocks = useMemo(() => new Set(homeBlocksOf(widgets)), [widgets]);
   useScreenFocusSurveys({ screenName: 'home' });
+  useScreenTitle(t('tabbar_label_home'));
 
   // One request per focus, whatever the answer; the report names the widgets held before it.
   const held = useRef(widgets);

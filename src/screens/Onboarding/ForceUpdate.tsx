@@ -61,7 +61,7 @@ export const ForceUpdate = () => {
           ) : (
             <TouchableOpacity
               accessibilityRole="button"
-              accessibilityLabel="close"
+              accessibilityLabel={t('utility__buttons__close__label')}
               testID="force-update-close"
               hitSlop={CLOSE_HIT_SLOP}
               onPress={close}

@@ -44,7 +44,7 @@ export const LocalOnboarding = () => {
           {page > 0 ? (
             <TouchableOpacity
               accessibilityRole="button"
-              accessibilityLabel="back"
+              accessibilityLabel={t('utility__buttons__back__label')}
               testID="onboarding-back"
               style={styles.back}
               onPress={() => setPage(page - 1)}

@@ -82,7 +82,7 @@ export function ChoicePaymentMethod() {
       >
         {t('choose-payment-method__items__russian')}
       </Button>
-      <Typography variant="sub2" center color={palette.grey} style={styles.rules}>
+      <Typography variant="sub2" center color={palette.warmGrey} style={styles.rules}>
         {t('choose-payment-method__labels__rules')}
       </Typography>
     </SheetLayout>

@@ -14,7 +14,7 @@ export function WaitingForChat() {
         <View style={styles.animation}>
           <ActivityIndicator size="large" />
         </View>
-        <Typography variant="body2" center color={palette.grey} style={styles.text}>
+        <Typography variant="body2" center color={palette.warmGrey} style={styles.text}>
           {t('waiting-for-chat__labels__1-second')}
         </Typography>
       </View>

@@ -28,6 +28,8 @@ export const SubmitButton = ({ onSubmit, visible, isFetching, isValid }: SubmitB
     <FadeInWrapper visible style={styles.end}>
       <TouchableOpacity
         accessibilityRole="button"
+        // Marked disabled, not only dimmed: a control that cannot act is read as one.
+        disabled={!isValid}
         accessibilityState={{ disabled: !isValid }}
         hitSlop={HIT_SLOP}
         style={[styles.box, !isValid && styles.dimmed]}

@@ -9,25 +9,30 @@ import { analytics } from '@/config';
 import { navigate } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
 import type { ScreenProps } from '@/navigation/types';
+import { useScreenTitle } from '@/navigation/useScreenTitle';
 import { CardWithImage } from '../Home/CardWithImage';
 import { useScreenFocusShowSupportOnboarding } from '../SupportOnboarding/useScreenFocusShowSupportOnboarding';
 import { AssetPicture } from './AssetPicture';
 import { useStartScreening } from './startScreening';
 
 /** The info button replays the feature's support slides, whatever their flag. */
-export const SkiniveRightHeader = () => (
-  <TouchableOpacity
-    accessibilityRole="button"
-    accessibilityLabel="info"
-    testID="skinive__info"
-    onPress={() => navigate(routeNames.SupportOnboarding, { type: 'skinive' })}
-  >
-    <AssetPicture name="skinive_header_info_icon" width={24} height={24} />
-  </TouchableOpacity>
-);
+export const SkiniveRightHeader = () => {
+  const { t } = useTranslation();
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={t('skinive__buttons__info__label')}
+      testID="skinive__info"
+      onPress={() => navigate(routeNames.SupportOnboarding, { type: 'skinive' })}
+    >
+      <AssetPicture name="skinive_header_info_icon" width={24} height={24} />
+    </TouchableOpacity>
+  );
+};
 
 export const SkiniveHeader = () => {
   const { t } = useTranslation();
+  useScreenTitle(t('skinive_header_title'));
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.header, { paddingTop: insets.top }]}>

@@ -38,22 +38,25 @@ export const SORTING_ITEMS = (t: (key: string) => string): SortItem[] => [
   },
 ];
 
-export const Sorting = ({ items = [], headerHeight }: { items?: SortItem[]; headerHeight: number }) => (
-  <TouchableOpacity
-    accessibilityRole="button"
-    accessibilityLabel="sort"
-    testID="skiniveScreenings__sort"
-    style={styles.sorting}
-    onPress={() =>
-      navigate(routeNames.CenteredModal, {
-        modalType: modalTypes.SORTING_MODAL,
-        modalProps: { items, headerHeight },
-      })
-    }
-  >
-    <AssetPicture name="comments_sorting" width={24} height={24} />
-  </TouchableOpacity>
-);
+export const Sorting = ({ items = [], headerHeight }: { items?: SortItem[]; headerHeight: number }) => {
+  const { t } = useTranslation();
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={t('utility__buttons__sort__label')}
+      testID="skiniveScreenings__sort"
+      style={styles.sorting}
+      onPress={() =>
+        navigate(routeNames.CenteredModal, {
+          modalType: modalTypes.SORTING_MODAL,
+          modalProps: { items, headerHeight },
+        })
+      }
+    >
+      <AssetPicture name="comments_sorting" width={24} height={24} />
+    </TouchableOpacity>
+  );
+};
 
 export const SkiniveFloatButton = () => {
   const { t } = useTranslation();

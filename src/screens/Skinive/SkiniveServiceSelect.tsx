@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SheetView, useSheetMotion } from '@/components/UI/Animations/sheetMotion';
+import { useDismissKey } from '@/components/UI/hooks/useDismissKey';
 import { palette, Typography } from '@/components/UI/theme';
 import { analytics } from '@/config';
 import { goBack, navigate } from '@/navigation/navigationService';
@@ -18,6 +19,7 @@ export const SkiniveServiceSelect = () => {
   const { backdropStyle, sheetStyle, setTransition } = useSheetMotion(HIDDEN_OFFSET, SHOWN_OFFSET);
   useEffect(() => analytics.track('Service Skinive Select Modal'), []);
   const dismiss = useCallback(() => setTransition({ isOpen: false, action: goBack }), [setTransition]);
+  useDismissKey(dismiss);
   const choose = (consultationType: 'chat' | 'online') =>
     navigate(routeNames.ClinicsList, { consultationType });
 
@@ -28,6 +30,7 @@ export const SkiniveServiceSelect = () => {
           style={styles.fill}
           onPress={dismiss}
           accessibilityRole="button"
+          accessibilityLabel={t('utility__buttons__close__label')}
           testID="skiniveServiceSelect__backdrop"
         />
       </SheetView>

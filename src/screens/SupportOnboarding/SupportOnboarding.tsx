@@ -129,12 +129,14 @@ export const SupportOnboarding = ({ route: { params } }: ScreenProps<'SupportOnb
         renderItem={({ item }) => <SupportOnboardingItem slide={item} width={width} height={height} />}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        // A scrolling area the keyboard can reach, so the arrow keys turn the slides too.
+        focusable
         testID="supportOnboarding__slides"
       />
       {!isLast ? (
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel="skip"
+          accessibilityLabel={t('utility__buttons__skip__label')}
           testID="supportOnboarding__skip"
           style={[styles.skip, { top: insets.top + (IS_SE ? 20 : 54) }]}
           onPress={() => finish('Appoint Onboarding Skipped', index + 1)}

@@ -167,7 +167,7 @@ export const TariffPayment = memo(() => {
       style={styles.sheet}
     >
       <Typography variant="h3">{t('tariff_payment_modal_title')}</Typography>
-      <Typography variant="sub1" color={palette.grey} style={styles.subtitle}>
+      <Typography variant="sub1" color={palette.warmGrey} style={styles.subtitle}>
         {t('tariff_payment_modal_subtitle')}
       </Typography>
       <View style={styles.row}>

@@ -12,17 +12,17 @@ export const notificationsActions = Object.freeze({
     notificationResultId,
   }),
   /** The service has stored the patient's answer to a status request. */
-  notificationResponded: (notificationResultId: EntityId) => ({
+  respondedNotification: (notificationResultId: EntityId) => ({
     type: notificationsTypes.RESPONDED_NOTIFICATIONS_REQUEST,
     notificationResultId,
   }),
 
   // What the workers answer with.
-  /** `data`: the pending status request, or null when there is none. */
-  notificationsFetched: (data: StatusRequest | null) => ({
-    type: notificationsTypes.FETCH_NOTIFICATIONS_RESPONSE,
-    data,
-  }),
+  /** With the pending status request as `data`; without `data` when there is none. */
+  notificationsFetched: (data: StatusRequest | null) =>
+    data === null
+      ? { type: notificationsTypes.FETCH_NOTIFICATIONS_RESPONSE }
+      : { type: notificationsTypes.FETCH_NOTIFICATIONS_RESPONSE, data },
   notificationsFailed: (error: FailureInfo) => ({
     type: notificationsTypes.FETCH_NOTIFICATIONS_FAILURE,
     error,

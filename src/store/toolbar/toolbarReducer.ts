@@ -5,10 +5,11 @@ import { isPlainRecord } from '../entities/deepMerge';
 import { profileTypes } from '../profile/profileTypes';
 import { toolbarTypes } from './toolbarTypes';
 
+/** Each counter is empty (null, no badge) while the last counters record did not give it. */
 export interface ToolbarState {
-  messages: number;
-  consultations: number;
-  contacts: number;
+  messages: number | null;
+  consultations: number | null;
+  contacts: number | null;
   home: number;
 }
 
@@ -19,17 +20,19 @@ export const ToolbarRecord = ImmutableRecord<ToolbarState>(
 export const toolbarInitialState = ToolbarRecord();
 export type ToolbarRecordType = typeof toolbarInitialState;
 
-const count = (value: unknown, fallback: number) => {
+// A count the record leaves out, or gives as no number, is empty: an old figure would mislead.
+const count = (value: unknown): number | null => {
+  if (value === undefined || value === null || value === '') return null;
   const n = Number(value);
-  return value !== undefined && value !== null && Number.isFinite(n) ? n : fallback;
+  return Number.isFinite(n) ? n : null;
 };
 
 const fromCounters = (state: ToolbarRecordType, counters: unknown) =>
   isPlainRecord(counters)
     ? state.merge({
-        messages: count(counters['chat-messages'], state.messages),
-        consultations: count(counters.consultations, state.consultations),
-        contacts: count(counters.doctors, state.contacts),
+        messages: count(counters['chat-messages']),
+        consultations: count(counters.consultations),
+        contacts: count(counters.doctors),
       })
     : state;
 

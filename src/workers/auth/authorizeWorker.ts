@@ -168,7 +168,9 @@ function* collectFanOutAnswers(channel: Channel<FanOutAnswer>) {
     toolbar: toolbar?.type === toolbarTypes.TOOLBAR_FETCH_SUCCESS ? toolbar.toolbar : undefined,
     onboarding: onboarding?.type === promoTypes.GET_ONBOARDING_SUCCESS ? onboarding.data : undefined,
     statusRequest:
-      notifications?.type === notificationsTypes.FETCH_NOTIFICATIONS_RESPONSE ? notifications.data : null,
+      notifications?.type === notificationsTypes.FETCH_NOTIFICATIONS_RESPONSE
+        ? (notifications.data ?? null)
+        : null,
   };
   return answers;
 }

@@ -66,9 +66,9 @@ export function* joinRoom({ data: { consultationId } }: ReturnType<typeof callAc
     yield* put(callActions.joinRoomFailed(failureOf(error)));
     navigate(routeNames.CenteredModal, { modalType: modalTypes.JOIN_ROOM_ERROR });
     log({ event: CallLogEvents.joinFailure, eventData: message });
-    // Every join failure is looked at: the call service and the platform are outside the app. The
-    // report is a fresh error of the failure's message alone, so nothing of the request goes with it.
-    crashReporter.captureException(new Error(`[CALL] startCall saga error: ${message}`));
+    // Every join failure is looked at: the call service and the platform are outside the app. It
+    // goes as a message of the failure's text alone, so nothing of the request goes with it.
+    crashReporter.captureMessage(`[CALL] startCall saga error: ${message}`);
   }
 }
 

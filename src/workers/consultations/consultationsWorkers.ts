@@ -309,7 +309,7 @@ export function* addClarificationDiscomfortLevel({
     yield* call(consultationsApi.addClarificationDiscomfortLevel, data);
     yield* put(consultationsActions.addClarificationDiscomfortLevelSuccess());
     if (modalKey !== undefined) yield* call(closeModalRoute, modalKey);
-    yield* put(notificationsActions.notificationResponded(data.notifier_result_id));
+    yield* put(notificationsActions.respondedNotification(data.notifier_result_id));
   } catch (error) {
     reportIfUnexpected(error, 'addClarificationDiscomfortLevel');
     yield* put(consultationsActions.addClarificationDiscomfortLevelFailure(failureOf(error)));

@@ -56,7 +56,7 @@ export function* viewedNotification(
 
 export function* respondedNotification(
   replay: PushReplay,
-  { notificationResultId }: ReturnType<typeof notificationsActions.notificationResponded>,
+  { notificationResultId }: ReturnType<typeof notificationsActions.respondedNotification>,
 ) {
   yield* requestWorker({
     name: 'respondedNotification',

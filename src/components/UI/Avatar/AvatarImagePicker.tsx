@@ -1,13 +1,16 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, TouchableHighlight, type TouchableHighlightProps } from 'react-native';
 
 import { useAssets } from '@/assets/images';
 
 export const AvatarImagePicker = ({ style, ...rest }: TouchableHighlightProps) => {
+  const { t } = useTranslation();
   const { image, color } = useAssets();
   return (
     <TouchableHighlight
       accessibilityRole="button"
+      accessibilityLabel={t('utility__buttons__change-photo__label')}
       // Same underlay as the fill: a press shows no change of colour.
       underlayColor={color.backgroundColor}
       {...rest}

@@ -20,6 +20,11 @@ export interface ButtonProps {
   type: ButtonType;
   style?: StyleProp<ViewStyle>;
   disabled?: boolean;
+  /**
+   * Drawn and announced as unavailable but still pressed, so the press can say what is missing
+   * (the form's errors) instead of doing nothing.
+   */
+  unavailable?: boolean;
   isLoading?: boolean;
   /** For a press that runs beside the work the spinner shows, not a second copy of it. */
   pressableWhileLoading?: boolean;
@@ -97,6 +102,7 @@ export const Button = ({
   type,
   style,
   disabled = false,
+  unavailable = false,
   isLoading = false,
   pressableWhileLoading = false,
   onPress,
@@ -139,7 +145,9 @@ export const Button = ({
   const touchable = {
     ...createTestingProps(testID),
     accessibilityRole: 'button' as const,
-    accessibilityState: { disabled: blocked, busy: isLoading },
+    accessibilityState: { disabled: blocked || unavailable, busy: isLoading },
+    // The browser reads no accessibilityState: its own attribute says the button is unavailable.
+    ...(unavailable ? { 'aria-disabled': true } : {}),
     disabled: blocked,
     onPress,
     style: boxStyle,

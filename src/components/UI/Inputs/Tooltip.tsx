@@ -1,4 +1,5 @@
 import React, { useCallback, useContext, useImperativeHandle, useState, type RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -17,6 +18,7 @@ export interface TooltipProps {
 const HIT_SLOP = { top: 16, bottom: 16, left: 16, right: 16 };
 
 export const Tooltip = ({ text, icon, tooltipRef, hasError = false, tooltipStyle }: TooltipProps) => {
+  const { t } = useTranslation();
   const registry = useContext(TooltipContext);
   const colors = useThemeColors();
   const [isOpen, setOpen] = useState(false);
@@ -41,7 +43,9 @@ export const Tooltip = ({ text, icon, tooltipRef, hasError = false, tooltipStyle
     <>
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel={t('utility__buttons__hint__label')}
         accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
         testID="tooltip-icon"
         hitSlop={HIT_SLOP}
         onPress={toggle}

@@ -2,6 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useDismissKey } from '../hooks/useDismissKey';
 import { palette } from '../theme';
 import { dialogProps } from './dialogProps';
 
@@ -27,6 +28,7 @@ export const ModalFrame = ({
   children,
 }: ModalFrameProps) => {
   const { t } = useTranslation();
+  useDismissKey(onBackdropPress);
   return (
     <View style={StyleSheet.absoluteFill} {...dialogProps(label)}>
       {onBackdropPress ? (

@@ -9,6 +9,8 @@ import type { PictureRef } from '@/assets/images/pictureSource';
 export interface BoxItemProps {
   value?: string | null;
   placeholder?: string;
+  /** The field's name, read before what it shows: with no value or placeholder it is all there is. */
+  label?: string;
   onPress?: () => void;
   disabled?: boolean;
   focused?: boolean;
@@ -20,6 +22,7 @@ export interface BoxItemProps {
 export const BoxItem = ({
   value,
   placeholder,
+  label,
   onPress,
   disabled = false,
   focused = false,
@@ -34,6 +37,7 @@ export const BoxItem = ({
     <TouchableOpacity
       {...createTestingProps(testID)}
       accessibilityRole="button"
+      {...(label ? { accessibilityLabel: text ? `${label}, ${text}` : label } : {})}
       accessibilityState={{ disabled, expanded: focused }}
       activeOpacity={0.16}
       disabled={disabled}

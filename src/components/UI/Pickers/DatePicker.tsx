@@ -72,6 +72,7 @@ const DatePickerComponent = forwardRef<PickerHandle, DatePickerProps>(
         <Typography variant="h5">{label}</Typography>
         <BoxItem
           testID={testID}
+          {...(label ? { label } : {})}
           focused={isOpen}
           onPress={() => setOpen(true)}
           {...(date ? { value: formatPickedDate(date, i18n.language) } : {})}

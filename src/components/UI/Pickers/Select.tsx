@@ -86,6 +86,7 @@ const SelectComponent = forwardRef<Pick<PickerHandle, 'focus'>, SelectProps>(
         <Typography variant="h5">{label}</Typography>
         <BoxItem
           testID={testID}
+          {...(label ? { label } : {})}
           focused={IS_IOS && isOpen}
           onPress={toggle}
           {...(chosen ? { value: chosen.label } : {})}

@@ -2,3 +2,4 @@ export { useFetchingAndSearching, MIN_SEARCH_LENGTH, type PageRequest } from './
 export { useScreenFocusAnalytics } from './useScreenFocusAnalytics';
 export { useBlockBackButton } from './useBlockBackButton';
 export { useGuardedSubmit } from './useGuardedSubmit';
+export { useDismissKey } from './useDismissKey';

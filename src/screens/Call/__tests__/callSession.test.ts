@@ -237,6 +237,60 @@ describe('reconnecting', () => {
   });
 });
 
+describe('a reconnect that cannot go on', () => {
+  // An unhandled rejection is told after the job queue drains, on a real turn of the event loop.
+  const realTick = () =>
+    new Promise((resolve) => jest.requireActual<typeof import('timers')>('timers').setImmediate(resolve));
+  const unhandled: unknown[] = [];
+  const onUnhandled = (reason: unknown) => unhandled.push(reason);
+  beforeEach(() => {
+    unhandled.length = 0;
+    process.on('unhandledRejection', onUnhandled);
+  });
+  afterEach(() => {
+    process.off('unhandledRejection', onUnhandled);
+  });
+
+  it('asks no conference when the login fails, and tries again at the next attempt', async () => {
+    const { platform, deps } = await connected();
+    jest.mocked(deps.login).mockRejectedValueOnce({ code: 401 });
+    platform.lastCall().emit('Disconnected', {});
+    await flush();
+    expect(deps.login).toHaveBeenCalledTimes(1);
+    expect(platform.client.callConference).toHaveBeenCalledTimes(1);
+    expect(jest.getTimerCount()).toBe(1);
+
+    await jest.advanceTimersByTimeAsync(RECONNECT_DELAY_MS);
+    expect(deps.login).toHaveBeenCalledTimes(2);
+    expect(platform.client.callConference).toHaveBeenCalledTimes(2);
+    await realTick();
+    expect(unhandled).toEqual([]);
+  });
+
+  it.each([
+    ['while an attempt waits for its timer', false],
+    ['while an attempt is still connecting', true],
+  ])('leaves no timer when disposed %s', async (_case, inFlight) => {
+    const { platform, session } = await connected();
+    let failConnect: (error: unknown) => void = () => undefined;
+    if (inFlight) {
+      jest
+        .mocked(platform.client.connect)
+        .mockImplementationOnce(() => new Promise<void>((_resolve, reject) => (failConnect = reject)));
+    } else {
+      platform.failures.connect = 1;
+    }
+    platform.lastCall().emit('Disconnected', {});
+    await flush();
+    session.dispose();
+    failConnect(new Error('offline'));
+    await flush();
+    expect(jest.getTimerCount()).toBe(0);
+    await realTick();
+    expect(unhandled).toEqual([]);
+  });
+});
+
 describe('orientation', () => {
   it('locks to portrait when folded and follows the phone again when unfolded', async () => {
     const { session, deps } = setup();

@@ -51,8 +51,15 @@ const BATCH = 10;
 const keyOf = (row: ConversationRow) => String(row.id);
 
 const Footer = () => {
+  const { t } = useTranslation();
   const isFetching = useAppSelector((state) => state.messages.isFetching);
-  return <View style={styles.footer}>{isFetching ? <ActivityIndicator size="large" /> : null}</View>;
+  return (
+    <View style={styles.footer}>
+      {isFetching ? (
+        <ActivityIndicator size="large" accessibilityLabel={t('utility__loading__label')} />
+      ) : null}
+    </View>
+  );
 };
 
 /** The oldest visible row: the one with the highest index. */

@@ -11,6 +11,7 @@ import { layoutConstants, palette } from '@/components/UI/theme';
 import { analytics, appConfig } from '@/config';
 import { navigate } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
+import { useScreenTitle } from '@/navigation/useScreenTitle';
 import { SearchBox } from '@/screens/Clinics/SearchBox/SearchBox';
 import type { ChatRecord } from '@/store/chats/chatRecords';
 import { chatsActions } from '@/store/chats/chatsActions';
@@ -47,6 +48,7 @@ const EmptyAnimation = () => (
 export const MessageList = () => {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
+  useScreenTitle(t('tabbar_label_chats'));
   const [isSearchMode, setSearchMode] = useState(false);
   const [query, setQuery] = useState('');
   const [isNewChatList, setNewChatList] = useState(false);
@@ -173,7 +175,7 @@ export const MessageList = () => {
       />
       {isSearching ? (
         <View style={styles.spinner}>
-          <ActivityIndicator size="large" />
+          <ActivityIndicator size="large" accessibilityLabel={t('utility__loading__label')} />
         </View>
       ) : (
         <FlatList
@@ -183,7 +185,11 @@ export const MessageList = () => {
           renderItem={renderItem}
           ListHeaderComponent={header}
           ItemSeparatorComponent={Separator}
-          ListFooterComponent={isFetching ? <ActivityIndicator size="large" /> : null}
+          ListFooterComponent={
+            isFetching ? (
+              <ActivityIndicator size="large" accessibilityLabel={t('utility__loading__label')} />
+            ) : null
+          }
           getItemLayout={(_, index) => ({ length: CHAT_ROW_HEIGHT, offset: CHAT_ROW_HEIGHT * index, index })}
           initialNumToRender={8}
           viewabilityConfig={VIEWABILITY}

@@ -1,4 +1,5 @@
 import React, { memo, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, InteractionManager, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useAssets } from '@/assets/images';
@@ -19,6 +20,7 @@ const HIT = { top: 32, bottom: 32, left: 32, right: 8 };
 
 /** The player line of a cached voice message; all rows share the one player. */
 export const AudioPlayer = ({ fileUrl, initialDuration }: { fileUrl: string; initialDuration: number }) => {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { color } = useAssets();
   const { playerState, progress, duration } = useAppSelector((state) => {
@@ -28,6 +30,7 @@ export const AudioPlayer = ({ fileUrl, initialDuration }: { fileUrl: string; ini
   }) ?? { playerState: 'stopped', progress: 0, duration: 0 };
   const current = useAppSelector((state) => state.audioPlayer.fileUrl === fileUrl);
   const ratio = current && duration > 0 ? progress / duration : 0;
+  const playing = current && playerState === 'playing';
   return (
     <View style={styles.line}>
       <TouchableOpacity
@@ -35,9 +38,10 @@ export const AudioPlayer = ({ fileUrl, initialDuration }: { fileUrl: string; ini
         hitSlop={HIT}
         onPress={() => dispatch(audioPlayerActions.playPause(fileUrl))}
         testID="chat__voice-play"
-        accessibilityLabel={current && playerState === 'playing' ? 'pause' : 'play'}
+        accessibilityRole="button"
+        accessibilityLabel={t(playing ? 'chat__voice__pause__label' : 'chat__voice__play__label')}
       >
-        <PlayPause play={current && playerState === 'playing'} fill={color.kit_mainColor ?? '#0a7cff'} />
+        <PlayPause play={playing} fill={color.kit_mainColor ?? '#0a7cff'} />
       </TouchableOpacity>
       <View style={styles.gap} />
       <VoiceSlider
@@ -46,6 +50,7 @@ export const AudioPlayer = ({ fileUrl, initialDuration }: { fileUrl: string; ini
         enabled={current}
         showThumb={current}
         color={color.kit_mainColor ?? '#0a7cff'}
+        label={t('chat__voice__position__label')}
         onSlidingComplete={(value) => dispatch(audioPlayerActions.seekTo(value * duration))}
         testID="chat__voice-slider"
       />
@@ -64,6 +69,7 @@ export const AudioPlayerPlaceholder = ({
   duration?: number | null;
   isError: boolean;
 }) => {
+  const { t } = useTranslation();
   const { color } = useAssets();
   return (
     <View style={styles.line} testID={isError ? 'chat__voice-error' : 'chat__voice-loading'}>
@@ -71,7 +77,10 @@ export const AudioPlayerPlaceholder = ({
         {isError ? (
           <PlayPause play={false} fill={color.kit_mainColor ?? '#0a7cff'} />
         ) : (
-          <ActivityIndicator color={color.kit_mainColor} />
+          <ActivityIndicator
+            color={color.kit_mainColor}
+            accessibilityLabel={t('chat__voice__loading__label')}
+          />
         )}
       </View>
       <View style={styles.gap} />
@@ -81,6 +90,7 @@ export const AudioPlayerPlaceholder = ({
         enabled={false}
         showThumb={false}
         color={color.kit_mainColor ?? '#0a7cff'}
+        label={t('chat__voice__position__label')}
         onSlidingComplete={() => undefined}
       />
       <Typography variant="body2" style={[styles.length, { color: color.kit_mainColor }]}>

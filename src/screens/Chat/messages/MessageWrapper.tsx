@@ -98,6 +98,7 @@ const styles = StyleSheet.create({
   bubble: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8 },
   timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   timeRowOwn: { justifyContent: 'flex-end' },
-  time: { color: palette.inactive },
+  // Read on the conversation's grey: the secondary grey keeps 4.5 to 1 where the light one did not.
+  time: { color: palette.warmGrey },
   mark: { width: 12, height: 12, marginLeft: 4 },
 });

@@ -9,6 +9,7 @@ import type { ChatId } from '@/store/chats/chatsActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { messagesActions } from '@/store/messages/messagesActions';
 import { FileDownloadButton } from './FileDownloadButton';
+import { withoutExtension } from './fileNames';
 import { BUBBLE_MAX_WIDTH, MessageWrapper } from './MessageWrapper';
 import { ProgressCircle } from './ProgressCircle';
 
@@ -41,7 +42,7 @@ const MockUploadComponent = ({ message, chatId }: { message: ChatMessage; chatId
           )}
           <View style={styles.text}>
             <Typography variant="h6" numberOfLines={1} style={styles.name}>
-              {message.file?.name ?? ''}
+              {withoutExtension(message.file?.name)}
             </Typography>
             <SubText>{(message.file?.extension ?? '').toUpperCase()}</SubText>
           </View>

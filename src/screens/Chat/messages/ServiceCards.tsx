@@ -4,13 +4,14 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { useAssets } from '@/assets/images';
-import { RatingStar } from '@/components/UI/Avatar';
+import { Avatar, RatingStar } from '@/components/UI/Avatar';
 import { Button } from '@/components/UI/Buttons';
 import { DiscomfortLevel } from '@/components/UI/DiscomfortLevel';
 import { PlatformImage } from '@/components/UI/images';
 import { SubText } from '@/components/UI/Texts';
 import { Typography, palette } from '@/components/UI/theme';
 import { analytics } from '@/config';
+import moment from '@/config/moment';
 import { toLocalTime } from '@/config/time';
 import { modalTypes } from '@/navigation/modalTypes';
 import { navigate } from '@/navigation/navigationService';
@@ -31,13 +32,17 @@ const Card = ({
   children,
   testID,
   block = palette.lightGrey,
+  footer,
 }: {
   children: React.ReactNode;
   testID?: string;
   block?: string;
+  /** Drawn under the grey block, inside the card. */
+  footer?: React.ReactNode;
 }) => (
   <View style={styles.card} testID={testID}>
     <View style={[styles.block, { backgroundColor: block }]}>{children}</View>
+    {footer}
   </View>
 );
 
@@ -102,7 +107,31 @@ export const MessageConsultationEvaluation = memo(function MessageConsultationEv
   const doctor = useAppSelector((state) => state.users.byId.get(String(evaluation.doctor_id))) as
     Doctor | undefined;
   return (
-    <Card testID={`chat__message-evaluation-${String(message.id)}`}>
+    <Card
+      testID={`chat__message-evaluation-${String(message.id)}`}
+      footer={
+        <Button
+          type="primary"
+          mini
+          disabled={rating?.has_reply === true}
+          style={[styles.cardButton, { backgroundColor: color.kit_silver }]}
+          testID={`chat__message-evaluation-rate-${String(message.id)}`}
+          onPress={() =>
+            navigate(routeNames.CenteredModal, {
+              modalType: modalTypes.CONSULTATION_FEEDBACK,
+              modalProps: {
+                user: doctor,
+                consultationId: evaluation.id as number | string,
+                rating: rating ?? null,
+                from: 'chat',
+              },
+            })
+          }
+        >
+          {t('message_consultation_evalution_button_rating_text')}
+        </Button>
+      }
+    >
       <View style={styles.headerRow}>
         <PlatformImage
           source={image.message_consultation_icon}
@@ -118,32 +147,17 @@ export const MessageConsultationEvaluation = memo(function MessageConsultationEv
       <Typography variant="h4" numberOfLines={1}>
         {text((evaluation.service as Record_ | undefined)?.name)}
       </Typography>
-      {rating ? <RatingStar rating={num(rating.rating)} /> : null}
-      <Button
-        type="primary"
-        mini
-        disabled={rating?.has_reply === true}
-        style={styles.cardButton}
-        testID={`chat__message-evaluation-rate-${String(message.id)}`}
-        onPress={() =>
-          navigate(routeNames.CenteredModal, {
-            modalType: modalTypes.CONSULTATION_FEEDBACK,
-            modalProps: {
-              user: doctor,
-              consultationId: evaluation.id as number | string,
-              rating: rating ?? null,
-              from: 'chat',
-            },
-          })
-        }
-      >
-        {t('message_consultation_evalution_button_rating_text')}
-      </Button>
     </Card>
   );
 });
 
-/** The patient's rating of a consultation. */
+/** The rating's own day, as the server wrote it ("YYYY-MM-DD ..."), in the date library's language. */
+const ratingDay = (createdAt: string) => {
+  const day = moment(createdAt.slice(0, 10), 'YYYY-MM-DD', true);
+  return day.isValid() ? day.format('DD MMMM YYYY') : '';
+};
+
+/** The patient's rating of a consultation; it opens the doctor's reviews. */
 export const MessageConsultationRating = memo(function MessageConsultationRating({
   message,
 }: {
@@ -152,33 +166,62 @@ export const MessageConsultationRating = memo(function MessageConsultationRating
   const { color } = useAssets();
   const rating = (message.consultation_rating ?? {}) as Record_;
   const patient = (rating.patient ?? {}) as Record_;
+  const doctorId = Number((rating.doctor as Record_ | undefined)?.id);
+  const openReviews = () => {
+    if (!Number.isFinite(doctorId)) return;
+    navigate(routeNames.PublicProfileRoot, { screen: routeNames.PatientFeedback, params: { doctorId } });
+  };
+  const comment = text(rating.comment);
   return (
-    <Card testID={`chat__message-rating-${String(message.id)}`}>
-      <View style={styles.headerRow}>
-        <Typography variant="h6" style={styles.flex}>
-          {text(patient.full_name)}
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={openReviews}
+      testID={`chat__message-rating-${String(message.id)}`}
+    >
+      <Card>
+        <View style={styles.headerRow}>
+          <Avatar
+            size="medium"
+            id={patient.id as number | string | undefined}
+            name={text(patient.full_name)}
+            uri={text(patient.avatar) || null}
+          />
+          <View style={styles.flex}>
+            <Typography variant="h4">{text(patient.full_name)}</Typography>
+            <RatingStar rating={num(rating.rating)} />
+          </View>
+        </View>
+        <Typography variant="sub2" color={color.kit_silver}>
+          {ratingDay(text(rating.created_at))}
         </Typography>
-        {/* The rating's own day, as the server wrote it. */}
-        <Typography variant="sub2" color={color.kit_darkGrey}>
-          {text(rating.created_at).slice(0, 10).split('-').reverse().join('.')}
-        </Typography>
-      </View>
-      <RatingStar rating={num(rating.rating)} />
-      {text(rating.comment) ? <Typography variant="body1">{text(rating.comment)}</Typography> : null}
-    </Card>
+        {comment ? (
+          <Typography variant="body1" numberOfLines={3}>
+            {comment}
+          </Typography>
+        ) : null}
+      </Card>
+    </TouchableOpacity>
   );
 });
 
 /** The patient's problem card. */
 export const MessageProblem = memo(function MessageProblem({ message }: { message: ChatMessage }) {
   const { t } = useTranslation();
+  const { svg, color } = useAssets();
   const problem = (message.patient_problem ?? {}) as Record_;
   const status = PATIENT_PROBLEM_STATUSES.find((entry) => entry.value === problem.status);
   const days = problem.days;
   return (
     <Card testID={`chat__message-problem-${String(message.id)}`}>
-      <Typography variant="h4">{t('conclusion_message_title_text')}</Typography>
-      {status ? <Typography variant="body2">{t(status.body)}</Typography> : null}
+      <View style={styles.headerRow}>
+        {svg.conclusion_bubble_icon ? (
+          <SvgXml xml={svg.conclusion_bubble_icon} width={16} height={16} fill={color.kit_mainColor} />
+        ) : null}
+        <Typography variant="sub2" color={color.kit_darkGrey}>
+          {t('conclusion_message_title_text')}
+        </Typography>
+      </View>
+      {status ? <Typography variant="h4">{t(status.body)}</Typography> : null}
       <SubText>{t('conclusion_message_complaint_text')}</SubText>
       <Typography variant="body1">{text(problem.title)}</Typography>
       <SubText>{t('conclusion_message_period_text')}</SubText>

@@ -1,5 +1,11 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type LayoutChangeEvent,
+  type ViewProps,
+} from 'react-native';
 
 interface Props {
   value: number;
@@ -7,11 +13,15 @@ interface Props {
   enabled: boolean;
   showThumb: boolean;
   color: string;
+  /** What the slider sets, for a screen reader. */
+  label: string;
   onSlidingComplete: (value: number) => void;
   testID?: string;
 }
 
 const STEP = 0.01;
+// A key press or a screen reader's swipe moves the position by a twentieth.
+const KEY_STEP = 0.05;
 const clamp = (value: number) => Math.min(1, Math.max(0, Math.round(value / STEP) * STEP));
 
 /** The position slider of a voice message, 0 to 1 in steps of 0.01. */
@@ -21,6 +31,7 @@ export const VoiceSlider = ({
   enabled,
   showThumb,
   color,
+  label,
   onSlidingComplete,
   testID,
 }: Props) => {
@@ -33,6 +44,22 @@ export const VoiceSlider = ({
     trackRef.current?.measure((_x, _y, _w, _h, pageX) => {
       left.current = pageX;
     });
+  const stepBy = (delta: number) => {
+    if (enabled) onSlidingComplete(clamp(shown + delta));
+  };
+  const onAction = (event: AccessibilityActionEvent) =>
+    stepBy(event.nativeEvent.actionName === 'increment' ? KEY_STEP : -KEY_STEP);
+  // The arrow keys in a browser; React Native's view types do not list key events.
+  const keys = {
+    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+      const delta = { ArrowRight: KEY_STEP, ArrowUp: KEY_STEP, ArrowLeft: -KEY_STEP, ArrowDown: -KEY_STEP }[
+        event.key
+      ];
+      if (delta === undefined) return;
+      event.preventDefault();
+      stepBy(delta);
+    },
+  } as ViewProps;
   return (
     <View
       ref={trackRef}
@@ -40,7 +67,15 @@ export const VoiceSlider = ({
       style={[styles.area, { width }]}
       testID={testID}
       accessibilityRole="adjustable"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(shown * 100) }}
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(shown * 100)}
+      aria-disabled={!enabled}
+      focusable={enabled}
+      accessibilityActions={ACTIONS}
+      onAccessibilityAction={onAction}
+      {...(enabled ? keys : {})}
       onStartShouldSetResponder={() => enabled}
       onMoveShouldSetResponder={() => enabled}
       onResponderGrant={(event) => setDragged(at(event.nativeEvent.pageX))}
@@ -61,6 +96,8 @@ export const VoiceSlider = ({
     </View>
   );
 };
+
+const ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
 
 const styles = StyleSheet.create({
   area: { height: 32, justifyContent: 'center' },

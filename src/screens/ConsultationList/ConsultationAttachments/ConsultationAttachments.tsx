@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 
 import type { EntityId, PendingUpload } from '@/api/schemas/consultations';
 import { SheetView, useSheetMotion } from '@/components/UI/Animations/sheetMotion';
+import { useDismissKey } from '@/components/UI/hooks/useDismissKey';
 import { Button } from '@/components/UI/Buttons';
 import { CONSULTATION_ATTACHMENTS } from '@/components/UI/testIds';
 import { palette, Typography, useThemeColors } from '@/components/UI/theme';
@@ -113,6 +114,7 @@ export const ConsultationAttachments = ({ consultationId }: { consultationId: En
   };
 
   const dismiss = () => setTransition({ isOpen: false, action: closePreviousModal });
+  useDismissKey(dismiss);
   const remove = (id: string) => setSelection((current) => current.filter((file) => file.id !== id));
 
   return (
@@ -122,6 +124,7 @@ export const ConsultationAttachments = ({ consultationId }: { consultationId: En
           style={styles.fill}
           onPress={dismiss}
           accessibilityRole="button"
+          accessibilityLabel={t('utility__buttons__close__label')}
           testID="consultationAttachments__backdrop"
         />
       </SheetView>

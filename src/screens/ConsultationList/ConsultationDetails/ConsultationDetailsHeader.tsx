@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { CONSULTATION_DETAILS, createTestingProps } from '@/components/UI/testIds';
 import { Typography, useThemeColors } from '@/components/UI/theme';
 import { getConsultationById } from '@/store/consultations/consultationsSelectors';
+import { useScreenTitle } from '@/navigation/useScreenTitle';
 import { useAppSelector } from '@/store/hooks';
 import { headerLines } from './headerStatus';
 
@@ -15,6 +16,7 @@ export const ConsultationDetailsHeader = ({ consultationId }: { consultationId: 
   const consultation = useAppSelector((state) => getConsultationById(state, consultationId));
   // Worked out when the record arrives or changes; the clock alone does not change it.
   const lines = useMemo(() => (consultation ? headerLines(consultation) : null), [consultation]);
+  useScreenTitle(lines ? t(lines.titleKey) : null);
   if (!lines) return null;
   return (
     <View style={styles.header} {...createTestingProps(CONSULTATION_DETAILS.HEADER)}>

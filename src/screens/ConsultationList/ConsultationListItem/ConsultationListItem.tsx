@@ -145,49 +145,49 @@ const ConsultationListItemComponent = ({
       ? start.format(t('consultation-list__date__format'))
       : '';
 
+  // The card's own actions sit beside its button, not inside it: a button holds no other control.
   return (
-    <TouchableOpacity
-      activeOpacity={0.16}
-      onPress={open}
-      accessibilityRole="button"
+    <View
       style={[styles.card, isFirstItem && styles.first]}
       {...createTestingProps(CONSULTATIONS_LIST.CONSULTATION_ITEM)}
     >
-      <View style={styles.header}>
-        <DescriptionItem
-          small
-          isLeading
-          icon={isOnline ? 'consultation_camera_online' : 'consultation_offline_house'}
-          text={t(isOnline ? 'consultation_card_type_online' : 'consultation_card_type_offline')}
-          tintColor={colors.kit_darkGrey}
-          textColor={colors.kit_darkGrey}
-          testId={CONSULTATIONS_LIST.CONSULTATION_TYPE}
-        />
-        <DescriptionItem
-          small
-          icon="consultation_calendar_grey_simple"
-          text={startText}
-          tintColor={now ? colors.kit_red : colors.kit_darkGrey}
-          textColor={now ? colors.kit_red : colors.kit_darkGrey}
-          testId={CONSULTATIONS_LIST.CONSULTATION_START_AT}
-        />
-      </View>
-      <SpacerLine style={{ backgroundColor: colors.kit_grey }} />
-      {doctor ? (
-        <InfoBlock
-          {...(doctor.avatar ? { avatar: doctor.avatar } : {})}
-          id={doctor.id}
-          title={(doctor.specialties ?? []).join(', ')}
-          subtitle={doctor.full_name ?? ''}
-          testIDs={{ subtitle: CONSULTATIONS_LIST.DOCTOR_NAME }}
-        />
-      ) : null}
+      <TouchableOpacity activeOpacity={0.16} onPress={open} accessibilityRole="button" style={styles.open}>
+        <View style={styles.header}>
+          <DescriptionItem
+            small
+            isLeading
+            icon={isOnline ? 'consultation_camera_online' : 'consultation_offline_house'}
+            text={t(isOnline ? 'consultation_card_type_online' : 'consultation_card_type_offline')}
+            tintColor={colors.kit_darkGrey}
+            textColor={colors.kit_darkGrey}
+            testId={CONSULTATIONS_LIST.CONSULTATION_TYPE}
+          />
+          <DescriptionItem
+            small
+            icon="consultation_calendar_grey_simple"
+            text={startText}
+            tintColor={now ? colors.kit_red : colors.kit_darkGrey}
+            textColor={now ? colors.kit_red : colors.kit_darkGrey}
+            testId={CONSULTATIONS_LIST.CONSULTATION_START_AT}
+          />
+        </View>
+        <SpacerLine style={{ backgroundColor: colors.kit_grey }} />
+        {doctor ? (
+          <InfoBlock
+            {...(doctor.avatar ? { avatar: doctor.avatar } : {})}
+            id={doctor.id}
+            title={(doctor.specialties ?? []).join(', ')}
+            subtitle={doctor.full_name ?? ''}
+            testIDs={{ subtitle: CONSULTATIONS_LIST.DOCTOR_NAME }}
+          />
+        ) : null}
+      </TouchableOpacity>
       {kind === 'active' ? (
         <ActiveConsultationFooter consultation={consultation} openConsultationCard={open} />
       ) : kind === 'past' ? (
         <PastConsultationFooter consultation={consultation} doctor={doctor} />
       ) : null}
-    </TouchableOpacity>
+    </View>
   );
 };
 
@@ -207,6 +207,7 @@ const styles = StyleSheet.create({
     elevation: 3,
     gap: 4,
   },
+  open: { gap: 4 },
   first: { marginTop: 12 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

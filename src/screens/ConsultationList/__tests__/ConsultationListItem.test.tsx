@@ -33,7 +33,7 @@ describe('the consultation card', () => {
     );
     expect(screen.getByText('Profession: Dermatologist')).toBeTruthy();
     expect(screen.getByTestId(CONSULTATIONS_LIST.DOCTOR_NAME)).toHaveTextContent(DOCTOR.full_name);
-    fireEvent.press(screen.getByTestId(CONSULTATIONS_LIST.CONSULTATION_ITEM));
+    fireEvent.press(screen.getByTestId(CONSULTATIONS_LIST.DOCTOR_NAME));
     expect(onPress).toHaveBeenCalledWith(5001);
   });
 

@@ -134,6 +134,8 @@ export const ConsultationFeedback = ({ user, consultationId, rating, from }: Con
                 <TouchableOpacity
                   key={smile.value}
                   accessibilityRole="button"
+                  accessibilityLabel={t('consultation-feedback__smile__label', { rating: smile.value })}
+                  accessibilityState={{ selected: smile.value === value }}
                   onPress={() => choose(smile.value)}
                   style={value !== 0 && smile.value !== value ? styles.faded : undefined}
                   testID={`consultationFeedback__smile-${smile.value}`}

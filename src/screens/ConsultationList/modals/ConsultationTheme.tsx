@@ -258,6 +258,7 @@ export const ConsultationTheme = ({
         </ScrollView>
         <Button
           type="primary"
+          unavailable={!complete}
           onPress={submit}
           style={[styles.continue, !complete && { backgroundColor: hexToRGBA(colors.kit_mainColor, 0.5) }]}
         >

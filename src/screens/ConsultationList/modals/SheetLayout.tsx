@@ -1,4 +1,5 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -10,6 +11,7 @@ import {
 } from 'react-native';
 
 import { SheetView } from '@/components/UI/Animations/sheetMotion';
+import { useDismissKey } from '@/components/UI/hooks/useDismissKey';
 import { palette } from '@/components/UI/theme';
 
 type AnimatedStyle = React.ComponentProps<typeof SheetView>['style'];
@@ -34,27 +36,33 @@ export const SheetLayout = ({
   testID,
   style,
   children,
-}: SheetLayoutProps) => (
-  <View style={styles.fill} testID={testID}>
-    <SheetView style={[StyleSheet.absoluteFill, backdropStyle]}>
-      <Pressable
-        style={styles.fill}
-        onPress={onOutside}
-        accessibilityRole="button"
-        testID={`${testID}__backdrop`}
-      />
-    </SheetView>
-    <KeyboardAvoidingView
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      pointerEvents="box-none"
-      style={styles.anchor}
-    >
-      <SheetView style={[styles.sheet, sheetStyle, style]} onStartShouldSetResponder={takeTouch}>
-        {children}
+}: SheetLayoutProps) => {
+  const { t } = useTranslation();
+  useDismissKey(onOutside);
+  return (
+    <View style={styles.fill} testID={testID}>
+      <SheetView style={[StyleSheet.absoluteFill, backdropStyle]}>
+        <Pressable
+          style={styles.fill}
+          onPress={onOutside}
+          accessibilityRole="button"
+          // The dimmed area shows nothing but closes the sheet, as its name says.
+          accessibilityLabel={t('utility__buttons__close__label')}
+          testID={`${testID}__backdrop`}
+        />
       </SheetView>
-    </KeyboardAvoidingView>
-  </View>
-);
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        pointerEvents="box-none"
+        style={styles.anchor}
+      >
+        <SheetView style={[styles.sheet, sheetStyle, style]} onStartShouldSetResponder={takeTouch}>
+          {children}
+        </SheetView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+};
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -16,7 +16,7 @@ import { promoTypes } from '@/store/promo/promoTypes';
 import { storedCopy, ROOT_KEY } from '@/store/testing/storeFixture';
 import { toolbarTypes } from '@/store/toolbar/toolbarTypes';
 import { fanOut, resetFanOut, settle, startAuthStore, stopStores } from '../testing/authStore';
-import { createFakeService, type FakeService } from '../testing/fakeService';
+import { createFakeService, type FakeAnswer, type FakeService } from '../testing/fakeService';
 
 const profile = {
   id: 101,
@@ -152,6 +152,20 @@ describe('start-up authorisation', () => {
     expect(openSocket).toHaveBeenCalledTimes(1);
     expect(navigate).not.toHaveBeenCalled();
     expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  it('signs in without waiting for the call-service user, whose answer nothing reads', async () => {
+    // Every fan-out answer takes 300 ms; the call-service user takes 2 s.
+    const slow = (ms: number, answer: FakeAnswer) => () =>
+      new Promise<FakeAnswer>((resolve) => setTimeout(() => resolve(answer), ms));
+    service.on('GET /v3/mcs/username', slow(2000, { body: { username: 'patient-101' } }));
+    service.on('GET /v3/user/patient/main', slow(300, { body: { widgets: { documents: true } } }));
+    const { store, types } = await signedInStore();
+    const started = Date.now();
+    store.dispatch({ type: 'AUTHORIZATION_REQUEST' });
+    while (!types().includes('AUTHORIZATION_SUCCESS') && Date.now() - started < 5000) await settle(50);
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(service.callsTo('GET /v3/mcs/username')).toHaveLength(1);
   });
 
   it('gives the crash reporter the profile as texts, empty for absent, false and zero values', async () => {

@@ -17,7 +17,9 @@ jest.mock('@/platform/call/callPlatform', () => ({ getCallClient: () => mockPlat
 jest.mock('@/platform/deviceData', () => ({ buildCallDeviceRecord: async () => ({ model: 'test' }) }));
 jest.mock('@/platform/network', () => ({ currentNetworkState: async () => ({ isConnected: true }) }));
 jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn() }));
-jest.mock('@/platform/crashReporter', () => ({ crashReporter: { captureException: jest.fn() } }));
+jest.mock('@/platform/crashReporter', () => ({
+  crashReporter: { captureException: jest.fn(), captureMessage: jest.fn() },
+}));
 
 let service: FakeService;
 
@@ -129,9 +131,8 @@ describe('joining a call', () => {
     });
     expect(navigate).toHaveBeenCalledWith('CenteredModal', { modalType: 'JOIN_ROOM_ERROR' });
     expect(loggedEvents().at(-1)).toEqual(expect.objectContaining({ name: 'joinFailure', metadata: text }));
-    expect(crashReporter.captureException).toHaveBeenCalledWith(
-      new Error(`[CALL] startCall saga error: ${text}`),
-    );
+    expect(crashReporter.captureMessage).toHaveBeenCalledWith(`[CALL] startCall saga error: ${text}`);
+    expect(crashReporter.captureException).not.toHaveBeenCalled();
   });
 
   it('fails when the hash request is refused, naming the service step', async () => {

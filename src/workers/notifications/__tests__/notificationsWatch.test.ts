@@ -54,6 +54,20 @@ describe('status requests', () => {
     expect(store.getState().notifications.data).toBeNull();
   });
 
+  it.each([
+    ['an empty body', ''],
+    ['no body', null],
+    ['an empty list', []],
+  ])('forgets the pending request on an answer with %s', async (_case, body) => {
+    const store = start();
+    store.dispatch(notificationsActions.fetchNotifications());
+    await settle();
+    service.on('GET /v3/notifications', { body });
+    store.dispatch(notificationsActions.fetchNotifications());
+    await settle();
+    expect(store.getState().notifications).toMatchObject({ data: null, error: null, isFetching: false });
+  });
+
   it('follows the stored chat push 100 ms after the viewed report, and only once per session', async () => {
     const store = start(chatPush);
     store.dispatch(notificationsActions.viewedNotification(55));
@@ -70,7 +84,7 @@ describe('status requests', () => {
         }),
       }),
     );
-    store.dispatch(notificationsActions.notificationResponded(55));
+    store.dispatch(notificationsActions.respondedNotification(55));
     await settle(200);
     expect(dispatch).toHaveBeenCalledTimes(1);
   });
@@ -95,7 +109,7 @@ describe('status requests', () => {
     const store = start();
     store.dispatch(notificationsActions.fetchNotifications());
     await settle();
-    store.dispatch(notificationsActions.notificationResponded(55));
+    store.dispatch(notificationsActions.respondedNotification(55));
     await settle();
     expect(service.callsTo('POST /v3/notifications/55/responded')).toHaveLength(1);
     expect(store.getState().notifications.data).toBeNull();

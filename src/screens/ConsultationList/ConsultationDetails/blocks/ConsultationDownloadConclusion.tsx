@@ -38,6 +38,7 @@ export const ConsultationDownloadConclusion = ({
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={t('consultation-details__buttons__download-conclusion__label')}
       disabled={isFetchingPdf}
       onPress={download}
       style={iconStyle}

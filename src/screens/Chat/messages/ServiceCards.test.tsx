@@ -1,0 +1,85 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { navigate } from '@/navigation/navigationService';
+import { renderWithStore } from '@/screens/testing/renderWithStore';
+import type { ChatMessage } from '@/store/chats/chatRecords';
+import { MessageConsultationEvaluation, MessageConsultationRating, MessageProblem } from './ServiceCards';
+
+jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn() }));
+
+const message = (fields: object) =>
+  ({ id: 900, type: 'rating', created_at: '2026-12-27 23:30:00', ...fields }) as unknown as ChatMessage;
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('the rating card', () => {
+  const rating = (fields: object) =>
+    message({
+      consultation_rating: {
+        patient: { id: 7, full_name: 'Ivan Petrov', avatar: null },
+        doctor: { id: 201 },
+        rating: 5,
+        created_at: '2026-12-27 23:30:00',
+        ...fields,
+      },
+    });
+
+  it("opens the doctor's reviews and shows the server's day of the rating", () => {
+    renderWithStore(<MessageConsultationRating message={rating({ comment: 'Very helpful' })} />);
+    // A late evening on the server stays its own day on a device far to the east.
+    expect(screen.getByText(/^27 \S+ 2026$/)).toBeTruthy();
+    expect(screen.getByText('Very helpful')).toHaveProp('numberOfLines', 3);
+    fireEvent.press(screen.getByTestId('chat__message-rating-900'));
+    expect(navigate).toHaveBeenCalledWith('PublicProfileRoot', {
+      screen: 'PatientFeedback',
+      params: { doctorId: 201 },
+    });
+  });
+
+  it('has no comment line without a comment', () => {
+    renderWithStore(<MessageConsultationRating message={rating({ comment: '' })} />);
+    expect(screen.getByText('Ivan Petrov')).toBeTruthy();
+    expect(screen.queryByText('Very helpful')).toBeNull();
+  });
+});
+
+describe('the rating request', () => {
+  it.each([
+    ['with a replied rating opens nothing', { rating: 4, has_reply: true }, true],
+    ['with a rating without a reply opens the feedback sheet', { rating: 4, has_reply: false }, false],
+    ['without a rating opens the feedback sheet', null, false],
+  ])('%s', (_case, rating, disabled) => {
+    renderWithStore(
+      <MessageConsultationEvaluation
+        message={message({
+          evaluation_consultation: { id: 41, doctor_id: 201, service: { name: 'Chat' }, rating },
+        })}
+      />,
+    );
+    const button = screen.getByTestId('chat__message-evaluation-rate-900');
+    fireEvent.press(button);
+    if (disabled) expect(navigate).not.toHaveBeenCalled();
+    else
+      expect(navigate).toHaveBeenCalledWith('CenteredModal', {
+        modalType: 'CONSULTATION_FEEDBACK',
+        modalProps: { user: undefined, consultationId: 41, rating, from: 'chat' },
+      });
+  });
+});
+
+describe('the problem card', () => {
+  it.each([
+    ["a patient's kind", 'second_opinion', 14, 'Second opinion', '14'],
+    ["a doctor's status, with days of 0", 'treatment_prescribed', 0, null, 'not specified'],
+  ])('with %s', (_case, status, days, kind, period) => {
+    renderWithStore(
+      <MessageProblem
+        message={message({ patient_problem: { status, title: 'Rash', days, discomfort_level: 4 } })}
+      />,
+    );
+    if (kind) expect(screen.getByText(kind)).toBeTruthy();
+    else expect(screen.queryByText('Second opinion')).toBeNull();
+    expect(screen.getByText(period)).toBeTruthy();
+  });
+});

@@ -1,0 +1,39 @@
+import { toolbarActions } from '../toolbarActions';
+import { ToolbarRecord, toolbarReducer } from '../toolbarReducer';
+import { toolbarTypes } from '../toolbarTypes';
+import { rawAction } from '@/store/testing/rawAction';
+
+const before = ToolbarRecord({ messages: 5, consultations: 2, contacts: 1, home: 1 });
+
+describe('the tab counters', () => {
+  it.each([
+    [
+      'take every count the record gives',
+      { 'chat-messages': 3, consultations: '4', doctors: 0 },
+      { messages: 3, consultations: 4, contacts: 0 },
+    ],
+    [
+      'leave a count the record lacks empty, not at its old figure',
+      { consultations: 7 },
+      { messages: null, consultations: 7, contacts: null },
+    ],
+    [
+      'leave a count that is no number empty',
+      { 'chat-messages': 'many', consultations: null, doctors: 2 },
+      { messages: null, consultations: null, contacts: 2 },
+    ],
+  ])('%s, live or fetched, and keep the home mark', (_case, counters, counts) => {
+    for (const action of [
+      toolbarActions.toolbarReceived(counters),
+      toolbarActions.toolbarFetched(counters),
+    ]) {
+      expect(toolbarReducer(before, action).toObject()).toEqual({ ...counts, home: 1 });
+    }
+  });
+
+  it('keeps every count when the record is no record at all', () => {
+    expect(
+      toolbarReducer(before, rawAction({ type: toolbarTypes.WEBSOCKET_TOOLBAR_RECEIVED, event: null })),
+    ).toBe(before);
+  });
+});
