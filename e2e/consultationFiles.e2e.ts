@@ -78,8 +78,8 @@ test.describe('attaching files to a consultation', () => {
       const parts = call.body as { name: string; fileName?: string; contentType?: string; value?: string }[];
       expect(parts.map((part) => part.name)).toEqual(['type', 'file']);
       expect(parts[0]!.value).toBe('file');
-      expect(parts[1]!.contentType).toBe('file');
-      expect(parts[1]!.fileName).toMatch(/^scan-\d\.PDF$/);
+      expect(parts[1]!.contentType).toBe('application/pdf');
+      expect(parts[1]!.fileName).toMatch(/^scan-\d\.pdf$/);
       expect(call.headers.authorization).toMatch(/^Bearer /);
       expect(call.headers['x-requested-with']).toBe('XMLHttpRequest');
     }

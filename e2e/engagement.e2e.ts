@@ -11,6 +11,7 @@ import {
   signInWithPassword,
   startSignedIn,
 } from './shellHelpers';
+import { press } from './patient';
 
 const control = (stand: Stand, path: string, body: unknown) =>
   fetch(`${stand.service.origin}/__control/home/${path}`, {
@@ -26,6 +27,13 @@ const serverOnboarding = {
   id: 31,
   payload: [{ image: null, title: 'Your clinic is here', description: 'Book in two taps.', action: null }],
 };
+
+/** A first run shows the what's-new slides before anything else opens; they are closed here. */
+async function closeWhatsNewFirst(page: Page) {
+  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('LocalOnboarding');
+  await expect(page.getByTestId('clarification')).toHaveCount(0);
+  await press(page.getByRole('button', { name: 'Close' }));
+}
 
 async function answerStatusRequest(page: Page, stand: Stand, id: number) {
   await page.getByTestId('clarification__description').fill('Much better');
@@ -53,6 +61,7 @@ test.describe('a doctor’s pending status request', () => {
     await control(stand, 'status-request', { id: 812 });
     await openApp();
     await signInWithPassword(page);
+    await closeWhatsNewFirst(page);
 
     const sheet = page.getByTestId('clarification');
     await expect(sheet).toBeVisible({ timeout: 20_000 });
@@ -77,6 +86,7 @@ test.describe('a doctor’s pending status request', () => {
     await control(stand, 'status-request', { id: 813 });
     await seedSignedInStart(page, stand.service.sessions.issue(active.id), 'en');
     await openApp();
+    await closeWhatsNewFirst(page);
 
     await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Onboarding');
     await expect(page.getByText('Your clinic is here')).toBeVisible();

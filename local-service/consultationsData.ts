@@ -1,7 +1,8 @@
 import moment from 'moment-timezone';
 
 import { demoClinics as clinics } from './clinicsData';
-import { doctors, patients } from './data';
+import { DEMO_ORIGIN, doctors, patients } from './data';
+import { sampleFiles } from './routes/files';
 
 /** Demo consultations and health problems of the stand-in; times are Moscow wall-clock like the service's. */
 export const SERVER_ZONE = 'Europe/Moscow';
@@ -125,7 +126,9 @@ export function fileRecord(
   extension: string,
   size: number,
 ): Record_ {
-  const url = `http://127.0.0.1/files/${id}.${extension.toLowerCase()}`;
+  // The sample file of the same kind, which the viewers can open.
+  const sample = extension.toUpperCase() === 'PDF' ? sampleFiles.pdf : sampleFiles.jpeg;
+  const url = `${DEMO_ORIGIN}/files/samples/${sample.name}`;
   return {
     id,
     creator_id: creatorId,

@@ -1,4 +1,7 @@
-/** Demo data of the stand-in service. Pictures are addressed on 127.0.0.1 so the web build and phones agree. */
+/**
+ * Demo data of the stand-in service. Its pictures and files are addressed on `DEMO_ORIGIN`; the
+ * service answers with its own origin (and port) in that one's place, so every address can be opened.
+ */
 export const CLIENT_ID = 'LOCALclientTOKENforTheStandInService000000000000000000000000';
 export const CUSTOMIZER_CLIENT_KEY = 'LOCALKEY01';
 export const DEMO_CODE = '1234';
@@ -9,8 +12,23 @@ export const DEMO_ONETIME_TOKEN = 'demo-onetime-token';
 /** A one-time link of the store reviewer's account: another patient than the demo one. */
 export const REVIEWER_ONETIME_TOKEN = 'review-onetime-token';
 export const REVIEWER_ID = 103;
-/** The picture the service shows for a patient without an avatar of their own; its pictures are https, as the page allows. */
-export const DEFAULT_AVATAR = 'https://127.0.0.1/images/default-patient.png';
+export const DEMO_ORIGIN = 'http://127.0.0.1';
+/** The service's own picture for a user without an avatar, which the app draws as initials instead. */
+export const DEFAULT_AVATAR = `${DEMO_ORIGIN}/images/users/default/patient.png`;
+
+/** A copy of an answer with every address on `DEMO_ORIGIN` moved to the service's `origin`. */
+export function withServiceOrigin(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') {
+    return value.startsWith(`${DEMO_ORIGIN}/`) ? origin + value.slice(DEMO_ORIGIN.length) : value;
+  }
+  if (Array.isArray(value)) return value.map((item) => withServiceOrigin(item, origin));
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, item]) => [key, withServiceOrigin(item, origin)]),
+    );
+  }
+  return value;
+}
 /** Seconds before a new one-time code may be asked for. */
 export const CODE_RESEND_SECONDS = 60;
 

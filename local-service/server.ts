@@ -11,7 +11,7 @@ import type { ServiceContext } from './context';
 import { ChatsState } from './chats';
 import { Control, type LoggedCall, type ScriptedAnswer } from './control';
 import { listen } from './listen';
-import { patients } from './data';
+import { patients, withServiceOrigin } from './data';
 import { eventKinds, isEventKind } from './events';
 import { apiRouter } from './routes/api';
 import { avatarPicturesRouter } from './routes/profile';
@@ -242,6 +242,11 @@ export async function startService(port = 0, options: ServiceOptions = {}): Prom
   app.use(cors);
   app.use(CONTROL_PATH, controlGuard(controlOrigins, ownHosts));
   app.use(express.json({ limit: '5mb' }));
+  app.use((_req, res, next) => {
+    const json = res.json.bind(res);
+    res.json = (body: unknown) => json(withServiceOrigin(body, origin));
+    next();
+  });
   app.use(CONTROL_PATH, controlRouter(ctx));
   app.use(`${CONTROL_PATH}/call`, callPlatform.controlRouter());
   app.use(`${CONTROL_PATH}/home`, engagement.controlRouter());

@@ -20,7 +20,7 @@ import type { LoggedCall } from '../control';
 import { boundaryOf, parseMultipart } from '../multipart';
 import { signedIn } from './auth';
 
-const ACTIVE = ['pending', 'approved', 'wait_payment', 'wait_client_confirmation'];
+export const ACTIVE = ['pending', 'approved', 'wait_payment', 'wait_client_confirmation'];
 const MAX_LIMIT = 50;
 
 interface PatientData {
@@ -420,6 +420,10 @@ export function consultationsRouter(ctx: ServiceContext): Router {
     const { patient_problem_id } = bodyOf(req);
     if (!dataOf(account.id).problems.some((p) => p.id === patient_problem_id)) {
       return invalid(res, 'patient_problem_id', 'The problem is invalid.');
+    }
+    // A chat bought under this service record no longer asks for the problem.
+    for (const chat of ctx.chats?.chats(account.id) ?? []) {
+      if (String(chat.tariff?.service_patient_id) === req.params.id) chat.has_patient_problem = true;
     }
     res.json({ success: true });
   });

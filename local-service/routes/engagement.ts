@@ -2,6 +2,7 @@ import { Router } from 'express';
 
 import type { ServiceContext } from '../context';
 import { signedIn } from './auth';
+import { ACTIVE, patientDataOf } from './consultations';
 
 /** The home feed, the recommendation's dismissal, status requests, the questionnaire and referrals. */
 export function engagementRouter(ctx: ServiceContext): Router {
@@ -10,7 +11,16 @@ export function engagementRouter(ctx: ServiceContext): Router {
 
   router.get('/v3/user/patient/main', (req, res) => {
     const account = signedIn(ctx, req, res);
-    if (account) res.json({ widgets: engagement().feed(account.id) });
+    if (!account) return;
+    const widgets = engagement().feed(account.id);
+    // The next consultation as the patient's bookings hold it now: a cancelled one is no longer next.
+    const next = widgets.next_consultation as { id?: unknown } | undefined;
+    if (next) {
+      const live = patientDataOf(ctx, account.id).consultations.find((record) => record.id === next.id);
+      if (live && ACTIVE.includes(String(live.status))) widgets.next_consultation = { ...next, ...live };
+      else delete widgets.next_consultation;
+    }
+    res.json({ widgets });
   });
 
   router.delete('/v3/user/consultation/recommended-consultation/:id/ignore', (req, res) => {

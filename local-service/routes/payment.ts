@@ -161,12 +161,22 @@ async function announcePaid(ctx: ServiceContext, invoiceId: string, invoice: Inv
   });
 }
 
+/** A linked card: the next test number of the demo brands' cycle. */
+function bindDemoCard(cards: DemoCard[]): void {
+  const id = Math.max(7000, ...cards.map((card) => card.id)) + 1;
+  cards.push({ id, card_first_six: '220220', card_last_four: String(1000 + (id % 9000)).slice(-4) });
+}
+
 /** Pays the invoice once: a second visit of the payment steps changes nothing. */
 async function settle(ctx: ServiceContext, book: PaymentBook, invoiceId: unknown) {
   const key = typeof invoiceId === 'string' ? invoiceId : undefined;
   const invoice = key === undefined ? undefined : book.invoices.get(key);
   if (!key || !invoice || invoice.paid) return;
   invoice.paid = true;
+  if (invoice.type === 'bind') {
+    if (invoice.accountId !== undefined) bindDemoCard(cardsOf(book, invoice.accountId));
+    return;
+  }
   await announcePaid(ctx, key, invoice);
 }
 
@@ -215,7 +225,12 @@ export function paymentServiceRouter(ctx: ServiceContext): Router {
   });
 
   router.get('/v1/user/cards/link', (req, res) => {
-    if (signedIn(ctx, req, res)) res.json({ link: `${ctx.paymentOrigin()}/payment/page/bind` });
+    const account = signedIn(ctx, req, res);
+    if (!account) return;
+    // The binding is booked under an invoice of its own, so its Pay step knows whose card it adds.
+    const invoiceId = String(book.nextInvoice++);
+    book.invoices.set(invoiceId, { type: 'bind', serviceId: '', accountId: account.id });
+    res.json({ link: `${ctx.paymentOrigin()}/payment/page/bind?invoice=${invoiceId}` });
   });
 
   // 0 paid, 1 refused, 2 the card is not valid.

@@ -30,7 +30,7 @@ describe('checkTables', () => {
         ],
       ),
     ).toEqual([]);
-    expect(Object.keys(enTranslation)).toHaveLength(755);
+    expect(Object.keys(enTranslation)).toHaveLength(756);
   });
 
   it.each([

@@ -95,14 +95,22 @@ const staticsTransform = createTransform<unknown, unknown>(
   },
 );
 
-const profileTransform = createTransform<unknown, unknown>(omitFields(['isFetching']), identity, {
-  whitelist: ['profile'],
-});
+const profileTransform = createTransform<unknown, unknown>(
+  omitFields(['isFetching', 'widgetsFailed']),
+  identity,
+  {
+    whitelist: ['profile'],
+  },
+);
 
 // The archive's order belongs to the open archive: a new start shows it newest first again.
-const skiniveTransform = createTransform<unknown, unknown>(omitFields(['screeningsOrder']), identity, {
-  whitelist: ['skinive'],
-});
+const skiniveTransform = createTransform<unknown, unknown>(
+  omitFields(['screeningsOrder', 'screeningFailed']),
+  identity,
+  {
+    whitelist: ['skinive'],
+  },
+);
 
 type StoredState = PersistedState & PlainRecord;
 

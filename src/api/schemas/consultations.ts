@@ -106,6 +106,8 @@ export const pendingUploadSchema = z.looseObject({
   extension: z.string(),
   size: z.number(),
   type: z.enum(['photo', 'file']),
+  fileName: z.string().optional(),
+  mimeType: z.string().optional(),
   progressStatus: z.enum(['started', 'failure']),
   uploadProgress: z.number().nullable(),
 });

@@ -801,4 +801,5 @@ export const enTranslation: TextTable = {
   referral_screen_copied: 'Copied: paste it into a message to a friend',
   referral_screen_empty: 'There is no referral offer for you here at the moment.',
   referral_share_message: 'Sign up with my code {{code}} and we both get a discount on the next visit.',
+  consultation_onbording_ask_for_canceled_free_description: 'Contact support to reschedule the consultation.',
 };

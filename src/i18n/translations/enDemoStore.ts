@@ -317,4 +317,5 @@ export const enDemoStoreTranslation: TextTable = {
   'media-picker__cropper__buttons__processing': 'Processing...',
   tabbar_label_consultations: 'Meetings',
   'chat__message__not-sent': 'Not sent. Tap to send again',
+  consultation_onbording_ask_for_canceled_free_description: 'Contact support to reschedule.',
 };

@@ -805,4 +805,6 @@ export const ruTranslation: TextTable = {
   referral_screen_empty: 'Сейчас для вас здесь нет реферального предложения.',
   referral_share_message:
     'Зарегистрируйтесь с моим кодом {{code}}, и мы оба получим скидку на следующий приём.',
+  consultation_onbording_ask_for_canceled_free_description:
+    'Обратитесь в поддержку, чтобы перенести консультацию.',
 };

@@ -123,4 +123,6 @@ export const ruDemoStoreTranslation: TextTable = {
   'questionary-modal__problems__1__text': 'Нужен другой формат встречи',
   'language-selector__title': 'Смена языка',
   'chat__message__not-sent': 'Не отправлено. Нажмите, чтобы отправить ещё раз',
+  consultation_onbording_ask_for_canceled_free_description:
+    'Обратитесь в поддержку, чтобы перенести встречу.',
 };

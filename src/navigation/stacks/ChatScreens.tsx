@@ -26,7 +26,9 @@ export const ChatScreens = () => (
       name={routeNames.Chat}
       component={chatScreens.Chat}
       options={({ route }) => ({
-        header: () => <chatScreens.ChatHeader receiverId={route.params.receiverId} />,
+        header: () => (
+          <chatScreens.ChatHeader chatId={route.params.chatId} receiverId={route.params.receiverId} />
+        ),
       })}
     />
     <Stack.Screen name={routeNames.ImageViewer} component={ImageViewer} options={viewerWithoutBand} />

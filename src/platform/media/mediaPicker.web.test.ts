@@ -48,7 +48,14 @@ describe('pickMedia in the browser', () => {
     expect(input.multiple).toBe(true);
     choose(input, [new File(['%PDF'], 'report.final.pdf', { type: 'application/pdf' })]);
     await expect(picked).resolves.toEqual([
-      { uri: 'blob:test/1', name: 'report.final', extension: 'PDF', size: 4 },
+      {
+        uri: 'blob:test/1',
+        name: 'report.final',
+        extension: 'PDF',
+        size: 4,
+        fileName: 'report.final.pdf',
+        mimeType: 'application/pdf',
+      },
     ]);
     expect(document.querySelector('input')).toBeNull();
   });
@@ -57,7 +64,16 @@ describe('pickMedia in the browser', () => {
     const picked = pickMedia({ variant: PickerVariant.FILE, multiple: true });
     await Promise.resolve();
     choose(fileInput(), [new File(['x'], 'scan.jpe'), new File(['y'], 'export.kvx')]);
-    await expect(picked).resolves.toEqual([{ uri: 'blob:test/1', name: 'scan', extension: 'JPEG', size: 1 }]);
+    await expect(picked).resolves.toEqual([
+      {
+        uri: 'blob:test/1',
+        name: 'scan',
+        extension: 'JPEG',
+        size: 1,
+        fileName: 'scan.jpe',
+        mimeType: 'image/jpeg',
+      },
+    ]);
   });
 
   it('fails with the cancel error when the chooser closes without a choice', async () => {

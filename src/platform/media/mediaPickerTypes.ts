@@ -15,6 +15,10 @@ export interface PickedFile {
   name: string;
   extension: string;
   size: number;
+  /** The whole name as picked ("small.jpg"), what an upload sends; absent where the picker gave none. */
+  fileName?: string;
+  /** The file's own type as the picker gave it ("image/jpeg"). */
+  mimeType?: string;
 }
 
 /**

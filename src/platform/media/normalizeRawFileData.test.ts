@@ -1,32 +1,40 @@
 import { EMPTY_PICKED_FILE, UNKNOWN_SIZE } from './mediaPickerTypes';
 import { normalizeRawFileData } from './normalizeRawFileData';
 
+// A document keeps the name and the type the picker gave (without the type's parameters).
+const doc = (uri: string, fileName: string, mimeType: string) => ({ uri, fileName, mimeType });
+
 describe('normalizeRawFileData', () => {
   it.each([
     [
       'a document name with several dots keeps all but the last part',
       { uri: 'content://docs/1', name: 'report.final.pdf', type: 'application/pdf', size: 2048 },
-      { uri: 'content://docs/1', name: 'report.final', extension: 'PDF', size: 2048 },
+      {
+        ...doc('content://docs/1', 'report.final.pdf', 'application/pdf'),
+        name: 'report.final',
+        extension: 'PDF',
+        size: 2048,
+      },
     ],
     [
       'a name without any dot stays whole',
       { uri: 'content://docs/2', name: 'README', type: 'text/plain', size: 10 },
-      { uri: 'content://docs/2', name: 'README', extension: 'TXT', size: 10 },
+      { ...doc('content://docs/2', 'README', 'text/plain'), name: 'README', extension: 'TXT', size: 10 },
     ],
     [
       'a name that starts with its only dot stays whole',
       { uri: 'content://docs/3', name: '.profile', type: 'text/plain', size: 1 },
-      { uri: 'content://docs/3', name: '.profile', extension: 'TXT', size: 1 },
+      { ...doc('content://docs/3', '.profile', 'text/plain'), name: '.profile', extension: 'TXT', size: 1 },
     ],
     [
       'the extension comes from the MIME type, whatever the name ends with',
       { uri: 'content://docs/4', name: 'scan.png', type: 'image/jpeg', size: 5 },
-      { uri: 'content://docs/4', name: 'scan', extension: 'JPEG', size: 5 },
+      { ...doc('content://docs/4', 'scan.png', 'image/jpeg'), name: 'scan', extension: 'JPEG', size: 5 },
     ],
     [
       'a MIME type with parameters still resolves',
       { uri: 'content://docs/5', name: 'notes.txt', type: 'text/plain; charset=utf-8', size: 3 },
-      { uri: 'content://docs/5', name: 'notes', extension: 'TXT', size: 3 },
+      { ...doc('content://docs/5', 'notes.txt', 'text/plain'), name: 'notes', extension: 'TXT', size: 3 },
     ],
   ])('document picker: %s', (_case, raw, expected) => {
     expect(normalizeRawFileData(raw, 'documentPicker')).toEqual(expected);
@@ -36,22 +44,41 @@ describe('normalizeRawFileData', () => {
     [
       'the name is the last path segment up to its last dot; the MIME type gives the extension',
       { path: 'file:///tmp/IMG.2024.05.heic', mime: 'image/jpeg', size: 100, width: 640 },
-      { uri: 'file:///tmp/IMG.2024.05.heic', name: 'IMG.2024.05', extension: 'JPEG', size: 100 },
+      {
+        uri: 'file:///tmp/IMG.2024.05.heic',
+        name: 'IMG.2024.05',
+        extension: 'JPEG',
+        size: 100,
+        mimeType: 'image/jpeg',
+      },
     ],
     [
       'without a MIME type the path gives the extension',
       { path: 'file:///tmp/photo.png', mime: null, size: 7, width: 10 },
-      { uri: 'file:///tmp/photo.png', name: 'photo', extension: 'PNG', size: 7 },
+      { uri: 'file:///tmp/photo.png', name: 'photo', extension: 'PNG', size: 7, fileName: 'photo.png' },
     ],
     [
       'a size the picker left out stays unknown, never zero',
       { path: 'file:///tmp/photo.png', mime: null, size: null, width: 10 },
-      { uri: 'file:///tmp/photo.png', name: 'photo', extension: 'PNG', size: UNKNOWN_SIZE },
+      {
+        uri: 'file:///tmp/photo.png',
+        name: 'photo',
+        extension: 'PNG',
+        size: UNKNOWN_SIZE,
+        fileName: 'photo.png',
+      },
     ],
     [
       'video from the gallery',
       { path: 'file:///tmp/clip.mov', mime: 'video/quicktime', size: 9, width: 1920 },
-      { uri: 'file:///tmp/clip.mov', name: 'clip', extension: 'MOV', size: 9 },
+      {
+        uri: 'file:///tmp/clip.mov',
+        name: 'clip',
+        extension: 'MOV',
+        size: 9,
+        fileName: 'clip.mov',
+        mimeType: 'video/quicktime',
+      },
     ],
   ])('image picker: %s', (_case, raw, expected) => {
     expect(normalizeRawFileData(raw, 'imagePicker')).toEqual(expected);

@@ -7,7 +7,7 @@ import {
   type RawPickerResult,
   UNKNOWN_SIZE,
 } from './mediaPickerTypes';
-import { extensionForMimeType } from './mimeTypes';
+import { extensionForMimeType, mimeTypeForExtension } from './mimeTypes';
 
 const isImageResult = (raw: RawPickerResult): raw is RawImagePickerResult =>
   typeof (raw as RawImagePickerResult).width === 'number';
@@ -37,7 +37,18 @@ function fromImagePicker(raw: RawImagePickerResult): PickedFile {
   const extension = raw.mime
     ? extensionOfType(raw.mime)
     : required(dot >= 0 ? segment.slice(dot + 1) : '').toUpperCase();
-  return { uri, name, extension, size: sizeOf(raw.size) };
+  return {
+    uri,
+    name,
+    extension,
+    size: sizeOf(raw.size),
+    // A camera picture's address holds no name, and a converted one names its old type: the upload
+    // is then named from the extension.
+    ...(dot > 0 && (!raw.mime || mimeTypeForExtension(segment.slice(dot + 1)) === raw.mime)
+      ? { fileName: segment }
+      : {}),
+    ...(raw.mime ? { mimeType: raw.mime } : {}),
+  };
 }
 
 function fromDocumentPicker(raw: RawDocumentPickerResult): PickedFile {
@@ -46,7 +57,15 @@ function fromDocumentPicker(raw: RawDocumentPickerResult): PickedFile {
   const dot = fullName.lastIndexOf('.');
   // "report" and ".profile" keep their whole name.
   const name = dot > 0 ? fullName.slice(0, dot) : fullName;
-  return { uri, name, extension: extensionOfType(required(raw.type)), size: sizeOf(raw.size) };
+  const mimeType = required(raw.type);
+  return {
+    uri,
+    name,
+    extension: extensionOfType(mimeType),
+    size: sizeOf(raw.size),
+    fileName: fullName,
+    mimeType: mimeType.split(';')[0]!.trim(),
+  };
 }
 
 /** Turns one raw picker result into a `PickedFile`; anything unreadable gives the empty record. */

@@ -96,8 +96,22 @@ describe('pickMedia', () => {
   it('hands on the readable files in the picker order and drops those it cannot read', async () => {
     const { pickMedia } = setUp();
     await expect(pickMedia({ variant: PickerVariant.FILE, multiple: true })).resolves.toEqual([
-      { uri: 'content://1', name: 'one', extension: 'PDF', size: 1 },
-      { uri: 'content://3', name: 'three', extension: 'PNG', size: 3 },
+      {
+        uri: 'content://1',
+        name: 'one',
+        extension: 'PDF',
+        size: 1,
+        fileName: 'one.pdf',
+        mimeType: 'application/pdf',
+      },
+      {
+        uri: 'content://3',
+        name: 'three',
+        extension: 'PNG',
+        size: 3,
+        fileName: 'three.png',
+        mimeType: 'image/png',
+      },
     ]);
   });
 

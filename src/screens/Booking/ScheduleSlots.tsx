@@ -13,7 +13,6 @@ import { analytics } from '@/config/analytics';
 import { modalTypes } from '@/navigation/modalTypes';
 import { closePreviousModal, goBack, navigate } from '@/navigation/navigationService';
 import { isStoreDemoClinic } from '@/store/clinics/isStoreDemoClinic';
-import { chatsActions } from '@/store/chats/chatsActions';
 import { consultationsActions } from '@/store/consultations/consultationsActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { slotsActions } from '@/store/slots/slotsActions';
@@ -30,7 +29,7 @@ import { dayItems, firstOpenDay, hasSlotsFilter } from '@/screens/Slots/slotDays
 import { SheetLayout } from '@/screens/ConsultationList/modals/SheetLayout';
 import { SlotsFailure } from '@/screens/Slots/SlotsFailure';
 import { SlotsList, SlotsListPlaceholder } from '@/screens/Slots/SlotsList';
-import { todayDate } from './today';
+import { useChatRequest } from './useChatRequest';
 
 export interface ScheduleSlotsProps {
   doctorId: EntityId;
@@ -101,19 +100,11 @@ export const ScheduleSlots = memo(({ doctorId, clinicId, slotType, specialty = '
   const bookable = Boolean(doctor?.has_slots && doctor.self_appointment);
   // Without an online tariff there is nothing to apply for.
   const applicationTariff = doctor?.tariffs?.av[0];
-  const chatRequest = useAppSelector((state) => state.ui.chatRequest);
-  const [applied, setApplied] = useState(false);
-  useEffect(() => {
-    if (!applied || chatRequest !== 'failed') return;
-    setApplied(false);
-    navigate('CenteredModal', { modalType: modalTypes.PAYMENT_PAY_STATUS_WRONG });
-  }, [applied, chatRequest]);
+  const application = useChatRequest();
   const apply = () => {
-    if (!applicationTariff || (applied && chatRequest === 'sending')) return;
-    setApplied(true);
-    dispatch(chatsActions.sendChatRequest(Number(applicationTariff.id), { date: todayDate() }));
+    if (applicationTariff && !application.sent) application.send(Number(applicationTariff.id));
   };
-  const accepted = applied && chatRequest === 'sent';
+  const accepted = application.sent;
   return (
     <SheetLayout
       backdropStyle={backdropStyle}
@@ -145,7 +136,7 @@ export const ScheduleSlots = memo(({ doctorId, clinicId, slotType, specialty = '
         <Button
           type="primary"
           disabled={accepted}
-          isLoading={applied && chatRequest === 'sending'}
+          isLoading={application.sending}
           onPress={apply}
           testID="scheduleSlots__application"
         >

@@ -10,14 +10,24 @@ import { Typography, palette } from '@/components/UI/theme';
 import { navigate } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
+import { chatPartnerOf } from '@/store/chats/chatRecords';
+import { getChatById } from '@/store/chats/chatsSelectors';
 import { useAppSelector } from '@/store/hooks';
 import { getDoctorById } from '@/store/users/usersSelectors';
 import { lastSeenTime } from './chatTimes';
 
 /** The whole header of the conversation: back, and the doctor with their online state. */
-export const ChatHeader = ({ receiverId }: { receiverId: number | undefined }) => {
+export const ChatHeader = ({
+  chatId,
+  receiverId: given,
+}: {
+  chatId: number;
+  receiverId: number | undefined;
+}) => {
   const { t } = useTranslation();
   const { color } = useAssets();
+  // Opened by its address, the chat names its partner once it has been fetched.
+  const receiverId = useAppSelector((state) => chatPartnerOf(getChatById(state, chatId), given));
   const doctor = useAppSelector((state) => getDoctorById(state, receiverId));
   useScreenTitle(doctor?.full_name);
   const lastEntered = typeof doctor?.last_entered === 'string' ? doctor.last_entered : undefined;

@@ -1,15 +1,18 @@
-import React, { useLayoutEffect } from 'react';
+import React, { useEffect, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { ListFailure } from '@/components/UI/Containers/ListFailure';
 import { PageScrollView } from '@/components/UI/Containers/PageScrollView';
 import { SpacerLine } from '@/components/UI/Containers/SpacerLine';
 import { useScreenFocusAnalytics } from '@/components/UI/hooks';
 import { createTestingProps, DOCUMENTS } from '@/components/UI/testIds';
 import { palette, Typography } from '@/components/UI/theme';
 import type { ScreenProps } from '@/navigation/types';
+import { documentsActions } from '@/store/documents/documentsActions';
 import { getDocumentById } from '@/store/documents/documentsSelectors';
-import { useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectListFailed } from '@/store/ui/uiSelectors';
 import { DoctorInfo } from './DoctorInfo';
 import { localDate } from './documentFormat';
 import { DocumentsEmpty } from './Documents';
@@ -31,18 +34,48 @@ export const DocumentsDetailsHeader = ({ createdAt }: { createdAt?: string | nul
   );
 };
 
-/** A conclusion's whole text with its author; a document the list no longer holds shows the empty state. */
+/**
+ * A conclusion's whole text with its author. Opened by its address the list is not held yet: its
+ * pages are fetched until the document is found; a failure offers Try again, and a document the
+ * archive does not hold shows the empty state.
+ */
 export const DocumentDetails = ({ navigation, route: { params } }: ScreenProps<'DocumentsDetails'>) => {
   const { t } = useTranslation();
+  const dispatch = useAppDispatch();
   const document = useAppSelector((state) => getDocumentById(state, params.id));
+  const isFinding = useAppSelector((state) => state.documents.isFinding);
+  const failed = useAppSelector((state) => selectListFailed(state, 'documents'));
   useScreenFocusAnalytics('Documents Conclusion Screen');
+
+  const missing = document === null;
+  useEffect(() => {
+    if (missing && params.id !== undefined) dispatch(documentsActions.findDocument(params.id));
+  }, [dispatch, missing, params.id]);
 
   const createdAt = document?.created_at;
   useLayoutEffect(() => {
     navigation.setOptions({ headerTitle: () => <DocumentsDetailsHeader createdAt={createdAt} /> });
   }, [navigation, createdAt, t]);
 
-  if (!document) return <DocumentsEmpty />;
+  if (!document) {
+    if (isFinding) {
+      return (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" testID="documents__details-loading" />
+        </View>
+      );
+    }
+    if (failed && params.id !== undefined) {
+      const id = params.id;
+      return (
+        <ListFailure
+          testID="documents__details-failure"
+          onRetry={() => dispatch(documentsActions.findDocument(id))}
+        />
+      );
+    }
+    return <DocumentsEmpty />;
+  }
   return (
     <PageScrollView>
       {document.author ? <DoctorInfo author={document.author} /> : null}
@@ -61,5 +94,6 @@ export const DocumentDetails = ({ navigation, route: { params } }: ScreenProps<'
 
 const styles = StyleSheet.create({
   header: { alignItems: 'center' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
   title: { marginTop: 16, marginBottom: 8 },
 });

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PageScrollView, SpacerLine } from '@/components/UI/Containers';
+import { ListFailure, PageScrollView, SpacerLine } from '@/components/UI/Containers';
 import { palette, Typography, useThemeColors } from '@/components/UI/theme';
 import { analytics } from '@/config';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
@@ -13,7 +13,7 @@ import { ConsultationListItem } from '@/screens/ConsultationList/ConsultationLis
 import { useScreenFocusSurveys } from '@/screens/Surveys/UseScreenFocusSurveys';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { profileActions } from '@/store/profile/profileActions';
-import { getWidgets } from '@/store/profile/profileSelectors';
+import { getWidgets, getWidgetsFailed } from '@/store/profile/profileSelectors';
 import type { Doctor } from '@/store/users/usersRecords';
 import { CardWithImage } from './CardWithImage';
 import { handleCardPress, handleSupportChat, openConsultation } from './homeNavigation';
@@ -50,6 +50,7 @@ export const HomeScreen = () => {
   const dispatch = useAppDispatch();
   const colors = useThemeColors();
   const widgets = useAppSelector(getWidgets) as HomeWidgets;
+  const widgetsFailed = useAppSelector(getWidgetsFailed);
   const blocks = useMemo(() => new Set(homeBlocksOf(widgets)), [widgets]);
   useScreenFocusSurveys({ screenName: 'home' });
   useScreenTitle(t('tabbar_label_home'));
@@ -77,6 +78,12 @@ export const HomeScreen = () => {
     <SafeAreaView edges={['top']} style={styles.page} testID="homeScreen">
       <PageScrollView noPadding contentContainerStyle={styles.feed}>
         <UserGreeting />
+        {widgetsFailed ? (
+          <ListFailure
+            testID="home__widgets-failure"
+            onRetry={() => dispatch(profileActions.fetchUserWidgets())}
+          />
+        ) : null}
         {blocks.has('recommendation') ? (
           <>
             <Heading>{t('widget_recommended_consultation')}</Heading>

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,6 +15,12 @@ import { localOnboardingData } from './localOnboardingData';
 
 const PANEL_HEIGHT = 361;
 
+/**
+ * How long the slides stay, taking no presses, after they were closed: the tab bar comes up where
+ * the last button was, and the second tap of a double tap would land on it.
+ */
+export const SLIDES_LEAVE_MS = 400;
+
 /** The what's-new slides; closing them or pressing the last button stores that they were seen. */
 export const LocalOnboarding = () => {
   const { t } = useTranslation();
@@ -22,14 +28,24 @@ export const LocalOnboarding = () => {
   const insets = useSafeAreaInsets();
   const slides = useMemo(() => localOnboardingData(t), [t]);
   const [page, setPage] = useState(0);
+  const leaving = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (leaving.current) clearTimeout(leaving.current);
+    },
+    [],
+  );
   const slide = slides[page] ?? slides[0];
   if (!slide) return null;
   const isLast = page === slides.length - 1;
   const Picture = slide.image;
-  const finish = () => dispatch(setLocalOnboardingShown(true));
+  const finish = () => {
+    if (leaving.current) return;
+    leaving.current = setTimeout(() => dispatch(setLocalOnboardingShown(true)), SLIDES_LEAVE_MS);
+  };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} onStartShouldSetResponderCapture={() => leaving.current !== null}>
       <View style={styles.picture}>
         <Picture />
       </View>

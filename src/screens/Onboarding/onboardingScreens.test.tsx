@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 
@@ -7,7 +7,7 @@ import { promoTypes } from '@/store/promo/promoTypes';
 import { uiTypes } from '@/store/ui/uiTypes';
 import { renderScreen } from '../Auth/testing/renderScreen';
 import { ForceUpdate } from './ForceUpdate';
-import { LocalOnboarding } from './LocalOnboarding';
+import { LocalOnboarding, SLIDES_LEAVE_MS } from './LocalOnboarding';
 import { Onboarding } from './Onboarding';
 import { finishTarget, parseServerOnboarding } from '@/store/promo/serverOnboarding';
 
@@ -97,6 +97,8 @@ describe('Onboarding', () => {
 });
 
 describe('LocalOnboarding', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
   const next = (label: string) => fireEvent.press(screen.getByText(label));
 
   it('pages forward and back with the buttons and only the last button ends the slides', () => {
@@ -112,13 +114,18 @@ describe('LocalOnboarding', () => {
     next('Next');
     expect(screen.getByText('Even easier and simpler!')).toBeTruthy();
     expect(dispatched).toEqual([]);
+    // A double tap: the slides stay a moment and take the second tap themselves.
     next('I’m in!');
+    next('I’m in!');
+    act(() => jest.advanceTimersByTime(SLIDES_LEAVE_MS));
     expect(dispatched).toEqual([{ type: uiTypes.SET_LOCAL_ONBOARDING_VIEWED, payload: true }]);
   });
 
   it('is closed for good from the first page', () => {
     const { dispatched } = renderScreen(<LocalOnboarding />);
     fireEvent.press(screen.getByRole('button', { name: 'navigation__arrow-back' }));
+    expect(dispatched).toEqual([]);
+    act(() => jest.advanceTimersByTime(SLIDES_LEAVE_MS));
     expect(dispatched).toEqual([{ type: uiTypes.SET_LOCAL_ONBOARDING_VIEWED, payload: true }]);
   });
 });

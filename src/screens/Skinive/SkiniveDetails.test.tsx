@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { ScreenProps } from '@/navigation/types';
@@ -8,9 +8,11 @@ import { SkiniveDetails } from './SkiniveDetails';
 jest.mock('@/navigation/useHeaderTitle', () => ({ useHeaderTitle: jest.fn() }));
 // The screen test store holds no skin-screening slice: the two selectors read the held screening here.
 let mockHeldScreening: unknown = null;
+let mockFailed = false;
 jest.mock('@/store/skinive/skiniveSelectors', () => ({
   skiniveScreeningSlice: () => mockHeldScreening,
   getResultOrigin: () => null,
+  getScreeningFailed: () => mockFailed,
 }));
 
 const props = (id: number) =>
@@ -25,6 +27,19 @@ describe('the result screen', () => {
     const { dispatched } = renderScreen(<SkiniveDetails {...props(2)} />);
     expect(screen.getByTestId('skiniveDetails__loading')).toBeTruthy();
     expect(dispatched).toContainEqual({ type: 'FETCH_SCREENING_BY_ID_REQUEST', id: 2 });
+  });
+
+  it('offers Try again where a failed fetch would otherwise spin for ever', () => {
+    mockHeldScreening = null;
+    mockFailed = true;
+    const { dispatched } = renderScreen(<SkiniveDetails {...props(4)} />);
+    expect(screen.queryByTestId('skiniveDetails__loading')).toBeNull();
+    fireEvent.press(screen.getByTestId('skiniveDetails__failure__retry'));
+    expect(dispatched.filter((a) => a.type === 'FETCH_SCREENING_BY_ID_REQUEST')).toContainEqual({
+      type: 'FETCH_SCREENING_BY_ID_REQUEST',
+      id: 4,
+    });
+    mockFailed = false;
   });
 
   it('shows a screening without a prediction with a placeholder in place of the photo', () => {

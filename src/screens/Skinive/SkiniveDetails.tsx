@@ -5,6 +5,7 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, TouchableOpacity, Vie
 import type { ScreeningPrediction } from '@/api/schemas/skinive';
 import { CircularProgress } from '@/components/UI/Animations/CircularProgress';
 import { BackButton } from '@/components/UI/Buttons/BackButton';
+import { ListFailure } from '@/components/UI/Containers/ListFailure';
 import { ButtonBottom } from '@/components/UI/Buttons/ButtonBottom';
 import { palette, Typography } from '@/components/UI/theme';
 import { analytics } from '@/config';
@@ -14,7 +15,7 @@ import { routeNames } from '@/navigation/routeNames';
 import type { ScreenProps } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { skiniveActions } from '@/store/skinive/skiniveActions';
-import { getResultOrigin, skiniveScreeningSlice } from '@/store/skinive/skiniveSelectors';
+import { getResultOrigin, getScreeningFailed, skiniveScreeningSlice } from '@/store/skinive/skiniveSelectors';
 import { useHeaderTitle } from '@/navigation/useHeaderTitle';
 import { percentOf } from './skiniveResults';
 
@@ -50,6 +51,7 @@ export const SkiniveDetails = ({ navigation, route: { params } }: ScreenProps<'S
   const { id } = params;
   const held = useAppSelector(skiniveScreeningSlice);
   const origin = useAppSelector(getResultOrigin);
+  const failed = useAppSelector(getScreeningFailed);
   // A screening kept from before a restart is shown only for its own id.
   const screening = held && id !== undefined && String(held.id) === String(id) ? held : null;
   useHeaderTitle(t('skinive_details_title_screen'));
@@ -79,6 +81,14 @@ export const SkiniveDetails = ({ navigation, route: { params } }: ScreenProps<'S
     });
   }, [navigation, dispatch, origin]);
 
+  if (!screening && failed && id !== undefined) {
+    return (
+      <ListFailure
+        testID="skiniveDetails__failure"
+        onRetry={() => dispatch(skiniveActions.fetchScreeningById(id))}
+      />
+    );
+  }
   if (!screening) {
     return (
       <View style={styles.loading}>

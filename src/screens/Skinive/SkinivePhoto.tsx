@@ -51,7 +51,7 @@ export const SkinivePhoto = ({ navigation }: ScreenProps<'SkinivePhotoScreen'>) 
       const picture = await camera.current!.takePicture();
       const rect = cropRect(picture, window, offsetY.current);
       const { uri } = await cropPicture(picture, rect);
-      uploadSkiniveImage({ uri, extension: 'JPG', name: 'cropped', size: null });
+      uploadSkiniveImage({ uri, extension: 'JPG', name: 'cropped', size: null }, true);
     } catch {
       // A failed shot or crop only makes the shutter usable again.
       busy.current = false;

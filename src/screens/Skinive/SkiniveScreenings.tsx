@@ -24,6 +24,7 @@ import { getGroupedResearch, getScreeningsOrder, skiniveSlice } from '@/store/sk
 import { SectionHeader } from '../Documents/SectionHeader';
 import { AssetPicture } from './AssetPicture';
 import { useStartScreening } from './startScreening';
+import { percentOf } from './skiniveResults';
 
 export const SORTING_ITEMS = (t: (key: string) => string): SortItem[] => [
   {
@@ -116,7 +117,12 @@ export const SkiniveSection = ({ item }: { item: Screening }) => {
         <View style={styles.predict}>
           {predict.image_url ? <Image source={{ uri: predict.image_url }} style={styles.thumb} /> : null}
           <View style={styles.predictTexts}>
-            <Typography variant="h5">{`${predict.prob ?? ''} %`}</Typography>
+            {typeof predict.prob === 'number' ? (
+              <Typography
+                variant="h5"
+                testID="skiniveScreenings__prob"
+              >{`${percentOf(predict.prob)}%`}</Typography>
+            ) : null}
             <Typography variant="sub1" color={palette.warmGrey}>
               {predict.class}
             </Typography>

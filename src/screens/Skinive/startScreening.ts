@@ -7,7 +7,7 @@ import { analytics } from '@/config';
 import { appConfig } from '@/config/appConfig';
 import { IS_IOS } from '@/config/platform';
 import { i18n } from '@/i18n';
-import { navigate } from '@/navigation/navigationService';
+import { navigate, replaceStep } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
 import { showBlockingAlert } from '@/platform/alert';
 import { CAMERA_PERMISSIONS, permissionsCheck, pickMedia, PickerVariant } from '@/platform/media';
@@ -27,8 +27,11 @@ export function skiniveUploadTypeActionSheetParams(t: TFunction) {
 
 const MAX_BYTES = appConfig.maxUploadFileSize * 1024 * 1024;
 
-/** A picture of the size limit or more is refused with an alert; anything else goes to the check. */
-export function uploadSkiniveImage(file: Omit<SkiniveUpload, 'type'> | undefined): void {
+/**
+ * A picture of the size limit or more is refused with an alert; anything else goes to the check.
+ * From the camera screen the check takes that screen's place: the camera is a spent step then.
+ */
+export function uploadSkiniveImage(file: Omit<SkiniveUpload, 'type'> | undefined, fromCamera = false): void {
   if (file && typeof file.size === 'number' && file.size !== 0 && file.size >= MAX_BYTES) {
     showBlockingAlert(
       i18n.t('chat__attach-files-buttons__errors__file-too-big', { maxSizeMB: appConfig.maxUploadFileSize }),
@@ -37,10 +40,9 @@ export function uploadSkiniveImage(file: Omit<SkiniveUpload, 'type'> | undefined
     );
     return;
   }
-  navigate(routeNames.SkiniveRoot, {
-    screen: routeNames.SkinivePendingSendPhotoScreen,
-    params: { file: { ...file, type: 'photo' } },
-  });
+  const params = { file: { ...file, type: 'photo' as const } };
+  if (fromCamera) replaceStep(routeNames.SkinivePendingSendPhotoScreen, params);
+  else navigate(routeNames.SkiniveRoot, { screen: routeNames.SkinivePendingSendPhotoScreen, params });
 }
 
 /** What the sheet's answer starts: the camera screen, the gallery cropper, or nothing. */

@@ -19,7 +19,7 @@ import { getSlotData } from '@/store/consultations/consultationsSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { usersActions } from '@/store/users/usersActions';
 import { getDoctorById } from '@/store/users/usersSelectors';
-import { todayDate } from '@/screens/Booking/today';
+import { useChatRequest } from '@/screens/Booking/useChatRequest';
 import { SheetLayout } from '@/screens/ConsultationList/modals/SheetLayout';
 import { useStartPaymentFlow } from '@/screens/Payment/startPaymentFlow';
 import { tariffAction, tariffButton } from './tariffDecision';
@@ -70,6 +70,17 @@ export function TariffModal({ doctorId, clinicId, modalVariant }: TariffModalPro
   const selected = tariffs.find((tariff) => idKey(tariff.id) === selectedId);
   const action = tariffAction(modalVariant, selected);
   const button = tariffButton(action, selected, t);
+  const application = useChatRequest();
+
+  const chatPaymentData = (tariff: Tariff) => ({
+    serviceId: String(tariff.id),
+    type: 'chat' as const,
+    tariffName: tariff.name,
+    tariffPrice: tariff.price,
+    tariffDuration: tariff.duration,
+    ...(doctorId === undefined ? {} : { doctorId }),
+    ...(clinicId === undefined ? {} : { clinicId: String(clinicId) }),
+  });
 
   // Runs once the sheet has slid out and left: the next step opens on a stack without it.
   const proceed = (tariff: Tariff) => {
@@ -91,23 +102,21 @@ export function TariffModal({ doctorId, clinicId, modalVariant }: TariffModalPro
       return;
     }
     analytics.track('Checkout Started');
-    setPaymentData({
-      serviceId: String(tariff.id),
-      type: 'chat',
-      tariffName: tariff.name,
-      tariffPrice: tariff.price,
-      tariffDuration: tariff.duration,
-      ...(doctorId === undefined ? {} : { doctorId }),
-      ...(clinicId === undefined ? {} : { clinicId: String(clinicId) }),
-    });
+    setPaymentData(chatPaymentData(tariff));
     if (action === 'freeChat') dispatch(chatsActions.startChatWithProblem());
     else if (action === 'pay') startPaymentFlow();
-    else if (action === 'chatRequest')
-      dispatch(chatsActions.sendChatRequest(Number(tariff.id), { date: todayDate() }));
   };
 
   const handleSubmitButtonPress = () => {
     if (!selected || pressed) return;
+    if (action === 'chatRequest') {
+      // A request stays on this sheet until answered, so its button can say it was accepted.
+      if (application.sending || application.sent) return;
+      analytics.track('Checkout Started');
+      setPaymentData(chatPaymentData(selected));
+      application.send(Number(selected.id));
+      return;
+    }
     setPressed(true);
     triggerHaptic(feedbackTypes.impactLight);
     const tariff = selected;
@@ -144,11 +153,12 @@ export function TariffModal({ doctorId, clinicId, modalVariant }: TariffModalPro
       <View style={styles.action}>
         <Button
           type={button.kind}
-          disabled={button.disabled}
+          disabled={button.disabled || application.sent}
+          isLoading={application.sending}
           onPress={handleSubmitButtonPress}
           testID={TARIFFS_MODAL.BUTTON_PAY}
         >
-          {button.label}
+          {application.sent ? t('application_accepted_button') : button.label}
         </Button>
       </View>
     </SheetLayout>

@@ -18,7 +18,7 @@ export const authActions = Object.freeze({
   newPasswordSet: () => ({ type: authTypes.NEW_PASSWORD_SET }),
   sendLog: () => ({ type: authTypes.LOG_SEND_REQUEST }),
   logSent: () => ({ type: authTypes.LOG_SEND_SUCCESS }),
-  logSendFailed: () => ({ type: authTypes.LOG_SEND_FAILURE }),
+  logSendFailed: () => ({ type: authTypes.LOG_SERVICE_FAILURE }),
   sendVoipPushToken: () => ({ type: authTypes.SEND_VOIP_PUSH_TOKEN }),
   checkLogin: (login: string) => ({ type: authTypes.LOGIN_CHECK_REQUEST, login }),
   checkPassword: (password: string) => ({ type: authTypes.PASSWORD_CHECK_REQUEST, password }),
@@ -80,7 +80,7 @@ export const authActions = Object.freeze({
     timeout,
     flowAction,
   }),
-  codeSendFailed: (err: FailureInfo) => ({ type: authTypes.CODE_SEND_FAILURE, err }),
+  codeSendFailed: (err: FailureInfo) => ({ type: authTypes.CODE_SERVICE_FAILURE, err }),
   codeAccepted: (code: string) => ({ type: authTypes.CODE_VALIDATION_SUCCESS, code }),
   codeRefused: (
     flowAction: string | null,

@@ -91,7 +91,7 @@ export const authReducer = createReducer<AuthRecordType>(authInitialState, {
       to: null,
       isFetching: false,
     }),
-  [authTypes.CODE_SEND_FAILURE]: idle,
+  [authTypes.CODE_SERVICE_FAILURE]: idle,
   // Without a kind the current one stays: the activation code screen sends its codes without one.
   [authTypes.CODE_VALIDATION_REQUEST]: (state, action) => {
     const flowAction = text(action.flowAction);

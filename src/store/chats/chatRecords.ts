@@ -114,3 +114,11 @@ export function numericId(value: unknown): number | undefined {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof n === 'number' && Number.isSafeInteger(n) ? n : undefined;
 }
+
+/** The doctor a chat's messages go to: the one the opener named, else the chat's own partner. */
+export function chatPartnerOf(
+  chat: Pick<ChatRecord, 'user'> | undefined,
+  receiverId: unknown,
+): number | undefined {
+  return numericId(receiverId) ?? numericId(chat?.user);
+}

@@ -29,7 +29,11 @@ export const chatsActions = Object.freeze({
   }),
   fetchChat: (chatId: ChatId) => ({ type: chatsTypes.CHAT_FETCH_REQUEST, chatId }),
   chatFetched: (chat: ChatMap, from: string) => ({ type: chatsTypes.CHAT_FETCH_SUCCESS, chat, from }),
-  chatFailed: (error: FailureInfo) => ({ type: chatsTypes.CHAT_FETCH_FAILURE, error }),
+  chatFailed: (chatId: ChatId, error: FailureInfo) => ({
+    type: chatsTypes.CHAT_FETCH_FAILURE,
+    chatId,
+    error,
+  }),
   fetchChats: (page: number) => ({ type: chatsTypes.CHATS_FETCH_REQUEST, page }),
   /** Without `result` the chats go to the front of the list (a live event, a new or paid chat). */
   chatsFetched: (chats: ChatMap | undefined, from: string, page?: { result: number[]; page: number }) => ({
@@ -72,6 +76,7 @@ export const chatsActions = Object.freeze({
     params,
     modalKey,
   }),
+  feedbackChatSent: () => ({ type: chatsTypes.CREATE_CONSULTATION_CHAT_FEEDBACK_SUCCESS }),
   feedbackChatFailed: () => ({ type: chatsTypes.CREATE_CONSULTATION_CHAT_FEEDBACK_FAILURE }),
   updateChatAfterPaymentProblem: (problem: PostPaymentProblem, modalKey: string) => ({
     type: chatsTypes.UPDATE_POST_PAYMENT_CHAT,

@@ -19,6 +19,8 @@ export const ChatsRecord = ImmutableRecord<{
   query: string | undefined;
   isSearching: boolean;
   isFetching: boolean;
+  /** The chat whose own fetch failed last; a chat opened by its address offers to fetch it again. */
+  failedChatId: string | undefined;
   lastPlayingMessageId: number;
   appointmentData: PlainRecord;
 }>(
@@ -30,6 +32,7 @@ export const ChatsRecord = ImmutableRecord<{
     query: undefined,
     isSearching: false,
     isFetching: false,
+    failedChatId: undefined,
     lastPlayingMessageId: 0,
     appointmentData: {},
   },
@@ -85,9 +88,14 @@ const setMessages = (chat: ChatRecord, messages: readonly number[]): ChatRecord 
 
 export const chatsReducer = createReducer<ChatsRecordType>(chatsInitialState, {
   [chatsTypes.CHATS_FETCH_REQUEST]: (state) => state.set('isFetching', true),
-  [chatsTypes.CHAT_FETCH_REQUEST]: (state) => state.set('isFetching', true),
+  [chatsTypes.CHAT_FETCH_REQUEST]: (state, { chatId }) =>
+    state.merge({
+      isFetching: true,
+      failedChatId: state.failedChatId === chatKey(chatId) ? undefined : state.failedChatId,
+    }),
   [chatsTypes.CHATS_FETCH_FAILURE]: (state) => state.set('isFetching', false),
-  [chatsTypes.CHAT_FETCH_FAILURE]: (state) => state.set('isFetching', false),
+  [chatsTypes.CHAT_FETCH_FAILURE]: (state, { chatId }) =>
+    state.merge({ isFetching: false, failedChatId: chatKey(chatId) }),
 
   [chatsTypes.CHATS_FETCH_SUCCESS]: (state, action) => {
     const incoming = incomingChats(action.chats);

@@ -14,6 +14,10 @@ export const documentsActions = Object.freeze({
     canFetchMore,
   }),
   documentsFailed: (error: FailureInfo) => ({ type: documentsTypes.FETCH_DOCUMENTS_FAILURE, error }),
+
+  /** A document's page opened by its address: the list's pages are fetched until it is among them. */
+  findDocument: (id: number | string) => ({ type: documentsTypes.FIND_DOCUMENT_REQUEST, id }),
+  findDocumentDone: () => ({ type: documentsTypes.FIND_DOCUMENT_DONE }),
 });
 
 export type DocumentsAction = ActionUnion<typeof documentsActions>;

@@ -18,7 +18,8 @@ export interface DownloadableFile {
 }
 
 export const messagesActions = Object.freeze({
-  fetchMessages: (chatId: ChatId, receiverId: number, page: number) => ({
+  /** `receiverId` tags the page's consultations with the partner; unknown, the chat's own partner is taken. */
+  fetchMessages: (chatId: ChatId, receiverId: number | undefined, page: number) => ({
     type: messagesTypes.MESSAGES_FETCH_REQUEST,
     chatId,
     receiverId,
@@ -31,7 +32,8 @@ export const messagesActions = Object.freeze({
   }),
   messagesFailed: (error: FailureInfo) => ({ type: messagesTypes.MESSAGES_FETCH_FAILURE, error }),
   deleteMock: (mockMessageId: number) => ({ type: messagesTypes.MESSAGE_DELETE, mockMessageId }),
-  sendMessage: (chatId: ChatId, receiverId: number, mockMessage: ChatMessage) => ({
+  /** Without a known `receiverId` the chat's own partner is the recipient; with neither, nothing is sent. */
+  sendMessage: (chatId: ChatId, receiverId: number | undefined, mockMessage: ChatMessage) => ({
     type: messagesTypes.MESSAGE_SEND_REQUEST,
     chatId,
     receiverId,
@@ -39,7 +41,7 @@ export const messagesActions = Object.freeze({
   }),
   /** The text stays in the chat, marked as not sent, so the patient can send it again. */
   sendFailed: (error: FailureInfo, chatId: ChatId, mockMessageId: number) => ({
-    type: messagesTypes.MESSAGES_SEND_FAILURE,
+    type: messagesTypes.MESSAGES_SERVICE_FAILURE,
     error,
     chatId,
     mockMessageId,
@@ -48,7 +50,12 @@ export const messagesActions = Object.freeze({
     type: messagesTypes.MESSAGE_FILE_DOWNLOAD_REQUEST,
     file,
   }),
-  uploadFile: (file: UploadFile, receiverId: number, chatId: ChatId, mockMessage: ChatMessage) => ({
+  uploadFile: (
+    file: UploadFile,
+    receiverId: number | undefined,
+    chatId: ChatId,
+    mockMessage: ChatMessage,
+  ) => ({
     type: messagesTypes.MESSAGE_FILE_UPLOAD_REQUEST,
     file,
     receiverId,

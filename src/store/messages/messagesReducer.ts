@@ -129,7 +129,7 @@ export const messagesReducer = createReducer<MessagesRecordType>(messagesInitial
   [messagesTypes.MESSAGE_FILE_UPLOAD_REQUEST]: (state, action) => storeMock(state, action.mockMessage),
   [messagesTypes.MESSAGE_DELETE]: (state, action) => dropMessage(state, action.mockMessageId),
 
-  [messagesTypes.MESSAGES_SEND_FAILURE]: (state, action) =>
+  [messagesTypes.MESSAGES_SERVICE_FAILURE]: (state, action) =>
     updateMessage(state, action.mockMessageId, (message) => ({
       ...message,
       isUploading: false,

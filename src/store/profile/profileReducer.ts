@@ -19,7 +19,7 @@ export const profileInitialState: ProfileRecordType = ImmutableMap<string, unkno
 });
 
 /** Kept as the app's own fields: an answer naming one of them must not overwrite it. */
-const OWN_FIELDS: readonly string[] = ['isFetching', 'metadata', 'widgets', 'subscriptions'];
+const OWN_FIELDS: readonly string[] = ['isFetching', 'metadata', 'widgets', 'widgetsFailed', 'subscriptions'];
 
 const deep = (value: unknown): unknown => (isImmutable(value) ? value : fromJS(value));
 
@@ -55,7 +55,12 @@ export const profileReducer = createReducer<ProfileRecordType>(profileInitialSta
   [profileTypes.FETCH_USER_METADATA_SUCCESS]: (state, action) =>
     state.set('metadata', isPlainRecord(action.data) ? deep(action.data) : ImmutableMap()),
   [profileTypes.FETCH_USER_WIDGETS_SUCCESS]: (state, action) =>
-    state.set('widgets', isPlainRecord(action.widgets) ? deep(action.widgets) : ImmutableMap()),
-  [profileTypes.FETCH_USER_WIDGETS_FAILURE]: (state) => state.set('widgets', ImmutableMap()),
+    state.merge({
+      widgets: isPlainRecord(action.widgets) ? deep(action.widgets) : ImmutableMap(),
+      widgetsFailed: false,
+    }),
+  // The home tab tells a failed fetch from an empty feed and offers to fetch again.
+  [profileTypes.FETCH_USER_WIDGETS_FAILURE]: (state) =>
+    state.merge({ widgets: ImmutableMap(), widgetsFailed: true }),
   [authTypes.CHANGE_PASSWORD_SUCCESS]: (state) => state.set('is_password_set', true),
 });

@@ -20,6 +20,7 @@ export const getWidgets = createSelector(
   [(state: RootState) => state.profile.get('widgets')],
   (widgets): PlainProfile => (plain(widgets) ?? {}) as PlainProfile,
 );
+export const getWidgetsFailed = (state: RootState): boolean => state.profile.get('widgetsFailed') === true;
 export const getProfileMetadata = createSelector(
   [(state: RootState) => state.profile.get('metadata')],
   (metadata): PlainProfile => (plain(metadata) ?? {}) as PlainProfile,

@@ -12,6 +12,8 @@ import { skiniveTypes } from './skiniveTypes';
 export const SkiniveRecord = ImmutableRecord<{
   research: readonly Screening[];
   screening: Screening | null;
+  /** The open result could not be fetched; kept for this run only. */
+  screeningFailed: boolean;
   isFetching: boolean;
   canFetchMore: boolean | null;
   jumpToResultFromScreen: ResultOrigin | null;
@@ -20,6 +22,7 @@ export const SkiniveRecord = ImmutableRecord<{
   {
     research: [],
     screening: null,
+    screeningFailed: false,
     isFetching: false,
     canFetchMore: null,
     jumpToResultFromScreen: null,
@@ -39,7 +42,10 @@ export const skiniveReducer = createReducer<SkiniveRecordType>(skiniveInitialSta
       isFetching: false,
     }),
   [skiniveTypes.FETCH_SCREENINGS_FAILURE]: (state) => state.set('isFetching', false),
-  [skiniveTypes.FETCH_SCREENING_BY_ID_SUCCESS]: (state, { result }) => state.set('screening', result),
+  [skiniveTypes.FETCH_SCREENING_BY_ID_REQUEST]: (state) => state.set('screeningFailed', false),
+  [skiniveTypes.FETCH_SCREENING_BY_ID_SUCCESS]: (state, { result }) =>
+    state.merge({ screening: result, screeningFailed: false }),
+  [skiniveTypes.FETCH_SCREENING_BY_ID_FAILURE]: (state) => state.set('screeningFailed', true),
   [skiniveTypes.RESET_SCREENING]: (state) => state.set('screening', null),
   [skiniveTypes.SET_JUMP_TO_RESULT_FROM_SCREEN]: (state, action) =>
     state.set(

@@ -8,6 +8,9 @@ export const skiniveSlice = (state: RootState) => state.skinive;
 export const skiniveScreeningSlice = (state: RootState): Screening | null =>
   state.skinive.get('screening') ?? null;
 
+export const getScreeningFailed = (state: RootState): boolean =>
+  state.skinive.get('screeningFailed') === true;
+
 const researchOf = (state: RootState) => state.skinive.get('research');
 
 /** The archive in local-month sections; worked out again only when the list changes. */

@@ -12,7 +12,6 @@ import { dispatch, navigate } from '@/navigation/navigationService';
 import { getNavigationActionFromPush, type PushInfo } from '@/navigation/push/pushRouting';
 import { modalTypes } from '@/navigation/modalTypes';
 import { routeNames } from '@/navigation/routeNames';
-import { showBlockingAlert } from '@/platform/alert';
 import { biometrics } from '@/platform/biometrics';
 import { crashReporter } from '@/platform/crashReporter';
 import type { CrashUser } from '@/platform/crashReporterTypes';
@@ -33,9 +32,11 @@ import { supportOnboardingActions } from '@/store/supportOnboarding/supportOnboa
 import { surveysActions } from '@/store/surveys/surveysActions';
 import { toolbarActions } from '@/store/toolbar/toolbarActions';
 import { toolbarTypes } from '@/store/toolbar/toolbarTypes';
+import { isActionOf } from '@/store/appAction';
 import { uiActions } from '@/store/ui/uiActions';
+import { uiTypes } from '@/store/ui/uiTypes';
 import { loadSignedIn } from '@/App/loadSignedIn';
-import { actionChannel, call, delay, fork, put, select, take } from '@/workers/effects';
+import { actionChannel, call, delay, fork, put, race, select, take } from '@/workers/effects';
 import { createVoxImplantUser } from '../call/createVoxImplantUser';
 import { failureOf, reportUnexpected, reportIfUnexpected, statusOf } from '../errorPolicy';
 import { openFailureModal } from './authHelpers';
@@ -113,18 +114,35 @@ export function crashUserOf(profile: PlainRecord): CrashUser {
   };
 }
 
-function askToRetryAuthorization(): Promise<void> {
-  return new Promise((resolve) => {
-    showBlockingAlert(
-      i18n.t('utility__errors__auth__wrong-credentials__title'),
-      i18n.t('utility__errors__auth__wrong-credentials__text'),
-      [{ text: i18n.t('utility__errors__auth__wrong-credentials__button'), onPress: () => resolve() }],
-    );
-  });
+/** Waits between the tries of the badge counters after a failed first answer. */
+export const TOOLBAR_RETRY_DELAYS_MS: readonly number[] = [2000, 4000, 8000, 16000, 32000];
+
+/**
+ * The badge counters have no screen of their own to offer Try again on: after a failed first
+ * answer they are asked for again, each wait longer, until an answer of any origin arrives.
+ */
+export function* retryToolbar() {
+  for (const wait of TOOLBAR_RETRY_DELAYS_MS) {
+    const { answered } = yield* race({
+      answered: take(toolbarTypes.TOOLBAR_FETCH_SUCCESS),
+      waited: delay(wait),
+    });
+    if (answered) return;
+    const answers = yield* actionChannel<{ type: string }>([
+      toolbarTypes.TOOLBAR_FETCH_SUCCESS,
+      toolbarTypes.TOOLBAR_FETCH_FAILURE,
+    ]);
+    try {
+      yield* put(toolbarActions.fetchToolbar());
+      const answer = yield* take(answers);
+      if (answer.type === toolbarTypes.TOOLBAR_FETCH_SUCCESS) return;
+    } finally {
+      answers.close();
+    }
+  }
 }
 
 interface FanOutAnswers {
-  widgetsFailed: boolean;
   toolbarFailed: boolean;
   toolbar: ToolbarCounters | undefined;
   onboarding: OnboardingAnswer | undefined;
@@ -161,9 +179,8 @@ function* collectFanOutAnswers(channel: Channel<FanOutAnswer>) {
     const answer = yield* take(channel);
     first[FAN_OUT_ANSWERS[answer.type]] ??= answer;
   }
-  const { widgets, toolbar, onboarding, notifications } = first;
+  const { toolbar, onboarding, notifications } = first;
   const answers: FanOutAnswers = {
-    widgetsFailed: widgets?.type === profileTypes.FETCH_USER_WIDGETS_FAILURE,
     toolbarFailed: toolbar?.type === toolbarTypes.TOOLBAR_FETCH_FAILURE,
     toolbar: toolbar?.type === toolbarTypes.TOOLBAR_FETCH_SUCCESS ? toolbar.toolbar : undefined,
     onboarding: onboarding?.type === promoTypes.GET_ONBOARDING_SUCCESS ? onboarding.data : undefined,
@@ -189,7 +206,22 @@ function unreadChats(toolbar: ToolbarCounters | undefined): number {
   return Number.isFinite(count) ? count : 0;
 }
 
+/** Until the what's-new slides are closed (or known to be seen), nothing opens on top of them. */
+function* afterWhatsNewSlides() {
+  let shown = yield* select((state) => state.ui.isLocalOnboardingShown);
+  while (shown !== true) {
+    const viewed = yield* take(isActionOf(uiTypes.LOCAL_ONBOARDING_VIEWED));
+    shown = viewed.payload === true;
+  }
+}
+
 function* openFirstScreen(answers: FanOutAnswers, pushData: PushInfo | null) {
+  const pending =
+    (answers.onboarding && hasServerOnboarding(answers.onboarding)) ||
+    answers.statusRequest ||
+    pushData ||
+    unreadChats(answers.toolbar) > 0;
+  if (pending) yield* call(afterWhatsNewSlides);
   if (answers.onboarding && hasServerOnboarding(answers.onboarding)) {
     yield* delay(NAVIGATION_DELAY_MS);
     yield* call(navigate, routeNames.Onboarding, { data: answers.onboarding });
@@ -265,12 +297,8 @@ export function* authorize({ text }: ReturnType<typeof authActions.authorize>) {
       channel.close();
     }
 
-    if (answers.widgetsFailed || answers.toolbarFailed) {
-      yield* call(askToRetryAuthorization);
-      // The watcher is latest-only: this ends the present run and a new one starts over.
-      yield* put(authActions.authorize('Authorization retry'));
-      return;
-    }
+    // A failed part never holds the others back: Home offers its own Try again for the widgets.
+    if (answers.toolbarFailed) yield* fork(retryToolbar);
 
     yield* put(authActions.authorized(profile.id, sessionToken));
     yield* put(uiActions.setSetupFinished(true));

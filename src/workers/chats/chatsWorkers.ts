@@ -8,7 +8,7 @@ import type { ServerChat } from '@/api/schemas/chats';
 import { analytics } from '@/config';
 import { i18n } from '@/i18n';
 import { modalTypes } from '@/navigation/modalTypes';
-import { closeModalRoute, goBack, navigate, topModalType } from '@/navigation/navigationService';
+import { closeModalRoute, navigate } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
 import { showBlockingAlert } from '@/platform/alert';
 import { requestInAppStoreFeedback } from '@/platform/storeReview';
@@ -22,6 +22,7 @@ import { usersActions } from '@/store/users/usersActions';
 import type { DoctorsById } from '@/store/users/usersRecords';
 import { getDoctorById } from '@/store/users/usersSelectors';
 import { surveysActions } from '@/store/surveys/surveysActions';
+import { openFailureModal } from '../auth/authHelpers';
 import { createOrUpdateProblem } from '../problems/problemsWorkers';
 import { failureOf, reportIfUnexpected, reportUnexpected } from '../errorPolicy';
 
@@ -106,10 +107,10 @@ export function* fetchChat({ chatId }: ReturnType<Actions['fetchChat']>) {
     const chat = entities.chats?.[String(result)];
     // Kept under the id asked for, which the screen reads.
     if (chat) yield* put(chatsActions.chatFetched({ [String(chatId)]: chat }, 'fetchChat'));
-    else yield* put(chatsActions.chatFailed({ message: 'The chat answer holds no chat' }));
+    else yield* put(chatsActions.chatFailed(chatId, { message: 'The chat answer holds no chat' }));
   } catch (error) {
     reportIfUnexpected(error, 'fetchChat');
-    yield* put(chatsActions.chatFailed(failureOf(error)));
+    yield* put(chatsActions.chatFailed(chatId, failureOf(error)));
   }
 }
 
@@ -183,25 +184,26 @@ export function* handleChatAfterPaymentProblem({
 export function* feedbackChatRequest({ params, modalKey }: ReturnType<Actions['feedbackChatRequest']>) {
   try {
     yield* call(chatsApi.sendOrUpdateChatFeedback, params);
+    yield* put(chatsActions.feedbackChatSent());
     closeModalRoute(modalKey);
     if (params.rating === 5) void requestInAppStoreFeedback();
   } catch (error) {
     reportIfUnexpected(error, 'feedbackChatRequest');
     yield* put(chatsActions.feedbackChatFailed());
-    navigate(routeNames.CenteredModal, { modalType: modalTypes.JOIN_ROOM_ERROR });
+    yield* call(openFailureModal, modalTypes.SERVICE_FAILURE, error);
   }
 }
 
 export function* sendChatRequest({ serviceId, data }: ReturnType<Actions['sendChatRequest']>) {
   try {
     yield* call(chatsApi.sendChatRequest, { serviceId, data });
+    // The sheet that sent it stays, its button saying the application was accepted, until closed.
     yield* put(chatsActions.sendChatRequestSuccess());
     // A request sent ends the booking flow: the questionnaire after an abandoned one does not follow it.
     yield* put(surveysActions.clearStartFlow());
-    // The schedule sheet that sent it closes; a request from the tariff sheet, already gone, pops nothing.
-    if (topModalType() === modalTypes.SCHEDULE_SLOTS_SELECT) goBack();
   } catch (error) {
     reportIfUnexpected(error, 'sendChatRequest');
     yield* put(chatsActions.sendChatRequestFailure(failureOf(error)));
+    yield* call(openFailureModal, modalTypes.SERVICE_FAILURE, error);
   }
 }

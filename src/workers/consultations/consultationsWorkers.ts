@@ -37,6 +37,7 @@ import { slotsActions } from '@/store/slots/slotsActions';
 import { toolbarActions } from '@/store/toolbar/toolbarActions';
 import { isSlotType } from '@/api/usersApi';
 import { all, call, put, select } from '@/workers/effects';
+import { openFailureModal } from '../auth/authHelpers';
 import { createOrUpdateProblem } from '../problems/problemsWorkers';
 import { failureOf, reportIfUnexpected } from '../errorPolicy';
 import { requestWorker } from '@/workers/requestWorker';
@@ -215,7 +216,7 @@ export function* feedbackRequest({ params, modalKey }: ReturnType<Actions['feedb
   } catch (error) {
     reportIfUnexpected(error, 'feedbackRequest');
     yield* put(consultationsActions.feedbackFailure());
-    yield* call(navigate, routeNames.CenteredModal, { modalType: modalTypes.JOIN_ROOM_ERROR });
+    yield* call(openFailureModal, modalTypes.SERVICE_FAILURE, error);
   }
 }
 

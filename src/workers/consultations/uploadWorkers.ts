@@ -13,6 +13,7 @@ import type { AppAction } from '@/store/appAction';
 import type { RootState } from '@/store/rootReducer';
 import { call, fork, put, race, select, take } from '@/workers/effects';
 import { reportIfUnexpected } from '../errorPolicy';
+import { uploadPartOf } from '@/platform/media/uploadPart';
 
 type Actions = typeof consultationsActions;
 
@@ -76,12 +77,7 @@ export function uploadFileHandler({
         url: consultationsApi.uploadFile(),
         headers: authorisedDownloadHeaders(token),
         fields: [{ name: 'type', value: file.type }],
-        file: {
-          field: 'file',
-          uri: file.uri,
-          fileName: `${file.name}.${file.extension}`,
-          contentType: file.type,
-        },
+        file: { field: 'file', uri: file.uri, ...uploadPartOf(file) },
       },
       {
         onProgress: (sent, total) => {

@@ -20,9 +20,11 @@ import {
 } from '@/platform/files/chatTransfers';
 import { mimeTypeForExtension } from '@/platform/media/mimeTypes';
 import { safeBaseName } from '@/platform/media/safeFileName';
+import { uploadPartOf } from '@/platform/media/uploadPart';
 import { getToken } from '@/store/auth/authSelectors';
-import type { ChatMessage } from '@/store/chats/chatRecords';
+import { chatPartnerOf, type ChatMessage } from '@/store/chats/chatRecords';
 import { chatsActions, type ChatId } from '@/store/chats/chatsActions';
+import { getChatById } from '@/store/chats/chatsSelectors';
 import type { PlainRecord } from '@/store/entities/deepMerge';
 import { entitiesActions } from '@/store/entities/entitiesActions';
 import { messagesActions, type UploadFile } from '@/store/messages/messagesActions';
@@ -30,6 +32,7 @@ import { messagesTypes } from '@/store/messages/messagesTypes';
 import { messageSchema } from '@/store/schemas';
 import { socketTypes } from '@/store/socket/socketTypes';
 import { uiActions } from '@/store/ui/uiActions';
+import { fetchChat } from '../chats/chatsWorkers';
 import { failureOf, reportIfUnexpected, reportUnexpected } from '../errorPolicy';
 
 export { getToken } from '@/store/auth/authSelectors';
@@ -43,6 +46,21 @@ interface PageEntities {
 
 const UPLOAD_CREATED = 201;
 
+/**
+ * The recipient of a chat's messages. A chat opened by its address is not held yet: it is fetched
+ * first, so its messages have a chat to join and its partner is known. Undefined when that failed.
+ */
+function* recipientOf(chatId: ChatId, receiverId: number | undefined) {
+  let chat = yield* select(getChatById, chatId);
+  if (!chat) {
+    yield* call(fetchChat, chatsActions.fetchChat(chatId));
+    chat = yield* select(getChatById, chatId);
+  }
+  return chatPartnerOf(chat, receiverId);
+}
+
+const NO_RECIPIENT = { message: 'The chat names no recipient yet' };
+
 /** Records of an answer left out for failing their check are a service fault worth knowing of. */
 function reportDropped(dropped: number, what: string) {
   if (dropped > 0) reportUnexpected(new MalformedAnswerError(`${dropped} ${what} records`));
@@ -50,6 +68,7 @@ function reportDropped(dropped: number, what: string) {
 
 export function* fetchMessages({ chatId, receiverId, page }: ReturnType<Actions['fetchMessages']>) {
   try {
+    const partner = yield* recipientOf(chatId, receiverId);
     const { records, dropped } = yield* call(chatsApi.fetchChatsMessages, chatId, {
       page,
       limit: appConfig.messagesPerPage,
@@ -62,7 +81,7 @@ export function* fetchMessages({ chatId, receiverId, page }: ReturnType<Actions[
       const withPartner = Object.fromEntries(
         Object.entries(consultations).map(([id, record]) => [
           id,
-          { ...record, [appConfig.contactType]: receiverId },
+          partner === undefined ? record : { ...record, [appConfig.contactType]: partner },
         ]),
       );
       yield* put(entitiesActions.updateEntities({ consultations: withPartner }));
@@ -85,8 +104,13 @@ export function* sendMessage({ chatId, receiverId, mockMessage }: ReturnType<Act
   const mockId = Number(mockMessage.id);
   yield* put(chatsActions.attachMessages(chatId, [mockId]));
   try {
+    const to = yield* recipientOf(chatId, receiverId);
+    if (to === undefined) {
+      yield* put(messagesActions.sendFailed(NO_RECIPIENT, chatId, mockId));
+      return;
+    }
     const message = yield* call(chatsApi.sendChatMessage, {
-      to: receiverId,
+      to,
       type: mockMessage.type,
       body: mockMessage.body ?? '',
       client_message_key: mockId,
@@ -132,12 +156,7 @@ export function uploadFileHandler(
           ['type', file.type],
           ['client_message_key', String(mockMessageId)],
         ],
-        file: {
-          field: 'file',
-          uri: file.uri,
-          fileName: `${file.name}.${file.extension}`,
-          contentType: file.type,
-        },
+        file: { field: 'file', uri: file.uri, ...uploadPartOf(file) },
       },
       (sent, total) => {
         const progress = uploadPercent(sent, total);
@@ -177,12 +196,17 @@ export function* uploadFile({ file, receiverId, chatId, mockMessage }: ReturnTyp
     yield* put(messagesActions.uploadFailed(mockId, chatId, { message: 'The picked file has no address' }));
     return;
   }
+  const to = yield* recipientOf(chatId, receiverId);
+  if (to === undefined) {
+    yield* put(messagesActions.uploadFailed(mockId, chatId, NO_RECIPIENT));
+    return;
+  }
   const token = yield* select(getToken);
   if (!token) {
     yield* put(messagesActions.uploadFailed(mockId, chatId, failureOf(new NoSessionError())));
     return;
   }
-  const channel = yield* call(uploadFileHandler, token, file, receiverId, mockId);
+  const channel = yield* call(uploadFileHandler, token, file, to, mockId);
   try {
     while (true) {
       const { event, cancelled } = yield* race({
@@ -266,7 +290,7 @@ export function* downloadFile({ file }: ReturnType<Actions['downloadFile']>) {
  * open chat's newest page is fetched again (the slices unite it with what is shown).
  */
 export function* refetchOpenChatAfterReconnect() {
-  let open: { chatId: ChatId; receiverId: number } | undefined;
+  let open: { chatId: ChatId; receiverId: number | undefined } | undefined;
   while (true) {
     const action = yield* take<
       ReturnType<Actions['fetchMessages']> | { type: typeof socketTypes.SOCKET_RECONNECTED }

@@ -32,6 +32,25 @@ export function profileBody(newData: PlainRecord): PlainRecord {
   return { ...newData, date_of_birth: parsed.format(DATE_FORMAT) };
 }
 
+/** The patient's own fields an avatar save sends again beside the picture; nothing the app keeps for itself. */
+export const AVATAR_SAVE_FIELDS = [
+  'full_name',
+  'email',
+  'phone',
+  'date_of_birth',
+  'gender',
+  'fingerprint',
+] as const;
+
+function ownFieldsOf(profile: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(
+    AVATAR_SAVE_FIELDS.filter((field) => profile[field] !== undefined).map((field) => [
+      field,
+      profile[field],
+    ]),
+  );
+}
+
 /**
  * One profile save. An avatar save (`withCurrentProfile`) is built when it is sent, from the
  * slice as it is then, so a save that went out just before it is not undone.
@@ -41,7 +60,8 @@ export function* editProfileInfo({
   withCurrentProfile,
 }: ReturnType<typeof profileActions.editProfileInfo>) {
   try {
-    const record = withCurrentProfile === true ? { ...(yield* select(getProfile)), ...newData } : newData;
+    const record =
+      withCurrentProfile === true ? { ...ownFieldsOf(yield* select(getProfile)), ...newData } : newData;
     const answer = yield* call(profileApi.editProfileInfo, profileBody(record));
     yield* put(profileActions.showProfile());
     yield* put(profileActions.profileSaved(answer));

@@ -1,7 +1,7 @@
 import { skiniveApi } from '@/api/skiniveApi';
 import { appConfig } from '@/config/appConfig';
 import { modalTypes } from '@/navigation/modalTypes';
-import { goBack, navigate } from '@/navigation/navigationService';
+import { navigate, replaceStep } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
 import { getToken } from '@/store/auth/authSelectors';
 import { skiniveActions } from '@/store/skinive/skiniveActions';
@@ -47,12 +47,9 @@ export function* predictImage(file: ReturnType<typeof skiniveActions.validateIma
       yield* call(screeningFailed);
       return;
     }
-    // The waiting screen goes, and the result opens in its place.
-    yield* call(goBack);
-    yield* call(navigate, routeNames.SkiniveRoot, {
-      screen: routeNames.SkiniveDetails,
-      params: { id },
-    });
+    // The result takes the waiting screen's place (which took the camera's), so Back from it
+    // leads where the screening was started, never to a spent step.
+    yield* call(replaceStep, routeNames.SkiniveDetails, { id: id });
   } catch (error) {
     reportIfUnexpected(error, 'predictImage');
     yield* call(screeningFailed);

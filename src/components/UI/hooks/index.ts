@@ -2,4 +2,5 @@ export { useFetchingAndSearching, MIN_SEARCH_LENGTH, type PageRequest } from './
 export { useScreenFocusAnalytics } from './useScreenFocusAnalytics';
 export { useBlockBackButton } from './useBlockBackButton';
 export { useGuardedSubmit } from './useGuardedSubmit';
+export { useRequestOnce } from './useRequestOnce';
 export { useDismissKey } from './useDismissKey';

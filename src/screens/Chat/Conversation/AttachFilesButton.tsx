@@ -29,7 +29,15 @@ export function uploadRefusal(file: PickedFile | undefined): 'none' | 'tooBig' |
 }
 
 /** The attach button: camera, photos, videos or a file, sent as a placeholder with its upload. */
-export const AttachFilesButton = ({ chatId, receiverId }: { chatId: ChatId; receiverId: number }) => {
+export const AttachFilesButton = ({
+  chatId,
+  receiverId,
+  disabled = false,
+}: {
+  chatId: ChatId;
+  receiverId: number | undefined;
+  disabled?: boolean;
+}) => {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { image } = useAssets();
@@ -85,8 +93,13 @@ export const AttachFilesButton = ({ chatId, receiverId }: { chatId: ChatId; rece
   };
 
   return (
-    <TouchableOpacity onPress={open} style={styles.button} {...createTestingProps(CHAT_FOOTER.MENU_BUTTON)}>
-      <PlatformImage source={image.attachment_icon} style={styles.icon} />
+    <TouchableOpacity
+      onPress={open}
+      disabled={disabled}
+      style={styles.button}
+      {...createTestingProps(CHAT_FOOTER.MENU_BUTTON)}
+    >
+      <PlatformImage source={image.attachment_icon} style={[styles.icon, disabled && styles.off]} />
     </TouchableOpacity>
   );
 };
@@ -94,4 +107,5 @@ export const AttachFilesButton = ({ chatId, receiverId }: { chatId: ChatId; rece
 const styles = StyleSheet.create({
   button: { padding: 8, alignSelf: 'flex-end' },
   icon: { width: 24, height: 24 },
+  off: { opacity: 0.3 },
 });

@@ -3,23 +3,42 @@ import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { useAssets } from '@/assets/images';
+import { Button, ButtonTypes } from '@/components/UI/Buttons';
 import { PlatformImage } from '@/components/UI/images';
 import { CHAT_FOOTER, createTestingProps } from '@/components/UI/testIds';
-import { palette } from '@/components/UI/theme';
+import { palette, Typography } from '@/components/UI/theme';
 import type { ChatId } from '@/store/chats/chatsActions';
 import { AttachFilesButton } from './AttachFilesButton';
 
 export const MAX_MESSAGE_LENGTH = 65535;
 const LOCK_MS = 100;
 
-/** The input bar: attach, a growing text field and send; typing right after a send is thrown away. */
+/** In place of the input bar while the chat, and so its recipient, could not be fetched. */
+export const ChatLoadFailure = ({ onRetry }: { onRetry: () => void }) => {
+  const { t } = useTranslation();
+  return (
+    <View style={[styles.bar, styles.failure]} {...createTestingProps('chat__load-failure')}>
+      <Typography variant="body1" style={styles.failureText}>
+        {t('utility__errors__static__no-connection__text')}
+      </Typography>
+      <Button type={ButtonTypes.primary} onPress={onRetry} testID="chat__load-failure__retry">
+        {t('utility__errors__static__no-connection__buttons__try-again__label')}
+      </Button>
+    </View>
+  );
+};
+
+/**
+ * The input bar: attach, a growing text field and send; typing right after a send is thrown away.
+ * Until the recipient is known (a chat opened by its address) the text can be typed but not sent.
+ */
 export const ChatInput = ({
   chatId,
   receiverId,
   onSubmit,
 }: {
   chatId: ChatId;
-  receiverId: number;
+  receiverId: number | undefined;
   onSubmit: (text: string) => void;
 }) => {
   const { t } = useTranslation();
@@ -60,9 +79,10 @@ export const ChatInput = ({
   };
 
   const empty = message === '';
+  const noRecipient = receiverId === undefined;
   return (
     <View style={styles.bar}>
-      <AttachFilesButton chatId={chatId} receiverId={receiverId} />
+      <AttachFilesButton chatId={chatId} receiverId={receiverId} disabled={noRecipient} />
       <TextInput
         ref={input}
         {...createTestingProps(CHAT_FOOTER.TEXTAREA)}
@@ -81,13 +101,13 @@ export const ChatInput = ({
       />
       <TouchableOpacity
         {...createTestingProps(CHAT_FOOTER.BUTTON_SEND_MESSAGE)}
-        disabled={empty || disabled}
+        disabled={empty || disabled || noRecipient}
         onPress={send}
         style={styles.send}
       >
         <PlatformImage
           source={image.chat_send_button}
-          style={[styles.sendIcon, { tintColor: color.mainColor, opacity: empty ? 0.3 : 1 }]}
+          style={[styles.sendIcon, { tintColor: color.mainColor, opacity: empty || noRecipient ? 0.3 : 1 }]}
         />
       </TouchableOpacity>
     </View>
@@ -107,4 +127,6 @@ const styles = StyleSheet.create({
   field: { flex: 1, maxHeight: 140, fontSize: 18, lineHeight: 20, paddingHorizontal: 8, paddingVertical: 6 },
   send: { padding: 4, alignSelf: 'flex-end' },
   sendIcon: { width: 32, height: 32 },
+  failure: { flexDirection: 'column', alignItems: 'stretch', gap: 8, padding: 12 },
+  failureText: { textAlign: 'center' },
 });

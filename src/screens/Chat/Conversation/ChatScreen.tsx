@@ -26,7 +26,7 @@ import { routeNames } from '@/navigation/routeNames';
 import type { ScreenProps } from '@/navigation/types';
 import { askStatusBarHeight } from '@/platform/statusBar';
 import { audioPlayerActions } from '@/store/audioPlayer/audioPlayerActions';
-import { asksForProblem, type ChatMessage } from '@/store/chats/chatRecords';
+import { asksForProblem, chatPartnerOf, type ChatMessage } from '@/store/chats/chatRecords';
 import { chatsActions } from '@/store/chats/chatsActions';
 import { getChatById } from '@/store/chats/chatsSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -37,7 +37,7 @@ import { textMockMessage } from '@/store/messages/mockMessage';
 import { uiActions } from '@/store/ui/uiActions';
 import { usersActions } from '@/store/users/usersActions';
 import { getDoctorById } from '@/store/users/usersSelectors';
-import { ChatInput } from './ChatInput';
+import { ChatInput, ChatLoadFailure } from './ChatInput';
 import { FloatingActionButton, FloatingDateBubble, PaidChatHeader } from './overlays';
 import { renderRow, type RowContext } from './rowRenderers';
 import { useDatePill } from './useDatePill';
@@ -75,9 +75,15 @@ export function ChatScreen({ route }: ScreenProps<'Chat'>) {
   const dispatch = useAppDispatch();
   const { color } = useAssets();
   const { chatId, source } = route.params;
-  const receiverId = Number(route.params.receiverId);
 
   const chat = useAppSelector((state) => getChatById(state, chatId));
+  // Opened by its address, the chat names its partner only once it has been fetched.
+  const receiverId = chatPartnerOf(chat, route.params.receiverId);
+  const chatFailed = useAppSelector((state) => state.chats.failedChatId === String(chatId));
+  const held = useRef(chat !== undefined);
+  useEffect(() => {
+    held.current = chat !== undefined;
+  }, [chat]);
   const doctor = useAppSelector((state) => getDoctorById(state, receiverId));
   const rows = useAppSelector((state) => getMessagesWithInsertedTimestamps(state, chatId));
   const isFetching = useAppSelector((state) => state.messages.isFetching);
@@ -115,13 +121,16 @@ export function ChatScreen({ route }: ScreenProps<'Chat'>) {
         if (live) setStatusBarHeight(height);
       });
     }
-    dispatch(usersActions.getAllTariffs(receiverId));
     analytics.trackWithProperties('Chat Opened', source ? { source: 'push' } : {});
     return () => {
       live = false;
       dispatch(audioPlayerActions.reset());
     };
-  }, [dispatch, receiverId, source]);
+  }, [dispatch, source]);
+
+  useEffect(() => {
+    if (receiverId !== undefined) dispatch(usersActions.getAllTariffs(receiverId));
+  }, [dispatch, receiverId]);
 
   const { reset: resetPaging, fetchFirstPage, onTopRow: pagingTopRow, onOldestReached } = paging;
   useFocusEffect(
@@ -130,7 +139,8 @@ export function ChatScreen({ route }: ScreenProps<'Chat'>) {
       const focus = setTimeout(() => {
         fetchFirstPage();
         markRead();
-        dispatch(chatsActions.fetchChat(chatId));
+        // A chat not held yet (opened by its address) is fetched by the page request, before its page.
+        if (held.current) dispatch(chatsActions.fetchChat(chatId));
       }, 0);
       return () => {
         clearTimeout(focus);
@@ -272,6 +282,9 @@ export function ChatScreen({ route }: ScreenProps<'Chat'>) {
           <FloatingDateBubble ref={pill} visible={showFAB} shouldAddMargin={shouldAddMargin} />
           {chat?.tariff?.end_at ? <PaidChatHeader tariff={chat.tariff} /> : null}
         </View>
+        {receiverId === undefined && chatFailed ? (
+          <ChatLoadFailure onRetry={() => dispatch(chatsActions.fetchChat(chatId))} />
+        ) : null}
         {!isReadOnly && !questionsPending ? (
           <ChatInput chatId={chatId} receiverId={receiverId} onSubmit={onSubmit} />
         ) : null}

@@ -21,7 +21,7 @@ import { DateHeader } from './overlays';
 /** What every row may need beside its record; stable for the life of one conversation. */
 export interface RowContext {
   chatId: ChatId;
-  receiverId: number;
+  receiverId: number | undefined;
   currentUserId: number | string | null | undefined;
   onResend: (message: ChatMessage) => void;
   fileCommentLabel: string;

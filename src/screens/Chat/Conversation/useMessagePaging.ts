@@ -33,7 +33,7 @@ export const pageAfter = (held: number, perPage: number) => Math.floor(held / pe
  * page after the held messages), so no older page is ever out of reach. The same page is never asked
  * twice in a row.
  */
-export function useMessagePaging(chatId: ChatId, receiverId: number) {
+export function useMessagePaging(chatId: ChatId, receiverId: number | undefined) {
   const dispatch = useAppDispatch();
   const lastPage = useRef(1);
   const previousTop = useRef(0);

@@ -37,4 +37,15 @@ describe('ChatInput', () => {
     );
     expect(screen.getByTestId('chats__chatFooter__textarea').props.value).toHaveLength(MAX_MESSAGE_LENGTH);
   });
+
+  it('keeps a typed text but sends nothing until the recipient is known', () => {
+    const onSubmit = jest.fn();
+    const { rerender } = renderWithKit(<ChatInput chatId={1} receiverId={undefined} onSubmit={onSubmit} />);
+    fireEvent.changeText(screen.getByTestId('chats__chatFooter__textarea'), 'early');
+    fireEvent.press(screen.getByTestId('chats__chatFooter__button-send-message'));
+    expect(onSubmit).not.toHaveBeenCalled();
+    rerender(<ChatInput chatId={1} receiverId={201} onSubmit={onSubmit} />);
+    fireEvent.press(screen.getByTestId('chats__chatFooter__button-send-message'));
+    expect(onSubmit).toHaveBeenCalledWith('early');
+  });
 });

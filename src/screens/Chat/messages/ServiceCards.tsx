@@ -52,7 +52,7 @@ export const MessageCanStartArbitration = memo(function MessageCanStartArbitrati
   receiverId,
 }: {
   message: ChatMessage;
-  receiverId: number;
+  receiverId: number | undefined;
 }) {
   const { t } = useTranslation();
   const { svg, color } = useAssets();
@@ -81,7 +81,7 @@ export const MessageCanStartArbitration = memo(function MessageCanStartArbitrati
                 consultationId: message.consultation,
                 // The chat knows the service record and the doctor even when the consultation is not loaded.
                 ...(message.service_patient_id != null ? { slotPatient: message.service_patient_id } : {}),
-                receiverId,
+                ...(receiverId !== undefined ? { receiverId } : {}),
               },
             })
           }

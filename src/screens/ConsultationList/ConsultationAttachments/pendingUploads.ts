@@ -56,6 +56,8 @@ export function toPendingUploads(
       extension: file.extension,
       size: file.size,
       type: uploadTypeOf(file.extension),
+      ...(file.fileName ? { fileName: file.fileName } : {}),
+      ...(file.mimeType ? { mimeType: file.mimeType } : {}),
       progressStatus: 'started',
       uploadProgress: 1,
     });

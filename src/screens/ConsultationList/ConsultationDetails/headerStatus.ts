@@ -19,8 +19,10 @@ function statusLine(model: ConsultationModel, consultation: Consultation): Omit<
         ? { statusKey: 'consultation_details_header_start_consultation_v2', colour: 'kit_green' }
         : { statusKey: 'consultation_details_header_approved', colour: 'kit_black' };
     case CONSULTATIONS_STATUS.WAIT_PAYMENT:
-      return isStoreDemoClinic(consultation.clinic)
-        ? { statusKey: null, colour: 'kit_black' }
+      if (isStoreDemoClinic(consultation.clinic)) return { statusKey: null, colour: 'kit_black' };
+      // A free consultation waits for the patient's confirmation, not for a payment.
+      return model.isFreeConsultation
+        ? { statusKey: 'consultation_details_header_pending', colour: 'kit_black' }
         : { statusKey: 'consultation_details_header_wait_payment', colour: 'kit_black' };
     case CONSULTATIONS_STATUS.PENDING:
       return { statusKey: 'consultation_details_header_pending', colour: 'kit_black' };

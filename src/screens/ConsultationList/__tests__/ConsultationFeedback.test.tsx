@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { chatsTypes } from '@/store/chats/chatsTypes';
@@ -77,5 +77,18 @@ describe('the feedback sheet', () => {
         modalKey: 'feedback-sheet',
       },
     ]);
+  });
+
+  it('drops a second Send until the first is answered, and takes one after a failure', async () => {
+    const { dispatched, store } = open();
+    fireEvent.press(screen.getByTestId('consultationFeedback__smile-4'));
+    fireEvent.press(screen.getByTestId('consultationFeedback__send'));
+    fireEvent.press(screen.getByTestId('consultationFeedback__send'));
+    expect(requests(dispatched)).toHaveLength(1);
+    await act(async () => {
+      store.dispatch({ type: consultationsTypes.CREATE_CONSULTATION_FEEDBACK_FAILURE });
+    });
+    fireEvent.press(screen.getByTestId('consultationFeedback__send'));
+    expect(requests(dispatched)).toHaveLength(2);
   });
 });

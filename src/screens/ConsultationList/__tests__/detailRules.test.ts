@@ -2,6 +2,7 @@ import { envConfig } from '@/config';
 import { carouselTileIds } from '../ConsultationDetails/carouselTiles';
 import { detailBlocks } from '../ConsultationDetails/detailBlocks';
 import { headerLines } from '../ConsultationDetails/headerStatus';
+import { consultationTypeContent } from '../ConsultationDetails/blocks/ConsultationType';
 import { AUTO_PROBLEM, consultation, PAST_START, SET_PROBLEM } from '../testing/consultationFixture';
 
 const DEMO_CLINIC = Number(envConfig.storeDemoClinicId);
@@ -164,6 +165,12 @@ describe('the details header', () => {
     ['approved, future', {}, 'consultation_details_header_approved', 'kit_black'],
     ['wait_payment', { status: 'wait_payment' }, 'consultation_details_header_wait_payment', 'kit_black'],
     ['wait_payment, store-demo clinic', { status: 'wait_payment', clinic: DEMO_CLINIC }, null, 'kit_black'],
+    [
+      'wait_payment, free: waits for the patient, not a payment',
+      { status: 'wait_payment', tariff_price: 0 },
+      'consultation_details_header_pending',
+      'kit_black',
+    ],
     ['pending', { status: 'pending' }, 'consultation_details_header_pending', 'kit_black'],
     ['wait_client_confirmation', { status: 'wait_client_confirmation' }, null, 'kit_black'],
     ['completed', { status: 'completed' }, 'consultation_details_header_completed', 'kit_black'],
@@ -181,5 +188,18 @@ describe('the details header', () => {
     ['home-visit', 'consultation_details_header_offline'],
   ])('titles a %s consultation with %s', (type, titleKey) => {
     expect(headerLines(consultation({ type })).titleKey).toBe(titleKey);
+  });
+});
+
+describe('the next-step block of a failed consultation', () => {
+  it.each([
+    ['a paid one offers a refund', 1500, 'consultation_onbording_ask_for_canceled_description'],
+    ['a free one has nothing to refund', 0, 'consultation_onbording_ask_for_canceled_free_description'],
+  ])('%s', (_name, tariff_price, text) => {
+    expect(consultationTypeContent(consultation({ status: 'canceled', tariff_price }))).toEqual({
+      kind: 'texts',
+      title: 'consultation_onbording_ask_for_canceled_title',
+      text,
+    });
   });
 });

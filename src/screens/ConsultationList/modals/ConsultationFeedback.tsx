@@ -6,6 +6,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ConsultationRating, EntityId } from '@/api/schemas/consultations';
 import { useSheetMotion } from '@/components/UI/Animations/sheetMotion';
 import { Button } from '@/components/UI/Buttons';
+import { useRequestOnce } from '@/components/UI/hooks/useRequestOnce';
 import { makeValidateCommentField, useField } from '@/components/UI/Forms';
 import { BorderedInput } from '@/components/UI/Inputs';
 import { Typography } from '@/components/UI/theme';
@@ -32,6 +33,7 @@ export const ConsultationFeedback = ({ user, consultationId, rating, from }: Con
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const modalKey = useRoute().key;
+  const sending = useRequestOnce();
   const { backdropStyle, sheetStyle, setTransition } = useSheetMotion(700, 0);
   const [value, setValue] = useState(rating?.rating ?? 0);
   const [isCommentStage, setCommentStage] = useState(false);
@@ -44,14 +46,19 @@ export const ConsultationFeedback = ({ user, consultationId, rating, from }: Con
   const isValid = !comment.error;
 
   const isChat = from === 'chat';
-  const request = (closesItself: boolean) => {
+  /** False when a send of this sheet is still waiting for its answer: the press is dropped. */
+  const request = (closesItself: boolean): boolean => {
     const params = { rating: value, comment: text, consultationId: Number(consultationId), isUpdate };
     if (isChat) {
       // Sent only while this sheet is on top; the chat's worker closes it by its key on success.
-      if (!closesItself) dispatch(chatsActions.feedbackChatRequest(params, modalKey));
-      return;
+      return closesItself ? false : sending.send(chatsActions.feedbackChatRequest(params, modalKey));
     }
-    dispatch(consultationsActions.feedbackRequest(params, closesItself ? undefined : modalKey));
+    if (closesItself) {
+      if (sending.busy) return false;
+      dispatch(consultationsActions.feedbackRequest(params));
+      return true;
+    }
+    return sending.send(consultationsActions.feedbackRequest(params, modalKey));
   };
 
   const choose = (smile: number) => {
@@ -63,7 +70,7 @@ export const ConsultationFeedback = ({ user, consultationId, rating, from }: Con
   const send = () => {
     if (!isValid || value === 0) return;
     // The sheet stays until the answer; the worker then closes this sheet's own route.
-    request(false);
+    if (!request(false)) return;
     analytics.trackWithProperties('Sent rate', { rate: value });
     analytics.track('Sent comment');
   };
@@ -107,6 +114,7 @@ export const ConsultationFeedback = ({ user, consultationId, rating, from }: Con
           <Button
             type="primary"
             disabled={!isValid}
+            isLoading={sending.busy}
             onPress={send}
             style={styles.send}
             testID="consultationFeedback__send"

@@ -72,8 +72,8 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-const signedInStore = (token = 'good-token', stored: Record<string, unknown> = {}) =>
-  startAuthStore({ token, stored: { [ROOT_KEY]: storedCopy({ auth: {}, ...stored }, 3) } });
+const signedInStore = (token = 'good-token', stored: Record<string, unknown> = {}, whatsNewSeen = true) =>
+  startAuthStore({ token, stored: { [ROOT_KEY]: storedCopy({ auth: {}, ...stored }, 3) }, whatsNewSeen });
 
 describe('start-up authorisation', () => {
   it('on a fresh install sends no token check and shows the sign-in stack without a message', async () => {
@@ -347,7 +347,7 @@ describe('a login through the real toolbar, onboarding and status-request fetche
     );
   });
 
-  it('shows the retry alert when the toolbar answer is malformed', async () => {
+  it('opens the app when the toolbar answer is malformed, and asks for the counters again', async () => {
     service.on('GET /toolbar', { body: { counters: 3 } });
     service.on('GET /v3/onboardings/current', { status: 204 });
     service.on('GET /v3/notifications', { body: {} });
@@ -358,8 +358,11 @@ describe('a login through the real toolbar, onboarding and status-request fetche
     });
     store.dispatch({ type: 'AUTHORIZATION_REQUEST' });
     await settle(200);
-    expect(showBlockingAlert).toHaveBeenCalledTimes(1);
-    expect(store.getState().auth.currentUserId).toBeNull();
+    expect(showBlockingAlert).not.toHaveBeenCalled();
+    expect(store.getState().auth.currentUserId).toBe(101);
+    service.on('GET /toolbar', { body: { data: { 'chat-messages': 4 } } });
+    await settle(2000);
+    expect(store.getState().toolbar.messages).toBe(4);
   });
 });
 
@@ -395,34 +398,51 @@ describe('a failed widgets or toolbar answer', () => {
   it.each([
     ['widgets', () => service.on('GET /v3/user/patient/main', { status: 500, body: {} })],
     ['toolbar', () => (fanOut.toolbar = 'failure')],
-  ])(
-    'after a %s failure holds the login behind the retry alert, then starts over with the token check',
-    async (_name, fail) => {
-      fail();
-      const { store, types } = await signedInStore();
-      store.dispatch({ type: 'AUTHORIZATION_REQUEST' });
-      await settle(1000);
+  ])('after a %s failure still opens the app, with no alert and one token check', async (_name, fail) => {
+    fail();
+    const { store } = await signedInStore();
+    store.dispatch({ type: 'AUTHORIZATION_REQUEST' });
+    await settle(200);
 
-      expect(showBlockingAlert).toHaveBeenCalledTimes(1);
-      const [title, text, buttons] = jest.mocked(showBlockingAlert).mock.calls[0]!;
-      expect([title, text, buttons.map((b) => b.text)]).toEqual([
-        'Error',
-        'An error occurred during authorization. Please try later.',
-        ['Try again'],
-      ]);
-      expect(types()).not.toContain('AUTHORIZATION_SUCCESS');
-      expect(store.getState().ui.isSetupFinished).toBe(false);
+    expect(showBlockingAlert).not.toHaveBeenCalled();
+    expect(store.getState().auth.currentUserId).toBe(101);
+    expect(store.getState().ui.isSetupFinished).toBe(true);
+    expect(service.callsTo('GET /v3/auth-user')).toHaveLength(1);
+  });
 
-      resetFanOut();
-      service.on('GET /v3/user/patient/main', { body: { widgets: {} } });
-      buttons[0]!.onPress!();
-      await settle(200);
+  it('keeps a widgets failure for the home tab, and forgets it with the next good answer', async () => {
+    service.on('GET /v3/user/patient/main', { status: 500, body: {} });
+    const { store } = await signedInStore();
+    store.dispatch({ type: 'AUTHORIZATION_REQUEST' });
+    await settle(200);
+    expect(store.getState().profile.get('widgetsFailed')).toBe(true);
 
-      expect(service.callsTo('GET /v3/auth-user')).toHaveLength(2);
-      expect(types().filter((t) => t === 'AUTHORIZATION_SUCCESS')).toHaveLength(1);
-      expect(store.getState().auth.currentUserId).toBe(101);
-    },
-  );
+    service.on('GET /v3/user/patient/main', { body: { widgets: { documents: true } } });
+    store.dispatch({ type: 'FETCH_USER_WIDGETS_REQUEST' });
+    await settle(200);
+    expect(store.getState().profile.get('widgetsFailed')).toBe(false);
+  });
+
+  it('asks for failed counters again, each wait longer, and stops at the first answer', async () => {
+    fanOut.toolbar = 'failure';
+    const { store, types } = await signedInStore();
+    store.dispatch({ type: 'AUTHORIZATION_REQUEST' });
+    await settle(200);
+    const asked = () => types().filter((type) => type === 'TOOLBAR_FETCH_REQUEST').length;
+    expect(asked()).toBe(1);
+    // The waits run from the last answer: 2 s after the first, then 4 s after that.
+    await settle(1900);
+    expect(asked()).toBe(2);
+    await settle(3800);
+    expect(asked()).toBe(2);
+    await settle(200);
+    expect(asked()).toBe(3);
+    fanOut.toolbar = { 'chat-messages': 1 };
+    await settle(8000);
+    expect(asked()).toBe(4);
+    await settle(60000);
+    expect(asked()).toBe(4);
+  });
 
   it('does not hold the login for failed onboarding and status-request answers', async () => {
     Object.assign(fanOut, { onboarding: 'failure', notifications: 'failure' });
@@ -500,6 +520,22 @@ describe('the first screen after a login', () => {
     if (action) expect(dispatch).toHaveBeenCalledWith(action);
     else expect(dispatch).not.toHaveBeenCalled();
     if (pushData) expect(store.getState().auth.pushData).toEqual(pushData);
+  });
+});
+
+describe('the first screen on a first run', () => {
+  it("opens a pending status request only once the what's-new slides are closed", async () => {
+    const statusRequest = { notifier_result_id: 8, notifier: { title: 'How are you?' } };
+    Object.assign(fanOut, { notifications: statusRequest });
+    const { store } = await signedInStore('good-token', {}, false);
+    store.dispatch({ type: 'AUTHORIZATION_REQUEST' });
+    await settle(5000);
+    expect(store.getState().auth.currentUserId).toBe(101);
+    expect(dispatch).not.toHaveBeenCalled();
+
+    store.dispatch({ type: 'LOCAL_ONBOARDING_VIEWED', payload: true });
+    await settle(100);
+    expect(dispatch).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -18,6 +18,7 @@ import { sessionScoped } from '@/workers/session/sessionScope';
 import { authWatcher } from '../authWatcher';
 import { authActions } from '@/store/auth/authActions';
 import { rawAction } from '@/store/testing/rawAction';
+import { uiActions } from '@/store/ui/uiActions';
 
 // Signing in runs the signed-in chunk; it is loaded once up front, as the sign-in screen prefetches it,
 // so no test pays for the first load inside its own time budget.
@@ -96,7 +97,12 @@ export async function stopStores() {
  * `withStatics` adds the start-up gates before them (static data, version).
  */
 export async function startAuthStore(
-  options: Parameters<typeof startStore>[0] & { realFanOut?: boolean; withStatics?: boolean } = {},
+  options: Parameters<typeof startStore>[0] & {
+    realFanOut?: boolean;
+    withStatics?: boolean;
+    /** False: the what's-new slides are still to be seen, as on a first run. */
+    whatsNewSeen?: boolean;
+  } = {},
 ) {
   const actions: UnknownAction[] = [];
   /** The bearer of each client at the moment each action was put. */
@@ -126,6 +132,7 @@ export async function startAuthStore(
     ],
   });
   started.push(running.store);
+  if (options.whatsNewSeen !== false) running.store.dispatch(uiActions.localOnboardingViewed(true));
   const types = () => actions.map((a) => a.type);
   return { ...running, actions, bearers, types };
 }

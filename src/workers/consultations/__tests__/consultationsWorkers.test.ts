@@ -442,7 +442,7 @@ describe('feedback', () => {
     expect(goBack).not.toHaveBeenCalled();
   });
 
-  it('a refused review opens the error modal in place of the sheet', async () => {
+  it('a refused review says the service did not take it, not that a call failed', async () => {
     // The doctor has replied to this review, so it can no longer be changed.
     await dispatchUntil(
       actions.feedbackRequest({ consultationId: 4001, isUpdate: true, rating: 5, comment: 'x' }),
@@ -452,7 +452,7 @@ describe('feedback', () => {
     expect(ofType('CREATE_CONSULTATION_FEEDBACK_FAILURE')).toEqual([
       { type: 'CREATE_CONSULTATION_FEEDBACK_FAILURE' },
     ]);
-    expect(navigate).toHaveBeenCalledWith('CenteredModal', { modalType: 'JOIN_ROOM_ERROR' });
+    expect(navigate).toHaveBeenCalledWith('CenteredModal', { modalType: 'SERVICE_FAILURE', modalProps: {} });
     expect(goBack).not.toHaveBeenCalled();
     expect(requestInAppStoreFeedback).not.toHaveBeenCalled();
   });

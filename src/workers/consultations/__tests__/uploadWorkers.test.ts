@@ -191,7 +191,7 @@ describe('the batch upload', () => {
     expect(transfer!.request.file).toMatchObject({
       field: 'file',
       fileName: 'ph0to.PDF',
-      contentType: 'file',
+      contentType: 'application/pdf',
     });
     transfer!.listener.onProgress(0, 4000);
     await flush();

@@ -102,6 +102,41 @@ describe('documents paging', () => {
   });
 });
 
+describe('a document opened by its address', () => {
+  const pages = (...answers: unknown[]) => {
+    const queue = [...answers];
+    service.on('GET /v3/user/patient/documents', () => queue.shift() as { body: unknown });
+  };
+  const pagesAsked = () => service.callsTo('GET /v3/user/patient/documents').length;
+
+  it.each([
+    ['on the first page', 5, [{ body: page(1, 10) }], 1],
+    ['on a later page', 13, [{ body: page(1, 10) }, { body: page(11, 10) }, { body: page(21, 10) }], 2],
+    ['nowhere, up to the last short page', 99, [{ body: page(1, 10) }, { body: page(11, 3) }], 2],
+    ['nowhere, up to a failed page', 13, [{ body: page(1, 10) }, { status: 500, body: {} }], 2],
+  ])('is looked for %s', async (_where, id, answers, asked) => {
+    pages(...answers);
+    const store = await start();
+    store.dispatch(documentsActions.findDocument(id));
+    expect(store.getState().documents.isFinding).toBe(true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(pagesAsked()).toEqual(asked);
+    expect(store.getState().documents.isFinding).toBe(false);
+  });
+
+  it('leaves the failure for the page to offer Try again, and finds the document on the next try', async () => {
+    pages({ status: 500, body: {} }, { body: page(1, 10) });
+    const store = await start();
+    store.dispatch(documentsActions.findDocument(3));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(store.getState().ui.listFailures.documents).toBe(true);
+    store.dispatch(documentsActions.findDocument(3));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(store.getState().ui.listFailures.documents).toBe(false);
+    expect(ids(store)).toContain(3);
+  });
+});
+
 describe('support slides flags', () => {
   it('asks for video, offline and chat side by side and stores each flag', async () => {
     service.on('GET /v3/onboardings/dedicated/video', { body: { needToShow: true } });

@@ -247,13 +247,45 @@ describe('sending a text', () => {
     service.control.script({ method: 'POST', path: '/api/v3/chats', status: 500, body: { message: 'down' } });
     const mock = textMockMessage('Не потеряйте меня', PATIENT)!;
     store.dispatch(messagesActions.sendMessage(PAID, DOCTOR, mock));
-    await until(() => ofType('MESSAGES_SEND_FAILURE').length === 1);
+    await until(() => ofType('MESSAGES_SERVICE_FAILURE').length === 1);
     expect(shown()[0]).toMatchObject({ id: mock.id, body: 'Не потеряйте меня', sendFailed: true });
     store.dispatch(messagesActions.sendMessage(PAID, DOCTOR, shown()[0]!));
     await until(() => ofType('MESSAGE_DELETE').length === 1);
     await settle();
     expect(shown().filter((m) => m.body === 'Не потеряйте меня')).toHaveLength(1);
     expect(shown()[0]).toMatchObject({ client_message_key: mock.id });
+  });
+
+  it('opened by its address, fetches the chat first, and sends nothing while it names no partner', async () => {
+    // No chat list and no receiver from the opener: the chat record is all there is to go on.
+    service.control.script({ method: 'GET', path: `/api/v3/chats/${PAID}`, status: 500 });
+    const mock = textMockMessage('По адресу', PATIENT)!;
+    store.dispatch(messagesActions.sendMessage(PAID, undefined, mock));
+    await until(() => ofType('MESSAGES_SERVICE_FAILURE').length === 1);
+    expect(calls('POST', '/v3/chats')).toHaveLength(0);
+    expect(ofType('MESSAGES_SERVICE_FAILURE')[0]).toMatchObject({ mockMessageId: mock.id });
+
+    store.dispatch(messagesActions.sendMessage(PAID, undefined, mock));
+    await until(() => ofType('MESSAGE_DELETE').length === 1);
+    expect(calls('POST', '/v3/chats').map((call) => (call.body as { to: unknown }).to)).toEqual([DOCTOR]);
+    expect(shown()[0]).toMatchObject({ body: 'По адресу', client_message_key: mock.id });
+  });
+
+  it('opened by its address, shows the first page in the fetched chat', async () => {
+    store.dispatch(messagesActions.fetchMessages(PAID, undefined, 1));
+    await until(() => shown().length === 40);
+    expect(store.getState().chats.byId.get(String(PAID))?.user).toBe(DOCTOR);
+  });
+
+  it('keeps which chat failed to load, and forgets it when that chat is asked for again', async () => {
+    service.control.script({ method: 'GET', path: `/api/v3/chats/${PAID}`, status: 500 });
+    store.dispatch(chatsActions.fetchChat(PAID));
+    await until(() => ofType('CHAT_FETCH_FAILURE').length === 1);
+    expect(store.getState().chats.failedChatId).toBe(String(PAID));
+    store.dispatch(chatsActions.fetchChat(PAID));
+    expect(store.getState().chats.failedChatId).toBeUndefined();
+    await until(() => ofType('CHAT_FETCH_SUCCESS').length === 1);
+    expect(store.getState().chats.byId.get(String(PAID))?.user).toBe(DOCTOR);
   });
 
   it('shows the message once when the live echo comes before the answer', async () => {
@@ -289,7 +321,7 @@ describe('uploads', () => {
       { name: 'to', value: String(DOCTOR) },
       { name: 'type', value: 'photo' },
       { name: 'client_message_key', value: String(mock.id) },
-      { name: 'file', filename: 'IMG_0042.JPG', contentType: 'photo', size: 1000 },
+      { name: 'file', filename: 'IMG_0042.JPG', contentType: 'image/jpeg', size: 1000 },
     ]);
     expect(upload!.headers).toMatchObject({
       'x-requested-with': 'XMLHttpRequest',
@@ -438,6 +470,18 @@ describe('the chats worker', () => {
     store.dispatch(chatsActions.startChat({ doctorId: 202, clinicId: 1 }));
     await settle(300);
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['accepted', 200, 'SEND_CHAT_REQUEST_SUCCESS', undefined],
+    ['refused', 500, 'SEND_CHAT_REQUEST_FAILURE', { modalType: 'SERVICE_FAILURE', modalProps: {} }],
+  ])('an application the service %s leaves its sheet open and says so only on failure', async (...row) => {
+    const [, status, answer, modal] = row;
+    if (status !== 200) service.control.script({ method: 'POST', path: '/api/v4/service/3001', status });
+    store.dispatch(chatsActions.sendChatRequest(3001, { date: '2026-03-01' }));
+    await until(() => ofType(answer).length === 1);
+    expect(calls('POST', '/v4/service/3001')).toHaveLength(1);
+    expect(jest.mocked(navigate).mock.calls).toEqual(modal ? [['CenteredModal', modal]] : []);
   });
 
   it('marks read, then refreshes the badge counters; a failed read mark leaves them', async () => {

@@ -97,18 +97,16 @@ describe('profile save', () => {
 });
 
 describe('avatar change', () => {
-  it('uploads, then saves every field of the slice with the temporary id, widgets included', async () => {
+  it('uploads, then saves the patient fields of the slice with the temporary id and nothing else', async () => {
     service.on('POST /v3/upload-public-image', { body: { temp_file_id: 'tmp-1' } });
     const { store } = await profileStore();
     store.dispatch({ type: 'FETCH_USER_WIDGETS_SUCCESS', widgets: { documents: true } });
     store.dispatch({ type: 'ADD_PROFILE_REQUEST', image: { uri: 'file:///picked.jpg' } });
     await settle();
     expect(service.callsTo('POST /v3/upload-public-image')).toHaveLength(1);
-    expect(service.callsTo('PUT /v3/user')[0]!.body).toMatchObject({
-      ...stored,
-      widgets: { documents: true },
-      temp_avatar_id: 'tmp-1',
-    });
+    // The avatar address, the widgets and the slice's own flags stay out of the body.
+    const { avatar: _avatar, ...fields } = stored;
+    expect(service.callsTo('PUT /v3/user')[0]!.body).toEqual({ ...fields, temp_avatar_id: 'tmp-1' });
   });
 
   it('does not undo a settings save sent just before it', async () => {

@@ -1,6 +1,6 @@
 import '@/workers/auth/testing/authMocks';
 
-import { goBack, navigate } from '@/navigation/navigationService';
+import { goBack, navigate, replaceStep } from '@/navigation/navigationService';
 import { skiniveActions } from '@/store/skinive/skiniveActions';
 import { startStore } from '@/store/testing/storeFixture';
 import { createFakeService, type FakeService } from '@/workers/auth/testing/fakeService';
@@ -83,8 +83,9 @@ describe('validation and prediction', () => {
       });
       expect(upload.parts).toEqual(['type', 'image']);
     }
-    expect(goBack).toHaveBeenCalledTimes(1);
-    expect(navigate).toHaveBeenCalledWith('SkiniveRoot', { screen: 'SkiniveDetails', params: { id: 7042 } });
+    // In the waiting screen's place: Back from the result never returns to a spent step.
+    expect(replaceStep).toHaveBeenCalledWith('SkiniveDetails', { id: 7042 });
+    expect(goBack).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -109,7 +110,7 @@ describe('validation and prediction', () => {
     const store = await start();
     store.dispatch(skiniveActions.validateImage(photo));
     await jest.advanceTimersByTimeAsync(0);
-    expect(goBack).not.toHaveBeenCalled();
+    expect(replaceStep).not.toHaveBeenCalled();
     errorPath();
   });
 

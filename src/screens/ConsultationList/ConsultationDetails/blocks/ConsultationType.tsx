@@ -50,7 +50,10 @@ export function consultationTypeContent(consultation: Consultation): Content {
     return {
       kind: 'texts',
       title: 'consultation_onbording_ask_for_canceled_title',
-      text: 'consultation_onbording_ask_for_canceled_description',
+      // Nothing was paid for a free consultation, so there is nothing to refund.
+      text: model.isFreeConsultation
+        ? 'consultation_onbording_ask_for_canceled_free_description'
+        : 'consultation_onbording_ask_for_canceled_description',
     };
   }
   if (!isDoctorProblemStatus(problemStatus)) return { kind: 'status', entry: NEXT_STEP };
