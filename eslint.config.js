@@ -74,6 +74,28 @@ const restrictedSyntax = {
   ],
 };
 
+/**
+ * Playwright scrolls a target into view before it acts, even where no patient could scroll, so
+ * journeys press, type and scroll only through e2e/patient.ts.
+ */
+const PATIENT_ONLY =
+  'Press, type and scroll through e2e/patient.ts (press, longPress, typeInto, wheel, swipe, scrollTo).';
+const patientOnly = {
+  'no-restricted-syntax': [
+    ...restrictedSyntax['no-restricted-syntax'],
+    {
+      selector:
+        'CallExpression[callee.property.name=/^(click|dblclick|tap|hover|check|uncheck|setChecked|scrollIntoViewIfNeeded|scrollIntoView|scrollTo|scrollBy)$/]',
+      message: PATIENT_ONLY,
+    },
+    {
+      selector: "CallExpression[callee.object.property.name='mouse'][callee.property.name='wheel']",
+      message: PATIENT_ONLY,
+    },
+    { selector: 'AssignmentExpression[left.property.name=/^scroll(Top|Left)$/]', message: PATIENT_ONLY },
+  ],
+};
+
 /** What each layer never imports (ARCHITECTURE.md, "Layers"). */
 const LAYERS = [
   { layer: 'src/store', never: ['src/workers', 'src/navigation', 'src/App'] },
@@ -182,6 +204,7 @@ module.exports = defineConfig([
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
+  { files: ['e2e/**/*.ts'], ignores: ['e2e/patient.ts'], rules: patientOnly },
   {
     rules: {
       'no-empty': ['error', { allowEmptyCatch: false }],
