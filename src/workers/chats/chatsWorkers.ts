@@ -6,7 +6,7 @@ import { problemsApi } from '@/api/problemsApi';
 import { analytics } from '@/config';
 import { i18n } from '@/i18n';
 import { modalTypes } from '@/navigation/modalTypes';
-import { goBack, navigate } from '@/navigation/navigationService';
+import { closeModalRoute, navigate } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
 import { showBlockingAlert } from '@/platform/alert';
 import { requestInAppStoreFeedback } from '@/platform/storeReview';
@@ -146,6 +146,7 @@ export function* handleStartChat() {
 /** The problem sheet stays open with its description when the problem could not be sent. */
 export function* handleChatAfterPaymentProblem({
   problem,
+  modalKey,
 }: ReturnType<Actions['updateChatAfterPaymentProblem']>) {
   try {
     const [saved, saveError] = yield* call(createOrUpdateProblem, problem.problem);
@@ -154,7 +155,7 @@ export function* handleChatAfterPaymentProblem({
       patient_problem_id: saved.id,
       discomfort_level: problem.problem.discomfort_level ?? 0,
     });
-    goBack();
+    closeModalRoute(modalKey);
   } catch (error) {
     reportIfUnexpected(error, 'handleChatAfterPaymentProblem');
     showBlockingAlert(
@@ -165,11 +166,11 @@ export function* handleChatAfterPaymentProblem({
   }
 }
 
-export function* feedbackChatRequest({ params }: ReturnType<Actions['feedbackChatRequest']>) {
+export function* feedbackChatRequest({ params, modalKey }: ReturnType<Actions['feedbackChatRequest']>) {
   try {
     yield* call(chatsApi.sendOrUpdateChatFeedback, params);
     yield* put(chatsActions.feedbackChatSent());
-    goBack();
+    closeModalRoute(modalKey);
     if (params.rating === 5) void requestInAppStoreFeedback();
   } catch (error) {
     reportIfUnexpected(error, 'feedbackChatRequest');

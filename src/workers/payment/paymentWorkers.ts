@@ -128,7 +128,7 @@ export function* handlePayment(request: ReturnType<Actions['getPaymentUrl']>) {
     yield* put(paymentActions.getPaymentUrlSuccess());
     navigationService.navigate('PaymentRoot', {
       screen: 'Payment',
-      params: { uri: url, type: paymentData.type, extra: paymentData.extra },
+      params: { uri: url, type: paymentData.type },
     });
   } catch (error) {
     reportIfUnexpected(error, 'handlePayment');

@@ -105,7 +105,10 @@ export const ConsultationTheme = ({
       dispatch(consultationsActions.updateConsultationProblem({ problem, consultationId }, modalKey));
     } else if (from === 'problemAfterStartChat' && servicePatientId !== undefined) {
       dispatch(
-        chatsActions.updateChatAfterPaymentProblem({ servicePatientId: Number(servicePatientId), problem }),
+        chatsActions.updateChatAfterPaymentProblem(
+          { servicePatientId: Number(servicePatientId), problem },
+          modalKey,
+        ),
       );
     }
   };

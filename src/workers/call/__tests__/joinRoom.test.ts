@@ -9,7 +9,7 @@ import { entitiesActions } from '@/store/entities/entitiesActions';
 import { reducerWrapper } from '@/store/rootReducer';
 import { createFakeService, type FakeService } from '@/api/testing/fakeService';
 import { callSaga } from '../callSaga';
-import { fakeCallPlatform } from '../testing/fakeCallPlatform';
+import { fakeCallPlatform } from '@/platform/call/testing/fakeCallPlatform';
 
 let mockPlatform: ReturnType<typeof fakeCallPlatform>;
 
