@@ -74,15 +74,49 @@ const restrictedSyntax = {
   ],
 };
 
+/**
+ * Playwright scrolls a target into view before it acts, even where no patient could scroll, so
+ * journeys press, type and scroll only through e2e/patient.ts.
+ */
+const PATIENT_ONLY =
+  'Press, type and scroll through e2e/patient.ts (press, longPress, typeInto, wheel, swipe, scrollTo).';
+const patientOnly = {
+  'no-restricted-syntax': [
+    ...restrictedSyntax['no-restricted-syntax'],
+    {
+      selector:
+        'CallExpression[callee.property.name=/^(click|dblclick|tap|hover|check|uncheck|setChecked|scrollIntoViewIfNeeded|scrollIntoView|scrollTo|scrollBy)$/]',
+      message: PATIENT_ONLY,
+    },
+    {
+      selector: "CallExpression[callee.object.property.name='mouse'][callee.property.name='wheel']",
+      message: PATIENT_ONLY,
+    },
+    { selector: 'AssignmentExpression[left.property.name=/^scroll(Top|Left)$/]', message: PATIENT_ONLY },
+  ],
+};
+
 /** What each layer never imports (ARCHITECTURE.md, "Layers"). */
 const LAYERS = [
   { layer: 'src/store', never: ['src/workers', 'src/navigation', 'src/App'] },
   { layer: 'src/config', never: ['src/store', 'src/workers'] },
   { layer: 'src/api', never: ['src/store', 'src/workers'] },
   { layer: 'src/errors', never: ['src/store', 'src/workers', 'src/navigation', 'src/App', 'src/config'] },
+  { layer: 'src/screens', never: ['src/workers'] },
+  { layer: 'src/navigation', never: ['src/workers'] },
+  { layer: 'src/components', never: ['src/screens', 'src/workers'] },
+  { layer: 'src/workers', never: ['src/screens', 'src/components'] },
 ];
 
-const deviceImportRule = {
+/** A modal window opens through `DialogModal`, which is a named dialog in the browser. */
+const MODAL_IMPORT = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message:
+    "Open a modal window with `DialogModal` ('@/components/UI/Modals/DialogModal'): it is a named dialog in the browser.",
+};
+
+const importRules = (extraPaths) => ({
   ...restrictedSyntax,
   'no-restricted-imports': [
     'error',
@@ -105,10 +139,13 @@ const deviceImportRule = {
           importNames: ['put', 'putResolve'],
           message: "Take `put` from '@/workers/effects': it accepts only the app's actions.",
         })),
+        ...extraPaths,
       ],
     },
   ],
-};
+});
+
+const deviceImportRule = importRules([MODAL_IMPORT]);
 
 module.exports = defineConfig([
   expoConfig,
@@ -151,6 +188,11 @@ module.exports = defineConfig([
     rules: deviceImportRule,
   },
   {
+    // The one place that wraps React Native's modal window.
+    files: ['src/components/UI/Modals/DialogModal.tsx', 'src/components/UI/Modals/DialogModal.web.tsx'],
+    rules: importRules([]),
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     // Tests and their helpers assemble whole stores from every layer.
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**', '**/__mocks__/**', '**/testing/**'],
@@ -162,6 +204,7 @@ module.exports = defineConfig([
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
+  { files: ['e2e/**/*.ts'], ignores: ['e2e/patient.ts'], rules: patientOnly },
   {
     rules: {
       'no-empty': ['error', { allowEmptyCatch: false }],

@@ -11,6 +11,7 @@ import { enTranslation } from '../src/i18n/translations/en';
 import { blockingFindings, describeFindings, type Finding } from './accessibilityCheck';
 import { expect, test } from './fixtures';
 import { active, currentRoute } from './shellHelpers';
+import { press, typeInto } from './patient';
 
 const SERVICE_FAILURE = String(enTranslation.utility__errors__service__title);
 const invited = patients.find((patient) => patient.status === 'inactive')!;
@@ -52,14 +53,14 @@ async function reachLogin(page: Page, openApp: (query?: string) => Promise<Page>
 }
 
 async function typePhone(page: Page, phone: string) {
-  await page.getByRole('button', { name: /^Israel/ }).click();
-  await page.getByText('Russia', { exact: true }).click();
-  await page.getByTestId(auth.AUTH_LOGIN_INPUT_USER).fill(phone.slice(1));
-  await page.getByTestId(auth.AUTH_LOGIN_BUTTON_SUBMIT_USER).click();
+  await press(page.getByRole('button', { name: /^Israel/ }));
+  await press(page.getByText('Russia', { exact: true }));
+  await typeInto(page.getByTestId(auth.AUTH_LOGIN_INPUT_USER), phone.slice(1));
+  await press(page.getByTestId(auth.AUTH_LOGIN_BUTTON_SUBMIT_USER));
 }
 
 async function closeCenteredModal(page: Page) {
-  await page.getByTestId(ERROR_MODAL.BUTTON_CLOSE).click();
+  await press(page.getByTestId(ERROR_MODAL.BUTTON_CLOSE));
   await expect.poll(() => currentRoute(page)).not.toBe('CenteredModal');
 }
 
@@ -82,7 +83,7 @@ test.describe('accessibility of the signed-out screens', () => {
     await expect(page.getByRole('button', { name: 'Change language' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Israel +972' })).toBeVisible();
 
-    await page.getByRole('button', { name: 'Change language' }).click();
+    await press(page.getByRole('button', { name: 'Change language' }));
     const sheet = page.getByRole('dialog', { name: 'Change language' });
     await expect(sheet).toBeVisible();
     await axe.at('language selector');
@@ -100,31 +101,31 @@ test.describe('accessibility of the signed-out screens', () => {
     }
     expect(stops.filter((stop) => stop !== 'page' && stop !== 'sheet')).toEqual([]);
     expect(stops).toContain('sheet');
-    await page.getByText('English', { exact: true }).click();
+    await press(page.getByText('English', { exact: true }));
     await expect.poll(() => currentRoute(page)).toBe('Login');
 
-    await page.getByRole('button', { name: /^Israel/ }).click();
+    await press(page.getByRole('button', { name: /^Israel/ }));
     await expect(page.getByRole('dialog', { name: 'Select your country code' })).toBeVisible();
     await axe.at('country list');
-    await page.getByText('Russia', { exact: true }).click();
+    await press(page.getByText('Russia', { exact: true }));
 
-    await page.getByTestId(auth.AUTH_LOGIN_INPUT_USER).fill(UNKNOWN_PHONE.slice(1));
-    await page.getByTestId(auth.AUTH_LOGIN_BUTTON_SUBMIT_USER).click();
+    await typeInto(page.getByTestId(auth.AUTH_LOGIN_INPUT_USER), UNKNOWN_PHONE.slice(1));
+    await press(page.getByTestId(auth.AUTH_LOGIN_BUTTON_SUBMIT_USER));
     await expect(page.getByRole('dialog', { name: 'User not found' })).toBeVisible();
     await axe.at('"User not found"');
     await closeCenteredModal(page);
 
     stand.service.control.script({ method: 'POST', path: '/api/v3/check-login', status: 500 });
-    await page.getByTestId(auth.AUTH_LOGIN_BUTTON_SUBMIT_USER).click();
+    await press(page.getByTestId(auth.AUTH_LOGIN_BUTTON_SUBMIT_USER));
     await expect(page.getByRole('dialog', { name: SERVICE_FAILURE })).toBeVisible();
     await axe.at('service failure at sign-in');
     await closeCenteredModal(page);
 
     const footer = page.getByText(/If you are having trouble/).first();
-    for (let tap = 0; tap < 10; tap += 1) await footer.click({ position: { x: 4, y: 4 } });
+    for (let tap = 0; tap < 10; tap += 1) await press(footer, { position: { x: 4, y: 4 } });
     await expect(page.getByRole('dialog', { name: 'Dev menu' })).toBeVisible();
     await axe.at('developer menu lock');
-    await page.getByTestId('devMenu__code').fill(DEV_MENU_CODE);
+    await typeInto(page.getByTestId('devMenu__code'), DEV_MENU_CODE);
     await expect(page.getByTestId('devMenu__field__api')).toBeVisible();
     await axe.at('developer menu');
 
@@ -139,19 +140,19 @@ test.describe('accessibility of the signed-out screens', () => {
     await expect(visible(page, auth.AUTH_LOGIN_INPUT_PASSWORD)).toBeVisible();
     await axe.at('Password');
 
-    await visible(page, auth.AUTH_LOGIN_INPUT_PASSWORD).fill('not-the-password');
-    await page.getByTestId(auth.AUTH_LOGIN_BUTTON_SUBMIT_PASSWORD).click();
+    await typeInto(visible(page, auth.AUTH_LOGIN_INPUT_PASSWORD), 'not-the-password');
+    await press(page.getByTestId(auth.AUTH_LOGIN_BUTTON_SUBMIT_PASSWORD));
     await expect(page.getByRole('dialog', { name: 'Incorrect password' })).toBeVisible();
     await axe.at('"Incorrect password"');
     await closeCenteredModal(page);
 
-    await page.getByTestId(auth.AUTH_LOGIN_BUTTON_FORGET_PASSWORD).click();
+    await press(page.getByTestId(auth.AUTH_LOGIN_BUTTON_FORGET_PASSWORD));
     await expect.poll(() => currentRoute(page)).toBe('RecoveryCode');
     await expect(visible(page, code.INPUT)).toBeVisible();
     await axe.at('RecoveryCode');
 
-    await visible(page, code.INPUT).fill(DEMO_CODE);
-    await visible(page, code.BUTTON_SUBMIT).click();
+    await typeInto(visible(page, code.INPUT), DEMO_CODE);
+    await press(visible(page, code.BUTTON_SUBMIT));
     await expect.poll(() => currentRoute(page)).toBe('NewPassword');
     await expect(visible(page, auth.AUTH_LOGIN_INPUT_PASSWORD)).toBeVisible();
     await axe.at('NewPassword');
@@ -167,25 +168,25 @@ test.describe('accessibility of the signed-out screens', () => {
     await expect(visible(page, code.INPUT)).toBeVisible();
     await axe.at('ActivationCode');
 
-    await visible(page, code.INPUT).fill(DEMO_CODE);
-    await visible(page, code.BUTTON_SUBMIT).click();
+    await typeInto(visible(page, code.INPUT), DEMO_CODE);
+    await press(visible(page, code.BUTTON_SUBMIT));
     await expect.poll(() => currentRoute(page)).toBe('ActivationPassword');
     await expect(page.getByTestId(auth.AUTH_ACTIVATION_DOCTOR)).toBeVisible();
     await axe.at('ActivationPassword');
 
-    await page.getByTestId(auth.AUTH_ACTIVATION_PASSWORD_INPUT).fill('new-secret-1');
-    await page.getByTestId(auth.AUTH_ACTIVATION_BUTTON_SUBMIT).click();
+    await typeInto(page.getByTestId(auth.AUTH_ACTIVATION_PASSWORD_INPUT), 'new-secret-1');
+    await press(page.getByTestId(auth.AUTH_ACTIVATION_BUTTON_SUBMIT));
     await expect.poll(() => currentRoute(page)).toBe('ExtraInfo');
     await expect(page.getByTestId(EXTRA_INFO.SUBMIT)).toBeVisible();
     await axe.at('ExtraInfo');
 
-    await page.getByTestId(EXTRA_INFO.GENDER).click();
+    await press(page.getByTestId(EXTRA_INFO.GENDER));
     await expect(page.getByRole('dialog', { name: 'Gender' })).toBeVisible();
     await axe.at('gender picker');
-    await page.getByTestId('select-picker__female').click();
+    await press(page.getByTestId('select-picker__female'));
     await page.keyboard.press('Escape');
 
-    await page.getByTestId(EXTRA_INFO.DATE_OF_BIRTH).click();
+    await press(page.getByTestId(EXTRA_INFO.DATE_OF_BIRTH));
     await expect(page.getByRole('dialog', { name: 'Date of birth' })).toBeVisible();
     await axe.at('date-of-birth picker');
 

@@ -5,6 +5,7 @@ import { patients } from '../local-service/data';
 import { WIDGETS } from '../src/components/UI/testIds';
 import { expect, test, type Stand } from './fixtures';
 import { currentRoute, navigateTo, startSignedIn } from './shellHelpers';
+import { press, scrollTo } from './patient';
 
 const [, , reviewer] = patients;
 
@@ -14,18 +15,18 @@ const callsTo = (stand: Stand, path: string, method = 'GET') =>
 /** Opens the online doctors of the first clinic and picks the first free time of the first doctor. */
 async function pickFirstTime(page: Page) {
   await navigateTo(page, 'ClinicsList', { consultationType: 'online' });
-  await page.getByTestId('clinics__clinicsList__clinic-item-name').first().click();
+  await press(page.getByTestId('clinics__clinicsList__clinic-item-name').first());
   const card = page.getByTestId('self_doctorCard_shadowWrapper').first();
   await expect(card.getByTestId('self_doctorCard_slot-item').first()).toBeVisible();
-  await card.getByTestId('self_doctorCard_slot-item').first().click();
+  await press(card.getByTestId('self_doctorCard_slot-item').first());
 }
 
 /** From the tariff sheet to the payment page, with the international card. */
 async function payWithInternationalCard(page: Page) {
   await expect(page.getByText('Select a plan')).toBeVisible();
-  await page.getByTestId('tariffsModal_button-pay').click();
+  await press(page.getByTestId('tariffsModal_button-pay'));
   await expect(page.getByText('Choose a payment method')).toBeVisible();
-  await page.getByText('International bank card').click();
+  await press(page.getByText('International bank card'));
   await expect.poll(() => currentRoute(page)).toBe('Payment');
   return page.frameLocator('[data-testid="payment__page"]');
 }
@@ -47,11 +48,11 @@ test('the main road: a time, a tariff, the international card, the payment page 
   expect(typeof body.slotId).toBe('number');
   expect(body.date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
 
-  await frame.locator('#pay').click();
+  await press(frame.locator('#pay'));
   await expect(page.getByText('Payment successful!')).toBeVisible();
   // The ".paid" event makes the app fetch the consultation the service booked and approved.
   await expect.poll(() => callsTo(stand, '/api/v3/user/consultation/6001').length).toBeGreaterThan(0);
-  await page.getByText('Got it').click();
+  await press(page.getByText('Got it'));
   await expect(page.getByText('Payment successful!')).toHaveCount(0);
 });
 
@@ -70,21 +71,21 @@ test('from a doctor profile: the service sheet, the schedule and the tariffs, ea
 }) => {
   await startSignedIn(page, stand, openApp);
   await navigateTo(page, 'PublicProfileRoot', { screen: 'PublicProfile', params: { contactId: 201 } });
-  await page.getByTestId('contacts__contact__button-consultation').click();
-  await page.getByTestId(WIDGETS.ONLINE).last().click();
+  await press(page.getByTestId('contacts__contact__button-consultation'));
+  await press(page.getByTestId(WIDGETS.ONLINE).last());
   await expect(page.getByText('Select a date', { exact: true })).toBeVisible();
   await expect.poll(() => modalStack(page)).toEqual(['BottomModal:SCHEDULE_SLOTS_SELECT']);
 
   const schedule = page.getByTestId('scheduleSlots');
-  await schedule.getByTestId('self_doctorCard_slot-item').first().click();
+  await press(schedule.getByTestId('self_doctorCard_slot-item').first());
   await expect(page.getByText('Select a plan')).toBeVisible();
   await expect.poll(() => modalStack(page)).toEqual(['BottomModal2:TARIFFS']);
   await expect(page.getByTestId('tariffsModal_button-pay')).toHaveText('Pay 40 €');
 
-  await page.getByTestId('tariffsModal_button-pay').click();
+  await press(page.getByTestId('tariffsModal_button-pay'));
   await expect(page.getByText('Choose a payment method')).toBeVisible();
   await expect.poll(() => modalStack(page)).toEqual(['BottomModal:CHOICE_PAYMENT_METHOD_MODAL']);
-  await page.getByTestId('choicePayment__backdrop').click({ position: { x: 20, y: 20 } });
+  await press(page.getByTestId('choicePayment__backdrop'), { position: { x: 20, y: 20 } });
   await expect.poll(() => modalStack(page)).toEqual([]);
 });
 
@@ -96,20 +97,20 @@ test('a chat tariff paid by card: the ".paid" event opens the paid chat while th
   await startSignedIn(page, stand, openApp);
   // The chat with this doctor is closed: asking for a chat offers his chat tariffs.
   await navigateTo(page, 'PublicProfileRoot', { screen: 'PublicProfile', params: { contactId: 203 } });
-  await page.getByTestId('contacts__contact__button-consultation').click();
+  await press(page.getByTestId('contacts__contact__button-consultation'));
   // The home tab beneath holds a chat card of the same id; the sheet's is drawn last.
-  await page.getByTestId(WIDGETS.CHAT).last().click();
+  await press(page.getByTestId(WIDGETS.CHAT).last());
   await expect(page.getByText('Select a plan')).toBeVisible();
   await expect(page.getByTestId('tariffsModal_button-pay')).toHaveText('Submit request');
-  await page.getByTestId('tariffsModal_tariff-card').nth(1).click();
+  await press(page.getByTestId('tariffsModal_tariff-card').nth(1));
   await expect(page.getByTestId('tariffsModal_button-pay')).toHaveText('Pay 80 €');
 
-  await page.getByTestId('tariffsModal_button-pay').click();
-  await page.getByText('International bank card').click();
+  await press(page.getByTestId('tariffsModal_button-pay'));
+  await press(page.getByText('International bank card'));
   await expect.poll(() => currentRoute(page)).toBe('Payment');
   const [asked] = stand.service.control.calls.filter((c) => c.path.startsWith('/api/v4/service-payment/'));
   expect(asked!.body).toMatchObject({ cardType: 'FOREIGN' });
-  await page.frameLocator('[data-testid="payment__page"]').locator('#pay').click();
+  await press(page.frameLocator('[data-testid="payment__page"]').locator('#pay'));
 
   await expect.poll(() => currentRoute(page)).toBe('Chat');
   const params = await page.evaluate(() => window.__navigation?.navigationRef.getCurrentRoute()?.params);
@@ -127,7 +128,7 @@ test('a payment page that ends on its failure address shows the failed payment',
   await startSignedIn(page, stand, openApp);
   await pickFirstTime(page);
   const frame = await payWithInternationalCard(page);
-  await frame.locator('#cancel').click();
+  await press(frame.locator('#cancel'));
   await expect(page.getByText('Payment failed')).toBeVisible();
   await expect(page.getByText('Insufficient funds on your card.')).toBeVisible();
   expect(callsTo(stand, '/api/v3/user/consultation/6001')).toHaveLength(0);
@@ -142,8 +143,8 @@ test('a refused payment page shows the service own words', async ({ openApp, pag
     body: { message: 'This tariff is no longer sold.' },
   });
   await pickFirstTime(page);
-  await page.getByTestId('tariffsModal_button-pay').click();
-  await page.getByTestId('choicePayment__russian').click();
+  await press(page.getByTestId('tariffsModal_button-pay'));
+  await press(page.getByTestId('choicePayment__russian'));
   await expect(page.getByText('Something went wrong')).toBeVisible();
   await expect(page.getByText('This tariff is no longer sold.')).toBeVisible();
   expect(await currentRoute(page)).not.toBe('Payment');
@@ -165,18 +166,19 @@ test('the store-demo clinic books its free time at once; a taken time and a lost
   const card = page.getByTestId('self_doctorCard_shadowWrapper').filter({ hasText: 'Alex Morgan' });
   await expect(card.getByTestId('self_doctorCard_slot-item').first()).toBeVisible();
   await expect(card.getByTestId('self_doctorCard_button-clinic')).toHaveText('Select date and time');
-  await card.getByTestId('self_doctorCard_slot-item').first().click();
+  await scrollTo(card.getByTestId('self_doctorCard_slot-item').first());
+  await press(card.getByTestId('self_doctorCard_slot-item').first());
   // The store-demo clinic's patients read the neutral wording.
   await expect(page.getByTestId('createConsultationResult__title')).toHaveText(
     'This meeting time is already taken',
   );
-  await page.getByTestId('createConsultationResult__button').click();
+  await press(page.getByTestId('createConsultationResult__button'));
 
   await page.route('**/api/v3/user/consultation/patient*', (route) => route.abort('internetdisconnected'));
-  await card.getByTestId('self_doctorCard_slot-item').nth(1).click();
+  await press(card.getByTestId('self_doctorCard_slot-item').nth(1));
   await expect(page.getByTestId('createConsultationResult__title')).toHaveText('Houston, we have a problem');
   await page.unroute('**/api/v3/user/consultation/patient*');
-  await page.getByTestId('createConsultationResult__button').click();
+  await press(page.getByTestId('createConsultationResult__button'));
   await expect(page.getByTestId('createConsultationResult__title')).toHaveText(
     'Your appointment request has been created',
   );
@@ -195,15 +197,15 @@ test('saved cards: removal after the confirmation, and linking another card', as
   await expect(cards).toHaveText(['*1234', '*1111', '*4444']);
   await expect(page.getByTestId('cardImage__mir_card_image')).toHaveCount(1);
 
-  await page.getByTestId('profileCards__edit').click();
-  await page.getByTestId('profileCards__remove').nth(1).click();
-  await page.getByText('Yes').click();
+  await press(page.getByTestId('profileCards__edit'));
+  await press(page.getByTestId('profileCards__remove').nth(1));
+  await press(page.getByText('Yes'));
   await expect(cards).toHaveText(['*1234', '*4444']);
   expect(callsTo(stand, '/payment/v1/user/cards', 'DELETE')[0]!.body).toEqual({ id: 7002 });
 
-  await page.getByTestId('profileCards__add').click();
+  await press(page.getByTestId('profileCards__add'));
   await expect.poll(() => currentRoute(page)).toBe('PaymentAddCard');
-  await page.frameLocator('[data-testid="payment__page"]').locator('#pay').click();
+  await press(page.frameLocator('[data-testid="payment__page"]').locator('#pay'));
   await expect.poll(() => currentRoute(page)).toBe('PrivateProfileCards');
   await expect.poll(() => callsTo(stand, '/payment/v1/user/cards').length).toBeGreaterThanOrEqual(2);
 });

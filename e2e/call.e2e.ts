@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { CONFIRMATION_CALL_MODAL, CONSULTATION_DETAILS, ERROR_MODAL } from '../src/components/UI/testIds';
 import { expect, test, type Stand } from './fixtures';
 import { currentRoute, storeSession } from './shellHelpers';
+import { press } from './patient';
 
 // An approved online consultation that started five minutes ago, with doctor 201.
 const STARTED = 5001;
@@ -59,7 +60,7 @@ async function openStartedConsultation(page: Page, stand: Stand, openApp: () => 
 
 async function joinCall(page: Page, stand: Stand, openApp: () => Promise<Page>) {
   await openStartedConsultation(page, stand, openApp);
-  await page.getByTestId(CONSULTATION_DETAILS.BUTTON_ENTER).click();
+  await press(page.getByTestId(CONSULTATION_DETAILS.BUTTON_ENTER));
   await expect(page.getByTestId('callScreen')).toBeVisible();
   await expect(page.getByText('The expert will join the consultation soon')).toBeVisible();
 }
@@ -81,26 +82,26 @@ test.describe('the video call', () => {
     await expect.poll(() => playsVideo(page, 'callScreen_doctorVideo')).toBe(true);
     await expect(page.getByTestId('callHeader_countdown')).toHaveText(/^00:(2[0-5]|1\d):\d\d$/);
 
-    await page.getByTestId('callScreen_camera_on').click();
+    await press(page.getByTestId('callScreen_camera_on'));
     await expect(page.getByTestId('callScreen_camera_off')).toBeVisible();
     await expect(page.getByTestId('callScreen_ownVideo')).toHaveCount(0);
-    await page.getByTestId('callScreen_microphone_on').click();
+    await press(page.getByTestId('callScreen_microphone_on'));
     await expect(page.getByTestId('callScreen_microphone_off')).toBeVisible();
     expect((await platformState(stand)).pages[0]?.call).toMatchObject({ video: false, audio: false });
-    await page.getByTestId('callScreen_camera_off').click();
+    await press(page.getByTestId('callScreen_camera_off'));
     await expect.poll(() => playsVideo(page, 'callScreen_ownVideo')).toBe(true);
 
-    await page.getByTestId('callScreen_audio').click();
+    await press(page.getByTestId('callScreen_audio'));
     await expect(current(page, 'Speaker')).toBeVisible();
     await expect(page.getByText('Speakerphone')).toBeVisible();
-    await page.getByTestId('callAudioDevice_Earpiece').click();
+    await press(page.getByTestId('callAudioDevice_Earpiece'));
     await expect(page.getByTestId('callAudioDevices')).toHaveCount(0);
     await control(stand, 'devices', { devices: ['Earpiece', 'Speaker', 'Bluetooth'] });
-    await page.getByTestId('callScreen_audio').click();
+    await press(page.getByTestId('callScreen_audio'));
     await expect(page.getByText('Bluetooth')).toBeVisible();
     await expect(current(page, 'Earpiece')).toBeVisible();
     await expect(page.getByTestId('callAudioDevice_check')).toHaveCount(1);
-    await page.getByTestId('callAudioDevices_backdrop').click();
+    await press(page.getByTestId('callAudioDevices_backdrop'));
 
     await control(stand, 'video', { on: false });
     await expect(page.getByTestId('callScreen_doctorPlaceholder')).toBeVisible();
@@ -126,7 +127,7 @@ test.describe('the video call', () => {
     openApp,
   }) => {
     await joinCall(page, stand, openApp);
-    await page.getByTestId('callScreen_fold').click();
+    await press(page.getByTestId('callScreen_fold'));
     const window = page.getByTestId('floatingCall_folded');
     await expect(window).toBeVisible();
     const viewport = page.viewportSize()!;
@@ -145,8 +146,8 @@ test.describe('the video call', () => {
     await expect.poll(async () => (await window.boundingBox())?.x).toBe(0);
     await expect.poll(async () => (await window.boundingBox())?.y).toBe(0);
 
-    await window.click();
-    await page.getByTestId('floatingCall_unfold').click();
+    await press(window);
+    await press(page.getByTestId('floatingCall_unfold'));
     await expect(page.getByTestId('floatingCall_full')).toBeVisible();
     await expect(page.getByTestId('callScreen_fold')).toBeVisible();
   });
@@ -157,13 +158,13 @@ test.describe('the video call', () => {
     openApp,
   }) => {
     await joinCall(page, stand, openApp);
-    await page.getByTestId('callScreen_end').click();
+    await press(page.getByTestId('callScreen_end'));
     await expect(page.getByText('End call?')).toBeVisible();
-    await page.getByTestId(CONFIRMATION_CALL_MODAL.CANCEL).click();
+    await press(page.getByTestId(CONFIRMATION_CALL_MODAL.CANCEL));
     await expect(page.getByTestId('callScreen')).toBeVisible();
 
-    await page.getByTestId('callScreen_end').click();
-    await page.getByTestId(CONFIRMATION_CALL_MODAL.CONFIRM).click();
+    await press(page.getByTestId('callScreen_end'));
+    await press(page.getByTestId(CONFIRMATION_CALL_MODAL.CONFIRM));
     await expect(page.getByTestId('callScreen')).toHaveCount(0);
     await expect(page.getByTestId(CONSULTATION_DETAILS.BUTTON_ENTER)).toBeVisible();
     await page.waitForTimeout(500);
@@ -197,11 +198,11 @@ test.describe('the video call', () => {
         Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
     });
     await openStartedConsultation(page, stand, openApp);
-    await page.getByTestId(CONSULTATION_DETAILS.BUTTON_ENTER).click();
+    await press(page.getByTestId(CONSULTATION_DETAILS.BUTTON_ENTER));
     await expect(page.getByText('Allow access to camera and microphone')).toBeVisible();
     await expect(page.getByText('Go to settings')).toBeVisible();
     expect(callLog(stand)).toContain('callLeave');
-    await page.getByTestId('permissionsRequest_close').click();
+    await press(page.getByTestId('permissionsRequest_close'));
     await expect.poll(() => currentRoute(page)).toBe('ConsultationDetails');
     await expect(page.getByTestId(CONSULTATION_DETAILS.BUTTON_ENTER)).toBeVisible();
   });
@@ -209,12 +210,12 @@ test.describe('the video call', () => {
   test('a failed join shows "Video connection problem"', async ({ page, stand, openApp }) => {
     await openStartedConsultation(page, stand, openApp);
     stand.service.control.script({ method: 'GET', path: '/api/v3/mcs/get-token', status: 500, body: {} });
-    await page.getByTestId(CONSULTATION_DETAILS.BUTTON_ENTER).click();
+    await press(page.getByTestId(CONSULTATION_DETAILS.BUTTON_ENTER));
     await expect(page.getByTestId(ERROR_MODAL.TITLE)).toHaveText('Video connection problem');
     await expect(page.getByTestId('callScreen')).toHaveCount(0);
     expect(callLog(stand)).toContain('joinFailure');
-    await page.getByTestId(ERROR_MODAL.BUTTON_CLOSE).click();
-    await page.getByTestId(CONSULTATION_DETAILS.BUTTON_ENTER).click();
+    await press(page.getByTestId(ERROR_MODAL.BUTTON_CLOSE));
+    await press(page.getByTestId(CONSULTATION_DETAILS.BUTTON_ENTER));
     await expect(page.getByTestId('callScreen')).toBeVisible();
   });
 });

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { demoChatIds, PAID_CHAT_MESSAGES } from '../local-service/chatsData';
 import { expect, test, type Stand } from './fixtures';
 import { active, currentRoute, storeSession } from './shellHelpers';
+import { press, typeInto, wheel } from './patient';
 
 const PAID = demoChatIds.paid;
 const messagesTab = (page: Page) => page.getByTestId('tabNavigator__messages-tab').first();
@@ -18,12 +19,12 @@ async function openChatsTab(page: Page, stand: Stand, openApp: () => Promise<Pag
   await storeSession(page, stand);
   await openApp();
   await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Home');
-  await messagesTab(page).click();
+  await press(messagesTab(page));
   await expect(page.getByTestId(`chats__chatsList__item-${PAID}`)).toBeVisible();
 }
 
 async function openPaidChat(page: Page) {
-  await page.getByTestId(`chats__chatsList__item-${PAID}`).click();
+  await press(page.getByTestId(`chats__chatsList__item-${PAID}`));
   await expect.poll(() => currentRoute(page)).toBe('Chat');
   await expect(page.getByTestId('chats__chatFooter__textarea')).toBeVisible();
 }
@@ -42,8 +43,8 @@ test.describe('chat', () => {
 
     // The answer is held back a moment, so the sending mark can be seen.
     stand.service.control.script({ method: 'POST', path: '/api/v3/chats', delayMs: 3000 });
-    await page.getByTestId('chats__chatFooter__textarea').fill('Добрый вечер, доктор');
-    await page.getByTestId('chats__chatFooter__button-send-message').click();
+    await typeInto(page.getByTestId('chats__chatFooter__textarea'), 'Добрый вечер, доктор');
+    await press(page.getByTestId('chats__chatFooter__button-send-message'));
     const sent = page.locator('[data-testid^="chat__message-"]', { hasText: 'Добрый вечер, доктор' }).first();
     await expect(sent).toBeVisible();
     await expect(sent.getByTestId('chat__message-mark-sending')).toBeVisible();
@@ -64,14 +65,9 @@ test.describe('chat', () => {
         .map((call) => call.query.page);
     await expect.poll(pages).toContain('1');
     const list = conversation(page);
-    await list.hover();
+    // Older messages lie above the newest: the patient turns the wheel up towards them.
     for (let step = 0; step < 30 && !pages().includes('2'); step += 1) {
-      // The list is drawn inverted: older messages lie towards the end of its scroll range.
-      await list.evaluate((element) => {
-        const scroller = element.scrollHeight > element.clientHeight ? element : element.querySelector('div');
-        scroller?.scrollBy(0, 800);
-        scroller?.dispatchEvent(new Event('scroll'));
-      });
+      await wheel(list, -800);
       await page.waitForTimeout(150);
     }
     expect(pages()).toContain('2');
@@ -85,12 +81,12 @@ test.describe('chat', () => {
       status: 500,
       body: { message: 'down' },
     });
-    await page.getByTestId('chats__chatFooter__textarea').fill('Важный вопрос');
-    await page.getByTestId('chats__chatFooter__button-send-message').click();
+    await typeInto(page.getByTestId('chats__chatFooter__textarea'), 'Важный вопрос');
+    await press(page.getByTestId('chats__chatFooter__button-send-message'));
     const resend = page.locator('[data-testid^="chat__message-resend-"]');
     await expect(resend).toBeVisible();
     await expect(conversation(page).getByText('Важный вопрос')).toBeVisible();
-    await resend.click();
+    await press(resend);
     await expect(resend).toHaveCount(0);
     await expect(conversation(page).getByText('Важный вопрос')).toHaveCount(1);
     const keys = chatCalls(stand, 'POST').map(
@@ -107,7 +103,7 @@ test.describe('chat', () => {
     await doctorWrites(stand, demoChatIds.free, 'Результаты готовы');
     await expect(badge(page)).toHaveText('1');
     await expect(page.getByTestId(`chats__chatsList__badge-${demoChatIds.free}`)).toHaveText('1');
-    await page.getByTestId('chats__chatsList__input-search').fill('Кузн');
+    await typeInto(page.getByTestId('chats__chatsList__input-search'), 'Кузн');
     await expect(page.getByTestId(`chats__chatsList__item-${demoChatIds.free}`)).toHaveCount(0);
     await expect(page.getByTestId(`chats__chatsList__item-${PAID}`)).toBeVisible();
     expect(
@@ -126,8 +122,8 @@ test.describe('chat', () => {
 
     stand.service.control.script({ method: 'POST', path: '/api/v3/chats', delayMs: 1500 });
     let chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('chats__chatFooter__menu-button').click();
-    await page.getByRole('button', { name: 'Send photo' }).click();
+    await press(page.getByTestId('chats__chatFooter__menu-button'));
+    await press(page.getByRole('button', { name: 'Send photo' }));
     await (await chooser).setFiles(photo);
     await expect(page.getByTestId('chat__upload-progress')).toBeVisible();
     await expect(page.getByTestId('chat__upload-progress')).toHaveCount(0, { timeout: 10_000 });
@@ -142,12 +138,12 @@ test.describe('chat', () => {
     // Answered late, after the cancel: a hung request would keep the stand's server from closing.
     stand.service.control.script({ method: 'POST', path: '/api/v3/chats', delayMs: 4000 });
     chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('chats__chatFooter__menu-button').click();
-    await page.getByRole('button', { name: 'Send photo' }).click();
+    await press(page.getByTestId('chats__chatFooter__menu-button'));
+    await press(page.getByRole('button', { name: 'Send photo' }));
     await (await chooser).setFiles({ ...photo, name: 'second.png' });
     const placeholder = page.locator('[data-testid^="chat__message-upload-"]');
     await expect(placeholder).toBeVisible();
-    await placeholder.click();
+    await press(placeholder);
     await expect(placeholder).toHaveCount(0);
   });
 
@@ -158,9 +154,9 @@ test.describe('chat', () => {
     const play = voice.getByTestId('chat__voice-play');
     await expect(play).toBeVisible({ timeout: 30_000 });
     expect(stand.service.control.calls.some((call) => call.path.startsWith('/files/voice/'))).toBe(true);
-    await play.click();
+    await press(play);
     await expect(play).toHaveAttribute('aria-label', 'Pause', { timeout: 10_000 });
-    await play.click();
+    await press(play);
     await expect(play).toHaveAttribute('aria-label', 'Play');
   });
 });

@@ -6,6 +6,7 @@ import type { Page, Route } from '@playwright/test';
 
 import { patients } from '../local-service/data';
 import { expect, test } from './fixtures';
+import { press, typeInto } from './patient';
 
 const active = patients.find((patient) => patient.status === 'active')!;
 
@@ -68,10 +69,10 @@ test('the sign-in screen works with none of the signed-in chunks, and signing in
       ' has a signed-in module reached __common through a chunk of its own? (npm run bench:bundle)',
   ).toBeLessThanOrEqual(FIRST_LOAD_BUDGET_KIB);
 
-  await page.getByLabel('Israel').click();
-  await page.getByText('Russia', { exact: true }).click();
-  await page.getByRole('textbox').fill(active.phone.slice(1));
-  await page.getByTestId('auth__login__button-submit-user').click();
+  await press(page.getByLabel('Israel'));
+  await press(page.getByText('Russia', { exact: true }));
+  await typeInto(page.getByRole('textbox'), active.phone.slice(1));
+  await press(page.getByTestId('auth__login__button-submit-user'));
   await expect.poll(() => currentRoute(page)).toBe('Password');
   // Asked for while the patient was on the sign-in screen, not when signing in, and only as bytes to
   // keep: no script ran it, so no long task fell while the patient typed.
@@ -83,10 +84,10 @@ test('the sign-in screen works with none of the signed-in chunks, and signing in
 
   await Promise.all(held.map((route) => route.continue()));
   await page.unroute(SIGNED_IN_CHUNK);
-  await page.getByTestId('auth__login__input-password').fill(active.password!);
-  await page.getByTestId('auth__login__button-submit-password').click();
+  await typeInto(page.getByTestId('auth__login__input-password'), active.password!);
+  await press(page.getByTestId('auth__login__button-submit-password'));
   await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('LocalOnboarding');
-  await page.getByTestId('navigation__arrow-back').click();
+  await press(page.getByTestId('navigation__arrow-back'));
   await expect(page.getByTestId('tabNavigator__home-tab').first()).toBeVisible({ timeout: 20_000 });
 
   // Asked for once ahead by the page's prefetch and run once by a script. (Routing turns the browser's
@@ -135,7 +136,7 @@ test('a stored session starts straight into the signed-in chunk, without the sig
   }, token);
   await openApp();
   await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('LocalOnboarding');
-  await page.getByTestId('navigation__arrow-back').click();
+  await press(page.getByTestId('navigation__arrow-back'));
   await expect(page.getByTestId('tabNavigator__home-tab').first()).toBeVisible({ timeout: 20_000 });
   expect((await scriptsFetched(page)).some((name) => /^signedIn-/.test(name))).toBe(true);
   expect(stand.service.control.calls.some((call) => call.path === '/api/v3/auth-user')).toBe(true);

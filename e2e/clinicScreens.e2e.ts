@@ -1,6 +1,7 @@
 import { patients } from '../local-service/data';
 import { expect, test, type Stand } from './fixtures';
 import { currentRoute, navigateTo, startSignedIn } from './shellHelpers';
+import { press, typeInto, wheel } from './patient';
 
 const [, igor] = patients;
 
@@ -19,7 +20,7 @@ test('two clinics are listed; a clinic opens its doctors, whose search starts at
   await expect(rows).toHaveText(['Клиника «Здоровье»', 'Медицинский центр «Север»']);
   expect(callsTo(stand, '/api/v3/user/clinics-chat')).toHaveLength(1);
 
-  await rows.first().click();
+  await press(rows.first());
   await expect.poll(() => currentRoute(page)).toBe('DoctorsList');
   await expect(page.getByText('Choose an expert')).toBeVisible();
   await expect(page.getByTestId('self_doctorCard_name').first()).toBeVisible();
@@ -33,21 +34,21 @@ test('two clinics are listed; a clinic opens its doctors, whose search starts at
   await expect.poll(pagesAsked).toEqual([{ query: undefined, page: '1' }]);
 
   const search = page.getByTestId('self_doctorsList_input-search');
-  await search.fill('ab');
+  await typeInto(search, 'ab');
   // The first short text after opening reloads page 1 once; it never searches.
   await expect.poll(pagesAsked).toEqual([
     { query: undefined, page: '1' },
     { query: undefined, page: '1' },
   ]);
-  await search.fill('abc');
+  await typeInto(search, 'abc');
   await expect.poll(() => pagesAsked().at(-1)).toEqual({ query: 'abc', page: '1' });
   await expect(page.getByText('The search returnd no result')).toBeVisible();
 
-  await search.fill('Соко');
+  await typeInto(search, 'Соко');
   await expect(page.getByTestId('self_doctorCard_name')).toHaveText(['Ольга Соколова', 'Ольга Соколова']);
 
   const before = callsTo(stand, listPath).length;
-  await page.getByTestId('self_doctorsList_input-search-clear').click();
+  await press(page.getByTestId('self_doctorsList_input-search-clear'));
   await expect.poll(() => callsTo(stand, listPath).length).toBe(before + 1);
   expect(pagesAsked().at(-1)).toEqual({ query: undefined, page: '1' });
   await expect(page.getByTestId('self_doctorCard_name')).toHaveCount(4);
@@ -95,7 +96,7 @@ test('the clinic showcase lists specialties and shows the week in runs of days',
     '1',
   ]);
 
-  await page.getByTestId('clinics__clinicDetails__tab-about').click();
+  await press(page.getByTestId('clinics__clinicDetails__tab-about'));
   const bubbles = page.getByTestId('clinics__clinicsDetails__clinic-working-day');
   await expect(bubbles).toHaveText(['Mon - Fri09:00 - 20:00', 'Sat10:00 - 16:00', 'SunDay off']);
   await expect(page.getByText('Working hours')).toBeVisible();
@@ -104,8 +105,8 @@ test('the clinic showcase lists specialties and shows the week in runs of days',
   );
   await expect(page.getByText('Москва ул. Тверская, 1')).toBeVisible();
 
-  await page.getByTestId('clinics__clinicDetails__tab-doctors').click();
-  await specialties.filter({ hasText: 'Терапевт' }).click();
+  await press(page.getByTestId('clinics__clinicDetails__tab-doctors'));
+  await press(specialties.filter({ hasText: 'Терапевт' }));
   await expect.poll(() => currentRoute(page)).toBe('SpecialtyDoctorsList');
   const cards = page.getByTestId('clinics__clinicsDetails__doctor-card');
   await expect(cards).toHaveCount(2);
@@ -117,7 +118,7 @@ test('the clinic showcase lists specialties and shows the week in runs of days',
 test('a schedule that leaves out days counts them as days off', async ({ openApp, page, stand }) => {
   await startSignedIn(page, stand, openApp);
   await navigateTo(page, 'ClinicDetails', { clinicId: 2 });
-  await page.getByTestId('clinics__clinicDetails__tab-about').click();
+  await press(page.getByTestId('clinics__clinicDetails__tab-about'));
   await expect(page.getByTestId('clinics__clinicsDetails__clinic-working-day')).toHaveText([
     'Mon - Tue09:00 - 20:00',
     'Wed12:00 - 20:00',
@@ -140,7 +141,7 @@ test('a doctor profile shows its rows, its prices and its reviews page by page',
   await expect(page.getByText('About the expert')).toBeVisible();
   await expect(page.getByTestId('contacts__contact__button-consultation')).toBeVisible();
 
-  await page.getByText('Service prices').click();
+  await press(page.getByText('Service prices'));
   await expect.poll(() => currentRoute(page)).toBe('ProfileTariffs');
   await expect(page.getByText('Chat consultation')).toBeVisible();
   await expect(page.getByText('15€ for 1 day')).toBeVisible();
@@ -150,15 +151,14 @@ test('a doctor profile shows its rows, its prices and its reviews page by page',
   await expect(page.getByText('Приём в клинике')).toHaveCount(0);
 
   await page.evaluate(() => window.__navigation?.goBack());
-  await page.getByText('Customer reviews (23)').click();
+  await press(page.getByText('Customer reviews (23)'));
   await expect.poll(() => currentRoute(page)).toBe('PatientFeedback');
   const reviews = page.getByTestId('patientFeedback__review');
   await expect(reviews).toHaveCount(10);
   const reviewPath = '/api/v3/doctors/201/consultation-ratings';
   expect(callsTo(stand, reviewPath)[0]!.query).toMatchObject({ page: '1', limit: '10', order_by: 'id_desc' });
 
-  await reviews.first().hover();
-  await page.mouse.wheel(0, 10_000);
+  await wheel(reviews.first(), 10_000);
   await expect(reviews).toHaveCount(20);
   expect(callsTo(stand, reviewPath).at(-1)!.query).toMatchObject({ page: '2' });
 });

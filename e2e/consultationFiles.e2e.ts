@@ -8,6 +8,7 @@ import type { LoggedCall } from '../local-service/control';
 import { CONSULTATION_ATTACHMENTS, CONSULTATIONS_LIST } from '../src/components/UI/testIds';
 import { expect, test, type Stand } from './fixtures';
 import { currentRoute, openConsultationsTab } from './shellHelpers';
+import { press } from './patient';
 
 const UPLOAD = '/api/v3/upload-file';
 
@@ -40,17 +41,17 @@ function sampleFiles(count: number, extension: string): string[] {
 
 /** From the details of the first upcoming consultation to its attachments sheet. */
 async function openAttachmentsSheet(page: Page) {
-  await page.getByTestId(CONSULTATIONS_LIST.CONSULTATION_ITEM).filter({ hasText: 'Now' }).nth(1).click();
-  await page.getByTestId(CONSULTATION_ATTACHMENTS.BUTTON_FILE_MODAL).click();
+  await press(page.getByTestId(CONSULTATIONS_LIST.CONSULTATION_ITEM).filter({ hasText: 'Now' }).nth(1));
+  await press(page.getByTestId(CONSULTATION_ATTACHMENTS.BUTTON_FILE_MODAL));
   await expect.poll(() => currentRoute(page)).toBe('ConsultationFiles');
-  await page.getByTestId('consultationFiles__add').click();
+  await press(page.getByTestId('consultationFiles__add'));
   await expect(page.getByTestId('consultationAttachments')).toBeVisible();
 }
 
 async function chooseFiles(page: Page, files: string[]) {
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(CONSULTATION_ATTACHMENTS.BUTTON_SELECT_FILES).first().click();
-  await page.getByText('File', { exact: true }).click();
+  await press(page.getByTestId(CONSULTATION_ATTACHMENTS.BUTTON_SELECT_FILES).first());
+  await press(page.getByText('File', { exact: true }));
   await (await chooser).setFiles(files);
 }
 
@@ -68,7 +69,7 @@ test.describe('attaching files to a consultation', () => {
 
     // Each upload is held a moment, so the ones the app sends together overlap at the stand-in.
     stand.service.control.script({ method: 'POST', path: UPLOAD, delayMs: 700, times: 0 });
-    await page.getByTestId(CONSULTATION_ATTACHMENTS.BUTTON_UPLOAD_FILES).click();
+    await press(page.getByTestId(CONSULTATION_ATTACHMENTS.BUTTON_UPLOAD_FILES));
     await expect
       .poll(() => uploads(stand).filter((call) => call.endedAt).length, { timeout: 20_000 })
       .toBe(5);
@@ -110,7 +111,7 @@ test.describe('attaching files to a consultation', () => {
     await expect(
       page.getByText('File "scan-a scan-b" will not be uploaded as it exceeds 100 MB'),
     ).toBeVisible();
-    await page.getByText('OK', { exact: true }).click();
+    await press(page.getByText('OK', { exact: true }));
     await expect(page.getByTestId('consultationAttachments__file')).toHaveCount(1);
   });
 });

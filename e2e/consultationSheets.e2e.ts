@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { CONSULTATIONS_LIST } from '../src/components/UI/testIds';
 import { expect, test, type Stand } from './fixtures';
 import { currentRoute, openConsultationsTab } from './shellHelpers';
+import { press, typeInto } from './patient';
 
 const calls = (stand: Stand, method: string, path: string) =>
   stand.service.control.calls.filter((call) => call.method === method && call.path === path);
@@ -13,12 +14,12 @@ const rootRoutes = (page: Page) =>
 
 test('feedback from a list card is sent, and only its sheet closes', async ({ page, stand, openApp }) => {
   await openConsultationsTab(page, stand, openApp);
-  await page.getByTestId(CONSULTATIONS_LIST.PAST_CONSULTATIONS_BUTTON).click();
-  await page.getByText('Rate the consultation 😊').first().click();
+  await press(page.getByTestId(CONSULTATIONS_LIST.PAST_CONSULTATIONS_BUTTON));
+  await press(page.getByText('Rate the consultation 😊').first());
   await expect(page.getByTestId('consultationFeedback')).toBeVisible();
-  await page.getByTestId('consultationFeedback__smile-4').click();
-  await page.getByTestId('consultationFeedback__comment').fill('Clear and kind.');
-  await page.getByTestId('consultationFeedback__send').click();
+  await press(page.getByTestId('consultationFeedback__smile-4'));
+  await typeInto(page.getByTestId('consultationFeedback__comment'), 'Clear and kind.');
+  await press(page.getByTestId('consultationFeedback__send'));
 
   await expect.poll(() => calls(stand, 'POST', '/api/v3/user/consultation/4002/rating').length).toBe(1);
   expect(calls(stand, 'POST', '/api/v3/user/consultation/4002/rating')[0]!.body).toEqual({
@@ -36,15 +37,15 @@ test('the problem sheet saves the problem, then attaches it to the consultation'
   openApp,
 }) => {
   await openConsultationsTab(page, stand, openApp);
-  await page.getByTestId(CONSULTATIONS_LIST.CONSULTATION_ITEM).filter({ hasText: 'Now' }).first().click();
+  await press(page.getByTestId(CONSULTATIONS_LIST.CONSULTATION_ITEM).filter({ hasText: 'Now' }).first());
   await expect(page.getByTestId('consultationTheme')).toBeVisible();
-  await page.getByTestId('consultationTheme_new-problem').click();
-  await page.getByTestId('consultationTheme_problem-name').fill('Itchy skin');
-  await page.getByTestId('discomfort-level-6').click();
-  await page.getByTestId('consultationTheme_problem-duration').fill(' 7 ');
-  await page.getByText('Continue', { exact: true }).click();
-  await page.getByTestId('consultationTheme_status-item').nth(1).click();
-  await page.getByText('Continue', { exact: true }).click();
+  await press(page.getByTestId('consultationTheme_new-problem'));
+  await typeInto(page.getByTestId('consultationTheme_problem-name'), 'Itchy skin');
+  await press(page.getByTestId('discomfort-level-6'));
+  await typeInto(page.getByTestId('consultationTheme_problem-duration'), ' 7 ');
+  await press(page.getByText('Continue', { exact: true }));
+  await press(page.getByTestId('consultationTheme_status-item').nth(1));
+  await press(page.getByText('Continue', { exact: true }));
 
   await expect.poll(() => calls(stand, 'PUT', '/api/v3/user/consultation/5009/problem').length).toBe(1);
   const [created] = calls(stand, 'POST', '/api/v3/patients/problems');
@@ -82,14 +83,14 @@ test('a status answer that fails keeps the sheet with the note and the level, an
     }),
   );
   await expect(page.getByTestId('clarification')).toBeVisible();
-  await page.getByTestId('clarification__description').fill('Better since Monday');
-  await page.getByTestId('discomfort-level-3').click();
+  await typeInto(page.getByTestId('clarification__description'), 'Better since Monday');
+  await press(page.getByTestId('discomfort-level-3'));
   stand.service.control.script({ method: 'POST', path: '/api/v3/patients/problems/discomfort', status: 500 });
-  await page.getByTestId('clarification__send').click();
+  await press(page.getByTestId('clarification__send'));
   await expect(page.getByTestId('clarification__failure')).toBeVisible();
   await expect(page.getByTestId('clarification__description')).toHaveValue('Better since Monday');
 
-  await page.getByTestId('clarification__send').click();
+  await press(page.getByTestId('clarification__send'));
   await expect(page.getByTestId('clarification')).toHaveCount(0);
   const sent = calls(stand, 'POST', '/api/v3/patients/problems/discomfort');
   expect(sent).toHaveLength(2);

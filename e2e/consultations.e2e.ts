@@ -5,6 +5,7 @@ import { patients } from '../local-service/data';
 import { CONSULTATIONS_LIST } from '../src/components/UI/testIds';
 import { expect, test, type Stand } from './fixtures';
 import { currentRoute, openConsultationsTab } from './shellHelpers';
+import { press, scrollTo, typeInto } from './patient';
 
 const LIST_PATH = '/api/v3/user/consultations/patient';
 const UPCOMING = ['pending', 'approved', 'wait_payment', 'wait_client_confirmation'];
@@ -30,7 +31,7 @@ test.describe('the consultation list', () => {
   test('an account without consultations shows the stub on both tabs', async ({ page, stand, openApp }) => {
     await openConsultationsTab(page, stand, openApp, reviewer.id);
     await expect(page.getByTestId(CONSULTATIONS_LIST.EMPTY_STUB)).toBeVisible();
-    await page.getByTestId(CONSULTATIONS_LIST.PAST_CONSULTATIONS_BUTTON).click();
+    await press(page.getByTestId(CONSULTATIONS_LIST.PAST_CONSULTATIONS_BUTTON));
     await expect(page.getByTestId(CONSULTATIONS_LIST.EMPTY_STUB)).toBeVisible();
     await expect.poll(() => listQueries(stand).length).toBe(2);
     const [upcoming, past] = listQueries(stand);
@@ -48,7 +49,7 @@ test.describe('the consultation list', () => {
     await openConsultationsTab(page, stand, openApp);
     await expect(page.getByText('The list could not be loaded. Please try again.')).toBeVisible();
     await expect(page.getByTestId(CONSULTATIONS_LIST.EMPTY_STUB)).toHaveCount(0);
-    await page.getByText('Try again', { exact: true }).click();
+    await press(page.getByText('Try again', { exact: true }));
     await expect(cards(page)).toHaveCount(10);
     expectQuery(listQueries(stand)[1], UPCOMING, 'asc', 1);
   });
@@ -62,12 +63,12 @@ test.describe('the consultation list', () => {
     await expect(cards(page)).toHaveCount(10);
     expectQuery(listQueries(stand)[0], UPCOMING, 'asc', 1);
 
-    await cards(page).nth(9).scrollIntoViewIfNeeded();
+    await scrollTo(page.getByTestId('consultations__consultationsList__list'), cards(page).nth(9));
     await expect(cards(page)).toHaveCount(12);
     await expect.poll(() => listQueries(stand).length).toBeGreaterThanOrEqual(2);
     expectQuery(listQueries(stand)[1], UPCOMING, 'asc', 2);
 
-    await page.getByTestId(CONSULTATIONS_LIST.PAST_CONSULTATIONS_BUTTON).click();
+    await press(page.getByTestId(CONSULTATIONS_LIST.PAST_CONSULTATIONS_BUTTON));
     await expect.poll(() => listQueries(stand).at(-1)?.get('sort')).toBe('desc');
     expectQuery(listQueries(stand).at(-1), PAST, 'desc', 1);
     await expect(page.getByText('The consultation did not happen').first()).toBeVisible();
@@ -89,8 +90,8 @@ const bottomButton = (page: Page) =>
   );
 
 async function openDetailsOf(page: Page, text: string | RegExp, tab: 'active' | 'past' = 'active') {
-  if (tab === 'past') await page.getByTestId(CONSULTATIONS_LIST.PAST_CONSULTATIONS_BUTTON).click();
-  await cards(page).filter({ hasText: text }).first().click();
+  if (tab === 'past') await press(page.getByTestId(CONSULTATIONS_LIST.PAST_CONSULTATIONS_BUTTON));
+  await press(cards(page).filter({ hasText: text }).first());
   await expect.poll(() => currentRoute(page)).toBe('ConsultationDetails');
   await expect(page.getByTestId('consultationDetails__screen')).toBeVisible();
 }
@@ -102,8 +103,8 @@ test.describe('the consultation details', () => {
     openApp,
   }) => {
     await openConsultationsTab(page, stand, openApp);
-    await page.getByTestId(CONSULTATIONS_LIST.PAST_CONSULTATIONS_BUTTON).click();
-    await cards(page).first().click();
+    await press(page.getByTestId(CONSULTATIONS_LIST.PAST_CONSULTATIONS_BUTTON));
+    await press(cards(page).first());
     await expect.poll(() => currentRoute(page)).toBe('ConsultationDetails');
     const byId = () =>
       stand.service.control.calls.filter((call) => /^\/api\/v3\/user\/consultation\/\d+$/.test(call.path));
@@ -124,7 +125,7 @@ test.describe('the consultation details', () => {
     await openConsultationsTab(page, stand, openApp);
     await openDetailsOf(page, 'Pay for the consultation');
     await expect(bottomButton(page)).toHaveText('Pay');
-    await bottomButton(page).click();
+    await press(bottomButton(page));
     await expect
       .poll(() => topModal(page))
       .toMatchObject({
@@ -140,9 +141,10 @@ test.describe('the consultation details', () => {
   }) => {
     await openConsultationsTab(page, stand, openApp);
     await openDetailsOf(page, 'The consultation is finished', 'past');
-    await page.getByTestId('consultationDetails__dispute').click();
-    await page.getByTestId('disputeModal__input').fill('The advice did not help');
-    await page.getByTestId('disputeModal__send').click();
+    await scrollTo(page.getByTestId('consultationDetails__dispute'));
+    await press(page.getByTestId('consultationDetails__dispute'));
+    await typeInto(page.getByTestId('disputeModal__input'), 'The advice did not help');
+    await press(page.getByTestId('disputeModal__send'));
 
     await expect.poll(() => currentRoute(page)).toBe('Chat');
     const messages = page.getByTestId('chats__chat__container-messages');
@@ -161,7 +163,7 @@ test.describe('the consultation details', () => {
     openApp,
   }) => {
     await openConsultationsTab(page, stand, openApp);
-    await cards(page).filter({ hasText: 'Now' }).first().click();
+    await press(cards(page).filter({ hasText: 'Now' }).first());
     await expect
       .poll(() => topModal(page))
       .toMatchObject({
@@ -172,7 +174,7 @@ test.describe('the consultation details', () => {
     await page.evaluate(() => window.__navigation?.goBack());
     await expect.poll(() => currentRoute(page)).toBe('ConsultationDetails');
     await expect(bottomButton(page)).toHaveText('Enter the consultation');
-    await bottomButton(page).click();
+    await press(bottomButton(page));
     await expect.poll(() => topModal(page)).toMatchObject({ modalType: 'CONSULTATION_THEME' });
   });
 });

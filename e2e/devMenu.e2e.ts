@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEV_MENU_CODE } from '../local-service/data';
 import { expect, test, type Stand } from './fixtures';
+import { press, scrollTo, typeInto } from './patient';
 
 const VERSION_PATH = '/v3/version/patient/web';
 const ALT_API = '/api-alt';
@@ -16,7 +17,7 @@ const versionCalls = (stand: Stand, api: string) =>
 
 async function openDevMenu(page: Page) {
   const footer = page.getByText(/If you are having trouble|Если у вас возникли трудности/).first();
-  for (let tap = 0; tap < 10; tap += 1) await footer.click({ position: { x: 4, y: 4 } });
+  for (let tap = 0; tap < 10; tap += 1) await press(footer, { position: { x: 4, y: 4 } });
   await expect(page.getByText('Dev menu')).toBeVisible();
 }
 
@@ -27,13 +28,14 @@ test.describe('developer menu', () => {
     await openDevMenu(page);
 
     const code = page.getByTestId('devMenu__code');
-    await code.fill(ACCESS_CODE === '1111' ? '2222' : '1111');
+    await typeInto(code, ACCESS_CODE === '1111' ? '2222' : '1111');
     await expect(page.getByTestId('devMenu__field__api')).toHaveCount(0);
     await expect(page.getByText('SAVE')).toHaveCount(0);
 
-    await code.fill(ACCESS_CODE);
+    await typeInto(code, ACCESS_CODE);
     await expect(page.getByTestId('devMenu__field__api')).toBeVisible();
-    await page.getByText('BACK').click();
+    await scrollTo(page.getByText('BACK'));
+    await press(page.getByText('BACK'));
     await expect(page.getByText('Dev menu')).toHaveCount(0);
   });
 
@@ -45,11 +47,12 @@ test.describe('developer menu', () => {
     await openApp();
     await expect(signInScreen(page)).toBeVisible();
     await openDevMenu(page);
-    await page.getByTestId('devMenu__code').fill(ACCESS_CODE);
+    await typeInto(page.getByTestId('devMenu__code'), ACCESS_CODE);
     const api = page.getByTestId('devMenu__field__api');
     await expect(api).toHaveValue(`${stand.service.origin}/api`);
-    await api.fill(`${stand.service.origin}${ALT_API}`);
-    await page.getByText('SAVE').click();
+    await typeInto(api, `${stand.service.origin}${ALT_API}`);
+    await scrollTo(page.getByText('SAVE'));
+    await press(page.getByText('SAVE'));
     await expect(page.getByText('Dev menu')).toHaveCount(0);
 
     // Only the edited key is stored, and the running app keeps its addresses until the next start.
@@ -69,9 +72,10 @@ test.describe('developer menu', () => {
     expect(versionCalls(stand, '/api')).toHaveLength(0);
 
     await openDevMenu(page);
-    await page.getByTestId('devMenu__code').fill(ACCESS_CODE);
+    await typeInto(page.getByTestId('devMenu__code'), ACCESS_CODE);
     await expect(page.getByTestId('devMenu__field__api')).toHaveValue(`${stand.service.origin}${ALT_API}`);
-    await page.getByText('RESET').click();
+    await scrollTo(page.getByText('RESET'));
+    await press(page.getByText('RESET'));
     await expect.poll(() => page.evaluate(() => window.localStorage.getItem('env_overrides'))).toBe('{}');
 
     stand.service.control.calls.length = 0;

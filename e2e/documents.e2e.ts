@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_DOCUMENT_COUNT } from '../local-service/documentsData';
 import { expect, test, type Stand } from './fixtures';
 import { currentRoute, storeSession } from './shellHelpers';
+import { press, wheel, scrollTo } from './patient';
 
 const documentCalls = (stand: Stand) =>
   stand.service.control.calls.filter((call) => call.path === '/api/v3/user/patient/documents');
@@ -36,17 +37,16 @@ test('My documents shows month sections and asks for one page per scroll gesture
   await expect(page.getByText('January 2026', { exact: true })).toBeVisible();
 
   const list = page.getByTestId('documents__list');
-  await list.hover();
   // One long wheel gesture reaches the end several times but asks for page 2 only once.
-  for (let i = 0; i < 12; i += 1) await page.mouse.wheel(0, 1500);
+  await wheel(list, 1500, 12);
   await expect.poll(() => documentCalls(stand).length).toBe(2);
   await page.waitForTimeout(100);
   expect(documentCalls(stand)).toHaveLength(2);
 
   // A new gesture after a pause, away from the end and back, may ask for the next page.
   await page.waitForTimeout(400);
-  await page.mouse.wheel(0, -2000);
-  for (let i = 0; i < 12; i += 1) await page.mouse.wheel(0, 3000);
+  await wheel(list, -2000);
+  await wheel(list, 3000, 12);
   await expect.poll(() => documentCalls(stand).length).toBe(3);
   expect(documentCalls(stand).map((call) => call.query.page)).toEqual(['1', '2', '3']);
   await expect(page.getByTestId('documents_document')).toHaveCount(DEMO_DOCUMENT_COUNT);
@@ -54,7 +54,7 @@ test('My documents shows month sections and asks for one page per scroll gesture
 
 test('a conclusion opens its details and each file kind opens its viewer', async ({ page, stand }) => {
   await openDocuments(page, stand);
-  await page.getByTestId('documents_conclusion').first().click();
+  await press(page.getByTestId('documents_conclusion').first());
   await expect.poll(() => currentRoute(page)).toBe('DocumentsDetails');
   await expect(page.getByTestId('documents_conclusion_text')).toContainText('Рекомендации № 5023');
   await page.goBack();
@@ -66,7 +66,9 @@ test('a conclusion opens its details and each file kind opens its viewer', async
     ['lab-results', 'ImageViewer'],
     ['health-record', 'FileViewer'],
   ] as const) {
-    await page.getByTestId('documents_file').filter({ hasText: name }).first().click();
+    const file = page.getByTestId('documents_file').filter({ hasText: name }).first();
+    await scrollTo(page.getByTestId('documents__list'), file);
+    await press(file);
     await expect.poll(() => currentRoute(page)).toBe(viewer);
     await page.goBack();
     await expect.poll(() => currentRoute(page)).toBe('Documents');
@@ -94,15 +96,15 @@ test('the support slides open on the first visit of the clinic list and close on
     expect
       .poll(() => slides.evaluate((el, at) => Math.abs(el.scrollLeft - at * el.clientWidth) < 2, n))
       .toBe(true);
-  await page.getByTestId('supportOnboarding__next').click();
+  await press(page.getByTestId('supportOnboarding__next'));
   await onSlide(1);
-  await page.getByTestId('supportOnboarding__forward').click();
+  await press(page.getByTestId('supportOnboarding__forward'));
   await onSlide(2);
-  await page.getByTestId('supportOnboarding__forward').click();
+  await press(page.getByTestId('supportOnboarding__forward'));
   await onSlide(3);
   const ok = page.getByTestId('supportOnboarding__ok');
   await expect(ok).toBeVisible();
-  await ok.dblclick();
+  await press(ok, { clicks: 2 });
   await expect.poll(() => currentRoute(page)).toBe('ClinicsList');
   const viewed = stand.service.control.calls.filter(
     (call) => call.method === 'PUT' && call.path === '/api/v3/onboardings/dedicated/viewed/chat',

@@ -11,7 +11,7 @@ import {
   signInWithPassword,
   startSignedIn,
 } from './shellHelpers';
-import { press } from './patient';
+import { press, typeInto } from './patient';
 
 const control = (stand: Stand, path: string, body: unknown) =>
   fetch(`${stand.service.origin}/__control/home/${path}`, {
@@ -36,9 +36,9 @@ async function closeWhatsNewFirst(page: Page) {
 }
 
 async function answerStatusRequest(page: Page, stand: Stand, id: number) {
-  await page.getByTestId('clarification__description').fill('Much better');
-  await page.getByTestId('discomfort-level-2').click();
-  await page.getByTestId('clarification__send').click();
+  await typeInto(page.getByTestId('clarification__description'), 'Much better');
+  await press(page.getByTestId('discomfort-level-2'));
+  await press(page.getByTestId('clarification__send'));
   await expect(page.getByTestId('clarification')).toHaveCount(0);
   await expect.poll(() => received(stand, 'POST', `/v3/notifications/${id}/responded`).length).toBe(1);
   expect(received(stand, 'POST', '/v3/patients/problems/discomfort').map((call) => call.body)).toEqual([
@@ -93,7 +93,7 @@ test.describe('a doctor’s pending status request', () => {
     await page.waitForTimeout(500);
     await expect(page.getByTestId('clarification')).toHaveCount(0);
 
-    await page.getByTestId('onboarding-next').click();
+    await press(page.getByTestId('onboarding-next'));
     await expect(page.getByTestId('clarification')).toBeVisible();
     const viewedOnboarding = received(stand, 'PUT', '/v3/onboardings/viewed/31');
     expect(viewedOnboarding).toHaveLength(1);
@@ -117,10 +117,10 @@ test.describe('the questionnaire after leaving a clinic’s doctors', () => {
     await control(stand, 'feed', { shape: 'entryCards' });
     await control(stand, 'surveys', { needShow: true });
     await startSignedIn(page, stand, openApp);
-    await page.getByTestId(WIDGETS.CHAT).click();
+    await press(page.getByTestId(WIDGETS.CHAT));
     await expect.poll(() => currentRoute(page)).toBe('ClinicsList');
     await expect(page.getByText('Tell us what went wrong?')).toHaveCount(0);
-    await page.getByTestId('clinics__clinicsList__clinic-item-name').first().click();
+    await press(page.getByTestId('clinics__clinicsList__clinic-item-name').first());
     await expect.poll(() => currentRoute(page)).toBe('DoctorsList');
   }
 
@@ -129,8 +129,8 @@ test.describe('the questionnaire after leaving a clinic’s doctors', () => {
     await page.goBack();
     await expect.poll(() => currentRoute(page)).toBe('CenteredModal');
     await expect(page.getByText('Tell us what went wrong?')).toBeVisible();
-    await page.getByText('No suitable date and time').click();
-    await page.getByTestId('questionnaireModal_send').click();
+    await press(page.getByText('No suitable date and time'));
+    await press(page.getByTestId('questionnaireModal_send'));
     await expect(page.getByText('Thanks!')).toBeVisible();
     expect(received(stand, 'POST', '/v3/surveys/answer').map((call) => call.body)).toEqual([
       { answer: 'No suitable date and time' },
@@ -186,14 +186,14 @@ test.describe('a clinic shared with the patient', () => {
     await shareClinic(stand, '1');
     await expect(page.getByTestId(REFERRAL_MODAL.TITLE)).toHaveText('Discount for you and your friend');
     await expect.poll(() => referralFetches(stand)).toBe(1);
-    await page.getByTestId(REFERRAL_MODAL.ACCEPT_BUTTON).click();
+    await press(page.getByTestId(REFERRAL_MODAL.ACCEPT_BUTTON));
 
     await expect.poll(() => currentRoute(page)).toBe('Referral');
     await expect(page.getByTestId(REFERRAL_MODAL.TITLE)).toHaveCount(0);
     await expect(page.getByText('FRIEND-1', { exact: true })).toBeVisible();
     await expect(page.getByText('OTHER-2', { exact: true })).toHaveCount(0);
 
-    await page.getByTestId('referral__share').click();
+    await press(page.getByTestId('referral__share'));
     await expect(page.getByTestId('referral__copied')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
       'Sign up with my code FRIEND-1 and we both get a discount on the next visit.\nhttps://kavirel.example/ref/FRIEND-1',
@@ -217,7 +217,7 @@ test.describe('a clinic shared with the patient', () => {
 
     await shareClinic(stand, 1);
     await expect(page.getByTestId(REFERRAL_MODAL.DESCRIPTION)).toBeVisible();
-    await page.getByTestId(REFERRAL_MODAL.DECLINE_BUTTON).click();
+    await press(page.getByTestId(REFERRAL_MODAL.DECLINE_BUTTON));
     await expect(page.getByTestId(REFERRAL_MODAL.TITLE)).toHaveCount(0);
     expect(await currentRoute(page)).toBe(before);
   });
@@ -240,7 +240,7 @@ test.describe('a clinic shared with the patient', () => {
     await expect(page.getByTestId('referral__failure')).toHaveText(
       'The list could not be loaded. Please try again.',
     );
-    await page.getByTestId('referral__retry').click();
+    await press(page.getByTestId('referral__retry'));
     await expect(page.getByText('FRIEND-1', { exact: true })).toBeVisible();
     expect(referralFetches(stand)).toBe(2);
 

@@ -10,6 +10,7 @@ import {
   signInWithPassword,
   storeSession,
 } from './shellHelpers';
+import { press } from './patient';
 
 test.beforeEach(async ({ stand }) => {
   stand.service.control.script({ method: 'GET', path: '/api/v3/onboardings/current', status: 204, times: 0 });
@@ -20,8 +21,8 @@ test("Back and Forward move through the app's own screens", async ({ page, stand
   const loads = countLoads(page);
   await openApp();
   await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Home');
-  await page.getByTestId(TAB_NAVIGATION.CHATS).first().click();
-  await page.getByTestId(TAB_NAVIGATION.CONSULTATIONS).first().click();
+  await press(page.getByTestId(TAB_NAVIGATION.CHATS).first());
+  await press(page.getByTestId(TAB_NAVIGATION.CONSULTATIONS).first());
   await expect.poll(() => addressOf(page)).toBe('/consultations');
 
   const steps = [
@@ -91,7 +92,7 @@ test('no address ever holds the password, the session token or a one-time token'
   await openApp();
   await signInWithPassword(page);
   await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Home');
-  await page.getByTestId(TAB_NAVIGATION.CHATS).first().click();
+  await press(page.getByTestId(TAB_NAVIGATION.CHATS).first());
   await expect.poll(() => currentRoute(page)).toBe('Chats');
   const token = await page.evaluate(() => window.localStorage.getItem('nuvosa.secure.nuvosa_session_token'));
   expect(token).toBeTruthy();
@@ -119,7 +120,7 @@ test('Back after a reload returns to the home tab, as it does without one', asyn
   await storeSession(page, stand);
   await openApp();
   await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Home');
-  await page.getByTestId(TAB_NAVIGATION.CHATS).first().click();
+  await press(page.getByTestId(TAB_NAVIGATION.CHATS).first());
   await expect.poll(() => addressOf(page)).toBe('/chats');
   await page.reload();
   await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Chats');

@@ -9,6 +9,7 @@ import {
 } from '../src/components/UI/testIds';
 import { expect, test, type Stand } from './fixtures';
 import { currentRoute, seedSignedInStart } from './shellHelpers';
+import { press, scrollTo } from './patient';
 
 const anna = patients[0]!;
 
@@ -42,7 +43,8 @@ const backHome = (page: Page) =>
   );
 
 async function pressAndComeBack(page: Page, testId: string, route: string) {
-  await page.getByTestId(testId).click();
+  await scrollTo(page.getByTestId(testId));
+  await press(page.getByTestId(testId));
   await expect.poll(() => currentRoute(page)).toBe(route);
   await backHome(page);
   await expect(page.getByTestId(USER_GREETING.CARD)).toBeVisible();
@@ -84,10 +86,12 @@ test.describe('the home feed', () => {
     await pressAndComeBack(page, WIDGETS.SUPPORT, 'Chat');
     await pressAndComeBack(page, USER_GREETING.CARD, 'PrivateProfileSettings');
     // The skin-screening screen opens its support slides first while the service asks for them.
-    await page.getByText('Skinive', { exact: true }).click();
+    await scrollTo(page.getByText('Skinive', { exact: true }));
+    await press(page.getByText('Skinive', { exact: true }));
     await expect.poll(() => currentRoute(page)).toMatch(/^(Skinive|SupportOnboarding)$/);
     await backHome(page);
-    await page.getByTestId('consultations__consultationsList__item').first().click();
+    await scrollTo(page.getByTestId('consultations__consultationsList__item').first());
+    await press(page.getByTestId('consultations__consultationsList__item').first());
     await expect.poll(() => currentRoute(page)).toBe('ConsultationDetails');
   });
 
@@ -110,11 +114,11 @@ test.describe('the home feed', () => {
 
   test('ignoring a recommendation asks, then removes it from the feed', async ({ page, stand, openApp }) => {
     await openHome(page, stand, openApp, 'recommendationInThreeDays');
-    await page.getByTestId(RECOMMENDED_CONSULTATION.BUTTON_DISMISS).click();
+    await press(page.getByTestId(RECOMMENDED_CONSULTATION.BUTTON_DISMISS));
     await expect(
       page.getByText('Are you sure you want to decline the recommended consultation?'),
     ).toBeVisible();
-    await page.getByTestId(CONFIRMATION_CALL_MODAL.CONFIRM).click();
+    await press(page.getByTestId(CONFIRMATION_CALL_MODAL.CONFIRM));
     await expect(page.getByText('Recommended consultation')).toHaveCount(0);
     expect(
       received(stand, 'DELETE', '/api/v3/user/consultation/recommended-consultation/7301/ignore'),
@@ -129,7 +133,7 @@ test.describe('the home feed', () => {
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openHome(page, stand, openApp, 'recentDoctorsWithLink');
-    await page.getByText('Recommend an expert', { exact: true }).click();
+    await press(page.getByText('Recommend an expert', { exact: true }));
     await expect
       .poll(() => page.evaluate(() => navigator.clipboard.readText()))
       .toBe(
@@ -144,18 +148,18 @@ test.describe('the home feed', () => {
   }) => {
     await control(stand, 'surveys', { needShow: true });
     await openHome(page, stand, openApp, 'entryCards');
-    await page.getByTestId(WIDGETS.CHAT).click();
-    await page.getByTestId('clinics__clinicsList__clinic-item-name').first().click();
+    await press(page.getByTestId(WIDGETS.CHAT));
+    await press(page.getByTestId('clinics__clinicsList__clinic-item-name').first());
     await expect.poll(() => currentRoute(page)).toBe('DoctorsList');
     await backHome(page);
     await expect(page.getByText('Tell us what went wrong?')).toBeVisible();
     await expect(page.getByTestId('questionnaireModal_send')).toBeDisabled();
 
     stand.service.control.script({ method: 'POST', path: '/api/v3/surveys/answer', status: 500, body: {} });
-    await page.getByText('All good, just browsing').click();
-    await page.getByTestId('questionnaireModal_send').click();
+    await press(page.getByText('All good, just browsing'));
+    await press(page.getByTestId('questionnaireModal_send'));
     await expect(page.getByTestId('questionnaireModal_error')).toBeVisible();
-    await page.getByTestId('questionnaireModal_send').click();
+    await press(page.getByTestId('questionnaireModal_send'));
     await expect(page.getByText('Thanks!')).toBeVisible();
     const answers = received(stand, 'POST', '/api/v3/surveys/answer').map((call) => call.body);
     expect(answers).toEqual([{ answer: 'All good, just browsing' }, { answer: 'All good, just browsing' }]);

@@ -1,5 +1,6 @@
 import { patients } from '../local-service/data';
 import { expect, test } from './fixtures';
+import { press, typeInto } from './patient';
 
 const VERSION_PATH = /^\/api\/v3\/version\//;
 const active = patients.find((patient) => patient.status === 'active')!;
@@ -18,19 +19,19 @@ test('choosing English in the selector switches the texts at once and survives a
     .poll(() => stand.service.control.calls.find((call) => VERSION_PATH.test(call.path))?.query.lang)
     .toBe('ru');
 
-  await page.getByTestId('langSwitcherButton').click();
+  await press(page.getByTestId('langSwitcherButton'));
   await expect(page.getByText('Сменить язык')).toBeVisible();
-  await page.getByTestId('languageSelector__en').click();
+  await press(page.getByTestId('languageSelector__en'));
 
   await expect(page.getByText("We're glad to see you!")).toBeVisible();
   await expect(page.getByTestId('languageSelector')).toHaveCount(0);
   expect(await page.evaluate(() => window.localStorage.getItem('language'))).toBe('en');
 
   // The very next request already speaks English, without a restart.
-  await page.getByLabel('Israel').click();
-  await page.getByText('Russia', { exact: true }).click();
-  await page.getByRole('textbox').fill(active.phone.slice(1));
-  await page.getByTestId('auth__login__button-submit-user').click();
+  await press(page.getByLabel('Israel'));
+  await press(page.getByText('Russia', { exact: true }));
+  await typeInto(page.getByRole('textbox'), active.phone.slice(1));
+  await press(page.getByTestId('auth__login__button-submit-user'));
   await expect
     .poll(() => stand.service.control.calls.find((call) => call.path === '/api/v3/check-login')?.query.lang)
     .toBe('en');

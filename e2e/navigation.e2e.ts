@@ -5,6 +5,7 @@ import { eventKinds } from '../local-service/events';
 import { patients } from '../local-service/data';
 import { expect, test } from './fixtures';
 import { seedSignedInStart } from './shellHelpers';
+import { press } from './patient';
 
 const currentRoute = (page: Page) => page.evaluate(() => window.__navigation?.getCurrentRoute());
 
@@ -63,7 +64,7 @@ test('a second bottom sheet stacks over the first and going back closes only the
   await expect(lower).toBeVisible();
   await expect(upper).toBeVisible();
 
-  await page.getByTestId('referralModal__button-decline').click();
+  await press(page.getByTestId('referralModal__button-decline'));
 
   await expect(upper).toHaveCount(0);
   await expect(lower).toBeVisible();

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_ONETIME_TOKEN, REVIEWER_ID, REVIEWER_ONETIME_TOKEN } from '../local-service/data';
 import { expect, test } from './fixtures';
 import { active, currentRoute, storeSession } from './shellHelpers';
+import { press } from './patient';
 
 const storedToken = (page: Page) =>
   page.evaluate(() => window.localStorage.getItem('nuvosa.secure.nuvosa_session_token'));
@@ -29,7 +30,7 @@ test.describe('a one-time link opened over a running session of another patient'
     await expect(question).toContainText('Open the link?');
     await expect(question).toContainText('Another patient is signed in on this device.');
     expect(await storedToken(page)).toBe(running);
-    await question.getByRole('button', { name: 'Yes' }).click();
+    await press(question.getByRole('button', { name: 'Yes' }));
 
     await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toMatch(/^(Home|LocalOnboarding)$/);
     const removal = callsTo(stand, 'DELETE', '/api/web');
@@ -48,7 +49,7 @@ test.describe('a one-time link opened over a running session of another patient'
     stand.service.control.calls.length = 0;
 
     await openApp(`?onetime_token=${REVIEWER_ONETIME_TOKEN}`);
-    await page.getByRole('alertdialog').getByRole('button', { name: 'No' }).click();
+    await press(page.getByRole('alertdialog').getByRole('button', { name: 'No' }));
     await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Home');
     expect(callsTo(stand, 'DELETE', '/api/web')).toHaveLength(0);
     expect(await storedToken(page)).toBe(running);
@@ -75,7 +76,7 @@ test('a link used a second time says it has expired on the sign-in screen', asyn
   await other.goto(`${stand.web.origin}/?onetime_token=${DEMO_ONETIME_TOKEN}`);
   const notice = other.getByRole('alertdialog');
   await expect(notice).toContainText('The link has expired', { timeout: 20_000 });
-  await notice.getByRole('button', { name: 'OK' }).click();
+  await press(notice.getByRole('button', { name: 'OK' }));
   await expect
     .poll(() => other.evaluate(() => window.__navigation?.getCurrentRoute()), { timeout: 20_000 })
     .toBe('Login');

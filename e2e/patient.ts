@@ -81,12 +81,14 @@ export interface PressOptions {
   /** Offset from the target's top left corner, as Playwright's `position`. */
   position?: Point;
   timeout?: number;
+  /** 2 for a double press: both land before the app can answer the first. */
+  clicks?: number;
 }
 
 /** Presses the target as a patient's finger would: only inside the window and only when it is on top. */
 export async function press(target: Locator, options: PressOptions = {}): Promise<void> {
   const point = await reachable(target, options.position, options.timeout ?? SETTLE_MS);
-  await target.page().mouse.click(point.x, point.y);
+  await target.page().mouse.click(point.x, point.y, { clickCount: options.clicks ?? 1 });
 }
 
 /** Presses and holds, for the long-press menus. */
@@ -105,22 +107,39 @@ export async function typeInto(target: Locator, text: string): Promise<void> {
   await target.fill(text);
 }
 
-/** Turns the mouse wheel over a scrolling area (positive dy scrolls the content up, towards its end). */
-export async function wheel(area: Locator, dy: number): Promise<void> {
-  const point = await reachable(area, undefined, SETTLE_MS).catch(async () => {
-    // A tall area's centre may lie outside the window: aim at the visible part of it.
-    const page = area.page();
-    const box = await area.boundingBox();
-    const viewport = page.viewportSize();
-    if (!box || !viewport) throw new Error(`A patient cannot scroll ${area}: it is not drawn`);
-    const top = Math.max(box.y, 0);
-    const bottom = Math.min(box.y + box.height, viewport.height);
-    if (bottom <= top) throw new Error(`A patient cannot scroll ${area}: it lies outside the window`);
-    return { x: box.x + box.width / 2, y: (top + bottom) / 2 };
-  });
+/**
+ * Turns the mouse wheel over a scrolling area (positive dy scrolls the content up, towards its end),
+ * `turns` times in one gesture: the pointer is placed once, so no pause splits it into several.
+ */
+export async function wheel(area: Locator, dy: number, turns = 1): Promise<void> {
+  const point = await visiblePartOf(area, 'scroll');
   const mouse = area.page().mouse;
   await mouse.move(point.x, point.y);
-  await mouse.wheel(0, dy);
+  for (let turn = 0; turn < turns; turn += 1) {
+    // A wheel's notches come some milliseconds apart, well inside one gesture.
+    if (turn > 0) await area.page().waitForTimeout(30);
+    await mouse.wheel(0, dy);
+  }
+}
+
+/** Turns a sideways wheel over a carousel or other area that scrolls across (positive dx: towards its end). */
+export async function wheelAcross(area: Locator, dx: number): Promise<void> {
+  const point = await visiblePartOf(area, 'scroll');
+  const mouse = area.page().mouse;
+  await mouse.move(point.x, point.y);
+  await mouse.wheel(dx, 0);
+}
+
+/** The middle of the part of a (maybe tall) area that lies inside the window. */
+async function visiblePartOf(area: Locator, verb: string): Promise<Point> {
+  const page = area.page();
+  const box = await area.boundingBox();
+  const viewport = page.viewportSize();
+  if (!box || !viewport) throw new Error(`A patient cannot ${verb} ${area}: it is not drawn`);
+  const top = Math.max(box.y, 0);
+  const bottom = Math.min(box.y + box.height, viewport.height);
+  if (bottom <= top) throw new Error(`A patient cannot ${verb} ${area}: it lies outside the window`);
+  return { x: box.x + box.width / 2, y: (top + bottom) / 2 };
 }
 
 /** A finger swipe over the area: positive dy moves the finger up, so the content scrolls towards its end. */
@@ -154,17 +173,79 @@ export async function swipe(area: Locator, dy: number): Promise<void> {
   }
 }
 
+/** Where the target's centre lies from the middle of the visible part of the area that scrolls it. */
+interface Offset {
+  area: Point;
+  dy: number;
+}
+
 /**
- * Scrolls the area by wheel until the target can be pressed, as a patient looks for a button.
- * Fails when the target never comes into reach.
+ * The nearest area around the target that scrolls vertically (as drawn: its overflow and its
+ * content), and how far the target's centre lies below the middle of its visible part.
  */
-export async function scrollTo(area: Locator, target: Locator, step = 300, tries = 40): Promise<void> {
+async function offsetInArea(target: Locator, area?: Locator): Promise<Offset | string> {
+  const viewport = target.page().viewportSize();
+  if (!viewport) return 'the page has no viewport';
+  const box = await target.boundingBox({ timeout: 1_000 }).catch(() => null);
+  const frame = await (area ?? target)
+    .evaluate(
+      (element, given) => {
+        let node: Element | null = given ? element : element.parentElement;
+        for (; node; node = node.parentElement) {
+          const { overflowY } = getComputedStyle(node);
+          if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight + 1) {
+            const rect = node.getBoundingClientRect();
+            return { x: rect.left, y: rect.top, width: rect.width, height: rect.height };
+          }
+        }
+        return given ? (element as Element).getBoundingClientRect().toJSON() : null;
+      },
+      Boolean(area),
+      { timeout: 1_000 },
+    )
+    .catch((error: Error) => `it could not be read (${error.message.split('\n')[0]})`);
+  if (typeof frame === 'string') return frame;
+  if (!frame) return 'nothing around it scrolls';
+  const top = Math.max(frame.y, 0);
+  const bottom = Math.min(frame.y + frame.height, viewport.height);
+  if (bottom <= top) return 'the area that scrolls it lies outside the window';
+  const middle = { x: frame.x + frame.width / 2, y: (top + bottom) / 2 };
+  // A target a virtualised list has not drawn yet lies further on.
+  return { area: middle, dy: box ? box.y + box.height / 2 - middle.y : Number.POSITIVE_INFINITY };
+}
+
+/**
+ * Turns the wheel over the area that scrolls the target until the target can be pressed, as a
+ * patient looks for a button: `scrollTo(target)`, or `scrollTo(area, target)` for an area the
+ * target is not drawn in yet (a virtualised list's later rows). Fails when it never comes into reach.
+ */
+export async function scrollTo(area: Locator, target?: Locator, step = 300, tries = 40): Promise<void> {
+  const wanted = target ?? area;
+  const given = target ? area : undefined;
+  const page = wanted.page();
   for (let i = 0; i < tries; i += 1) {
-    const reach = await reachOf(target);
+    const reach = await reachOf(wanted);
     if (reach.ok) return;
-    await wheel(area, step);
-    await area.page().waitForTimeout(60);
+    const offset = await offsetInArea(wanted, given);
+    if (typeof offset === 'string') throw new Error(`A patient cannot scroll to ${wanted}: ${offset}`);
+    // Small turns near the target, so a short area does not jump past it.
+    const dy = Math.max(-step, Math.min(step, Math.round(offset.dy)));
+    await page.mouse.move(offset.area.x, offset.area.y);
+    await page.mouse.wheel(0, dy === 0 ? step : dy);
+    await settled(wanted);
   }
-  const reach = await reachOf(target);
-  if (!reach.ok) throw new Error(`Scrolling ${area} never brought ${target} into reach: ${reach.why}`);
+  const reach = await reachOf(wanted);
+  if (!reach.ok) throw new Error(`Scrolling never brought ${wanted} into reach: ${reach.why}`);
+}
+
+/** Waits until the target stops moving after a turn of the wheel. */
+async function settled(target: Locator): Promise<void> {
+  let previous = '';
+  for (let i = 0; i < 10; i += 1) {
+    await target.page().waitForTimeout(40);
+    const box = await target.boundingBox({ timeout: 500 }).catch(() => null);
+    const here = box ? `${Math.round(box.x)},${Math.round(box.y)}` : 'none';
+    if (here === previous) return;
+    previous = here;
+  }
 }

@@ -6,6 +6,7 @@ import { DEMO_CODE, patients } from '../local-service/data';
 import { SAMPLE_FILES_DIR } from '../local-service/routes/files';
 import { expect, test, type Stand } from './fixtures';
 import { active, currentRoute, storeSession } from './shellHelpers';
+import { press, scrollTo, typeInto } from './patient';
 
 const ids = {
   save: 'privateProfile__settings__button-save',
@@ -37,8 +38,8 @@ async function openSettings(page: Page, stand: Stand) {
 
 async function approveWith(page: Page, password: string) {
   await expect.poll(() => currentRoute(page)).toBe('ProfileApproveChangeLogin');
-  await page.getByTestId(ids.approveInput).fill(password);
-  await page.getByTestId(ids.approveContinue).click();
+  await typeInto(page.getByTestId(ids.approveInput), password);
+  await press(page.getByTestId(ids.approveContinue));
 }
 
 test.beforeEach(async ({ stand }) => {
@@ -52,13 +53,13 @@ test('an edited name offers Save until it is restored, and Save sends the profil
   await openSettings(page, stand);
   const save = page.getByTestId(ids.save);
   await expect(save).toHaveCount(0);
-  await page.getByTestId(ids.name).fill('Анна Смирнова-Петрова');
+  await typeInto(page.getByTestId(ids.name), 'Анна Смирнова-Петрова');
   await expect(save).toBeVisible();
-  await page.getByTestId(ids.name).fill(active.full_name);
+  await typeInto(page.getByTestId(ids.name), active.full_name);
   await expect(save).toHaveCount(0);
 
-  await page.getByTestId(ids.name).fill('Анна Петрова');
-  await save.click();
+  await typeInto(page.getByTestId(ids.name), 'Анна Петрова');
+  await press(save);
   await expect.poll(() => callsTo(stand, 'PUT', '/v3/user').length).toBe(1);
   const [put] = callsTo(stand, 'PUT', '/v3/user');
   expect(put!.body).toEqual(
@@ -71,9 +72,9 @@ test('an edited name offers Save until it is restored, and Save sends the profil
 
 test('an avatar chosen with the file chooser is uploaded and saved', async ({ page, stand }) => {
   await openSettings(page, stand);
-  await page.getByTestId(ids.avatar).getByRole('button').click();
+  await press(page.getByTestId(ids.avatar).getByRole('button'));
   const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Choose from Gallery').click();
+  await press(page.getByText('Choose from Gallery'));
   await (await chooser).setFiles(path.join(SAMPLE_FILES_DIR, 'skin-photo.jpg'));
   await expect.poll(() => callsTo(stand, 'POST', '/v3/upload-public-image').length).toBe(1);
   await expect.poll(() => callsTo(stand, 'PUT', '/v3/user').length).toBe(1);
@@ -87,18 +88,19 @@ test('an e-mail change runs through the password and the code and shows the new 
   stand,
 }) => {
   await openSettings(page, stand);
-  await page.getByTestId(ids.email).click();
+  await scrollTo(page.getByTestId(ids.email));
+  await press(page.getByTestId(ids.email));
   await expect.poll(() => currentRoute(page)).toBe('ProfileEmailEdit');
-  await page.getByTestId(ids.emailInput).fill('anna.new@example.test');
-  await page.getByTestId(ids.save).click();
+  await typeInto(page.getByTestId(ids.emailInput), 'anna.new@example.test');
+  await press(page.getByTestId(ids.save));
   await approveWith(page, active.password!);
 
   await expect.poll(() => currentRoute(page)).toBe('ProfileEditCode');
   await expect(page.getByTestId('confirmationCode__label-input')).toContainText(active.phone);
   const [change] = callsTo(stand, 'PUT', '/v3/user/login');
   expect(change!.body).toEqual({ login: 'anna.new@example.test', password: active.password });
-  await page.getByTestId(ids.codeInput).fill(DEMO_CODE);
-  await page.getByTestId(ids.codeSubmit).click();
+  await typeInto(page.getByTestId(ids.codeInput), DEMO_CODE);
+  await press(page.getByTestId(ids.codeSubmit));
 
   await expect.poll(() => currentRoute(page)).toBe('PrivateProfileSettings');
   await expect(page.getByTestId(ids.email)).toContainText('anna.new@example.test');
@@ -109,31 +111,33 @@ test('an e-mail change runs through the password and the code and shows the new 
 test('a phone another patient has is refused with the number as sent', async ({ page, stand }) => {
   const other = patients.find((p) => p.id !== active.id)!;
   await openSettings(page, stand);
-  await page.getByTestId(ids.phone).click();
+  await scrollTo(page.getByTestId(ids.phone));
+  await press(page.getByTestId(ids.phone));
   await expect.poll(() => currentRoute(page)).toBe('ProfilePhoneEdit');
   const digits = page.getByTestId('privateProfile__edit__input-phone');
-  await digits.fill(other.phone.slice(1));
-  await page.getByTestId(ids.save).click();
+  await typeInto(digits, other.phone.slice(1));
+  await press(page.getByTestId(ids.save));
   await approveWith(page, active.password!);
   await expect(page.getByTestId(ids.errorTitle)).toHaveText('Wrong login');
   await expect(page.getByTestId(ids.errorText)).toHaveText(`${other.phone} already exists`);
-  await page.getByTestId('errorModal__button-close').click();
+  await press(page.getByTestId('errorModal__button-close'));
   await expect.poll(() => currentRoute(page)).toBe('ProfileApproveChangeLogin');
 });
 
 test('a wrong password and a refused code each open their modal', async ({ page, stand }) => {
   await openSettings(page, stand);
-  await page.getByTestId(ids.email).click();
-  await page.getByTestId(ids.emailInput).fill('anna.other@example.test');
-  await page.getByTestId(ids.save).click();
+  await scrollTo(page.getByTestId(ids.email));
+  await press(page.getByTestId(ids.email));
+  await typeInto(page.getByTestId(ids.emailInput), 'anna.other@example.test');
+  await press(page.getByTestId(ids.save));
   await approveWith(page, 'not-the-password');
   await expect(page.getByTestId(ids.errorTitle)).toHaveText('Incorrect password');
-  await page.getByTestId('errorModal__button-close').click();
+  await press(page.getByTestId('errorModal__button-close'));
 
   await approveWith(page, active.password!);
   await expect.poll(() => currentRoute(page)).toBe('ProfileEditCode');
-  await page.getByTestId(ids.codeInput).fill('0000');
-  await page.getByTestId(ids.codeSubmit).click();
+  await typeInto(page.getByTestId(ids.codeInput), '0000');
+  await press(page.getByTestId(ids.codeSubmit));
   await expect(page.getByTestId(ids.errorTitle)).toHaveText('Invalid code');
   expect(callsTo(stand, 'PUT', '/v3/user')).toHaveLength(0);
 });
@@ -143,19 +147,20 @@ test('a changed password makes the new token the bearer of the requests that fol
   stand,
 }) => {
   const oldToken = await openSettings(page, stand);
-  await page.getByTestId(ids.password).click();
+  await scrollTo(page.getByTestId(ids.password));
+  await press(page.getByTestId(ids.password));
   await expect.poll(() => currentRoute(page)).toBe('ProfilePassword');
-  await page.getByTestId(ids.passwordInput).fill('short');
+  await typeInto(page.getByTestId(ids.passwordInput), 'short');
   await expect(page.getByText('At least 8 characters')).toBeVisible();
-  await page.getByTestId(ids.passwordInput).fill('a-new-secret ');
-  await page.getByTestId(ids.save).click();
+  await typeInto(page.getByTestId(ids.passwordInput), 'a-new-secret ');
+  await press(page.getByTestId(ids.save));
 
   await expect.poll(() => currentRoute(page)).toBe('PrivateProfileSettings');
   const [change] = callsTo(stand, 'PUT', '/v3/user/password');
   expect(change!.body).toEqual({ password: 'a-new-secret ' });
   const since = change!.at;
-  await page.getByTestId(ids.name).fill('Анна С.');
-  await page.getByTestId(ids.save).click();
+  await typeInto(page.getByTestId(ids.name), 'Анна С.');
+  await press(page.getByTestId(ids.save));
   await expect.poll(() => callsTo(stand, 'PUT', '/v3/user').length).toBe(1);
   const later = stand.service.control.calls.filter(
     (call) => call.at > since && call.path.startsWith('/api/'),
@@ -167,8 +172,9 @@ test('a changed password makes the new token the bearer of the requests that fol
 
 test('the delete-account dialog says what happens and signs out', async ({ page, stand }) => {
   await openSettings(page, stand);
-  await page.getByTestId('privateProfile__settings__button-account-remove').click();
+  await scrollTo(page.getByTestId('privateProfile__settings__button-account-remove'));
+  await press(page.getByTestId('privateProfile__settings__button-account-remove'));
   await expect(page.getByText(/Accounts are closed by our support team/)).toBeVisible();
-  await page.getByTestId('privateProfile__settings__delete-dialog-logout').click();
+  await press(page.getByTestId('privateProfile__settings__delete-dialog-logout'));
   await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Login');
 });

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { patients } from '../local-service/data';
 import { eventKinds, samplePayloads, userChannels, type EventKind } from '../local-service/events';
 import { expect, test, type Stand } from './fixtures';
+import { press } from './patient';
 
 const PATIENT = 101;
 const subscriptions = (stand: Stand) =>
@@ -138,7 +139,7 @@ test.describe('real-time channel on the broadcast server', () => {
     expect(counterFetches()).toBe(fetchesBefore + 1);
 
     // Closed without a smile, the sheet sends nothing.
-    await page.getByTestId('consultationFeedback__backdrop').click();
+    await press(page.getByTestId('consultationFeedback__backdrop'));
     await emit('toolbar', { 'chat-messages': 9 });
     await expect(messagesBadge(page).first()).toHaveText('9');
   });

@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { demoChatIds, PAID_CHAT_MESSAGES } from '../local-service/chatsData';
+import { doctors as demoDoctors } from '../local-service/data';
 import {
+  CONSULTATION_DETAILS,
   CONSULTATIONS_LIST,
   SETTINGS,
   TAB_NAVIGATION,
@@ -10,12 +12,22 @@ import {
 } from '../src/components/UI/testIds';
 import { expect, type Stand } from './fixtures';
 import { press, scrollTo } from './patient';
-import { currentRoute, storeSession } from './shellHelpers';
+import { currentRoute, enterActivePhone, storeSession } from './shellHelpers';
 
-/** One screen, sheet or modal of the signed-in app, opened as a patient opens it from a fresh start. */
+/**
+ * One screen, sheet or modal of the app, opened as a patient opens it in a fresh page: started
+ * against the stand-in with its demo data, then pressed through. Checks over the whole app
+ * (layout, accessibility) walk this one table.
+ */
 export interface ScreenRow {
   name: string;
   open: (page: Page, stand: Stand) => Promise<void>;
+  /** Opened before signing in. */
+  signedOut?: boolean;
+  /** Bottom bars, fields and sheet actions, each wholly inside the window as the screen opens. */
+  actions?: (page: Page) => Locator[];
+  /** A list that must scroll inside the window rather than grow past it. */
+  list?: (page: Page) => Locator;
 }
 
 /** What the screen on top shows: the screens beneath stay in the page. */
@@ -162,12 +174,112 @@ async function consultationFiles(page: Page, stand: Stand) {
   await routeIs(page, 'ConsultationFiles');
 }
 
-export const signedInScreens: readonly ScreenRow[] = [
+async function signedOut(page: Page, stand: Stand) {
+  await page.goto(stand.web.origin + '/');
+  await routeIs(page, 'Login');
+}
+
+async function pressAndWait(page: Page, target: Locator, route: string) {
+  await scrollTo(target);
+  await press(target);
+  await routeIs(page, route);
+}
+
+const card = (page: Page, ...texts: string[]) => {
+  let found = shown(page, CONSULTATIONS_LIST.CONSULTATION_ITEM);
+  for (const text of texts) found = found.filter({ hasText: text });
+  return found.first();
+};
+
+/** A consultation's details, opened from its row on the upcoming or the past tab. */
+async function details(page: Page, stand: Stand, past: boolean, ...texts: string[]) {
+  await consultations(page, stand, past);
+  await pressAndWait(page, card(page, ...texts), 'ConsultationDetails');
+  await expect(shown(page, 'consultationDetails__type')).toBeVisible();
+}
+
+const bottomButton = (page: Page) =>
+  page
+    .locator(
+      `[data-testid="${CONSULTATION_DETAILS.BUTTON_PAY}"], [data-testid="${CONSULTATION_DETAILS.BUTTON_ENTER}"]`,
+    )
+    .filter({ visible: true });
+
+const FINISHED = 'The consultation is finished';
+const firstDoctor = demoDoctors[0]!.full_name;
+
+export const screens: readonly ScreenRow[] = [
+  { name: 'sign-in: phone', signedOut: true, open: signedOut },
+  {
+    name: 'sign-in: password',
+    signedOut: true,
+    open: async (page, stand) => {
+      await signedOut(page, stand);
+      await enterActivePhone(page);
+    },
+  },
+  {
+    name: 'sign-in: language sheet',
+    signedOut: true,
+    open: async (page, stand) => {
+      await signedOut(page, stand);
+      await press(page.getByTestId('langSwitcherButton'));
+      await routeIs(page, 'BottomModal');
+    },
+  },
+  {
+    name: 'developer menu',
+    signedOut: true,
+    open: async (page, stand) => {
+      await signedOut(page, stand);
+      const footer = page.getByText(/If you are having trouble/).first();
+      for (let tap = 0; tap < 10; tap += 1) await press(footer, { position: { x: 4, y: 4 } });
+      await expect(page.getByText('Dev menu')).toBeVisible();
+    },
+  },
   { name: 'Home', open: home },
   { name: 'Chats', open: (page, stand) => tab(page, stand, TAB_NAVIGATION.CHATS, 'Chats') },
   { name: 'Consultations, upcoming', open: (page, stand) => consultations(page, stand) },
   { name: 'Consultations, past', open: (page, stand) => consultations(page, stand, true) },
-  { name: 'ConsultationDetails', open: consultationDetails },
+  { name: 'ConsultationDetails', open: consultationDetails, actions: (page) => [bottomButton(page)] },
+  {
+    name: 'consultation details: awaiting payment',
+    open: (page, stand) => details(page, stand, false, 'Pay for the consultation'),
+    actions: (page) => [bottomButton(page)],
+  },
+  {
+    name: 'consultation details: awaiting confirmation',
+    open: (page, stand) => details(page, stand, false, 'In-person', 'Confirm'),
+    actions: (page) => [bottomButton(page)],
+  },
+  {
+    name: 'dispute sheet',
+    open: async (page, stand) => {
+      await details(page, stand, true, FINISHED);
+      const dispute = shown(page, 'consultationDetails__dispute');
+      await scrollTo(dispute);
+      await press(dispute);
+      await expect(shown(page, 'disputeModal__input')).toBeVisible();
+    },
+    actions: (page) => [shown(page, 'disputeModal__input'), shown(page, 'disputeModal__send')],
+  },
+  {
+    name: 'connection test',
+    open: async (page, stand) => {
+      await details(page, stand, false, 'Now', firstDoctor);
+      await pressAndWait(page, shown(page, CONSULTATION_DETAILS.HEALTH_CHECK), 'HealthCheck');
+      await expect(shown(page, 'healthCheck').first()).toBeVisible();
+      await expect(page.getByTestId('healthCheck__loading')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'video call',
+    open: async (page, stand) => {
+      await details(page, stand, false, 'Now', firstDoctor);
+      await press(shown(page, CONSULTATION_DETAILS.BUTTON_ENTER));
+      await expect(page.getByTestId('callScreen')).toBeVisible();
+    },
+  },
   {
     name: 'consultation feedback',
     open: async (page, stand) => {
@@ -176,7 +288,12 @@ export const signedInScreens: readonly ScreenRow[] = [
       await expect(shown(page, 'consultationFeedback')).toBeVisible();
     },
   },
-  { name: 'Chat with a voice message', open: paidChat },
+  {
+    name: 'Chat with a voice message',
+    open: paidChat,
+    actions: (page) => [shown(page, 'chats__chatFooter__textarea')],
+    list: (page) => shown(page, 'chats__chat__container-messages'),
+  },
   {
     name: 'chat attachment menu',
     open: async (page, stand) => {
@@ -186,6 +303,13 @@ export const signedInScreens: readonly ScreenRow[] = [
     },
   },
   { name: 'PrivateProfileSettings', open: settings },
+  {
+    name: 'saved cards',
+    open: async (page, stand) => {
+      await settings(page, stand);
+      await pressAndWait(page, page.getByText('My payment cards', { exact: true }), 'PrivateProfileCards');
+    },
+  },
   { name: 'ConsultationFiles', open: consultationFiles },
   {
     name: 'attachments sheet',
@@ -257,6 +381,7 @@ export const signedInScreens: readonly ScreenRow[] = [
       await page.keyboard.press('Escape');
       await routeIs(page, 'ConsultationDetails');
     },
+    actions: (page) => [bottomButton(page)],
   },
   {
     name: 'language sheet',
@@ -301,3 +426,6 @@ export const signedInScreens: readonly ScreenRow[] = [
     },
   },
 ];
+
+/** The rows of the signed-in app. */
+export const signedInScreens: readonly ScreenRow[] = screens.filter((row) => !row.signedOut);

@@ -6,6 +6,7 @@ import { eventKinds, samplePayloads } from '../local-service/events';
 import { localSettings, startWeb } from '../local-service/web';
 import { expect, test, type Stand } from './fixtures';
 import { active, currentRoute, enterActivePhone } from './shellHelpers';
+import { press, typeInto } from './patient';
 
 const SECURE_TOKEN_KEY = 'nuvosa.secure.nuvosa_session_token';
 const HOOKS = ['__crashReports', '__crashUser', '__push', '__navigation'] as const;
@@ -150,7 +151,7 @@ test('a hanging one-time exchange says so after 20 s and ends on the sign-in scr
   const notice = page.getByRole('alertdialog');
   await expect(notice).toContainText('Something went wrong', { timeout: 30_000 });
   expect(Date.now() - started).toBeGreaterThan(19_000);
-  await notice.getByRole('button', { name: 'OK' }).click();
+  await press(notice.getByRole('button', { name: 'OK' }));
   await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('Login');
 });
 
@@ -158,8 +159,8 @@ test('a 401 on check-login keeps the typed phone on the sign-in screen', async (
   await openApp();
   await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Login');
   stand.service.control.script({ method: 'POST', path: '/api/v3/check-login', status: 401, body: {} });
-  await page.getByRole('textbox').fill('501234567');
-  await page.getByTestId('auth__login__button-submit-user').click();
+  await typeInto(page.getByRole('textbox'), '501234567');
+  await press(page.getByTestId('auth__login__button-submit-user'));
   await expect.poll(() => callsTo(stand, 'POST', '/api/v3/check-login').length).toBe(1);
 
   await page.waitForTimeout(1500);
@@ -174,12 +175,8 @@ test('three quick presses of Continue send one password check', async ({ page, o
   await enterActivePhone(page);
 
   stand.service.control.script({ method: 'POST', path: '/api/v3/check-password', delayMs: 1500 });
-  await page.getByTestId('auth__login__input-password').fill(active.password!);
-  await page.getByTestId('auth__login__button-submit-password').evaluate((button: HTMLElement) => {
-    button.click();
-    button.click();
-    button.click();
-  });
+  await typeInto(page.getByTestId('auth__login__input-password'), active.password!);
+  await press(page.getByTestId('auth__login__button-submit-password'), { clicks: 3 });
   await expect.poll(() => callsTo(stand, 'POST', '/api/v3/check-password').length).toBe(1);
   await page.waitForTimeout(2500);
   expect(callsTo(stand, 'POST', '/api/v3/check-password')).toHaveLength(1);

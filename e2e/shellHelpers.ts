@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { patients } from '../local-service/data';
 import { TAB_NAVIGATION } from '../src/components/UI/testIds';
 import { expect, type Stand } from './fixtures';
+import { press, typeInto } from './patient';
 
 export const active = patients.find((patient) => patient.status === 'active')!;
 
@@ -60,24 +61,24 @@ export async function seedSignedInStart(page: Page, token: string, language?: st
 
 /** The demo phones are Russian: the country is chosen before the number is typed without its dial code. */
 export async function chooseRussia(page: Page) {
-  await page.getByLabel('Israel').click();
-  await page.getByText('Russia', { exact: true }).click();
+  await press(page.getByLabel('Israel'));
+  await press(page.getByText('Russia', { exact: true }));
 }
 
 /** From the sign-in screen to the password step, with the active patient's phone. */
 export async function enterActivePhone(page: Page) {
   await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Login');
   await chooseRussia(page);
-  await page.getByRole('textbox').fill(active.phone.slice(1));
-  await page.getByTestId('auth__login__button-submit-user').click();
+  await typeInto(page.getByRole('textbox'), active.phone.slice(1));
+  await press(page.getByTestId('auth__login__button-submit-user'));
   await expect.poll(() => currentRoute(page)).toBe('Password');
 }
 
 /** Signs the active patient in through the sign-in screens, from the sign-in screen. */
 export async function signInWithPassword(page: Page) {
   await enterActivePhone(page);
-  await page.getByTestId('auth__login__input-password').fill(active.password!);
-  await page.getByTestId('auth__login__button-submit-password').click();
+  await typeInto(page.getByTestId('auth__login__input-password'), active.password!);
+  await press(page.getByTestId('auth__login__button-submit-password'));
 }
 
 /** Starts the app in English signed in as the patient, on the main screens past the what's-new slides. */
@@ -113,6 +114,6 @@ export async function openConsultationsTab(
   await storeSession(page, stand, patientId);
   await openApp();
   await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Home');
-  await page.getByTestId(TAB_NAVIGATION.CONSULTATIONS).first().click();
+  await press(page.getByTestId(TAB_NAVIGATION.CONSULTATIONS).first());
   await expect.poll(() => currentRoute(page)).toBe('Consultations');
 }

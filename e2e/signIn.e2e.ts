@@ -5,6 +5,7 @@ import { CLIENT_ID, DEMO_CODE, DEMO_ONETIME_TOKEN, patients, UNKNOWN_PHONE } fro
 import { eventKinds, samplePayloads } from '../local-service/events';
 import { expect, test, type Stand } from './fixtures';
 import { active, chooseRussia, currentRoute } from './shellHelpers';
+import { press, scrollTo, typeInto } from './patient';
 
 const invited = patients.find((patient) => patient.status === 'inactive')!;
 
@@ -42,20 +43,20 @@ async function reachLogin(page: Page, openApp: (query?: string) => Promise<Page>
 async function typePhone(page: Page, phone: string) {
   await chooseRussia(page);
   await expect(page.getByText('+7', { exact: true })).toBeVisible();
-  await page.getByRole('textbox').fill(phone.slice(1));
-  await page.getByTestId(ids.submitLogin).click();
+  await typeInto(page.getByRole('textbox'), phone.slice(1));
+  await press(page.getByTestId(ids.submitLogin));
 }
 
 async function signInWithPassword(page: Page, phone: string, password: string) {
   await typePhone(page, phone);
   await expect.poll(() => currentRoute(page)).toBe('Password');
-  await page.getByTestId(ids.passwordInput).fill(password);
-  await page.getByTestId(ids.submitPassword).click();
+  await typeInto(page.getByTestId(ids.passwordInput), password);
+  await press(page.getByTestId(ids.submitPassword));
 }
 
 async function closeWhatsNew(page: Page) {
   await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('LocalOnboarding');
-  await page.getByTestId(ids.closeSlides).click();
+  await press(page.getByTestId(ids.closeSlides));
 }
 
 async function expectTabs(page: Page) {
@@ -78,8 +79,8 @@ async function startActivation(page: Page, openApp: (query?: string) => Promise<
 }
 
 async function typeCode(page: Page, code: string) {
-  await page.getByTestId(ids.codeInput).fill(code);
-  await page.getByTestId(ids.codeSubmit).click();
+  await typeInto(page.getByTestId(ids.codeInput), code);
+  await press(page.getByTestId(ids.codeSubmit));
 }
 
 test.beforeEach(async ({ stand }) => {
@@ -134,29 +135,32 @@ test('an invited patient activates with the SMS code, sets a password and gives 
   await expect.poll(() => currentRoute(page)).toBe('ActivationPassword');
   await expect(page.getByText('You have received an invitation from')).toBeVisible();
   await expect(page.getByText(/^Profession: /)).toBeVisible();
-  await page.getByTestId(ids.activationPassword).fill('new-secret-1');
-  await page.getByTestId(ids.activationSubmit).click();
+  await typeInto(page.getByTestId(ids.activationPassword), 'new-secret-1');
+  await press(page.getByTestId(ids.activationSubmit));
 
   await expect.poll(() => currentRoute(page)).toBe('ExtraInfo');
-  await page.getByTestId(ids.gender).click();
-  await page.getByTestId('select-picker__female').click();
+  await press(page.getByTestId(ids.gender));
+  await press(page.getByTestId('select-picker__female'));
   await expect(page.getByTestId(ids.gender)).toHaveText('Female');
   await page.keyboard.press('Escape');
-  await page.getByTestId(ids.dateOfBirth).click();
+  await press(page.getByTestId(ids.dateOfBirth));
   // Day, month and year columns of the kit's rows, the months in the app's language.
-  await page.getByTestId('date-spinner__year__1990').click();
-  await page.getByTestId('date-spinner__month__4').click();
+  await scrollTo(page.getByTestId('date-spinner__year__1990'));
+  await press(page.getByTestId('date-spinner__year__1990'));
+  await scrollTo(page.getByTestId('date-spinner__month__4'));
+  await press(page.getByTestId('date-spinner__month__4'));
   await expect(page.getByTestId('date-spinner__month__4')).toHaveText('April');
-  await page.getByTestId('date-spinner__day__30').click();
+  await scrollTo(page.getByTestId('date-spinner__day__30'));
+  await press(page.getByTestId('date-spinner__day__30'));
   await expect(page.getByTestId(ids.dateOfBirth)).toHaveText('30 April 1990');
   await page.keyboard.press('Escape');
   // Opened again, the picker shows the chosen day, month and year in view.
-  await page.getByTestId(ids.dateOfBirth).click();
+  await press(page.getByTestId(ids.dateOfBirth));
   for (const row of ['date-spinner__day__30', 'date-spinner__month__4', 'date-spinner__year__1990']) {
     await expect(page.getByTestId(row)).toBeInViewport();
   }
   await page.keyboard.press('Escape');
-  await page.getByTestId(ids.extraSubmit).click();
+  await press(page.getByTestId(ids.extraSubmit));
 
   await closeWhatsNew(page);
   await expectTabs(page);
@@ -176,14 +180,14 @@ test('a patient recovers a forgotten password with the code', async ({ page, ope
   await reachLogin(page, openApp);
   await typePhone(page, active.phone);
   await expect.poll(() => currentRoute(page)).toBe('Password');
-  await page.getByTestId(ids.forgotPassword).click();
+  await press(page.getByTestId(ids.forgotPassword));
   await expect.poll(() => currentRoute(page)).toBe('RecoveryCode');
   await typeCode(page, DEMO_CODE);
   await expect.poll(() => currentRoute(page)).toBe('NewPassword');
   // The demo password again, so the other journeys of this service keep theirs.
   // The password screen stays mounted below with the same identifiers: the top one is the new screen.
-  await page.getByTestId(ids.passwordInput).last().fill(active.password!);
-  await page.getByTestId(ids.submitPassword).last().click();
+  await typeInto(page.getByTestId(ids.passwordInput).last(), active.password!);
+  await press(page.getByTestId(ids.submitPassword).last());
 
   await closeWhatsNew(page);
   await expectTabs(page);
@@ -204,7 +208,7 @@ test('a wrong password says so and keeps the patient on the screen', async ({ pa
   await reachLogin(page, openApp);
   await signInWithPassword(page, active.phone, 'not-the-password');
   await expect(page.getByTestId(ids.errorTitle)).toHaveText('Incorrect password');
-  await page.getByText('Back', { exact: true }).click();
+  await press(page.getByText('Back', { exact: true }));
   await expect.poll(() => currentRoute(page)).toBe('Password');
   await expect(page.getByTestId(ids.passwordInput)).toHaveValue('not-the-password');
 });
@@ -213,7 +217,7 @@ test('an unknown phone is told "User not found"', async ({ page, openApp }) => {
   await reachLogin(page, openApp);
   await typePhone(page, UNKNOWN_PHONE);
   await expect(page.getByTestId(ids.errorTitle)).toHaveText('User not found');
-  await page.getByText('Back', { exact: true }).click();
+  await press(page.getByText('Back', { exact: true }));
   await expect.poll(() => currentRoute(page)).toBe('Login');
 });
 
@@ -232,7 +236,7 @@ test('the resend countdown counts down from the server time-out and then offers 
   await expect(area).toHaveText('Request the code again (0:59)');
   await page.clock.runFor(59_000);
   await expect(area).toHaveRole('button');
-  await area.click();
+  await press(area);
   await expect(area).toHaveText('Request the code again (1:00)');
   await expect.poll(() => callsTo(stand, '/v3/send-code').length).toBe(2);
 });
@@ -244,7 +248,8 @@ test('signing out returns to an empty sign-in screen and a reload stays signed o
   await signInAsActive(page, openApp);
   await page.evaluate(() => window.__navigation?.navigate('HomeRoot', { screen: 'PrivateProfileSettings' }));
   await expect.poll(() => currentRoute(page)).toBe('PrivateProfileSettings');
-  await page.getByTestId(ids.logout).click();
+  await scrollTo(page.getByTestId(ids.logout));
+  await press(page.getByTestId(ids.logout));
 
   await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Login');
   await expect(page.getByText('+972', { exact: true })).toBeVisible();
@@ -324,7 +329,7 @@ test.describe('an outdated app', () => {
     answerVersions(stand, { mandatory_version: '0.0.1', current_version: '99.0.0' });
     await openApp();
     await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('ForceUpdateRoot');
-    await page.getByTestId('force-update-close').click();
+    await press(page.getByTestId('force-update-close'));
     await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Login');
   });
 });
@@ -337,8 +342,8 @@ test('the activation steps only go forward: Back never reopens a spent step', as
   await startActivation(page, openApp);
   await typeCode(page, DEMO_CODE);
   await expect.poll(() => currentRoute(page)).toBe('ActivationPassword');
-  await page.getByTestId(ids.activationPassword).fill('new-secret-1');
-  await page.getByTestId(ids.activationSubmit).click();
+  await typeInto(page.getByTestId(ids.activationPassword), 'new-secret-1');
+  await press(page.getByTestId(ids.activationSubmit));
   await expect.poll(() => currentRoute(page)).toBe('ExtraInfo');
 
   // The code and the password screens were replaced by the steps after them.

@@ -9,6 +9,7 @@ import {
 } from '../src/components/UI/testIds';
 import { expect, test } from './fixtures';
 import { active, currentRoute } from './shellHelpers';
+import { press, typeInto } from './patient';
 
 const invited = patients.find((patient) => patient.status === 'inactive')!;
 
@@ -20,19 +21,19 @@ async function expectIds(page: Page, route: string, ids: readonly string[]) {
 }
 
 async function choosePhone(page: Page, phone: string) {
-  await page.getByLabel('Israel').click();
-  await page.getByText('Russia', { exact: true }).click();
-  await page.getByTestId(auth.AUTH_LOGIN_INPUT_USER).fill(phone.slice(1));
-  await page.getByTestId(auth.AUTH_LOGIN_BUTTON_SUBMIT_USER).click();
+  await press(page.getByLabel('Israel'));
+  await press(page.getByText('Russia', { exact: true }));
+  await typeInto(page.getByTestId(auth.AUTH_LOGIN_INPUT_USER), phone.slice(1));
+  await press(page.getByTestId(auth.AUTH_LOGIN_BUTTON_SUBMIT_USER));
 }
 
 /** The eye button carries the id of what a press does: show while hidden, hide while shown. */
 async function expectEyeIds(page: Page) {
   const shown = (id: string) => page.getByTestId(id).filter({ visible: true });
-  await shown(auth.AUTH_LOGIN_SHOW_PASSWORD).click();
+  await press(shown(auth.AUTH_LOGIN_SHOW_PASSWORD));
   await expect(shown(auth.AUTH_LOGIN_HIDE_PASSWORD)).toBeVisible();
   await expect(shown(auth.AUTH_LOGIN_SHOW_PASSWORD)).toHaveCount(0);
-  await shown(auth.AUTH_LOGIN_HIDE_PASSWORD).click();
+  await press(shown(auth.AUTH_LOGIN_HIDE_PASSWORD));
 }
 
 const loginIds = [
@@ -64,20 +65,20 @@ test('sign-in, password, error modal, recovery code and new password screens car
   await expectIds(page, 'Password', [...passwordIds, auth.AUTH_LOGIN_BUTTON_FORGET_PASSWORD]);
   await expectEyeIds(page);
 
-  await page.getByTestId(auth.AUTH_LOGIN_INPUT_PASSWORD).fill('not-the-password');
-  await page.getByTestId(auth.AUTH_LOGIN_BUTTON_SUBMIT_PASSWORD).click();
+  await typeInto(page.getByTestId(auth.AUTH_LOGIN_INPUT_PASSWORD), 'not-the-password');
+  await press(page.getByTestId(auth.AUTH_LOGIN_BUTTON_SUBMIT_PASSWORD));
   await expectIds(page, 'CenteredModal', [
     ERROR_MODAL.TITLE,
     ERROR_MODAL.DESCRIPTION,
     ERROR_MODAL.BUTTON_CLOSE,
   ]);
-  await page.getByTestId(ERROR_MODAL.BUTTON_CLOSE).click();
+  await press(page.getByTestId(ERROR_MODAL.BUTTON_CLOSE));
 
-  await page.getByTestId(auth.AUTH_LOGIN_BUTTON_FORGET_PASSWORD).click();
+  await press(page.getByTestId(auth.AUTH_LOGIN_BUTTON_FORGET_PASSWORD));
   await expectIds(page, 'RecoveryCode', [code.LABEL, ...codeIds]);
 
-  await page.getByTestId(code.INPUT).fill(DEMO_CODE);
-  await page.getByTestId(code.BUTTON_SUBMIT).click();
+  await typeInto(page.getByTestId(code.INPUT), DEMO_CODE);
+  await press(page.getByTestId(code.BUTTON_SUBMIT));
   await expectIds(page, 'NewPassword', passwordIds);
   await expectEyeIds(page);
 });
@@ -91,8 +92,8 @@ test('activation code, activation password and extra-info screens carry their id
   await choosePhone(page, invited.phone);
   await expectIds(page, 'ActivationCode', codeIds);
 
-  await page.getByTestId(code.INPUT).fill(DEMO_CODE);
-  await page.getByTestId(code.BUTTON_SUBMIT).click();
+  await typeInto(page.getByTestId(code.INPUT), DEMO_CODE);
+  await press(page.getByTestId(code.BUTTON_SUBMIT));
   await expectIds(page, 'ActivationPassword', [
     auth.AUTH_ACTIVATION_DOCTOR,
     auth.AUTH_ACTIVATION_INVITATION_TEXT,
@@ -100,7 +101,7 @@ test('activation code, activation password and extra-info screens carry their id
     auth.AUTH_ACTIVATION_BUTTON_SUBMIT,
   ]);
 
-  await page.getByTestId(auth.AUTH_ACTIVATION_PASSWORD_INPUT).fill('new-secret-1');
-  await page.getByTestId(auth.AUTH_ACTIVATION_BUTTON_SUBMIT).click();
+  await typeInto(page.getByTestId(auth.AUTH_ACTIVATION_PASSWORD_INPUT), 'new-secret-1');
+  await press(page.getByTestId(auth.AUTH_ACTIVATION_BUTTON_SUBMIT));
   await expectIds(page, 'ExtraInfo', [EXTRA_INFO.GENDER, EXTRA_INFO.DATE_OF_BIRTH, EXTRA_INFO.SUBMIT]);
 });

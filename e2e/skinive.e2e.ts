@@ -9,6 +9,7 @@ import { FIRST_SCREENING_ID } from '../local-service/skiniveData';
 import { cropRect } from '../src/screens/Skinive/cropGeometry';
 import { expect, test, type Stand } from './fixtures';
 import { currentRoute, storeSession } from './shellHelpers';
+import { press, wheel } from './patient';
 
 const callsTo = (stand: Stand, address: string): LoggedCall[] =>
   stand.service.control.calls.filter((call) => call.path === `/api${address}`);
@@ -20,18 +21,18 @@ async function openHome(page: Page, stand: Stand) {
   await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Home');
   await page.evaluate(() => window.__navigation?.navigate('HomeRoot', { screen: 'Skinive' }));
   await expect.poll(() => currentRoute(page)).toBe('SupportOnboarding');
-  await page.getByTestId('supportOnboarding__skip').click();
+  await press(page.getByTestId('supportOnboarding__skip'));
   await expect.poll(() => currentRoute(page)).toBe('Skinive');
 }
 
 async function takePhoto(page: Page) {
-  await page.getByTestId('skinive__new-screening').click();
-  await page.getByText('Take Photo', { exact: true }).click();
+  await press(page.getByTestId('skinive__new-screening'));
+  await press(page.getByText('Take Photo', { exact: true }));
   await expect.poll(() => currentRoute(page)).toBe('SkinivePhotoScreen');
   await expect
     .poll(() => page.locator('video').evaluate((video: HTMLVideoElement) => video.videoWidth))
     .toBeGreaterThan(0);
-  await page.getByTestId('skinivePhoto__shutter').click();
+  await press(page.getByTestId('skinivePhoto__shutter'));
 }
 
 test.beforeEach(async ({ stand }) => {
@@ -45,7 +46,7 @@ test('the slides show on the first visit of the home, and skipping them tells th
   await openHome(page, stand);
   expect(callsTo(stand, '/v3/onboardings/dedicated/viewed/skinive')).toHaveLength(1);
   // The info button replays them whatever the flag.
-  await page.getByTestId('skinive__info').click();
+  await press(page.getByTestId('skinive__info'));
   await expect.poll(() => currentRoute(page)).toBe('SupportOnboarding');
   await expect(page.getByText('Online dermatologist')).toBeVisible();
 });
@@ -58,7 +59,7 @@ test('a start at the skin-check address shows the due slides, and a reload once 
   await page.goto(stand.web.origin + '/skin-check');
   await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('SupportOnboarding');
   await expect(page.getByText('Online dermatologist')).toBeVisible();
-  await page.getByTestId('supportOnboarding__skip').click();
+  await press(page.getByTestId('supportOnboarding__skip'));
   await expect.poll(() => currentRoute(page)).toBe('Skinive');
   expect(callsTo(stand, '/v3/onboardings/dedicated/viewed/skinive')).toHaveLength(1);
 
@@ -102,7 +103,7 @@ test('a photo from the camera is cropped to the square, sent as a JPEG and its r
   expect(Math.abs(sent.jpeg!.height - expected.height)).toBeLessThanOrEqual(1);
 
   // Back from the result, the camera can shoot again.
-  await page.getByTestId('navigation__arrow-back').first().click();
+  await press(page.getByTestId('navigation__arrow-back').first());
   await expect.poll(() => currentRoute(page)).toBe('Skinive');
 });
 
@@ -115,15 +116,15 @@ test('a poor picture ends on the home with the error modal, and Try again closes
   await takePhoto(page);
   await expect(page.getByTestId('errorModal__title')).toHaveText('Poor image quality', { timeout: 20_000 });
   expect(callsTo(stand, '/v3/skinive/predict')).toHaveLength(0);
-  await page.getByTestId('skiniveError__try-again').click();
+  await press(page.getByTestId('skiniveError__try-again'));
   await expect.poll(() => currentRoute(page)).toBe('Skinive');
 });
 
 test('a gallery picture is cropped by the picker and screened', async ({ page, stand }) => {
   await openHome(page, stand);
-  await page.getByTestId('skinive__new-screening').click();
+  await press(page.getByTestId('skinive__new-screening'));
   const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Photo from gallery', { exact: true }).click();
+  await press(page.getByText('Photo from gallery', { exact: true }));
   await (await chooser).setFiles(path.join(SAMPLE_FILES_DIR, 'skin-photo.jpg'));
   await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('SkiniveDetails');
   const sent = callsTo(stand, '/v3/skinive/validate')[0]!.body as UploadSummary;
@@ -133,29 +134,28 @@ test('a gallery picture is cropped by the picker and screened', async ({ page, s
 
 test('the archive pages newest first, sorts oldest first, and opens a result', async ({ page, stand }) => {
   await openHome(page, stand);
-  await page.getByTestId('skinive__my-screenings').click();
+  await press(page.getByTestId('skinive__my-screenings'));
   await expect.poll(() => currentRoute(page)).toBe('SkiniveScreenings');
   await expect(page.getByTestId('skiniveScreenings__card').first()).toBeVisible();
   const lists = () => callsTo(stand, '/v3/skinive/inspections');
   expect(lists()[0]!.query).toMatchObject({ page: '1', limit: '10', order_by: 'id_desc' });
 
-  await page.getByTestId('skiniveScreenings__list').hover();
-  for (let i = 0; i < 10; i += 1) await page.mouse.wheel(0, 3000);
+  await wheel(page.getByTestId('skiniveScreenings__list'), 3000, 10);
   await expect.poll(() => lists().length).toBe(2);
   expect(lists()[1]!.query).toMatchObject({ page: '2', order_by: 'id_desc' });
 
-  await page.getByTestId('skiniveScreenings__sort').click();
-  await page.getByText('Oldest first').click();
+  await press(page.getByTestId('skiniveScreenings__sort'));
+  await press(page.getByText('Oldest first'));
   await expect.poll(() => lists().length).toBe(3);
   expect(lists()[2]!.query).toMatchObject({ page: '1', order_by: 'id_asc' });
   await expect(page.getByTestId('skiniveScreenings__card')).toHaveCount(10);
   await expect(page.getByText('October 2025', { exact: true })).toBeVisible();
 
-  await page.getByTestId('skiniveScreenings__card').first().click();
+  await press(page.getByTestId('skiniveScreenings__card').first());
   await expect.poll(() => currentRoute(page)).toBe('SkiniveDetails');
   await expect.poll(() => callsTo(stand, `/v3/skinive/inspections/${FIRST_SCREENING_ID}`).length).toBe(1);
   await expect(page.getByTestId('skiniveDetails__prediction').first()).toBeVisible();
-  await page.getByTestId('skiniveDetails__prediction').first().click();
+  await press(page.getByTestId('skiniveDetails__prediction').first());
   await expect.poll(() => currentRoute(page)).toBe('SkiniveTopnDetails');
   await expect(page.getByTestId('skiniveTopnDetails__risk')).toHaveText('Low threat level');
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { CLIENT_ID, CUSTOMIZER_CLIENT_KEY } from '../local-service/data';
 import { expect, test, type Stand } from './fixtures';
+import { press } from './patient';
 
 const STATICS_PATH = `/customizer/api/v1/clients/${CUSTOMIZER_CLIENT_KEY}/static/patient-static/normalize`;
 const VERSION_PATH = '/api/v3/version/patient/web';
@@ -197,11 +198,11 @@ test.describe('version gate', () => {
       await expect(dialog).toBeVisible();
       await expect(dialog.getByRole('button')).toHaveText(['OK']);
       await expect.poll(() => callsTo(stand, VERSION_PATH).length).toBe(shown);
-      await dialog.getByRole('button', { name: 'OK' }).click();
+      await press(dialog.getByRole('button', { name: 'OK' }));
     }
     await expect(dialog.getByRole('button')).toHaveText(['reset env', 'OK']);
     expect(callsTo(stand, VERSION_PATH)).toHaveLength(6);
-    await dialog.getByRole('button', { name: 'reset env' }).click();
+    await press(dialog.getByRole('button', { name: 'reset env' }));
     await expect.poll(() => page.evaluate(() => window.localStorage.getItem('env_overrides'))).toBe('{}');
     // "reset env" also checks again, and the app stays on the splash.
     await expect.poll(() => callsTo(stand, VERSION_PATH).length).toBe(7);
@@ -240,7 +241,7 @@ test.describe('static data that never comes', () => {
     await page.clock.fastForward(60000);
     expect(attempts()).toBe(10);
 
-    await dialog.getByRole('button', { name: 'Try again' }).click();
+    await press(dialog.getByRole('button', { name: 'Try again' }));
     await expect(dialog).toHaveCount(0);
     await expect.poll(attempts, quick).toBe(11);
     for (let attempt = 12; attempt <= 20; attempt += 1) {

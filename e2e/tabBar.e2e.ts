@@ -1,6 +1,7 @@
 import { CHATS_LIST, CONSULTATIONS_LIST, TAB_NAVIGATION } from '../src/components/UI/testIds';
 import { expect, test } from './fixtures';
 import { addressOf, countLoads, currentRoute, signInWithPassword, storeSession } from './shellHelpers';
+import { press } from './patient';
 
 // Each tab with an element of its screen.
 const tabs = [
@@ -29,7 +30,7 @@ test('every tab press switches the tab in place, with the page loaded once', asy
   await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Home');
 
   for (const tab of tabs) {
-    await page.getByTestId(tab.id).first().click();
+    await press(page.getByTestId(tab.id).first());
     await expect.poll(() => currentRoute(page)).toBe(tab.route);
     await expect(page.getByTestId(tab.shows).first()).toBeVisible();
     expect(addressOf(page)).toBe(tab.address);
@@ -42,7 +43,7 @@ test('a tab press right after signing in keeps the patient signed in', async ({ 
   const loads = countLoads(page);
   await openApp();
   await signInWithPassword(page);
-  await page.getByTestId(TAB_NAVIGATION.CHATS).first().click();
+  await press(page.getByTestId(TAB_NAVIGATION.CHATS).first());
   await expect.poll(() => currentRoute(page)).toBe('Chats');
   expect(loads()).toBe(1);
 

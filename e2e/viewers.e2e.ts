@@ -6,6 +6,7 @@ import { CLIENT_ID } from '../local-service/data';
 import { LONG_PDF_NAME, sampleFiles, sampleFileUrl, type SampleKind } from '../local-service/routes/files';
 import { expect, test, type Stand } from './fixtures';
 import { seedSignedInStart } from './shellHelpers';
+import { press, wheel } from './patient';
 
 const currentRoute = (page: Page) => page.evaluate(() => window.__navigation?.getCurrentRoute());
 
@@ -59,7 +60,7 @@ test.describe('attachment viewers', () => {
       await expect(page.getByText(sampleFiles[kind].name)).toBeVisible();
 
       const download = page.waitForEvent('download');
-      await page.getByTestId('viewer__share').click();
+      await press(page.getByTestId('viewer__share'));
       expect((await download).suggestedFilename()).toBe(sampleFiles[kind].name);
     });
   }
@@ -102,8 +103,7 @@ test.describe('attachment viewers', () => {
     expect(await canvases()).toBeLessThan(30);
 
     // Scrolled down: the pages there are drawn as they come into view.
-    await page.mouse.move(195, 500);
-    for (let turn = 0; turn < 10; turn += 1) await page.mouse.wheel(0, 3000);
+    await wheel(page.getByTestId('pdfViewer'), 3000, 10);
     await expect
       .poll(
         async () =>
@@ -136,7 +136,7 @@ test.describe('attachment viewers', () => {
       .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })
       .toBeGreaterThan(0.2);
     await expect(page.getByTestId('viewer__loading')).toHaveCount(0);
-    await page.getByTestId('videoPlayer__close').click();
+    await press(page.getByTestId('videoPlayer__close'));
     await expect.poll(() => currentRoute(page)).not.toBe('VideoPlayer');
   });
 
@@ -161,7 +161,7 @@ test.describe('attachment viewers', () => {
     expect(stand.service.control.calls.filter((c) => c.path.endsWith('health-record.kvx'))).toHaveLength(0);
 
     const download = page.waitForEvent('download');
-    await page.getByTestId('viewer__share').click();
+    await press(page.getByTestId('viewer__share'));
     expect((await download).suggestedFilename()).toBe('health-record.kvx');
   });
 
@@ -171,7 +171,7 @@ test.describe('attachment viewers', () => {
     });
     await expect(page.getByTestId('viewer__failure')).toBeVisible();
     await expect(page.getByTestId('viewer__loading')).toHaveCount(0);
-    await page.getByTestId('viewer__back').click();
+    await press(page.getByTestId('viewer__back'));
     await expect.poll(() => currentRoute(page)).not.toBe('PDFViewer');
   });
 
@@ -181,7 +181,7 @@ test.describe('attachment viewers', () => {
     });
     await expect(page.getByTestId('imageViewer__image')).toBeVisible();
     const download = page.waitForEvent('download');
-    await page.getByTestId('viewer__share').click();
+    await press(page.getByTestId('viewer__share'));
     expect((await download).suggestedFilename()).toBe('evil.jpg');
   });
 });
@@ -218,7 +218,7 @@ test('the conclusion viewer fetches with the session it reads itself and draws t
   expect(params).not.toContain(token);
 
   const download = page.waitForEvent('download');
-  await page.getByTestId('viewer__share').click();
+  await press(page.getByTestId('viewer__share'));
   expect((await download).suggestedFilename()).toBe('Conclusion Ivanov 01_02_2024.pdf');
 });
 

@@ -10,6 +10,7 @@ import { ModalsContainer } from './modals/ModalsContainer';
 import { useFirebase } from './push/useFirebase';
 import { returnToExistingEntry } from './returnToExistingEntry';
 import { MAIN_ROUTE, modalRouteNames, routeNames } from './routeNames';
+import { fillScene } from './stacks/stackDefaults';
 import type { RootStackParamList } from './types';
 
 const Root = createStackNavigator<RootStackParamList>();
@@ -24,7 +25,8 @@ const PermissionsRequest = loadable('PermissionsRequest', () =>
 const modalOptions: StackNavigationOptions = {
   presentation: 'transparentModal',
   animation: 'none',
-  cardStyle: { backgroundColor: 'transparent' },
+  // Filling the window, as every card: a sheet or dialog never stretches the page below it.
+  cardStyle: [fillScene.cardStyle, { backgroundColor: 'transparent' }],
   // The screen below stays attached and visible behind the dialog or sheet.
   detachPreviousScreen: false,
 };

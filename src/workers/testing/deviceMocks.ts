@@ -1,4 +1,4 @@
-// Imported first by the accounts tests: device facilities and navigation replaced by recorders.
+// Imported first by worker tests: device facilities and navigation replaced by recorders.
 jest.mock('@/navigation/navigationService', () => ({
   navigationRef: { isReady: () => false },
   navigate: jest.fn(),
