@@ -328,5 +328,6 @@ export function* cancelConsultation({ consultationId, modalKey }: ReturnType<Act
   } catch (error) {
     reportIfUnexpected(error, 'cancelConsultation');
     yield* put(consultationsActions.cancelConsultationFailure(failureOf(error)));
+    yield* call(openFailureModal, modalTypes.SERVICE_FAILURE, error);
   }
 }

@@ -516,11 +516,22 @@ describe('cancellation', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('a refused cancellation leaves the modal open', async () => {
-    await dispatchUntil(actions.cancelConsultation(4002), 'CANCEL_CONSULTATION_FAILURE');
+  it.each([
+    ['refused', 4002, 422],
+    ['failed by the service', 5003, 500],
+  ])('a cancellation %s leaves the modal open and says so over it', async (_name, id, status) => {
+    if (status === 500) {
+      service.control.script({
+        method: 'POST',
+        path: `/api/v3/user/consultation/${id}/patient/cancel`,
+        status,
+      });
+    }
+    await dispatchUntil(actions.cancelConsultation(id), 'CANCEL_CONSULTATION_FAILURE');
     await settle(20);
-    expect(ofType('CANCEL_CONSULTATION_FAILURE')[0]).toMatchObject({ error: { status: 422 } });
+    expect(ofType('CANCEL_CONSULTATION_FAILURE')[0]).toMatchObject({ error: { status } });
     expect(goBack).not.toHaveBeenCalled();
+    expect(pushRoute).toHaveBeenCalledWith('CenteredModal', { modalType: 'SERVICE_FAILURE', modalProps: {} });
   });
 });
 
