@@ -32,3 +32,26 @@ test('a rating the service fails to take is still in its sheet after Try again, 
   expect(sent()[1]!.body).toEqual({ rating: 4, comment: 'Clear and kind.' });
   await expect(page.getByTestId('consultationFeedback')).toHaveCount(0);
 });
+
+test('a cancellation the service fails says so, and Yes in the dialog beneath cancels once it answers', async ({
+  page,
+  stand,
+  openApp,
+}) => {
+  const cancel = '/api/v3/user/consultation/5003/patient/cancel';
+  const sent = () =>
+    stand.service.control.calls.filter((call) => call.method === 'POST' && call.path === cancel);
+  stand.service.control.script({ method: 'GET', path: '/api/v3/onboardings/current', status: 204, times: 0 });
+  stand.service.control.script({ method: 'POST', path: cancel, status: 500, body: {} });
+  await storeSession(page, stand);
+  await openApp('consultation/5003');
+  await press(page.getByTestId('consultationDetails__tile-cancel'));
+  await press(page.getByTestId('cancelConsultation__yes'));
+
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+  await press(page.getByTestId(ERROR_MODAL.BUTTON_CLOSE));
+  await press(page.getByTestId('cancelConsultation__yes'));
+
+  await expect.poll(() => sent().length).toBe(2);
+  await expect(page.getByTestId('cancelConsultation__yes')).toHaveCount(0);
+});
