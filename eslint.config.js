@@ -102,9 +102,21 @@ const LAYERS = [
   { layer: 'src/config', never: ['src/store', 'src/workers'] },
   { layer: 'src/api', never: ['src/store', 'src/workers'] },
   { layer: 'src/errors', never: ['src/store', 'src/workers', 'src/navigation', 'src/App', 'src/config'] },
+  { layer: 'src/screens', never: ['src/workers'] },
+  { layer: 'src/navigation', never: ['src/workers'] },
+  { layer: 'src/components', never: ['src/screens', 'src/workers'] },
+  { layer: 'src/workers', never: ['src/screens', 'src/components'] },
 ];
 
-const deviceImportRule = {
+/** A modal window opens through `DialogModal`, which is a named dialog in the browser. */
+const MODAL_IMPORT = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message:
+    "Open a modal window with `DialogModal` ('@/components/UI/Modals/DialogModal'): it is a named dialog in the browser.",
+};
+
+const importRules = (extraPaths) => ({
   ...restrictedSyntax,
   'no-restricted-imports': [
     'error',
@@ -127,10 +139,13 @@ const deviceImportRule = {
           importNames: ['put', 'putResolve'],
           message: "Take `put` from '@/workers/effects': it accepts only the app's actions.",
         })),
+        ...extraPaths,
       ],
     },
   ],
-};
+});
+
+const deviceImportRule = importRules([MODAL_IMPORT]);
 
 module.exports = defineConfig([
   expoConfig,
@@ -171,6 +186,11 @@ module.exports = defineConfig([
       'jest/**',
     ],
     rules: deviceImportRule,
+  },
+  {
+    // The one place that wraps React Native's modal window.
+    files: ['src/components/UI/Modals/DialogModal.tsx', 'src/components/UI/Modals/DialogModal.web.tsx'],
+    rules: importRules([]),
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

@@ -37,9 +37,9 @@ export const profileApi = Object.freeze({
   },
 
   /** The body is handed on as it came: nothing in the app reads it. */
-  async cancelSubscription(id: number | string): Promise<unknown> {
-    const { data } = await apiClient.delete<unknown>(`/chats/subscriptions/${pathId(id)}`);
-    return data;
+  /** The answer's body says nothing the app reads: the request's success is the answer. */
+  async cancelSubscription(id: number | string): Promise<void> {
+    await apiClient.delete<unknown>(`/chats/subscriptions/${pathId(id)}`);
   },
 
   async fetchMetadata(): Promise<Metadata> {

@@ -6,7 +6,13 @@ import { pathId } from './pathId';
 import { checkAnswer } from './schemas/checkAnswer';
 import { entriesSchema } from './schemas/common';
 import type { EntityId } from './schemas/ids';
-import { screeningListSchema, screeningSchema, type Screening } from './schemas/skinive';
+import {
+  predictionAnswerSchema,
+  screeningListSchema,
+  screeningSchema,
+  validationAnswerSchema,
+  type Screening,
+} from './schemas/skinive';
 import { sessionSignal } from './sessionRequests';
 
 export interface ScreeningsQuery {
@@ -29,7 +35,7 @@ export interface UploadRecord {
   type: string;
 }
 
-export interface UploadAnswer {
+interface UploadAnswer {
   status: number;
   /** The answer's body read as JSON; undefined when it is not JSON. */
   body: unknown;
@@ -108,6 +114,16 @@ export const skiniveApi = Object.freeze({
     return checkAnswer(screeningSchema, data, 'screening');
   },
 
-  validateImage: (file: UploadRecord, token: string | null) => upload('/v3/skinive/validate', file, token),
-  predictImage: (file: UploadRecord, token: string | null) => upload('/v3/skinive/predict', file, token),
+  /** Whether the picture is good enough to screen: only the service's own "good" says so. */
+  async validateImage(file: UploadRecord, token: string | null): Promise<boolean> {
+    const answer = await upload('/v3/skinive/validate', file, token);
+    return answer.status === 200 && validationAnswerSchema.safeParse(answer.body).data?.isgood === true;
+  },
+
+  /** The id of the screening the picture made; null when the service made none. */
+  async predictImage(file: UploadRecord, token: string | null): Promise<number | null> {
+    const answer = await upload('/v3/skinive/predict', file, token);
+    const created = answer.status === 201 ? predictionAnswerSchema.safeParse(answer.body) : undefined;
+    return created?.success ? created.data.id : null;
+  },
 });

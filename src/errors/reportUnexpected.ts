@@ -1,12 +1,12 @@
-import { ApiError } from '@/api/apiError';
+import { ApiError, InvalidRecordIdError, MalformedAnswerError, NoSessionError } from '@/api/apiError';
 import { isTransportError } from '@/api/transportError';
 import { crashReporter } from '@/platform/crashReporter';
 import type { CrashAttributes } from '@/platform/crashReporterTypes';
 
 /**
  * The reporting half of the error policy (`src/workers/errorPolicy.ts` re-exports it). It sits
- * below every layer, so the store, the configuration and the REST tables report their faults
- * without importing the workers.
+ * below every layer, so the store, the configuration, the REST tables and the screens report their
+ * faults without importing the workers.
  */
 
 export function statusOf(error: unknown): number | undefined {
@@ -31,4 +31,23 @@ export function reportUnexpected(error: unknown, attributes?: CrashAttributes): 
     scrubbed(error),
     status === undefined ? attributes : { ...attributes, status: String(status) },
   );
+}
+
+/**
+ * The service refused or did not answer, its answer failed its check, or an id was unusable: the
+ * feature's failure path answers it.
+ */
+export function isExpectedFailure(error: unknown): boolean {
+  return (
+    error instanceof ApiError ||
+    error instanceof MalformedAnswerError ||
+    error instanceof InvalidRecordIdError ||
+    error instanceof NoSessionError ||
+    isTransportError(error)
+  );
+}
+
+/** Anything else is a fault of the app: it is reported, and the worker still takes its failure path. */
+export function reportIfUnexpected(error: unknown, worker: string): void {
+  if (!isExpectedFailure(error)) reportUnexpected(error, { worker });
 }

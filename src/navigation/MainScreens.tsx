@@ -17,7 +17,7 @@ import type { SignedInScreens } from './signedInScreens';
 import { AuthStackScreens } from './stacks/AuthStackScreens';
 import { lineHeaderDefaults, slide } from './stacks/stackDefaults';
 import type { MainStackParamList } from './types';
-import { reportUnexpected } from '@/workers/errorPolicy';
+import { reportUnexpected } from '@/errors/reportUnexpected';
 
 const Stack = createStackNavigator<MainStackParamList>();
 

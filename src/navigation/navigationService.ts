@@ -57,6 +57,12 @@ export function replaceStep<Name extends AppRouteName>(...[name, params]: Naviga
   navigationRef.dispatch(StackActions.replace(name, params));
 }
 
+/** Opens a route over the focused one even when it has the same name, which `navigate` would reuse. */
+export function pushRoute<Name extends AppRouteName>(...[name, params]: NavigateArgs<Name>): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(StackActions.push(name, params));
+}
+
 export function goBack(): void {
   if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
   navigationRef.goBack();

@@ -30,6 +30,8 @@ describe('typed navigation', () => {
     navigate(routeNames.ProfileEditCode, { loginType: 'fax' });
     // @ts-expect-error an id is a number
     navigate(routeNames.ClinicDetails, { clinicId: '3' });
+    // @ts-expect-error a document's id is a number
+    navigate(routeNames.DocumentsDetails, { id: '3' });
     // @ts-expect-error the screen takes no params
     navigate(routeNames.ExtraInfo, { from: 'test' });
     // @ts-expect-error not a modal type

@@ -69,7 +69,7 @@ export type HomeStackParamList = {
   Subscriptions: Titled | undefined;
   SubscriptionDetails: Titled & { subscriptionIndex: number };
   Documents: Titled | undefined;
-  DocumentsDetails: Titled & { id: number | string };
+  DocumentsDetails: Titled & { id: number };
   Skinive: Titled | undefined;
   SkiniveScreenings: Titled | undefined;
   ClinicsList: (Titled & { consultationType?: string }) | undefined;
@@ -108,7 +108,7 @@ export type ChatsStackParamList = {
 };
 
 export type PaymentStackParamList = {
-  Payment: { uri: string; type?: string; extra?: unknown };
+  Payment: { uri: string; type?: string };
   WaitingForChat: undefined;
   PaymentAddCard: { link: string; source?: string };
 };
@@ -116,7 +116,7 @@ export type PaymentStackParamList = {
 export type SkiniveStackParamList = {
   SkinivePhotoScreen: undefined;
   SkinivePendingSendPhotoScreen: { file: unknown };
-  SkiniveDetails: Titled & { id: number | string };
+  SkiniveDetails: Titled & { id: number };
   SkiniveTopnDetails: Titled & { item: unknown };
   ClinicsList: { consultationType?: string } | undefined;
   DoctorsList: { clinicId: number; consultationType?: string };

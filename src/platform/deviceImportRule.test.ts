@@ -41,6 +41,7 @@ describe('the device import rule', () => {
     "import { File } from 'expo-file-system/next';",
     "import { NativeModules } from 'react-native';",
     "import { Linking } from 'react-native';",
+    "import { Modal } from 'react-native';",
     "const messaging = require('@react-native-firebase/messaging');",
     "export const load = () => import('react-native-pdf');",
   ])('fails `%s` outside the platform folder', async (line) => {
@@ -60,6 +61,14 @@ describe('the device import rule', () => {
       expect.stringContaining('only inside src/platform/'),
     ]);
     expect(await restrictedImports(requireFixture, 'src/platform/files/example.ts')).toEqual([]);
+  });
+
+  it("allows React Native's modal window only inside `DialogModal`", async () => {
+    const source = "import { Modal } from 'react-native';\n";
+    expect(await restrictedImports(source, 'src/components/UI/Modals/DialogModal.web.tsx')).toEqual([]);
+    expect(await restrictedImports(source, 'src/screens/Viewers/FileMenu.tsx')).toEqual([
+      expect.stringContaining('DialogModal'),
+    ]);
   });
 
   it('allows other modules loaded on demand', async () => {

@@ -30,6 +30,38 @@ describe('the layer rule', () => {
     ]);
   }, 30000);
 
+  const crossing = (layer: string, folder: string) =>
+    `\`${layer}\` never imports \`${folder}\` (ARCHITECTURE.md, "Layers").`;
+
+  it.each([
+    [
+      'src/screens/example.ts',
+      [crossing('src/screens', 'src/workers'), crossing('src/screens', 'src/workers')],
+    ],
+    [
+      'src/navigation/example.ts',
+      [crossing('src/navigation', 'src/workers'), crossing('src/navigation', 'src/workers')],
+    ],
+    [
+      'src/components/UI/example.ts',
+      [
+        crossing('src/components', 'src/workers'),
+        crossing('src/components', 'src/screens'),
+        crossing('src/components', 'src/workers'),
+      ],
+    ],
+    [
+      'src/workers/example.ts',
+      [crossing('src/workers', 'src/screens'), crossing('src/workers', 'src/components')],
+    ],
+  ])(
+    'fails the crossings of the fixture in %s',
+    async (filePath, expected) => {
+      expect(await crossings(fixture, filePath)).toEqual(expected);
+    },
+    30000,
+  );
+
   it.each([
     ["import type { FailureInfo } from '@/store/failureInfo';", 'src/api/example.ts'],
     ["import { authActions } from '../store/auth/authActions';", 'src/api/example.ts'],
@@ -40,6 +72,12 @@ describe('the layer rule', () => {
     ["import { to } from '../../navigation/types';", 'src/store/auth/example.ts'],
     ["import { store } from '@/App';", 'src/store/example.ts'],
     ["import { crashReporter } from '@/config';", 'src/errors/example.ts'],
+    ["import { leaveCall } from '../../workers/call/callSaga';", 'src/screens/Call/example.ts'],
+    ["import { reportUnexpected } from '@/workers/errorPolicy';", 'src/navigation/modals/example.ts'],
+    [
+      "import { VoxImplantCallScreen } from '@/screens/Call/VoxImplantCallScreen';",
+      'src/workers/call/example.ts',
+    ],
   ])('fails `%s` in %s', async (line, filePath) => {
     expect(await crossings(`${line}\n`, filePath)).toHaveLength(1);
   });
@@ -52,6 +90,9 @@ describe('the layer rule', () => {
     ["import { authActions } from '@/store/auth/authActions';", 'src/workers/auth/example.ts'],
     ["import { createRootSaga } from '@/workers/root/rootSaga';", 'src/App/example.ts'],
     ["import { Map } from 'immutable';", 'src/store/example.ts'],
+    ["import { reportUnexpected } from '@/errors/reportUnexpected';", 'src/screens/Call/example.ts'],
+    ["import { chooseAudioDevice } from '@/store/call/callRules';", 'src/workers/call/example.ts'],
+    ["import { Documents } from '@/screens/Documents/Documents';", 'src/navigation/stacks/example.ts'],
     // Tests and their helpers assemble a whole store.
     ["import { configureStore } from '@/App/configureStore';", 'src/store/testing/example.ts'],
     ["import { rootEntries } from '@/workers/root/rootSaga';", 'src/store/example.test.ts'],

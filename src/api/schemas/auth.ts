@@ -1,10 +1,10 @@
 import { z } from '@/config/zod';
 
 import { openRecordSchema, secondsSchema } from './common';
-import { entityIdSchema } from './ids';
+import { handleIdSchema } from './ids';
 
 /** The patient's own record: an id, and the service's other fields kept as they come. */
-export const patientProfileSchema = z.looseObject({ id: entityIdSchema });
+export const patientProfileSchema = z.looseObject({ id: handleIdSchema });
 export type PatientProfile = z.output<typeof patientProfileSchema>;
 
 /** An unknown `status` is still an answer: the worker treats it as a refused login. */
@@ -27,7 +27,7 @@ export type CodeCheckAnswer = z.output<typeof codeCheckAnswerSchema>;
 export const activationAnswerSchema = z.object({ token: z.string().min(1), user: patientProfileSchema });
 export type ActivationAnswer = z.output<typeof activationAnswerSchema>;
 
-export const changeLoginAnswerSchema = z.object({ timeout: secondsSchema, codeId: entityIdSchema });
+export const changeLoginAnswerSchema = z.object({ timeout: secondsSchema, codeId: handleIdSchema });
 export type ChangeLoginAnswer = z.output<typeof changeLoginAnswerSchema>;
 
 export const confirmCodeAnswerSchema = openRecordSchema;

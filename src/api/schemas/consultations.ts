@@ -1,5 +1,6 @@
 import { z } from '@/config/zod';
 
+import { entityIdSchema, type EntityId } from './ids';
 import { listOf } from './listOf';
 
 /**
@@ -8,9 +9,7 @@ import { listOf } from './listOf';
  * and merged later keeps what the server sent.
  */
 
-/** A reference to another record: the service's ids are integers, a few routes hand them on as text. */
-export const entityIdSchema = z.union([z.number().int(), z.string().regex(/^\d+$/)]);
-export type EntityId = z.infer<typeof entityIdSchema>;
+export { entityIdSchema, type EntityId };
 
 const text = z.string().nullish();
 /** Server wall-clock times, Moscow, "YYYY-MM-DD HH:mm:ss"; a text that does not read as one is kept. */

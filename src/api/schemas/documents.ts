@@ -1,7 +1,7 @@
 import { z } from '@/config/zod';
 
 import { listOf } from './listOf';
-import { entityIdSchema } from './ids';
+import { recordIdSchema } from './ids';
 
 const optionalText = z.string().nullish().catch(null);
 
@@ -19,7 +19,7 @@ export const documentFileSchema = z.looseObject({
 });
 
 export const userDocumentSchema = z.looseObject({
-  id: entityIdSchema,
+  id: recordIdSchema,
   type: z.string(),
   created_at: z.string(),
   conclusion: z.looseObject({ text: optionalText }).nullish().catch(null),

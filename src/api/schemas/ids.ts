@@ -1,11 +1,24 @@
 import { z } from '@/config/zod';
 
-/** Ids come as numbers from answers and as texts from lists and routes; both name one record. */
-export const entityIdSchema = z.union([z.number(), z.string().min(1)]);
+/** The service's ids are whole numbers; a few answers and routes hand them on as their digits. */
+export const entityIdSchema = z.union([z.number().int(), z.string().regex(/^\d+$/)]);
 export type EntityId = z.output<typeof entityIdSchema>;
 
-/** The key under which a record with this id is kept. */
-export const idKey = (id: EntityId): string => String(id);
+/** A record's own id where the service always sends a number: a route carries it as it is. */
+export const recordIdSchema = z.number().int();
+
+/**
+ * An id passed on as it came and never a record's key: the patient's own, an upload's file, a
+ * login change's code.
+ */
+export const handleIdSchema = z.union([z.number(), z.string().min(1)]);
+
+/**
+ * The one key under which a record with this id is kept: 7, "7" and "007" name one entry. A text
+ * that is no number keeps itself, so it never meets a real record's key.
+ */
+export const idKey = (id: EntityId): string =>
+  typeof id === 'string' && !/^\d+$/.test(id) ? id : String(Number(id));
 
 const isId = (value: unknown): value is EntityId =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');

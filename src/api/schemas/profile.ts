@@ -3,7 +3,7 @@ import { z } from '@/config/zod';
 import { listOf } from './listOf';
 
 import { openRecordSchema } from './common';
-import { entityIdSchema } from './ids';
+import { entityIdSchema, handleIdSchema } from './ids';
 
 /** The profile as the service answers a fetch or a save; its fields are kept as they come. */
 export const profileAnswerSchema = openRecordSchema;
@@ -31,4 +31,4 @@ export const widgetsAnswerSchema = z.object({ widgets: widgetsSchema });
 export const metadataAnswerSchema = openRecordSchema;
 export type Metadata = z.output<typeof metadataAnswerSchema>;
 
-export const uploadAnswerSchema = z.object({ temp_file_id: entityIdSchema });
+export const uploadAnswerSchema = z.object({ temp_file_id: handleIdSchema });

@@ -1,7 +1,7 @@
 import { z } from '@/config/zod';
 
 import { listOf } from './listOf';
-import { entityIdSchema } from './ids';
+import { recordIdSchema } from './ids';
 
 const text = z.string().catch('');
 
@@ -25,7 +25,7 @@ export const predictSchema = z.looseObject({
 });
 
 export const screeningSchema = z.looseObject({
-  id: entityIdSchema,
+  id: recordIdSchema,
   created_at: z.string(),
   // A screening the service could not predict still belongs in the archive.
   predict: predictSchema.nullish().catch(null),
@@ -38,4 +38,4 @@ export const screeningListSchema = listOf(screeningSchema);
 export const validationAnswerSchema = z.looseObject({ isgood: z.unknown().optional() });
 
 /** The prediction's answer names the screening it stored. */
-export const predictionAnswerSchema = z.looseObject({ id: entityIdSchema });
+export const predictionAnswerSchema = z.looseObject({ id: recordIdSchema });

@@ -7,7 +7,7 @@ import type { ModalParams } from '../types';
 import { useTypedRoute } from '../useTypedRoute';
 import { getActiveModal } from './getActiveModal';
 import { ModalErrorBoundary } from './ModalErrorBoundary';
-import { reportUnexpected } from '@/workers/errorPolicy';
+import { reportUnexpected } from '@/errors/reportUnexpected';
 
 function ActiveModal({ modalType, modalProps }: ModalParams) {
   return getActiveModal(modalType, modalProps);

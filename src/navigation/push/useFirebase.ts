@@ -4,7 +4,7 @@ import { push } from '@/platform/push';
 import { savePushData, savePushToken } from '@/store/auth/authActions';
 import { selectCurrentUserId } from '@/store/auth/authSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { reportUnexpected } from '@/workers/errorPolicy';
+import { reportUnexpected } from '@/errors/reportUnexpected';
 import { handlePushRoute, pushInfoFromMessage } from './pushRouting';
 
 async function askPermissionAndToken(onToken: (token: string) => void): Promise<void> {

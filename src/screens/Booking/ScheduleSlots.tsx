@@ -26,7 +26,7 @@ import { getDoctorById } from '@/store/users/usersSelectors';
 import { freeDemoTariff, instantBooking, slotDataFor } from '@/screens/Slots/bookSlot';
 import { DatesList } from '@/screens/Slots/DatesList';
 import { dayItems, firstOpenDay, hasSlotsFilter } from '@/screens/Slots/slotDays';
-import { SheetLayout } from '@/screens/ConsultationList/modals/SheetLayout';
+import { SheetLayout } from '@/components/UI/Modals/SheetLayout';
 import { SlotsFailure } from '@/screens/Slots/SlotsFailure';
 import { SlotsList, SlotsListPlaceholder } from '@/screens/Slots/SlotsList';
 import { useChatRequest } from './useChatRequest';

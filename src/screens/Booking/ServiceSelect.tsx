@@ -12,7 +12,7 @@ import { chatsActions } from '@/store/chats/chatsActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { usersActions } from '@/store/users/usersActions';
 import { getDoctorById } from '@/store/users/usersSelectors';
-import { SheetLayout } from '@/screens/ConsultationList/modals/SheetLayout';
+import { SheetLayout } from '@/components/UI/Modals/SheetLayout';
 import { CardWithImage } from '@/screens/Home/CardWithImage';
 
 const HIDDEN_OFFSET = 500;

@@ -5,7 +5,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { useAssets } from '@/assets/images';
 import { hexToRGBA, palette, Typography, useThemeColors } from '@/components/UI/theme';
-import { AudioDevice } from './callVocabulary';
+import { AudioDevice } from '@/store/call/callVocabulary';
 
 /** Each output's text key and picture; the loudspeaker shares the earpiece's picture. */
 const deviceTable: Readonly<Record<string, { text: string; picture: string }>> = {

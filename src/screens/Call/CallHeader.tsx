@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Consultation } from '@/api/schemas/consultations';
 import { palette, Typography, useThemeColors } from '@/components/UI/theme';
-import type { CallState } from './callVocabulary';
+import type { CallState } from '@/store/call/callVocabulary';
 import { ConsultationCountdown } from './ConsultationCountdown';
 import { ContactStatusBadge } from './ContactStatusBadge';
 import { withAlpha } from './withAlpha';

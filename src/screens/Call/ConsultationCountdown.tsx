@@ -2,7 +2,7 @@ import React, { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Typography, useThemeColors } from '@/components/UI/theme';
-import { countdownOf } from './callRules';
+import { countdownOf } from '@/store/call/callRules';
 import { secondsUntil } from './secondsUntil';
 
 export interface ConsultationCountdownProps {

@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { palette, Typography, useThemeColors } from '@/components/UI/theme';
-import { badgeKindOf } from './callRules';
-import type { CallState } from './callVocabulary';
+import { badgeKindOf } from '@/store/call/callRules';
+import type { CallState } from '@/store/call/callVocabulary';
 import { withAlpha } from './withAlpha';
 
 export interface ContactStatusBadgeProps {

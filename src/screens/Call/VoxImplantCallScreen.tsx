@@ -22,11 +22,11 @@ import { selectAppState } from '@/store/ui/uiSelectors';
 import { getDoctorById } from '@/store/users/usersSelectors';
 import { AudioDevicesPopup } from './AudioDevicesPopup';
 import { CallHeader } from './CallHeader';
-import { AudioDevice, CALL_STATE } from './callVocabulary';
+import { AudioDevice, CALL_STATE } from '@/store/call/callVocabulary';
 import { ControlButton } from './ControlButton';
 import { useCallSession } from './useCallSession';
 
-export { AudioDevice, CALL_STATE } from './callVocabulary';
+export { AudioDevice, CALL_STATE } from '@/store/call/callVocabulary';
 
 const OVERLAY_HIDE_AFTER_MS = 10000;
 const OVERLAY_SLIDE_MS = 300;

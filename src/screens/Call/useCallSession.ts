@@ -8,12 +8,12 @@ import { getAudioDeviceManager, getCallClient, getCameraManager } from '@/platfo
 import { allowAllOrientations, lockPortrait, watchOrientation } from '@/platform/orientation';
 import { callActions } from '@/store/call/callActions';
 import { useAppDispatch } from '@/store/hooks';
-import { setActiveCallSession } from '@/workers/call/activeCallSession';
-import { createCallEventLogger } from '@/workers/call/callLogging';
-import { CallSession, type CallSessionContext, type CallSessionState } from '@/workers/call/callSession';
-import { loginToVoxImplant } from '@/workers/call/loginToVoxImplant';
-import { verifyCallPermission } from '@/workers/call/verifyCallPermission';
-import { reportUnexpected } from '@/workers/errorPolicy';
+import { setActiveCallSession } from '@/platform/call/activeCallSession';
+import { createCallEventLogger } from '@/api/callLogging';
+import { CallSession, type CallSessionContext, type CallSessionState } from './callSession';
+import { loginToVoxImplant } from '@/api/loginToVoxImplant';
+import { verifyCallPermission } from '@/platform/call/verifyCallPermission';
+import { reportUnexpected } from '@/errors/reportUnexpected';
 
 /** The call session of the mounted call screen: started once interactions end, disposed on unmount. */
 export function useCallSession(context: CallSessionContext): {

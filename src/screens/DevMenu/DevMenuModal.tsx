@@ -9,7 +9,7 @@ import { addOverrides, changesSessionAddress, envConfig, resetOverrides, setting
 import { goBack } from '@/navigation/navigationService';
 import { authActions } from '@/store/auth/authActions';
 import { useAppDispatch } from '@/store/hooks';
-import { reportUnexpected } from '@/workers/errorPolicy';
+import { reportUnexpected } from '@/errors/reportUnexpected';
 import { DEV_MENU } from './devMenuLocators';
 import { editedOverrides, unlocks, valueText } from './devMenuOverrides';
 

@@ -7,7 +7,7 @@ import { Avatar } from '@/components/UI/Avatar';
 import { Button } from '@/components/UI/Buttons';
 import { palette, Typography, useThemeColors } from '@/components/UI/theme';
 import { closePreviousModal } from '@/navigation/navigationService';
-import { SheetLayout } from '@/screens/ConsultationList/modals/SheetLayout';
+import { SheetLayout } from '@/components/UI/Modals/SheetLayout';
 import { isWebAddress } from '@/config/webAddress';
 import type { RecentDoctor } from './homeRules';
 import { shareDoctorRecommendation } from './shareDoctor';

@@ -12,9 +12,9 @@ import {
 import { useSheetMotion } from '@/components/UI/Animations/sheetMotion';
 import { Typography, useThemeColors } from '@/components/UI/theme';
 import { closePreviousModal } from '@/navigation/navigationService';
-import { reportIfUnexpected } from '@/workers/errorPolicy';
+import { reportIfUnexpected } from '@/errors/reportUnexpected';
 import { Picture } from '../ConsultationList/Picture';
-import { SheetLayout } from '../ConsultationList/modals/SheetLayout';
+import { SheetLayout } from '@/components/UI/Modals/SheetLayout';
 import { generatePrefixes, getAvailableApps, ICONS, showLocation, TITLES } from './mapApps';
 
 /** The choice of a map app for a clinic's address. */

@@ -6,7 +6,7 @@ import { modalTypes } from '@/navigation/modalTypes';
 import type { ScreenProps } from '@/navigation/types';
 import { useAppDispatch } from '@/store/hooks';
 import { paymentActions } from '@/store/payment/paymentActions';
-import { isPaymentHostPage, pageOutcome, paymentHostOf } from '@/workers/payment/paymentLinks';
+import { isPaymentHostPage, pageOutcome, paymentHostOf } from '@/store/payment/paymentLinks';
 
 // The web view loads with the page that shows it.
 const PaymentPage = React.lazy(() => import('@/platform/views/PaymentPage'));

@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { paymentActions } from '@/store/payment/paymentActions';
 import { PaymentCardType, type PaymentCardTypeValue } from '@/store/payment/paymentCards';
 import { getPendingPayment } from '@/store/payment/paymentSelectors';
-import { SheetLayout } from '@/screens/ConsultationList/modals/SheetLayout';
+import { SheetLayout } from '@/components/UI/Modals/SheetLayout';
 
 const HIDDEN_OFFSET = 500;
 const SHOWN_OFFSET = 0;

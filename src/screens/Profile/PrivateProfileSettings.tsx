@@ -1,7 +1,7 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Modal, Pressable, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { Avatar } from '@/components/UI/Avatar/Avatar';
 import { isDefaultAvatar } from '@/components/UI/Avatar/avatarHelpers';
@@ -10,6 +10,7 @@ import { Button } from '@/components/UI/Buttons/Button';
 import { ButtonTypes } from '@/components/UI/Buttons/ButtonTypes';
 import { PageScrollView } from '@/components/UI/Containers/PageScrollView';
 import { SpacerLine } from '@/components/UI/Containers/SpacerLine';
+import { DialogModal } from '@/components/UI/Modals/DialogModal';
 import { useScreenFocusAnalytics } from '@/components/UI/hooks';
 import { BorderedInput } from '@/components/UI/Inputs/BorderedInput';
 import { DatePicker, type PickerHandle } from '@/components/UI/Pickers/DatePicker';
@@ -27,7 +28,7 @@ import type { ScreenProps } from '@/navigation/types';
 import { useHeaderTitle } from '@/navigation/useHeaderTitle';
 import { biometrics, type BiometryKind } from '@/platform/biometrics';
 import { pickMedia, PickerVariant } from '@/platform/media';
-import { reportUnexpected } from '@/workers/errorPolicy';
+import { reportUnexpected } from '@/errors/reportUnexpected';
 import { authActions } from '@/store/auth/authActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { profileActions } from '@/store/profile/profileActions';
@@ -62,9 +63,9 @@ export const PrivateProfileSettings = ({ navigation }: ScreenProps<'PrivateProfi
   const genderSelect = useRef<Pick<PickerHandle, 'focus'>>(null);
 
   useScreenFocusAnalytics('Profile Screen');
-  const headerTitle = t('profile-settings__header');
-  useHeaderTitle(headerTitle);
+  useHeaderTitle(t('profile-settings__header'));
 
+  // The device's biometry is asked once per opening: nothing the screen draws changes it.
   useEffect(() => {
     let active = true;
     biometrics.kind().then(
@@ -77,7 +78,7 @@ export const PrivateProfileSettings = ({ navigation }: ScreenProps<'PrivateProfi
     return () => {
       active = false;
     };
-  }, [headerTitle]);
+  }, []);
 
   const changed = haveProfileFieldsChanges(held, profile);
   const save = useCallback(() => {
@@ -294,7 +295,12 @@ export const PrivateProfileSettings = ({ navigation }: ScreenProps<'PrivateProfi
             </Typography>
           </Pressable>
         </PageScrollView>
-        <Modal transparent visible={deleteDialogShown} onRequestClose={() => setDeleteDialogShown(false)}>
+        <DialogModal
+          transparent
+          visible={deleteDialogShown}
+          onRequestClose={() => setDeleteDialogShown(false)}
+          label={t('private-profile__settings__labels__acc-closed-by-support')}
+        >
           <View style={styles.backdrop}>
             <View style={styles.dialog} testID="privateProfile__settings__delete-dialog">
               <Typography variant="body1" center style={styles.dialogText}>
@@ -319,7 +325,7 @@ export const PrivateProfileSettings = ({ navigation }: ScreenProps<'PrivateProfi
               </Button>
             </View>
           </View>
-        </Modal>
+        </DialogModal>
       </View>
     </TouchableWithoutFeedback>
   );

@@ -20,7 +20,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { usersActions } from '@/store/users/usersActions';
 import { getDoctorById } from '@/store/users/usersSelectors';
 import { useChatRequest } from '@/screens/Booking/useChatRequest';
-import { SheetLayout } from '@/screens/ConsultationList/modals/SheetLayout';
+import { SheetLayout } from '@/components/UI/Modals/SheetLayout';
 import { useStartPaymentFlow } from '@/screens/Payment/startPaymentFlow';
 import { tariffAction, tariffButton } from './tariffDecision';
 import { TariffSelector, TariffsPlaceholder, type OnTariffSelect } from './TariffSelector';

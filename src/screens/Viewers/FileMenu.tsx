@@ -1,7 +1,8 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { DialogModal } from '@/components/UI/Modals/DialogModal';
 import { useThemeColors } from '@/components/UI/theme';
 import { ListButton } from './ListButton';
 
@@ -18,14 +19,20 @@ export const FileMenu = ({ isOpen, onPress, onDownload, onShare, disabled = fals
   const { t } = useTranslation();
   const color = useThemeColors();
   return (
-    <Modal transparent visible={isOpen} onRequestClose={onPress} animationType="fade">
+    <DialogModal
+      transparent
+      visible={isOpen}
+      onRequestClose={onPress}
+      animationType="fade"
+      label={t('file_share')}
+    >
       <Pressable style={styles.backdrop} disabled={disabled} onPress={onPress} testID="fileMenu__backdrop">
         <View style={[styles.card, { backgroundColor: color.backgroundColor ?? '#ffffff' }]}>
           <ListButton title={t('file_download')} onPress={onDownload} testID="fileMenu__download" />
           <ListButton title={t('file_share')} onPress={onShare} testID="fileMenu__share" />
         </View>
       </Pressable>
-    </Modal>
+    </DialogModal>
   );
 };
 

@@ -20,7 +20,7 @@ import { isPaymentChoice, type PaymentChoice } from '@/store/payment/paymentReco
 import { getPaymentData, getPaymentIsFetching } from '@/store/payment/paymentSelectors';
 import { getDoctorById } from '@/store/users/usersSelectors';
 import { CardImage } from '@/screens/Cards/CardImage';
-import { SheetLayout } from '@/screens/ConsultationList/modals/SheetLayout';
+import { SheetLayout } from '@/components/UI/Modals/SheetLayout';
 
 const HIDDEN_OFFSET = 500;
 const SHOWN_OFFSET = 0;

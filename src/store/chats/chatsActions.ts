@@ -70,15 +70,18 @@ export const chatsActions = Object.freeze({
     type: chatsTypes.SET_SELF_APPOINTMENT_DATA,
     payload,
   }),
-  feedbackChatRequest: (params: ChatFeedbackParams) => ({
+  /** `modalKey`: the sheet's own route, which the worker closes on success. */
+  feedbackChatRequest: (params: ChatFeedbackParams, modalKey: string) => ({
     type: chatsTypes.CREATE_CONSULTATION_CHAT_FEEDBACK_REQUEST,
     params,
+    modalKey,
   }),
   feedbackChatSent: () => ({ type: chatsTypes.CREATE_CONSULTATION_CHAT_FEEDBACK_SUCCESS }),
   feedbackChatFailed: () => ({ type: chatsTypes.CREATE_CONSULTATION_CHAT_FEEDBACK_FAILURE }),
-  updateChatAfterPaymentProblem: (problem: PostPaymentProblem) => ({
+  updateChatAfterPaymentProblem: (problem: PostPaymentProblem, modalKey: string) => ({
     type: chatsTypes.UPDATE_POST_PAYMENT_CHAT,
     problem,
+    modalKey,
   }),
   sendChatRequest: (serviceId: number, data: { date: string }) => ({
     type: chatsTypes.SEND_CHAT_REQUEST,

@@ -6,7 +6,8 @@ import { deepMerge, isPlainRecord, type PlainRecord } from '../entities/deepMerg
 import { messagesTypes } from '../messages/messagesTypes';
 import { numericId, type ChatRecord } from './chatRecords';
 import { chatsTypes } from './chatsTypes';
-import { mergeDescending, moveToFront, replaceId, splicePage, toIdList, withoutId } from './idLists';
+import { splicePage } from '../splicePage';
+import { mergeDescending, moveToFront, replaceId, toIdList, withoutId } from './idLists';
 
 export type ChatsById = ImmutableMap<string, ChatRecord>;
 

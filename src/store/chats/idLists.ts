@@ -88,15 +88,6 @@ export function replaceId(ids: readonly number[], previous: number, next: number
   return ids.flatMap((id, index) => (index === at ? [next] : id === next ? [] : [id]));
 }
 
-/**
- * A list page spliced into the order: the ids above the page's place stay, then the page in server
- * order, then the rest; the first occurrence of an id wins.
- */
-export function splicePage<T>(order: readonly T[], result: readonly T[], page: number, perPage: number): T[] {
-  const cut = Math.max(0, perPage * (page - 1));
-  return [...new Set([...order.slice(0, cut), ...result, ...order.slice(cut)])];
-}
-
 /** The given ids first, then the rest of the order. */
 export function moveToFront<T>(order: readonly T[], ids: readonly T[]): T[] {
   return [...new Set([...ids, ...order])];

@@ -6,9 +6,11 @@ import {
   type EntityId,
   type PendingUpload,
 } from '@/api/schemas/consultations';
+import { idKey } from '@/api/schemas/ids';
 import { appConfig } from '@/config';
 import { createReducer } from '../createReducer';
 import { mergeEntities } from '../entities/mergeEntities';
+import { splicePage } from '../splicePage';
 import { entitiesTypes } from '../entities/entitiesTypes';
 import type { SlotData } from './consultationsActions';
 import { isActiveStatus } from './consultationsConstants';
@@ -58,44 +60,22 @@ export const ConsultationsRecord = ImmutableRecord<{
 export const consultationsInitialState = ConsultationsRecord();
 export type ConsultationsState = typeof consultationsInitialState;
 
-/** Ids reach the slice as numbers and as text (route params, payment data); both name one entry. */
-export const consultationKey = (id: EntityId): string => String(Number(id));
-
 const PAGE_SIZE = appConfig.consultationsPerPage;
 
-function firstOccurrences(ids: Iterable<string>): List<string> {
-  const seen = new Set<string>();
-  const out: string[] = [];
-  for (const id of ids) {
-    if (seen.has(id)) continue;
-    seen.add(id);
-    out.push(id);
-  }
-  return List(out);
-}
-
 /**
- * Lays page `page` over a list. The ids before the page stay; the page's ids follow. Upcoming
- * pages keep the old ids from the page on behind a full page (a short page ends the list); past
- * pages replace exactly the page's old positions.
+ * Lays page `page` over a list: upcoming pages keep the old ids behind a full page (a short page
+ * ends the list); past pages replace exactly the page's old positions.
  */
-export function splicePage(
-  ids: List<string>,
-  page: number,
-  result: readonly number[],
-  kind: 'active' | 'past',
-): List<string> {
-  const start = (page - 1) * PAGE_SIZE;
-  const head = ids.slice(0, start);
-  const incoming = result.map(consultationKey);
-  const tail =
-    kind === 'active'
-      ? result.length < PAGE_SIZE
-        ? List<string>()
-        : ids.slice(start)
-      : ids.slice(page * PAGE_SIZE);
-  return firstOccurrences([...head, ...incoming, ...tail]);
-}
+const splicePageOf = (ids: List<string>, page: number, result: readonly number[], kind: 'active' | 'past') =>
+  List(
+    splicePage(
+      ids.toArray(),
+      result.map(idKey),
+      page,
+      PAGE_SIZE,
+      kind === 'active' ? 'restAfterFullPage' : 'afterPage',
+    ),
+  );
 
 const appendOnce = (ids: List<string>, id: string) => (ids.includes(id) ? ids : ids.push(id));
 const without = (ids: List<string>, id: string) => {
@@ -126,7 +106,7 @@ function updateRecord(
   id: EntityId,
   change: (record: Consultation) => Consultation,
 ): ConsultationsState {
-  const key = consultationKey(id);
+  const key = idKey(id);
   const record = state.byId.get(key);
   return record ? state.set('byId', state.byId.set(key, change(record))) : state;
 }
@@ -138,7 +118,7 @@ function updateUpload(
   fileId: string,
   change: (upload: PendingUpload) => PendingUpload,
 ): ConsultationsState {
-  const record = state.byId.get(consultationKey(consultationId));
+  const record = state.byId.get(idKey(consultationId));
   const upload = record?.files?.[fileId];
   if (!record || !upload) return state;
   return updateRecord(state, consultationId, (stored) => ({
@@ -164,7 +144,7 @@ export function statusTarget(
   }: { consultationId?: EntityId; slotPatientId?: EntityId; slotId?: EntityId },
 ): string | undefined {
   for (const id of [consultationId, slotPatientId]) {
-    if (id !== undefined && id !== '' && byId.has(consultationKey(id))) return consultationKey(id);
+    if (id !== undefined && id !== '' && byId.has(idKey(id))) return idKey(id);
   }
   const slot = toNumber(slotId);
   if (slot === undefined || Number.isNaN(slot)) return undefined;
@@ -174,7 +154,7 @@ export function statusTarget(
     .sortBy((record) => [isActiveStatus(record.status) ? 0 : 1, record.id] as const, compareRank)
     .toArray();
   const chosen = holders[0];
-  return chosen ? consultationKey(chosen.id) : undefined;
+  return chosen ? idKey(chosen.id) : undefined;
 }
 
 function compareRank(a: readonly [number, number], b: readonly [number, number]): number {
@@ -196,27 +176,27 @@ export const consultationsReducer = createReducer<ConsultationsState>(consultati
 
   [types.FETCH_ACTIVE_CONSULTATIONS_SUCCESS]: (state, { consultations, result, page }) =>
     state.merge({
-      byId: mergeEntities(state.byId, consultations, { keyOf: consultationKey }),
-      activeIds: splicePage(state.activeIds, page, result, 'active'),
+      byId: mergeEntities(state.byId, consultations, { keyOf: idKey }),
+      activeIds: splicePageOf(state.activeIds, page, result, 'active'),
       canFetchMoreActive: result.length === PAGE_SIZE,
       isFetching: false,
     }),
   [types.FETCH_PAST_CONSULTATIONS_SUCCESS]: (state, { consultations, result, page }) =>
     state.merge({
-      byId: mergeEntities(state.byId, consultations, { keyOf: consultationKey }),
-      pastIds: splicePage(state.pastIds, page, result, 'past'),
+      byId: mergeEntities(state.byId, consultations, { keyOf: idKey }),
+      pastIds: splicePageOf(state.pastIds, page, result, 'past'),
       canFetchMorePast: result.length === PAGE_SIZE,
       isFetching: false,
     }),
   [types.FETCH_CONSULTATION_BY_ID_SUCCESS]: (state, { id, payload, isPastConsultation }) => {
-    const key = consultationKey(id);
+    const key = idKey(id);
     const next = fetched(payload ? state.set('byId', mergeInto(state.byId, key, payload)) : state);
     return isPastConsultation ? moveToPast(next, key) : next;
   },
   [types.RECEIVE_WEBSOCKET_CONSULTATION]: (state, { id, payload, isPastConsultation }) => {
     const record = checkedRecord(payload);
     if (!record) return state;
-    const key = consultationKey(id);
+    const key = idKey(id);
     const next = state.set('byId', mergeInto(state.byId, key, record));
     return isPastConsultation
       ? moveToPast(next, key)
@@ -225,7 +205,7 @@ export const consultationsReducer = createReducer<ConsultationsState>(consultati
   [types.FETCH_CONSULTATION_CONCLUSION_SUCCESS]: (state, { consultationId, conclusion }) =>
     fetched(updateRecord(state, consultationId, (record) => ({ ...record, conclusion }))),
   [types.CANCEL_CONSULTATION_SUCCESS]: (state, { data, consultationId }) => {
-    const key = consultationKey(consultationId);
+    const key = idKey(consultationId);
     return moveToPast(data ? state.set('byId', mergeInto(state.byId, key, data)) : state, key);
   },
   [types.UPDATE_CONSULTATION_STATUS]: (state, action) => {
@@ -248,19 +228,16 @@ export const consultationsReducer = createReducer<ConsultationsState>(consultati
     state.set('slotConfirmation', { isFetching: false, result: null }),
 
   [types.CONFIRM_FREE_CONSULTATION_REQUEST]: (state, { consultationId }) =>
-    state.set(
-      'consultationsInConfirmation',
-      state.consultationsInConfirmation.push(consultationKey(consultationId)),
-    ),
+    state.set('consultationsInConfirmation', state.consultationsInConfirmation.push(idKey(consultationId))),
   [types.CONFIRM_FREE_CONSULTATION_SUCCESS]: (state, { consultationId }) =>
     state.set(
       'consultationsInConfirmation',
-      without(state.consultationsInConfirmation, consultationKey(consultationId)),
+      without(state.consultationsInConfirmation, idKey(consultationId)),
     ),
   [types.CONFIRM_FREE_CONSULTATION_FAILURE]: (state, { consultationId }) =>
     state.set(
       'consultationsInConfirmation',
-      without(state.consultationsInConfirmation, consultationKey(consultationId)),
+      without(state.consultationsInConfirmation, idKey(consultationId)),
     ),
 
   [types.UPDATE_CONSULTATION_PROBLEM_REQUEST]: (state) => state.set('isUpdatingConsultationProblem', true),
@@ -285,7 +262,7 @@ export const consultationsReducer = createReducer<ConsultationsState>(consultati
       files: { ...record.files, ...formattedFiles },
     })),
   [types.PREPARE_FILE_CONSULTATION_REMOVE]: (state, { consultationId, file }) => {
-    const record = state.byId.get(consultationKey(consultationId));
+    const record = state.byId.get(idKey(consultationId));
     if (!record?.files || !(file.id in record.files)) return state;
     const { [file.id]: _removed, ...files } = record.files;
     return updateRecord(state, consultationId, (stored) => ({ ...stored, files }));
@@ -310,7 +287,7 @@ export const consultationsReducer = createReducer<ConsultationsState>(consultati
   [types.DELETE_CONSULTATION_FILES_SUCCESS]: (state, { remoteFiles, consultationId }) => {
     const removed = new Set(remoteFiles.map((file) => file.id));
     const next = state.set('isDeletingConsultationFiles', false);
-    const record = next.byId.get(consultationKey(consultationId));
+    const record = next.byId.get(idKey(consultationId));
     if (!record?.attached_files || removed.size === 0) return next;
     return updateRecord(next, consultationId, (stored) => ({
       ...stored,
@@ -320,7 +297,7 @@ export const consultationsReducer = createReducer<ConsultationsState>(consultati
   [types.DELETE_CONSULTATION_FILES_FAILURE]: (state) => state.set('isDeletingConsultationFiles', false),
 
   [entitiesTypes.UPDATE_ENTITIES]: (state, { consultations }) => {
-    const byId = mergeEntities(state.byId, consultations, { check: checkedRecord, keyOf: consultationKey });
+    const byId = mergeEntities(state.byId, consultations, { check: checkedRecord, keyOf: idKey });
     return byId === state.byId ? state : state.set('byId', byId);
   },
 });

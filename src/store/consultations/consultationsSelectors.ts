@@ -2,8 +2,9 @@ import type { List } from 'immutable';
 import { createSelector } from 'reselect';
 
 import type { Consultation, EntityId } from '@/api/schemas/consultations';
+import { idKey } from '@/api/schemas/ids';
 import type { RootState } from '../rootReducer';
-import { consultationKey, type ConsultationsById } from './consultationsReducer';
+import type { ConsultationsById } from './consultationsReducer';
 
 export const getConsultationsState = (state: RootState) => state.consultations;
 const getById = (state: RootState) => state.consultations.byId;
@@ -25,7 +26,7 @@ export const getConsultationById = (
   state: RootState,
   id: EntityId | null | undefined,
 ): Consultation | undefined =>
-  id === null || id === undefined ? undefined : state.consultations.byId.get(consultationKey(id));
+  id === null || id === undefined ? undefined : state.consultations.byId.get(idKey(id));
 
 export const getSlotData = (state: RootState) => state.consultations.slotData;
 export const getSlotConfirmation = (state: RootState) => state.consultations.slotConfirmation;

@@ -5,7 +5,7 @@ import { deepMerge, isPlainRecord, type PlainRecord } from './deepMerge';
 export interface MergeOptions<T> {
   /** Keeps a merged record only when it passes; one that fails leaves what was stored. */
   check?: (record: PlainRecord) => T | undefined;
-  /** The slice's key of an incoming id (`consultationKey` folds "7" and 7 into one entry). */
+  /** The slice's key of an incoming id (`idKey` folds "7" and 7 into one entry). */
   keyOf?: (id: string) => string;
   /** How an incoming record is laid over the stored one, when a kind's own rule is not `deepMerge`. */
   merge?: (stored: T, incoming: PlainRecord) => PlainRecord;

@@ -101,7 +101,15 @@ export const paymentActions = Object.freeze({
   paidEventHandled: (key: string) => ({ type: paymentTypes.PAID_EVENT_HANDLED, key }),
   /** Opens the next step for the pending payment as the store holds it now; also the way on after a failure. */
   startPaymentFlow: () => ({ type: paymentTypes.START_PAYMENT_FLOW }),
+  /** The pay button of a consultation awaiting payment, pressed on its details or on its chat card. */
+  payForConsultation: (consultationId: EntityId, from: ConsultationPaySource) => ({
+    type: paymentTypes.PAY_FOR_CONSULTATION,
+    consultationId,
+    from,
+  }),
 });
+
+export type ConsultationPaySource = 'details' | 'chat';
 
 export type PaymentAction = ActionUnion<typeof paymentActions>;
 

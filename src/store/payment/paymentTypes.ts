@@ -37,5 +37,6 @@ export const paymentTypes = Object.freeze({
     'PAYMENT_PAGE_RETURNED',
     'PAID_EVENT_HANDLED',
     'START_PAYMENT_FLOW',
+    'PAY_FOR_CONSULTATION',
   ] as const),
 } as const);

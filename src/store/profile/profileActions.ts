@@ -40,7 +40,7 @@ export const profileActions = Object.freeze({
   avatarDeleteFailed: (error: FailureInfo) => ({ type: profileTypes.DELETE_PROFILE_AVATAR_FAILURE, error }),
   subscriptionsFetched: (data: Subscription[]) => ({ type: profileTypes.FETCH_SUBSCRIPTIONS_SUCCESS, data }),
   subscriptionsFailed: (error: FailureInfo) => ({ type: profileTypes.FETCH_SUBSCRIPTIONS_FAILURE, error }),
-  subscriptionCancelled: (data: unknown) => ({ type: profileTypes.CANCEL_SUBSCRIPTION_SUCCESS, data }),
+  subscriptionCancelled: () => ({ type: profileTypes.CANCEL_SUBSCRIPTION_SUCCESS }),
   subscriptionCancelFailed: (error: FailureInfo) => ({
     type: profileTypes.CANCEL_SUBSCRIPTION_FAILURE,
     error,

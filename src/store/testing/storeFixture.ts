@@ -46,12 +46,16 @@ export function storedCopy(slices: Record<string, unknown>, version: number | un
   return JSON.stringify(outer);
 }
 
-export async function startStore(
-  options: { stored?: Record<string, string>; token?: string } & Pick<
-    ConfigureStoreDeps,
-    'entries' | 'features'
-  > = {},
-) {
+type StoreOptions = { stored?: Record<string, string>; token?: string } & Pick<
+  ConfigureStoreDeps,
+  'entries' | 'features'
+>;
+
+/**
+ * The one test store: the app's own `configureStore` over in-memory storage. Every worker test
+ * builds on it; `startStore` also waits, on fake time, until the stored copy is revived.
+ */
+export function createTestStore(options: StoreOptions = {}) {
   const kv = memoryStorage(options.stored);
   const secure = memorySecure(options.token);
   const storage = createPersistStorage({ storage: kv, secure, debounceMs: PERSIST_DEBOUNCE_MS });
@@ -61,10 +65,15 @@ export async function startStore(
     entries: options.entries,
     features: options.features,
   });
-  for (let i = 0; i < 50 && !configured.persistor.getState().bootstrapped; i += 1) {
+  return { ...configured, kv, secure };
+}
+
+export async function startStore(options: StoreOptions = {}) {
+  const running = createTestStore(options);
+  for (let i = 0; i < 50 && !running.persistor.getState().bootstrapped; i += 1) {
     await jest.advanceTimersByTimeAsync(0);
   }
-  return { ...configured, kv, secure };
+  return running;
 }
 
 export function lastBlob(kv: ReturnType<typeof memoryStorage>): Record<string, unknown> {

@@ -47,9 +47,6 @@ export type UiRecordType = ReturnType<typeof UiRecord>;
 
 export const uiInitialState: UiRecordType = UiRecord();
 
-const numberOr = (value: unknown, fallback: number | null): number | null =>
-  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-
 const fixed =
   <K extends keyof UiState>(key: K, value: UiState[K]) =>
   (state: UiRecordType) =>
@@ -71,27 +68,22 @@ const listFailureCases: CaseMap<UiRecordType> = Object.fromEntries(
 export const uiReducer = createReducer<UiRecordType>(uiInitialState, {
   ...listFailureCases,
   [messagesTypes.MESSAGE_FILE_DOWNLOAD_REQUEST]: fixed('downloadProgress', 1),
-  [uiTypes.FILE_DOWNLOAD_INPROGRESS]: (state, action) =>
-    state.set('downloadProgress', numberOr(action.progress, state.downloadProgress)),
+  [uiTypes.FILE_DOWNLOAD_INPROGRESS]: (state, { progress }) => state.set('downloadProgress', progress),
   [uiTypes.FILE_DOWNLOAD_FINISHED]: fixed('downloadProgress', null),
   [uiTypes.FILE_DOWNLOAD_CANCEL]: fixed('downloadProgress', null),
   [uiTypes.KEYBOARD_SHOWN]: fixed('isKeyboardShown', true),
   [uiTypes.KEYBOARD_HIDDEN]: fixed('isKeyboardShown', false),
-  [uiTypes.CURRENT_VISIBLE_DATE_SET]: (state, action) =>
-    state.set('currentVisibleDate', String(action.date ?? '')),
-  [uiTypes.APP_STATE_CHANGE]: (state, action) =>
-    state.set('appState', typeof action.nextAppState === 'string' ? action.nextAppState : null),
+  [uiTypes.CURRENT_VISIBLE_DATE_SET]: (state, { date }) => state.set('currentVisibleDate', date),
+  [uiTypes.APP_STATE_CHANGE]: (state, { nextAppState }) => state.set('appState', nextAppState),
   [paymentTypes.GET_PAYMENT_URL_REQUEST]: fixed('isFetchingPaymentUrl', true),
   [paymentTypes.GET_PAYMENT_URL_SUCCESS]: fixed('isFetchingPaymentUrl', false),
   [paymentTypes.GET_PAYMENT_URL_FAILURE]: fixed('isFetchingPaymentUrl', false),
-  [uiTypes.SET_SETUP_FINISHED]: (state, action) => state.set('isSetupFinished', action.payload === true),
+  [uiTypes.SET_SETUP_FINISHED]: (state, { payload }) => state.set('isSetupFinished', payload),
   [paymentTypes.SAVE_ANALYTICS_DATA]: (state, action) => state.set('analyticsData', action.data),
   [paymentTypes.CLEAR_ANALYTICS_DATA]: fixed('analyticsData', null),
-  [uiTypes.SET_CHAT_HEIGHT]: (state, action) =>
-    state.set('chatHeight', numberOr(action.height, state.chatHeight) ?? 0),
+  [uiTypes.SET_CHAT_HEIGHT]: (state, { height }) => state.set('chatHeight', height),
   [chatsTypes.SEND_CHAT_REQUEST]: fixed('chatRequest', 'sending'),
   [chatsTypes.SEND_CHAT_REQUEST_SUCCESS]: fixed('chatRequest', 'sent'),
   [chatsTypes.SEND_CHAT_REQUEST_FAILURE]: fixed('chatRequest', 'failed'),
-  [uiTypes.LOCAL_ONBOARDING_VIEWED]: (state, action) =>
-    state.set('isLocalOnboardingShown', action.payload === true),
+  [uiTypes.LOCAL_ONBOARDING_VIEWED]: (state, { payload }) => state.set('isLocalOnboardingShown', payload),
 });

@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { ApiError } from '@/api/apiError';
 import { modalTypes, type ModalType } from '@/navigation/modalTypes';
-import { navigate } from '@/navigation/navigationService';
+import { navigate, pushRoute, topModalType } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
 import type { ModalProps } from '@/navigation/types';
 import { isPlainRecord, type PlainRecord } from '@/store/entities/deepMerge';
@@ -32,11 +32,15 @@ export function* openCenteredModal(modalType: ModalType, modalProps: ModalProps 
  * instead, so the patient is not told a good password or code was wrong.
  */
 export function* openFailureModal(modalType: ModalType, error: unknown, modalProps: ModalProps = {}) {
-  yield* call(
-    openCenteredModal,
-    modalType,
-    isConnectionFailure(error) ? { ...modalProps, connectionFailed: true } : modalProps,
-  );
+  const props = isConnectionFailure(error) ? { ...modalProps, connectionFailed: true } : modalProps;
+  const top = topModalType();
+  // Over a sheet the failure stacks rather than taking the sheet's place, so what the patient
+  // entered there is still beneath it to send again.
+  if (top !== undefined && top !== modalType) {
+    yield* call(pushRoute, routeNames.CenteredModal, { modalType, modalProps: props });
+  } else {
+    yield* call(openCenteredModal, modalType, props);
+  }
 }
 
 /** A refusal whose answer names the field it refuses (422 with `errors.<field>`). */

@@ -14,10 +14,10 @@ import { callTypes } from '@/store/call/callTypes';
 import { getConsultationById } from '@/store/consultations/consultationsSelectors';
 import type { RootState } from '@/store/rootReducer';
 import { failureOf, reportIfUnexpected } from '../errorPolicy';
-import { getActiveCallSession } from './activeCallSession';
-import { CallLogEvents, createCallEventLogger, logDeviceInfo } from './callLogging';
+import { getActiveCallSession } from '@/platform/call/activeCallSession';
+import { CallLogEvents, createCallEventLogger, logDeviceInfo } from '@/api/callLogging';
 import { createVoxImplantUser } from './createVoxImplantUser';
-import { loginToVoxImplant } from './loginToVoxImplant';
+import { loginToVoxImplant } from '@/api/loginToVoxImplant';
 
 class JoinError extends Error {}
 

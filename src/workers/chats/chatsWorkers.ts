@@ -1,43 +1,28 @@
-import { normalize } from 'normalizr';
 import { call, put, select } from '@/workers/effects';
 
 import { MalformedAnswerError } from '@/api/apiError';
 import { chatsApi } from '@/api/chatsApi';
 import { problemsApi } from '@/api/problemsApi';
-import type { ServerChat } from '@/api/schemas/chats';
 import { analytics } from '@/config';
 import { i18n } from '@/i18n';
 import { modalTypes } from '@/navigation/modalTypes';
-import { goBack, navigate } from '@/navigation/navigationService';
+import { closeModalRoute, navigate } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
 import { showBlockingAlert } from '@/platform/alert';
 import { requestInAppStoreFeedback } from '@/platform/storeReview';
-import type { ChatRecord } from '@/store/chats/chatRecords';
 import { chatsActions } from '@/store/chats/chatsActions';
 import { paymentActions } from '@/store/payment/paymentActions';
 import { getPendingPayment } from '@/store/payment/paymentSelectors';
-import { chatV3Schema } from '@/store/schemas';
 import { toolbarActions } from '@/store/toolbar/toolbarActions';
 import { usersActions } from '@/store/users/usersActions';
-import type { DoctorsById } from '@/store/users/usersRecords';
 import { getDoctorById } from '@/store/users/usersSelectors';
 import { surveysActions } from '@/store/surveys/surveysActions';
 import { openFailureModal } from '../auth/authHelpers';
+import { hasEntries, normalizeChat, normalizeChats } from './chatEntities';
 import { createOrUpdateProblem } from '../problems/problemsWorkers';
 import { failureOf, reportIfUnexpected, reportUnexpected } from '../errorPolicy';
 
 type Actions = typeof chatsActions;
-
-interface ChatEntities {
-  chats?: Record<string, ChatRecord>;
-  users?: DoctorsById;
-}
-
-const normalizeChats = (chats: ServerChat[]) =>
-  normalize<unknown, ChatEntities, number[]>(chats, [chatV3Schema]);
-const normalizeChat = (chat: ServerChat) => normalize<unknown, ChatEntities, number>(chat, chatV3Schema);
-const hasEntries = (map: object | undefined): map is object =>
-  map !== undefined && Object.keys(map).length > 0;
 
 function openChat(chatId: number, receiverId: number) {
   navigate(routeNames.MainRoot, { screen: routeNames.Chats });
@@ -161,6 +146,7 @@ export function* handleStartChat() {
 /** The problem sheet stays open with its description when the problem could not be sent. */
 export function* handleChatAfterPaymentProblem({
   problem,
+  modalKey,
 }: ReturnType<Actions['updateChatAfterPaymentProblem']>) {
   try {
     const [saved, saveError] = yield* call(createOrUpdateProblem, problem.problem);
@@ -169,7 +155,7 @@ export function* handleChatAfterPaymentProblem({
       patient_problem_id: saved.id,
       discomfort_level: problem.problem.discomfort_level ?? 0,
     });
-    goBack();
+    closeModalRoute(modalKey);
   } catch (error) {
     reportIfUnexpected(error, 'handleChatAfterPaymentProblem');
     showBlockingAlert(
@@ -180,11 +166,11 @@ export function* handleChatAfterPaymentProblem({
   }
 }
 
-export function* feedbackChatRequest({ params }: ReturnType<Actions['feedbackChatRequest']>) {
+export function* feedbackChatRequest({ params, modalKey }: ReturnType<Actions['feedbackChatRequest']>) {
   try {
     yield* call(chatsApi.sendOrUpdateChatFeedback, params);
     yield* put(chatsActions.feedbackChatSent());
-    goBack();
+    closeModalRoute(modalKey);
     if (params.rating === 5) void requestInAppStoreFeedback();
   } catch (error) {
     reportIfUnexpected(error, 'feedbackChatRequest');

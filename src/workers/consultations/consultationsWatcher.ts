@@ -1,7 +1,7 @@
 import type { Task } from 'redux-saga';
 
 import type { consultationsActions } from '@/store/consultations/consultationsActions';
-import { consultationKey } from '@/store/consultations/consultationsReducer';
+import { idKey } from '@/api/schemas/ids';
 import { consultationsTypes } from '@/store/consultations/consultationsTypes';
 import { all, cancel, fork, take, takeEvery, takeLatest } from '@/workers/effects';
 import {
@@ -29,7 +29,7 @@ export function* takeLatestConsultationById() {
   const running = new Map<string, Task>();
   while (true) {
     const action = yield* take<ByIdRequest>(consultationsTypes.FETCH_CONSULTATION_BY_ID_REQUEST);
-    const key = consultationKey(action.id);
+    const key = idKey(action.id);
     for (const [id, task] of running) if (!task.isRunning()) running.delete(id);
     const previous = running.get(key);
     if (previous) yield* cancel(previous);

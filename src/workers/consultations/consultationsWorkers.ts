@@ -27,7 +27,7 @@ import {
   isPastStatus,
   PAST_CONSULTATION_STATUS,
 } from '@/store/consultations/consultationsConstants';
-import { consultationKey } from '@/store/consultations/consultationsReducer';
+import { idKey } from '@/api/schemas/ids';
 import { getSlotData } from '@/store/consultations/consultationsSelectors';
 import type { PlainRecord } from '@/store/entities/deepMerge';
 import { entitiesActions } from '@/store/entities/entitiesActions';
@@ -322,11 +322,12 @@ export function* cancelConsultation({ consultationId, modalKey }: ReturnType<Act
   try {
     const record = yield* call(consultationsApi.cancelConsultation, consultationId);
     const { entities } = normalizeOne(record);
-    const entry = entities.consultations?.[consultationKey(consultationId)];
+    const entry = entities.consultations?.[idKey(consultationId)];
     yield* put(consultationsActions.cancelConsultationSuccess(entry, consultationId));
     yield* call(closeSheet, modalKey);
   } catch (error) {
     reportIfUnexpected(error, 'cancelConsultation');
     yield* put(consultationsActions.cancelConsultationFailure(failureOf(error)));
+    yield* call(openFailureModal, modalTypes.SERVICE_FAILURE, error);
   }
 }

@@ -15,6 +15,7 @@ import {
   handleStartArbitrary,
   handleStartPaymentFlow,
 } from './paymentWorkers';
+import { watchConsultationPayment } from './consultationPayment';
 
 /** The ".paid" events one after another, so one event never cancels or hides the next. */
 function* paidEventsInTurn() {
@@ -33,6 +34,7 @@ export function* paymentWatcher() {
   yield* fork(paidEventsInTurn);
   yield* takeLatest(paymentTypes.PAYMENT_PAGE_RETURNED, handlePaymentPageReturn);
   yield* takeEvery(paymentTypes.START_PAYMENT_FLOW, handleStartPaymentFlow);
+  yield* fork(watchConsultationPayment);
   yield* takeLatest(paymentTypes.START_ARBITRARY_REQUEST, handleStartArbitrary);
   yield* takeLatest(paymentTypes.GET_PAYMENT_CARDS_REQUEST, handleGetPaymentCards);
   yield* takeLatest(paymentTypes.REMOVE_CARD_BY_ID_REQUEST, handleRemoveCard);

@@ -1,12 +1,10 @@
-import { normalize } from 'normalizr';
-
 import { ApiError, MalformedAnswerError } from '@/api/apiError';
 import { consultationsApi } from '@/api/consultationsApi';
 import { isTransportError } from '@/api/transportError';
 import { chatsApi } from '@/api/chatsApi';
 import type { PaymentCard } from '@/api/schemas/payment';
 import { paymentRestApi, type InvoiceRequest } from '@/api/paymentApi';
-import { asksForProblem, numericId, type ChatRecord } from '@/store/chats/chatRecords';
+import { asksForProblem, numericId } from '@/store/chats/chatRecords';
 import { chatsActions } from '@/store/chats/chatsActions';
 import { isPlainRecord } from '@/store/entities/deepMerge';
 import { consultationsActions } from '@/store/consultations/consultationsActions';
@@ -22,10 +20,8 @@ import { isActionOf } from '@/store/appAction';
 import { CONSULTATIONS_STATUS } from '@/store/consultations/consultationsConstants';
 import { surveysActions } from '@/store/surveys/surveysActions';
 import { getProfileId, getWidgets } from '@/store/profile/profileSelectors';
-import { chatV3Schema } from '@/store/schemas';
 import { selectAnalyticsData } from '@/store/ui/uiSelectors';
 import { usersActions } from '@/store/users/usersActions';
-import type { DoctorsById } from '@/store/users/usersRecords';
 import { getDoctorById } from '@/store/users/usersSelectors';
 import { analytics } from '@/config/analytics';
 import { toLocalTime } from '@/config/time';
@@ -39,6 +35,7 @@ import { failureOf, reportIfUnexpected, reportUnexpected } from '@/workers/error
 import { requestWorker } from '@/workers/requestWorker';
 import { confirmInvoice } from './confirmInvoice';
 import { startPaymentFlowFor } from './paymentFlow';
+import { hasEntries, normalizeChat } from '../chats/chatEntities';
 
 type Actions = typeof paymentActions;
 
@@ -131,7 +128,7 @@ export function* handlePayment(request: ReturnType<Actions['getPaymentUrl']>) {
     yield* put(paymentActions.getPaymentUrlSuccess());
     navigationService.navigate('PaymentRoot', {
       screen: 'Payment',
-      params: { uri: url, type: paymentData.type, extra: paymentData.extra },
+      params: { uri: url, type: paymentData.type },
     });
   } catch (error) {
     reportIfUnexpected(error, 'handlePayment');
@@ -162,11 +159,6 @@ export function* handleFreeConsultationPayment(
     yield* put(consultationsActions.confirmFreeConsultationFailure(consultationId));
     if (request) openStepFailure(error, request);
   }
-}
-
-interface PaidChatEntities {
-  chats?: Record<string, ChatRecord>;
-  users?: DoctorsById;
 }
 
 const PAGES_AWAITING_A_CHAT: readonly (string | undefined)[] = ['Payment', 'WaitingForChat'];
@@ -200,10 +192,9 @@ export function* handleSocketEvent({ event }: ReturnType<Actions['websocketPayme
     const chatId = numericId(event.external_id);
     if (chatId === undefined) throw new MalformedAnswerError('paid chat event');
     const record = yield* call(chatsApi.getChatById, chatId);
-    const { entities } = normalize<unknown, PaidChatEntities>(record, chatV3Schema);
+    const { entities } = normalizeChat(record);
     const chat = entities.chats?.[String(record.id)];
-    const users = entities.users;
-    if (users && Object.keys(users).length > 0) yield* put(usersActions.usersFetchSuccess(users));
+    if (hasEntries(entities.users)) yield* put(usersActions.usersFetchSuccess(entities.users));
     if (chat) yield* put(chatsActions.chatsFetched({ [String(chatId)]: chat }, 'handleSocketPayment'));
     const receiverId = numericId(isPlainRecord(record.user) ? record.user.id : record.user);
     const payment = yield* select(getPendingPayment);

@@ -117,7 +117,7 @@ export function* cancelSubscription({ id }: ReturnType<typeof profileActions.can
   yield* requestWorker({
     name: 'cancelSubscription',
     request: () => profileApi.cancelSubscription(id),
-    success: (data) => profileActions.subscriptionCancelled(data),
+    success: () => profileActions.subscriptionCancelled(),
     failure: profileActions.subscriptionCancelFailed,
   });
 }

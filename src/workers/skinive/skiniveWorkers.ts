@@ -1,5 +1,4 @@
-import { predictionAnswerSchema, validationAnswerSchema } from '@/api/schemas/skinive';
-import { skiniveApi, type UploadAnswer } from '@/api/skiniveApi';
+import { skiniveApi } from '@/api/skiniveApi';
 import { appConfig } from '@/config/appConfig';
 import { modalTypes } from '@/navigation/modalTypes';
 import { navigate, replaceStep } from '@/navigation/navigationService';
@@ -40,21 +39,17 @@ export function* screeningFailed() {
   yield* call(navigate, routeNames.CenteredModal, { modalType: modalTypes.SKINIVE_ERROR_MODAL });
 }
 
-const isGood = (answer: UploadAnswer): boolean =>
-  answer.status === 200 && validationAnswerSchema.safeParse(answer.body).data?.isgood === true;
-
 export function* predictImage(file: ReturnType<typeof skiniveActions.validateImage>['file']) {
   try {
     const token = yield* select(getToken);
-    const answer = yield* call(skiniveApi.predictImage, file, token);
-    const created = answer.status === 201 ? predictionAnswerSchema.safeParse(answer.body) : undefined;
-    if (!created?.success) {
+    const id = yield* call(skiniveApi.predictImage, file, token);
+    if (id === null) {
       yield* call(screeningFailed);
       return;
     }
     // The result takes the waiting screen's place (which took the camera's), so Back from it
     // leads where the screening was started, never to a spent step.
-    yield* call(replaceStep, routeNames.SkiniveDetails, { id: created.data.id });
+    yield* call(replaceStep, routeNames.SkiniveDetails, { id: id });
   } catch (error) {
     reportIfUnexpected(error, 'predictImage');
     yield* call(screeningFailed);
@@ -65,8 +60,8 @@ export function* predictImage(file: ReturnType<typeof skiniveActions.validateIma
 export function* validateImage({ file }: ReturnType<typeof skiniveActions.validateImage>) {
   try {
     const token = yield* select(getToken);
-    const answer = yield* call(skiniveApi.validateImage, file, token);
-    if (!isGood(answer)) {
+    const isGood = yield* call(skiniveApi.validateImage, file, token);
+    if (!isGood) {
       yield* call(screeningFailed);
       return;
     }

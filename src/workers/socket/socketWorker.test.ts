@@ -13,15 +13,12 @@ import { startService, type RunningService } from '../../../local-service/server
 import { envConfig } from '@/config';
 import { getCurrentRoute, navigate } from '@/navigation/navigationService';
 import { crashReporter } from '@/platform/crashReporter';
-import { memorySecure, memoryStorage } from '@/store/testing/storeFixture';
+import { createTestStore } from '@/store/testing/storeFixture';
 import { authTypes } from '@/store/auth/authTypes';
-import { configureStore } from '@/App/configureStore';
-import { PERSIST_DEBOUNCE_MS } from '@/store/persistConfig';
-import { createPersistStorage } from '@/store/persistStorage';
 import type { RootState } from '@/store/rootReducer';
 import { socketTypes } from '@/store/socket/socketTypes';
 import { authWatcher } from '../auth/authWatcher';
-import { createFakeService, type FakeService } from '../auth/testing/fakeService';
+import { createFakeService, type FakeService } from '@/api/testing/fakeService';
 import { toolbarWatch } from '../toolbar/toolbarWatch';
 import { startSocketLoop } from './socketWorker';
 
@@ -74,14 +71,7 @@ beforeAll(async () => {
   rest.on('GET /toolbar', { body: { data: { 'chat-messages': 7, consultations: 2, doctors: 1 } } });
   envConfig.websocket = service.broadcast.origin;
   envConfig.clientId = CLIENT_ID;
-  const storage = createPersistStorage({
-    storage: memoryStorage(),
-    secure: memorySecure(),
-    debounceMs: PERSIST_DEBOUNCE_MS,
-  });
-  ({ store, persistor } = configureStore({
-    storage,
-    timeout: 0,
+  ({ store, persistor } = createTestStore({
     entries: () => [
       authWatcher,
       toolbarWatch,

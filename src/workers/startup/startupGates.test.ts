@@ -1,4 +1,4 @@
-import '@/workers/auth/testing/authMocks';
+import '@/workers/testing/deviceMocks';
 
 import { loadSignedIn } from '@/App/loadSignedIn';
 import { appConfig, envConfig, OS_NAME } from '@/config';
@@ -9,7 +9,7 @@ import { biometrics } from '@/platform/biometrics';
 import { push } from '@/platform/push';
 import { storedCopy, ROOT_KEY } from '@/store/testing/storeFixture';
 import { resetFanOut, settle, startAuthStore, stopStores } from '@/workers/auth/testing/authStore';
-import { createFakeService, type FakeAnswer, type FakeService } from '@/workers/auth/testing/fakeService';
+import { createFakeService, type FakeAnswer, type FakeService } from '@/api/testing/fakeService';
 
 // Signing in runs the signed-in chunk; it is loaded once up front so no case pays for it.
 beforeAll(() => loadSignedIn(), 30_000);

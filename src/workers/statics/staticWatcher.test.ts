@@ -1,4 +1,4 @@
-import '@/workers/auth/testing/authMocks';
+import '@/workers/testing/deviceMocks';
 
 import type { UnknownAction } from 'redux';
 import { take } from '@/workers/effects';
@@ -8,7 +8,7 @@ import { appConfig, OS_NAME } from '@/config';
 import { i18n, initI18n } from '@/i18n';
 import { showBlockingAlert } from '@/platform/alert';
 import { startStore } from '@/store/testing/storeFixture';
-import { createFakeService, type FakeService } from '@/workers/auth/testing/fakeService';
+import { createFakeService, type FakeService } from '@/api/testing/fakeService';
 import { staticWatcher } from './staticWatcher';
 
 let service: FakeService;

@@ -12,12 +12,12 @@ import { callActions } from '@/store/call/callActions';
 import { callTypes } from '@/store/call/callTypes';
 import { consultationsActions } from '@/store/consultations/consultationsActions';
 import { leaveCall } from '@/workers/call/callSaga';
-import { FakeEndpoint, type fakeCallPlatform } from '@/workers/call/testing/fakeCallPlatform';
+import { FakeEndpoint, type fakeCallPlatform } from '@/platform/call/testing/fakeCallPlatform';
 import { consultation } from '../../ConsultationList/testing/consultationFixture';
 import { VoxImplantCallScreen } from '../VoxImplantCallScreen';
 
 jest.mock('@/platform/call/callPlatform', () => {
-  const { fakeCallPlatform: fake } = jest.requireActual('@/workers/call/testing/fakeCallPlatform');
+  const { fakeCallPlatform: fake } = jest.requireActual('@/platform/call/testing/fakeCallPlatform');
   const platform = fake('logged_in');
   return {
     mockPlatform: platform,

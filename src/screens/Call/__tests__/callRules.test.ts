@@ -1,6 +1,6 @@
 import { Timezone } from '@/config/time';
-import { badgeKindOf, chooseAudioDevice, countdownOf, isDoctorEndpoint } from '../callRules';
-import { CALL_STATE } from '../callVocabulary';
+import { badgeKindOf, chooseAudioDevice, countdownOf, isDoctorEndpoint } from '@/store/call/callRules';
+import { CALL_STATE } from '@/store/call/callVocabulary';
 import { secondsUntil } from '../secondsUntil';
 
 describe('endpoint recognition', () => {

@@ -1,7 +1,6 @@
 import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import {
   Animated,
-  Modal,
   Platform,
   StatusBar,
   StyleSheet,
@@ -16,6 +15,7 @@ import {
 
 import { Dimensions } from '@/config';
 import { statusBarHeight } from '@/platform/statusBar';
+import { DialogModal } from '@/components/UI/Modals/DialogModal';
 import { Typography } from '@/components/UI/theme';
 import { popoverGeometry, type PopoverGeometry } from './popoverGeometry';
 
@@ -90,6 +90,8 @@ export const PopoverTooltip = forwardRef<PopoverTooltipHandle, PopoverTooltipPro
   ref,
 ) {
   const [isModalOpen, setModalOpen] = useState(false);
+  // The menu is named, as a dialog, by its entries' texts.
+  const menuName = items.flatMap((item) => (typeof item.label === 'string' ? [item.label] : [])).join(', ');
   const [geometry, setGeometry] = useState<PopoverGeometry | null>(null);
   const willPopUp = useRef(false);
   const closing = useRef(false);
@@ -190,12 +192,13 @@ export const PopoverTooltip = forwardRef<PopoverTooltipHandle, PopoverTooltipPro
           <View style={componentContainerStyle}>{buttonComponent}</View>
         </Animated.View>
       </TouchableWithoutFeedback>
-      <Modal
+      <DialogModal
         visible={isModalOpen}
         transparent
         animationType="none"
         onRequestClose={onRequestClose}
         statusBarTranslucent
+        label={menuName}
       >
         <Animated.View style={[StyleSheet.absoluteFill, styles.dim, overlayStyle, { opacity }]} />
         <View
@@ -277,7 +280,7 @@ export const PopoverTooltip = forwardRef<PopoverTooltipHandle, PopoverTooltipPro
             </View>
           </TouchableWithoutFeedback>
         </View>
-      </Modal>
+      </DialogModal>
     </>
   );
 });

@@ -10,7 +10,6 @@ import { DiscomfortLevel } from '@/components/UI/DiscomfortLevel';
 import { PlatformImage } from '@/components/UI/images';
 import { SubText } from '@/components/UI/Texts';
 import { Typography, palette } from '@/components/UI/theme';
-import { analytics } from '@/config';
 import moment from '@/config/moment';
 import { toLocalTime } from '@/config/time';
 import { modalTypes } from '@/navigation/modalTypes';
@@ -304,36 +303,7 @@ export const MessageConsultation = memo(function MessageConsultation({
   const isFree = num(consultation.tariff_price) === 0;
   const start = text(consultation.start_at);
   const end = text(consultation.end_at);
-  const pay = () => {
-    analytics.trackWithProperties('Consultation Pay Button Pressed', {
-      from: 'Chat Message Consultation',
-      cost: isFree ? 'free' : 'paid',
-    });
-    if (isFree) {
-      dispatch(
-        paymentActions.getPaymentUrl({
-          paymentData: {
-            type: 'av',
-            service_id: num(consultation.tariff_id),
-            extra: { consultation_id: num(consultation.id) },
-          },
-        }),
-      );
-      return;
-    }
-    dispatch(
-      paymentActions.setPaymentData({
-        type: 'av',
-        slotPatientId: num(consultation.id),
-        serviceId: num(consultation.tariff_id),
-        tariffName: text(consultation.tariff_name),
-        tariffPrice: num(consultation.tariff_price),
-        tariffDuration: num(consultation.tariff_duration),
-        doctorId: num(consultation.doctor),
-      }),
-    );
-    navigate(routeNames.BottomModal, { modalType: modalTypes.CHOICE_PAYMENT_METHOD_MODAL });
-  };
+  const pay = () => dispatch(paymentActions.payForConsultation(String(message.consultation), 'chat'));
   return (
     <Card block={palette.lineColor} testID={`chat__message-consultation-${String(message.id)}`}>
       <TouchableOpacity

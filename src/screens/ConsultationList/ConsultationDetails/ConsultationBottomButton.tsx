@@ -44,7 +44,6 @@ export const ConsultationBottomButton = ({
   const dispatch = useAppDispatch();
   const isActive = useAppSelector((state) => state.call.isActive);
   const isLoading = useAppSelector((state) => state.call.isLoading);
-  const invoice = useRequestGuard();
   const join = useRequestGuard();
   const language = i18n.language;
   const state = useMemo(
@@ -80,40 +79,10 @@ export const ConsultationBottomButton = ({
         });
         return;
       case 'confirm':
-      case 'pay': {
+      case 'pay':
         triggerHaptic(feedbackTypes.impactLight);
-        const free = state.action === 'confirm';
-        analytics.trackWithProperties('Consultation Pay Button Pressed', {
-          from: 'Consultation Details',
-          cost: free ? 'free' : 'paid',
-        });
-        if (free) {
-          if (consultation.tariff_id === null || consultation.tariff_id === undefined) return;
-          invoice.send(
-            paymentActions.getPaymentUrl({
-              paymentData: {
-                type: 'av',
-                service_id: consultation.tariff_id,
-                extra: { consultation_id: consultation.id },
-              },
-            }),
-          );
-          return;
-        }
-        dispatch(
-          paymentActions.setPaymentData({
-            type: 'av',
-            serviceId: String(consultation.tariff_id ?? ''),
-            slotId: String(consultation.slot_id ?? ''),
-            slotPatientId: String(consultation.id),
-            // The day as the server wrote it, no zone applied.
-            date: (consultation.start_at ?? '').slice(0, 10),
-          }),
-        );
-        // With the consultation's own id set, the payment flow starts at the choice of method.
-        navigate(routeNames.BottomModal, { modalType: modalTypes.CHOICE_PAYMENT_METHOD_MODAL });
+        dispatch(paymentActions.payForConsultation(consultation.id, 'details'));
         return;
-      }
       case 'join':
         join.send(callActions.joinRoom({ consultationId: consultation.id }));
         return;

@@ -8,6 +8,7 @@ import type { ScreenProps } from '@/navigation/types';
 import { consultationsActions } from '@/store/consultations/consultationsActions';
 import { consultationsTypes } from '@/store/consultations/consultationsTypes';
 import { paymentTypes } from '@/store/payment/paymentTypes';
+import { watchConsultationPayment } from '@/workers/payment/consultationPayment';
 import { ConsultationDetails } from '../ConsultationDetails/ConsultationDetails';
 import { AUTO_PROBLEM, consultation, PAST_START, SET_PROBLEM } from '../testing/consultationFixture';
 import { renderWithStore, seedActions } from '../testing/renderWithStore';
@@ -37,6 +38,7 @@ function open(fields?: Parameters<typeof consultation>[0]) {
   const view = renderWithStore(
     <ConsultationDetails {...props} />,
     fields ? seedActions([consultation(fields)]) : [],
+    [watchConsultationPayment],
   );
   const put = (action: Parameters<typeof view.store.dispatch>[0]) =>
     act(() => void view.store.dispatch(action));

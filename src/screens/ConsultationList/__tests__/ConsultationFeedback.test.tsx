@@ -74,6 +74,7 @@ describe('the feedback sheet', () => {
       {
         type: chatsTypes.CREATE_CONSULTATION_CHAT_FEEDBACK_REQUEST,
         params: { rating: 3, comment: '', consultationId: 900, isUpdate: false },
+        modalKey: 'feedback-sheet',
       },
     ]);
   });

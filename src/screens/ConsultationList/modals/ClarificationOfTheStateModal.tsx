@@ -18,7 +18,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { notificationsActions } from '@/store/notifications/notificationsActions';
 import { getNotification } from '@/store/notifications/notificationsSelectors';
 import { watchRequests, type RequestWatch } from '@/store/requestSettled';
-import { SheetLayout } from './SheetLayout';
+import { SheetLayout } from '@/components/UI/Modals/SheetLayout';
 import { canSendStatus, DESCRIPTION_LIMIT, readStatusRequest } from './statusRequest';
 
 /** The answer to a doctor's request for the patient's state: a note and the discomfort level. */

@@ -19,7 +19,7 @@ import { useAppDispatch } from '@/store/hooks';
 import type { Doctor } from '@/store/users/usersRecords';
 import { Picture } from '../Picture';
 import { feedbackHint, SMILES } from './feedbackRules';
-import { SheetLayout } from './SheetLayout';
+import { SheetLayout } from '@/components/UI/Modals/SheetLayout';
 
 export interface ConsultationFeedbackProps {
   user?: Doctor | null;
@@ -50,8 +50,8 @@ export const ConsultationFeedback = ({ user, consultationId, rating, from }: Con
   const request = (closesItself: boolean): boolean => {
     const params = { rating: value, comment: text, consultationId: Number(consultationId), isUpdate };
     if (isChat) {
-      // The chat's worker closes the top route on success, so it is sent only while this sheet is on top.
-      return closesItself ? false : sending.send(chatsActions.feedbackChatRequest(params));
+      // Sent only while this sheet is on top; the chat's worker closes it by its key on success.
+      return closesItself ? false : sending.send(chatsActions.feedbackChatRequest(params, modalKey));
     }
     if (closesItself) {
       if (sending.busy) return false;

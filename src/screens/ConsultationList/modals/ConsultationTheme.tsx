@@ -44,7 +44,7 @@ import {
   stepOneMissing,
   titleInputTakes,
 } from './problemForm';
-import { SheetLayout } from './SheetLayout';
+import { SheetLayout } from '@/components/UI/Modals/SheetLayout';
 
 const tooltipIcons = {
   input: imageTable.svg.tooltip_input,
@@ -105,7 +105,10 @@ export const ConsultationTheme = ({
       dispatch(consultationsActions.updateConsultationProblem({ problem, consultationId }, modalKey));
     } else if (from === 'problemAfterStartChat' && servicePatientId !== undefined) {
       dispatch(
-        chatsActions.updateChatAfterPaymentProblem({ servicePatientId: Number(servicePatientId), problem }),
+        chatsActions.updateChatAfterPaymentProblem(
+          { servicePatientId: Number(servicePatientId), problem },
+          modalKey,
+        ),
       );
     }
   };

@@ -9,6 +9,7 @@ import {
   type Middleware,
   type UnknownAction,
 } from 'redux';
+import createSagaMiddleware, { type Saga } from 'redux-saga';
 
 import type { Consultation } from '@/api/schemas/consultations';
 import { enTranslation } from '@/i18n/translations/en';
@@ -64,20 +65,22 @@ export const seedActions = (
 
 /**
  * Renders over the app's own reducers with the English texts; the seed actions run first, and
- * `dispatched` holds only what the tree dispatched after them.
+ * `dispatched` holds only what the tree dispatched after them, and what the `workers` given put.
  */
-export function renderWithStore(ui: React.ReactElement, seed: UnknownAction[] = []) {
+export function renderWithStore(ui: React.ReactElement, seed: UnknownAction[] = [], workers: Saga[] = []) {
   const dispatched: UnknownAction[] = [];
   let recording = false;
   const recorder: Middleware = () => (next) => (action) => {
     if (recording) dispatched.push(action as UnknownAction);
     return next(action);
   };
+  const sagas = createSagaMiddleware();
   const store = createStore(
     (state: RootState | undefined, action: UnknownAction) => reducerWrapper(state, rawAction(action)),
-    applyMiddleware(recorder, requestSettledMiddleware),
+    applyMiddleware(recorder, requestSettledMiddleware, sagas),
   );
   seed.forEach((action) => store.dispatch(action));
+  workers.forEach((worker) => sagas.run(worker));
   recording = true;
   const i18n = texts();
   const wrap = (node: React.ReactElement) => (

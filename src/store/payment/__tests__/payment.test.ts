@@ -32,10 +32,18 @@ describe('the payment slice', () => {
       ],
       false,
     ],
-    ['a card removal', [paymentActions.removeCardById(1)], false],
-    ['a binding link', [paymentActions.getAddCardUrl()], false],
   ])('%s leaves isFetching %p', (_name, actions, busy) => {
     expect(run(actions).isFetching).toBe(busy);
+  });
+
+  // Not busy while removing a card or fetching a binding link: the slice gives back the very state.
+  it.each([
+    ['a card removal', paymentActions.removeCardById(1)],
+    ['a binding link', paymentActions.getAddCardUrl()],
+  ])('%s returns the same state, idle or busy', (_name, action) => {
+    for (const state of [paymentInitialState, run([paymentActions.getPaymentCards()])]) {
+      expect(paymentReducer(state, action)).toBe(state);
+    }
   });
 
   it('replaces the cards on each successful fetch, an empty list too, and keeps them on a removal', () => {

@@ -1,9 +1,6 @@
 import type { PlaybackReport, VoicePlayer } from '@/platform/audioPlayerTypes';
-import { configureStore } from '@/App/configureStore';
 import { audioPlayerActions } from '@/store/audioPlayer/audioPlayerActions';
-import { PERSIST_DEBOUNCE_MS } from '@/store/persistConfig';
-import { createPersistStorage } from '@/store/persistStorage';
-import { memorySecure, memoryStorage } from '@/store/testing/storeFixture';
+import { createTestStore } from '@/store/testing/storeFixture';
 import { audioPlayerSaga } from '../audioPlayerSaga';
 
 jest.mock('@/platform/crashReporter', () => ({ crashReporter: { captureException: jest.fn() } }));
@@ -53,12 +50,7 @@ jest.mock('@/platform/audioPlayer', () => ({
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function startPlayerStore() {
-  const storage = createPersistStorage({
-    storage: memoryStorage(),
-    secure: memorySecure(),
-    debounceMs: PERSIST_DEBOUNCE_MS,
-  });
-  return configureStore({ storage, timeout: 0, entries: () => [audioPlayerSaga] }).store;
+  return createTestStore({ entries: () => [audioPlayerSaga] }).store;
 }
 
 describe('the shared voice player', () => {

@@ -1,4 +1,4 @@
-import '../testing/authMocks';
+import '@/workers/testing/deviceMocks';
 
 import { CommonActions } from '@react-navigation/native';
 
@@ -16,7 +16,7 @@ import { promoTypes } from '@/store/promo/promoTypes';
 import { storedCopy, ROOT_KEY } from '@/store/testing/storeFixture';
 import { toolbarTypes } from '@/store/toolbar/toolbarTypes';
 import { fanOut, resetFanOut, settle, startAuthStore, stopStores } from '../testing/authStore';
-import { createFakeService, type FakeAnswer, type FakeService } from '../testing/fakeService';
+import { createFakeService, type FakeAnswer, type FakeService } from '@/api/testing/fakeService';
 
 const profile = {
   id: 101,

@@ -1,4 +1,4 @@
-import '../testing/authMocks';
+import '@/workers/testing/deviceMocks';
 
 import * as sessionRequests from '@/api/sessionRequests';
 import { openSocket } from '@/api/socket';
@@ -11,7 +11,7 @@ import { SESSION_TOKEN_KEY } from '@/store/persistStorage';
 import { PERSIST_DEBOUNCE_MS } from '@/store/persistConfig';
 import { lastBlob, ROOT_KEY, storedCopy } from '@/store/testing/storeFixture';
 import { resetFanOut, settle, startAuthStore, stopStores } from '../testing/authStore';
-import { createFakeService, type FakeService } from '../testing/fakeService';
+import { createFakeService, type FakeService } from '@/api/testing/fakeService';
 
 const profile = { id: 101, full_name: 'Anna Smirnova', email: 'anna@example.test', phone: '79990000001' };
 const pushPath = `/${OS_NAME}`;

@@ -1,11 +1,11 @@
-import '../testing/authMocks';
+import '@/workers/testing/deviceMocks';
 
 import { analytics } from '@/config';
 import { navigate, replaceStep } from '@/navigation/navigationService';
 import { SESSION_TOKEN_KEY } from '@/store/persistStorage';
 import { ROOT_KEY, storedCopy } from '@/store/testing/storeFixture';
 import { settle, startAuthStore, stopStores } from '../testing/authStore';
-import { createFakeService, type FakeService } from '../testing/fakeService';
+import { createFakeService, type FakeService } from '@/api/testing/fakeService';
 
 let service: FakeService;
 

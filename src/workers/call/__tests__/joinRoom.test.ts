@@ -7,9 +7,9 @@ import { authActions } from '@/store/auth/authActions';
 import { callActions } from '@/store/call/callActions';
 import { entitiesActions } from '@/store/entities/entitiesActions';
 import { reducerWrapper } from '@/store/rootReducer';
-import { createFakeService, type FakeService } from '../../auth/testing/fakeService';
+import { createFakeService, type FakeService } from '@/api/testing/fakeService';
 import { callSaga } from '../callSaga';
-import { fakeCallPlatform } from '../testing/fakeCallPlatform';
+import { fakeCallPlatform } from '@/platform/call/testing/fakeCallPlatform';
 
 let mockPlatform: ReturnType<typeof fakeCallPlatform>;
 

@@ -7,7 +7,7 @@ import { getClinicDoctorsGroupedIdsBySpecialty } from '@/store/clinics/clinicsSe
 import { slotsTypes } from '@/store/slots/slotsTypes';
 import { getSlotsForShowcaseWithTimezone } from '@/store/slots/slotsSelectors';
 import { usersTypes } from '@/store/users/usersTypes';
-import { pause, startStandIn, until, type StandIn } from './standInStore';
+import { settled, startStandIn, until, type StandIn } from './standInStore';
 
 let standIn: StandIn;
 
@@ -66,7 +66,7 @@ describe('the chat doctor list', () => {
     dispatch(clinicsActions.clearSlotsAndDoctorsFromClinic(1));
     dispatch(clinicsActions.fetchDoctorsWithSlots(2, undefined, 1, 'online'));
     await until(() => count(clinicsTypes.DOCTORS_WITH_SLOTS_SUCCESS) === 1);
-    await pause(500);
+    await standIn.answered('GET', '/api/v3/clinics/1/doctors/specialty');
 
     expect(count(clinicsTypes.DOCTORS_FROM_CLINIC_SUCCESS)).toBe(0);
     expect(state().clinics.byId.get('1')?.doctors).toEqual([]);
@@ -138,7 +138,7 @@ describe('the doctors-with-times list', () => {
   it('clears a clinic it has never seen with the list clear alone', async () => {
     dispatch(clinicsActions.clearSlotsAndDoctorsFromClinic(404));
     await until(() => count(clinicsTypes.DOCTORS_FROM_CLINIC_CLEAR) === 1);
-    await pause(50);
+    await settled();
     expect(standIn.types()).not.toContain(slotsTypes.CLEAR_CLINIC_SLOTS);
   });
 });
@@ -164,7 +164,7 @@ describe('a specialty list', () => {
     dispatch(clinicsActions.fetchDoctorsBySpeciality(1, 'therapy', undefined, 1));
     await until(() => standIn.calls('GET', '/api/v3/clinics/1/doctors/specialty').length === 1);
     dispatch(clinicsActions.clearDoctorsBySpeciality(1, 'therapy'));
-    await pause(500);
+    await standIn.answered('GET', '/api/v3/clinics/1/doctors/specialty');
     expect(count(clinicsTypes.DOCTORS_BY_SPECIALITY_SUCCESS)).toBe(0);
     expect(state().clinics.byId.get('1')?.doctorsBySpeciality?.therapy).toEqual([]);
   });
@@ -204,7 +204,7 @@ describe('the clinic choice', () => {
     dispatch(clinicsActions.fetchClinicsForWidget('chat'));
     dispatch(clinicsActions.fetchClinicsForWidget('online'));
     await until(() => count(clinicsTypes.FETCH_CLINICS_FOR_WIDGET_SUCCESS) === 1);
-    await pause(400);
+    await standIn.answered('GET', '/api/v3/user/clinics-chat');
     expect(count(clinicsTypes.FETCH_CLINICS_FOR_WIDGET_SUCCESS)).toBe(1);
     expect(state().clinics.widgetIds).toEqual(['3', '12', '40']);
     expect(state().clinics.byId.get('3')).toEqual({ id: 3, name: 'later' });

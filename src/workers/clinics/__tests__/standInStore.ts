@@ -2,13 +2,11 @@ import type { Store, UnknownAction } from 'redux';
 import type { Persistor } from 'redux-persist';
 
 import { takeEvery } from '@/workers/effects';
+import { answered, settled, until } from '@/workers/testing/standInWaits';
 import { startService, type RunningService } from '../../../../local-service/server';
 import { apiClient, setToken } from '@/api/apiClient';
 import { paymentClient, setPaymentToken } from '@/api/paymentClient';
-import { memorySecure, memoryStorage } from '@/store/testing/storeFixture';
-import { configureStore } from '@/App/configureStore';
-import { PERSIST_DEBOUNCE_MS } from '@/store/persistConfig';
-import { createPersistStorage } from '@/store/persistStorage';
+import { createTestStore } from '@/store/testing/storeFixture';
 import type { RootState } from '@/store/rootReducer';
 import { clinicsWatcher } from '@/workers/clinics/clinicsWatcher';
 import { slotsWatcher } from '@/workers/slots/slotsWatcher';
@@ -24,6 +22,8 @@ export interface StandIn {
   types: () => string[];
   /** Calls to a path, each with its decoded query string without the language parameter. */
   calls: (method: string, path: string) => { query: string; body: unknown }[];
+  /** Waits until every call to a path has been answered or given up, and the app has taken it in. */
+  answered: (method: string, path: string) => Promise<void>;
   stop: () => Promise<void>;
 }
 
@@ -45,14 +45,7 @@ export async function startStandIn(): Promise<StandIn> {
   setPaymentToken(token);
 
   const actions: UnknownAction[] = [];
-  const storage = createPersistStorage({
-    storage: memoryStorage(),
-    secure: memorySecure(),
-    debounceMs: PERSIST_DEBOUNCE_MS,
-  });
-  const configured: { store: Store<RootState>; persistor: Persistor } = configureStore({
-    storage,
-    timeout: 0,
+  const configured: { store: Store<RootState>; persistor: Persistor } = createTestStore({
     entries: () => [
       function* recorder() {
         yield* takeEvery('*', (action: UnknownAction) => {
@@ -74,6 +67,7 @@ export async function startStandIn(): Promise<StandIn> {
       service.control.calls
         .filter((call) => call.method === method && call.path === path)
         .map((call) => ({ query: withoutLanguage(call.url), body: call.body })),
+    answered: (method, path) => answered(service, method, path),
     async stop() {
       configured.persistor.pause();
       await configured.persistor.flush();
@@ -82,13 +76,4 @@ export async function startStandIn(): Promise<StandIn> {
   };
 }
 
-/** Waits, on real time, for a condition the store or the service reaches. */
-export async function until(check: () => boolean, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
-
-export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+export { settled, until };

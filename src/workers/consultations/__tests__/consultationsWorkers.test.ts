@@ -12,18 +12,16 @@ import { apiClient, clearToken, setToken } from '@/api/apiClient';
 import type { PendingUpload } from '@/api/schemas/consultations';
 import { crashReporter } from '@/platform/crashReporter';
 import { envConfig } from '@/config';
-import { closeModalRoute, goBack, navigate, topModalType } from '@/navigation/navigationService';
+import { closeModalRoute, goBack, navigate, pushRoute, topModalType } from '@/navigation/navigationService';
 import { requestInAppStoreFeedback } from '@/platform/storeReview';
-import { memorySecure, memoryStorage } from '@/store/testing/storeFixture';
+import { createTestStore } from '@/store/testing/storeFixture';
 import { authTypes } from '@/store/auth/authTypes';
-import { configureStore } from '@/App/configureStore';
 import { consultationsActions as actions } from '@/store/consultations/consultationsActions';
-import { PERSIST_DEBOUNCE_MS } from '@/store/persistConfig';
-import { createPersistStorage } from '@/store/persistStorage';
 import { problemsActions } from '@/store/problems/problemsActions';
 import type { RootState } from '@/store/rootReducer';
 import { problemsWatcher } from '@/workers/problems/problemsWatcher';
 import { consultationsWatcher } from '../consultationsWatcher';
+import { answered, until } from '@/workers/testing/standInWaits';
 
 jest.mock('@/navigation/navigationService', () => ({
   navigate: jest.fn(),
@@ -32,6 +30,7 @@ jest.mock('@/navigation/navigationService', () => ({
   dispatch: jest.fn(),
   getCurrentRoute: jest.fn(),
   topModalType: jest.fn(() => 'SCHEDULE_SLOTS_SELECT'),
+  pushRoute: jest.fn(),
 }));
 jest.mock('@/platform/storeReview', () => ({ requestInAppStoreFeedback: jest.fn() }));
 jest.mock('@/platform/crashReporter', () => ({ crashReporter: { captureException: jest.fn() } }));
@@ -47,14 +46,6 @@ let token: string;
 let serviceDown = false;
 const httpAdapter = getAdapter('http');
 const actionsSeen: UnknownAction[] = [];
-
-async function until(check: () => boolean, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 
 const settle = (ms = 150) => new Promise((resolve) => setTimeout(resolve, ms));
 const ofType = (type: string) => actionsSeen.filter((action) => action.type === type);
@@ -92,14 +83,7 @@ beforeAll(async () => {
     serviceDown
       ? Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config))
       : httpAdapter(config);
-  const storage = createPersistStorage({
-    storage: memoryStorage(),
-    secure: memorySecure(),
-    debounceMs: PERSIST_DEBOUNCE_MS,
-  });
-  ({ store, persistor } = configureStore({
-    storage,
-    timeout: 0,
+  ({ store, persistor } = createTestStore({
     entries: () => [
       consultationsWatcher,
       problemsWatcher,
@@ -162,7 +146,7 @@ describe('the lists', () => {
     store.dispatch(request());
     store.dispatch(request(2));
     await until(() => ofType(success).length === 1);
-    await settle(300);
+    await answered(service, 'GET', '/api/v3/user/consultations/patient');
     expect(ofType(success)).toEqual([expect.objectContaining({ page: 2 })]);
   });
 
@@ -281,7 +265,7 @@ describe('one consultation', () => {
     store.dispatch(actions.fetchConsultationById(5001));
     store.dispatch(actions.fetchConsultationById('5001'));
     await until(() => ofType('FETCH_CONSULTATION_BY_ID_SUCCESS').length === 1);
-    await settle(300);
+    await answered(service, 'GET', '/api/v3/user/consultation/5001');
     expect(ofType('FETCH_CONSULTATION_BY_ID_SUCCESS')).toHaveLength(1);
     expect(ofType('FETCH_CONSULTATION_BY_ID_SUCCESS')[0]).toMatchObject({ id: '5001' });
   });
@@ -452,7 +436,8 @@ describe('feedback', () => {
     expect(ofType('CREATE_CONSULTATION_FEEDBACK_FAILURE')).toEqual([
       { type: 'CREATE_CONSULTATION_FEEDBACK_FAILURE' },
     ]);
-    expect(navigate).toHaveBeenCalledWith('CenteredModal', { modalType: 'SERVICE_FAILURE', modalProps: {} });
+    // Over the rating sheet, which stays beneath with what was chosen and typed.
+    expect(pushRoute).toHaveBeenCalledWith('CenteredModal', { modalType: 'SERVICE_FAILURE', modalProps: {} });
     expect(goBack).not.toHaveBeenCalled();
     expect(requestInAppStoreFeedback).not.toHaveBeenCalled();
   });
@@ -531,11 +516,22 @@ describe('cancellation', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('a refused cancellation leaves the modal open', async () => {
-    await dispatchUntil(actions.cancelConsultation(4002), 'CANCEL_CONSULTATION_FAILURE');
+  it.each([
+    ['refused', 4002, 422],
+    ['failed by the service', 5003, 500],
+  ])('a cancellation %s leaves the modal open and says so over it', async (_name, id, status) => {
+    if (status === 500) {
+      service.control.script({
+        method: 'POST',
+        path: `/api/v3/user/consultation/${id}/patient/cancel`,
+        status,
+      });
+    }
+    await dispatchUntil(actions.cancelConsultation(id), 'CANCEL_CONSULTATION_FAILURE');
     await settle(20);
-    expect(ofType('CANCEL_CONSULTATION_FAILURE')[0]).toMatchObject({ error: { status: 422 } });
+    expect(ofType('CANCEL_CONSULTATION_FAILURE')[0]).toMatchObject({ error: { status } });
     expect(goBack).not.toHaveBeenCalled();
+    expect(pushRoute).toHaveBeenCalledWith('CenteredModal', { modalType: 'SERVICE_FAILURE', modalProps: {} });
   });
 });
 

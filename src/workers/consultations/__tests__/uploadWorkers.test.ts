@@ -7,13 +7,10 @@ import { takeEvery } from 'typed-redux-saga';
 
 import type { AttachedFile, PendingUpload } from '@/api/schemas/consultations';
 import type { UploadListener, UploadRequest } from '@/platform/files/fileUploadTypes';
-import { configureStore } from '@/App/configureStore';
 import { authActions } from '@/store/auth/authActions';
 import { consultationsActions as actions } from '@/store/consultations/consultationsActions';
-import { PERSIST_DEBOUNCE_MS } from '@/store/persistConfig';
-import { createPersistStorage } from '@/store/persistStorage';
 import type { RootState } from '@/store/rootReducer';
-import { memorySecure, memoryStorage } from '@/store/testing/storeFixture';
+import { createTestStore } from '@/store/testing/storeFixture';
 import { consultationsWatcher } from '../consultationsWatcher';
 
 interface FakeTransfer {
@@ -99,14 +96,7 @@ async function startBatch(ids: string[]) {
 }
 
 beforeAll(() => {
-  const storage = createPersistStorage({
-    storage: memoryStorage(),
-    secure: memorySecure(),
-    debounceMs: PERSIST_DEBOUNCE_MS,
-  });
-  ({ store, persistor } = configureStore({
-    storage,
-    timeout: 0,
+  ({ store, persistor } = createTestStore({
     entries: () => [
       consultationsWatcher,
       function* recorder() {

@@ -1,11 +1,11 @@
-import '@/workers/auth/testing/authMocks';
+import '@/workers/testing/deviceMocks';
 
 import { goBack } from '@/navigation/navigationService';
 import { documentsActions } from '@/store/documents/documentsActions';
 import { supportOnboardingActions } from '@/store/supportOnboarding/supportOnboardingActions';
 import { getIsShowSupportOnboardingByType } from '@/store/supportOnboarding/supportOnboardingSelectors';
 import { startStore } from '@/store/testing/storeFixture';
-import { createFakeService, type FakeService } from '@/workers/auth/testing/fakeService';
+import { createFakeService, type FakeService } from '@/api/testing/fakeService';
 import { sessionScoped } from '@/workers/session/sessionScope';
 import { supportOnboardingWatcher } from '@/workers/supportOnboarding/supportOnboardingWatcher';
 import { documentsWatcher } from '../documentsWatcher';

@@ -14,27 +14,27 @@ import type { MultipartUpload } from '@/platform/files/chatTransferTypes';
 import { getCurrentRoute, navigate } from '@/navigation/navigationService';
 import { authActions } from '@/store/auth/authActions';
 import { chatsActions } from '@/store/chats/chatsActions';
-import { configureStore } from '@/App/configureStore';
 import { textMockMessage, uploadMockMessage } from '@/store/messages/mockMessage';
 import { messagesActions, type UploadFile } from '@/store/messages/messagesActions';
 import { getChatMessages } from '@/store/messages/messagesSelectors';
-import { PERSIST_DEBOUNCE_MS } from '@/store/persistConfig';
-import { createPersistStorage } from '@/store/persistStorage';
 import type { RootState } from '@/store/rootReducer';
 import { socketActions } from '@/store/socket/socketActions';
-import { memorySecure, memoryStorage } from '@/store/testing/storeFixture';
+import { createTestStore } from '@/store/testing/storeFixture';
 import { usersActions } from '@/store/users/usersActions';
 import { toolbarActions } from '@/store/toolbar/toolbarActions';
 import { toolbarWatch } from '@/workers/toolbar/toolbarWatch';
 import { chatsSaga } from '../../chats/chatsSaga';
 import { chatsWatcher } from '../chatsWatcher';
 import { uploadPercent } from '../messagesWorkers';
+import { answered, until as waitUntil } from '@/workers/testing/standInWaits';
 
 jest.mock('@/navigation/navigationService', () => ({
   navigate: jest.fn(),
   goBack: jest.fn(),
   dispatch: jest.fn(),
   getCurrentRoute: jest.fn(),
+  topModalType: jest.fn(),
+  pushRoute: jest.fn(),
 }));
 jest.mock('@/platform/crashReporter', () => ({ crashReporter: { captureException: jest.fn() } }));
 jest.mock('@/platform/storeReview', () => ({ requestInAppStoreFeedback: jest.fn(async () => undefined) }));
@@ -115,16 +115,16 @@ let token = '';
 const actionsSeen: UnknownAction[] = [];
 const httpAdapter = getAdapter('http');
 
-async function until(check: () => boolean, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) {
-      const recent = actionsSeen.slice(-8).map((action) => action.type);
-      throw new Error(`condition not met in time; last actions: ${recent.join(', ')}`);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
+const until = (check: () => boolean, timeoutMs = 5000) =>
+  waitUntil(
+    check,
+    timeoutMs,
+    () =>
+      `; last actions: ${actionsSeen
+        .slice(-8)
+        .map((a) => a.type)
+        .join(', ')}`,
+  );
 const settle = (ms = 150) => new Promise((resolve) => setTimeout(resolve, ms));
 const ofType = (type: string) => actionsSeen.filter((action) => action.type === type);
 const calls = (method: string, path: string) =>
@@ -147,14 +147,7 @@ beforeAll(async () => {
   envConfig.api = `${service.origin}/api`;
   apiClient.defaults.baseURL = envConfig.api;
   apiClient.defaults.adapter = httpAdapter;
-  const storage = createPersistStorage({
-    storage: memoryStorage(),
-    secure: memorySecure(),
-    debounceMs: PERSIST_DEBOUNCE_MS,
-  });
-  ({ store, persistor } = configureStore({
-    storage,
-    timeout: 0,
+  ({ store, persistor } = createTestStore({
     entries: () => [
       chatsSaga,
       chatsWatcher,
@@ -295,7 +288,7 @@ describe('sending a text', () => {
     // The echo stands for what the service publishes right after storing the message.
     store.dispatch(messagesActions.sendMessage(PAID, DOCTOR, mock));
     await until(() => ofType('MESSAGE_DELETE').length === 1);
-    await settle(300);
+    await answered(service, 'POST', '/api/v3/chats');
     expect(shown().filter((m) => m.body === 'Эхо')).toHaveLength(1);
   });
 });
@@ -468,7 +461,7 @@ describe('the chats worker', () => {
     await knowDoctors(202);
     service.control.script({ path: '/api/v3/user/partner/202/chat', status: 500 });
     store.dispatch(chatsActions.startChat({ doctorId: 202, clinicId: 1 }));
-    await settle(300);
+    await answered(service, 'GET', '/api/v3/user/partner/202/chat');
     expect(navigate).not.toHaveBeenCalled();
   });
 
@@ -500,7 +493,9 @@ describe('the chats worker', () => {
       status: 500,
     });
     store.dispatch(chatsActions.markAsRead(demoChatIds.problemAsked));
-    await settle(300);
+    await answered(service, 'PUT', `/api/v3/chats/${demoChatIds.problemAsked}/read`);
+    await until(() => ofType('TOOLBAR_FETCH_REQUEST').length >= 2);
+    await answered(service, 'GET', '/api/toolbar');
     expect(ofType('TOOLBAR_FETCH_REQUEST')).toHaveLength(2);
     expect(store.getState().toolbar.messages).toBe(1);
   });

@@ -5,7 +5,7 @@ import { dispatch } from '@/navigation/navigationService';
 import { authActions } from '@/store/auth/authActions';
 import { notificationsActions } from '@/store/notifications/notificationsActions';
 import { reducerWrapper } from '@/store/rootReducer';
-import { createFakeService, type FakeService } from '../../auth/testing/fakeService';
+import { createFakeService, type FakeService } from '@/api/testing/fakeService';
 import { notificationsWatch } from '../notificationsWatch';
 
 jest.mock('@/navigation/navigationService', () => ({ dispatch: jest.fn() }));

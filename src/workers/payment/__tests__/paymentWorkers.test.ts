@@ -632,3 +632,80 @@ describe('a return address of the payment page', () => {
     expect(navigate).toHaveBeenCalledWith('CenteredModal', expect.objectContaining({ modalType }));
   });
 });
+
+describe('paying for a consultation awaiting payment', () => {
+  const paid = consultation({ id: 42, slot_id: 7042, start_at: '2026-12-30 23:30:00', tariff_price: 1500 });
+  const free = consultation({ id: 41, tariff_price: 0 });
+  const seed = [
+    consultationsActions.fetchConsultationByIdSuccess({ id: 41, payload: free, isPastConsultation: false }),
+    consultationsActions.fetchConsultationByIdSuccess({ id: 42, payload: paid, isPastConsultation: false }),
+  ];
+
+  it.each([
+    [
+      'details',
+      'Consultation Details',
+      { type: 'av', serviceId: '301', slotId: '7042', slotPatientId: '42', date: '2026-12-30' },
+    ],
+    [
+      'chat',
+      'Chat Message Consultation',
+      {
+        type: 'av',
+        slotPatientId: 42,
+        serviceId: 301,
+        tariffName: 'Online 30 min',
+        tariffPrice: 1500,
+        tariffDuration: 30,
+        doctorId: 201,
+      },
+    ],
+  ] as const)(
+    'from the %s, a paid one becomes the pending payment and opens the method choice',
+    async (from, origin, pending) => {
+      const track = jest.spyOn(analytics, 'trackWithProperties');
+      const { store, settle, stop } = watched(seed);
+      store.dispatch(paymentActions.payForConsultation(42, from));
+      await settle();
+      expect(store.getState().payment.paymentData).toEqual(pending);
+      expect(navigate).toHaveBeenCalledWith('BottomModal', { modalType: 'CHOICE_PAYMENT_METHOD_MODAL' });
+      expect(track).toHaveBeenCalledWith('Consultation Pay Button Pressed', { from: origin, cost: 'paid' });
+      stop();
+    },
+  );
+
+  it.each(['details', 'chat'] as const)(
+    'from the %s, a free one sends one invoice however often it is pressed, and again after it settled',
+    async (from) => {
+      let answer: (value: { url: string; invoice_id: number }) => void = () => undefined;
+      api.getPaymentUrl.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      jest.mocked(confirmInvoice).mockResolvedValue();
+      const { store, seen, settle, stop } = watched(seed);
+      const invoices = () => seen.filter((a) => a.type === 'GET_PAYMENT_URL_REQUEST');
+      store.dispatch(paymentActions.payForConsultation('41', from));
+      store.dispatch(paymentActions.payForConsultation('41', from));
+      await settle();
+      expect(invoices()).toEqual([
+        paymentActions.getPaymentUrl({
+          paymentData: { type: 'av', service_id: 301, extra: { consultation_id: 41 } },
+        }),
+      ]);
+      answer({ url: 'https://pay.example/i/1', invoice_id: 77 });
+      await settle();
+      store.dispatch(paymentActions.payForConsultation('41', from));
+      await settle();
+      expect(invoices()).toHaveLength(2);
+      expect(store.getState().payment.paymentData).toBeNull();
+      stop();
+    },
+  );
+
+  it('does nothing for a consultation the store does not hold', async () => {
+    const { store, seen, settle, stop } = watched(seed);
+    store.dispatch(paymentActions.payForConsultation(404, 'chat'));
+    await settle();
+    expect(seen.map((a) => a.type)).toEqual(['PAY_FOR_CONSULTATION']);
+    expect(navigate).not.toHaveBeenCalled();
+    stop();
+  });
+});

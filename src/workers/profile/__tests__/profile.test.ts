@@ -1,11 +1,11 @@
-import '@/workers/auth/testing/authMocks';
+import '@/workers/testing/deviceMocks';
 
 import moment from '@/config/moment';
 import { goBack, navigate } from '@/navigation/navigationService';
 import { getWidgets } from '@/store/profile/profileSelectors';
 import { lastBlob, ROOT_KEY, storedCopy } from '@/store/testing/storeFixture';
 import { settle, startAuthStore, stopStores } from '@/workers/auth/testing/authStore';
-import { createFakeService, type FakeService } from '@/workers/auth/testing/fakeService';
+import { createFakeService, type FakeService } from '@/api/testing/fakeService';
 
 jest.mock('../avatarForm', () => ({ buildAvatarForm: jest.fn(async () => ({ picture: 'avatar' })) }));
 

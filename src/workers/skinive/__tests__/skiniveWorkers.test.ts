@@ -1,9 +1,9 @@
-import '@/workers/auth/testing/authMocks';
+import '@/workers/testing/deviceMocks';
 
 import { goBack, navigate, replaceStep } from '@/navigation/navigationService';
 import { skiniveActions } from '@/store/skinive/skiniveActions';
 import { startStore } from '@/store/testing/storeFixture';
-import { createFakeService, type FakeService } from '@/workers/auth/testing/fakeService';
+import { createFakeService, type FakeService } from '@/api/testing/fakeService';
 import { sessionScoped } from '@/workers/session/sessionScope';
 import { skiniveWatcher } from '../skiniveWatcher';
 

@@ -6,7 +6,7 @@ import { Timezone } from '@/config';
 import { slotsActions } from '@/store/slots/slotsActions';
 import { getSlotsForShowcaseWithTimezone } from '@/store/slots/slotsSelectors';
 import { slotsTypes } from '@/store/slots/slotsTypes';
-import { pause, startStandIn, until, type StandIn } from '@/workers/clinics/__tests__/standInStore';
+import { startStandIn, until, type StandIn } from '@/workers/clinics/__tests__/standInStore';
 
 let standIn: StandIn;
 
@@ -59,7 +59,7 @@ describe('a day of a doctor card', () => {
     await until(() => standIn.calls('GET', '/api/v3/doctor/201/slots').length === 1);
     standIn.store.dispatch(card(201, second!));
     await until(() => count(slotsTypes.FETCH_SHOWCASE_SLOT_SUCCESS) === 1);
-    await pause(400);
+    await standIn.answered('GET', '/api/v3/doctor/201/slots');
 
     expect(standIn.calls('GET', '/api/v3/doctor/201/slots')).toHaveLength(2);
     expect(count(slotsTypes.FETCH_SHOWCASE_SLOT_SUCCESS)).toBe(1);
@@ -101,7 +101,7 @@ describe('a day of the schedule sheet', () => {
     await until(() => standIn.calls('GET', '/api/v3/doctor/201/slots').length === 1);
     standIn.store.dispatch(sheetDay(second!));
     await until(() => count(slotsTypes.FETCH_DOCTOR_CARD_SLOTS_SUCCESS) === 1);
-    await pause(400);
+    await standIn.answered('GET', '/api/v3/doctor/201/slots');
     expect(count(slotsTypes.FETCH_DOCTOR_CARD_SLOTS_SUCCESS)).toBe(1);
     expect(daysOf(state().slots.data)).toEqual(new Set([second]));
     expect(state().slots.isFetching).toBe(false);

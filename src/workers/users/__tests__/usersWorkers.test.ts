@@ -7,7 +7,7 @@ import { slotsTypes } from '@/store/slots/slotsTypes';
 import { usersActions } from '@/store/users/usersActions';
 import { getReviews } from '@/store/users/usersSelectors';
 import { usersTypes } from '@/store/users/usersTypes';
-import { pause, startStandIn, until, type StandIn } from '@/workers/clinics/__tests__/standInStore';
+import { startStandIn, until, type StandIn } from '@/workers/clinics/__tests__/standInStore';
 
 let standIn: StandIn;
 
@@ -51,7 +51,7 @@ describe('tariffs and doctors, latest-only per doctor', () => {
     await until(() => standIn.calls('GET', '/api/v3/users/doctors/201/tariffs').length === 1);
     standIn.store.dispatch(usersActions.getAllTariffs('201'));
     await until(() => count(usersTypes.ALL_TARIFFS_SUCCESS) === 1);
-    await pause(400);
+    await standIn.answered('GET', '/api/v3/users/doctors/201/tariffs');
     expect(count(usersTypes.ALL_TARIFFS_SUCCESS)).toBe(1);
     expect(state().users.byId.get('201')?.tariffs?.chat).toHaveLength(2);
   });
@@ -127,7 +127,7 @@ describe('the schedule', () => {
       }),
     );
     await until(() => count(usersTypes.GET_SCHEDULE_SUCCESS) === 1);
-    await pause(50);
+    await standIn.answered('GET', '/api/v3/doctor/201/slots');
     expect(count(slotsTypes.FETCH_DOCTOR_CARD_SLOTS_SUCCESS)).toBe(1);
     expect(new Set(state().slots.data.map((slot) => slot.start_at.slice(0, 10)))).toEqual(new Set([chosen]));
   });

@@ -10,9 +10,9 @@ import type {
   PlatformCall,
 } from '@/platform/call/callClientTypes';
 import type { OrientationReport } from '@/platform/orientation';
-import { chooseAudioDevice, isDoctorEndpoint } from '@/screens/Call/callRules';
-import { AudioDevice, CALL_STATE, type CallState } from '@/screens/Call/callVocabulary';
-import { CallLogEvents, type CallEventLogger } from './callLogging';
+import { chooseAudioDevice, isDoctorEndpoint } from '@/store/call/callRules';
+import { AudioDevice, CALL_STATE, type CallState } from '@/store/call/callVocabulary';
+import { CallLogEvents, type CallEventLogger } from '@/api/callLogging';
 
 export const RECONNECT_DELAY_MS = 10000;
 

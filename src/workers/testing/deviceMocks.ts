@@ -1,4 +1,4 @@
-// Imported first by the accounts tests: device facilities and navigation replaced by recorders.
+// Imported first by worker tests: device facilities and navigation replaced by recorders.
 jest.mock('@/navigation/navigationService', () => ({
   navigationRef: { isReady: () => false },
   navigate: jest.fn(),
@@ -7,6 +7,8 @@ jest.mock('@/navigation/navigationService', () => ({
   goBack: jest.fn(),
   getCurrentRoute: jest.fn(),
   closePreviousModal: jest.fn(),
+  topModalType: jest.fn(),
+  pushRoute: jest.fn(),
 }));
 jest.mock('@/platform/alert', () => ({ showBlockingAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/platform/biometrics', () => ({

@@ -1,6 +1,6 @@
-import { CALL_STATE } from '@/screens/Call/callVocabulary';
+import { CALL_STATE } from '@/store/call/callVocabulary';
 import { CallSession, RECONNECT_DELAY_MS, type CallSessionDeps } from '../callSession';
-import { FakeEndpoint, fakeCallPlatform } from '../testing/fakeCallPlatform';
+import { FakeEndpoint, fakeCallPlatform } from '@/platform/call/testing/fakeCallPlatform';
 
 const flush = async () => {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();

@@ -4,7 +4,7 @@ import {
   PERMISSION_CHECK_TIMEOUT_MS,
   PERMISSIONS_REFUSED,
   verifyCallPermission,
-} from '../verifyCallPermission';
+} from './verifyCallPermission';
 
 type Pair = [PermissionStatus, PermissionStatus];
 

@@ -1,6 +1,6 @@
 import { callApi } from '@/api/callApi';
 import { currentNetworkState } from '@/platform/network';
-import { reportIfUnexpected } from '../errorPolicy';
+import { reportIfUnexpected } from '@/errors/reportUnexpected';
 
 /** The call events the call log receives. */
 export const CallLogEvents = Object.freeze({

@@ -1,0 +1,36 @@
+import { entityIdSchema, idKey, recordIdSchema, sameId } from './ids';
+
+describe('record ids', () => {
+  it.each([
+    [7, '7'],
+    ['7', '7'],
+    ['007', '7'],
+    // A text that is no number keeps itself rather than becoming one key ("NaN") for all of them.
+    ['draft', 'draft'],
+  ])('keeps %p under %p', (id, key) => {
+    expect(idKey(id)).toBe(key);
+  });
+
+  it('tells ids apart only by the record they name', () => {
+    expect([sameId(55, '55'), sameId('a', 'b'), sameId(55, 56), sameId(null, null)]).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  it.each([
+    [7, true, true],
+    ['12', true, false],
+    [7.5, false, false],
+    ['12a', false, false],
+    ['', false, false],
+    [null, false, false],
+  ])('reads %p as a reference (%p) and as a record id (%p)', (value, reference, record) => {
+    expect([entityIdSchema.safeParse(value).success, recordIdSchema.safeParse(value).success]).toEqual([
+      reference,
+      record,
+    ]);
+  });
+});
