@@ -42,6 +42,8 @@ test.describe('a long consultation card in a phone-sized window', () => {
     await expect(button).toHaveText('Schedule again');
     await expect(button).toBeInViewport({ ratio: 1 });
 
+    // The card's own fetch answered: a late answer redraws the card under the focused block.
+    await page.waitForLoadState('networkidle');
     const before = await topOf(page);
     // The keyboard scrolls it once the patient has pressed inside it.
     await press(firstBlock(page));
