@@ -18,6 +18,19 @@ const details = (page: Page) => page.getByTestId('consultationDetails__screen');
 const firstBlock = (page: Page) => page.getByTestId('consultationDetails__type');
 const topOf = async (page: Page) => (await firstBlock(page).boundingBox())!.y;
 
+/** Waits until the card stops moving: the same position twice in a row. */
+async function settled(page: Page) {
+  let last = Number.NaN;
+  await expect
+    .poll(async () => {
+      const now = await topOf(page);
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+}
+
 async function openCard(page: Page, ...texts: string[]) {
   let card = page.getByTestId(CONSULTATIONS_LIST.CONSULTATION_ITEM);
   for (const text of texts) card = card.filter({ hasText: text });
@@ -49,6 +62,9 @@ test.describe('a long consultation card in a phone-sized window', () => {
     await press(firstBlock(page));
     await page.keyboard.press('PageDown');
     await expect.poll(() => topOf(page)).toBeLessThan(before - 200);
+    // A patient presses the next key once the page has stopped moving: a key pressed during the
+    // browser's smooth scroll can be lost on a slow machine.
+    await settled(page);
     await page.keyboard.press('Home');
     await expect.poll(() => topOf(page)).toBeGreaterThan(before - 2);
 
