@@ -1,6 +1,7 @@
 import { z } from '@/config/zod';
 
 import { openRecordSchema } from '@/api/schemas/common';
+import { widgetsSchema } from '@/api/schemas/profile';
 import type { SliceKey } from './rootReducer';
 
 /**
@@ -20,7 +21,8 @@ export const persistedSliceSchemas = {
   // The service's profile carries fields the app keeps without knowing them in advance.
   profile: z.looseObject({
     metadata: openRecordSchema.optional(),
-    widgets: openRecordSchema.optional(),
+    // The home data as its answer is checked: the home tab reads it before the first fetch answers.
+    widgets: widgetsSchema.optional(),
     subscriptions: z.array(openRecordSchema).optional(),
   }),
   notifications: z.object({

@@ -34,11 +34,26 @@ export function listOf<T extends z.ZodType>(record: T) {
         kept.push(parsed.data);
         return;
       }
-      if (!collecting) return;
-      collecting.count += 1;
-      // Where the check failed, never the value found there, which may be personal.
-      collecting.first ??= [index, ...(parsed.error.issues[0]?.path ?? [])].join('.');
+      noteLeftOut([index, ...(parsed.error.issues[0]?.path ?? [])]);
     });
     return kept;
+  });
+}
+
+// Where the check failed, never the value found there, which may be personal.
+function noteLeftOut(where: readonly PropertyKey[]): void {
+  if (!collecting) return;
+  collecting.count += 1;
+  collecting.first ??= where.map(String).join('.');
+}
+
+/**
+ * One part of a record that holds several independent parts: a part that fails its check is left
+ * out (and noted for the one report of its answer), the record and its other parts are kept.
+ */
+export function partOf<T extends z.ZodType>(part: T, name: string) {
+  return part.optional().catch(({ issues }): undefined => {
+    noteLeftOut([name, ...(issues[0]?.path ?? [])]);
+    return undefined;
   });
 }

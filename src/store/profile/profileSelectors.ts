@@ -1,6 +1,7 @@
 import { isImmutable } from 'immutable';
 import { createSelector } from 'reselect';
 
+import type { Widgets } from '@/api/schemas/profile';
 import type { RootState } from '../rootReducer';
 
 export type PlainProfile = Record<string, unknown>;
@@ -16,9 +17,15 @@ const textField = (value: unknown): string | null =>
 /** The whole slice as a plain record; the same object while the slice is unchanged. */
 export const getProfile = createSelector([slice], (profile): PlainProfile => profile.toJS() as PlainProfile);
 
+const NO_WIDGETS: Widgets = Object.freeze({});
+
+/**
+ * The home data; the slice holds only checked records (the fetched answer, and a stored copy
+ * checked by the same schema when it is restored), which its map cannot type by key.
+ */
 export const getWidgets = createSelector(
   [(state: RootState) => state.profile.get('widgets')],
-  (widgets): PlainProfile => (plain(widgets) ?? {}) as PlainProfile,
+  (widgets): Widgets => (plain(widgets) ?? NO_WIDGETS) as Widgets,
 );
 export const getWidgetsFailed = (state: RootState): boolean => state.profile.get('widgetsFailed') === true;
 export const getProfileMetadata = createSelector(
@@ -32,6 +39,7 @@ export const getSubscriptions = createSelector(
 
 export const getFingerprint = (state: RootState): boolean => state.profile.get('fingerprint') === true;
 export const getPhone = (state: RootState): string | null => textField(state.profile.get('phone'));
+export const getFullName = (state: RootState): string | null => textField(state.profile.get('full_name'));
 export const getEmail = (state: RootState): string | null => textField(state.profile.get('email'));
 export const getProfileId = (state: RootState): unknown => state.profile.get('id');
 export const getIsProfileFetching = (state: RootState): boolean => state.profile.get('isFetching') === true;
