@@ -5,7 +5,7 @@ import { crashReporter } from '@/platform/crashReporter';
 import { MalformedAnswerError } from '../apiError';
 import { answerSchemas, type AnswerSchemaName } from './answerSchemas';
 import { loginCheckAnswerSchema, patientProfileSchema, sendCodeAnswerSchema } from './auth';
-import { liveChatSchema } from './chats';
+import { chatMessageSchema, liveChatSchema } from './chats';
 import { checkAnswer } from './checkAnswer';
 import { checkLiveEvent, type LiveEventKind } from './liveEvents';
 import {
@@ -65,6 +65,10 @@ const answerRows: { [K in AnswerSchemaName]: { accepts: Rows; refuses: Rows } } 
     accepts: [
       ['a text message', { id: 5, type: 'text', body: 'Hi', created_at: '2024-05-10 10:00:00' }],
       ['a message with an id as text and a file it cannot read', { id: '5', type: 'file', file: 7 }],
+      [
+        'an evaluation request',
+        { id: 6, type: 'evaluation', evaluation_consultation: { id: 41, doctor_id: '201', rating: null } },
+      ],
     ],
     refuses: [
       ['a message without an id', { type: 'text', body: 'Hi' }],
@@ -668,6 +672,15 @@ describe('answer checks', () => {
     });
     // The stored copy of the slice is checked by the same schema when it is restored.
     expect(widgetsSchema.parse(widgets)).toEqual(widgets);
+  });
+
+  it.each([
+    ['an evaluation without its consultation', { evaluation_consultation: { doctor_id: 201 } }],
+    ['a rating given as text', { consultation_rating: { rating: 'five', patient: { id: 7 } } }],
+    ['a problem whose days are text', { patient_problem: { status: 'second_opinion', days: 'a week' } }],
+  ])('keep a message whose card cannot be read, without the card: %s', (_name, card) => {
+    const checked = chatMessageSchema.parse({ id: 6, type: 'rating', ...card });
+    expect(checked).toMatchObject({ id: 6, type: 'rating', [Object.keys(card)[0]!]: null });
   });
 
   it('leave out a tariff whose price is text', () => {

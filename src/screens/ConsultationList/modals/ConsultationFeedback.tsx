@@ -24,7 +24,8 @@ import { SheetLayout } from '@/components/UI/Modals/SheetLayout';
 export interface ConsultationFeedbackProps {
   user?: Doctor | null;
   consultationId: EntityId;
-  rating?: ConsultationRating | null;
+  /** The rating given before, when the patient changes it. */
+  rating?: Pick<ConsultationRating, 'rating' | 'comment'> | null;
   from?: string;
 }
 
