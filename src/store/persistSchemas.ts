@@ -1,7 +1,7 @@
 import { z } from '@/config/zod';
 
 import { openRecordSchema } from '@/api/schemas/common';
-import { widgetsSchema } from '@/api/schemas/profile';
+import { subscriptionSchema, widgetsSchema } from '@/api/schemas/profile';
 import type { SliceKey } from './rootReducer';
 
 /**
@@ -23,7 +23,7 @@ export const persistedSliceSchemas = {
     metadata: openRecordSchema.optional(),
     // The home data as its answer is checked: the home tab reads it before the first fetch answers.
     widgets: widgetsSchema.optional(),
-    subscriptions: z.array(openRecordSchema).optional(),
+    subscriptions: z.array(subscriptionSchema).optional(),
   }),
   notifications: z.object({
     isFetching: flag,

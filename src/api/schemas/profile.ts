@@ -19,8 +19,30 @@ export const avatarAnswerSchema = z.object({
   }),
 });
 
-export const subscriptionsAnswerSchema = z.object({ data: listOf(openRecordSchema) });
-export type Subscription = z.output<typeof openRecordSchema>;
+/** A text the screens print; a number is printed as its digits, anything else as nothing. */
+const printed = z.union([z.string(), z.number()]).transform(String).catch('');
+
+/** A chat subscription, read as its screens show it: a part that cannot be read shows empty. */
+export const subscriptionSchema = z.looseObject({
+  id: entityIdSchema.optional().catch(undefined),
+  doctor: z
+    .looseObject({
+      id: entityIdSchema.optional().catch(undefined),
+      full_name: printed,
+      avatar: z.string().nullable().catch(null),
+      active: z.unknown().optional(),
+      specialties: listOf(z.string()).catch([]),
+    })
+    .catch({ full_name: '', avatar: null, specialties: [] }),
+  service: z
+    .looseObject({ duration: z.coerce.number(), price: z.union([z.number(), z.string()]).nullish() })
+    .nullable()
+    .catch(null),
+  next_payment: z.string().nullable().catch(null),
+  card_last_four: printed,
+});
+export type Subscription = z.output<typeof subscriptionSchema>;
+export const subscriptionsAnswerSchema = z.object({ data: listOf(subscriptionSchema) });
 
 const text = z.string().nullish();
 /** Ids the home data hands on to routes and requests, as numbers. */

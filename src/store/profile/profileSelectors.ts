@@ -1,7 +1,7 @@
 import { isImmutable } from 'immutable';
 import { createSelector } from 'reselect';
 
-import type { Widgets } from '@/api/schemas/profile';
+import type { Subscription, Widgets } from '@/api/schemas/profile';
 import type { RootState } from '../rootReducer';
 
 export type PlainProfile = Record<string, unknown>;
@@ -32,9 +32,10 @@ export const getProfileMetadata = createSelector(
   [(state: RootState) => state.profile.get('metadata')],
   (metadata): PlainProfile => (plain(metadata) ?? {}) as PlainProfile,
 );
+/** The chat subscriptions, checked as the home data is (their answer, and the stored copy on restore). */
 export const getSubscriptions = createSelector(
   [(state: RootState) => state.profile.get('subscriptions')],
-  (subscriptions): unknown[] | undefined => plain(subscriptions) as unknown[] | undefined,
+  (subscriptions): Subscription[] | undefined => plain(subscriptions) as Subscription[] | undefined,
 );
 
 export const getFingerprint = (state: RootState): boolean => state.profile.get('fingerprint') === true;
@@ -42,4 +43,20 @@ export const getPhone = (state: RootState): string | null => textField(state.pro
 export const getFullName = (state: RootState): string | null => textField(state.profile.get('full_name'));
 export const getEmail = (state: RootState): string | null => textField(state.profile.get('email'));
 export const getProfileId = (state: RootState): unknown => state.profile.get('id');
+
+/** What the home greeting shows of the patient; the same object while none of it changes. */
+export const getGreetingProfile = createSelector(
+  [
+    getFullName,
+    (state: RootState) => textField(state.profile.get('avatar')),
+    getProfileId,
+    (state: RootState) => state.profile.get('is_password_set') === false,
+  ],
+  (fullName, avatar, id, noPassword) => ({
+    fullName,
+    avatar,
+    id: typeof id === 'number' || typeof id === 'string' ? id : undefined,
+    noPassword,
+  }),
+);
 export const getIsProfileFetching = (state: RootState): boolean => state.profile.get('isFetching') === true;
