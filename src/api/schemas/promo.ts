@@ -11,7 +11,10 @@ export type OnboardingAnswer = z.output<typeof onboardingAnswerSchema>;
 
 /** One slide: a part that cannot be shown is empty, a picture only from a web address. */
 export const onboardingSlideSchema = z.looseObject({
-  image: z.unknown().transform((image) => (isWebAddress(image) ? image : null)),
+  image: z
+    .unknown()
+    .transform((image) => (isWebAddress(image) ? image : null))
+    .default(null),
   title: z.string().catch(''),
   description: z.string().catch(''),
   action: z.string().nullable().catch(null),
