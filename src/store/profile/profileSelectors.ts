@@ -41,6 +41,9 @@ export const getSubscriptions = createSelector(
 export const getFingerprint = (state: RootState): boolean => state.profile.get('fingerprint') === true;
 export const getPhone = (state: RootState): string | null => textField(state.profile.get('phone'));
 export const getFullName = (state: RootState): string | null => textField(state.profile.get('full_name'));
+export const getGender = (state: RootState): string | null => textField(state.profile.get('gender'));
+export const getDateOfBirth = (state: RootState): string | null =>
+  textField(state.profile.get('date_of_birth'));
 export const getEmail = (state: RootState): string | null => textField(state.profile.get('email'));
 export const getProfileId = (state: RootState): unknown => state.profile.get('id');
 
