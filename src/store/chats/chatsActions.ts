@@ -51,12 +51,7 @@ export const chatsActions = Object.freeze({
     ...params,
   }),
   searchFailed: (error: FailureInfo) => ({ type: chatsTypes.CHATS_SEARCH_FAILURE, error }),
-  attachMessages: (
-    chatId: unknown,
-    messages: readonly unknown[],
-    mockMessageId?: unknown,
-    page?: number,
-  ) => ({
+  attachMessages: (chatId: ChatId, messages: readonly unknown[], mockMessageId?: unknown, page?: number) => ({
     type: chatsTypes.CHATS_ATTACH_MESSAGES,
     chatId,
     messages,

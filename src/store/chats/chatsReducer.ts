@@ -1,10 +1,12 @@
 import { List, Map as ImmutableMap, Record as ImmutableRecord } from 'immutable';
 
+import { idKey } from '@/api/schemas/ids';
 import { appConfig } from '@/config/appConfig';
 import { createReducer } from '../createReducer';
 import { deepMerge, isPlainRecord, type PlainRecord } from '../entities/deepMerge';
 import { messagesTypes } from '../messages/messagesTypes';
 import { numericId, type ChatRecord } from './chatRecords';
+import type { ChatId } from './chatsActions';
 import { chatsTypes } from './chatsTypes';
 import { splicePage } from '../splicePage';
 import { mergeDescending, moveToFront, replaceId, toIdList, withoutId } from './idLists';
@@ -41,18 +43,13 @@ export const ChatsRecord = ImmutableRecord<{
 export const chatsInitialState = ChatsRecord();
 export type ChatsRecordType = typeof chatsInitialState;
 
-/** The key a chat is kept under, whether its id came as text or number. */
-export const chatKey = (id: unknown): string | undefined => {
-  const n = numericId(id);
-  return n === undefined ? undefined : String(n);
-};
-
 /** The chats of an action's map that are records with a usable id, keyed by that id. */
 function incomingChats(value: unknown): [string, ChatRecord][] {
   if (!isPlainRecord(value)) return [];
   const entries: [string, ChatRecord][] = [];
   for (const [id, chat] of Object.entries(value)) {
-    const key = chatKey(isPlainRecord(chat) && chat.id !== undefined ? chat.id : id);
+    const n = numericId(isPlainRecord(chat) && chat.id !== undefined ? chat.id : id);
+    const key = n === undefined ? undefined : idKey(n);
     if (key !== undefined && isPlainRecord(chat)) entries.push([key, chat as unknown as ChatRecord]);
   }
   return entries;
@@ -75,10 +72,10 @@ function mergeChat(stored: ChatRecord | undefined, incoming: ChatRecord): ChatRe
 
 const listOfNumbers = (ids: readonly number[]) => List<number>(ids);
 
-function updateChat(state: ChatsRecordType, chatId: unknown, change: (chat: ChatRecord) => ChatRecord) {
-  const key = chatKey(chatId);
-  const stored = key === undefined ? undefined : state.byId.get(key);
-  if (key === undefined || !stored) return state;
+function updateChat(state: ChatsRecordType, chatId: ChatId, change: (chat: ChatRecord) => ChatRecord) {
+  const key = idKey(chatId);
+  const stored = state.byId.get(key);
+  if (!stored) return state;
   const next = change(stored);
   return next === stored ? state : state.set('byId', state.byId.set(key, next));
 }
@@ -91,11 +88,11 @@ export const chatsReducer = createReducer<ChatsRecordType>(chatsInitialState, {
   [chatsTypes.CHAT_FETCH_REQUEST]: (state, { chatId }) =>
     state.merge({
       isFetching: true,
-      failedChatId: state.failedChatId === chatKey(chatId) ? undefined : state.failedChatId,
+      failedChatId: state.failedChatId === idKey(chatId) ? undefined : state.failedChatId,
     }),
   [chatsTypes.CHATS_FETCH_FAILURE]: (state) => state.set('isFetching', false),
   [chatsTypes.CHAT_FETCH_FAILURE]: (state, { chatId }) =>
-    state.merge({ isFetching: false, failedChatId: chatKey(chatId) }),
+    state.merge({ isFetching: false, failedChatId: idKey(chatId) }),
 
   [chatsTypes.CHATS_FETCH_SUCCESS]: (state, action) => {
     const incoming = incomingChats(action.chats);
@@ -138,8 +135,7 @@ export const chatsReducer = createReducer<ChatsRecordType>(chatsInitialState, {
     }),
 
   [chatsTypes.CHAT_MARK_AS_READ]: (state, action) => {
-    const key = chatKey(action.chatId);
-    if (key === undefined) return state;
+    const key = idKey(action.chatId);
     const stored = state.byId.get(key);
     const byId =
       stored?.count_new === 0
