@@ -24,7 +24,7 @@ import { messagesActions, type UploadFile } from '@/store/messages/messagesActio
 import { messagesTypes } from '@/store/messages/messagesTypes';
 import { messageSchema } from '@/store/schemas';
 import { socketTypes } from '@/store/socket/socketTypes';
-import { uiActions } from '@/store/ui/uiActions';
+import { conversationActions } from '@/store/conversation/conversationActions';
 import { fetchChat } from '../chats/chatsWorkers';
 import { failureOf, reportIfUnexpected, reportUnexpected } from '../errorPolicy';
 
@@ -204,9 +204,9 @@ export function* uploadFile({ file, receiverId, chatId, mockMessage }: ReturnTyp
 }
 
 type DownloadEvent =
-  | ReturnType<typeof uiActions.fileDownloadProgress>
-  | ReturnType<typeof uiActions.fileDownloadFinished>
-  | ReturnType<typeof uiActions.fileDownloadCancelled>;
+  | ReturnType<typeof conversationActions.fileDownloadProgress>
+  | ReturnType<typeof conversationActions.fileDownloadFinished>
+  | ReturnType<typeof conversationActions.fileDownloadCancelled>;
 
 /** The saved file's name: a safe base name of the service's name ("report..pdf" is "report.pdf"). */
 export function downloadTitle(name: string, extension: string): string {
@@ -227,18 +227,18 @@ export function fetchFileDownload(
       },
       (received, total) => {
         if (total !== undefined && total > 0) {
-          emit(uiActions.fileDownloadProgress((received / total) * 100, file.name));
+          emit(conversationActions.fileDownloadProgress((received / total) * 100, file.name));
         }
       },
     );
     transfer.done.then(
       (path) => {
         showLongToast(`${i18n.t('messages__files-saved-at__text')} ${path}`);
-        emit(uiActions.fileDownloadFinished(path));
+        emit(conversationActions.fileDownloadFinished(path));
         emit(END);
       },
       () => {
-        emit(uiActions.fileDownloadCancelled());
+        emit(conversationActions.fileDownloadCancelled());
         emit(END);
       },
     );
@@ -249,7 +249,7 @@ export function fetchFileDownload(
 export function* downloadFile({ file }: ReturnType<Actions['downloadFile']>) {
   const allowed = yield* call(requestAndroidPermissions);
   if (!allowed || !/^https?:\/\//i.test(file.url)) {
-    yield* put(uiActions.fileDownloadCancelled());
+    yield* put(conversationActions.fileDownloadCancelled());
     return;
   }
   const channel = yield* call(fetchFileDownload, file);
