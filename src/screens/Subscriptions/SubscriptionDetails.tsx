@@ -11,7 +11,7 @@ import type { ScreenProps } from '@/navigation/types';
 import { useHeaderTitle } from '@/navigation/useHeaderTitle';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { profileActions } from '@/store/profile/profileActions';
-import { getSubscriptions } from '@/store/profile/profileSelectors';
+import { getSubscriptions } from '@/store/profile/profileRecordSelectors';
 import { ConsultationDetailsDoctor } from '../DoctorCard/ConsultationDetailsDoctor';
 import { getSubscriptionType } from './subscriptionFormat';
 

@@ -9,7 +9,7 @@ import { routeNames } from '@/navigation/routeNames';
 import type { ScreenProps } from '@/navigation/types';
 import { useHeaderTitle } from '@/navigation/useHeaderTitle';
 import { useAppSelector } from '@/store/hooks';
-import { getSubscriptions } from '@/store/profile/profileSelectors';
+import { getSubscriptions } from '@/store/profile/profileRecordSelectors';
 import { ContactListItem } from './ContactListItem';
 
 const NONE: readonly Subscription[] = [];

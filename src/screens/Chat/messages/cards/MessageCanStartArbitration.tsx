@@ -1,10 +1,10 @@
 import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { useAssets } from '@/assets/images';
 import { Button } from '@/components/UI/Buttons';
+import { VectorPicture } from '@/components/UI/images/VectorPicture';
 import { SubText } from '@/components/UI/Texts';
 import { Typography } from '@/components/UI/theme';
 import { modalTypes } from '@/navigation/modalTypes';
@@ -26,7 +26,7 @@ export const MessageCanStartArbitration = memo(function MessageCanStartArbitrati
   return (
     <View style={styles.botRow} testID={`chat__message-arbitration-${String(message.id)}`}>
       <View style={[styles.botIcon, { backgroundColor: color.botColor }]}>
-        {svg.chat_bot_icon ? <SvgXml xml={svg.chat_bot_icon} width={24} height={24} /> : null}
+        {svg.chat_bot_icon ? <VectorPicture picture={svg.chat_bot_icon} width={24} height={24} /> : null}
       </View>
       <View style={styles.botColumn}>
         <View style={[styles.botBubble, { backgroundColor: color.botColor }]}>

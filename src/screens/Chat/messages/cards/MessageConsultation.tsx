@@ -13,7 +13,7 @@ import type { ChatMessage } from '@/store/chats/chatRecords';
 import { getConsultationCard } from '@/store/consultations/consultationsSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { paymentActions } from '@/store/payment/paymentActions';
-import { selectIsFetchingPaymentUrl } from '@/store/ui/uiSelectors';
+import { getIsFetchingPaymentUrl } from '@/store/payment/paymentSelectors';
 import { Card, cardStyles } from './Card';
 import { consultationStatusLabel } from './consultationStatusLabel';
 
@@ -31,7 +31,7 @@ export const MessageConsultation = memo(function MessageConsultation({
   const dispatch = useAppDispatch();
   const { image, color } = useAssets();
   const card = useAppSelector((state) => getConsultationCard(state, message.consultation));
-  const fetchingUrl = useAppSelector(selectIsFetchingPaymentUrl);
+  const fetchingUrl = useAppSelector(getIsFetchingPaymentUrl);
   if (!card) {
     if (!isConclusion) return null;
     return (

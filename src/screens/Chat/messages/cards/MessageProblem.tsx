@@ -1,10 +1,10 @@
 import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { useAssets } from '@/assets/images';
 import { DiscomfortLevel } from '@/components/UI/DiscomfortLevel';
+import { VectorPicture } from '@/components/UI/images/VectorPicture';
 import { SubText } from '@/components/UI/Texts';
 import { Typography } from '@/components/UI/theme';
 import type { ChatMessage } from '@/store/chats/chatRecords';
@@ -22,7 +22,12 @@ export const MessageProblem = memo(function MessageProblem({ message }: { messag
     <Card testID={`chat__message-problem-${String(message.id)}`}>
       <View style={cardStyles.headerRow}>
         {svg.conclusion_bubble_icon ? (
-          <SvgXml xml={svg.conclusion_bubble_icon} width={16} height={16} fill={color.kit_mainColor} />
+          <VectorPicture
+            picture={svg.conclusion_bubble_icon}
+            width={16}
+            height={16}
+            fill={color.kit_mainColor}
+          />
         ) : null}
         <Typography variant="sub2" color={color.kit_darkGrey}>
           {t('conclusion_message_title_text')}
