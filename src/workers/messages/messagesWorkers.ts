@@ -6,6 +6,7 @@ import { MalformedAnswerError, NoSessionError } from '@/api/apiError';
 import { bearerOf } from '@/api/bearer';
 import { chatsApi } from '@/api/chatsApi';
 import { checkAnswer } from '@/api/schemas/checkAnswer';
+import { checkEntityRecords } from '@/api/schemas/entityRecords';
 import { chatMessageSchema } from '@/api/schemas/chats';
 import { appConfig, envConfig } from '@/config';
 import { i18n } from '@/i18n';
@@ -84,7 +85,7 @@ export function* fetchMessages({ chatId, receiverId, page }: ReturnType<Actions[
           partner === undefined ? record : { ...record, [appConfig.contactType]: partner },
         ]),
       );
-      yield* put(entitiesActions.updateEntities({ consultations: withPartner }));
+      yield* put(entitiesActions.updateEntities(checkEntityRecords({ consultations: withPartner })));
     }
     const messages =
       entities.messages && Object.keys(entities.messages).length > 0 ? entities.messages : undefined;
