@@ -1,5 +1,5 @@
+import { loadSignedIn } from '@/App/loadSignedIn';
 import { authApi } from '@/api/authApi';
-import { profileApi } from '@/api/profileApi';
 import { installSessionToken } from '@/api/sessionToken';
 import { analytics } from '@/config';
 import { modalTypes } from '@/navigation/modalTypes';
@@ -140,6 +140,8 @@ export function* activateUser({ password }: ReturnType<typeof authActions.activa
 
 export function* saveExtraData({ updatedProfile }: ReturnType<typeof authActions.saveExtraData>) {
   try {
+    // The extra-info form belongs to the signed-in chunk, which is in by the time it is sent.
+    const { profileApi } = yield* call(loadSignedIn);
     yield* call(profileApi.editProfileInfo, updatedProfile);
     yield* put(authActions.extraDataSaved());
     yield* put(authActions.authorize());
