@@ -5,7 +5,10 @@ import type { EntityId } from './idKey';
 export { idKey, sameId, type EntityId } from './idKey';
 
 /** The service's ids are whole numbers; a few answers and routes hand them on as their digits. */
-export const entityIdSchema = z.union([z.number().int(), z.string().regex(/^\d+$/)]) satisfies z.ZodType<EntityId>;
+export const entityIdSchema = z.union([
+  z.number().int(),
+  z.string().regex(/^\d+$/),
+]) satisfies z.ZodType<EntityId>;
 
 /** A record's own id where the service always sends a number: a route carries it as it is. */
 export const recordIdSchema = z.number().int();

@@ -103,7 +103,9 @@ export function* fetchPastConsultations(action: ReturnType<Actions['fetchPastCon
     const { entities, result } = normalizeList(list);
     // The entity slices ignore an absent map.
     yield* put(
-      entitiesActions.updateEntities(checkEntityRecords({ clinics: entities.clinics, users: entities.users })),
+      entitiesActions.updateEntities(
+        checkEntityRecords({ clinics: entities.clinics, users: entities.users }),
+      ),
     );
     yield* put(
       consultationsActions.fetchPastConsultationsSuccess({
@@ -125,7 +127,9 @@ export function* fetchConsultationById({ id }: ReturnType<Actions['fetchConsulta
     const { entities, result } = normalizeOne(record);
     const payload = entities.consultations?.[String(result)];
     yield* put(
-      entitiesActions.updateEntities(checkEntityRecords({ clinics: entities.clinics, users: entities.users })),
+      entitiesActions.updateEntities(
+        checkEntityRecords({ clinics: entities.clinics, users: entities.users }),
+      ),
     );
     yield* put(
       consultationsActions.fetchConsultationByIdSuccess({

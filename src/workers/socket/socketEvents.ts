@@ -119,7 +119,9 @@ function* handleConsultation(eventType: string, record: LiveEvent<'consultations
 function* handleClinicShare(clinic: LiveEvent<'clinicShare'>) {
   yield* put(promoActions.getUserReferrals());
   // Merged into the clinics table: the user-clinics list action would replace the patient's other clinics.
-  yield* put(entitiesActions.updateEntities(checkEntityRecords({ clinics: { [String(clinic.id)]: clinic } })));
+  yield* put(
+    entitiesActions.updateEntities(checkEntityRecords({ clinics: { [String(clinic.id)]: clinic } })),
+  );
   if (clinic.use_referral === 1) {
     navigate(routeNames.CenteredModal, {
       modalType: modalTypes.REFERRAL,

@@ -2,7 +2,10 @@ import { checkedConsultation, checkEntityRecords } from '../entityRecords';
 
 describe('the nested records an answer hands to the entity tables', () => {
   it.each([
-    ['a doctor whose specialties are no list', { users: { 1: { specialties: 'x' }, 2: { id: 2, full_name: 'B' } } }],
+    [
+      'a doctor whose specialties are no list',
+      { users: { 1: { specialties: 'x' }, 2: { id: 2, full_name: 'B' } } },
+    ],
     ['a clinic whose doctor list is text', { clinics: { 9: { doctors: 'all' }, 2: { id: 2, name: 'C' } } }],
     ['a consultation whose id is no number', { consultations: { 1: { id: 'two' }, 2: { id: 2 } } }],
   ])('leaves out %s and keeps the other records of the kind', (_name, nested) => {
