@@ -21,6 +21,7 @@ import { isStoreDemoClinic } from '@/store/clinics/isStoreDemoClinic';
 import { PATIENT_PROBLEM_STATUSES } from '@/store/consultations/consultationsConstants';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { paymentActions } from '@/store/payment/paymentActions';
+import { getIsFetchingPaymentUrl } from '@/store/payment/paymentSelectors';
 import { localClock } from '../chatTimes';
 
 type Record_ = Record<string, unknown>;
@@ -290,7 +291,7 @@ export const MessageConsultation = memo(function MessageConsultation({
   const confirming = useAppSelector((state) =>
     consultation ? state.consultations.consultationsInConfirmation.includes(String(consultation.id)) : false,
   );
-  const fetchingUrl = useAppSelector((state) => state.ui.isFetchingPaymentUrl);
+  const fetchingUrl = useAppSelector(getIsFetchingPaymentUrl);
   if (!consultation) {
     if (!isConclusion) return null;
     return (
