@@ -212,7 +212,10 @@ export function* sendCodeForChangeLogin({
     yield* put(authActions.changeLoginCodeFailed(failureOf(error)));
     const errors = errorBody(error).errors;
     if (isPlainRecord(errors) && errors.login !== undefined) {
-      yield* call(openCenteredModal, modalTypes.LOGIN_ALREADY_EXIST_ERROR_MODAL, { login });
+      yield* call(navigate, routeNames.CenteredModal, {
+        modalType: modalTypes.LOGIN_ALREADY_EXIST_ERROR_MODAL,
+        modalProps: { login },
+      });
     } else {
       yield* call(openFailureModal, modalTypes.SEND_CODE_CHANGE_LOGIN_ERROR_MODAL, error);
     }
