@@ -2,6 +2,7 @@ import { z } from '@/config/zod';
 
 import { reportUnexpected } from '@/errors/reportUnexpected';
 import { MalformedAnswerError } from '../apiError';
+import { consultationRatingSchema } from './consultations';
 
 /**
  * The chat and message records as the service sends them, over REST and the real-time channel.
@@ -46,7 +47,12 @@ const evaluationSchema = z.looseObject({
   id: idSchema,
   doctor_id: idSchema.nullish(),
   service: z.looseObject({ name: text }).nullish(),
-  rating: z.looseObject({ rating: z.number(), comment: text, has_reply: z.boolean().nullish() }).nullish(),
+  // The rating given before, which the feedback sheet starts from.
+  rating: consultationRatingSchema
+    .pick({ rating: true, comment: true })
+    .extend({ has_reply: z.boolean().nullish() })
+    .nullish()
+    .catch(null),
 });
 export type ChatEvaluation = z.output<typeof evaluationSchema>;
 

@@ -41,7 +41,9 @@ export const MessageCanStartArbitration = memo(function MessageCanStartArbitrati
         <Button
           type="muted"
           style={[styles.botButton, { backgroundColor: color.kit_grey }]}
-          onPress={() =>
+          onPress={() => {
+            // A dispute is about one consultation: a card that names none has nothing to dispute.
+            if (message.consultation == null) return;
             navigate(routeNames.BottomModal, {
               modalType: modalTypes.DISPUTE_MODAL,
               modalProps: {
@@ -50,8 +52,8 @@ export const MessageCanStartArbitration = memo(function MessageCanStartArbitrati
                 ...(message.service_patient_id != null ? { slotPatient: message.service_patient_id } : {}),
                 ...(receiverId !== undefined ? { receiverId } : {}),
               },
-            })
-          }
+            });
+          }}
         >
           {t('start_arbitration_button_text')}
         </Button>
