@@ -17,9 +17,14 @@ export {
   statusOf,
 } from '@/errors/reportUnexpected';
 
-/** The payload of a failure action. */
+/** The payload of a failure action: of an error, or of the text of a refusal the answer carried. */
 export function failureOf(error: unknown): FailureInfo {
   const message = error instanceof Error ? error.message : String(error);
   const status = statusOf(error);
   return status === undefined ? { message } : { message, status };
+}
+
+/** The payload of a failure action for an answer refused by its status outside the REST client. */
+export function refusalOf(what: string, status: number): FailureInfo {
+  return { message: `${what} refused with status ${status}`, status };
 }

@@ -1,6 +1,7 @@
 import { buffers, END, eventChannel, type EventChannel } from 'redux-saga';
 import { z } from '@/config/zod';
 
+import { MalformedAnswerError, NoSessionError } from '@/api/apiError';
 import { consultationsApi } from '@/api/consultationsApi';
 import type { EntityId, PendingUpload } from '@/api/schemas/consultations';
 import { authorisedDownloadHeaders } from '@/platform/files/authorisedHeaders';
@@ -12,7 +13,7 @@ import { consultationsTypes as types } from '@/store/consultations/consultations
 import type { AppAction } from '@/store/appAction';
 import type { RootState } from '@/store/rootReducer';
 import { call, fork, put, race, select, take } from '@/workers/effects';
-import { reportIfUnexpected } from '../errorPolicy';
+import { failureOf, refusalOf, reportIfUnexpected, type FailureInfo } from '../errorPolicy';
 import { uploadPartOf } from '@/platform/media/uploadPart';
 
 type Actions = typeof consultationsActions;
@@ -71,7 +72,8 @@ export function uploadFileHandler({
       emit(action);
       emit(END);
     };
-    const failure = () => finish(consultationsActions.uploadFileFailure({ consultationId, file }));
+    const failure = (info: FailureInfo) =>
+      finish(consultationsActions.uploadFileFailure({ consultationId, file }, info));
     const task = startUpload(
       {
         url: consultationsApi.uploadFile(),
@@ -93,11 +95,12 @@ export function uploadFileHandler({
         },
         onAnswer: ({ status, body }) => {
           const tempFileId = status === 200 ? tempFileIdOf(body) : undefined;
-          if (tempFileId === undefined) failure();
+          if (status !== 200) failure(refusalOf('The upload', status));
+          else if (tempFileId === undefined) failure(failureOf(new MalformedAnswerError('upload answer')));
           else
             finish(consultationsActions.approveTempFile({ consultationId, temp_file_id: tempFileId, file }));
         },
-        onFailure: failure,
+        onFailure: (error) => failure(failureOf(error)),
       },
     );
     return () => task.abort();
@@ -108,7 +111,9 @@ export function uploadFileHandler({
 export function* uploadFileChannel({ file, consultationId }: ReturnType<Actions['uploadFileChannel']>) {
   const token = yield* select(getToken);
   if (!token) {
-    yield* put(consultationsActions.uploadFileFailure({ consultationId, file }));
+    yield* put(
+      consultationsActions.uploadFileFailure({ consultationId, file }, failureOf(new NoSessionError())),
+    );
     return;
   }
   const channel = yield* call(uploadFileHandler, { token, file, consultationId });
@@ -152,7 +157,7 @@ export function* approveTempFileId({
     yield* put(consultationsActions.removeFailureFile(consultationId, file));
   } catch (error) {
     reportIfUnexpected(error, 'approveTempFileId');
-    yield* put(consultationsActions.approveTempFileFailure({ consultationId, file }));
+    yield* put(consultationsActions.approveTempFileFailure({ consultationId, file }, failureOf(error)));
   } finally {
     unmarkBusy(file.id);
   }
