@@ -90,6 +90,7 @@ export const SkinivePhoto = ({ navigation }: ScreenProps<'SkinivePhotoScreen'>) 
         </Typography>
         <TouchableOpacity
           accessibilityRole="button"
+          accessibilityLabel={t('skinive_photo_title_text')}
           accessibilityState={{ disabled }}
           disabled={disabled}
           style={[styles.shutter, { bottom: insets.bottom + 24 }]}
