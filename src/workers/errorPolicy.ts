@@ -23,8 +23,3 @@ export function failureOf(error: unknown): FailureInfo {
   const status = statusOf(error);
   return status === undefined ? { message } : { message, status };
 }
-
-/** The payload of a failure action for an answer refused by its status outside the REST client. */
-export function refusalOf(what: string, status: number): FailureInfo {
-  return { message: `${what} refused with status ${status}`, status };
-}
