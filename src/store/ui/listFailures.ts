@@ -11,6 +11,8 @@ export type ListName =
   | 'chats'
   | 'clinics'
   | 'clinicDoctors'
+  | 'clinicSpecialities'
+  | 'specialtyDoctors'
   | 'documents'
   | 'screenings';
 
@@ -22,6 +24,8 @@ export const NO_LIST_FAILURES: ListFailures = Object.freeze({
   chats: false,
   clinics: false,
   clinicDoctors: false,
+  clinicSpecialities: false,
+  specialtyDoctors: false,
   documents: false,
   screenings: false,
 });
@@ -58,6 +62,18 @@ export const LIST_FETCHES = [
     clinicsTypes.DOCTORS_WITH_SLOTS_REQUEST,
     clinicsTypes.DOCTORS_WITH_SLOTS_SUCCESS,
     clinicsTypes.DOCTORS_WITH_SLOTS_FAILURE,
+  ],
+  [
+    'clinicSpecialities',
+    clinicsTypes.SPECIALITY_FROM_CLINIC_REQUEST,
+    clinicsTypes.SPECIALITY_FROM_CLINIC_SUCCESS,
+    clinicsTypes.SPECIALITY_FROM_CLINIC_FAILURE,
+  ],
+  [
+    'specialtyDoctors',
+    clinicsTypes.DOCTORS_BY_SPECIALITY_REQUEST,
+    clinicsTypes.DOCTORS_BY_SPECIALITY_SUCCESS,
+    clinicsTypes.DOCTORS_BY_SPECIALITY_FAILURE,
   ],
   [
     'documents',
