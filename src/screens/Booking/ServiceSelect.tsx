@@ -15,6 +15,7 @@ import { getDoctorById, getTariffsFetchFailed } from '@/store/users/usersSelecto
 import { ListFailure } from '@/components/UI/Containers/ListFailure';
 import { SheetLayout } from '@/components/UI/Modals/SheetLayout';
 import { CardWithImage } from '@/screens/Home/CardWithImage';
+import type { ModalBodyProps } from '@/navigation/modalProps';
 
 const HIDDEN_OFFSET = 500;
 const SHOWN_OFFSET = 0;
@@ -42,7 +43,7 @@ export function handleConsultationPress(
 }
 
 /** The service sheet: a chat or an online consultation with the doctor. */
-export function ServiceSelect({ doctorId }: { doctorId: EntityId }) {
+export function ServiceSelect({ doctorId }: ModalBodyProps<'SERVICE_SELECT'>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const doctor = useAppSelector((state) => getDoctorById(state, doctorId));

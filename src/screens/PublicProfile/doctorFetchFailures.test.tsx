@@ -53,7 +53,7 @@ describe('a screen waiting for a doctor or their tariffs', () => {
     ],
     [
       'the tariff sheet',
-      () => <TariffModal doctorId={DOCTOR} modalVariant="chat" />,
+      () => <TariffModal modalType="TARIFFS" doctorId={DOCTOR} modalVariant="chat" />,
       [withoutTariffs],
       usersActions.getAllTariffsFailure(DOCTOR, lost),
       'tariffsModal__failure',
@@ -61,7 +61,7 @@ describe('a screen waiting for a doctor or their tariffs', () => {
     ],
     [
       'the service sheet',
-      () => <ServiceSelect doctorId={DOCTOR} />,
+      () => <ServiceSelect modalType="SERVICE_SELECT" doctorId={DOCTOR} />,
       [],
       usersActions.getAllTariffsFailure(DOCTOR, lost),
       'serviceSelect__failure',
