@@ -15,8 +15,8 @@ function failureTypes(): string[] {
       const tables = jest.requireActual<Record<string, unknown>>(join(__dirname, feature.name, file));
       for (const table of Object.values(tables)) {
         if (typeof table !== 'object' || table === null) continue;
-        for (const [name, value] of Object.entries(table)) {
-          if (name === value && /_FAILURE(_|$)/.test(name)) found.add(name);
+        for (const value of Object.values(table)) {
+          if (typeof value === 'string' && /^[A-Z_]+_FAILURE(_[A-Z_]+)?$/.test(value)) found.add(value);
         }
       }
     }

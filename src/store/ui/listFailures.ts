@@ -3,6 +3,7 @@ import { clinicsTypes } from '../clinics/clinicsTypes';
 import { consultationsTypes } from '../consultations/consultationsTypes';
 import { documentsTypes } from '../documents/documentsTypes';
 import { skiniveTypes } from '../skinive/skiniveTypes';
+import { usersTypes } from '../users/usersTypes';
 
 /** The lists a screen shows whole, whose last fetch may have failed. */
 export type ListName =
@@ -14,7 +15,8 @@ export type ListName =
   | 'clinicSpecialities'
   | 'specialtyDoctors'
   | 'documents'
-  | 'screenings';
+  | 'screenings'
+  | 'doctorReviews';
 
 export type ListFailures = Readonly<Record<ListName, boolean>>;
 
@@ -28,6 +30,7 @@ export const NO_LIST_FAILURES: ListFailures = Object.freeze({
   specialtyDoctors: false,
   documents: false,
   screenings: false,
+  doctorReviews: false,
 });
 
 /** Each list's request, success and failure: a request or a success clears the mark, a failure sets it. */
@@ -86,5 +89,11 @@ export const LIST_FETCHES = [
     skiniveTypes.FETCH_SCREENINGS_REQUEST,
     skiniveTypes.FETCH_SCREENINGS_SUCCESS,
     skiniveTypes.FETCH_SCREENINGS_FAILURE,
+  ],
+  [
+    'doctorReviews',
+    usersTypes.FETCH_FEEDBACKS_REQUEST,
+    usersTypes.FETCH_FEEDBACKS_SUCCESS,
+    usersTypes.FETCH_FEEDBACKS_FAILURE,
   ],
 ] as const satisfies readonly (readonly [ListName, string, string, string])[];
