@@ -32,7 +32,7 @@ import * as navigationService from '@/navigation/navigationService';
 import type { DataAction, ModalPropsMap } from '@/navigation/modalProps';
 import { PAYMENT_CONFIRMATION_MS } from '@/config/timers';
 import { call, delay, put, race, select, take } from '@/workers/effects';
-import { failureOf, reportIfUnexpected, reportUnexpected } from '@/workers/errorPolicy';
+import { failureOf, reportIfUnexpected } from '@/workers/errorPolicy';
 import { requestWorker } from '@/workers/requestWorker';
 import { confirmInvoice } from './confirmInvoice';
 import { startPaymentFlowFor } from './paymentFlow';
@@ -109,7 +109,7 @@ export function* handlePaymentService({ payload }: ReturnType<Actions['NEW__getP
     navigationService.goBack();
     // The pending payment and the booking in progress stay: "Try again" opens the method choice again.
     openStepFailure(error, paymentActions.startPaymentFlow());
-    yield* put(paymentActions.getPaymentServiceUrlFailure());
+    yield* put(paymentActions.getPaymentServiceUrlFailure(failureOf(error)));
   }
 }
 
@@ -135,7 +135,7 @@ export function* handlePayment(request: ReturnType<Actions['getPaymentUrl']>) {
     });
   } catch (error) {
     reportIfUnexpected(error, 'handlePayment');
-    yield* put(paymentActions.getPaymentUrlFailure());
+    yield* put(paymentActions.getPaymentUrlFailure(failureOf(error)));
     openStepFailure(error, request);
   }
 }
@@ -158,8 +158,9 @@ export function* handleFreeConsultationPayment(
     });
   } catch (error) {
     reportIfUnexpected(error, 'handleFreeConsultationPayment');
-    yield* put(paymentActions.getPaymentUrlFailure());
-    yield* put(consultationsActions.confirmFreeConsultationFailure(consultationId));
+    const failure = failureOf(error);
+    yield* put(paymentActions.getPaymentUrlFailure(failure));
+    yield* put(consultationsActions.confirmFreeConsultationFailure(consultationId, failure));
     if (request) openStepFailure(error, request);
   }
 }
@@ -219,7 +220,7 @@ export function* handleSocketEvent({ event }: ReturnType<Actions['websocketPayme
     });
     yield* put(paymentActions.paidEventHandled(key));
   } catch (error) {
-    reportUnexpected(error, { worker: 'Error in handling service paid socket event' });
+    reportIfUnexpected(error, 'handleSocketEvent');
   }
 }
 
@@ -379,7 +380,7 @@ export function* handleRemoveCard({ id }: ReturnType<Actions['removeCardById']>)
     navigationService.goBack();
   } catch (error) {
     reportIfUnexpected(error, 'handleRemoveCard');
-    yield* put(paymentActions.removeCardByIdFailure());
+    yield* put(paymentActions.removeCardByIdFailure(failureOf(error)));
   }
 }
 
