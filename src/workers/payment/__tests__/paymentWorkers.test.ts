@@ -4,6 +4,7 @@ import { ApiError, MalformedAnswerError } from '@/api/apiError';
 import { paymentRestApi } from '@/api/paymentApi';
 import { chatsApi } from '@/api/chatsApi';
 import type { ServerChat } from '@/api/schemas/chats';
+import { widgetsSchema } from '@/api/schemas/profile';
 import { analytics } from '@/config/analytics';
 import { applyMiddleware, createStore, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
@@ -411,7 +412,7 @@ describe('a dispute', () => {
     });
   const profile = [
     profileActions.profileFetched({ id: 77, full_name: 'Anna Petrova' } as PatientProfile),
-    profileActions.widgetsFetched({ chat_support: { chat_id: '9077', doctor_id: 290 } }),
+    profileActions.widgetsFetched(widgetsSchema.parse({ chat_support: { chat_id: '9077', doctor_id: 290 } })),
     entitiesActions.updateEntities({ users: { 201: { id: 201, full_name: 'Elena Kuznetsova' } } }),
   ];
   const known = consultationsActions.fetchConsultationByIdSuccess({
