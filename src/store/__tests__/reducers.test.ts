@@ -42,6 +42,8 @@ describe('every slice', () => {
       'audioPlayer',
       'conversation',
       'analytics',
+      'booking',
+      'consultationFiles',
     ]);
   });
 

@@ -6,16 +6,16 @@ import type { EntityId, PendingUpload } from '@/api/schemas/consultations';
 import { authorisedDownloadHeaders } from '@/platform/files/authorisedHeaders';
 import { startUpload } from '@/platform/files/fileUpload';
 import { getToken } from '@/store/auth/authSelectors';
-import { consultationsActions } from '@/store/consultations/consultationsActions';
+import { consultationFilesActions } from '@/store/consultationFiles/consultationFilesActions';
 import { getConsultationById } from '@/store/consultations/consultationsSelectors';
-import { consultationsTypes as types } from '@/store/consultations/consultationsTypes';
+import { consultationFilesTypes as types } from '@/store/consultationFiles/consultationFilesTypes';
 import type { AppAction } from '@/store/appAction';
 import type { RootState } from '@/store/rootReducer';
 import { call, fork, put, race, select, take } from '@/workers/effects';
 import { reportIfUnexpected } from '../errorPolicy';
 import { uploadPartOf } from '@/platform/media/uploadPart';
 
-type Actions = typeof consultationsActions;
+type Actions = typeof consultationFilesActions;
 
 /** At most this many transfers of one batch are in flight. */
 export const BATCH_LIMIT = 2;
@@ -71,7 +71,7 @@ export function uploadFileHandler({
       emit(action);
       emit(END);
     };
-    const failure = () => finish(consultationsActions.uploadFileFailure({ consultationId, file }));
+    const failure = () => finish(consultationFilesActions.uploadFileFailure({ consultationId, file }));
     const task = startUpload(
       {
         url: consultationsApi.uploadFile(),
@@ -83,7 +83,7 @@ export function uploadFileHandler({
         onProgress: (sent, total) => {
           if (total > 0) {
             emit(
-              consultationsActions.fileUploadInProgress({
+              consultationFilesActions.fileUploadInProgress({
                 progress: (sent / total) * 100,
                 consultationId,
                 file,
@@ -95,7 +95,9 @@ export function uploadFileHandler({
           const tempFileId = status === 200 ? tempFileIdOf(body) : undefined;
           if (tempFileId === undefined) failure();
           else
-            finish(consultationsActions.approveTempFile({ consultationId, temp_file_id: tempFileId, file }));
+            finish(
+              consultationFilesActions.approveTempFile({ consultationId, temp_file_id: tempFileId, file }),
+            );
         },
         onFailure: failure,
       },
@@ -108,7 +110,7 @@ export function uploadFileHandler({
 export function* uploadFileChannel({ file, consultationId }: ReturnType<Actions['uploadFileChannel']>) {
   const token = yield* select(getToken);
   if (!token) {
-    yield* put(consultationsActions.uploadFileFailure({ consultationId, file }));
+    yield* put(consultationFilesActions.uploadFileFailure({ consultationId, file }));
     return;
   }
   const channel = yield* call(uploadFileHandler, { token, file, consultationId });
@@ -117,7 +119,7 @@ export function* uploadFileChannel({ file, consultationId }: ReturnType<Actions[
     while (true) {
       const next = yield* race({ event: take(channel), cancel: take(isCancelOf(file.id)) });
       if (next.cancel) {
-        yield* put(consultationsActions.removeFailureFile(consultationId, file));
+        yield* put(consultationFilesActions.removeFailureFile(consultationId, file));
         return;
       }
       // Inside a race the channel's end comes back as a value instead of ending the worker.
@@ -147,12 +149,12 @@ export function* approveTempFileId({
       cancel: take(isCancelOf(file.id)),
     });
     if (!outcome.cancel && outcome.answer) {
-      yield* put(consultationsActions.approveTempFileSuccess({ consultationId, data: outcome.answer }));
+      yield* put(consultationFilesActions.approveTempFileSuccess({ consultationId, data: outcome.answer }));
     }
-    yield* put(consultationsActions.removeFailureFile(consultationId, file));
+    yield* put(consultationFilesActions.removeFailureFile(consultationId, file));
   } catch (error) {
     reportIfUnexpected(error, 'approveTempFileId');
-    yield* put(consultationsActions.approveTempFileFailure({ consultationId, file }));
+    yield* put(consultationFilesActions.approveTempFileFailure({ consultationId, file }));
   } finally {
     unmarkBusy(file.id);
   }
@@ -186,7 +188,7 @@ export function* uploadAllFiles({ consultationId }: ReturnType<Actions['uploadAl
     if (inFlight.size < BATCH_LIMIT) {
       const file = queue.shift()!;
       inFlight.add(file.id);
-      yield* fork(uploadFileChannel, consultationsActions.uploadFileChannel({ file, consultationId }));
+      yield* fork(uploadFileChannel, consultationFilesActions.uploadFileChannel({ file, consultationId }));
       continue;
     }
     const ended = yield* take<FlightEnd>(FLIGHT_ENDS);
@@ -194,7 +196,7 @@ export function* uploadAllFiles({ consultationId }: ReturnType<Actions['uploadAl
       const index = queue.findIndex((file) => file.id === ended.id);
       if (index >= 0) {
         const [file] = queue.splice(index, 1);
-        yield* put(consultationsActions.removeFailureFile(consultationId, { id: file!.id }));
+        yield* put(consultationFilesActions.removeFailureFile(consultationId, { id: file!.id }));
       }
       continue;
     }

@@ -15,13 +15,13 @@ import { modalTypes } from '@/navigation/modalTypes';
 import { closePreviousModal, navigate } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
 import { pickMedia, PickerVariant, type PickerVariantValue } from '@/platform/media';
-import { consultationsActions } from '@/store/consultations/consultationsActions';
 import { getConsultationById } from '@/store/consultations/consultationsSelectors';
 import { useAppDispatch } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
 import { Picture } from '../Picture';
 import { FilePreviewTile } from './FilePreviewTile';
 import { toPendingUploads } from './pendingUploads';
+import { consultationFilesActions } from '@/store/consultationFiles/consultationFilesActions';
 
 const HIDDEN = 500;
 const SHOWN = 0;
@@ -102,12 +102,12 @@ export const ConsultationAttachments = ({ consultationId }: { consultationId: En
       isOpen: false,
       action: () => {
         dispatch(
-          consultationsActions.prepareFile(
+          consultationFilesActions.prepareFile(
             consultationId,
             Object.fromEntries(chosen.map((file) => [file.id, file])),
           ),
         );
-        dispatch(consultationsActions.uploadAllFiles({ consultationId }));
+        dispatch(consultationFilesActions.uploadAllFiles({ consultationId }));
         closePreviousModal();
       },
     });
