@@ -2,22 +2,15 @@ import { normalize } from 'normalizr';
 import { buffers, END, eventChannel, type EventChannel } from 'redux-saga';
 import { call, put, race, select, take } from '@/workers/effects';
 
-import { MalformedAnswerError, NoSessionError } from '@/api/apiError';
-import { bearerOf } from '@/api/bearer';
+import { MalformedAnswerError } from '@/api/apiError';
 import { chatsApi } from '@/api/chatsApi';
-import { checkAnswer } from '@/api/schemas/checkAnswer';
-import { chatMessageSchema } from '@/api/schemas/chats';
-import { appConfig, envConfig } from '@/config';
+import { TransferCancelled } from '@/api/upload';
+import { appConfig } from '@/config';
 import { i18n } from '@/i18n';
 import { getCurrentRoute } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
 import { requestAndroidPermissions } from '@/platform/files/fileTransfer';
-import {
-  downloadToPublicFolder,
-  showLongToast,
-  TransferCancelled,
-  uploadMultipart,
-} from '@/platform/files/chatTransfers';
+import { downloadToPublicFolder, showLongToast } from '@/platform/files/chatTransfers';
 import { mimeTypeForExtension } from '@/platform/media/mimeTypes';
 import { safeBaseName } from '@/platform/media/safeFileName';
 import { uploadPartOf } from '@/platform/media/uploadPart';
@@ -43,8 +36,6 @@ interface PageEntities {
   messages?: Record<string, ChatMessage>;
   consultations?: Record<string, PlainRecord>;
 }
-
-const UPLOAD_CREATED = 201;
 
 /**
  * The recipient of a chat's messages. A chat opened by its address is not held yet: it is fetched
@@ -137,26 +128,19 @@ export function uploadPercent(sent: number, total: number | undefined): number |
 
 /** The multipart upload of a picked file; closing the channel stops the transfer. */
 export function uploadFileHandler(
-  token: string,
+  token: string | null,
   file: UploadFile,
   receiverId: number,
   mockMessageId: number,
 ): EventChannel<UploadEvent> {
   return eventChannel<UploadEvent>((emit) => {
-    const transfer = uploadMultipart(
+    const transfer = chatsApi.uploadFileMessage(
       {
-        url: `${envConfig.api}/v3/chats`,
-        headers: {
-          Authorization: bearerOf(token),
-          'X-Requested-With': 'XMLHttpRequest',
-          'X-Client-Token': envConfig.clientId,
-        },
-        fields: [
-          ['to', String(receiverId)],
-          ['type', file.type],
-          ['client_message_key', String(mockMessageId)],
-        ],
-        file: { field: 'file', uri: file.uri, ...uploadPartOf(file) },
+        token,
+        to: receiverId,
+        type: file.type,
+        client_message_key: mockMessageId,
+        file: { uri: file.uri, ...uploadPartOf(file) },
       },
       (sent, total) => {
         const progress = uploadPercent(sent, total);
@@ -164,14 +148,8 @@ export function uploadFileHandler(
       },
     );
     transfer.done.then(
-      ({ status, body }) => {
-        try {
-          if (status !== UPLOAD_CREATED) throw new MalformedAnswerError(`upload answered ${status}`);
-          const serverMessage = checkAnswer(chatMessageSchema, JSON.parse(body), 'uploaded message');
-          emit({ type: 'SUCCESS', serverMessage: serverMessage as ChatMessage });
-        } catch (error) {
-          emit({ type: 'FAILURE', error });
-        }
+      (serverMessage) => {
+        emit({ type: 'SUCCESS', serverMessage: serverMessage as ChatMessage });
         emit(END);
       },
       (error: unknown) => {
@@ -201,11 +179,8 @@ export function* uploadFile({ file, receiverId, chatId, mockMessage }: ReturnTyp
     yield* put(messagesActions.uploadFailed(mockId, chatId, NO_RECIPIENT));
     return;
   }
+  // Without a session token the upload fails before anything is sent.
   const token = yield* select(getToken);
-  if (!token) {
-    yield* put(messagesActions.uploadFailed(mockId, chatId, failureOf(new NoSessionError())));
-    return;
-  }
   const channel = yield* call(uploadFileHandler, token, file, to, mockId);
   try {
     while (true) {

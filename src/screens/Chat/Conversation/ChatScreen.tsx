@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { idKey } from '@/api/schemas/ids';
 import { useAssets } from '@/assets/images';
 import { ButtonBottom } from '@/components/UI/Buttons';
 import { CHAT, createTestingProps } from '@/components/UI/testIds';
@@ -79,7 +80,7 @@ export function ChatScreen({ route }: ScreenProps<'Chat'>) {
   const chat = useAppSelector((state) => getChatById(state, chatId));
   // Opened by its address, the chat names its partner only once it has been fetched.
   const receiverId = chatPartnerOf(chat, route.params.receiverId);
-  const chatFailed = useAppSelector((state) => state.chats.failedChatId === String(chatId));
+  const chatFailed = useAppSelector((state) => state.chats.failedChatId === idKey(chatId));
   const held = useRef(chat !== undefined);
   useEffect(() => {
     held.current = chat !== undefined;

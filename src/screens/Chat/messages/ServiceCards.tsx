@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { VectorPicture } from '@/components/UI/images/VectorPicture';
 
 import { useAssets } from '@/assets/images';
 import { Avatar, RatingStar } from '@/components/UI/Avatar';
@@ -59,7 +59,7 @@ export const MessageCanStartArbitration = memo(function MessageCanStartArbitrati
   return (
     <View style={styles.botRow} testID={`chat__message-arbitration-${String(message.id)}`}>
       <View style={[styles.botIcon, { backgroundColor: color.botColor }]}>
-        {svg.chat_bot_icon ? <SvgXml xml={svg.chat_bot_icon} width={24} height={24} /> : null}
+        {svg.chat_bot_icon ? <VectorPicture picture={svg.chat_bot_icon} width={24} height={24} /> : null}
       </View>
       <View style={styles.botColumn}>
         <View style={[styles.botBubble, { backgroundColor: color.botColor }]}>
@@ -215,7 +215,12 @@ export const MessageProblem = memo(function MessageProblem({ message }: { messag
     <Card testID={`chat__message-problem-${String(message.id)}`}>
       <View style={styles.headerRow}>
         {svg.conclusion_bubble_icon ? (
-          <SvgXml xml={svg.conclusion_bubble_icon} width={16} height={16} fill={color.kit_mainColor} />
+          <VectorPicture
+            picture={svg.conclusion_bubble_icon}
+            width={16}
+            height={16}
+            fill={color.kit_mainColor}
+          />
         ) : null}
         <Typography variant="sub2" color={color.kit_darkGrey}>
           {t('conclusion_message_title_text')}
