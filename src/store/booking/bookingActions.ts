@@ -31,6 +31,11 @@ export const bookingActions = Object.freeze({
   clearSlotData: () => ({ type: types.CLEAR_SLOT_DATA }),
   createConsultation: (isRetry = false) => ({ type: types.CREATE_CONSULTATION_REQUEST, isRetry }),
   clearConsultationCreateStatus: () => ({ type: types.CLEAR_CONSULTATION_CREATE_STATUS }),
+  // Kept in the table though nothing dispatches it.
+  setSelfAppointmentData: (payload: Record<string, unknown>) => ({
+    type: types.SET_SELF_APPOINTMENT_DATA,
+    payload,
+  }),
 
   createConsultationSuccess: () => ({ type: types.CREATE_CONSULTATION_SUCCESS }),
   createConsultationFailure: (result: BookingFailure, error: FailureInfo) => ({

@@ -15,13 +15,16 @@ export interface BookingState {
   slotData: SlotData;
   /** The outcome of the booking request, for the result modal. */
   slotConfirmation: SlotConfirmation;
+  /** A booking the patient makes on their own; nothing reads it yet. */
+  appointmentData: Readonly<Record<string, unknown>>;
 }
 
 const EMPTY_SLOT_DATA: SlotData = Object.freeze({});
+const NO_APPOINTMENT: Readonly<Record<string, unknown>> = Object.freeze({});
 const NO_CONFIRMATION: SlotConfirmation = Object.freeze({ isFetching: null, result: null, isRetry: false });
 
 export const BookingRecord = ImmutableRecord<BookingState>(
-  { slotData: EMPTY_SLOT_DATA, slotConfirmation: NO_CONFIRMATION },
+  { slotData: EMPTY_SLOT_DATA, slotConfirmation: NO_CONFIRMATION, appointmentData: NO_APPOINTMENT },
   'booking',
 );
 export const bookingInitialState = BookingRecord();
@@ -40,4 +43,5 @@ export const bookingReducer = createReducer<BookingRecordType>(bookingInitialSta
     state.set('slotConfirmation', { ...state.slotConfirmation, isFetching: false, result }),
   [types.CLEAR_CONSULTATION_CREATE_STATUS]: (state) =>
     state.set('slotConfirmation', { isFetching: false, result: null }),
+  [types.SET_SELF_APPOINTMENT_DATA]: (state, { payload }) => state.set('appointmentData', payload),
 });
