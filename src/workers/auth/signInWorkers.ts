@@ -10,7 +10,7 @@ import { getCode, getCodeId, getFlowAction, getLogin, getTo } from '@/store/auth
 import { flowActionTypes, loginStatuses } from '@/store/auth/authTypes';
 import { isPlainRecord } from '@/store/entities/deepMerge';
 import { profileActions } from '@/store/profile/profileActions';
-import { getProfile } from '@/store/profile/profileSelectors';
+import { getEmail, getFullName, getPhone } from '@/store/profile/profileSelectors';
 import { call, put, select } from '@/workers/effects';
 import { failureOf, reportIfUnexpected } from '../errorPolicy';
 import {
@@ -234,10 +234,12 @@ export function* validateCodeForChangeLogin({
   const codeId = yield* select(getCodeId);
   const to = yield* select(getTo);
   const flowAction = yield* select(getFlowAction);
-  const profile = yield* select(getProfile);
+  const full_name = yield* select(getFullName);
+  const email = yield* select(getEmail);
+  const phone = yield* select(getPhone);
   const newData = EMAIL_KINDS.includes(flowAction)
-    ? { full_name: profile.full_name, email: to, phone: profile.phone }
-    : { full_name: profile.full_name, email: profile.email, phone: to };
+    ? { full_name, email: to, phone }
+    : { full_name, email, phone: to };
   analytics.track('Code Verification');
   try {
     const answer = yield* call(authApi.confirmChangeLoginCode, code, codeId);

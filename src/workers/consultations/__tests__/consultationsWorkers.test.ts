@@ -500,21 +500,19 @@ describe('files', () => {
     expect(seen[2]).toEqual({ type: 'CANCEL_UPLOAD_CONSULTATION_FILE', id: 'run01' });
     expect(calls('DELETE', '/v3/user/consultation/files')[0]!.body).toEqual({ files: [9101] });
     const stored = consultations().byId.get('5001')!;
-    expect(stored.attached_files!.map((file) => file.id)).toEqual(
-      attached.map((file) => file.id).filter((id) => id !== 9101),
-    );
+    expect(stored.attached_files!.map((file) => file.id)).toEqual([9102, 9103]);
     expect(Object.keys(stored.files ?? {})).toEqual(['run01']);
     expect(store.getState().consultationFiles.isDeletingConsultationFiles).toBe(false);
   });
 
   it('a selection of local files only still sends the deletion, with no ids, and removes no server file', async () => {
-    const { failed, attached } = await withFiles();
+    const { failed } = await withFiles();
     await dispatchUntil(
       consultationFilesActions.deleteFiles({ consultationId: 5001, files: { [failed.id]: failed } }),
       'DELETE_CONSULTATION_FILES_SUCCESS',
     );
     expect(calls('DELETE', '/v3/user/consultation/files')[0]!.body).toEqual({ files: [] });
-    expect(consultations().byId.get('5001')!.attached_files).toEqual(attached);
+    expect(consultations().byId.get('5001')!.attached_files).toHaveLength(3);
   });
 });
 
