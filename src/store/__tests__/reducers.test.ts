@@ -282,7 +282,7 @@ describe('UPDATE_ENTITIES', () => {
   it('merges records field by field, replaces lists and plain values, keeps missing fields', () => {
     const state = reducerWrapper(withDoctor(), {
       type: 'UPDATE_ENTITIES',
-      users: { 1: { id: 1, specialties: ['cardio'], clinic: { name: 'New' }, rating: null } },
+      users: { 1: { id: 1, specialties: ['cardio'], clinic: { id: 9, name: 'New' }, rating: null } },
     });
     expect(state.users.byId.get('1')).toEqual({
       id: 1,
@@ -313,7 +313,7 @@ describe('UPDATE_ENTITIES', () => {
 
     const renamed = reducerWrapper(before, {
       type: 'UPDATE_ENTITIES',
-      users: { 1: { clinic: { name: 'New' } } },
+      users: { 1: { clinic: { id: 9, name: 'New' } } },
     });
     const changed = renamed.users.byId.get('1') as typeof stored;
     expect(changed).not.toBe(doctor);

@@ -1,5 +1,5 @@
+import { loadSignedIn } from '@/App/loadSignedIn';
 import { authApi } from '@/api/authApi';
-import { profileApi } from '@/api/profileApi';
 import { installSessionToken } from '@/api/sessionToken';
 import { analytics } from '@/config';
 import { modalTypes } from '@/navigation/modalTypes';
@@ -140,6 +140,8 @@ export function* activateUser({ password }: ReturnType<typeof authActions.activa
 
 export function* saveExtraData({ updatedProfile }: ReturnType<typeof authActions.saveExtraData>) {
   try {
+    // The extra-info form belongs to the signed-in chunk, which is in by the time it is sent.
+    const { profileApi } = yield* call(loadSignedIn);
     yield* call(profileApi.editProfileInfo, updatedProfile);
     yield* put(authActions.extraDataSaved());
     yield* put(authActions.authorize());
@@ -210,7 +212,10 @@ export function* sendCodeForChangeLogin({
     yield* put(authActions.changeLoginCodeFailed(failureOf(error)));
     const errors = errorBody(error).errors;
     if (isPlainRecord(errors) && errors.login !== undefined) {
-      yield* call(openCenteredModal, modalTypes.LOGIN_ALREADY_EXIST_ERROR_MODAL, { login });
+      yield* call(navigate, routeNames.CenteredModal, {
+        modalType: modalTypes.LOGIN_ALREADY_EXIST_ERROR_MODAL,
+        modalProps: { login },
+      });
     } else {
       yield* call(openFailureModal, modalTypes.SEND_CODE_CHANGE_LOGIN_ERROR_MODAL, error);
     }

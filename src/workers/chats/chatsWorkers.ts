@@ -33,7 +33,7 @@ function openChat(chatId: number, receiverId: number) {
 function openChatTariffs(doctorId: number, clinicId: number | null | undefined) {
   navigate(routeNames.BottomModal2, {
     modalType: modalTypes.TARIFFS,
-    modalProps: { doctorId, clinicId, modalVariant: 'chat' },
+    modalProps: { doctorId, clinicId: clinicId ?? undefined, modalVariant: 'chat' },
   });
 }
 

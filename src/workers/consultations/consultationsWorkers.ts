@@ -28,6 +28,7 @@ import {
   isPastStatus,
   PAST_CONSULTATION_STATUS,
 } from '@/store/consultations/consultationsConstants';
+import { checkEntityRecords } from '@/api/schemas/entityRecords';
 import { idKey } from '@/api/schemas/ids';
 import { getSlotData } from '@/store/booking/bookingSelectors';
 import type { PlainRecord } from '@/store/entities/deepMerge';
@@ -75,7 +76,9 @@ export function* fetchActiveConsultations(action: ReturnType<Actions['fetchActiv
     });
     const { entities, result } = normalizeList(list);
     yield* put(
-      entitiesActions.updateEntities({ clinics: entities.clinics ?? {}, users: entities.users ?? {} }),
+      entitiesActions.updateEntities(
+        checkEntityRecords({ clinics: entities.clinics ?? {}, users: entities.users ?? {} }),
+      ),
     );
     yield* put(
       consultationsActions.fetchActiveConsultationsSuccess({
@@ -101,7 +104,11 @@ export function* fetchPastConsultations(action: ReturnType<Actions['fetchPastCon
     });
     const { entities, result } = normalizeList(list);
     // The entity slices ignore an absent map.
-    yield* put(entitiesActions.updateEntities({ clinics: entities.clinics, users: entities.users }));
+    yield* put(
+      entitiesActions.updateEntities(
+        checkEntityRecords({ clinics: entities.clinics, users: entities.users }),
+      ),
+    );
     yield* put(
       consultationsActions.fetchPastConsultationsSuccess({
         consultations: entities.consultations ?? {},
@@ -121,7 +128,11 @@ export function* fetchConsultationById({ id }: ReturnType<Actions['fetchConsulta
     const record = yield* call(consultationsApi.getConsultationById, id);
     const { entities, result } = normalizeOne(record);
     const payload = entities.consultations?.[String(result)];
-    yield* put(entitiesActions.updateEntities({ clinics: entities.clinics, users: entities.users }));
+    yield* put(
+      entitiesActions.updateEntities(
+        checkEntityRecords({ clinics: entities.clinics, users: entities.users }),
+      ),
+    );
     yield* put(
       consultationsActions.fetchConsultationByIdSuccess({
         id,

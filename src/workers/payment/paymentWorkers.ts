@@ -15,7 +15,6 @@ import { paymentActions } from '@/store/payment/paymentActions';
 import { paymentTypes } from '@/store/payment/paymentTypes';
 import { isPaymentChoice, type PaymentData } from '@/store/payment/paymentRecords';
 import { getPaidEvents, getPaymentData, getPendingPayment } from '@/store/payment/paymentSelectors';
-import type { AppAction } from '@/store/appAction';
 import { isActionOf } from '@/store/appAction';
 import { CONSULTATIONS_STATUS } from '@/store/consultations/consultationsConstants';
 import { surveysActions } from '@/store/surveys/surveysActions';
@@ -29,7 +28,7 @@ import { toLocalTime } from '@/config/time';
 import { i18n } from '@/i18n';
 import { modalTypes, type ModalType } from '@/navigation/modalTypes';
 import * as navigationService from '@/navigation/navigationService';
-import type { ModalProps } from '@/navigation/types';
+import type { DataAction, ModalPropsMap } from '@/navigation/modalProps';
 import { PAYMENT_CONFIRMATION_MS } from '@/config/timers';
 import { call, delay, put, race, select, take } from '@/workers/effects';
 import { failureOf, reportIfUnexpected, reportUnexpected } from '@/workers/errorPolicy';
@@ -41,7 +40,9 @@ import { bookingActions } from '@/store/booking/bookingActions';
 
 type Actions = typeof paymentActions;
 
-const openResult = (modalType: ModalType, modalProps?: ModalProps) =>
+type ResultModal = Extract<ModalType, `PAYMENT_PAY_STATUS_${string}`>;
+
+const openResult = (modalType: ResultModal, modalProps?: ModalPropsMap[ResultModal]) =>
   navigationService.navigate('CenteredModal', modalProps ? { modalType, modalProps } : { modalType });
 
 /** The service's own words for a refusal, when its answer carried a body. */
@@ -61,7 +62,7 @@ const isNoAnswer = (error: unknown) =>
  * answered with some, the connection problem when no answer came, else that something went wrong.
  * Its button takes `retry`, so the patient's choices stay and the step can be tried again.
  */
-function openStepFailure(error: unknown, retry: AppAction) {
+function openStepFailure(error: unknown, retry: DataAction) {
   const answer = serverMessage(error);
   if (answer) {
     openResult(modalTypes.PAYMENT_PAY_STATUS_FAILURE, {
@@ -305,7 +306,7 @@ export function* handlePaymentPageReturn({
   } else {
     navigationService.replaceStep('WaitingForChat');
   }
-  openResult(modalTypes.PAYMENT_PAY_STATUS_SUCCESS, { type: serviceType });
+  openResult(modalTypes.PAYMENT_PAY_STATUS_SUCCESS);
 }
 
 class NoSupportChatError extends Error {
@@ -406,14 +407,14 @@ export function* handleGetAddCardUrl(request: ReturnType<Actions['getAddCardUrl'
   }
 }
 
-const RESULT_BY_CODE: Readonly<Record<number, ModalType>> = {
+const RESULT_BY_CODE: Readonly<Record<number, ResultModal>> = {
   0: modalTypes.PAYMENT_PAY_STATUS_SUCCESS,
   1: modalTypes.PAYMENT_PAY_STATUS_FAILURE,
   2: modalTypes.PAYMENT_PAY_STATUS_OVERDUE,
 };
 
 /** The result card of a card or wallet payment by the gateway's code; anything unknown is "wrong". */
-export const resultModalOf = (code: unknown): ModalType =>
+export const resultModalOf = (code: unknown): ResultModal =>
   (typeof code === 'number' && RESULT_BY_CODE[code]) || modalTypes.PAYMENT_PAY_STATUS_WRONG;
 
 class NoPaymentChoiceError extends Error {
@@ -443,17 +444,7 @@ function* payWith(pay: PayCall) {
     yield* put(consultationsActions.fetchConsultationById(paymentData.consultationId));
   }
   const modalType = resultModalOf(Code);
-  openResult(
-    modalType,
-    modalType === modalTypes.PAYMENT_PAY_STATUS_SUCCESS
-      ? {
-          consultationId: paymentData.consultationId,
-          clinicId: paymentData.clinicId,
-          doctorId: paymentData.doctorId,
-          type: paymentData.type,
-        }
-      : undefined,
-  );
+  openResult(modalType);
   return Code;
 }
 

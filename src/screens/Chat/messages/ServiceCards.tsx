@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { VectorPicture } from '@/components/UI/images/VectorPicture';
 
+import { consultationRatingSchema } from '@/api/schemas/consultations';
 import { useAssets } from '@/assets/images';
 import { Avatar, RatingStar } from '@/components/UI/Avatar';
 import { Button } from '@/components/UI/Buttons';
@@ -27,6 +28,14 @@ import { localClock } from '../chatTimes';
 type Record_ = Record<string, unknown>;
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const num = (value: unknown) => (typeof value === 'number' ? value : Number(value) || 0);
+
+const givenRatingSchema = consultationRatingSchema.pick({ rating: true, comment: true });
+
+/** The rating the evaluation card carries, when it is one: the feedback sheet starts from it. */
+const givenRating = (rating: unknown) => {
+  const parsed = givenRatingSchema.safeParse(rating);
+  return parsed.success ? parsed.data : null;
+};
 
 const Card = ({
   children,
@@ -74,7 +83,9 @@ export const MessageCanStartArbitration = memo(function MessageCanStartArbitrati
         <Button
           type="muted"
           style={[styles.botButton, { backgroundColor: color.kit_grey }]}
-          onPress={() =>
+          onPress={() => {
+            // A dispute is about one consultation: a card that names none has nothing to dispute.
+            if (message.consultation == null) return;
             navigate(routeNames.BottomModal, {
               modalType: modalTypes.DISPUTE_MODAL,
               modalProps: {
@@ -83,8 +94,8 @@ export const MessageCanStartArbitration = memo(function MessageCanStartArbitrati
                 ...(message.service_patient_id != null ? { slotPatient: message.service_patient_id } : {}),
                 ...(receiverId !== undefined ? { receiverId } : {}),
               },
-            })
-          }
+            });
+          }}
         >
           {t('start_arbitration_button_text')}
         </Button>
@@ -122,7 +133,7 @@ export const MessageConsultationEvaluation = memo(function MessageConsultationEv
               modalProps: {
                 user: doctor,
                 consultationId: evaluation.id as number | string,
-                rating: rating ?? null,
+                rating: givenRating(rating),
                 from: 'chat',
               },
             })

@@ -3,7 +3,6 @@ import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ConsultationRating, EntityId } from '@/api/schemas/consultations';
 import { useSheetMotion } from '@/components/UI/Animations/sheetMotion';
 import { Button } from '@/components/UI/Buttons';
 import { useRequestOnce } from '@/components/UI/hooks/useRequestOnce';
@@ -15,18 +14,13 @@ import { closePreviousModal } from '@/navigation/navigationService';
 import { ConsultationDetailsDoctor, joinSpecialties } from '@/screens/DoctorCard/ConsultationDetailsDoctor';
 import { chatsActions } from '@/store/chats/chatsActions';
 import { useAppDispatch } from '@/store/hooks';
-import type { Doctor } from '@/store/users/usersRecords';
 import { Picture } from '../Picture';
 import { feedbackHint, SMILES } from './feedbackRules';
 import { SheetLayout } from '@/components/UI/Modals/SheetLayout';
+import type { ModalBodyProps } from '@/navigation/modalProps';
 import { consultationFeedbackActions } from '@/store/consultationFeedback/consultationFeedbackActions';
 
-export interface ConsultationFeedbackProps {
-  user?: Doctor | null;
-  consultationId: EntityId;
-  rating?: ConsultationRating | null;
-  from?: string;
-}
+export type ConsultationFeedbackProps = ModalBodyProps<'CONSULTATION_FEEDBACK'>;
 
 /** The sheet where the patient rates a consultation with a smile and may leave a comment. */
 export const ConsultationFeedback = ({ user, consultationId, rating, from }: ConsultationFeedbackProps) => {

@@ -21,7 +21,7 @@ import { problemsActions } from '@/store/problems/problemsActions';
 import type { RootState } from '@/store/rootReducer';
 import { problemsWatcher } from '@/workers/problems/problemsWatcher';
 import { consultationsWatcher } from '../consultationsWatcher';
-import { answered, until } from '@/workers/testing/standInWaits';
+import { answered, settled, until } from '@/workers/testing/standInWaits';
 import { bookingActions } from '@/store/booking/bookingActions';
 import { consultationFeedbackActions } from '@/store/consultationFeedback/consultationFeedbackActions';
 import { consultationFilesActions } from '@/store/consultationFiles/consultationFilesActions';
@@ -366,7 +366,7 @@ describe('booking', () => {
       serviceDown = true;
     }
     await dispatchUntil(bookingActions.createConsultation(isRetry), 'CREATE_CONSULTATION_FAILURE');
-    await settle(50);
+    await settled();
     expect(ofType('CREATE_CONSULTATION_FAILURE')[0]).toMatchObject({
       result,
       error: { message: expect.any(String) },
@@ -392,7 +392,7 @@ describe('booking', () => {
       body: {},
     });
     await dispatchUntil(bookingActions.createConsultation(false), 'CREATE_CONSULTATION_FAILURE');
-    await settle(50);
+    await settled();
     expect(goBack).not.toHaveBeenCalled();
     expect(navigate).toHaveBeenCalledWith('CenteredModal', { modalType: 'CREATE_CONSULTATION_RESULT' });
   });
@@ -413,7 +413,7 @@ describe('feedback', () => {
       }),
       'CREATE_CONSULTATION_FEEDBACK_SUCCESS',
     );
-    await settle(20);
+    await settled();
     expect(calls(method, `/v3/user/consultation/${id}/rating`)[0]!.body).toEqual({
       rating,
       comment: 'Спасибо',
@@ -432,7 +432,7 @@ describe('feedback', () => {
       ),
       'CREATE_CONSULTATION_FEEDBACK_SUCCESS',
     );
-    await settle(20);
+    await settled();
     expect(closeModalRoute).toHaveBeenCalledWith('sheet-1');
     expect(goBack).not.toHaveBeenCalled();
   });
@@ -448,7 +448,7 @@ describe('feedback', () => {
       }),
       'CREATE_CONSULTATION_FEEDBACK_FAILURE',
     );
-    await settle(20);
+    await settled();
     expect(ofType('CREATE_CONSULTATION_FEEDBACK_FAILURE')).toEqual([
       { type: 'CREATE_CONSULTATION_FEEDBACK_FAILURE' },
     ]);
@@ -520,7 +520,7 @@ describe('cancellation', () => {
   it('keeps the cancelled record without merging its expert and clinic, and closes the modal', async () => {
     await dispatchUntil(actions.fetchActiveConsultations(), 'FETCH_ACTIVE_CONSULTATIONS_SUCCESS');
     const seen = await dispatchUntil(actions.cancelConsultation(5003), 'CANCEL_CONSULTATION_SUCCESS');
-    await settle(20);
+    await settled();
     expect(seen.map((action) => action.type)).toEqual([
       'CANCEL_CONSULTATION_REQUEST',
       'CANCEL_CONSULTATION_SUCCESS',
@@ -546,7 +546,7 @@ describe('cancellation', () => {
       });
     }
     await dispatchUntil(actions.cancelConsultation(id), 'CANCEL_CONSULTATION_FAILURE');
-    await settle(20);
+    await settled();
     expect(ofType('CANCEL_CONSULTATION_FAILURE')[0]).toMatchObject({ error: { status } });
     expect(goBack).not.toHaveBeenCalled();
     expect(pushRoute).toHaveBeenCalledWith('CenteredModal', { modalType: 'SERVICE_FAILURE', modalProps: {} });
@@ -567,7 +567,7 @@ describe('problems', () => {
       actions.updateConsultationProblem({ problem, consultationId: 5002 }),
       'UPDATE_CONSULTATION_PROBLEM_SUCCESS',
     );
-    await settle(20);
+    await settled();
     const created = calls('POST', '/v3/patients/problems')[0]!;
     expect(created.body).toEqual({
       title: 'Головная боль',
@@ -705,6 +705,7 @@ describe('conclusion and status answers', () => {
   ])('%s changes nothing and starts nothing', async (type) => {
     const before = store.getState();
     store.dispatch({ type });
+    // Long enough for a request, had one started, to reach the stand-in: the window is what is tested.
     await settle(30);
     expect(store.getState().consultations).toBe(before.consultations);
     expect(store.getState().problems).toBe(before.problems);

@@ -583,7 +583,7 @@ describe('a return address of the payment page', () => {
     paymentActions.paymentPageReturned(outcome, type);
   const slotPaid = paymentActions.paidEventHandled('slot:6001');
   const chatPaid = paymentActions.paidEventHandled('chat:7101');
-  const success = { modalType: 'PAYMENT_PAY_STATUS_SUCCESS', modalProps: expect.any(Object) };
+  const success = { modalType: 'PAYMENT_PAY_STATUS_SUCCESS' };
 
   beforeEach(() => jest.mocked(getCurrentRoute).mockReturnValue('Payment'));
   afterEach(() => jest.useRealTimers());
