@@ -1,5 +1,6 @@
 import type { FeedbackParams } from '@/api/consultationsApi';
 import type { ConsultationRating, EntityId } from '@/api/schemas/consultations';
+import type { FailureInfo } from '@/store/failureInfo';
 import type { ActionUnion } from '../createReducer';
 import { consultationFeedbackTypes as types } from './consultationFeedbackTypes';
 
@@ -18,7 +19,7 @@ export const consultationFeedbackActions = Object.freeze({
     data,
     consultationId,
   }),
-  feedbackFailure: () => ({ type: types.CREATE_CONSULTATION_FEEDBACK_FAILURE }),
+  feedbackFailure: (error: FailureInfo) => ({ type: types.CREATE_CONSULTATION_FEEDBACK_FAILURE, error }),
 });
 
 export type ConsultationFeedbackAction = ActionUnion<typeof consultationFeedbackActions>;

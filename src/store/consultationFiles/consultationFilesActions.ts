@@ -61,10 +61,14 @@ export const consultationFilesActions = Object.freeze({
     consultationId: EntityId;
     file: FileRef;
   }) => ({ type: types.FILE_UPLOAD_INPROGRESS_WITH_ID, progress, consultationId, file }),
-  uploadFileFailure: ({ consultationId, file }: { consultationId: EntityId; file: FileRef }) => ({
+  uploadFileFailure: (
+    { consultationId, file }: { consultationId: EntityId; file: FileRef },
+    error: FailureInfo,
+  ) => ({
     type: types.UPLOAD_FILE_FAILURE_WITH_ID,
     consultationId,
     file,
+    error,
   }),
   approveTempFile: ({
     consultationId,
@@ -80,10 +84,14 @@ export const consultationFilesActions = Object.freeze({
     consultationId,
     data,
   }),
-  approveTempFileFailure: ({ consultationId, file }: { consultationId: EntityId; file: FileRef }) => ({
+  approveTempFileFailure: (
+    { consultationId, file }: { consultationId: EntityId; file: FileRef },
+    error: FailureInfo,
+  ) => ({
     type: types.UPLOAD_APPROVE_TEMP_FILE_FAILURE,
     consultationId,
     file,
+    error,
   }),
   deleteFilesSuccess: (remoteFiles: readonly AttachedFile[], consultationId: EntityId) => ({
     type: types.DELETE_CONSULTATION_FILES_SUCCESS,

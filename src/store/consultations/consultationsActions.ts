@@ -120,9 +120,10 @@ export const consultationsActions = Object.freeze({
     type: types.CONFIRM_FREE_CONSULTATION_SUCCESS,
     consultationId,
   }),
-  confirmFreeConsultationFailure: (consultationId: EntityId) => ({
+  confirmFreeConsultationFailure: (consultationId: EntityId, error: FailureInfo) => ({
     type: types.CONFIRM_FREE_CONSULTATION_FAILURE,
     consultationId,
+    error,
   }),
   fetchConsultationConclusionSuccess: (consultationId: EntityId, conclusion: ConsultationConclusion) => ({
     type: types.FETCH_CONSULTATION_CONCLUSION_SUCCESS,

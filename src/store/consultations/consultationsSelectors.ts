@@ -35,3 +35,13 @@ export const getIsUpdatingConsultationProblem = (state: RootState) =>
   state.consultations.isUpdatingConsultationProblem;
 export const getConsultationsInConfirmation = (state: RootState) =>
   state.consultations.consultationsInConfirmation;
+
+/**
+ * A chat card's consultation and whether its free booking is being confirmed; the same object
+ * while neither changes, whichever card asked last.
+ */
+export const getConsultationCard = createSelector(
+  [getConsultationById, getConsultationsInConfirmation],
+  (consultation, inConfirmation) =>
+    consultation ? { consultation, confirming: inConfirmation.includes(idKey(consultation.id)) } : undefined,
+);

@@ -231,7 +231,7 @@ export function* feedbackRequest({
     if (params.rating === 5) yield* call(requestInAppStoreFeedback);
   } catch (error) {
     reportIfUnexpected(error, 'feedbackRequest');
-    yield* put(consultationFeedbackActions.feedbackFailure());
+    yield* put(consultationFeedbackActions.feedbackFailure(failureOf(error)));
     yield* call(openFailureModal, modalTypes.SERVICE_FAILURE, error);
   }
 }

@@ -9,7 +9,7 @@ import { consultationFilesTypes as types } from '@/store/consultationFiles/consu
 import type { AppAction } from '@/store/appAction';
 import type { RootState } from '@/store/rootReducer';
 import { call, fork, put, race, select, take } from '@/workers/effects';
-import { reportIfUnexpected } from '../errorPolicy';
+import { failureOf, reportIfUnexpected } from '../errorPolicy';
 import { uploadPartOf } from '@/platform/media/uploadPart';
 
 type Actions = typeof consultationFilesActions;
@@ -76,7 +76,7 @@ export function uploadFileHandler({
       (error: unknown) => {
         if (error instanceof TransferCancelled) return;
         reportIfUnexpected(error, 'uploadFileHandler');
-        finish(consultationFilesActions.uploadFileFailure({ consultationId, file }));
+        finish(consultationFilesActions.uploadFileFailure({ consultationId, file }, failureOf(error)));
       },
     );
     return () => transfer.cancel();
@@ -128,7 +128,7 @@ export function* approveTempFileId({
     yield* put(consultationFilesActions.removeFailureFile(consultationId, file));
   } catch (error) {
     reportIfUnexpected(error, 'approveTempFileId');
-    yield* put(consultationFilesActions.approveTempFileFailure({ consultationId, file }));
+    yield* put(consultationFilesActions.approveTempFileFailure({ consultationId, file }, failureOf(error)));
   } finally {
     unmarkBusy(file.id);
   }

@@ -308,7 +308,10 @@ describe('files', () => {
     expect(uploads(state)?.a?.uploadProgress).toBe(42.5);
     state = consultationsReducer(
       state,
-      consultationFilesActions.uploadFileFailure({ consultationId: 1, file: { id: 'a' } }),
+      consultationFilesActions.uploadFileFailure(
+        { consultationId: 1, file: { id: 'a' } },
+        { message: 'Network Error' },
+      ),
     );
     expect(uploads(state)?.a).toMatchObject({ progressStatus: 'failure', uploadProgress: null });
     expect(Object.keys(uploads(state) ?? {})).toEqual(['a', 'b']);
@@ -325,7 +328,10 @@ describe('files', () => {
     ],
     [
       'a failure of a file that left',
-      consultationFilesActions.approveTempFileFailure({ consultationId: 1, file: { id: 'gone' } }),
+      consultationFilesActions.approveTempFileFailure(
+        { consultationId: 1, file: { id: 'gone' } },
+        { message: 'Gone', status: 404 },
+      ),
     ],
     [
       'a progress report for a consultation not held',
