@@ -102,7 +102,7 @@ it('measures one incoming live message on a chat of 5,000', async () => {
     }),
   );
   store.dispatch(messagesActions.messagesFetched(messages));
-  store.dispatch(chatsActions.attachMessages(CHAT_ID, Object.keys(messages)));
+  store.dispatch(chatsActions.attachMessages(CHAT_ID, Object.keys(messages).map(Number)));
 
   const readScreen = () => {
     const state = store.getState();

@@ -4,6 +4,7 @@ import { demoChatIds, PAID_CHAT_MESSAGES } from '../local-service/chatsData';
 import { doctors as demoDoctors, patients } from '../local-service/data';
 import { eventKinds, samplePayloads } from '../local-service/events';
 import {
+  CONSULTATION_ATTACHMENTS,
   CONSULTATION_DETAILS,
   CONSULTATIONS_LIST,
   REFERRAL_MODAL,
@@ -13,7 +14,7 @@ import {
   WIDGETS,
 } from '../src/components/UI/testIds';
 import { expect, type Stand } from './fixtures';
-import { press, scrollTo, typeInto } from './patient';
+import { press, scrollTo, typeInto, wheelAcross } from './patient';
 import { active, currentRoute, enterActivePhone, seedSignedInStart, storeSession } from './shellHelpers';
 
 /**
@@ -273,6 +274,22 @@ async function details(page: Page, stand: Stand, past: boolean, ...texts: string
   await consultations(page, stand, past);
   await pressAndWait(page, card(page, ...texts), 'ConsultationDetails');
   await expect(shown(page, 'consultationDetails__type')).toBeVisible();
+}
+
+/** The clinic of a finished in-person consultation, from a tile of its details' carousel. */
+async function clinicShowcase(page: Page, stand: Stand) {
+  await details(page, stand, true, 'In-person consultation', FINISHED);
+  const first = shown(page, 'consultationDetails__tile-time');
+  const tile = shown(page, 'consultationDetails__tile-clinic');
+  for (let turn = 0; turn < 10 && !(await inWindow(page, tile)); turn++) await wheelAcross(first, 300);
+  await pressAndWait(page, tile, 'ClinicDetails');
+}
+
+/** Whether the element lies wholly inside the window. */
+async function inWindow(page: Page, target: Locator): Promise<boolean> {
+  const box = await target.boundingBox();
+  const size = page.viewportSize();
+  return !!box && !!size && box.x >= 0 && box.x + box.width <= size.width;
 }
 
 const bottomButton = (page: Page) =>
@@ -754,6 +771,75 @@ export const screens: readonly ScreenRow[] = [
       await expect(shown(page, 'createConsultationResult__title')).toBeVisible();
     },
     actions: (page) => [shown(page, 'createConsultationResult__button')],
+  },
+  {
+    name: 'ClinicDetails',
+    open: async (page, stand) => {
+      await clinicShowcase(page, stand);
+      await expect(shown(page, 'clinics__clinicDetails__tab-doctors')).toBeVisible();
+    },
+  },
+  {
+    name: 'SpecialtyDoctorsList',
+    open: async (page, stand) => {
+      await clinicShowcase(page, stand);
+      await press(shown(page, 'clinics__clinicDetails__tab-doctors'));
+      const specialty = shown(page, 'clinics__clinicsDetails__doctors-specialty').first();
+      await scrollTo(specialty);
+      await pressAndWait(page, specialty, 'SpecialtyDoctorsList');
+      await expect(shown(page, 'clinics__clinicsDetails__doctor-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'VideoPlayer',
+    open: async (page, stand) => {
+      await consultationFiles(page, stand);
+      await pressAndWait(
+        page,
+        shown(page, CONSULTATION_ATTACHMENTS.FILE_VIEW).filter({ hasText: 'recording' }),
+        'VideoPlayer',
+      );
+      await expect(shown(page, 'videoPlayer__close')).toBeVisible();
+    },
+  },
+  {
+    name: 'SkinivePhotoScreen',
+    open: async (page, stand) => {
+      await skinive(page, stand);
+      await press(shown(page, 'skinive__new-screening'));
+      await press(page.getByText('Take Photo', { exact: true }));
+      await routeIs(page, 'SkinivePhotoScreen');
+      await expect(shown(page, 'skinivePhoto__shutter')).toBeVisible();
+    },
+    actions: (page) => [shown(page, 'skinivePhoto__shutter'), shown(page, 'skinivePhoto__close')],
+  },
+  {
+    name: 'SkinivePendingSendPhotoScreen',
+    open: async (page, stand) => {
+      // The check of the photo is held, so the screen that waits for it stays.
+      stand.service.control.script({ method: 'POST', path: '/api/v3/skinive/validate', delayMs: 60_000 });
+      await skinive(page, stand);
+      await press(shown(page, 'skinive__new-screening'));
+      await press(page.getByText('Take Photo', { exact: true }));
+      await routeIs(page, 'SkinivePhotoScreen');
+      await expect
+        .poll(() => page.locator('video').evaluate((video: HTMLVideoElement) => video.videoWidth))
+        .toBeGreaterThan(0);
+      await press(shown(page, 'skinivePhoto__shutter'));
+      await routeIs(page, 'SkinivePendingSendPhotoScreen');
+      await expect(shown(page, 'skinivePendingSendPhoto')).toBeVisible();
+    },
+  },
+  {
+    name: 'payment card of no connection',
+    open: async (page, stand) => {
+      await tariffs(page, stand);
+      await press(shown(page, 'tariffsModal_button-pay'));
+      await page.route('**/api/v4/service-payment/**', (route) => route.abort('internetdisconnected'));
+      await press(page.getByText('International bank card'));
+      await expect(shown(page, 'paymentResult__title')).toHaveText('Network connection problem');
+    },
+    actions: (page) => [shown(page, 'paymentResult__button')],
   },
 ];
 

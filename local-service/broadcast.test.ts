@@ -163,6 +163,17 @@ describe('one bad client', () => {
     });
   const channel = `private-toolbar.101.${CLIENT_ID}`;
 
+  /** A client on the channel, as the app joins it, with what it receives. */
+  async function goodClient() {
+    const token = service.sessions.issue(101);
+    const good = await connect();
+    const received: unknown[] = [];
+    good.on('update', (_channel: string, payload: unknown) => received.push(payload));
+    subscribe(good, channel, token);
+    await waitFor(() => service.control.sockets.some((s) => s.kind === 'subscribe'));
+    return { good, received, token };
+  }
+
   it('gets a 403 from the auth endpoint for a malformed request, and the owner a 200', async () => {
     const token = service.sessions.issue(101);
     const bearer = { Authorization: `Bearer ${token}` };
@@ -189,12 +200,7 @@ describe('one bad client', () => {
     ['an Authorization that is a record', { Authorization: { token: 'x' } }],
     ['headers that are a text', 'Bearer x'],
   ])('is refused for %s while the others keep their channels', async (_name, headers) => {
-    const token = service.sessions.issue(101);
-    const good = await connect();
-    const received: unknown[] = [];
-    good.on('update', (_channel: string, payload: unknown) => received.push(payload));
-    subscribe(good, channel, token);
-    await waitFor(() => service.control.sockets.some((s) => s.kind === 'subscribe'));
+    const { good, received } = await goodClient();
 
     const bad = await connect();
     const errors: unknown[] = [];
@@ -218,12 +224,7 @@ describe('one bad client', () => {
     ['an unsubscription without a body', ['unsubscribe', null]],
     ['a client event of null', ['client event', null]],
   ])('drops %s before the server sees it, and the others keep their channels', async (_name, packet) => {
-    const token = service.sessions.issue(101);
-    const good = await connect();
-    const received: unknown[] = [];
-    good.on('update', (_channel: string, payload: unknown) => received.push(payload));
-    subscribe(good, channel, token);
-    await waitFor(() => service.control.sockets.some((s) => s.kind === 'subscribe'));
+    const { good, received, token } = await goodClient();
 
     const bad = await connect();
     bad.emit(...(packet as [string, unknown]));

@@ -127,7 +127,8 @@ export function fileRecord(
   size: number,
 ): Record_ {
   // The sample file of the same kind, which the viewers can open.
-  const sample = extension.toUpperCase() === 'PDF' ? sampleFiles.pdf : sampleFiles.jpeg;
+  const kind = extension.toUpperCase();
+  const sample = kind === 'PDF' ? sampleFiles.pdf : kind === 'MP4' ? sampleFiles.mp4 : sampleFiles.jpeg;
   const url = `${DEMO_ORIGIN}/files/samples/${sample.name}`;
   return {
     id,
@@ -172,6 +173,7 @@ export function demoConsultations(now = Date.now()): Record_[] {
       files: [
         fileRecord(9101, PATIENT_ID, 'analysis', 'PDF', 182_044),
         fileRecord(9102, PATIENT_ID, 'rash', 'JPG', 950_112),
+        fileRecord(9103, PATIENT_ID, 'recording', 'MP4', sampleFiles.mp4.size),
       ],
     },
     {

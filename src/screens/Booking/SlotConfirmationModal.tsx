@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { VectorPicture } from '@/components/UI/images/VectorPicture';
 
 import { useAssets } from '@/assets/images';
 import { pictureSource } from '@/assets/images/pictureSource';
@@ -87,8 +87,8 @@ export function SlotConfirmationModal({ consultationId }: ModalBodyProps<'CREATE
       {card ? (
         <>
           {card === 'network' ? (
-            <SvgXml
-              xml={svg[CARDS.network.picture] ?? null}
+            <VectorPicture
+              picture={svg[CARDS.network.picture]}
               width={279}
               height={183}
               fill={color.mainColor}

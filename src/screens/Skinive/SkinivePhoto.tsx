@@ -3,7 +3,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { SvgXml } from 'react-native-svg';
+import { VectorPicture } from '@/components/UI/images/VectorPicture';
 
 import { useAssets } from '@/assets/images';
 import { palette, Typography } from '@/components/UI/theme';
@@ -90,13 +90,19 @@ export const SkinivePhoto = ({ navigation }: ScreenProps<'SkinivePhotoScreen'>) 
         </Typography>
         <TouchableOpacity
           accessibilityRole="button"
+          accessibilityLabel={t('skinive_photo_title_text')}
           accessibilityState={{ disabled }}
           disabled={disabled}
           style={[styles.shutter, { bottom: insets.bottom + 24 }]}
           testID="skinivePhoto__shutter"
           onPress={() => void shoot()}
         >
-          <SvgXml xml={svg.skinive_photo_screen_icon ?? ''} width={116} height={116} fill={palette.white} />
+          <VectorPicture
+            picture={svg.skinive_photo_screen_icon}
+            width={116}
+            height={116}
+            fill={palette.white}
+          />
         </TouchableOpacity>
       </View>
     </View>

@@ -63,6 +63,7 @@ export const VideoPlayer = () => {
         </Typography>
         <TouchableOpacity
           accessibilityRole="button"
+          accessibilityLabel={t('utility__buttons__close__label')}
           onPress={() => navigation.goBack()}
           style={styles.close}
           testID="videoPlayer__close"
@@ -72,7 +73,12 @@ export const VideoPlayer = () => {
       </View>
       {isLoading && file && !failed ? (
         <View pointerEvents="none" style={styles.center}>
-          <ActivityIndicator size="large" color={color.kit_mainColor ?? '#2e97a9'} testID="viewer__loading" />
+          <ActivityIndicator
+            accessibilityLabel={t('utility__loading__label')}
+            size="large"
+            color={color.kit_mainColor ?? '#2e97a9'}
+            testID="viewer__loading"
+          />
         </View>
       ) : null}
       {failed || !file ? <ViewerFailure /> : null}

@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StatusBar, StyleSheet } from 'react-native';
 
 import { ZoomableImage } from '@/App/motion';
@@ -14,6 +15,7 @@ import { ViewerFileMenu } from './ViewerFileMenu';
 
 /** A received or attached picture, full screen, with zoom; its header button shares it. */
 export const ImageViewer = () => {
+  const { t } = useTranslation();
   const route = useTypedRoute<'ImageViewer'>();
   const file = useMemo(() => readViewerFile(route.params.file), [route.params.file]);
   const stored = useViewerStoredFile(file);
@@ -45,7 +47,13 @@ export const ImageViewer = () => {
         <ZoomableImage uri={stored.file.uri} onError={() => setPictureFailed(true)} />
       ) : null}
       {stored.status === 'loading' ? (
-        <ActivityIndicator size="large" color="white" style={styles.center} testID="viewer__loading" />
+        <ActivityIndicator
+          accessibilityLabel={t('utility__loading__label')}
+          size="large"
+          color="white"
+          style={styles.center}
+          testID="viewer__loading"
+        />
       ) : null}
       {failed ? <ViewerFailure onRetry={file ? retry : undefined} /> : null}
       <ViewerFileMenu menuOpen={menuOpen} toggleMenu={toggleMenu} share={share} />

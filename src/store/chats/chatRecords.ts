@@ -12,7 +12,7 @@ export interface ChatRecord {
   /** The partner doctor's id in `users`. */
   user?: number;
   /** Message ids, newest first, each once; kept by the app only. */
-  messages?: number[];
+  messages?: readonly number[];
   count_new?: number;
   updated_at?: string;
   last_message?: ChatMessage;
@@ -34,13 +34,13 @@ export interface ChatFile {
 }
 
 export interface ChatMessage {
-  id: number | string;
+  id: number;
   type: string;
   body?: string | null;
   author_id?: number;
   created_at?: string;
   is_new?: boolean;
-  client_message_key?: number | string | null;
+  client_message_key?: number;
   consultation?: number | null;
   service_patient_id?: number | null;
   file?: ChatFile | null;
@@ -118,7 +118,7 @@ export function numericId(value: unknown): number | undefined {
 /** The doctor a chat's messages go to: the one the opener named, else the chat's own partner. */
 export function chatPartnerOf(
   chat: Pick<ChatRecord, 'user'> | undefined,
-  receiverId: unknown,
+  receiverId: number | undefined,
 ): number | undefined {
-  return numericId(receiverId) ?? numericId(chat?.user);
+  return receiverId ?? chat?.user;
 }

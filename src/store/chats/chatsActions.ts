@@ -16,6 +16,12 @@ export interface PostPaymentProblem {
 
 type ChatMap = Readonly<Record<string, ChatRecord>>;
 
+/** A page of a chat list: its chats' ids in the list's order, and its number from 1. */
+export interface ChatsPage {
+  result: readonly number[];
+  page: number;
+}
+
 export const chatsActions = Object.freeze({
   // Kept in the table though nothing puts them: no worker or reducer answers these.
   detachMessage: () => ({ type: chatsTypes.CHAT_DETACH_MESSAGE }),
@@ -35,32 +41,27 @@ export const chatsActions = Object.freeze({
     error,
   }),
   fetchChats: (page: number) => ({ type: chatsTypes.CHATS_FETCH_REQUEST, page }),
-  /** Without `result` the chats go to the front of the list (a live event, a new or paid chat). */
-  chatsFetched: (chats: ChatMap | undefined, from: string, page?: { result: number[]; page: number }) => ({
+  /** Without a page the chats go to the front of the list (a live event, a new or paid chat). */
+  chatsFetched: (chats: ChatMap | undefined, from: string, page?: ChatsPage) => ({
     type: chatsTypes.CHATS_FETCH_SUCCESS,
     chats,
     from,
-    result: page?.result,
-    page: page?.page,
+    page,
   }),
   chatsFailed: (error: FailureInfo) => ({ type: chatsTypes.CHATS_FETCH_FAILURE, error }),
   clearChatSearch: () => ({ type: chatsTypes.CHAT_SEARCH_CLEAR }),
   searchChats: (query: string, page: number) => ({ type: chatsTypes.CHATS_SEARCH_REQUEST, query, page }),
-  chatsFound: (params: { chats?: ChatMap; result: number[]; query: string; page: number; from: string }) => ({
+  chatsFound: (params: ChatsPage & { chats?: ChatMap; query: string; from: string }) => ({
     type: chatsTypes.CHATS_SEARCH_SUCCESS,
     ...params,
   }),
   searchFailed: (error: FailureInfo) => ({ type: chatsTypes.CHATS_SEARCH_FAILURE, error }),
-  attachMessages: (
-    chatId: unknown,
-    messages: readonly unknown[],
-    mockMessageId?: unknown,
-    page?: number,
-  ) => ({
+  /** `replacedId`: the optimistic message the first of `messages` stands for now. */
+  attachMessages: (chatId: ChatId, messages: readonly number[], replacedId?: number, page?: number) => ({
     type: chatsTypes.CHATS_ATTACH_MESSAGES,
     chatId,
     messages,
-    mockMessageId,
+    mockMessageId: replacedId,
     page,
   }),
   markAsRead: (chatId: ChatId) => ({ type: chatsTypes.CHAT_MARK_AS_READ, chatId }),

@@ -1,13 +1,15 @@
 import { List, Map as ImmutableMap, Record as ImmutableRecord } from 'immutable';
 
+import { idKey } from '@/api/schemas/idKey';
 import { appConfig } from '@/config/appConfig';
 import { createReducer } from '../createReducer';
-import { deepMerge, isPlainRecord, type PlainRecord } from '../entities/deepMerge';
+import { deepMerge, type PlainRecord } from '../entities/deepMerge';
 import { messagesTypes } from '../messages/messagesTypes';
-import { numericId, type ChatRecord } from './chatRecords';
+import type { ChatRecord } from './chatRecords';
+import type { ChatId } from './chatsActions';
 import { chatsTypes } from './chatsTypes';
 import { splicePage } from '../splicePage';
-import { mergeDescending, moveToFront, replaceId, toIdList, withoutId } from './idLists';
+import { mergeDescending, moveToFront, replaceId, withoutId } from './idLists';
 
 export type ChatsById = ImmutableMap<string, ChatRecord>;
 
@@ -41,21 +43,9 @@ export const ChatsRecord = ImmutableRecord<{
 export const chatsInitialState = ChatsRecord();
 export type ChatsRecordType = typeof chatsInitialState;
 
-/** The key a chat is kept under, whether its id came as text or number. */
-export const chatKey = (id: unknown): string | undefined => {
-  const n = numericId(id);
-  return n === undefined ? undefined : String(n);
-};
-
-/** The chats of an action's map that are records with a usable id, keyed by that id. */
-function incomingChats(value: unknown): [string, ChatRecord][] {
-  if (!isPlainRecord(value)) return [];
-  const entries: [string, ChatRecord][] = [];
-  for (const [id, chat] of Object.entries(value)) {
-    const key = chatKey(isPlainRecord(chat) && chat.id !== undefined ? chat.id : id);
-    if (key !== undefined && isPlainRecord(chat)) entries.push([key, chat as unknown as ChatRecord]);
-  }
-  return entries;
+/** The chats of an action's map, each under its own id's key. */
+function incomingChats(chats: Readonly<Record<string, ChatRecord>> | undefined): [string, ChatRecord][] {
+  return chats === undefined ? [] : Object.values(chats).map((chat) => [idKey(chat.id), chat]);
 }
 
 /**
@@ -63,83 +53,81 @@ function incomingChats(value: unknown): [string, ChatRecord][] {
  * message ids united. A REST record carries no message list, so the stored one stays.
  */
 function mergeChat(stored: ChatRecord | undefined, incoming: ChatRecord): ChatRecord {
-  const incomingIds = toIdList(incoming.messages);
   if (!stored) {
     return incoming.messages === undefined
       ? incoming
-      : { ...incoming, messages: [...mergeDescending([], incomingIds)] };
+      : { ...incoming, messages: mergeDescending([], incoming.messages) };
   }
-  const messages = mergeDescending(stored.messages ?? [], incomingIds);
-  return { ...stored, ...incoming, messages: messages as number[] };
+  return {
+    ...stored,
+    ...incoming,
+    messages: mergeDescending(stored.messages ?? [], incoming.messages ?? []),
+  };
+}
+
+/** A fetched chat record laid over the stored one, nested records merged; the message ids stay. */
+function withFetchedRecord(
+  stored: ChatRecord | undefined,
+  { messages: _kept, ...fields }: ChatRecord,
+): ChatRecord {
+  return stored ? { ...deepMerge(stored, fields), messages: stored.messages } : fields;
 }
 
 const listOfNumbers = (ids: readonly number[]) => List<number>(ids);
 
-function updateChat(state: ChatsRecordType, chatId: unknown, change: (chat: ChatRecord) => ChatRecord) {
-  const key = chatKey(chatId);
-  const stored = key === undefined ? undefined : state.byId.get(key);
-  if (key === undefined || !stored) return state;
+function updateChat(state: ChatsRecordType, chatId: ChatId, change: (chat: ChatRecord) => ChatRecord) {
+  const key = idKey(chatId);
+  const stored = state.byId.get(key);
+  if (!stored) return state;
   const next = change(stored);
   return next === stored ? state : state.set('byId', state.byId.set(key, next));
 }
 
 const setMessages = (chat: ChatRecord, messages: readonly number[]): ChatRecord =>
-  messages === chat.messages ? chat : { ...chat, messages: messages as number[] };
+  messages === chat.messages ? chat : { ...chat, messages };
 
 export const chatsReducer = createReducer<ChatsRecordType>(chatsInitialState, {
   [chatsTypes.CHATS_FETCH_REQUEST]: (state) => state.set('isFetching', true),
   [chatsTypes.CHAT_FETCH_REQUEST]: (state, { chatId }) =>
     state.merge({
       isFetching: true,
-      failedChatId: state.failedChatId === chatKey(chatId) ? undefined : state.failedChatId,
+      failedChatId: state.failedChatId === idKey(chatId) ? undefined : state.failedChatId,
     }),
   [chatsTypes.CHATS_FETCH_FAILURE]: (state) => state.set('isFetching', false),
   [chatsTypes.CHAT_FETCH_FAILURE]: (state, { chatId }) =>
-    state.merge({ isFetching: false, failedChatId: chatKey(chatId) }),
+    state.merge({ isFetching: false, failedChatId: idKey(chatId) }),
 
-  [chatsTypes.CHATS_FETCH_SUCCESS]: (state, action) => {
-    const incoming = incomingChats(action.chats);
+  [chatsTypes.CHATS_FETCH_SUCCESS]: (state, { chats, page }) => {
+    const incoming = incomingChats(chats);
     if (incoming.length === 0) return state.set('isFetching', false);
     const byId = state.byId.withMutations((map) => {
       for (const [key, chat] of incoming) map.set(key, mergeChat(map.get(key), chat));
     });
-    const ids = incoming.map(([key]) => Number(key));
     const order = state.allIds.toArray();
-    const allIds = Array.isArray(action.result)
-      ? splicePage(order, toIdList(action.result), Number(action.page) || 1, appConfig.chatsPerPage)
-      : moveToFront(order, ids);
+    const allIds = page
+      ? splicePage(order, page.result, page.page, appConfig.chatsPerPage)
+      : moveToFront(
+          order,
+          incoming.map(([, chat]) => chat.id),
+        );
     return state.merge({ byId, allIds: listOfNumbers(allIds), isFetching: false });
   },
 
-  [chatsTypes.CHAT_FETCH_SUCCESS]: (state, action) => {
-    const incoming = incomingChats(action.chat);
+  [chatsTypes.CHAT_FETCH_SUCCESS]: (state, { chat }) => {
     const byId = state.byId.withMutations((map) => {
-      for (const [key, chat] of incoming) {
-        const stored = map.get(key);
-        const { messages: _kept, ...fields } = chat;
-        map.set(
-          key,
-          stored
-            ? ({
-                ...(deepMerge(stored as unknown as PlainRecord, fields) as unknown as ChatRecord),
-                messages: stored.messages,
-              } as ChatRecord)
-            : (fields as ChatRecord),
-        );
-      }
+      for (const [key, record] of incomingChats(chat)) map.set(key, withFetchedRecord(map.get(key), record));
     });
     return state.merge({ byId, isFetching: false });
   },
 
-  [chatsTypes.CHATS_ATTACH_MESSAGES]: (state, action) =>
-    updateChat(state, action.chatId, (chat) => {
-      const joined = mergeDescending(chat.messages ?? [], toIdList(action.messages));
-      return setMessages(chat, withoutId(joined, numericId(action.mockMessageId)));
+  [chatsTypes.CHATS_ATTACH_MESSAGES]: (state, { chatId, messages, mockMessageId }) =>
+    updateChat(state, chatId, (chat) => {
+      const joined = mergeDescending(chat.messages ?? [], messages);
+      return setMessages(chat, withoutId(joined, mockMessageId));
     }),
 
   [chatsTypes.CHAT_MARK_AS_READ]: (state, action) => {
-    const key = chatKey(action.chatId);
-    if (key === undefined) return state;
+    const key = idKey(action.chatId);
     const stored = state.byId.get(key);
     const byId =
       stored?.count_new === 0
@@ -157,56 +145,34 @@ export const chatsReducer = createReducer<ChatsRecordType>(chatsInitialState, {
   [chatsTypes.CHATS_SEARCH_REQUEST]: (state, action) =>
     state.set('isSearching', action.query !== state.query),
 
-  [chatsTypes.CHATS_SEARCH_SUCCESS]: (state, action) => {
-    const incoming = incomingChats(action.chats);
+  [chatsTypes.CHATS_SEARCH_SUCCESS]: (state, { chats, result, page, query }) => {
     const search = state.search.withMutations((map) => {
-      for (const [key, chat] of incoming) map.set(key, chat);
+      for (const [key, chat] of incomingChats(chats)) map.set(key, chat);
     });
-    const searchIds = splicePage(
-      state.searchIds.toArray(),
-      toIdList(action.result),
-      Number(action.page) || 1,
-      appConfig.chatsPerPage,
-    );
-    return state.merge({
-      search,
-      searchIds: listOfNumbers(searchIds),
-      query: typeof action.query === 'string' ? action.query : state.query,
-      isSearching: false,
-    });
+    const searchIds = splicePage(state.searchIds.toArray(), result, page, appConfig.chatsPerPage);
+    return state.merge({ search, searchIds: listOfNumbers(searchIds), query, isSearching: false });
   },
 
   [chatsTypes.CHATS_SEARCH_FAILURE]: (state) => state.set('isSearching', false),
 
-  [messagesTypes.MESSAGE_FILE_UPLOAD_REQUEST]: (state, action) => {
-    const mock = numericId(action.mockMessage.id);
-    if (mock === undefined) return state;
-    return updateChat(state, action.chatId, (chat) =>
-      setMessages(chat, mergeDescending(chat.messages ?? [], [mock])),
-    );
-  },
-
-  [messagesTypes.MESSAGE_FILE_UPLOAD_SUCCESS]: (state, action) => {
-    const mock = numericId(action.mockMessageId);
-    const next = numericId(action.newMessageId);
-    if (mock === undefined || next === undefined) return state;
-    return updateChat(state, action.chatId, (chat) =>
-      setMessages(chat, replaceId(chat.messages ?? [], mock, next)),
-    );
-  },
-
-  [messagesTypes.MESSAGE_FILE_UPLOAD_FAILURE]: (state, action) =>
-    updateChat(state, action.chatId, (chat) =>
-      setMessages(chat, withoutId(chat.messages ?? [], numericId(action.mockMessageId))),
+  [messagesTypes.MESSAGE_FILE_UPLOAD_REQUEST]: (state, { chatId, mockMessage }) =>
+    updateChat(state, chatId, (chat) =>
+      setMessages(chat, mergeDescending(chat.messages ?? [], [mockMessage.id])),
     ),
 
-  [messagesTypes.MESSAGE_FILE_UPLOAD_CANCEL]: (state, action) =>
-    updateChat(state, action.chatId, (chat) =>
-      setMessages(chat, withoutId(chat.messages ?? [], numericId(action.mockMessageId))),
+  [messagesTypes.MESSAGE_FILE_UPLOAD_SUCCESS]: (state, { chatId, mockMessageId, newMessageId }) =>
+    updateChat(state, chatId, (chat) =>
+      setMessages(chat, replaceId(chat.messages ?? [], mockMessageId, newMessageId)),
     ),
 
-  [chatsTypes.AUDIO_MESSAGE_IS_STARTED]: (state, action) =>
-    state.set('lastPlayingMessageId', Number(action.messageId) || 0),
+  [messagesTypes.MESSAGE_FILE_UPLOAD_FAILURE]: (state, { chatId, mockMessageId }) =>
+    updateChat(state, chatId, (chat) => setMessages(chat, withoutId(chat.messages ?? [], mockMessageId))),
+
+  [messagesTypes.MESSAGE_FILE_UPLOAD_CANCEL]: (state, { chatId, mockMessageId }) =>
+    updateChat(state, chatId, (chat) => setMessages(chat, withoutId(chat.messages ?? [], mockMessageId))),
+
+  [chatsTypes.AUDIO_MESSAGE_IS_STARTED]: (state, { messageId }) =>
+    state.set('lastPlayingMessageId', messageId),
 
   [chatsTypes.SET_SELF_APPOINTMENT_DATA]: (state, action) => state.set('appointmentData', action.payload),
 });

@@ -3,12 +3,14 @@ import { createSelector } from 'reselect';
 
 import type { RootState } from '../rootReducer';
 import type { ChatRecord } from './chatRecords';
-import { chatKey, type ChatsById } from './chatsReducer';
+import { idKey } from '@/api/schemas/idKey';
+import type { ChatId } from './chatsActions';
+import type { ChatsById } from './chatsReducer';
 
 const recordsOf = (ids: List<number>, byId: ChatsById): ChatRecord[] => {
   const records: ChatRecord[] = [];
   for (const id of ids) {
-    const chat = byId.get(String(id));
+    const chat = byId.get(idKey(id));
     if (chat) records.push(chat);
   }
   return records;
@@ -34,8 +36,6 @@ export const getNewChatSearchResults = createSelector([getChatsSearchResults], (
   chats.filter(hasUnread),
 );
 
-/** The stored record itself, whether the id came as text or number. */
-export const getChatById = (state: RootState, chatId: unknown): ChatRecord | undefined => {
-  const key = chatKey(chatId);
-  return key === undefined ? undefined : state.chats.byId.get(key);
-};
+/** The stored record itself. */
+export const getChatById = (state: RootState, chatId: ChatId): ChatRecord | undefined =>
+  state.chats.byId.get(idKey(chatId));

@@ -1,16 +1,3 @@
-import { numericId } from './chatRecords';
-
-/** Ids from outside (texts or numbers) as numbers; anything else is dropped. */
-export function toIdList(value: unknown): number[] {
-  if (!Array.isArray(value)) return [];
-  const ids: number[] = [];
-  for (const item of value) {
-    const id = numericId(item);
-    if (id !== undefined) ids.push(id);
-  }
-  return ids;
-}
-
 function isDescending(ids: readonly number[]): boolean {
   for (let i = 1; i < ids.length; i += 1) if (ids[i - 1]! <= ids[i]!) return false;
   return true;

@@ -25,13 +25,20 @@ function sameData(a: unknown, b: unknown): boolean {
  * changes, `stored` itself comes back (and so does every unchanged inner record), so a view of the
  * record does not redraw because the same record was fetched again.
  */
-export function deepMerge(stored: PlainRecord, incoming: PlainRecord): PlainRecord {
+export function deepMerge(stored: PlainRecord, incoming: PlainRecord): PlainRecord;
+export function deepMerge<T extends object>(stored: T, incoming: Partial<T>): T;
+export function deepMerge(stored: object, incoming: object): object {
+  // Records are data only: read field by field they are plain maps, and so is what comes back.
+  return mergePlain(stored as PlainRecord, incoming as PlainRecord);
+}
+
+function mergePlain(stored: PlainRecord, incoming: PlainRecord): PlainRecord {
   let result: PlainRecord | null = null;
   for (const [key, value] of Object.entries(incoming)) {
     const previous = stored[key];
     const next =
       isPlainRecord(previous) && isPlainRecord(value)
-        ? deepMerge(previous, value)
+        ? mergePlain(previous, value)
         : key in stored && sameData(previous, value)
           ? previous
           : value;

@@ -1,3 +1,4 @@
+import { idKey } from '@/api/schemas/idKey';
 import type { PickedFile } from '@/platform/media/mediaPickerTypes';
 import type { FailureInfo } from '@/store/failureInfo';
 import type { ChatRecord, ChatMessage } from '../chats/chatRecords';
@@ -69,8 +70,8 @@ export const messagesActions = Object.freeze({
   }),
   uploadSucceeded: (message: ChatMessage, mockMessageId: number, chatId: ChatId) => ({
     type: messagesTypes.MESSAGE_FILE_UPLOAD_SUCCESS,
-    messages: { [String(message.id)]: message } as MessageMap,
-    newMessageId: Number(message.id),
+    messages: { [idKey(message.id)]: message } satisfies MessageMap,
+    newMessageId: message.id,
     mockMessageId,
     chatId,
   }),
@@ -89,7 +90,7 @@ export const messagesActions = Object.freeze({
     type: messagesTypes.WEBSOCKET_MESSAGE_RECEIVED,
     chats,
   }),
-  downloadAudioMessage: ({ id, localUrl }: { id: number | string; localUrl: string }) => ({
+  downloadAudioMessage: ({ id, localUrl }: { id: number; localUrl: string }) => ({
     type: messagesTypes.DOWNLOAD_AUDIO_MESSAGE_SUCCESS,
     id,
     localUrl,

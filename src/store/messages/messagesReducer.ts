@@ -1,8 +1,9 @@
 import { List, Map as ImmutableMap, Record as ImmutableRecord } from 'immutable';
 
-import { numericId, type ChatMessage } from '../chats/chatRecords';
+import { idKey } from '@/api/schemas/idKey';
+import type { ChatMessage } from '../chats/chatRecords';
 import { createReducer } from '../createReducer';
-import { deepMerge, isPlainRecord, type PlainRecord } from '../entities/deepMerge';
+import { deepMerge, isPlainRecord } from '../entities/deepMerge';
 import { messagesTypes } from './messagesTypes';
 
 export type MessagesById = ImmutableMap<string, ChatMessage>;
@@ -39,24 +40,15 @@ export function changedSince(since: MessagesById, now: MessagesById, maxSteps = 
   return at === since ? keys : undefined;
 }
 
-function incomingMessages(value: unknown): [string, ChatMessage][] {
-  if (!isPlainRecord(value)) return [];
-  const entries: [string, ChatMessage][] = [];
-  for (const [id, message] of Object.entries(value)) {
-    const key = numericId(id);
-    if (key !== undefined && isPlainRecord(message))
-      entries.push([String(key), message as unknown as ChatMessage]);
-  }
-  return entries;
+/** The messages of an action's map, each under its own id's key. */
+function incomingMessages(
+  messages: Readonly<Record<string, ChatMessage>> | undefined,
+): [string, ChatMessage][] {
+  return messages === undefined ? [] : Object.values(messages).map((message) => [idKey(message.id), message]);
 }
 
 const merged = (stored: ChatMessage | undefined, incoming: ChatMessage): ChatMessage =>
-  stored
-    ? (deepMerge(
-        stored as unknown as PlainRecord,
-        incoming as unknown as PlainRecord,
-      ) as unknown as ChatMessage)
-    : incoming;
+  stored ? deepMerge(stored, incoming) : incoming;
 
 function sameValue(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
@@ -90,33 +82,27 @@ function withMessages(state: MessagesRecordType, entries: [string, ChatMessage][
 }
 
 function storeMock(state: MessagesRecordType, mock: ChatMessage): MessagesRecordType {
-  const id = numericId(mock.id);
-  if (id === undefined) return state;
   // A text sent again keeps its key; it leaves the failed state while it is on its way.
   const record: ChatMessage = { ...mock, isUploading: true, sendFailed: false };
-  const key = String(id);
+  const key = idKey(mock.id);
   if (state.byId.has(key)) return state.set('byId', derived(state.byId, state.byId.set(key, record), [key]));
   return withMessages(state, [[key, record]]);
 }
 
-function dropMessage(state: MessagesRecordType, id: unknown): MessagesRecordType {
-  const key = numericId(id);
-  if (key === undefined || !state.byId.has(String(key))) return state;
+function dropMessage(state: MessagesRecordType, id: number): MessagesRecordType {
+  const key = idKey(id);
+  if (!state.byId.has(key)) return state;
   return state.merge({
-    byId: derived(state.byId, state.byId.delete(String(key)), [String(key)]),
-    allIds: state.allIds.filter((m) => m !== key),
+    byId: derived(state.byId, state.byId.delete(key), [key]),
+    allIds: state.allIds.filter((m) => m !== id),
   });
 }
 
-function updateMessage(
-  state: MessagesRecordType,
-  id: unknown,
-  change: (message: ChatMessage) => ChatMessage,
-) {
-  const key = numericId(id);
-  const stored = key === undefined ? undefined : state.byId.get(String(key));
+function updateMessage(state: MessagesRecordType, id: number, change: (message: ChatMessage) => ChatMessage) {
+  const key = idKey(id);
+  const stored = state.byId.get(key);
   if (!stored) return state;
-  return state.set('byId', derived(state.byId, state.byId.set(String(key), change(stored)), [String(key)]));
+  return state.set('byId', derived(state.byId, state.byId.set(key, change(stored)), [key]));
 }
 
 export const messagesReducer = createReducer<MessagesRecordType>(messagesInitialState, {
@@ -136,21 +122,21 @@ export const messagesReducer = createReducer<MessagesRecordType>(messagesInitial
       sendFailed: true,
     })),
 
-  [messagesTypes.MESSAGE_FILE_UPLOAD_PROGRESS]: (state, action) =>
-    updateMessage(state, action.mockMessageId, (message) => ({
+  [messagesTypes.MESSAGE_FILE_UPLOAD_PROGRESS]: (state, { mockMessageId, uploadProgress }) =>
+    updateMessage(state, mockMessageId, (message) => ({
       ...message,
-      uploadProgress: Math.min(100, Math.max(1, Number(action.uploadProgress) || 1)),
+      uploadProgress: Math.min(100, Math.max(1, uploadProgress)),
     })),
 
-  [messagesTypes.MESSAGE_FILE_UPLOAD_SUCCESS]: (state, action) => {
-    const mock = numericId(action.mockMessageId);
-    const next = numericId(action.newMessageId);
-    const withServer = withMessages(state, incomingMessages(action.messages));
-    if (mock === undefined || next === undefined) return withServer;
-    if (!withServer.allIds.includes(mock)) return withServer;
-    const allIds = withServer.allIds.filter((id) => id !== next).map((id) => (id === mock ? next : id));
+  [messagesTypes.MESSAGE_FILE_UPLOAD_SUCCESS]: (state, { messages, mockMessageId, newMessageId }) => {
+    const withServer = withMessages(state, incomingMessages(messages));
+    if (!withServer.allIds.includes(mockMessageId)) return withServer;
+    const allIds = withServer.allIds
+      .filter((id) => id !== newMessageId)
+      .map((id) => (id === mockMessageId ? newMessageId : id));
+    const key = idKey(mockMessageId);
     return withServer.merge({
-      byId: derived(withServer.byId, withServer.byId.delete(String(mock)), [String(mock)]),
+      byId: derived(withServer.byId, withServer.byId.delete(key), [key]),
       allIds,
     });
   },

@@ -1,5 +1,6 @@
 import type { ChatMessage } from '../chats/chatRecords';
-import { chatKey } from '../chats/chatsReducer';
+import { idKey } from '@/api/schemas/idKey';
+import type { ChatId } from '../chats/chatsActions';
 import type { RootState } from '../rootReducer';
 import { insertDayRows, localDayOf, withNewestMessages, type ConversationRow } from './dayRows';
 import { changedSince, type MessagesById } from './messagesReducer';
@@ -120,9 +121,8 @@ const sameList = (a: readonly ChatMessage[], b: readonly ChatMessage[]) => {
   return true;
 };
 
-function entryFor(state: RootState, chatId: unknown): ChatMessagesEntry | undefined {
-  const key = chatKey(chatId);
-  if (key === undefined) return undefined;
+function entryFor(state: RootState, chatId: ChatId): ChatMessagesEntry | undefined {
+  const key = idKey(chatId);
   const ids = state.chats.byId.get(key)?.messages;
   const byId = state.messages.byId;
   const cached = cache.get(key);
@@ -159,14 +159,14 @@ function entryFor(state: RootState, chatId: unknown): ChatMessagesEntry | undefi
 }
 
 /** The chat's messages, newest first; the same list while none of them changed. */
-export function getChatMessages(state: RootState, chatId: unknown): readonly ChatMessage[] {
+export function getChatMessages(state: RootState, chatId: ChatId): readonly ChatMessage[] {
   return entryFor(state, chatId)?.messages ?? EMPTY;
 }
 
 /** The conversation rows: the messages with a day row after each local day's messages. */
 export function getMessagesWithInsertedTimestamps(
   state: RootState,
-  chatId: unknown,
+  chatId: ChatId,
 ): readonly ConversationRow[] {
   const entry = entryFor(state, chatId);
   if (!entry || entry.messages.length === 0) return EMPTY_ROWS;

@@ -19,7 +19,8 @@ import { isActionOf } from '@/store/appAction';
 import { CONSULTATIONS_STATUS } from '@/store/consultations/consultationsConstants';
 import { surveysActions } from '@/store/surveys/surveysActions';
 import { getProfileId, getWidgets } from '@/store/profile/profileSelectors';
-import { selectAnalyticsData } from '@/store/ui/uiSelectors';
+import { analyticsActions } from '@/store/analytics/analyticsActions';
+import { selectAnalyticsData } from '@/store/analytics/analyticsSelectors';
 import { usersActions } from '@/store/users/usersActions';
 import { getDoctorById } from '@/store/users/usersSelectors';
 import { analytics } from '@/config/analytics';
@@ -202,9 +203,9 @@ export function* handleSocketEvent({ event }: ReturnType<Actions['websocketPayme
     const paidDoctor = payment?.type === 'chat' ? numericId(payment.doctorId) : undefined;
     if (paidDoctor !== undefined && receiverId !== paidDoctor) return;
     const analyticsData = yield* select(selectAnalyticsData);
-    if (typeof analyticsData?.source === 'string') {
+    if (analyticsData) {
       analytics.trackWithProperties('Invite Send', { source: analyticsData.source });
-      yield* put(paymentActions.clearAnalyticsData());
+      yield* put(analyticsActions.clearAnalyticsData());
     }
     navigationService.navigate('MainRoot', { screen: 'Chats' });
     navigationService.navigate('ChatsRoot', {

@@ -1,10 +1,10 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { goBack } from '@/navigation/navigationService';
 import { BorderRadiusButton } from '../Buttons/BorderRadiusButton';
+import { VectorPicture } from '../images/VectorPicture';
 import { useAssets } from '@/assets/images';
 import { createTestingProps, ERROR_MODAL } from '../testIds';
 import { HeadingText, MainText } from '../Texts/PlainTexts';
@@ -31,12 +31,12 @@ export const CenteredModal = ({ modalType, connectionFailed }: CenteredModalProp
   return (
     <ModalFrame onBackdropPress={goBack} label={t(texts.title)} cardStyle={styles.card}>
       {picture ? (
-        <SvgXml
+        <VectorPicture
           testID="errorModal__image"
-          xml={picture}
+          picture={picture}
           width={279}
           height={183}
-          {...(color.kit_mainColor ? { fill: color.kit_mainColor } : {})}
+          fill={color.kit_mainColor}
           style={styles.picture}
         />
       ) : null}

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
 import { goBack } from '@/navigation/navigationService';
 import { requestSettledMiddleware } from '@/store/requestSettled';
 import { imageTable } from '@/assets/images';
+import { loadVectorDocument } from '@/assets/images/vectorDocuments';
 import { skiniveActions } from '@/store/skinive/skiniveActions';
 import { createKitStore, renderWithKit, themeColors } from '../testing/renderWithKit';
 import { CenteredModal } from './CenteredModal';
@@ -283,12 +284,10 @@ describe('CenteredModal', () => {
     expect(screen.getByTestId('errorModal__button-close')).toHaveTextContent('password_screen_modal_close');
   });
 
-  it('draws the join-room picture from the SVG group in the main colour and closes with its button', () => {
+  it('draws the join-room picture from the SVG group in the main colour and closes with its button', async () => {
     renderWithKit(<CenteredModal modalType="JOIN_ROOM_ERROR" />);
-    expect(screen.getByTestId('errorModal__image')).toHaveProp(
-      'xml',
-      imageTable.svg.slot_confirmation_modal_image_houston,
-    );
+    const picture = await loadVectorDocument(imageTable.svg.slot_confirmation_modal_image_houston);
+    await waitFor(() => expect(screen.getByTestId('errorModal__image')).toHaveProp('xml', picture));
     expect(screen.getByTestId('errorModal__image')).toHaveProp('fill', themeColors.kit_mainColor);
     fireEvent.press(screen.getByTestId('errorModal__button-close'));
     expect(mockedGoBack).toHaveBeenCalledTimes(1);

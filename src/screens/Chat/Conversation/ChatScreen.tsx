@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { idKey } from '@/api/schemas/ids';
 import { useAssets } from '@/assets/images';
 import { ButtonBottom } from '@/components/UI/Buttons';
 import { CHAT, createTestingProps } from '@/components/UI/testIds';
@@ -34,7 +35,7 @@ import type { ConversationRow } from '@/store/messages/dayRows';
 import { messagesActions } from '@/store/messages/messagesActions';
 import { getMessagesWithInsertedTimestamps } from '@/store/messages/messagesSelectors';
 import { textMockMessage } from '@/store/messages/mockMessage';
-import { uiActions } from '@/store/ui/uiActions';
+import { conversationActions } from '@/store/conversation/conversationActions';
 import { usersActions } from '@/store/users/usersActions';
 import { getDoctorById } from '@/store/users/usersSelectors';
 import { ChatInput, ChatLoadFailure } from './ChatInput';
@@ -79,7 +80,7 @@ export function ChatScreen({ route }: ScreenProps<'Chat'>) {
   const chat = useAppSelector((state) => getChatById(state, chatId));
   // Opened by its address, the chat names its partner only once it has been fetched.
   const receiverId = chatPartnerOf(chat, route.params.receiverId);
-  const chatFailed = useAppSelector((state) => state.chats.failedChatId === String(chatId));
+  const chatFailed = useAppSelector((state) => state.chats.failedChatId === idKey(chatId));
   const held = useRef(chat !== undefined);
   useEffect(() => {
     held.current = chat !== undefined;
@@ -206,7 +207,7 @@ export function ChatScreen({ route }: ScreenProps<'Chat'>) {
       const height = event.nativeEvent.layout.height;
       if (height === laidOutHeight.current) return;
       laidOutHeight.current = height;
-      dispatch(uiActions.setCurrentChatHeight(height));
+      dispatch(conversationActions.setCurrentChatHeight(height));
     },
     [dispatch],
   );

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { VectorPicture } from '@/components/UI/images/VectorPicture';
 
 import { consultationRatingSchema } from '@/api/schemas/consultations';
 import { useAssets } from '@/assets/images';
@@ -22,6 +22,7 @@ import { isStoreDemoClinic } from '@/store/clinics/isStoreDemoClinic';
 import { PATIENT_PROBLEM_STATUSES } from '@/store/consultations/consultationsConstants';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { paymentActions } from '@/store/payment/paymentActions';
+import { getIsFetchingPaymentUrl } from '@/store/payment/paymentSelectors';
 import { localClock } from '../chatTimes';
 
 type Record_ = Record<string, unknown>;
@@ -67,7 +68,7 @@ export const MessageCanStartArbitration = memo(function MessageCanStartArbitrati
   return (
     <View style={styles.botRow} testID={`chat__message-arbitration-${String(message.id)}`}>
       <View style={[styles.botIcon, { backgroundColor: color.botColor }]}>
-        {svg.chat_bot_icon ? <SvgXml xml={svg.chat_bot_icon} width={24} height={24} /> : null}
+        {svg.chat_bot_icon ? <VectorPicture picture={svg.chat_bot_icon} width={24} height={24} /> : null}
       </View>
       <View style={styles.botColumn}>
         <View style={[styles.botBubble, { backgroundColor: color.botColor }]}>
@@ -225,7 +226,12 @@ export const MessageProblem = memo(function MessageProblem({ message }: { messag
     <Card testID={`chat__message-problem-${String(message.id)}`}>
       <View style={styles.headerRow}>
         {svg.conclusion_bubble_icon ? (
-          <SvgXml xml={svg.conclusion_bubble_icon} width={16} height={16} fill={color.kit_mainColor} />
+          <VectorPicture
+            picture={svg.conclusion_bubble_icon}
+            width={16}
+            height={16}
+            fill={color.kit_mainColor}
+          />
         ) : null}
         <Typography variant="sub2" color={color.kit_darkGrey}>
           {t('conclusion_message_title_text')}
@@ -296,7 +302,7 @@ export const MessageConsultation = memo(function MessageConsultation({
   const confirming = useAppSelector((state) =>
     consultation ? state.consultations.consultationsInConfirmation.includes(String(consultation.id)) : false,
   );
-  const fetchingUrl = useAppSelector((state) => state.ui.isFetchingPaymentUrl);
+  const fetchingUrl = useAppSelector(getIsFetchingPaymentUrl);
   if (!consultation) {
     if (!isConclusion) return null;
     return (

@@ -1,3 +1,4 @@
+import { chatMessageSchema } from '@/api/schemas/chats';
 import { Timezone } from '@/config/timezone';
 import { chatsActions } from '../chatsActions';
 import { chatsInitialState, chatsReducer, type ChatsRecordType } from '../chatsReducer';
@@ -75,10 +76,15 @@ describe('the chats slice', () => {
     [
       'drops the optimistic id the message stood for',
       [[5, 4], [1766743200000]],
-      { ids: [6], mock: '1766743200000' },
+      { ids: [6], mock: 1766743200000 },
       [6, 5, 4],
     ],
-    ['takes text ids as numbers', [['12', '11']], undefined, [12, 11]],
+    [
+      'takes ids that came as text, read at the boundary',
+      [['12', '11'].map((id) => chatMessageSchema.parse({ id, type: 'text' }).id)],
+      undefined,
+      [12, 11],
+    ],
   ])('attaching messages %s', (_name, batches, last, expected) => {
     let state = run([page([1], 1)]);
     for (const ids of batches) state = chatsReducer(state, chatsActions.attachMessages(1, ids));

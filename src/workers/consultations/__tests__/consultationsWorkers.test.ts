@@ -482,7 +482,7 @@ describe('files', () => {
     expect(seen[2]).toEqual({ type: 'CANCEL_UPLOAD_CONSULTATION_FILE', id: 'run01' });
     expect(calls('DELETE', '/v3/user/consultation/files')[0]!.body).toEqual({ files: [9101] });
     const stored = consultations().byId.get('5001')!;
-    expect(stored.attached_files!.map((file) => file.id)).toEqual([9102]);
+    expect(stored.attached_files!.map((file) => file.id)).toEqual([9102, 9103]);
     expect(Object.keys(stored.files ?? {})).toEqual(['run01']);
     expect(consultations().isDeletingConsultationFiles).toBe(false);
   });
@@ -494,7 +494,7 @@ describe('files', () => {
       'DELETE_CONSULTATION_FILES_SUCCESS',
     );
     expect(calls('DELETE', '/v3/user/consultation/files')[0]!.body).toEqual({ files: [] });
-    expect(consultations().byId.get('5001')!.attached_files).toHaveLength(2);
+    expect(consultations().byId.get('5001')!.attached_files).toHaveLength(3);
   });
 });
 

@@ -10,7 +10,7 @@ import { demoChatIds } from '../../../../local-service/chatsData';
 import { startService, type RunningService } from '../../../../local-service/server';
 import { apiClient, clearToken, setToken } from '@/api/apiClient';
 import { envConfig } from '@/config';
-import type { MultipartUpload } from '@/platform/files/chatTransferTypes';
+import type { MultipartUpload } from '@/platform/files/multipartUploadTypes';
 import { getCurrentRoute, navigate } from '@/navigation/navigationService';
 import { authActions } from '@/store/auth/authActions';
 import { chatsActions } from '@/store/chats/chatsActions';
@@ -40,67 +40,77 @@ jest.mock('@/platform/crashReporter', () => ({ crashReporter: { captureException
 jest.mock('@/platform/storeReview', () => ({ requestInAppStoreFeedback: jest.fn(async () => undefined) }));
 // The transfer facility in Node: a real multipart POST to the stand-in, the bytes held in memory.
 const mockFiles = new Map<string, Uint8Array>();
-jest.mock('@/platform/files/chatTransfers', () => {
-  const { TransferCancelled } = jest.requireActual('@/platform/files/chatTransferTypes');
+jest.mock('@/platform/files/chatTransfers', () => ({
+  ...jest.requireActual('@/platform/files/chatTransferTypes'),
+  showLongToast: jest.fn(),
+  downloadToPublicFolder: jest.fn(),
+}));
+jest.mock('@/platform/files/multipartUpload', () => {
+  const types = jest.requireActual('@/platform/files/multipartUploadTypes');
   const http = jest.requireActual('node:http');
   // A multipart body written out by hand: the test environment's fetch and form are stand-ins.
-  const multipart = (upload: MultipartUpload, bytes: Uint8Array) => {
+  const multipart = (upload: MultipartUpload) => {
     const boundary = 'test-boundary-42';
     const chunks: Buffer[] = [];
-    for (const [name, value] of upload.fields) {
-      chunks.push(
-        Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`),
-      );
+    for (const part of upload.parts) {
+      if ('file' in part) {
+        chunks.push(
+          Buffer.from(
+            `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"; filename="${part.file.fileName}"\r\n` +
+              `Content-Type: ${part.file.contentType}\r\n\r\n`,
+          ),
+          Buffer.from(mockFiles.get(part.file.uri) ?? new Uint8Array()),
+          Buffer.from('\r\n'),
+        );
+      } else {
+        chunks.push(
+          Buffer.from(
+            `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"\r\n\r\n${part.value}\r\n`,
+          ),
+        );
+      }
     }
-    chunks.push(
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="${upload.file.field}"; filename="${upload.file.fileName}"\r\n` +
-          `Content-Type: ${upload.file.contentType}\r\n\r\n`,
-      ),
-      Buffer.from(bytes),
-      Buffer.from(`\r\n--${boundary}--\r\n`),
-    );
+    chunks.push(Buffer.from(`--${boundary}--\r\n`));
     return { body: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
   };
   return {
-    TransferCancelled,
-    showLongToast: jest.fn(),
-    downloadToPublicFolder: jest.fn(),
-    uploadMultipart: jest.fn(
-      (upload: MultipartUpload, onProgress: (sent: number, total?: number) => void) => {
-        const bytes = mockFiles.get(upload.file.uri) ?? new Uint8Array();
-        let request: { destroy(): void } | undefined;
-        let cancelled = false;
-        const done = new Promise<{ status: number; body: string }>((resolve, reject) => {
-          onProgress(bytes.length * 0.004, bytes.length);
-          onProgress(bytes.length / 2, undefined);
-          onProgress(bytes.length / 2, bytes.length);
-          const { body, contentType } = multipart(upload, bytes);
-          const req = http.request(
-            upload.url,
-            {
-              method: 'POST',
-              headers: { ...upload.headers, 'Content-Type': contentType, 'Content-Length': body.length },
-            },
-            (res: NodeJS.ReadableStream & { statusCode: number }) => {
-              let text = '';
-              res.on('data', (chunk: Buffer) => (text += chunk.toString()));
-              res.on('end', () => resolve({ status: res.statusCode, body: text }));
-            },
-          );
-          req.on('error', (error: unknown) => reject(cancelled ? new TransferCancelled() : error));
-          req.end(body);
-          request = req;
-        });
-        return {
-          done,
-          cancel: () => {
-            cancelled = true;
-            request?.destroy();
+    ...types,
+    sendMultipart: jest.fn((upload: MultipartUpload, onProgress: (sent: number, total?: number) => void) => {
+      const filePart = upload.parts.find((part) => 'file' in part);
+      const bytes = (filePart && 'file' in filePart && mockFiles.get(filePart.file.uri)) || new Uint8Array();
+      let request: { destroy(): void } | undefined;
+      let cancelled = false;
+      const done = new Promise<{ status: number; body: string }>((resolve, reject) => {
+        onProgress(bytes.length * 0.004, bytes.length);
+        onProgress(bytes.length / 2, undefined);
+        onProgress(bytes.length / 2, bytes.length);
+        const { body, contentType } = multipart(upload);
+        const req = http.request(
+          upload.url,
+          {
+            method: 'POST',
+            headers: { ...upload.headers, 'Content-Type': contentType, 'Content-Length': body.length },
           },
-        };
-      },
-    ),
+          (res: NodeJS.ReadableStream & { statusCode: number }) => {
+            let text = '';
+            res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+            res.on('end', () => resolve({ status: res.statusCode, body: text }));
+          },
+        );
+        req.on('error', (error: unknown) =>
+          reject(cancelled ? new types.TransferCancelled() : new types.TransferFailed(String(error))),
+        );
+        req.end(body);
+        request = req;
+      });
+      return {
+        done,
+        cancel: () => {
+          cancelled = true;
+          request?.destroy();
+        },
+      };
+    }),
   };
 });
 
