@@ -4,7 +4,12 @@ import React from 'react';
 import { navigate } from '@/navigation/navigationService';
 import { renderWithStore } from '@/screens/testing/renderWithStore';
 import type { ChatMessage } from '@/store/chats/chatRecords';
-import { MessageConsultationEvaluation, MessageConsultationRating, MessageProblem } from './ServiceCards';
+import {
+  MessageCanStartArbitration,
+  MessageConsultationEvaluation,
+  MessageConsultationRating,
+  MessageProblem,
+} from './ServiceCards';
 
 jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn() }));
 
@@ -41,6 +46,29 @@ describe('the rating card', () => {
     renderWithStore(<MessageConsultationRating message={rating({ comment: '' })} />);
     expect(screen.getByText('Ivan Petrov')).toBeTruthy();
     expect(screen.queryByText('Very helpful')).toBeNull();
+  });
+});
+
+describe('the dispute offer', () => {
+  it.each([
+    [
+      'opens the dispute of its consultation, with the service record and the doctor',
+      { consultation: 41, service_patient_id: 77 },
+      [
+        [
+          'BottomModal',
+          {
+            modalType: 'DISPUTE_MODAL',
+            modalProps: { consultationId: 41, slotPatient: 77, receiverId: 201 },
+          },
+        ],
+      ],
+    ],
+    ['without a consultation opens nothing', { consultation: null }, []],
+  ])('%s', (_case, fields, navigations) => {
+    renderWithStore(<MessageCanStartArbitration message={message(fields)} receiverId={201} />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(jest.mocked(navigate).mock.calls).toEqual(navigations);
   });
 });
 
