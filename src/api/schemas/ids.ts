@@ -1,8 +1,17 @@
 import { z } from '@/config/zod';
 
-/** The service's ids are whole numbers; a few answers and routes hand them on as their digits. */
-export const entityIdSchema = z.union([z.number().int(), z.string().regex(/^\d+$/)]);
-export type EntityId = z.output<typeof entityIdSchema>;
+/**
+ * The service's ids are whole numbers; a few answers hand them on as their digits. Either way the
+ * checked record carries the number.
+ */
+export const entityIdSchema = z.union([
+  z.number().int(),
+  z.string().regex(/^\d+$/).transform(Number).pipe(z.number().int()),
+]);
+/** An id as a checked record carries it. */
+export type RecordId = z.output<typeof entityIdSchema>;
+/** An id as creators, selectors and routes still take it: a record's number, or its digits as text. */
+export type EntityId = RecordId | string;
 
 /** A record's own id where the service always sends a number: a route carries it as it is. */
 export const recordIdSchema = z.number().int();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { scheduleSlotSchema } from '@/api/schemas/slots';
 import { renderWithStore } from '@/screens/ConsultationList/testing/renderWithStore';
 import { chatsActions } from '@/store/chats/chatsActions';
 import { chatsTypes } from '@/store/chats/chatsTypes';
@@ -66,7 +67,9 @@ describe('the schedule sheet', () => {
     // The schedule the sheet asked for on opening.
     act(() => {
       store.dispatch(
-        slotsActions.fetchDoctorCardSlotsSuccess([{ id: listedId, start_at: '2026-12-28 10:00:00' }]),
+        slotsActions.fetchDoctorCardSlotsSuccess([
+          scheduleSlotSchema.parse({ id: listedId, start_at: '2026-12-28 10:00:00' }),
+        ]),
       );
     });
     expect(screen.getByTestId('self_doctorCard_slot-item')).toHaveProp(

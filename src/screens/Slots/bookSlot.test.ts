@@ -1,9 +1,11 @@
+import { scheduleSlotSchema } from '@/api/schemas/slots';
 import { isChosenSlot, slotDataFor } from './bookSlot';
 
+// As the schedule answer is read: an id the service sent as text is listed as its number.
 const SLOTS = [
   { id: 54, start_at: '2026-12-28 09:00:00', price: 40 },
   { id: '55', start_at: '2026-12-28 10:00:00', price: 40 },
-];
+].map((slot) => scheduleSlotSchema.parse(slot));
 const choice = { slots: SLOTS, slotType: 'online', specialty: 'Dermatologist', doctorId: 201 };
 
 describe('the booking a pressed time starts', () => {
