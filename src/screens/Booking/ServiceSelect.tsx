@@ -2,7 +2,7 @@ import React, { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import type { EntityId } from '@/api/schemas/ids';
+import type { EntityId, RecordId } from '@/api/schemas/ids';
 import { useSheetMotion } from '@/components/UI/Animations/sheetMotion';
 import { Typography } from '@/components/UI/theme';
 import { analytics } from '@/config/analytics';
@@ -41,7 +41,7 @@ export function handleConsultationPress(
 }
 
 /** The service sheet: a chat or an online consultation with the doctor. */
-export function ServiceSelect({ doctorId }: { doctorId: EntityId }) {
+export function ServiceSelect({ doctorId }: { doctorId: RecordId }) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const doctor = useAppSelector((state) => getDoctorById(state, doctorId));

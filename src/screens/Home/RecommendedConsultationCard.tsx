@@ -18,10 +18,10 @@ import { usersActions } from '@/store/users/usersActions';
 import { recommendationDays, recommendationLine } from './homeRules';
 
 export interface RecommendedConsultation {
-  id: number | string;
+  id: number;
   date_time?: string | null;
   doctor?: {
-    id: number | string;
+    id: number;
     avatar?: string | null;
     full_name?: string | null;
     specialties?: string[] | null;

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { Tariff } from '@/api/schemas/clinics';
-import { idKey, type EntityId } from '@/api/schemas/ids';
+import { idKey, type EntityId, type RecordId } from '@/api/schemas/ids';
 import { useSheetMotion } from '@/components/UI/Animations/sheetMotion';
 import { Button } from '@/components/UI/Buttons';
 import { LinkText } from '@/components/UI/Texts';
@@ -26,7 +26,7 @@ import { tariffAction, tariffButton } from './tariffDecision';
 import { TariffSelector, TariffsPlaceholder, type OnTariffSelect } from './TariffSelector';
 
 export interface TariffModalProps {
-  doctorId: EntityId;
+  doctorId: RecordId;
   clinicId?: EntityId;
   modalVariant: string;
 }

@@ -1,7 +1,7 @@
 import { z } from '@/config/zod';
 
 import { doctorSchema, type DoctorReview } from '@/api/schemas/clinics';
-import type { EntityId } from '@/api/schemas/ids';
+import type { RecordId } from '@/api/schemas/ids';
 import type { PlainRecord } from '@/store/entities/deepMerge';
 
 /**
@@ -23,7 +23,7 @@ export const checkedDoctor = (record: PlainRecord): Doctor | undefined => {
 };
 
 export interface ReviewsQueryParams {
-  doctorId: EntityId;
+  doctorId: RecordId;
   page?: number;
   limit?: number;
   order_by?: string;

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import type { EntityId } from '@/api/schemas/consultations';
+import type { EntityId, RecordId } from '@/api/schemas/ids';
 import { sameId } from '@/api/schemas/ids';
 import { imageTable } from '@/assets/images';
 import { useSheetMotion } from '@/components/UI/Animations/sheetMotion';
@@ -54,7 +54,7 @@ const tooltipIcons = {
 
 export interface ConsultationThemeProps {
   from: 'problemAfterPayment' | 'problemAfterStartChat' | string;
-  doctorId?: EntityId;
+  doctorId?: RecordId;
   consultationId?: EntityId;
   servicePatientId?: EntityId;
 }

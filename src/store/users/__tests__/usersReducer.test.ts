@@ -43,7 +43,7 @@ describe('the three merge strengths of a doctor record', () => {
     ],
     [
       'the profile answer merges deeply',
-      usersActions.getUserSuccess('1', { id: 1, clinic: { id: 9, city: 'Riga' } }),
+      usersActions.getUserSuccess(1, { id: 1, clinic: { id: 9, city: 'Riga' } }),
       expect.objectContaining({ clinic: { id: 9, name: 'Old', city: 'Riga' }, __specialties__: ['A', 'B'] }),
     ],
     [
@@ -73,7 +73,7 @@ describe('the three merge strengths of a doctor record', () => {
     ],
     [
       'a schedule without working days',
-      usersActions.getScheduleSuccess('7', { has_slots: false }),
+      usersActions.getScheduleSuccess(7, { has_slots: false }),
       { working_days: {}, has_slots: false },
     ],
     ['a clean-up', slotsActions.clearClinicSlots([7]), { __specialties__: [] }],
