@@ -80,7 +80,7 @@ export const ScheduleSlots = memo(({ doctorId, clinicId, slotType, specialty = '
     dispatch(slotsActions.fetchDoctorCardSlots({ slotType, doctorId, date: day, specialty }));
   };
 
-  const handleSlot = (slotId: EntityId) => {
+  const handleSlot = (slotId: RecordId) => {
     const data = slotDataFor({ slots, slotId, slotType, specialty, doctorId });
     if (!data) return;
     dispatch(consultationsActions.setSlotData(data));

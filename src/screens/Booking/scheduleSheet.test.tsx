@@ -57,13 +57,11 @@ describe('the schedule sheet', () => {
   });
 
   it.each([
-    ['stored as a number, listed as text', 55, '55'],
-    ['stored from a text, listed as a number', '55', 55],
+    ['chosen as a number, listed as text', 55, '55'],
+    ['chosen from a text, listed as a number', '55', 55],
   ])('marks the chosen time whose id is %s', (_case, chosenId, listedId) => {
-    const { store } = open([
-      doctor({}),
-      consultationsActions.setSlotData({ id: chosenId as number, doctorId: 201 }),
-    ]);
+    const chosen = scheduleSlotSchema.parse({ id: chosenId, start_at: '2026-12-28 10:00:00' });
+    const { store } = open([doctor({}), consultationsActions.setSlotData({ id: chosen.id, doctorId: 201 })]);
     // The schedule the sheet asked for on opening.
     act(() => {
       store.dispatch(

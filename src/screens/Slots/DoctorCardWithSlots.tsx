@@ -83,7 +83,7 @@ const DoctorCardWithSlotsComponent = ({
     dispatch(slotsActions.fetchShowcaseSlots({ slotType, doctorId, date: day, specialty: section.title }));
   };
 
-  const handleSlot = (slotId: EntityId) => {
+  const handleSlot = (slotId: RecordId) => {
     analytics.trackWithProperties('Time Selected', { doctorId, type: slotType });
     const data = slotDataFor({ slots, slotId, slotType, specialty: section.title, doctorId });
     if (!data) return;

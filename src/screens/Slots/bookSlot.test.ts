@@ -10,15 +10,14 @@ const choice = { slots: SLOTS, slotType: 'online', specialty: 'Dermatologist', d
 
 describe('the booking a pressed time starts', () => {
   it.each([
-    ['a numeric id listed as text', 55, SLOTS[1]],
-    ['a text id listed as a number', '54', SLOTS[0]],
-    ['the same id as listed', '55', SLOTS[1]],
+    ['a time whose id came as text', 55, SLOTS[1]],
+    ['a time whose id came as a number', 54, SLOTS[0]],
   ])(
     'is found for %s, with the slot, its kind, specialty and doctor, the id a number',
     (_case, slotId, slot) => {
       expect(slotDataFor({ ...choice, slotId })).toEqual({
         ...slot,
-        id: Number(slot!.id),
+        id: slotId,
         consultationType: 'online',
         specialty: 'Dermatologist',
         doctorId: 201,
@@ -32,7 +31,7 @@ describe('the booking a pressed time starts', () => {
   });
 
   it.each([
-    ['its own doctor given as text', { id: 55, doctorId: '201' }, true],
+    ['its own doctor', { id: 55, doctorId: 201 }, true],
     ['another doctor', { id: 55, doctorId: 202 }, false],
     ['a time not in this list', { id: 56, doctorId: 201 }, false],
     ['no time', { doctorId: 201 }, false],

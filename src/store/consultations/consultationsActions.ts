@@ -8,6 +8,7 @@ import type {
   PendingUpload,
 } from '@/api/schemas/consultations';
 import type { ClarificationAnswer, FeedbackParams } from '@/api/consultationsApi';
+import type { RecordId } from '@/api/schemas/ids';
 import type { FailureInfo } from '@/store/failureInfo';
 import type { ActionUnion } from '../createReducer';
 import type { ProblemInput } from '../problems/problemsActions';
@@ -19,7 +20,7 @@ export interface SlotData {
   start_at?: string;
   consultationType?: string;
   specialty?: unknown;
-  doctorId?: EntityId;
+  doctorId?: RecordId;
   tariffId?: EntityId;
   /** A problem to save and attach with the booking. */
   problem?: ProblemInput;
