@@ -3,6 +3,7 @@ const shared = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  transform: { '^.+\\.svg$': '<rootDir>/jest/svgAssetTransformer.js' },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|immer|redux|redux-saga|@redux-saga|typed-redux-saga|i18next|react-i18next|normalizr|laravel-echo|reselect))',
   ],

@@ -15,6 +15,13 @@ config.resolver.assetExts.push('worker.min.mjs');
 const zodLocales = path.join(__dirname, 'metro', 'zodLocales.js');
 const zodUnused = path.join(__dirname, 'metro', 'zodUnused.js');
 const zodInternals = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic|core|mini)[\\/]/;
+const sentryUnused = path.join(__dirname, 'metro', 'sentryUnused.js');
+const sentryBrowser = /[\\/]node_modules[\\/]@sentry[\\/]browser[\\/]/;
+const sentryLeftOut = new Set([
+  '@sentry-internal/replay',
+  '@sentry-internal/replay-canvas',
+  '@sentry-internal/feedback',
+]);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '../locales/index.js' && zodInternals.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: zodLocales };
@@ -24,6 +31,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     zodInternals.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: zodUnused };
+  }
+  if (sentryLeftOut.has(moduleName) && sentryBrowser.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: sentryUnused };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

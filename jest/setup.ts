@@ -28,6 +28,12 @@ jest.mock('react-native-blob-util', () => ({
     MediaCollection: { copyToMediaStore: jest.fn() },
   },
 }));
+// A vector asset is read from the file its module names (jest/svgAssetTransformer.js).
+jest.mock('../src/platform/vectorAssets', () => ({
+  readVectorAsset: jest.fn(async (asset: { testUri: string }) =>
+    require('node:fs').readFileSync(require('node:path').resolve(__dirname, '..', asset.testUri), 'utf8'),
+  ),
+}));
 jest.mock('react-native-pdf', () => ({ __esModule: true, default: () => null }));
 jest.mock('expo-audio', () => ({
   getRecordingPermissionsAsync: jest.fn(async () => ({

@@ -9,6 +9,7 @@ const markers = {
   'Firebase app': 'RNFBTurboApp',
   Branch: 'redeemInitSessionResult',
   'Voximplant calls': 'createAndStartConference',
+  'Sentry crash reports': 'RNSentry',
 };
 
 let failed = false;

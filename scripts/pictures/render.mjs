@@ -1,5 +1,5 @@
-// Draws every built-in picture: one PNG file per raster picture under src/assets/images/png/, the
-// table that requires them as image assets, and the vector table. A file holds two or three pixels per
+// Draws every built-in picture: one PNG file per raster picture under src/assets/images/png/, one SVG
+// file per vector picture under src/assets/images/svg/, and the two tables that require them as assets. A file holds two or three pixels per
 // point of the picture's size but carries no @2x/@3x name: the web export only serves the plain name,
 // and callers give every picture its size in points. Run it after changing a picture: node scripts/pictures/render.mjs
 // With --check it writes nothing and fails when a drawn file differs from the one in the tree.
@@ -16,10 +16,12 @@ const { chromium } = require('playwright-core');
 const prettier = require('prettier');
 const tablesDir = new URL('../../src/assets/images/', import.meta.url);
 const pngDir = new URL('png/', tablesDir);
+const svgDir = new URL('svg/', tablesDir);
 const checkOnly = process.argv.includes('--check');
 
 const scaleOf = (w, h) => (Math.max(w, h) > 60 ? 2 : 3);
 const pngFileOf = (key) => `${key}.png`;
+const svgFileOf = (key) => `${key}.svg`;
 
 const pngDoc = (key, def) => {
   const s = scaleOf(def.w, def.h);
@@ -33,7 +35,6 @@ const pngDoc = (key, def) => {
 const svgDoc = (key, def) => {
   const body = def.body().join('');
   if (body.includes('data-stroke')) throw new Error(`stroke-only glyph in vector picture ${key}`);
-  if (body.includes("'")) throw new Error(`quote in vector picture ${key}`);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${def.w}" height="${def.h}" viewBox="0 0 ${def.w} ${def.h}">${body}</svg>`;
 };
 
@@ -51,11 +52,17 @@ ${Object.entries(pngPictures)
 });
 `;
 
-const svgTable = (entries) => `import type { SvgPictureKey } from './pictureKeys';
+const svgTable = () => `import type { ImageRequireSource } from 'react-native';
 
-// The app's own vector pictures. Shapes that take the caller's colour leave their fill open.
-export const svgPictures: Readonly<Record<SvgPictureKey, string>> = Object.freeze({
-${entries.map(([k, v]) => `  ${k}:\n    '${v}',`).join('\n')}
+import type { SvgPictureKey } from './pictureKeys';
+
+// The app's own vector pictures as assets, read and drawn by \`VectorPicture\`. Shapes that take the
+// caller's colour leave their fill open.
+// Written by scripts/pictures/render.mjs.
+export const svgPictures: Readonly<Record<SvgPictureKey, ImageRequireSource>> = Object.freeze({
+${Object.keys(svgPictures)
+  .map((key) => `  ${key}: require('./svg/${svgFileOf(key)}'),`)
+  .join('\n')}
 });
 `;
 
@@ -81,9 +88,11 @@ const formatted = async (file, text) => {
 };
 drawn.set('pngPictures.ts', await formatted('pngPictures.ts', pngTable()));
 const svg = Object.entries(svgPictures).map(([key, def]) => [key, svgDoc(key, def)]);
-drawn.set('svgPictures.ts', await formatted('svgPictures.ts', svgTable(svg)));
+for (const [key, doc] of svg) drawn.set(`svg/${svgFileOf(key)}`, Buffer.from(`${doc}\n`));
+drawn.set('svgPictures.ts', await formatted('svgPictures.ts', svgTable()));
 
-const present = existsSync(pngDir) ? readdirSync(pngDir).map((name) => `png/${name}`) : [];
+const listed = (dir, folder) => (existsSync(dir) ? readdirSync(dir).map((name) => `${folder}/${name}`) : []);
+const present = [...listed(pngDir, 'png'), ...listed(svgDir, 'svg')];
 const stray = present.filter((file) => !drawn.has(file));
 if (checkOnly) {
   const stale = [...drawn].filter(([file, bytes]) => {
@@ -96,10 +105,13 @@ if (checkOnly) {
     console.error('Run node scripts/pictures/render.mjs and commit what it writes.');
     process.exit(1);
   }
-  console.log(`${drawn.size - 2} PNG files and both picture tables are current`);
+  console.log(
+    `${drawn.size - 2 - svg.length} PNG files, ${svg.length} SVG files and both tables are current`,
+  );
 } else {
   mkdirSync(pngDir, { recursive: true });
+  mkdirSync(svgDir, { recursive: true });
   for (const file of stray) rmSync(new URL(file, tablesDir));
   for (const [file, bytes] of drawn) writeFileSync(new URL(file, tablesDir), bytes);
-  console.log(`${drawn.size - 2} PNG and ${svg.length} vector pictures written`);
+  console.log(`${drawn.size - 2 - svg.length} PNG and ${svg.length} vector pictures written`);
 }

@@ -2,6 +2,7 @@ import { appConfig } from '@/config';
 import { apiClient } from './apiClient';
 import { pathId } from './pathId';
 import { checkAnswer } from './schemas/checkAnswer';
+import { readUpload, startUpload, type ProgressReport, type RunningUpload } from './upload';
 import {
   chatMessageSchema,
   checkEach,
@@ -33,7 +34,17 @@ export interface TextMessageBody {
   client_message_key: number;
 }
 
+/** A picked file sent to a chat in place of a text. */
+export interface FileMessageUpload {
+  token: string | null | undefined;
+  to: number;
+  type: string;
+  client_message_key: number;
+  file: { uri: string; fileName: string; contentType: string };
+}
+
 const NOT_FOUND = 404;
+const CREATED = 201;
 
 /** Every chat call of the app that goes through the REST client. */
 export const chatsApi = Object.freeze({
@@ -75,6 +86,29 @@ export const chatsApi = Object.freeze({
   async sendChatMessage(body: TextMessageBody): Promise<ServerChatMessage> {
     const { data } = await apiClient.post<unknown>('/v3/chats', body);
     return checkAnswer(chatMessageSchema, data, 'sent message');
+  },
+
+  /** The file as a message of its own, streamed with progress; the answer is the stored message. */
+  uploadFileMessage(
+    { token, to, type, client_message_key, file }: FileMessageUpload,
+    onProgress: ProgressReport,
+  ): RunningUpload<ServerChatMessage> {
+    const upload = startUpload(
+      {
+        path: '/v3/chats',
+        token,
+        parts: [
+          { name: 'to', value: String(to) },
+          { name: 'type', value: type },
+          { name: 'client_message_key', value: String(client_message_key) },
+          { name: 'file', file },
+        ],
+        clientToken: true,
+        accepted: CREATED,
+      },
+      onProgress,
+    );
+    return readUpload(upload, (body) => checkAnswer(chatMessageSchema, body, 'uploaded message'));
   },
 
   async sendOrUpdateChatFeedback({ consultationId, isUpdate, ...fields }: ChatFeedbackParams): Promise<void> {

@@ -10,10 +10,19 @@ import {
   createdConsultationSchema,
   patientProblemSchema,
   serverConsultationSchema,
+  tempFileAnswerSchema,
   type EntityId,
 } from './schemas/consultations';
+import { readUpload, startUpload, type ProgressReport, type RunningUpload } from './upload';
 
 export { InvalidRecordIdError } from './apiError';
+
+/** A picked file sent to the service before it is attached to a consultation. */
+export interface ConsultationFileUpload {
+  token: string | null | undefined;
+  type: string;
+  file: { uri: string; fileName: string; contentType: string };
+}
 
 export interface BookingBody {
   slot_id: number | undefined;
@@ -93,8 +102,26 @@ export const consultationsApi = Object.freeze({
     await apiClient.delete('/v3/user/consultation/files', { data: { files: fileIds } });
   },
 
-  /** The address the two-step upload sends files to. */
-  uploadFile: () => `${envConfig.api}/v3/upload-file`,
+  /** The first step of the two-step upload: the service keeps the file and answers its temporary id. */
+  uploadFile(
+    { token, type, file }: ConsultationFileUpload,
+    onProgress: ProgressReport,
+  ): RunningUpload<string> {
+    const upload = startUpload(
+      {
+        path: '/v3/upload-file',
+        token,
+        parts: [
+          { name: 'type', value: type },
+          { name: 'file', file },
+        ],
+        clientToken: true,
+        accepted: 200,
+      },
+      onProgress,
+    );
+    return readUpload(upload, (body) => checkAnswer(tempFileAnswerSchema, body, 'file upload').temp_file_id);
+  },
 
   async sendOrUpdateFeedback({ consultationId, isUpdate, ...body }: FeedbackParams) {
     const path = `/v3/user/consultation/${pathId(consultationId)}/rating`;

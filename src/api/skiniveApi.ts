@@ -1,7 +1,4 @@
-import { envConfig } from '@/config/envConfig';
-import { appendFormFile } from '@/platform/formFiles';
 import { apiClient } from './apiClient';
-import { bearerOf } from './bearer';
 import { pathId } from './pathId';
 import { checkAnswer } from './schemas/checkAnswer';
 import { entriesSchema } from './schemas/common';
@@ -13,7 +10,7 @@ import {
   validationAnswerSchema,
   type Screening,
 } from './schemas/skinive';
-import { sessionSignal } from './sessionRequests';
+import { startUpload } from './upload';
 
 export interface ScreeningsQuery {
   page: number;
@@ -35,71 +32,36 @@ export interface UploadRecord {
   type: string;
 }
 
-interface UploadAnswer {
-  status: number;
-  /** The answer's body read as JSON; undefined when it is not JSON. */
-  body: unknown;
-}
-
 // An upload that never answers would leave the patient on the waiting screen.
 const UPLOAD_TIMEOUT_MS = 120_000;
-
-/** A signal that ends with the session or after the upload's time limit, whichever comes first. */
-function uploadSignal(): { signal: AbortSignal; done: () => void } {
-  const controller = new AbortController();
-  const session = sessionSignal();
-  const abort = () => controller.abort();
-  if (session.aborted) abort();
-  session.addEventListener('abort', abort);
-  const timer = setTimeout(abort, UPLOAD_TIMEOUT_MS);
-  return {
-    signal: controller.signal,
-    done: () => {
-      clearTimeout(timer);
-      session.removeEventListener('abort', abort);
-    },
-  };
-}
-
-/** The two parts, in order: the kind as text, then the picture under its file name and kind. */
-export async function buildUploadForm(file: UploadRecord): Promise<FormData> {
-  if (!file.uri) throw new Error('No picture to send');
-  const form = new FormData();
-  form.append('type', file.type);
-  await appendFormFile(form, 'image', {
-    uri: file.uri,
-    name: `${file.name ?? ''}.${file.extension ?? ''}`,
-    type: file.type,
-  });
-  return form;
-}
+const OK = 200;
+const CREATED = 201;
 
 /**
- * Sends the picture to the service's own skin-screening backend. Only the bearer and the
- * X-Requested-With header go with it: none of the REST client's headers, language or rules apply.
+ * Sends the picture to the service's own skin-screening backend: the kind as text, then the
+ * picture under its file name and kind. Only the bearer and the X-Requested-With header go with
+ * it: none of the REST client's headers, language or rules apply.
  */
-async function upload(path: string, file: UploadRecord, token: string | null): Promise<UploadAnswer> {
-  const form = await buildUploadForm(file);
-  const { signal, done } = uploadSignal();
-  try {
-    const response = await fetch(`${envConfig.api}${path}`, {
-      method: 'POST',
-      headers: { Authorization: bearerOf(token), 'X-Requested-With': 'XMLHttpRequest' },
-      body: form,
-      signal,
-    });
-    const text = await response.text();
-    let body: unknown;
-    try {
-      body = JSON.parse(text) as unknown;
-    } catch {
-      // A body that is not JSON fails the answer's check like an empty one: the screening fails.
-      body = undefined;
-    }
-    return { status: response.status, body };
-  } finally {
-    done();
-  }
+function sendPicture(path: string, file: UploadRecord, token: string | null, accepted: number) {
+  if (!file.uri) throw new Error('No picture to send');
+  return startUpload({
+    path,
+    token,
+    parts: [
+      { name: 'type', value: file.type },
+      {
+        name: 'image',
+        file: {
+          uri: file.uri,
+          fileName: `${file.name ?? ''}.${file.extension ?? ''}`,
+          contentType: file.type,
+        },
+      },
+    ],
+    clientToken: false,
+    accepted,
+    timeoutMs: UPLOAD_TIMEOUT_MS,
+  }).done;
 }
 
 export const skiniveApi = Object.freeze({
@@ -116,14 +78,13 @@ export const skiniveApi = Object.freeze({
 
   /** Whether the picture is good enough to screen: only the service's own "good" says so. */
   async validateImage(file: UploadRecord, token: string | null): Promise<boolean> {
-    const answer = await upload('/v3/skinive/validate', file, token);
-    return answer.status === 200 && validationAnswerSchema.safeParse(answer.body).data?.isgood === true;
+    const body = await sendPicture('/v3/skinive/validate', file, token, OK);
+    return checkAnswer(validationAnswerSchema, body, 'picture check').isgood === true;
   },
 
-  /** The id of the screening the picture made; null when the service made none. */
-  async predictImage(file: UploadRecord, token: string | null): Promise<number | null> {
-    const answer = await upload('/v3/skinive/predict', file, token);
-    const created = answer.status === 201 ? predictionAnswerSchema.safeParse(answer.body) : undefined;
-    return created?.success ? created.data.id : null;
+  /** The id of the screening the picture made. */
+  async predictImage(file: UploadRecord, token: string | null): Promise<number> {
+    const body = await sendPicture('/v3/skinive/predict', file, token, CREATED);
+    return checkAnswer(predictionAnswerSchema, body, 'screening prediction').id;
   },
 });

@@ -1,7 +1,8 @@
-import Echo from 'laravel-echo';
-import io from 'socket.io-client';
+import type Echo from 'laravel-echo';
 
 import { envConfig } from '../config';
+
+type SocketClient = typeof import('./socketClient');
 
 export type SocketPayloadHandler = (payload: unknown) => void;
 export type ConsultationsEventType = 'started' | 'ended' | 'moved' | 'enrolled' | 'attached';
@@ -48,17 +49,27 @@ const CONSULTATION_EVENTS: readonly [string, ConsultationsEventType][] = [
 ];
 
 let connection: Echo<'socket.io'> | null = null;
+let client: SocketClient | null = null;
+
+/** Fetches the broadcast client once; a failed fetch rejects, and the next call tries again. */
+export async function loadSocketClient(): Promise<void> {
+  client ??= await import('./socketClient');
+}
 
 export function isSocketOpen(): boolean {
   return connection !== null;
 }
 
-/** Opens the one shared connection; while one is open a second call changes nothing. */
+/**
+ * Opens the one shared connection; while one is open a second call changes nothing. The client
+ * must have been loaded (`loadSocketClient`).
+ */
 export function openSocket(options: OpenSocketOptions): void {
   if (connection) return;
-  const echo = new Echo<'socket.io'>({
+  if (!client) throw new Error('The broadcast client is not loaded');
+  const echo = new client.Echo<'socket.io'>({
     broadcaster: 'socket.io',
-    client: io,
+    client: client.io,
     host: envConfig.websocket,
     auth: { headers: { Authorization: `Bearer ${options.token}` } },
     transports: ['websocket'],

@@ -1,9 +1,9 @@
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
 import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
 
 import { envConfig } from '../config';
+import * as Device from './deviceInfo';
 
 export interface DeviceData {
   environment: string;

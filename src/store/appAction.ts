@@ -1,9 +1,11 @@
+import type { AnalyticsAction } from './analytics/analyticsActions';
 import type { AudioPlayerAction } from './audioPlayer/audioPlayerActions';
 import type { AuthAction } from './auth/authActions';
 import type { CallAction } from './call/callActions';
 import type { ChatsAction } from './chats/chatsActions';
 import type { ClinicsAction } from './clinics/clinicsActions';
 import type { ConsultationsAction } from './consultations/consultationsActions';
+import type { ConversationAction } from './conversation/conversationActions';
 import type { DocumentsAction } from './documents/documentsActions';
 import type { EntitiesAction } from './entities/entitiesActions';
 import type { MessagesAction } from './messages/messagesActions';
@@ -28,12 +30,14 @@ import type { UsersAction } from './users/usersActions';
  * with a new creator table adds its union here.
  */
 export type AppAction =
+  | AnalyticsAction
   | AudioPlayerAction
   | AuthAction
   | CallAction
   | ChatsAction
   | ClinicsAction
   | ConsultationsAction
+  | ConversationAction
   | DocumentsAction
   | EntitiesAction
   | MessagesAction

@@ -29,6 +29,8 @@ export const persistBlacklist: readonly SliceKey[] = [
   'documents',
   'payment',
   'audioPlayer',
+  'conversation',
+  'analytics',
 ];
 
 export const persistedSlices = (Object.keys(rootReducerMap) as SliceKey[]).filter(

@@ -1,53 +1,52 @@
-import { z } from '@/config/zod';
-
-import { openRecordSchema } from '@/api/schemas/common';
+// Checked by hand: the stored copy is read at every start, before the schema library has loaded.
+import {
+  boolean,
+  list,
+  looseObject,
+  nullish,
+  object,
+  openRecord,
+  optional,
+  text,
+  unknownValue,
+  type Check,
+} from '@/api/schemas/plainChecks';
 import type { SliceKey } from './rootReducer';
 
 /**
  * One record per stored slice, in the plain form the stored copy holds. Each lists the fields the
  * app reads back; a slice that fails its check is not restored and starts from its initial record.
  */
-const flag = z.boolean().optional();
+const flag = optional(boolean);
+const maybeFlag = nullish(boolean);
+const optionalRecord = optional(openRecord);
 
 export const persistedSliceSchemas = {
   // The secure storage puts the session token back in; nothing else of the slice is written.
-  auth: z.object({ token: z.string().min(1).nullish() }),
-  statics: z.looseObject({
-    text: openRecordSchema.optional(),
-    color: openRecordSchema.optional(),
-    isCritical: flag,
-  }),
+  auth: object({ token: nullish(text(1)) }),
+  statics: looseObject({ text: optionalRecord, color: optionalRecord, isCritical: flag }),
   // The service's profile carries fields the app keeps without knowing them in advance.
-  profile: z.looseObject({
-    metadata: openRecordSchema.optional(),
-    widgets: openRecordSchema.optional(),
-    subscriptions: z.array(openRecordSchema).optional(),
+  profile: looseObject({
+    metadata: optionalRecord,
+    widgets: optionalRecord,
+    subscriptions: optional(list(openRecord)),
   }),
-  notifications: z.object({
+  notifications: object({ isFetching: flag, data: nullish(openRecord), error: optional(unknownValue) }),
+  surveys: object({ isFetching: flag, needShow: flag, isFlowStarted: flag }),
+  problems: looseObject({ isFetching: flag, byId: optionalRecord }),
+  skinive: looseObject({
+    research: optional(list(unknownValue)),
+    screening: optional(unknownValue),
     isFetching: flag,
-    data: openRecordSchema.nullish(),
-    error: z.unknown().optional(),
+    canFetchMore: maybeFlag,
+    jumpToResultFromScreen: optional(unknownValue),
   }),
-  surveys: z.object({ isFetching: flag, needShow: flag, isFlowStarted: flag }),
-  problems: z.looseObject({ isFetching: flag, byId: openRecordSchema.optional() }),
-  skinive: z.looseObject({
-    research: z.array(z.unknown()).optional(),
-    screening: z.unknown().optional(),
-    isFetching: flag,
-    canFetchMore: z.boolean().nullish(),
-    jumpToResultFromScreen: z.unknown().optional(),
-  }),
-  supportOnboarding: z.object({
-    video: z.boolean().nullish(),
-    offline: z.boolean().nullish(),
-    chat: z.boolean().nullish(),
-    skinive: z.boolean().nullish(),
-  }),
-} satisfies Partial<Record<SliceKey, z.ZodType<Record<string, unknown>>>>;
+  supportOnboarding: object({ video: maybeFlag, offline: maybeFlag, chat: maybeFlag, skinive: maybeFlag }),
+} satisfies Partial<Record<SliceKey, Check<Record<string, unknown>>>>;
 
 export type PersistedSliceKey = keyof typeof persistedSliceSchemas;
 
-export function persistedSliceSchema(key: string): z.ZodType<Record<string, unknown>> | undefined {
+export function persistedSliceSchema(key: string): Check<Record<string, unknown>> | undefined {
   return Object.prototype.hasOwnProperty.call(persistedSliceSchemas, key)
     ? persistedSliceSchemas[key as PersistedSliceKey]
     : undefined;

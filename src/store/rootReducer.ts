@@ -1,12 +1,14 @@
 import { combineReducers } from 'redux';
 
 import type { AppAction } from './appAction';
+import { analyticsReducer } from './analytics/analyticsReducer';
 import { audioPlayerReducer } from './audioPlayer/audioPlayerReducer';
 import { authReducer } from './auth/authReducer';
 import { callReducer } from './call/callReducer';
 import { chatsReducer } from './chats/chatsReducer';
 import { clinicsReducer } from './clinics/clinicsReducer';
 import { consultationsReducer } from './consultations/consultationsReducer';
+import { conversationReducer } from './conversation/conversationReducer';
 import { documentsReducer } from './documents/documentsReducer';
 import { messagesReducer } from './messages/messagesReducer';
 import { notificationsReducer } from './notifications/notificationsReducer';
@@ -49,6 +51,8 @@ export const rootReducerMap = {
   payment: paymentReducer,
   skinive: skiniveReducer,
   audioPlayer: audioPlayerReducer,
+  conversation: conversationReducer,
+  analytics: analyticsReducer,
 };
 
 export type SliceKey = keyof typeof rootReducerMap;

@@ -1,10 +1,12 @@
 import type { AppActionType } from './appAction';
+import { analyticsTypes } from './analytics/analyticsTypes';
 import { audioPlayerTypes } from './audioPlayer/audioPlayerTypes';
 import { authTypes } from './auth/authTypes';
 import { callTypes } from './call/callTypes';
 import { chatsTypes } from './chats/chatsTypes';
 import { clinicsTypes } from './clinics/clinicsTypes';
 import { consultationsTypes } from './consultations/consultationsTypes';
+import { conversationTypes } from './conversation/conversationTypes';
 import { documentsTypes } from './documents/documentsTypes';
 import { entitiesTypes } from './entities/entitiesTypes';
 import { messagesTypes } from './messages/messagesTypes';
@@ -26,12 +28,14 @@ import { storeTypes } from './storeActions';
 
 type ValuesOf<T> = T[keyof T];
 type TableType =
+  | ValuesOf<typeof analyticsTypes>
   | ValuesOf<typeof audioPlayerTypes>
   | ValuesOf<typeof authTypes>
   | ValuesOf<typeof callTypes>
   | ValuesOf<typeof chatsTypes>
   | ValuesOf<typeof clinicsTypes>
   | ValuesOf<typeof consultationsTypes>
+  | ValuesOf<typeof conversationTypes>
   | ValuesOf<typeof documentsTypes>
   | ValuesOf<typeof entitiesTypes>
   | ValuesOf<typeof messagesTypes>

@@ -30,6 +30,7 @@ import {
   patientProblemSchema,
   problemListSchema,
   serverConsultationSchema,
+  tempFileAnswerSchema,
 } from './consultations';
 import { documentListSchema } from './documents';
 import { notificationsAnswerSchema } from './notifications';
@@ -49,7 +50,12 @@ import {
   widgetsAnswerSchema,
 } from './profile';
 import { onboardingAnswerSchema, referralsAnswerSchema } from './promo';
-import { screeningListSchema, screeningSchema } from './skinive';
+import {
+  predictionAnswerSchema,
+  screeningListSchema,
+  screeningSchema,
+  validationAnswerSchema,
+} from './skinive';
 import { scheduleSlotsSchema } from './slots';
 import { staticDataSchema, versionAnswerSchema } from './statics';
 import { dedicatedOnboardingSchema } from './supportOnboarding';
@@ -97,6 +103,7 @@ export const answerSchemas = Object.freeze({
   patientProblemSchema,
   patientProfileSchema,
   paymentCardsSchema,
+  predictionAnswerSchema,
   problemListSchema,
   profileAnswerSchema,
   referralsAnswerSchema,
@@ -110,9 +117,11 @@ export const answerSchemas = Object.freeze({
   staticDataSchema,
   subscriptionsAnswerSchema,
   surveysNeedShowSchema,
+  tempFileAnswerSchema,
   tokenAnswerSchema,
   toolbarAnswerSchema,
   uploadAnswerSchema,
+  validationAnswerSchema,
   versionAnswerSchema,
   widgetsAnswerSchema,
 });

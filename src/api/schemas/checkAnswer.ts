@@ -1,14 +1,17 @@
-import type { z } from '@/config/zod';
-
 import { reportUnexpected } from '@/errors/reportUnexpected';
 import { MalformedAnswerError } from '../apiError';
-import { collectDropped } from './listOf';
+import { collectDropped } from './droppedRecords';
+import type { AnswerCheck, Checked } from './plainChecks';
 
 /**
  * The answer as its schema types it; an answer that fails the check is the caller's failure. Records
  * a list leaves out are reported once for the answer, and the rest of it is used.
  */
-export function checkAnswer<S extends z.ZodType>(schema: S, data: unknown, what: string): z.output<S> {
+export function checkAnswer<C extends AnswerCheck<unknown>>(
+  schema: C,
+  data: unknown,
+  what: string,
+): Checked<C> {
   const { result, dropped } = collectDropped(() => schema.safeParse(data));
   if (!result.success) {
     // Where the check failed, never the value found there, which may be personal.
@@ -25,5 +28,5 @@ export function checkAnswer<S extends z.ZodType>(schema: S, data: unknown, what:
       },
     );
   }
-  return result.data;
+  return result.data as Checked<C>;
 }

@@ -40,6 +40,9 @@ export const consultationRatingSchema = z.looseObject({
 });
 export type ConsultationRating = z.infer<typeof consultationRatingSchema>;
 
+/** The first step of a file upload names the file the service holds until it is attached. */
+export const tempFileAnswerSchema = z.looseObject({ temp_file_id: z.string().min(1) });
+
 export const attachedFileSchema = z.looseObject({
   id: z.number().int(),
   creator_id: entityIdSchema.nullish(),

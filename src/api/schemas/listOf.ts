@@ -1,25 +1,6 @@
 import { z } from '@/config/zod';
 
-/** The records the lists of one answer left out: how many, and where the first one failed. */
-export interface DroppedRecords {
-  count: number;
-  first: string | undefined;
-}
-
-// Parsing is synchronous, so the answer being checked is the only one collecting at a time.
-let collecting: DroppedRecords | null = null;
-
-/** Runs `parse` and notes the records its lists leave out. */
-export function collectDropped<T>(parse: () => T): { result: T; dropped: DroppedRecords } {
-  const outer = collecting;
-  const dropped: DroppedRecords = { count: 0, first: undefined };
-  collecting = dropped;
-  try {
-    return { result: parse(), dropped };
-  } finally {
-    collecting = outer;
-  }
-}
+import { noteDropped } from './droppedRecords';
 
 /**
  * A list whose records are checked one by one: a record that fails its check is left out (and
@@ -34,10 +15,8 @@ export function listOf<T extends z.ZodType>(record: T) {
         kept.push(parsed.data);
         return;
       }
-      if (!collecting) return;
-      collecting.count += 1;
       // Where the check failed, never the value found there, which may be personal.
-      collecting.first ??= [index, ...(parsed.error.issues[0]?.path ?? [])].join('.');
+      noteDropped([index, ...(parsed.error.issues[0]?.path ?? [])].join('.'));
     });
     return kept;
   });

@@ -213,6 +213,13 @@ const answerRows: { [K in AnswerSchemaName]: { accepts: Rows; refuses: Rows } } 
     accepts: [['cards', [{ id: 1, card_first_six: '220220', card_last_four: '1234' }]]],
     refuses: [['cards that are a record', { id: 1 }]],
   },
+  predictionAnswerSchema: {
+    accepts: [['a stored screening', { id: 7042 }]],
+    refuses: [
+      ['a screening without its id', {}],
+      ['a screening id as text', { id: '7042' }],
+    ],
+  },
   problemListSchema: {
     accepts: [['problems', [{ id: 1, status: 'primary_appointment', title: 'Headache' }]]],
     refuses: [['problems that are a record', { id: 1, status: 'primary_appointment' }]],
@@ -307,6 +314,13 @@ const answerRows: { [K in AnswerSchemaName]: { accepts: Rows; refuses: Rows } } 
       ['a survey answer without the flag', {}],
     ],
   },
+  tempFileAnswerSchema: {
+    accepts: [['a held file', { temp_file_id: 'temp-c' }]],
+    refuses: [
+      ['an answer without a temporary id', { id: 3 }],
+      ['an empty temporary id', { temp_file_id: '' }],
+    ],
+  },
   tokenAnswerSchema: {
     accepts: [['a token', { token: 'tok' }]],
     refuses: [
@@ -321,6 +335,13 @@ const answerRows: { [K in AnswerSchemaName]: { accepts: Rows; refuses: Rows } } 
   uploadAnswerSchema: {
     accepts: [['an upload', { temp_file_id: 'tmp-1' }]],
     refuses: [['an upload without a file id', { temp_file_id: '' }]],
+  },
+  validationAnswerSchema: {
+    accepts: [
+      ['a good picture', { isgood: true }],
+      ['a poor picture', { isgood: false }],
+    ],
+    refuses: [['no record', '<html>']],
   },
   versionAnswerSchema: {
     accepts: [['versions', { mandatory_version: '1.0.0', current_version: '1.2.0' }]],

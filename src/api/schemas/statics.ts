@@ -1,11 +1,12 @@
-import { z } from '@/config/zod';
+// Checked by hand: the start reads these answers before the schema library has loaded.
+import { object, openRecord, text, type Output } from './plainChecks';
 
 /** Groups keyed by the server ("text", "color", ...); each group's entries are filled in by the worker. */
-export const staticDataSchema = z.record(z.string(), z.unknown());
-export type StaticData = z.output<typeof staticDataSchema>;
+export const staticDataSchema = openRecord;
+export type StaticData = Output<typeof staticDataSchema>;
 
-export const versionAnswerSchema = z.object({
-  mandatory_version: z.string().min(1),
-  current_version: z.string().min(1),
+export const versionAnswerSchema = object({
+  mandatory_version: text(1),
+  current_version: text(1),
 });
-export type VersionAnswer = z.output<typeof versionAnswerSchema>;
+export type VersionAnswer = Output<typeof versionAnswerSchema>;

@@ -67,7 +67,9 @@ describe('built-in pictures', () => {
   });
 
   it.each(Object.entries(svgPictureSizes))('vector %s is drawn at %p', (key, [w, h]) => {
-    const doc = imageTable.svg[key] ?? '';
+    // Under Jest a vector asset names its file (jest/svgAssetTransformer.js).
+    expect(imageTable.svg[key]).toEqual({ testUri: `src/assets/images/svg/${key}.svg` });
+    const doc = readFileSync(path.join(__dirname, 'svg', `${key}.svg`), 'utf8').trimEnd();
     expect(doc).toMatch(new RegExp(`^<svg [^>]*width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"`));
     expect(doc.endsWith('</svg>')).toBe(true);
     // The root leaves fill and stroke open so the caller's colour reaches the drawing.

@@ -9,9 +9,10 @@ import { svgPictures } from './svgPictures';
 // and a missing key simply yields nothing.
 export type ImageGroup = Readonly<Record<PngPictureKey, ImageRequireSource>> &
   Readonly<Record<string, PictureRef | undefined>>;
-export type SvgGroup = Readonly<Record<SvgPictureKey, string>> & Readonly<Record<string, string | undefined>>;
+export type SvgGroup = Readonly<Record<SvgPictureKey, ImageRequireSource>> &
+  Readonly<Record<string, ImageRequireSource | undefined>>;
 
 export type ImageTable = Readonly<{ image: ImageGroup; svg: SvgGroup }>;
 
-/** Every picture built into the app: `image` holds bundled PNG assets, `svg` SVG documents. */
+/** Every picture built into the app: `image` holds bundled PNG assets, `svg` bundled SVG assets. */
 export const imageTable: ImageTable = Object.freeze({ image: pngPictures, svg: svgPictures });

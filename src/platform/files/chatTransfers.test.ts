@@ -1,7 +1,7 @@
 import { NativeModules, Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
-import { downloadToPublicFolder, TransferCancelled, uploadMultipart } from './chatTransfers';
+import { downloadToPublicFolder, TransferCancelled } from './chatTransfers';
 import { fakeBlobTask, type FakeBlobTask } from './testing/fakeBlobTask';
 
 jest.mock('react-native-blob-util', () => {
@@ -10,7 +10,6 @@ jest.mock('react-native-blob-util', () => {
     __esModule: true,
     default: {
       fs: { dirs: { DownloadDir: '/storage/Download' }, unlink: jest.fn(async () => undefined) },
-      wrap: (path: string) => `wrapped:${path}`,
       fetch,
       config: jest.fn(() => ({ fetch })),
     },
@@ -26,67 +25,6 @@ beforeEach(() => {
   jest.clearAllMocks();
   task = fakeBlobTask();
   nativeFetch.mockReturnValue(task as never);
-});
-
-const upload = {
-  url: 'https://api.kavirel.example/api/v3/messages/file',
-  headers: { Authorization: 'Bearer tok-1' },
-  fields: [['chat_id', '7']] as const,
-  file: {
-    field: 'file',
-    uri: 'file:///data/cache/Photo%20one.jpg',
-    fileName: 'Photo one.jpg',
-    contentType: 'image/jpeg',
-  },
-  fieldsAfter: [['caption', 'rash']] as const,
-};
-
-describe('a chat upload from the phone', () => {
-  it('streams the parts in order from the plain path, with the session headers', async () => {
-    const transfer = uploadMultipart(upload, jest.fn());
-    const [method, url, headers, parts] = nativeFetch.mock.calls[0]!;
-    expect([method, url]).toEqual(['POST', upload.url]);
-    expect(headers).toEqual({ Authorization: 'Bearer tok-1', 'Content-Type': 'multipart/form-data' });
-    expect(parts).toEqual([
-      { name: 'chat_id', data: '7' },
-      {
-        name: 'file',
-        filename: 'Photo one.jpg',
-        type: 'image/jpeg',
-        data: 'wrapped:/data/cache/Photo one.jpg',
-      },
-      { name: 'caption', data: 'rash' },
-    ]);
-    task.answer(201, '{"id":1}');
-    await expect(transfer.done).resolves.toEqual({ status: 201, body: '{"id":1}' });
-  });
-
-  it('hands back a refusal as an answer for the worker to judge', async () => {
-    const transfer = uploadMultipart(upload, jest.fn());
-    task.answer(401, '{"message":"Unauthenticated."}');
-    await expect(transfer.done).resolves.toMatchObject({ status: 401 });
-  });
-
-  it('reports progress with an unknown whole as undefined, and nothing once cancelled', async () => {
-    const progress = jest.fn();
-    const transfer = uploadMultipart(upload, progress);
-    task.report(10, 40);
-    task.report(20, 0);
-    transfer.cancel();
-    task.report(30, 40);
-    expect(progress.mock.calls).toEqual([
-      [10, 40],
-      [20, undefined],
-    ]);
-    await expect(transfer.done).rejects.toBeInstanceOf(TransferCancelled);
-  });
-
-  it('fails with the network error when not cancelled', async () => {
-    const transfer = uploadMultipart(upload, jest.fn());
-    task.fail(new Error('Network request failed'));
-    await expect(transfer.done).rejects.toThrow('Network request failed');
-    await expect(transfer.done).rejects.not.toBeInstanceOf(TransferCancelled);
-  });
 });
 
 describe('a chat file saved into Downloads from the phone', () => {

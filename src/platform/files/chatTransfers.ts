@@ -1,61 +1,13 @@
 import { Platform, ToastAndroid } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
-import type {
-  MultipartUpload,
-  ProgressReport,
-  PublicDownload,
-  RunningTransfer,
-  TransferAnswer,
-} from './chatTransferTypes';
+import type { ProgressReport, PublicDownload, RunningTransfer } from './chatTransferTypes';
 import { TransferCancelled } from './chatTransferTypes';
 import { hasDownloadProvider } from '../appShell';
 
 export * from './chatTransferTypes';
 
-// The native transfer reads the file itself: a picked "file://" address as a plain, decoded path.
-const plainPath = (uri: string) => decodeURIComponent(uri.replace(/^file:\/\//, ''));
 const PROGRESS_INTERVAL_MS = 100;
-
-/** Streams the file from its path in a multipart POST, with progress; a 401 is just an answer. */
-export function uploadMultipart(
-  upload: MultipartUpload,
-  onProgress: ProgressReport,
-): RunningTransfer<TransferAnswer> {
-  let cancelled = false;
-  const parts = [
-    ...upload.fields.map(([name, data]) => ({ name, data })),
-    {
-      name: upload.file.field,
-      filename: upload.file.fileName,
-      type: upload.file.contentType,
-      data: ReactNativeBlobUtil.wrap(plainPath(upload.file.uri)),
-    },
-    ...(upload.fieldsAfter ?? []).map(([name, data]) => ({ name, data })),
-  ];
-  const task = ReactNativeBlobUtil.fetch(
-    'POST',
-    upload.url,
-    { ...upload.headers, 'Content-Type': 'multipart/form-data' },
-    parts,
-  );
-  task.uploadProgress({ interval: PROGRESS_INTERVAL_MS }, (written, total) => {
-    if (!cancelled) onProgress(Number(written), Number(total) > 0 ? Number(total) : undefined);
-  });
-  const done = task.then(
-    async (response) => ({ status: response.info().status, body: await response.text() }),
-    (error: unknown) => {
-      throw cancelled ? new TransferCancelled() : error;
-    },
-  );
-  return {
-    done,
-    cancel: () => {
-      cancelled = true;
-      void task.cancel();
-    },
-  };
-}
 
 /**
  * Android: the system download list (with its notification) saves the file into Downloads, when

@@ -2,8 +2,7 @@ import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { EntityId, RecordId } from '@/api/schemas/ids';
-import type { SlotType } from '@/api/usersApi';
+import type { RecordId } from '@/api/schemas/ids';
 import { useSheetMotion } from '@/components/UI/Animations/sheetMotion';
 import { Button } from '@/components/UI/Buttons';
 import { SpacerLine } from '@/components/UI/Containers';
@@ -30,13 +29,9 @@ import { SheetLayout } from '@/components/UI/Modals/SheetLayout';
 import { SlotsFailure } from '@/screens/Slots/SlotsFailure';
 import { SlotsList, SlotsListPlaceholder } from '@/screens/Slots/SlotsList';
 import { useChatRequest } from './useChatRequest';
+import type { ModalBodyProps } from '@/navigation/modalProps';
 
-export interface ScheduleSlotsProps {
-  doctorId: RecordId;
-  clinicId?: EntityId;
-  slotType: SlotType;
-  specialty?: string;
-}
+export type ScheduleSlotsProps = ModalBodyProps<'SCHEDULE_SLOTS_SELECT'>;
 
 const HIDDEN_OFFSET = 500;
 const SHOWN_OFFSET = 0;

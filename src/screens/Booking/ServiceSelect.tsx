@@ -14,6 +14,7 @@ import { usersActions } from '@/store/users/usersActions';
 import { getDoctorById } from '@/store/users/usersSelectors';
 import { SheetLayout } from '@/components/UI/Modals/SheetLayout';
 import { CardWithImage } from '@/screens/Home/CardWithImage';
+import type { ModalBodyProps } from '@/navigation/modalProps';
 
 const HIDDEN_OFFSET = 500;
 const SHOWN_OFFSET = 0;
@@ -23,7 +24,7 @@ const SHOWN_OFFSET = 0;
  * (`leave`) and only then removes itself.
  */
 export function handleConsultationPress(
-  doctor: { id?: EntityId; clinic?: { id: EntityId } | null; specialty?: string | null },
+  doctor: { id?: RecordId; clinic?: { id: EntityId } | null; specialty?: string | null },
   leave: () => void,
 ) {
   analytics.trackWithProperties('Service Select Card Pressed', { type: 'online' });
@@ -41,7 +42,7 @@ export function handleConsultationPress(
 }
 
 /** The service sheet: a chat or an online consultation with the doctor. */
-export function ServiceSelect({ doctorId }: { doctorId: RecordId }) {
+export function ServiceSelect({ doctorId }: ModalBodyProps<'SERVICE_SELECT'>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const doctor = useAppSelector((state) => getDoctorById(state, doctorId));

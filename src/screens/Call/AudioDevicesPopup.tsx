@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { VectorPicture } from '@/components/UI/images/VectorPicture';
 
 import { useAssets } from '@/assets/images';
 import { hexToRGBA, palette, Typography, useThemeColors } from '@/components/UI/theme';
@@ -48,12 +48,12 @@ export const AudioDeviceItem = memo(
           !isLast && styles.separated,
         ]}
       >
-        {picture ? <SvgXml xml={picture} width={24} height={24} /> : <View style={styles.space} />}
+        {picture ? <VectorPicture picture={picture} width={24} height={24} /> : <View style={styles.space} />}
         <Typography variant="body1" center style={styles.text}>
           {entry ? t(entry.text) : ''}
         </Typography>
         {isCurrent && check ? (
-          <SvgXml xml={check} width={24} height={24} testID="callAudioDevice_check" />
+          <VectorPicture picture={check} width={24} height={24} testID="callAudioDevice_check" />
         ) : (
           <View style={styles.space} />
         )}

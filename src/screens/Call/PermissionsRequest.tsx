@@ -1,7 +1,7 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { VectorPicture } from '@/components/UI/images/VectorPicture';
 
 import { useAssets } from '@/assets/images';
 import { Button, ButtonTypes } from '@/components/UI/Buttons';
@@ -43,8 +43,8 @@ export const PermissionsRequest = () => {
       </TouchableOpacity>
       <View style={styles.middle}>
         {picture ? (
-          <SvgXml
-            xml={picture}
+          <VectorPicture
+            picture={picture}
             width={300}
             height={233}
             {...(color.mainColor ? { fill: color.mainColor } : {})}

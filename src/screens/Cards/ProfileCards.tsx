@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { VectorPicture } from '@/components/UI/images/VectorPicture';
 
 import type { PaymentCard } from '@/api/schemas/payment';
 import { useAssets } from '@/assets/images';
@@ -71,7 +71,7 @@ export function ProfileCards() {
                 onPress={() => handleRemoveCard(item)}
                 testID="profileCards__remove"
               >
-                <SvgXml xml={svg.private_profile_card_trash_icon ?? null} width={18} height={20} />
+                <VectorPicture picture={svg.private_profile_card_trash_icon} width={18} height={20} />
               </TouchableOpacity>
             ) : null}
           </View>

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { VectorPicture } from '@/components/UI/images/VectorPicture';
 
 import { useAssets } from '@/assets/images';
 import { Icon } from '@/components/UI/images';
@@ -18,7 +18,15 @@ export const Picture = memo(({ name, size, color, style }: PictureProps) => {
   const { svg, image } = useAssets();
   const xml = svg[name];
   if (xml) {
-    return <SvgXml xml={xml} width={size} height={size} {...(color ? { fill: color } : {})} style={style} />;
+    return (
+      <VectorPicture
+        picture={xml}
+        width={size}
+        height={size}
+        {...(color ? { fill: color } : {})}
+        style={style}
+      />
+    );
   }
   const png = image[name];
   if (!png) return null;

@@ -9,7 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { VectorPicture } from '@/components/UI/images/VectorPicture';
 
 import { useAssets } from '@/assets/images';
 import { createTestingProps } from '@/components/UI/testIds';
@@ -80,8 +80,8 @@ export const CardWithImage = memo(
             </Typography>
           </View>
           {picture ? (
-            <SvgXml
-              xml={picture}
+            <VectorPicture
+              picture={picture}
               width={PICTURE.width}
               height={PICTURE.height}
               style={styles.picture}

@@ -11,6 +11,7 @@ import { SheetLayout } from '@/components/UI/Modals/SheetLayout';
 import { isWebAddress } from '@/config/webAddress';
 import type { RecentDoctor } from './homeRules';
 import { shareDoctorRecommendation } from './shareDoctor';
+import type { ModalBodyProps } from '@/navigation/modalProps';
 
 // Only a doctor with a page to sign up on can be recommended.
 const recommendable = (doctors: unknown): RecentDoctor[] =>
@@ -25,7 +26,7 @@ const recommendable = (doctors: unknown): RecentDoctor[] =>
     : [];
 
 /** Choose one of the doctors handed over and send a friend the recommendation of that doctor. */
-export const ShareDoctorModal = ({ doctors }: { doctors?: unknown }) => {
+export const ShareDoctorModal = ({ doctors }: ModalBodyProps<'RECENT_DOCTOR'>) => {
   const { t } = useTranslation();
   const colors = useThemeColors();
   const list = useMemo(() => recommendable(doctors), [doctors]);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { VectorPicture } from '@/components/UI/images/VectorPicture';
 
 import { useAssets } from '@/assets/images';
 import { pictureSource } from '@/assets/images/pictureSource';
@@ -27,5 +27,7 @@ export const AssetPicture = ({ name, width, height, fill, style }: AssetPictureP
     );
   }
   const xml = svg[name];
-  return xml ? <SvgXml xml={xml} width={width} height={height} {...(fill ? { fill } : {})} /> : null;
+  return xml ? (
+    <VectorPicture picture={xml} width={width} height={height} {...(fill ? { fill } : {})} />
+  ) : null;
 };

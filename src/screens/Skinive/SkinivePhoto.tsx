@@ -3,7 +3,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { SvgXml } from 'react-native-svg';
+import { VectorPicture } from '@/components/UI/images/VectorPicture';
 
 import { useAssets } from '@/assets/images';
 import { palette, Typography } from '@/components/UI/theme';
@@ -97,7 +97,12 @@ export const SkinivePhoto = ({ navigation }: ScreenProps<'SkinivePhotoScreen'>) 
           testID="skinivePhoto__shutter"
           onPress={() => void shoot()}
         >
-          <SvgXml xml={svg.skinive_photo_screen_icon ?? ''} width={116} height={116} fill={palette.white} />
+          <VectorPicture
+            picture={svg.skinive_photo_screen_icon}
+            width={116}
+            height={116}
+            fill={palette.white}
+          />
         </TouchableOpacity>
       </View>
     </View>

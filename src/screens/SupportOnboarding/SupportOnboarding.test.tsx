@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
 import { SvgXml } from 'react-native-svg';
@@ -12,7 +12,7 @@ const props = {
   navigation: {},
 } as unknown as ScreenProps<'SupportOnboarding'>;
 
-it('draws the back arrow as an outline and the forward arrow filled, both in the main colour', () => {
+it('draws the back arrow as an outline and the forward arrow filled, both in the main colour', async () => {
   renderWithStore(<SupportOnboarding {...props} />);
   const { width } = Dimensions.get('window');
   fireEvent.scroll(screen.getByTestId('supportOnboarding__slides'), {
@@ -22,8 +22,12 @@ it('draws the back arrow as an outline and the forward arrow filled, both in the
       layoutMeasurement: { width, height: 500 },
     },
   });
-  const back = within(screen.getByTestId('supportOnboarding__back')).UNSAFE_getByType(SvgXml).props;
-  const forward = within(screen.getByTestId('supportOnboarding__forward')).UNSAFE_getByType(SvgXml).props;
+  const back = await waitFor(
+    () => within(screen.getByTestId('supportOnboarding__back')).UNSAFE_getByType(SvgXml).props,
+  );
+  const forward = await waitFor(
+    () => within(screen.getByTestId('supportOnboarding__forward')).UNSAFE_getByType(SvgXml).props,
+  );
   expect(back.stroke).toBeTruthy();
   expect(back.fill).toBeUndefined();
   expect(forward.fill).toBe(back.stroke);

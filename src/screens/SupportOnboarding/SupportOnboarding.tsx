@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { SvgXml } from 'react-native-svg';
+import { VectorPicture } from '@/components/UI/images/VectorPicture';
 
 import { useAssets } from '@/assets/images';
 import { pictureSource } from '@/assets/images/pictureSource';
@@ -141,8 +141,8 @@ export const SupportOnboarding = ({ route: { params } }: ScreenProps<'SupportOnb
           style={[styles.skip, { top: insets.top + (IS_SE ? 20 : 54) }]}
           onPress={() => finish('Appoint Onboarding Skipped', index + 1)}
         >
-          <SvgXml
-            xml={svg.support_onboarding_skip_icon ?? ''}
+          <VectorPicture
+            picture={svg.support_onboarding_skip_icon}
             width={24}
             height={24}
             fill={color.kit_darkGrey ?? palette.warmGrey}
@@ -168,7 +168,7 @@ export const SupportOnboarding = ({ route: { params } }: ScreenProps<'SupportOnb
               testID="supportOnboarding__back"
               onPress={() => scrollTo(index - 1)}
             >
-              <SvgXml xml={svg.onboarding_prev_image ?? ''} width={ARROW} height={ARROW} stroke={main} />
+              <VectorPicture picture={svg.onboarding_prev_image} width={ARROW} height={ARROW} stroke={main} />
             </TouchableOpacity>
             <View style={styles.dots}>
               {dots.map(({ key, i }) => (
@@ -199,7 +199,7 @@ export const SupportOnboarding = ({ route: { params } }: ScreenProps<'SupportOnb
                 testID="supportOnboarding__forward"
                 onPress={() => scrollTo(index + 1)}
               >
-                <SvgXml xml={svg.onboarding_next_image ?? ''} width={ARROW} height={ARROW} fill={main} />
+                <VectorPicture picture={svg.onboarding_next_image} width={ARROW} height={ARROW} fill={main} />
               </TouchableOpacity>
             )}
           </View>

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { Tariff } from '@/api/schemas/clinics';
-import { idKey, type EntityId, type RecordId } from '@/api/schemas/ids';
+import { idKey } from '@/api/schemas/ids';
 import { useSheetMotion } from '@/components/UI/Animations/sheetMotion';
 import { Button } from '@/components/UI/Buttons';
 import { LinkText } from '@/components/UI/Texts';
@@ -24,12 +24,9 @@ import { SheetLayout } from '@/components/UI/Modals/SheetLayout';
 import { useStartPaymentFlow } from '@/screens/Payment/startPaymentFlow';
 import { tariffAction, tariffButton } from './tariffDecision';
 import { TariffSelector, TariffsPlaceholder, type OnTariffSelect } from './TariffSelector';
+import type { ModalBodyProps } from '@/navigation/modalProps';
 
-export interface TariffModalProps {
-  doctorId: RecordId;
-  clinicId?: EntityId;
-  modalVariant: string;
-}
+export type TariffModalProps = ModalBodyProps<'TARIFFS'>;
 
 const NO_TARIFFS: readonly Tariff[] = Object.freeze([]);
 const HIDDEN_OFFSET = 500;

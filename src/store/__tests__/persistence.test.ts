@@ -1,4 +1,4 @@
-import { is, Map as ImmutableMap } from 'immutable';
+import { is, isImmutable, Map as ImmutableMap } from 'immutable';
 
 import { crashReporter } from '@/platform/crashReporter';
 
@@ -6,6 +6,7 @@ import { SESSION_TOKEN_KEY } from '../persistStorage';
 import { migrate, persistedSlices } from '../persistConfig';
 import { persistedSliceSchema } from '../persistSchemas';
 import { initialRootState, rootReducerMap, type SliceKey } from '../rootReducer';
+import { EARLIER_BUILD_COPY } from '../testing/earlierBuildCopy';
 import { lastBlob, ROOT_KEY, startStore, storedCopy } from '../testing/storeFixture';
 
 beforeEach(() => {
@@ -217,6 +218,36 @@ describe('restoring the stored copy', () => {
     expect(report).toHaveBeenCalledTimes(1);
     expect(report).toHaveBeenCalledWith(expect.any(Object), { source: 'persist', step: 'read' });
     report.mockRestore();
+  });
+});
+
+describe('a copy written by an earlier build', () => {
+  const written = Object.fromEntries(
+    Object.entries(JSON.parse(EARLIER_BUILD_COPY) as Record<string, string>).map(([key, text]) => [
+      key,
+      JSON.parse(text) as unknown,
+    ]),
+  );
+  const plain = (slice: unknown): unknown => (isImmutable(slice) ? slice.toJS() : slice);
+
+  it('comes back whole, every stored field of every slice, with nothing reported', async () => {
+    const report = jest.spyOn(crashReporter, 'captureException').mockImplementation(() => undefined);
+    const { store } = await startStore({ stored: { [ROOT_KEY]: EARLIER_BUILD_COPY }, token: 'tok-kept' });
+    const state = store.getState() as unknown as Record<string, unknown>;
+
+    expect(store.getState().auth.token).toBe('tok-kept');
+    for (const key of persistedSlices.filter((slice) => slice !== 'auth')) {
+      expect([key, plain(state[key])]).toEqual([key, expect.objectContaining(written[key] as object)]);
+    }
+    expect(report).not.toHaveBeenCalled();
+    report.mockRestore();
+  });
+
+  it('is written back as it was read once the store next changes', async () => {
+    const { store, kv } = await startStore({ stored: { [ROOT_KEY]: EARLIER_BUILD_COPY }, token: 'tok-kept' });
+    store.dispatch({ type: 'KEYBOARD_SHOWN' });
+    await jest.advanceTimersByTimeAsync(3100);
+    expect(lastBlob(kv)).toEqual(written);
   });
 });
 

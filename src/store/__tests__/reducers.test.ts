@@ -17,7 +17,7 @@ import { uiReducer } from '../ui/uiReducer';
 const sliceKeys = Object.keys(rootReducerMap) as SliceKey[];
 
 describe('every slice', () => {
-  it('holds the 21 keys in order', () => {
+  it('holds its keys in order', () => {
     expect(Object.keys(initialRootState())).toEqual([
       'auth',
       'call',
@@ -40,6 +40,8 @@ describe('every slice', () => {
       'payment',
       'skinive',
       'audioPlayer',
+      'conversation',
+      'analytics',
     ]);
   });
 
@@ -57,13 +59,14 @@ describe('every slice', () => {
   });
 });
 
-describe('ui reducer', () => {
+describe('the app shell and screen state', () => {
   const initial = uiReducer(undefined, rawAction({ type: '@@init' }));
 
   it.each([
     [
       'a download request sets progress to 1',
       [{ type: 'MESSAGE_FILE_DOWNLOAD_REQUEST' }],
+      'conversation',
       'downloadProgress',
       1,
     ],
@@ -73,12 +76,14 @@ describe('ui reducer', () => {
         { type: 'MESSAGE_FILE_DOWNLOAD_REQUEST' },
         { type: 'FILE_DOWNLOAD_INPROGRESS', progress: 40, name: 'a.pdf' },
       ],
+      'conversation',
       'downloadProgress',
       40,
     ],
     [
       'a cancel ends it whatever it was',
       [{ type: 'FILE_DOWNLOAD_INPROGRESS', progress: 70 }, { type: 'FILE_DOWNLOAD_CANCEL' }],
+      'conversation',
       'downloadProgress',
       null,
     ],
@@ -88,38 +93,77 @@ describe('ui reducer', () => {
         { type: 'FILE_DOWNLOAD_INPROGRESS', progress: 70 },
         { type: 'FILE_DOWNLOAD_FINISHED', path: '/x' },
       ],
+      'conversation',
       'downloadProgress',
       null,
     ],
     [
+      'the chat height is kept',
+      [{ type: 'SET_CHAT_HEIGHT', height: 612 }],
+      'conversation',
+      'chatHeight',
+      612,
+    ],
+    [
+      'the day shown is kept',
+      [{ type: 'CURRENT_VISIBLE_DATE_SET', date: '2026-12-01' }],
+      'conversation',
+      'currentVisibleDate',
+      '2026-12-01',
+    ],
+    [
       'the app state is kept',
       [{ type: 'APP_STATE_CHANGE', nextAppState: 'background' }],
+      'ui',
       'appState',
       'background',
     ],
-    ['a payment link request is busy', [{ type: 'GET_PAYMENT_URL_REQUEST' }], 'isFetchingPaymentUrl', true],
+    [
+      'a payment link request is busy',
+      [{ type: 'GET_PAYMENT_URL_REQUEST' }],
+      'payment',
+      'isFetchingPaymentUrl',
+      true,
+    ],
     [
       'and its failure is not',
       [{ type: 'GET_PAYMENT_URL_REQUEST' }, { type: 'GET_PAYMENT_URL_FAILURE' }],
+      'payment',
       'isFetchingPaymentUrl',
       false,
     ],
     [
+      'nor its success',
+      [{ type: 'GET_PAYMENT_URL_REQUEST' }, { type: 'GET_PAYMENT_URL_SUCCESS' }],
+      'payment',
+      'isFetchingPaymentUrl',
+      false,
+    ],
+    [
+      'analytics data is kept',
+      [{ type: 'SAVE_ANALYTICS_DATA', data: { source: 'chat' } }],
+      'analytics',
+      'analyticsData',
+      { source: 'chat' },
+    ],
+    [
       'analytics data is cleared',
       [{ type: 'SAVE_ANALYTICS_DATA', data: { source: 'chat' } }, { type: 'CLEAR_ANALYTICS_DATA' }],
+      'analytics',
       'analyticsData',
       null,
     ],
     [
       'a false onboarding answer keeps the onboarding',
       [{ type: 'LOCAL_ONBOARDING_VIEWED', payload: false }],
+      'ui',
       'isLocalOnboardingShown',
       false,
     ],
-    ['setup finishes', [{ type: 'SET_SETUP_FINISHED', payload: true }], 'isSetupFinished', true],
-  ] as const)('%s', (_name, actions, field, expected) => {
-    const state = actions.reduce((s, a) => uiReducer(s, rawAction(a)), initial);
-    expect(state.get(field)).toEqual(expected);
+    ['setup finishes', [{ type: 'SET_SETUP_FINISHED', payload: true }], 'ui', 'isSetupFinished', true],
+  ] as const)('%s', (_name, actions, slice, field, expected) => {
+    const state = actions.reduce((s, a) => reducerWrapper(s, rawAction(a)), initialRootState());
+    expect((state[slice] as { get(key: string): unknown }).get(field)).toEqual(expected);
   });
 
   it.each([
@@ -207,7 +251,7 @@ describe('UPDATE_ENTITIES', () => {
   it('merges records field by field, replaces lists and plain values, keeps missing fields', () => {
     const state = reducerWrapper(withDoctor(), {
       type: 'UPDATE_ENTITIES',
-      users: { 1: { id: 1, specialties: ['cardio'], clinic: { name: 'New' }, rating: null } },
+      users: { 1: { id: 1, specialties: ['cardio'], clinic: { id: 9, name: 'New' }, rating: null } },
     });
     expect(state.users.byId.get('1')).toEqual({
       id: 1,
@@ -238,7 +282,7 @@ describe('UPDATE_ENTITIES', () => {
 
     const renamed = reducerWrapper(before, {
       type: 'UPDATE_ENTITIES',
-      users: { 1: { clinic: { name: 'New' } } },
+      users: { 1: { clinic: { id: 9, name: 'New' } } },
     });
     const changed = renamed.users.byId.get('1') as typeof stored;
     expect(changed).not.toBe(doctor);

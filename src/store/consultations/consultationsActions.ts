@@ -189,7 +189,11 @@ export const consultationsActions = Object.freeze({
     error,
   }),
   /** `payload` comes from a real-time event unchecked; the slice checks it. */
-  receiveWebsocketConsultation: (event: { id: EntityId; payload: unknown; isPastConsultation: boolean }) => ({
+  receiveWebsocketConsultation: (event: {
+    id: EntityId;
+    payload: Consultation;
+    isPastConsultation: boolean;
+  }) => ({
     type: types.RECEIVE_WEBSOCKET_CONSULTATION,
     ...event,
   }),

@@ -2,7 +2,7 @@ import type { List } from 'immutable';
 import { createSelector } from 'reselect';
 
 import type { Consultation, EntityId } from '@/api/schemas/consultations';
-import { idKey } from '@/api/schemas/ids';
+import { idKey } from '@/api/schemas/idKey';
 import type { RootState } from '../rootReducer';
 import type { ConsultationsById } from './consultationsReducer';
 

@@ -54,9 +54,6 @@ export const paymentActions = Object.freeze({
   startArbitrarySuccess: () => ({ type: paymentTypes.START_ARBITRARY_SUCCESS }),
   startArbitraryFailure: (error: FailureInfo) => ({ type: paymentTypes.START_ARBITRARY_FAILURE, error }),
 
-  saveAnalyticsData: (data: { source: string }) => ({ type: paymentTypes.SAVE_ANALYTICS_DATA, data }),
-  clearAnalyticsData: () => ({ type: paymentTypes.CLEAR_ANALYTICS_DATA }),
-
   getPaymentCards: () => ({ type: paymentTypes.GET_PAYMENT_CARDS_REQUEST }),
   getPaymentCardsSuccess: (cards: readonly PaymentCard[]) => ({
     type: paymentTypes.GET_PAYMENT_CARDS_SUCCESS,

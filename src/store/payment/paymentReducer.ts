@@ -15,10 +15,18 @@ export interface PaymentState {
   paymentData: PendingPayment | null;
   /** The ".paid" events acted on since the last payment page was asked for, by kind and record id. */
   paidEvents: readonly string[];
+  /** A payment page address is being asked for. */
+  isFetchingPaymentUrl: boolean;
 }
 
 export const PaymentRecord = ImmutableRecord<PaymentState>(
-  { isFetching: false, cards: NO_CARDS, paymentData: null, paidEvents: NO_EVENTS },
+  {
+    isFetching: false,
+    cards: NO_CARDS,
+    paymentData: null,
+    paidEvents: NO_EVENTS,
+    isFetchingPaymentUrl: false,
+  },
   'payment',
 );
 export const paymentInitialState = PaymentRecord();
@@ -43,7 +51,9 @@ export const paymentReducer = createReducer<PaymentRecordType>(paymentInitialSta
   [paymentTypes.SET_PAYMENT_DATA]: (state, action) => state.set('paymentData', action.payload),
   [paymentTypes.CLEAR_PAYMENT_DATA]: (state) => state.set('paymentData', null),
   [paymentTypes.NEW__GET_PAYMENT_SERVICE_URL_REQUEST]: newPayment,
-  [paymentTypes.GET_PAYMENT_URL_REQUEST]: newPayment,
+  [paymentTypes.GET_PAYMENT_URL_REQUEST]: (state) => newPayment(state).set('isFetchingPaymentUrl', true),
+  [paymentTypes.GET_PAYMENT_URL_SUCCESS]: (state) => state.set('isFetchingPaymentUrl', false),
+  [paymentTypes.GET_PAYMENT_URL_FAILURE]: (state) => state.set('isFetchingPaymentUrl', false),
   [paymentTypes.PAID_EVENT_HANDLED]: (state, { key }) =>
     state.paidEvents.includes(key) ? state : state.set('paidEvents', [...state.paidEvents, key]),
 });

@@ -12,3 +12,4 @@ export const getPendingPayment = (state: RootState): PaymentData | null => {
   return pending && (isPaymentChoice(pending) ? pending.paymentData : pending);
 };
 export const getPaidEvents = (state: RootState): readonly string[] => state.payment.paidEvents;
+export const getIsFetchingPaymentUrl = (state: RootState): boolean => state.payment.isFetchingPaymentUrl;

@@ -32,6 +32,10 @@ export const getSubscriptions = createSelector(
 
 export const getFingerprint = (state: RootState): boolean => state.profile.get('fingerprint') === true;
 export const getPhone = (state: RootState): string | null => textField(state.profile.get('phone'));
+export const getFullName = (state: RootState): string | null => textField(state.profile.get('full_name'));
 export const getEmail = (state: RootState): string | null => textField(state.profile.get('email'));
 export const getProfileId = (state: RootState): unknown => state.profile.get('id');
+export const getAvatar = (state: RootState): string | null => textField(state.profile.get('avatar'));
+/** Only a service that says no password is set asks for one. */
+export const getIsPasswordSet = (state: RootState): boolean => state.profile.get('is_password_set') !== false;
 export const getIsProfileFetching = (state: RootState): boolean => state.profile.get('isFetching') === true;

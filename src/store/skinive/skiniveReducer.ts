@@ -47,11 +47,8 @@ export const skiniveReducer = createReducer<SkiniveRecordType>(skiniveInitialSta
     state.merge({ screening: result, screeningFailed: false }),
   [skiniveTypes.FETCH_SCREENING_BY_ID_FAILURE]: (state) => state.set('screeningFailed', true),
   [skiniveTypes.RESET_SCREENING]: (state) => state.set('screening', null),
-  [skiniveTypes.SET_JUMP_TO_RESULT_FROM_SCREEN]: (state, action) =>
-    state.set(
-      'jumpToResultFromScreen',
-      action.screen === 'skinive' || action.screen === 'list' ? action.screen : null,
-    ),
+  [skiniveTypes.SET_JUMP_TO_RESULT_FROM_SCREEN]: (state, { screen }) =>
+    state.set('jumpToResultFromScreen', screen),
   [skiniveTypes.CLEAR_JUMP_TO_RESULT_FROM_SCREEN]: (state) => state.set('jumpToResultFromScreen', null),
   [skiniveTypes.SET_SCREENINGS_ORDER]: (state, { order }) => state.set('screeningsOrder', order),
 });

@@ -2,20 +2,11 @@ import type { ActionUnion } from '../createReducer';
 import { uiTypes } from './uiTypes';
 
 export const uiActions = Object.freeze({
-  fileDownloadProgress: (progress: number, name?: string) => ({
-    type: uiTypes.FILE_DOWNLOAD_INPROGRESS,
-    progress,
-    name,
-  }),
-  fileDownloadFinished: (path?: string) => ({ type: uiTypes.FILE_DOWNLOAD_FINISHED, path }),
-  fileDownloadCancelled: () => ({ type: uiTypes.FILE_DOWNLOAD_CANCEL }),
   keyboardShown: () => ({ type: uiTypes.KEYBOARD_SHOWN }),
   keyboardHidden: () => ({ type: uiTypes.KEYBOARD_HIDDEN }),
   appStateChanged: (nextAppState: string) => ({ type: uiTypes.APP_STATE_CHANGE, nextAppState }),
   fetchLocalOnboarding: () => ({ type: uiTypes.FETCH_LOCAL_ONBOARDING }),
   setLocalOnboardingShown: (payload: boolean) => ({ type: uiTypes.SET_LOCAL_ONBOARDING_VIEWED, payload }),
-  setCurrentVisibleDate: (date: string) => ({ type: uiTypes.CURRENT_VISIBLE_DATE_SET, date }),
-  setCurrentChatHeight: (height: number) => ({ type: uiTypes.SET_CHAT_HEIGHT, height }),
   setSetupFinished: (payload: boolean) => ({ type: uiTypes.SET_SETUP_FINISHED, payload }),
   localOnboardingViewed: (payload: boolean) => ({ type: uiTypes.LOCAL_ONBOARDING_VIEWED, payload }),
 });
@@ -28,6 +19,4 @@ export const {
   appStateChanged,
   fetchLocalOnboarding,
   setLocalOnboardingShown,
-  setCurrentVisibleDate,
-  setCurrentChatHeight,
 } = uiActions;

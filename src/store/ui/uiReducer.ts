@@ -2,25 +2,14 @@ import { Record as ImmutableRecord } from 'immutable';
 
 import { createReducer, type CaseMap } from '../createReducer';
 import { chatsTypes } from '../chats/chatsTypes';
-import { messagesTypes } from '../messages/messagesTypes';
-import { paymentTypes } from '../payment/paymentTypes';
 import { LIST_FETCHES, NO_LIST_FAILURES, type ListFailures, type ListName } from './listFailures';
 import { uiTypes } from './uiTypes';
-
-export interface AnalyticsData {
-  source?: unknown;
-}
 
 export interface UiState {
   isSetupFinished: boolean;
   isLocalOnboardingShown: boolean | undefined;
   isKeyboardShown: boolean;
   appState: string | null;
-  downloadProgress: number | null;
-  chatHeight: number;
-  currentVisibleDate: string;
-  isFetchingPaymentUrl: boolean;
-  analyticsData: AnalyticsData | null;
   /** The last chat request's progress, for the sheet that sent it. */
   chatRequest: 'idle' | 'sending' | 'sent' | 'failed';
   /** Which whole-list fetches failed last, so their screens offer a retry instead of an empty list. */
@@ -33,11 +22,6 @@ export const UiRecord = ImmutableRecord<UiState>(
     isLocalOnboardingShown: undefined,
     isKeyboardShown: false,
     appState: null,
-    downloadProgress: null,
-    chatHeight: 0,
-    currentVisibleDate: '',
-    isFetchingPaymentUrl: false,
-    analyticsData: null,
     chatRequest: 'idle',
     listFailures: NO_LIST_FAILURES,
   },
@@ -67,21 +51,10 @@ const listFailureCases: CaseMap<UiRecordType> = Object.fromEntries(
 
 export const uiReducer = createReducer<UiRecordType>(uiInitialState, {
   ...listFailureCases,
-  [messagesTypes.MESSAGE_FILE_DOWNLOAD_REQUEST]: fixed('downloadProgress', 1),
-  [uiTypes.FILE_DOWNLOAD_INPROGRESS]: (state, { progress }) => state.set('downloadProgress', progress),
-  [uiTypes.FILE_DOWNLOAD_FINISHED]: fixed('downloadProgress', null),
-  [uiTypes.FILE_DOWNLOAD_CANCEL]: fixed('downloadProgress', null),
   [uiTypes.KEYBOARD_SHOWN]: fixed('isKeyboardShown', true),
   [uiTypes.KEYBOARD_HIDDEN]: fixed('isKeyboardShown', false),
-  [uiTypes.CURRENT_VISIBLE_DATE_SET]: (state, { date }) => state.set('currentVisibleDate', date),
   [uiTypes.APP_STATE_CHANGE]: (state, { nextAppState }) => state.set('appState', nextAppState),
-  [paymentTypes.GET_PAYMENT_URL_REQUEST]: fixed('isFetchingPaymentUrl', true),
-  [paymentTypes.GET_PAYMENT_URL_SUCCESS]: fixed('isFetchingPaymentUrl', false),
-  [paymentTypes.GET_PAYMENT_URL_FAILURE]: fixed('isFetchingPaymentUrl', false),
   [uiTypes.SET_SETUP_FINISHED]: (state, { payload }) => state.set('isSetupFinished', payload),
-  [paymentTypes.SAVE_ANALYTICS_DATA]: (state, action) => state.set('analyticsData', action.data),
-  [paymentTypes.CLEAR_ANALYTICS_DATA]: fixed('analyticsData', null),
-  [uiTypes.SET_CHAT_HEIGHT]: (state, { height }) => state.set('chatHeight', height),
   [chatsTypes.SEND_CHAT_REQUEST]: fixed('chatRequest', 'sending'),
   [chatsTypes.SEND_CHAT_REQUEST_SUCCESS]: fixed('chatRequest', 'sent'),
   [chatsTypes.SEND_CHAT_REQUEST_FAILURE]: fixed('chatRequest', 'failed'),

@@ -9,10 +9,5 @@ export const selectIsLocalOnboardingShown = (state: RootState): boolean =>
   ui(state).isLocalOnboardingShown === true;
 export const selectIsKeyboardShown = (state: RootState): boolean => ui(state).isKeyboardShown;
 export const selectAppState = (state: RootState): string | null => ui(state).appState;
-export const selectDownloadProgress = (state: RootState): number | null => ui(state).downloadProgress;
-export const selectChatHeight = (state: RootState): number => ui(state).chatHeight;
-export const selectCurrentVisibleDate = (state: RootState): string => ui(state).currentVisibleDate;
-export const selectIsFetchingPaymentUrl = (state: RootState): boolean => ui(state).isFetchingPaymentUrl;
-export const selectAnalyticsData = (state: RootState) => ui(state).analyticsData;
 /** Whether the last fetch of a whole list failed; its screen offers a retry while the list is empty. */
 export const selectListFailed = (state: RootState, list: ListName): boolean => ui(state).listFailures[list];

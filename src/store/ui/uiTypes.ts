@@ -1,13 +1,8 @@
 import { typeTable } from '../createReducer';
 
 export const uiTypes = typeTable([
-  'FILE_DOWNLOAD_INPROGRESS',
-  'FILE_DOWNLOAD_FINISHED',
-  'FILE_DOWNLOAD_CANCEL',
   'KEYBOARD_SHOWN',
   'KEYBOARD_HIDDEN',
-  'CURRENT_VISIBLE_DATE_SET',
-  'SET_CHAT_HEIGHT',
   'APP_STATE_CHANGE',
   'SET_SETUP_FINISHED',
   'FETCH_LOCAL_ONBOARDING',

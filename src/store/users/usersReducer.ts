@@ -1,12 +1,11 @@
 import { Map as ImmutableMap, Record as ImmutableRecord } from 'immutable';
 
-import { idKey } from '@/api/schemas/ids';
+import { idKey } from '@/api/schemas/idKey';
 import { createReducer } from '@/store/createReducer';
 import { mergeEntities } from '@/store/entities/mergeEntities';
-import type { PlainRecord } from '@/store/entities/deepMerge';
 import { entitiesTypes } from '@/store/entities/entitiesTypes';
 import { slotsTypes } from '@/store/slots/slotsTypes';
-import { checkedDoctor, type Doctor, type DoctorReviews } from './usersRecords';
+import type { Doctor, DoctorReviews, DoctorsById } from './usersRecords';
 import { usersTypes } from './usersTypes';
 
 export const ReviewsRecord = ImmutableRecord<DoctorReviews>(
@@ -24,17 +23,19 @@ export type UsersRecordType = typeof usersInitialState;
 const uniqueNames = (names: readonly string[]): string[] => [...new Set(names)];
 
 /** A listed doctor: one level, incoming fields replace stored ones; the specialty sections gather without repeats. */
-const listedDoctorMerge = (stored: Doctor, incoming: PlainRecord): PlainRecord => ({
+const listedDoctorMerge = (stored: Doctor, incoming: Doctor): Doctor => ({
   ...stored,
   ...incoming,
-  __specialties__: uniqueNames([
-    ...(stored.__specialties__ ?? []),
-    ...((incoming as Doctor).__specialties__ ?? []),
-  ]),
+  __specialties__: uniqueNames([...(stored.__specialties__ ?? []), ...(incoming.__specialties__ ?? [])]),
 });
 // A doctor listed for the first time still gets its (possibly empty) specialty sections.
-const checkedListedDoctor = (record: PlainRecord) =>
-  checkedDoctor({ ...record, __specialties__: uniqueNames((record as Doctor).__specialties__ ?? []) });
+const listedDoctors = (users: DoctorsById): DoctorsById =>
+  Object.fromEntries(
+    Object.entries(users).map(([id, doctor]) => [
+      id,
+      { ...doctor, __specialties__: uniqueNames(doctor.__specialties__ ?? []) },
+    ]),
+  );
 
 function updateDoctor(state: UsersRecordType, id: string | number, update: (stored: Doctor) => Doctor) {
   const key = idKey(id);
@@ -53,18 +54,15 @@ function clearSpecialties(byId: ImmutableMap<string, Doctor>, doctorIds: readonl
 
 export const usersReducer = createReducer<UsersRecordType>(usersInitialState, {
   [entitiesTypes.UPDATE_ENTITIES]: (state, action) => {
-    const byId = mergeEntities(state.byId, action.users, { check: checkedDoctor });
+    const byId = mergeEntities(state.byId, action.users);
     return byId === state.byId ? state : state.set('byId', byId);
   },
   [usersTypes.USERS_FETCH_SUCCESS]: (state, action) => {
-    const byId = mergeEntities(state.byId, action.users, {
-      check: checkedListedDoctor,
-      merge: listedDoctorMerge,
-    });
+    const byId = mergeEntities(state.byId, listedDoctors(action.users), { merge: listedDoctorMerge });
     return byId === state.byId ? state : state.set('byId', byId);
   },
   [usersTypes.GET_USER_SUCCESS]: (state, action) => {
-    const byId = mergeEntities(state.byId, { [idKey(action.id)]: action.json }, { check: checkedDoctor });
+    const byId = mergeEntities(state.byId, { [idKey(action.id)]: action.json });
     return byId === state.byId ? state : state.set('byId', byId);
   },
   [usersTypes.ALL_TARIFFS_SUCCESS]: (state, action) =>

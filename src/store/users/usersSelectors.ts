@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import { idKey, type EntityId } from '@/api/schemas/ids';
+import { idKey, type EntityId } from '@/api/schemas/idKey';
 import type { RootState } from '@/store/rootReducer';
 import type { Doctor, DoctorReviews } from './usersRecords';
 

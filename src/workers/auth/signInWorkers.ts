@@ -1,5 +1,5 @@
+import { loadSignedIn } from '@/App/loadSignedIn';
 import { authApi } from '@/api/authApi';
-import { profileApi } from '@/api/profileApi';
 import { installSessionToken } from '@/api/sessionToken';
 import { analytics } from '@/config';
 import { modalTypes } from '@/navigation/modalTypes';
@@ -10,7 +10,7 @@ import { getCode, getCodeId, getFlowAction, getLogin, getTo } from '@/store/auth
 import { flowActionTypes, loginStatuses } from '@/store/auth/authTypes';
 import { isPlainRecord } from '@/store/entities/deepMerge';
 import { profileActions } from '@/store/profile/profileActions';
-import { getProfile } from '@/store/profile/profileSelectors';
+import { getEmail, getFullName, getPhone } from '@/store/profile/profileSelectors';
 import { call, put, select } from '@/workers/effects';
 import { failureOf, reportIfUnexpected } from '../errorPolicy';
 import {
@@ -140,6 +140,8 @@ export function* activateUser({ password }: ReturnType<typeof authActions.activa
 
 export function* saveExtraData({ updatedProfile }: ReturnType<typeof authActions.saveExtraData>) {
   try {
+    // The extra-info form belongs to the signed-in chunk, which is in by the time it is sent.
+    const { profileApi } = yield* call(loadSignedIn);
     yield* call(profileApi.editProfileInfo, updatedProfile);
     yield* put(authActions.extraDataSaved());
     yield* put(authActions.authorize());
@@ -210,7 +212,10 @@ export function* sendCodeForChangeLogin({
     yield* put(authActions.changeLoginCodeFailed(failureOf(error)));
     const errors = errorBody(error).errors;
     if (isPlainRecord(errors) && errors.login !== undefined) {
-      yield* call(openCenteredModal, modalTypes.LOGIN_ALREADY_EXIST_ERROR_MODAL, { login });
+      yield* call(navigate, routeNames.CenteredModal, {
+        modalType: modalTypes.LOGIN_ALREADY_EXIST_ERROR_MODAL,
+        modalProps: { login },
+      });
     } else {
       yield* call(openFailureModal, modalTypes.SEND_CODE_CHANGE_LOGIN_ERROR_MODAL, error);
     }
@@ -234,10 +239,12 @@ export function* validateCodeForChangeLogin({
   const codeId = yield* select(getCodeId);
   const to = yield* select(getTo);
   const flowAction = yield* select(getFlowAction);
-  const profile = yield* select(getProfile);
+  const full_name = yield* select(getFullName);
+  const email = yield* select(getEmail);
+  const phone = yield* select(getPhone);
   const newData = EMAIL_KINDS.includes(flowAction)
-    ? { full_name: profile.full_name, email: to, phone: profile.phone }
-    : { full_name: profile.full_name, email: profile.email, phone: to };
+    ? { full_name, email: to, phone }
+    : { full_name, email, phone: to };
   analytics.track('Code Verification');
   try {
     const answer = yield* call(authApi.confirmChangeLoginCode, code, codeId);

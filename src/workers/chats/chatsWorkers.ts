@@ -10,6 +10,7 @@ import { closeModalRoute, navigate } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
 import { showBlockingAlert } from '@/platform/alert';
 import { requestInAppStoreFeedback } from '@/platform/storeReview';
+import { analyticsActions } from '@/store/analytics/analyticsActions';
 import { chatsActions } from '@/store/chats/chatsActions';
 import { paymentActions } from '@/store/payment/paymentActions';
 import { getPendingPayment } from '@/store/payment/paymentSelectors';
@@ -32,7 +33,7 @@ function openChat(chatId: number, receiverId: number) {
 function openChatTariffs(doctorId: number, clinicId: number | null | undefined) {
   navigate(routeNames.BottomModal2, {
     modalType: modalTypes.TARIFFS,
-    modalProps: { doctorId, clinicId, modalVariant: 'chat' },
+    modalProps: { doctorId, clinicId: clinicId ?? undefined, modalVariant: 'chat' },
   });
 }
 
@@ -54,7 +55,7 @@ export function* startChat({ doctorId, clinicId, source }: ReturnType<Actions['s
       openChat(result, doctorId);
       return;
     }
-    if (source !== undefined) yield* put(paymentActions.saveAnalyticsData({ source }));
+    if (source !== undefined) yield* put(analyticsActions.saveAnalyticsData({ source }));
     openChatTariffs(doctorId, clinicId);
   } catch (error) {
     // Nothing opens: the doctor card stays as it was.

@@ -1,10 +1,7 @@
 import { buffers, END, eventChannel, type EventChannel } from 'redux-saga';
-import { z } from '@/config/zod';
-
 import { consultationsApi } from '@/api/consultationsApi';
 import type { EntityId, PendingUpload } from '@/api/schemas/consultations';
-import { authorisedDownloadHeaders } from '@/platform/files/authorisedHeaders';
-import { startUpload } from '@/platform/files/fileUpload';
+import { TransferCancelled } from '@/api/upload';
 import { getToken } from '@/store/auth/authSelectors';
 import { consultationsActions } from '@/store/consultations/consultationsActions';
 import { getConsultationById } from '@/store/consultations/consultationsSelectors';
@@ -19,8 +16,6 @@ type Actions = typeof consultationsActions;
 
 /** At most this many transfers of one batch are in flight. */
 export const BATCH_LIMIT = 2;
-
-const tempFileAnswerSchema = z.looseObject({ temp_file_id: z.string().min(1) });
 
 /**
  * The files whose transfer or approval runs now, counted, so that a new batch does not send them
@@ -43,16 +38,6 @@ const isCancelOf =
     return candidate.type === types.CANCEL_UPLOAD_CONSULTATION_FILE && candidate.id === fileId;
   };
 
-function tempFileIdOf(body: string): string | undefined {
-  try {
-    const parsed = tempFileAnswerSchema.safeParse(JSON.parse(body));
-    return parsed.success ? parsed.data.temp_file_id : undefined;
-  } catch {
-    // A body that is not JSON is a failed upload like any other.
-    return undefined;
-  }
-}
-
 /**
  * The transfer of one file as a channel of actions: progress, then the approval request or the
  * failure, then the end. Closing the channel aborts the transfer; nothing comes after that.
@@ -62,7 +47,7 @@ export function uploadFileHandler({
   file,
   consultationId,
 }: {
-  token: string;
+  token: string | null;
   file: PendingUpload;
   consultationId: EntityId;
 }): EventChannel<AppAction> {
@@ -71,46 +56,37 @@ export function uploadFileHandler({
       emit(action);
       emit(END);
     };
-    const failure = () => finish(consultationsActions.uploadFileFailure({ consultationId, file }));
-    const task = startUpload(
-      {
-        url: consultationsApi.uploadFile(),
-        headers: authorisedDownloadHeaders(token),
-        fields: [{ name: 'type', value: file.type }],
-        file: { field: 'file', uri: file.uri, ...uploadPartOf(file) },
-      },
-      {
-        onProgress: (sent, total) => {
-          if (total > 0) {
-            emit(
-              consultationsActions.fileUploadInProgress({
-                progress: (sent / total) * 100,
-                consultationId,
-                file,
-              }),
-            );
-          }
-        },
-        onAnswer: ({ status, body }) => {
-          const tempFileId = status === 200 ? tempFileIdOf(body) : undefined;
-          if (tempFileId === undefined) failure();
-          else
-            finish(consultationsActions.approveTempFile({ consultationId, temp_file_id: tempFileId, file }));
-        },
-        onFailure: failure,
+    const transfer = consultationsApi.uploadFile(
+      { token, type: file.type, file: { uri: file.uri, ...uploadPartOf(file) } },
+      (sent, total) => {
+        if (total !== undefined && total > 0) {
+          emit(
+            consultationsActions.fileUploadInProgress({
+              progress: (sent / total) * 100,
+              consultationId,
+              file,
+            }),
+          );
+        }
       },
     );
-    return () => task.abort();
+    transfer.done.then(
+      (tempFileId) =>
+        finish(consultationsActions.approveTempFile({ consultationId, temp_file_id: tempFileId, file })),
+      (error: unknown) => {
+        if (error instanceof TransferCancelled) return;
+        reportIfUnexpected(error, 'uploadFileHandler');
+        finish(consultationsActions.uploadFileFailure({ consultationId, file }));
+      },
+    );
+    return () => transfer.cancel();
   }, buffers.expanding(8));
 }
 
 /** Sends one file and follows it until its channel ends or the file is cancelled. */
 export function* uploadFileChannel({ file, consultationId }: ReturnType<Actions['uploadFileChannel']>) {
+  // Without a session token the upload fails before anything is sent.
   const token = yield* select(getToken);
-  if (!token) {
-    yield* put(consultationsActions.uploadFileFailure({ consultationId, file }));
-    return;
-  }
   const channel = yield* call(uploadFileHandler, { token, file, consultationId });
   markBusy(file.id);
   try {

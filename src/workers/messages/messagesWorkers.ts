@@ -2,22 +2,16 @@ import { normalize } from 'normalizr';
 import { buffers, END, eventChannel, type EventChannel } from 'redux-saga';
 import { call, put, race, select, take } from '@/workers/effects';
 
-import { MalformedAnswerError, NoSessionError } from '@/api/apiError';
-import { bearerOf } from '@/api/bearer';
+import { MalformedAnswerError } from '@/api/apiError';
 import { chatsApi } from '@/api/chatsApi';
-import { checkAnswer } from '@/api/schemas/checkAnswer';
-import { chatMessageSchema } from '@/api/schemas/chats';
-import { appConfig, envConfig } from '@/config';
+import { checkEntityRecords } from '@/api/schemas/entityRecords';
+import { TransferCancelled } from '@/api/upload';
+import { appConfig } from '@/config';
 import { i18n } from '@/i18n';
 import { getCurrentRoute } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
 import { requestAndroidPermissions } from '@/platform/files/fileTransfer';
-import {
-  downloadToPublicFolder,
-  showLongToast,
-  TransferCancelled,
-  uploadMultipart,
-} from '@/platform/files/chatTransfers';
+import { downloadToPublicFolder, showLongToast } from '@/platform/files/chatTransfers';
 import { mimeTypeForExtension } from '@/platform/media/mimeTypes';
 import { safeBaseName } from '@/platform/media/safeFileName';
 import { uploadPartOf } from '@/platform/media/uploadPart';
@@ -31,7 +25,7 @@ import { messagesActions, type UploadFile } from '@/store/messages/messagesActio
 import { messagesTypes } from '@/store/messages/messagesTypes';
 import { messageSchema } from '@/store/schemas';
 import { socketTypes } from '@/store/socket/socketTypes';
-import { uiActions } from '@/store/ui/uiActions';
+import { conversationActions } from '@/store/conversation/conversationActions';
 import { fetchChat } from '../chats/chatsWorkers';
 import { failureOf, reportIfUnexpected, reportUnexpected } from '../errorPolicy';
 
@@ -43,8 +37,6 @@ interface PageEntities {
   messages?: Record<string, ChatMessage>;
   consultations?: Record<string, PlainRecord>;
 }
-
-const UPLOAD_CREATED = 201;
 
 /**
  * The recipient of a chat's messages. A chat opened by its address is not held yet: it is fetched
@@ -84,7 +76,7 @@ export function* fetchMessages({ chatId, receiverId, page }: ReturnType<Actions[
           partner === undefined ? record : { ...record, [appConfig.contactType]: partner },
         ]),
       );
-      yield* put(entitiesActions.updateEntities({ consultations: withPartner }));
+      yield* put(entitiesActions.updateEntities(checkEntityRecords({ consultations: withPartner })));
     }
     const messages =
       entities.messages && Object.keys(entities.messages).length > 0 ? entities.messages : undefined;
@@ -137,26 +129,19 @@ export function uploadPercent(sent: number, total: number | undefined): number |
 
 /** The multipart upload of a picked file; closing the channel stops the transfer. */
 export function uploadFileHandler(
-  token: string,
+  token: string | null,
   file: UploadFile,
   receiverId: number,
   mockMessageId: number,
 ): EventChannel<UploadEvent> {
   return eventChannel<UploadEvent>((emit) => {
-    const transfer = uploadMultipart(
+    const transfer = chatsApi.uploadFileMessage(
       {
-        url: `${envConfig.api}/v3/chats`,
-        headers: {
-          Authorization: bearerOf(token),
-          'X-Requested-With': 'XMLHttpRequest',
-          'X-Client-Token': envConfig.clientId,
-        },
-        fields: [
-          ['to', String(receiverId)],
-          ['type', file.type],
-          ['client_message_key', String(mockMessageId)],
-        ],
-        file: { field: 'file', uri: file.uri, ...uploadPartOf(file) },
+        token,
+        to: receiverId,
+        type: file.type,
+        client_message_key: mockMessageId,
+        file: { uri: file.uri, ...uploadPartOf(file) },
       },
       (sent, total) => {
         const progress = uploadPercent(sent, total);
@@ -164,14 +149,8 @@ export function uploadFileHandler(
       },
     );
     transfer.done.then(
-      ({ status, body }) => {
-        try {
-          if (status !== UPLOAD_CREATED) throw new MalformedAnswerError(`upload answered ${status}`);
-          const serverMessage = checkAnswer(chatMessageSchema, JSON.parse(body), 'uploaded message');
-          emit({ type: 'SUCCESS', serverMessage: serverMessage as ChatMessage });
-        } catch (error) {
-          emit({ type: 'FAILURE', error });
-        }
+      (serverMessage) => {
+        emit({ type: 'SUCCESS', serverMessage: serverMessage as ChatMessage });
         emit(END);
       },
       (error: unknown) => {
@@ -201,11 +180,8 @@ export function* uploadFile({ file, receiverId, chatId, mockMessage }: ReturnTyp
     yield* put(messagesActions.uploadFailed(mockId, chatId, NO_RECIPIENT));
     return;
   }
+  // Without a session token the upload fails before anything is sent.
   const token = yield* select(getToken);
-  if (!token) {
-    yield* put(messagesActions.uploadFailed(mockId, chatId, failureOf(new NoSessionError())));
-    return;
-  }
   const channel = yield* call(uploadFileHandler, token, file, to, mockId);
   try {
     while (true) {
@@ -229,9 +205,9 @@ export function* uploadFile({ file, receiverId, chatId, mockMessage }: ReturnTyp
 }
 
 type DownloadEvent =
-  | ReturnType<typeof uiActions.fileDownloadProgress>
-  | ReturnType<typeof uiActions.fileDownloadFinished>
-  | ReturnType<typeof uiActions.fileDownloadCancelled>;
+  | ReturnType<typeof conversationActions.fileDownloadProgress>
+  | ReturnType<typeof conversationActions.fileDownloadFinished>
+  | ReturnType<typeof conversationActions.fileDownloadCancelled>;
 
 /** The saved file's name: a safe base name of the service's name ("report..pdf" is "report.pdf"). */
 export function downloadTitle(name: string, extension: string): string {
@@ -252,18 +228,18 @@ export function fetchFileDownload(
       },
       (received, total) => {
         if (total !== undefined && total > 0) {
-          emit(uiActions.fileDownloadProgress((received / total) * 100, file.name));
+          emit(conversationActions.fileDownloadProgress((received / total) * 100, file.name));
         }
       },
     );
     transfer.done.then(
       (path) => {
         showLongToast(`${i18n.t('messages__files-saved-at__text')} ${path}`);
-        emit(uiActions.fileDownloadFinished(path));
+        emit(conversationActions.fileDownloadFinished(path));
         emit(END);
       },
       () => {
-        emit(uiActions.fileDownloadCancelled());
+        emit(conversationActions.fileDownloadCancelled());
         emit(END);
       },
     );
@@ -274,7 +250,7 @@ export function fetchFileDownload(
 export function* downloadFile({ file }: ReturnType<Actions['downloadFile']>) {
   const allowed = yield* call(requestAndroidPermissions);
   if (!allowed || !/^https?:\/\//i.test(file.url)) {
-    yield* put(uiActions.fileDownloadCancelled());
+    yield* put(conversationActions.fileDownloadCancelled());
     return;
   }
   const channel = yield* call(fetchFileDownload, file);

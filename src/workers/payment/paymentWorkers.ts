@@ -15,12 +15,12 @@ import { paymentActions } from '@/store/payment/paymentActions';
 import { paymentTypes } from '@/store/payment/paymentTypes';
 import { isPaymentChoice, type PaymentData } from '@/store/payment/paymentRecords';
 import { getPaidEvents, getPaymentData, getPendingPayment } from '@/store/payment/paymentSelectors';
-import type { AppAction } from '@/store/appAction';
 import { isActionOf } from '@/store/appAction';
 import { CONSULTATIONS_STATUS } from '@/store/consultations/consultationsConstants';
 import { surveysActions } from '@/store/surveys/surveysActions';
 import { getProfileId, getWidgets } from '@/store/profile/profileSelectors';
-import { selectAnalyticsData } from '@/store/ui/uiSelectors';
+import { analyticsActions } from '@/store/analytics/analyticsActions';
+import { selectAnalyticsData } from '@/store/analytics/analyticsSelectors';
 import { usersActions } from '@/store/users/usersActions';
 import { getDoctorById } from '@/store/users/usersSelectors';
 import { analytics } from '@/config/analytics';
@@ -28,7 +28,7 @@ import { toLocalTime } from '@/config/time';
 import { i18n } from '@/i18n';
 import { modalTypes, type ModalType } from '@/navigation/modalTypes';
 import * as navigationService from '@/navigation/navigationService';
-import type { ModalProps } from '@/navigation/types';
+import type { DataAction, ModalPropsMap } from '@/navigation/modalProps';
 import { PAYMENT_CONFIRMATION_MS } from '@/config/timers';
 import { call, delay, put, race, select, take } from '@/workers/effects';
 import { failureOf, reportIfUnexpected, reportUnexpected } from '@/workers/errorPolicy';
@@ -39,7 +39,9 @@ import { hasEntries, normalizeChat } from '../chats/chatEntities';
 
 type Actions = typeof paymentActions;
 
-const openResult = (modalType: ModalType, modalProps?: ModalProps) =>
+type ResultModal = Extract<ModalType, `PAYMENT_PAY_STATUS_${string}`>;
+
+const openResult = (modalType: ResultModal, modalProps?: ModalPropsMap[ResultModal]) =>
   navigationService.navigate('CenteredModal', modalProps ? { modalType, modalProps } : { modalType });
 
 /** The service's own words for a refusal, when its answer carried a body. */
@@ -59,7 +61,7 @@ const isNoAnswer = (error: unknown) =>
  * answered with some, the connection problem when no answer came, else that something went wrong.
  * Its button takes `retry`, so the patient's choices stay and the step can be tried again.
  */
-function openStepFailure(error: unknown, retry: AppAction) {
+function openStepFailure(error: unknown, retry: DataAction) {
   const answer = serverMessage(error);
   if (answer) {
     openResult(modalTypes.PAYMENT_PAY_STATUS_FAILURE, {
@@ -201,9 +203,9 @@ export function* handleSocketEvent({ event }: ReturnType<Actions['websocketPayme
     const paidDoctor = payment?.type === 'chat' ? numericId(payment.doctorId) : undefined;
     if (paidDoctor !== undefined && receiverId !== paidDoctor) return;
     const analyticsData = yield* select(selectAnalyticsData);
-    if (typeof analyticsData?.source === 'string') {
+    if (analyticsData) {
       analytics.trackWithProperties('Invite Send', { source: analyticsData.source });
-      yield* put(paymentActions.clearAnalyticsData());
+      yield* put(analyticsActions.clearAnalyticsData());
     }
     navigationService.navigate('MainRoot', { screen: 'Chats' });
     navigationService.navigate('ChatsRoot', {
@@ -303,7 +305,7 @@ export function* handlePaymentPageReturn({
   } else {
     navigationService.replaceStep('WaitingForChat');
   }
-  openResult(modalTypes.PAYMENT_PAY_STATUS_SUCCESS, { type: serviceType });
+  openResult(modalTypes.PAYMENT_PAY_STATUS_SUCCESS);
 }
 
 class NoSupportChatError extends Error {
@@ -404,14 +406,14 @@ export function* handleGetAddCardUrl(request: ReturnType<Actions['getAddCardUrl'
   }
 }
 
-const RESULT_BY_CODE: Readonly<Record<number, ModalType>> = {
+const RESULT_BY_CODE: Readonly<Record<number, ResultModal>> = {
   0: modalTypes.PAYMENT_PAY_STATUS_SUCCESS,
   1: modalTypes.PAYMENT_PAY_STATUS_FAILURE,
   2: modalTypes.PAYMENT_PAY_STATUS_OVERDUE,
 };
 
 /** The result card of a card or wallet payment by the gateway's code; anything unknown is "wrong". */
-export const resultModalOf = (code: unknown): ModalType =>
+export const resultModalOf = (code: unknown): ResultModal =>
   (typeof code === 'number' && RESULT_BY_CODE[code]) || modalTypes.PAYMENT_PAY_STATUS_WRONG;
 
 class NoPaymentChoiceError extends Error {
@@ -441,17 +443,7 @@ function* payWith(pay: PayCall) {
     yield* put(consultationsActions.fetchConsultationById(paymentData.consultationId));
   }
   const modalType = resultModalOf(Code);
-  openResult(
-    modalType,
-    modalType === modalTypes.PAYMENT_PAY_STATUS_SUCCESS
-      ? {
-          consultationId: paymentData.consultationId,
-          clinicId: paymentData.clinicId,
-          doctorId: paymentData.doctorId,
-          type: paymentData.type,
-        }
-      : undefined,
-  );
+  openResult(modalType);
   return Code;
 }
 

@@ -43,10 +43,6 @@ export function* predictImage(file: ReturnType<typeof skiniveActions.validateIma
   try {
     const token = yield* select(getToken);
     const id = yield* call(skiniveApi.predictImage, file, token);
-    if (id === null) {
-      yield* call(screeningFailed);
-      return;
-    }
     // The result takes the waiting screen's place (which took the camera's), so Back from it
     // leads where the screening was started, never to a spent step.
     yield* call(replaceStep, routeNames.SkiniveDetails, { id: id });

@@ -1,6 +1,6 @@
 import type { Task } from 'redux-saga';
 
-import { closeSocket, type SocketChannelKey } from '@/api/socket';
+import { closeSocket, loadSocketClient, type SocketChannelKey } from '@/api/socket';
 import { authTypes } from '@/store/auth/authTypes';
 import { selectCurrentUserId, selectToken } from '@/store/auth/authSelectors';
 import { socketActions } from '@/store/socket/socketActions';
@@ -45,6 +45,13 @@ function* readCredentials() {
 export function* wSocketConnect(history: SocketHistory = { connected: false }) {
   const credentials = yield* call(readCredentials);
   if (!credentials) return;
+  try {
+    yield* call(loadSocketClient);
+  } catch {
+    // Not fetched (offline, say): this attempt ends like a dropped connection, and the loop tries
+    // again after its pause.
+    return;
+  }
   const channel = yield* call(wSocketChannel, credentials);
   try {
     while (true) {

@@ -19,6 +19,7 @@ jest.mock('@/platform/biometrics', () => ({
   },
 }));
 jest.mock('@/api/socket', () => ({
+  loadSocketClient: jest.fn(async () => undefined),
   openSocket: jest.fn(),
   closeSocket: jest.fn(),
   isSocketOpen: jest.fn(() => false),

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { useAssets } from '@/assets/images';
+import { VectorPicture } from '../images/VectorPicture';
 
 export interface RatingStarProps {
   rating?: number;
@@ -17,16 +17,16 @@ const DEFAULT_SIZE = { width: 12, height: 10 };
 
 export const RatingStar = ({ rating = 0, length = 5, size = DEFAULT_SIZE, style }: RatingStarProps) => {
   const { svg } = useAssets();
-  const star = svg.empty_star ?? '';
+  const star = svg.empty_star;
   return (
     <View style={[styles.row, style]}>
       {Array.from({ length: Math.max(0, length) }, (_, index) => {
         const filled = rating >= index + 1;
         return (
-          <SvgXml
+          <VectorPicture
             key={index}
             testID={filled ? 'rating-star-gold' : 'rating-star-grey'}
-            xml={star}
+            picture={star}
             width={size.width}
             height={size.height}
             fill={filled ? GOLD : GREY}

@@ -4,6 +4,7 @@ import {
   TextInput,
   TouchableOpacity,
   View,
+  type ImageRequireSource,
   type StyleProp,
   type TextInputProps,
   type TextStyle,
@@ -21,7 +22,7 @@ import { pictureSource, type PictureRef } from '@/assets/images/pictureSource';
 export type BorderedInputProps = TextInputProps & {
   title?: string;
   isNotRequired?: string;
-  tooltipIcon?: string;
+  tooltipIcon?: ImageRequireSource | undefined;
   tooltipText?: string;
   hasError?: boolean;
   isSecure?: boolean;
@@ -85,7 +86,7 @@ export const BorderedInput = forwardRef<TextInput, BorderedInputProps>(
               </Typography>
             ) : null}
           </Typography>
-          {tooltipIcon && tooltipText ? (
+          {tooltipIcon !== undefined && tooltipText ? (
             <Tooltip icon={tooltipIcon} text={tooltipText} hasError={hasError} tooltipRef={tooltipRef} />
           ) : null}
         </View>

@@ -1,15 +1,22 @@
 import React, { useCallback, useContext, useImperativeHandle, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import {
+  Platform,
+  StyleSheet,
+  TouchableOpacity,
+  type ImageRequireSource,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
+import { VectorPicture } from '../images/VectorPicture';
 import { Typography, useThemeColors } from '../theme';
 import { TooltipContext, type TooltipHandle } from './TooltipContext';
 import { makeTooltipId } from './tooltipId';
 
 export interface TooltipProps {
   text: string;
-  icon: string;
+  icon: ImageRequireSource;
   tooltipRef: RefObject<TooltipHandle | null>;
   hasError?: boolean;
   tooltipStyle?: StyleProp<ViewStyle>;
@@ -50,7 +57,7 @@ export const Tooltip = ({ text, icon, tooltipRef, hasError = false, tooltipStyle
         hitSlop={HIT_SLOP}
         onPress={toggle}
       >
-        <SvgXml xml={icon} width={16} height={16} />
+        <VectorPicture picture={icon} width={16} height={16} />
       </TouchableOpacity>
       {isOpen ? (
         <TouchableOpacity

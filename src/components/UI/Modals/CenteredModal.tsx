@@ -1,22 +1,19 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { goBack } from '@/navigation/navigationService';
 import { BorderRadiusButton } from '../Buttons/BorderRadiusButton';
+import { VectorPicture } from '../images/VectorPicture';
 import { useAssets } from '@/assets/images';
 import { createTestingProps, ERROR_MODAL } from '../testIds';
 import { HeadingText, MainText } from '../Texts/PlainTexts';
 import { palette } from '../theme';
 import { ModalFrame } from './ModalFrame';
 import { centeredModalTexts, type CenteredModalType } from './modalTexts';
+import type { ModalBodyProps } from '@/navigation/modalProps';
 
-export interface CenteredModalProps {
-  modalType: CenteredModalType;
-  /** The request behind the modal got no answer: say so instead of the type's own refusal. */
-  connectionFailed?: boolean;
-}
+export type CenteredModalProps = ModalBodyProps<CenteredModalType>;
 
 const connectionFailedTexts = {
   title: 'errors__no-internet-connection',
@@ -34,12 +31,12 @@ export const CenteredModal = ({ modalType, connectionFailed }: CenteredModalProp
   return (
     <ModalFrame onBackdropPress={goBack} label={t(texts.title)} cardStyle={styles.card}>
       {picture ? (
-        <SvgXml
+        <VectorPicture
           testID="errorModal__image"
-          xml={picture}
+          picture={picture}
           width={279}
           height={183}
-          {...(color.kit_mainColor ? { fill: color.kit_mainColor } : {})}
+          fill={color.kit_mainColor}
           style={styles.picture}
         />
       ) : null}

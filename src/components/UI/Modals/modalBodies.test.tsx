@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
 import { goBack } from '@/navigation/navigationService';
 import { requestSettledMiddleware } from '@/store/requestSettled';
 import { imageTable } from '@/assets/images';
+import { loadVectorDocument } from '@/assets/images/vectorDocuments';
 import { skiniveActions } from '@/store/skinive/skiniveActions';
 import { createKitStore, renderWithKit, themeColors } from '../testing/renderWithKit';
 import { CenteredModal } from './CenteredModal';
@@ -283,12 +284,10 @@ describe('CenteredModal', () => {
     expect(screen.getByTestId('errorModal__button-close')).toHaveTextContent('password_screen_modal_close');
   });
 
-  it('draws the join-room picture from the SVG group in the main colour and closes with its button', () => {
+  it('draws the join-room picture from the SVG group in the main colour and closes with its button', async () => {
     renderWithKit(<CenteredModal modalType="JOIN_ROOM_ERROR" />);
-    expect(screen.getByTestId('errorModal__image')).toHaveProp(
-      'xml',
-      imageTable.svg.slot_confirmation_modal_image_houston,
-    );
+    const picture = await loadVectorDocument(imageTable.svg.slot_confirmation_modal_image_houston);
+    await waitFor(() => expect(screen.getByTestId('errorModal__image')).toHaveProp('xml', picture));
     expect(screen.getByTestId('errorModal__image')).toHaveProp('fill', themeColors.kit_mainColor);
     fireEvent.press(screen.getByTestId('errorModal__button-close'));
     expect(mockedGoBack).toHaveBeenCalledTimes(1);
@@ -315,7 +314,7 @@ describe('SortingModal', () => {
 
   it("dispatches the choice's action before closing", () => {
     const { seen, store } = recording();
-    renderWithKit(<SortingModal items={items} headerHeight={56} />, { store });
+    renderWithKit(<SortingModal modalType="SORTING_MODAL" items={items} headerHeight={56} />, { store });
 
     fireEvent.press(screen.getByText('Oldest first'));
     expect(seen).toEqual([items[1]!.action, 'closed']);
@@ -323,7 +322,7 @@ describe('SortingModal', () => {
 
   it('closes from the backdrop without a change, also with no items', () => {
     const { seen, store } = recording();
-    renderWithKit(<SortingModal headerHeight={56} />, { store });
+    renderWithKit(<SortingModal modalType="SORTING_MODAL" headerHeight={56} />, { store });
     fireEvent.press(screen.getByTestId('modal-backdrop'));
     expect(mockedGoBack).toHaveBeenCalledTimes(1);
     expect(seen).toEqual(['closed']);

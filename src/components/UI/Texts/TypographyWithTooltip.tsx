@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ImageRequireSource, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Tooltip } from '../Inputs/Tooltip';
 import type { TooltipHandle } from '../Inputs/TooltipContext';
@@ -8,7 +8,7 @@ import { Typography, type TypographyVariant } from '../theme';
 export interface TypographyWithTooltipProps {
   text?: string;
   variant?: TypographyVariant;
-  tooltipIcon?: string;
+  tooltipIcon?: ImageRequireSource | undefined;
   tooltipText?: string;
   hasError?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -31,7 +31,7 @@ export const TypographyWithTooltip = ({
   return (
     <View style={[styles.row, style]}>
       <Typography variant={variant}>{text}</Typography>
-      {tooltipIcon && tooltipText ? (
+      {tooltipIcon !== undefined && tooltipText ? (
         <Tooltip
           icon={tooltipIcon}
           text={tooltipText}

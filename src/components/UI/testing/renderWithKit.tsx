@@ -26,9 +26,7 @@ export const themeColors = Object.freeze({
   badgeColor: '#ff0000',
 });
 
-export const svgTable = Object.freeze({
-  tooltip_error: '<svg viewBox="0 0 16 16"><circle cx="8" cy="8" r="7"/></svg>',
-});
+export { svgPictures as svgTable } from '@/assets/images/svgPictures';
 
 /** English texts of the keys the kit's tests read; any other key shows as itself. */
 const testTexts = {

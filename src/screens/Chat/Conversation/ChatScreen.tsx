@@ -35,7 +35,7 @@ import type { ConversationRow } from '@/store/messages/dayRows';
 import { messagesActions } from '@/store/messages/messagesActions';
 import { getMessagesWithInsertedTimestamps } from '@/store/messages/messagesSelectors';
 import { textMockMessage } from '@/store/messages/mockMessage';
-import { uiActions } from '@/store/ui/uiActions';
+import { conversationActions } from '@/store/conversation/conversationActions';
 import { usersActions } from '@/store/users/usersActions';
 import { getDoctorById } from '@/store/users/usersSelectors';
 import { ChatInput, ChatLoadFailure } from './ChatInput';
@@ -207,7 +207,7 @@ export function ChatScreen({ route }: ScreenProps<'Chat'>) {
       const height = event.nativeEvent.layout.height;
       if (height === laidOutHeight.current) return;
       laidOutHeight.current = height;
-      dispatch(uiActions.setCurrentChatHeight(height));
+      dispatch(conversationActions.setCurrentChatHeight(height));
     },
     [dispatch],
   );
@@ -295,6 +295,7 @@ export function ChatScreen({ route }: ScreenProps<'Chat'>) {
           text={t('chat_renew')}
           onPress={() => {
             analytics.track('Renew Chat Button Pressed');
+            if (receiverId === undefined) return;
             navigate(routeNames.BottomModal2, {
               modalType: modalTypes.TARIFFS,
               modalProps: { doctorId: receiverId, clinicId: doctor?.clinic?.id, modalVariant: 'chat' },
@@ -311,7 +312,7 @@ export function ChatScreen({ route }: ScreenProps<'Chat'>) {
               modalProps: {
                 from: 'problemAfterStartChat',
                 doctorId: receiverId,
-                servicePatientId: chat?.tariff?.service_patient_id,
+                servicePatientId: chat?.tariff?.service_patient_id ?? undefined,
               },
             })
           }

@@ -6,6 +6,7 @@ import { useAssets } from '@/assets/images';
 import { PlatformImage } from '@/components/UI/images';
 import { Typography, palette } from '@/components/UI/theme';
 import type { ChatTariff } from '@/store/chats/chatRecords';
+import { selectIsCurrentVisibleDate } from '@/store/conversation/conversationSelectors';
 import { useAppSelector } from '@/store/hooks';
 import { dayLabel, timeLeftText } from '../chatTimes';
 
@@ -47,7 +48,7 @@ export const FloatingDateBubble = memo(
 export const DateHeader = memo(function DateHeader({ date }: { date: string }) {
   const { t } = useTranslation();
   const { color } = useAssets();
-  const isCurrent = useAppSelector((state) => state.ui.currentVisibleDate === date);
+  const isCurrent = useAppSelector((state) => selectIsCurrentVisibleDate(state, date));
   return (
     <View style={styles.dateRow} testID={`chat__date-${date}`}>
       {isCurrent ? (

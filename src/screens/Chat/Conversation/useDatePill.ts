@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions } from '@/config';
 import { useAppDispatch } from '@/store/hooks';
 import { localDayOf, type ConversationRow } from '@/store/messages/dayRows';
-import { uiActions } from '@/store/ui/uiActions';
+import { conversationActions } from '@/store/conversation/conversationActions';
 import type { FloatingDateBubbleHandle } from './overlays';
 import { isDayRow } from './rowRenderers';
 
@@ -48,7 +48,7 @@ export function useDatePill() {
 
   const reportDay = useCallback(
     (day: string) => {
-      dispatch(uiActions.setCurrentVisibleDate(day));
+      dispatch(conversationActions.setCurrentVisibleDate(day));
       visibleDate.current = day;
     },
     [dispatch],

@@ -5,6 +5,7 @@ import { TouchableWithoutFeedback, View, type GestureResponderEvent } from 'reac
 import { feedbackTypes, triggerHaptic } from '@/platform/haptics';
 import { copyText } from '@/platform/clipboard';
 import type { ChatMessage } from '@/store/chats/chatRecords';
+import { selectChatHeight } from '@/store/conversation/conversationSelectors';
 import { useAppSelector } from '@/store/hooks';
 import { PopoverTooltip, type PopoverTooltipHandle } from '../Popover/PopoverTooltip';
 import { MessageWrapper } from './MessageWrapper';
@@ -18,7 +19,7 @@ interface Props {
 /** The frame of text messages: a long press opens the Copy menu over the dimmed chat. */
 const CopyableMessageWrapperComponent = ({ message, currentUserId, children }: Props) => {
   const { t } = useTranslation();
-  const chatHeight = useAppSelector((state) => state.ui.chatHeight);
+  const chatHeight = useAppSelector(selectChatHeight);
   const popover = useRef<PopoverTooltipHandle>(null);
   const [location, setLocation] = useState<{ locationX: number | null; locationY: number | null }>({
     locationX: null,

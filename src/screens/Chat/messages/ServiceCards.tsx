@@ -1,8 +1,9 @@
 import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { VectorPicture } from '@/components/UI/images/VectorPicture';
 
+import { consultationRatingSchema } from '@/api/schemas/consultations';
 import { useAssets } from '@/assets/images';
 import { Avatar, RatingStar } from '@/components/UI/Avatar';
 import { Button } from '@/components/UI/Buttons';
@@ -21,11 +22,20 @@ import { isStoreDemoClinic } from '@/store/clinics/isStoreDemoClinic';
 import { PATIENT_PROBLEM_STATUSES } from '@/store/consultations/consultationsConstants';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { paymentActions } from '@/store/payment/paymentActions';
+import { getIsFetchingPaymentUrl } from '@/store/payment/paymentSelectors';
 import { localClock } from '../chatTimes';
 
 type Record_ = Record<string, unknown>;
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const num = (value: unknown) => (typeof value === 'number' ? value : Number(value) || 0);
+
+const givenRatingSchema = consultationRatingSchema.pick({ rating: true, comment: true });
+
+/** The rating the evaluation card carries, when it is one: the feedback sheet starts from it. */
+const givenRating = (rating: unknown) => {
+  const parsed = givenRatingSchema.safeParse(rating);
+  return parsed.success ? parsed.data : null;
+};
 
 const Card = ({
   children,
@@ -58,7 +68,7 @@ export const MessageCanStartArbitration = memo(function MessageCanStartArbitrati
   return (
     <View style={styles.botRow} testID={`chat__message-arbitration-${String(message.id)}`}>
       <View style={[styles.botIcon, { backgroundColor: color.botColor }]}>
-        {svg.chat_bot_icon ? <SvgXml xml={svg.chat_bot_icon} width={24} height={24} /> : null}
+        {svg.chat_bot_icon ? <VectorPicture picture={svg.chat_bot_icon} width={24} height={24} /> : null}
       </View>
       <View style={styles.botColumn}>
         <View style={[styles.botBubble, { backgroundColor: color.botColor }]}>
@@ -73,7 +83,9 @@ export const MessageCanStartArbitration = memo(function MessageCanStartArbitrati
         <Button
           type="muted"
           style={[styles.botButton, { backgroundColor: color.kit_grey }]}
-          onPress={() =>
+          onPress={() => {
+            // A dispute is about one consultation: a card that names none has nothing to dispute.
+            if (message.consultation == null) return;
             navigate(routeNames.BottomModal, {
               modalType: modalTypes.DISPUTE_MODAL,
               modalProps: {
@@ -82,8 +94,8 @@ export const MessageCanStartArbitration = memo(function MessageCanStartArbitrati
                 ...(message.service_patient_id != null ? { slotPatient: message.service_patient_id } : {}),
                 ...(receiverId !== undefined ? { receiverId } : {}),
               },
-            })
-          }
+            });
+          }}
         >
           {t('start_arbitration_button_text')}
         </Button>
@@ -121,7 +133,7 @@ export const MessageConsultationEvaluation = memo(function MessageConsultationEv
               modalProps: {
                 user: doctor,
                 consultationId: evaluation.id as number | string,
-                rating: rating ?? null,
+                rating: givenRating(rating),
                 from: 'chat',
               },
             })
@@ -214,7 +226,12 @@ export const MessageProblem = memo(function MessageProblem({ message }: { messag
     <Card testID={`chat__message-problem-${String(message.id)}`}>
       <View style={styles.headerRow}>
         {svg.conclusion_bubble_icon ? (
-          <SvgXml xml={svg.conclusion_bubble_icon} width={16} height={16} fill={color.kit_mainColor} />
+          <VectorPicture
+            picture={svg.conclusion_bubble_icon}
+            width={16}
+            height={16}
+            fill={color.kit_mainColor}
+          />
         ) : null}
         <Typography variant="sub2" color={color.kit_darkGrey}>
           {t('conclusion_message_title_text')}
@@ -285,7 +302,7 @@ export const MessageConsultation = memo(function MessageConsultation({
   const confirming = useAppSelector((state) =>
     consultation ? state.consultations.consultationsInConfirmation.includes(String(consultation.id)) : false,
   );
-  const fetchingUrl = useAppSelector((state) => state.ui.isFetchingPaymentUrl);
+  const fetchingUrl = useAppSelector(getIsFetchingPaymentUrl);
   if (!consultation) {
     if (!isConclusion) return null;
     return (

@@ -1,7 +1,7 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { VectorPicture } from '@/components/UI/images/VectorPicture';
 
 import { useAssets } from '@/assets/images';
 import { Placeholder } from '@/components/UI/Animations';
@@ -15,8 +15,8 @@ export const NoDoctorsStub = () => {
   const { svg, color } = useAssets();
   return (
     <View style={styles.stub} pointerEvents="none" testID="doctorsList__no-doctors">
-      <SvgXml
-        xml={svg.doctors_list_no_doctors_image ?? null}
+      <VectorPicture
+        picture={svg.doctors_list_no_doctors_image}
         width={160}
         height={160}
         fill={color.mainColor}

@@ -6,27 +6,60 @@ import type { Persistor } from 'redux-persist';
 import { takeEvery } from 'typed-redux-saga';
 
 import type { AttachedFile, PendingUpload } from '@/api/schemas/consultations';
-import type { UploadListener, UploadRequest } from '@/platform/files/fileUploadTypes';
+import type { MultipartUpload, ProgressReport, TransferAnswer } from '@/platform/files/multipartUploadTypes';
 import { authActions } from '@/store/auth/authActions';
 import { consultationsActions as actions } from '@/store/consultations/consultationsActions';
 import type { RootState } from '@/store/rootReducer';
 import { createTestStore } from '@/store/testing/storeFixture';
 import { consultationsWatcher } from '../consultationsWatcher';
 
+/** A transfer as the test reads it: its text parts, its file part, and the hooks that end it. */
 interface FakeTransfer {
-  request: UploadRequest;
-  listener: UploadListener;
+  request: {
+    url: string;
+    fields: { name: string; value: string }[];
+    file: { field: string; uri: string; fileName: string; contentType: string };
+  };
+  listener: {
+    onProgress: ProgressReport;
+    onAnswer(answer: TransferAnswer): void;
+    onFailure(error: Error): void;
+  };
   aborted: boolean;
 }
 
 const mockTransfers: FakeTransfer[] = [];
-jest.mock('@/platform/files/fileUpload', () => ({
-  startUpload: (request: UploadRequest, listener: UploadListener) => {
-    const transfer = { request, listener, aborted: false };
-    mockTransfers.push(transfer);
-    return { abort: () => void (transfer.aborted = true) };
-  },
-}));
+jest.mock('@/platform/files/multipartUpload', () => {
+  const types = jest.requireActual('@/platform/files/multipartUploadTypes');
+  return {
+    ...types,
+    sendMultipart: (upload: MultipartUpload, onProgress: ProgressReport) => {
+      let onAnswer!: (answer: TransferAnswer) => void;
+      let onFailure!: (error: Error) => void;
+      const done = new Promise<TransferAnswer>((resolve, reject) => {
+        onAnswer = resolve;
+        onFailure = reject;
+      });
+      const fields = upload.parts.flatMap((part) => ('file' in part ? [] : [part]));
+      const [file] = upload.parts.flatMap((part) =>
+        'file' in part ? [{ field: part.name, ...part.file }] : [],
+      );
+      const transfer = {
+        request: { url: upload.url, fields, file: file! },
+        listener: { onProgress, onAnswer, onFailure },
+        aborted: false,
+      };
+      mockTransfers.push(transfer);
+      return {
+        done,
+        cancel: () => {
+          transfer.aborted = true;
+          onFailure(new types.TransferCancelled());
+        },
+      };
+    },
+  };
+});
 
 type Approval = {
   resolve: (file: AttachedFile | undefined) => void;
@@ -40,7 +73,6 @@ jest.mock('@/api/consultationsApi', () => {
     ...actual,
     consultationsApi: {
       ...actual.consultationsApi,
-      uploadFile: () => 'https://api.test/api/v3/upload-file',
       approveTempFileId: (_consultationId: unknown, tempId: string) =>
         new Promise((resolve, reject) => mockApprovals.push({ resolve, reject, tempId })),
     },

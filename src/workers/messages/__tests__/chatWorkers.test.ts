@@ -10,7 +10,7 @@ import { demoChatIds } from '../../../../local-service/chatsData';
 import { startService, type RunningService } from '../../../../local-service/server';
 import { apiClient, clearToken, setToken } from '@/api/apiClient';
 import { envConfig } from '@/config';
-import type { MultipartUpload } from '@/platform/files/chatTransferTypes';
+import type { MultipartUpload } from '@/platform/files/multipartUploadTypes';
 import { getCurrentRoute, navigate } from '@/navigation/navigationService';
 import { authActions } from '@/store/auth/authActions';
 import { chatsActions } from '@/store/chats/chatsActions';
@@ -26,7 +26,7 @@ import { toolbarWatch } from '@/workers/toolbar/toolbarWatch';
 import { chatsSaga } from '../../chats/chatsSaga';
 import { chatsWatcher } from '../chatsWatcher';
 import { uploadPercent } from '../messagesWorkers';
-import { answered, until as waitUntil } from '@/workers/testing/standInWaits';
+import { answered, settled, until as waitUntil } from '@/workers/testing/standInWaits';
 
 jest.mock('@/navigation/navigationService', () => ({
   navigate: jest.fn(),
@@ -40,67 +40,77 @@ jest.mock('@/platform/crashReporter', () => ({ crashReporter: { captureException
 jest.mock('@/platform/storeReview', () => ({ requestInAppStoreFeedback: jest.fn(async () => undefined) }));
 // The transfer facility in Node: a real multipart POST to the stand-in, the bytes held in memory.
 const mockFiles = new Map<string, Uint8Array>();
-jest.mock('@/platform/files/chatTransfers', () => {
-  const { TransferCancelled } = jest.requireActual('@/platform/files/chatTransferTypes');
+jest.mock('@/platform/files/chatTransfers', () => ({
+  ...jest.requireActual('@/platform/files/chatTransferTypes'),
+  showLongToast: jest.fn(),
+  downloadToPublicFolder: jest.fn(),
+}));
+jest.mock('@/platform/files/multipartUpload', () => {
+  const types = jest.requireActual('@/platform/files/multipartUploadTypes');
   const http = jest.requireActual('node:http');
   // A multipart body written out by hand: the test environment's fetch and form are stand-ins.
-  const multipart = (upload: MultipartUpload, bytes: Uint8Array) => {
+  const multipart = (upload: MultipartUpload) => {
     const boundary = 'test-boundary-42';
     const chunks: Buffer[] = [];
-    for (const [name, value] of upload.fields) {
-      chunks.push(
-        Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`),
-      );
+    for (const part of upload.parts) {
+      if ('file' in part) {
+        chunks.push(
+          Buffer.from(
+            `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"; filename="${part.file.fileName}"\r\n` +
+              `Content-Type: ${part.file.contentType}\r\n\r\n`,
+          ),
+          Buffer.from(mockFiles.get(part.file.uri) ?? new Uint8Array()),
+          Buffer.from('\r\n'),
+        );
+      } else {
+        chunks.push(
+          Buffer.from(
+            `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"\r\n\r\n${part.value}\r\n`,
+          ),
+        );
+      }
     }
-    chunks.push(
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="${upload.file.field}"; filename="${upload.file.fileName}"\r\n` +
-          `Content-Type: ${upload.file.contentType}\r\n\r\n`,
-      ),
-      Buffer.from(bytes),
-      Buffer.from(`\r\n--${boundary}--\r\n`),
-    );
+    chunks.push(Buffer.from(`--${boundary}--\r\n`));
     return { body: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
   };
   return {
-    TransferCancelled,
-    showLongToast: jest.fn(),
-    downloadToPublicFolder: jest.fn(),
-    uploadMultipart: jest.fn(
-      (upload: MultipartUpload, onProgress: (sent: number, total?: number) => void) => {
-        const bytes = mockFiles.get(upload.file.uri) ?? new Uint8Array();
-        let request: { destroy(): void } | undefined;
-        let cancelled = false;
-        const done = new Promise<{ status: number; body: string }>((resolve, reject) => {
-          onProgress(bytes.length * 0.004, bytes.length);
-          onProgress(bytes.length / 2, undefined);
-          onProgress(bytes.length / 2, bytes.length);
-          const { body, contentType } = multipart(upload, bytes);
-          const req = http.request(
-            upload.url,
-            {
-              method: 'POST',
-              headers: { ...upload.headers, 'Content-Type': contentType, 'Content-Length': body.length },
-            },
-            (res: NodeJS.ReadableStream & { statusCode: number }) => {
-              let text = '';
-              res.on('data', (chunk: Buffer) => (text += chunk.toString()));
-              res.on('end', () => resolve({ status: res.statusCode, body: text }));
-            },
-          );
-          req.on('error', (error: unknown) => reject(cancelled ? new TransferCancelled() : error));
-          req.end(body);
-          request = req;
-        });
-        return {
-          done,
-          cancel: () => {
-            cancelled = true;
-            request?.destroy();
+    ...types,
+    sendMultipart: jest.fn((upload: MultipartUpload, onProgress: (sent: number, total?: number) => void) => {
+      const filePart = upload.parts.find((part) => 'file' in part);
+      const bytes = (filePart && 'file' in filePart && mockFiles.get(filePart.file.uri)) || new Uint8Array();
+      let request: { destroy(): void } | undefined;
+      let cancelled = false;
+      const done = new Promise<{ status: number; body: string }>((resolve, reject) => {
+        onProgress(bytes.length * 0.004, bytes.length);
+        onProgress(bytes.length / 2, undefined);
+        onProgress(bytes.length / 2, bytes.length);
+        const { body, contentType } = multipart(upload);
+        const req = http.request(
+          upload.url,
+          {
+            method: 'POST',
+            headers: { ...upload.headers, 'Content-Type': contentType, 'Content-Length': body.length },
           },
-        };
-      },
-    ),
+          (res: NodeJS.ReadableStream & { statusCode: number }) => {
+            let text = '';
+            res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+            res.on('end', () => resolve({ status: res.statusCode, body: text }));
+          },
+        );
+        req.on('error', (error: unknown) =>
+          reject(cancelled ? new types.TransferCancelled() : new types.TransferFailed(String(error))),
+        );
+        req.end(body);
+        request = req;
+      });
+      return {
+        done,
+        cancel: () => {
+          cancelled = true;
+          request?.destroy();
+        },
+      };
+    }),
   };
 });
 
@@ -125,7 +135,6 @@ const until = (check: () => boolean, timeoutMs = 5000) =>
         .map((a) => a.type)
         .join(', ')}`,
   );
-const settle = (ms = 150) => new Promise((resolve) => setTimeout(resolve, ms));
 const ofType = (type: string) => actionsSeen.filter((action) => action.type === type);
 const calls = (method: string, path: string) =>
   service.control.calls.filter((call) => call.method === method && call.path === `/api${path}`);
@@ -244,7 +253,7 @@ describe('sending a text', () => {
     expect(shown()[0]).toMatchObject({ id: mock.id, body: 'Не потеряйте меня', sendFailed: true });
     store.dispatch(messagesActions.sendMessage(PAID, DOCTOR, shown()[0]!));
     await until(() => ofType('MESSAGE_DELETE').length === 1);
-    await settle();
+    await answered(service, 'POST', '/api/v3/chats');
     expect(shown().filter((m) => m.body === 'Не потеряйте меня')).toHaveLength(1);
     expect(shown()[0]).toMatchObject({ client_message_key: mock.id });
   });
@@ -334,11 +343,14 @@ describe('uploads', () => {
     const mockB = uploadMockMessage(b, PATIENT);
     store.dispatch(messagesActions.uploadFile(a, DOCTOR, PAID, mockA));
     store.dispatch(messagesActions.uploadFile(b, DOCTOR, PAID, mockB));
-    await settle(50);
+    // The first upload has reached the service and is under way when it is cancelled.
+    await until(() =>
+      service.control.calls.some((call) => call.method === 'POST' && call.path === '/api/v3/chats'),
+    );
     store.dispatch(messagesActions.cancelUpload({ mockMessageId: mockA.id, chatId: PAID }));
     expect(shown().some((m) => m.id === mockA.id)).toBe(false);
     await until(() => ofType('MESSAGE_FILE_UPLOAD_SUCCESS').length === 1);
-    await settle(500);
+    await answered(service, 'POST', '/api/v3/chats');
     expect(ofType('MESSAGE_FILE_UPLOAD_SUCCESS')[0]).toMatchObject({ mockMessageId: mockB.id });
     expect(
       ofType('MESSAGE_FILE_UPLOAD_PROGRESS').filter(
@@ -437,7 +449,7 @@ describe('the chats worker', () => {
     await knowDoctors(doctorId);
     store.dispatch(chatsActions.startChat({ doctorId, clinicId: 1, source: 'chatButton' }));
     await until(() => jest.mocked(navigate).mock.calls.length === navigations.length);
-    await settle(50);
+    await settled();
     expect(jest.mocked(navigate).mock.calls).toEqual(navigations);
     expect(ofType('SAVE_ANALYTICS_DATA')).toHaveLength(doctorId === 204 ? 1 : 0);
   });

@@ -18,6 +18,7 @@ import type { PatientProfile } from '@/api/authApi';
 import { Timezone } from '@/config/timezone';
 import { consultationsActions } from '@/store/consultations/consultationsActions';
 import { entitiesActions } from '@/store/entities/entitiesActions';
+import { analyticsActions } from '@/store/analytics/analyticsActions';
 import { paymentActions } from '@/store/payment/paymentActions';
 import type { PendingPayment } from '@/store/payment/paymentRecords';
 import { profileActions } from '@/store/profile/profileActions';
@@ -265,7 +266,7 @@ describe('the paid event', () => {
       jest.mocked(chatsApi.getChatById).mockResolvedValue(paidChat());
       const { types, state } = await run(
         handleSocketEvent,
-        [paymentActions.saveAnalyticsData({ source: 'chatButton' })],
+        [analyticsActions.saveAnalyticsData({ source: 'chatButton' })],
         chatPaid,
       );
       expect(chatsApi.getChatById).toHaveBeenCalledWith(7101);
@@ -276,7 +277,7 @@ describe('the paid event', () => {
         'PAID_EVENT_HANDLED',
       ]);
       expect(state.chats.byId.get('7101')).toBeDefined();
-      expect(state.ui.analyticsData).toBeNull();
+      expect(state.analytics.analyticsData).toBeNull();
       expect(track).toHaveBeenCalledWith('Invite Send', { source: 'chatButton' });
       expect(jest.mocked(navigate).mock.calls).toEqual([
         ['MainRoot', { screen: 'Chats' }],
@@ -311,12 +312,12 @@ describe('the paid event', () => {
     onRoute('Chats');
     const { types, state } = await run(
       handleSocketEvent,
-      [paymentActions.saveAnalyticsData({ source: 'chatButton' })],
+      [analyticsActions.saveAnalyticsData({ source: 'chatButton' })],
       chatPaid,
     );
     expect(chatsApi.getChatById).not.toHaveBeenCalled();
     expect(types).toEqual([]);
-    expect(state.ui.analyticsData).toEqual({ source: 'chatButton' });
+    expect(state.analytics.analyticsData).toEqual({ source: 'chatButton' });
     expect(navigate).not.toHaveBeenCalled();
   });
 
@@ -581,7 +582,7 @@ describe('a return address of the payment page', () => {
     paymentActions.paymentPageReturned(outcome, type);
   const slotPaid = paymentActions.paidEventHandled('slot:6001');
   const chatPaid = paymentActions.paidEventHandled('chat:7101');
-  const success = { modalType: 'PAYMENT_PAY_STATUS_SUCCESS', modalProps: expect.any(Object) };
+  const success = { modalType: 'PAYMENT_PAY_STATUS_SUCCESS' };
 
   beforeEach(() => jest.mocked(getCurrentRoute).mockReturnValue('Payment'));
   afterEach(() => jest.useRealTimers());

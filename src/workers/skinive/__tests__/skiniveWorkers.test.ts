@@ -5,13 +5,31 @@ import { skiniveActions } from '@/store/skinive/skiniveActions';
 import { startStore } from '@/store/testing/storeFixture';
 import { createFakeService, type FakeService } from '@/api/testing/fakeService';
 import { sessionScoped } from '@/workers/session/sessionScope';
+import type { MultipartUpload } from '@/platform/files/multipartUploadTypes';
 import { skiniveWatcher } from '../skiniveWatcher';
+
+const mockUploads: { url: string; headers: Record<string, string>; parts: string[]; file: unknown }[] = [];
+let mockAnswers: Record<string, { status: number; body: string }>;
+jest.mock('@/platform/files/multipartUpload', () => ({
+  ...jest.requireActual('@/platform/files/multipartUploadTypes'),
+  sendMultipart: (upload: MultipartUpload) => {
+    mockUploads.push({
+      url: upload.url,
+      headers: upload.headers,
+      parts: upload.parts.map((part) => part.name),
+      file: upload.parts.flatMap((part) => ('file' in part ? [part.file] : []))[0],
+    });
+    const path = new URL(upload.url).pathname.replace(/^.*\/v3/, '/v3');
+    return {
+      done: Promise.resolve(mockAnswers[path] ?? { status: 500, body: '{}' }),
+      cancel: () => undefined,
+    };
+  },
+}));
 
 let service: FakeService;
 let stores: { dispatch: (action: { type: string; source?: string }) => unknown }[] = [];
-const uploads: { url: string; headers: Record<string, string>; parts: string[] }[] = [];
-let answers: Record<string, { status: number; body: string }>;
-const realFetch = global.fetch;
+const uploads = mockUploads;
 
 const photo = {
   uri: 'file:///tmp/cropped.JPG',
@@ -38,24 +56,12 @@ beforeEach(() => {
   jest.clearAllMocks();
   uploads.length = 0;
   service = createFakeService();
-  answers = {};
-  global.fetch = jest.fn(async (url: string, init: { headers: Record<string, string>; body: FormData }) => {
-    const form = init.body as unknown as {
-      getParts?: () => { fieldName: string }[];
-      keys?: () => Iterable<string>;
-    };
-    const parts = form.getParts ? form.getParts().map((p) => p.fieldName) : [...(form.keys?.() ?? [])];
-    uploads.push({ url, headers: init.headers, parts });
-    const path = new URL(url).pathname.replace(/^.*\/v3/, '/v3');
-    const answer = answers[path] ?? { status: 500, body: '{}' };
-    return { status: answer.status, text: async () => answer.body } as Response;
-  }) as unknown as typeof fetch;
+  mockAnswers = {};
 });
 afterEach(async () => {
   for (const store of stores.splice(0)) store.dispatch({ type: 'LOGOUT', source: 'tokenExpiration' });
   await jest.advanceTimersByTimeAsync(0);
   service.restore();
-  global.fetch = realFetch;
   jest.useRealTimers();
 });
 
@@ -67,8 +73,8 @@ const errorPath = () =>
 
 describe('validation and prediction', () => {
   it('sends the two parts with only the bearer and X-Requested-With, then opens the new result', async () => {
-    answers['/v3/skinive/validate'] = { status: 200, body: '{"isgood":true}' };
-    answers['/v3/skinive/predict'] = { status: 201, body: '{"id":7042}' };
+    mockAnswers['/v3/skinive/validate'] = { status: 200, body: '{"isgood":true}' };
+    mockAnswers['/v3/skinive/predict'] = { status: 201, body: '{"id":7042}' };
     const store = await start();
     store.dispatch(skiniveActions.validateImage(photo));
     await jest.advanceTimersByTimeAsync(0);
@@ -82,6 +88,7 @@ describe('validation and prediction', () => {
         'X-Requested-With': 'XMLHttpRequest',
       });
       expect(upload.parts).toEqual(['type', 'image']);
+      expect(upload.file).toEqual({ uri: photo.uri, fileName: 'cropped.JPG', contentType: 'photo' });
     }
     // In the waiting screen's place: Back from the result never returns to a spent step.
     expect(replaceStep).toHaveBeenCalledWith('SkiniveDetails', { id: 7042 });
@@ -93,7 +100,7 @@ describe('validation and prediction', () => {
     ['a server error', { status: 500, body: '{}' }],
     ['an answer that is not JSON', { status: 200, body: '<html>' }],
   ])('ends on the home with the error modal after %s, and predicts nothing', async (_case, answer) => {
-    answers['/v3/skinive/validate'] = answer;
+    mockAnswers['/v3/skinive/validate'] = answer;
     const store = await start();
     store.dispatch(skiniveActions.validateImage(photo));
     await jest.advanceTimersByTimeAsync(0);
@@ -105,8 +112,8 @@ describe('validation and prediction', () => {
     ['answered 200 instead of 201', { status: 200, body: '{"id":7042}' }],
     ['answered 201 without an id', { status: 201, body: '{}' }],
   ])('takes the error path when the prediction is %s', async (_case, answer) => {
-    answers['/v3/skinive/validate'] = { status: 200, body: '{"isgood":true}' };
-    answers['/v3/skinive/predict'] = answer;
+    mockAnswers['/v3/skinive/validate'] = { status: 200, body: '{"isgood":true}' };
+    mockAnswers['/v3/skinive/predict'] = answer;
     const store = await start();
     store.dispatch(skiniveActions.validateImage(photo));
     await jest.advanceTimersByTimeAsync(0);

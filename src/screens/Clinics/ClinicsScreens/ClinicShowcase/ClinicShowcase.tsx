@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedRef, useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 
 import type { ClinicSpeciality } from '@/api/schemas/clinics';
-import { idKey } from '@/api/schemas/ids';
+import { idKey } from '@/api/schemas/idKey';
 import { CustomTabs } from '@/components/UI/Containers';
 import { useScreenFocusAnalytics } from '@/components/UI/hooks/useScreenFocusAnalytics';
 import { CLINIC_DETAILS } from '@/components/UI/testIds';
