@@ -5,11 +5,11 @@ import { scheduleSlotSchema } from '@/api/schemas/slots';
 import { renderWithStore } from '@/screens/ConsultationList/testing/renderWithStore';
 import { chatsActions } from '@/store/chats/chatsActions';
 import { chatsTypes } from '@/store/chats/chatsTypes';
-import { consultationsActions } from '@/store/consultations/consultationsActions';
 import { entitiesActions } from '@/store/entities/entitiesActions';
 import { slotsActions } from '@/store/slots/slotsActions';
 import { ScheduleSlots } from './ScheduleSlots';
 import { todayDate } from './today';
+import { bookingActions } from '@/store/booking/bookingActions';
 
 jest.mock('@/navigation/navigationService', () => ({
   closePreviousModal: jest.fn(),
@@ -64,7 +64,7 @@ describe('the schedule sheet', () => {
     ['chosen from a text, listed as a number', '55', 55],
   ])('marks the chosen time whose id is %s', (_case, chosenId, listedId) => {
     const chosen = scheduleSlotSchema.parse({ id: chosenId, start_at: '2026-12-28 10:00:00' });
-    const { store } = open([doctor({}), consultationsActions.setSlotData({ id: chosen.id, doctorId: 201 })]);
+    const { store } = open([doctor({}), bookingActions.setSlotData({ id: chosen.id, doctorId: 201 })]);
     // The schedule the sheet asked for on opening.
     act(() => {
       store.dispatch(

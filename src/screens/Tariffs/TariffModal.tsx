@@ -14,17 +14,18 @@ import { toLocalTime } from '@/config/time';
 import { goBack } from '@/navigation/navigationService';
 import { feedbackTypes, triggerHaptic } from '@/platform/haptics';
 import { chatsActions } from '@/store/chats/chatsActions';
-import { consultationsActions } from '@/store/consultations/consultationsActions';
-import { getSlotData } from '@/store/consultations/consultationsSelectors';
+import { getSlotData } from '@/store/booking/bookingSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { usersActions } from '@/store/users/usersActions';
-import { getDoctorById } from '@/store/users/usersSelectors';
+import { getDoctorById, getTariffsFetchFailed } from '@/store/users/usersSelectors';
+import { ListFailure } from '@/components/UI/Containers/ListFailure';
 import { useChatRequest } from '@/screens/Booking/useChatRequest';
 import { SheetLayout } from '@/components/UI/Modals/SheetLayout';
 import { useStartPaymentFlow } from '@/screens/Payment/startPaymentFlow';
 import { tariffAction, tariffButton } from './tariffDecision';
 import { TariffSelector, TariffsPlaceholder, type OnTariffSelect } from './TariffSelector';
 import type { ModalBodyProps } from '@/navigation/modalProps';
+import { bookingActions } from '@/store/booking/bookingActions';
 
 export type TariffModalProps = ModalBodyProps<'TARIFFS'>;
 
@@ -38,6 +39,7 @@ export function TariffModal({ doctorId, clinicId, modalVariant }: TariffModalPro
   const colors = useThemeColors();
   const dispatch = useAppDispatch();
   const doctor = useAppSelector((state) => getDoctorById(state, doctorId));
+  const tariffsFailed = useAppSelector((state) => getTariffsFetchFailed(state, doctorId));
   const slotData = useAppSelector(getSlotData);
   const { setPaymentData, startPaymentFlow } = useStartPaymentFlow();
   const [selectedId, setSelectedId] = useState<string | undefined>();
@@ -88,7 +90,7 @@ export function TariffModal({ doctorId, clinicId, modalVariant }: TariffModalPro
         tariffId: tariff.id,
         doctorId,
       });
-      dispatch(consultationsActions.setSlotData({ ...slotData, tariffId: tariff.id, doctorId }));
+      dispatch(bookingActions.setSlotData({ ...slotData, tariffId: tariff.id, doctorId }));
       setPaymentData({
         serviceId: String(tariff.id),
         ...(slotData.id === undefined ? {} : { slotId: slotData.id }),
@@ -137,7 +139,17 @@ export function TariffModal({ doctorId, clinicId, modalVariant }: TariffModalPro
           )}`}
         </Typography>
       ) : null}
-      {tariffs.length > 0 ? <TariffSelector tariffs={tariffs} onSelect={onSelect} /> : <TariffsPlaceholder />}
+      {tariffs.length > 0 ? (
+        <TariffSelector tariffs={tariffs} onSelect={onSelect} />
+      ) : tariffsFailed ? (
+        <ListFailure
+          inSheet
+          testID="tariffsModal__failure"
+          onRetry={() => dispatch(usersActions.getAllTariffs(doctorId))}
+        />
+      ) : (
+        <TariffsPlaceholder />
+      )}
       <Typography variant="sub2" center color={grey}>
         {`${t('tariff_modal_secure_transaction_text1')} `}
         <LinkText

@@ -5,6 +5,8 @@ import { crashReporter } from '@/platform/crashReporter';
 import { SESSION_TOKEN_KEY } from '../persistStorage';
 import { migrate, persistedSlices } from '../persistConfig';
 import { persistedSliceSchema } from '../persistSchemas';
+import { getSubscriptions, getWidgets } from '../profile/profileRecordSelectors';
+import { uiActions } from '../ui/uiActions';
 import { initialRootState, rootReducerMap, type SliceKey } from '../rootReducer';
 import { EARLIER_BUILD_COPY } from '../testing/earlierBuildCopy';
 import { lastBlob, ROOT_KEY, startStore, storedCopy } from '../testing/storeFixture';
@@ -221,6 +223,27 @@ describe('restoring the stored copy', () => {
   });
 });
 
+describe('the restored home data and subscriptions', () => {
+  it('read as a fetched answer is: typed, a part that cannot be read left out and the others shown', async () => {
+    const stored = storedCopy(
+      {
+        ...fullCopy,
+        profile: {
+          widgets: { documents: 1, skinive: true, chat_support: { chat_id: '9077', doctor_id: 290 } },
+          subscriptions: [{ id: 4, card_last_four: 1234 }],
+        },
+      },
+      3,
+    );
+    const { store } = await startStore({ stored: { [ROOT_KEY]: stored } });
+    const state = store.getState();
+    expect(getWidgets(state)).toEqual({ documents: true, chat_support: { chat_id: 9077, doctor_id: 290 } });
+    store.dispatch(uiActions.keyboardShown());
+    expect(getWidgets(store.getState())).toBe(getWidgets(state));
+    expect(getSubscriptions(state)).toMatchObject([{ id: 4, card_last_four: '1234', service: null }]);
+  });
+});
+
 describe('a copy written by an earlier build', () => {
   const written = Object.fromEntries(
     Object.entries(JSON.parse(EARLIER_BUILD_COPY) as Record<string, string>).map(([key, text]) => [
@@ -236,7 +259,7 @@ describe('a copy written by an earlier build', () => {
     const state = store.getState() as unknown as Record<string, unknown>;
 
     expect(store.getState().auth.token).toBe('tok-kept');
-    for (const key of persistedSlices.filter((slice) => slice !== 'auth')) {
+    for (const key of Object.keys(written).filter((slice) => slice !== 'auth' && slice !== '_persist')) {
       expect([key, plain(state[key])]).toEqual([key, expect.objectContaining(written[key] as object)]);
     }
     expect(report).not.toHaveBeenCalled();

@@ -42,6 +42,8 @@ describe('every slice', () => {
       'audioPlayer',
       'conversation',
       'analytics',
+      'booking',
+      'consultationFiles',
     ]);
   });
 
@@ -161,6 +163,35 @@ describe('the app shell and screen state', () => {
       false,
     ],
     ['setup finishes', [{ type: 'SET_SETUP_FINISHED', payload: true }], 'ui', 'isSetupFinished', true],
+    ['a chat request is on its way', [{ type: 'SEND_CHAT_REQUEST' }], 'chats', 'chatRequest', 'sending'],
+    [
+      'and refused',
+      [{ type: 'SEND_CHAT_REQUEST' }, { type: 'SEND_CHAT_REQUEST_FAILURE' }],
+      'chats',
+      'chatRequest',
+      'failed',
+    ],
+    [
+      'or accepted',
+      [{ type: 'SEND_CHAT_REQUEST' }, { type: 'SEND_CHAT_REQUEST_SUCCESS' }],
+      'chats',
+      'chatRequest',
+      'sent',
+    ],
+    [
+      'the voice message last started is kept through a player reset',
+      [{ type: 'AUDIO_MESSAGE_IS_STARTED', messageId: 77 }, { type: '__AUDIO_PLAYER__RESET_STATE' }],
+      'audioPlayer',
+      'lastPlayingMessageId',
+      77,
+    ],
+    [
+      'the self-appointment data is kept',
+      [{ type: 'SET_SELF_APPOINTMENT_DATA', payload: { doctorId: 5 } }],
+      'booking',
+      'appointmentData',
+      { doctorId: 5 },
+    ],
   ] as const)('%s', (_name, actions, slice, field, expected) => {
     const state = actions.reduce((s, a) => reducerWrapper(s, rawAction(a)), initialRootState());
     expect((state[slice] as { get(key: string): unknown }).get(field)).toEqual(expected);
@@ -182,6 +213,9 @@ describe('the app shell and screen state', () => {
     ],
     ['either doctors fetch marks the doctors list', ['DOCTORS_FROM_CLINIC_FAILURE'], 'clinicDoctors', true],
     ['one list failing leaves the others', ['FETCH_DOCUMENTS_FAILURE'], 'activeConsultations', false],
+    ["a clinic's specialties", ['SPECIALITY_FROM_CLINIC_FAILURE'], 'clinicSpecialities', true],
+    ["a specialty's doctors", ['DOCTORS_BY_SPECIALITY_FAILURE'], 'specialtyDoctors', true],
+    ["a doctor's reviews", ['FETCH_REVIEWS_FAILURE'], 'doctorReviews', true],
   ] as const)('%s', (_name, types, list, expected) => {
     const state = types.reduce((s, type) => uiReducer(s, rawAction({ type })), initial);
     expect(state.listFailures[list]).toBe(expected);

@@ -9,7 +9,7 @@ import { usersTypes } from './usersTypes';
 export const usersActions = Object.freeze({
   getUserById: (id: RecordId) => ({ type: usersTypes.GET_USER_REQUEST, id }),
   getUserSuccess: (id: RecordId, json: DoctorAnswer) => ({ type: usersTypes.GET_USER_SUCCESS, id, json }),
-  getUserFailure: (error: FailureInfo) => ({ type: usersTypes.GET_USER_FAILURE, error }),
+  getUserFailure: (id: RecordId, error: FailureInfo) => ({ type: usersTypes.GET_USER_FAILURE, id, error }),
 
   getAllTariffs: (id: RecordId) => ({ type: usersTypes.ALL_TARIFFS_REQUEST, id }),
   getAllTariffsSuccess: (id: RecordId, json: DoctorTariffs) => ({
@@ -17,7 +17,11 @@ export const usersActions = Object.freeze({
     id,
     json,
   }),
-  getAllTariffsFailure: (error: FailureInfo) => ({ type: usersTypes.ALL_TARIFFS_FAILURE, error }),
+  getAllTariffsFailure: (id: RecordId, error: FailureInfo) => ({
+    type: usersTypes.ALL_TARIFFS_FAILURE,
+    id,
+    error,
+  }),
 
   getSchedule: ({ slotType, doctorId }: { slotType: SlotType; doctorId: RecordId }) => ({
     type: usersTypes.GET_SCHEDULE_REQUEST,

@@ -4,7 +4,12 @@ import React from 'react';
 import { navigate } from '@/navigation/navigationService';
 import { renderWithStore } from '@/screens/testing/renderWithStore';
 import type { ChatMessage } from '@/store/chats/chatRecords';
-import { MessageConsultationEvaluation, MessageConsultationRating, MessageProblem } from './ServiceCards';
+import { consultationsActions } from '@/store/consultations/consultationsActions';
+import { MessageCanStartArbitration } from './MessageCanStartArbitration';
+import { MessageConsultation } from './MessageConsultation';
+import { MessageConsultationEvaluation } from './MessageConsultationEvaluation';
+import { MessageConsultationRating } from './MessageConsultationRating';
+import { MessageProblem } from './MessageProblem';
 
 jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn() }));
 
@@ -44,6 +49,29 @@ describe('the rating card', () => {
   });
 });
 
+describe('the dispute offer', () => {
+  it.each([
+    [
+      'opens the dispute of its consultation, with the service record and the doctor',
+      { consultation: 41, service_patient_id: 77 },
+      [
+        [
+          'BottomModal',
+          {
+            modalType: 'DISPUTE_MODAL',
+            modalProps: { consultationId: 41, slotPatient: 77, receiverId: 201 },
+          },
+        ],
+      ],
+    ],
+    ['without a consultation opens nothing', { consultation: null }, []],
+  ])('%s', (_case, fields, navigations) => {
+    renderWithStore(<MessageCanStartArbitration message={message(fields)} receiverId={201} />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(jest.mocked(navigate).mock.calls).toEqual(navigations);
+  });
+});
+
 describe('the rating request', () => {
   it.each([
     ['with a replied rating opens nothing', { rating: 4, has_reply: true }, true],
@@ -65,6 +93,46 @@ describe('the rating request', () => {
         modalType: 'CONSULTATION_FEEDBACK',
         modalProps: { user: undefined, consultationId: 41, rating, from: 'chat' },
       });
+  });
+});
+
+describe('the rating request without its consultation', () => {
+  it('offers nothing to rate', () => {
+    renderWithStore(<MessageConsultationEvaluation message={message({ evaluation_consultation: null })} />);
+    fireEvent.press(screen.getByTestId('chat__message-evaluation-rate-900'));
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('the consultation card awaiting payment', () => {
+  const seed = (tariff_price: number | string) => [
+    consultationsActions.fetchConsultationByIdSuccess({
+      id: 41,
+      payload: {
+        id: 41,
+        status: 'wait_payment',
+        tariff_price,
+        tariff_name: 'Online',
+        start_at: '2026-12-28 10:00:00',
+      },
+      isPastConsultation: false,
+    }),
+  ];
+
+  it.each([
+    ['a free one is confirmed', 0, 'Confirm'],
+    ['a priced one is paid', 1500, 'Pay 1500 €'],
+    // As the pay worker reads it: a price written as text is no free consultation.
+    ['a price of "0" as text is paid', '0', 'Pay 0 €'],
+  ])('%s', (_case, price, button) => {
+    const { typesDispatched } = renderWithStore(
+      <MessageConsultation message={message({ type: 'service', consultation: 41 })} />,
+      seed(price),
+    );
+    const pay = screen.getByTestId('chat__message-consultation-pay-900');
+    expect(pay).toHaveTextContent(button);
+    fireEvent.press(pay);
+    expect(typesDispatched()).toEqual(['PAY_FOR_CONSULTATION']);
   });
 });
 
