@@ -147,6 +147,38 @@ const importRules = (extraPaths) => ({
 
 const deviceImportRule = importRules([MODAL_IMPORT]);
 
+/**
+ * The store and the start's workers run before sign-in: they take no zod schema (types only), so
+ * that zod travels in the signed-in chunk; the hand-written checks and `idKey` are theirs.
+ */
+const FIRST_LOAD_FILES = [
+  'src/store/**',
+  'src/workers/auth/**',
+  'src/workers/statics/**',
+  'src/workers/startup/**',
+];
+const noSchemaValues = {
+  '@typescript-eslint/no-restricted-imports': [
+    'error',
+    {
+      patterns: [
+        {
+          group: [
+            '@/config/zod',
+            '@/api/schemas/*',
+            '!@/api/schemas/idKey',
+            '!@/api/schemas/plainChecks',
+            '!@/api/schemas/checkAnswer',
+          ],
+          allowTypeImports: true,
+          message:
+            'Code of the first load takes no zod schema: check with `plainChecks`, key ids with `idKey` (ARCHITECTURE.md, "Chunks of the web build").',
+        },
+      ],
+    },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -198,6 +230,18 @@ module.exports = defineConfig([
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**', '**/__mocks__/**', '**/testing/**'],
     plugins: { layers },
     rules: { 'layers/layers': ['error', { layers: LAYERS }] },
+  },
+  {
+    files: FIRST_LOAD_FILES,
+    // Read only by the signed-in screens and workers.
+    ignores: [
+      'src/store/promo/serverOnboarding.ts',
+      'src/store/profile/profileRecordSelectors.ts',
+      '**/*.test.ts',
+      '**/__tests__/**',
+      '**/testing/**',
+    ],
+    rules: noSchemaValues,
   },
   {
     // Playwright fixtures take `use` and an empty first argument by design.

@@ -105,7 +105,9 @@ if (checkOnly) {
     console.error('Run node scripts/pictures/render.mjs and commit what it writes.');
     process.exit(1);
   }
-  console.log(`${drawn.size - 2 - svg.length} PNG files, ${svg.length} SVG files and both tables are current`);
+  console.log(
+    `${drawn.size - 2 - svg.length} PNG files, ${svg.length} SVG files and both tables are current`,
+  );
 } else {
   mkdirSync(pngDir, { recursive: true });
   mkdirSync(svgDir, { recursive: true });

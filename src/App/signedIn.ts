@@ -6,3 +6,6 @@ export { closeSocket } from '@/api/socket';
 export { signedInScreens } from '@/navigation/signedInScreens';
 export { ExtraInfo } from '@/screens/Auth/ExtraInfo';
 export { signedInModals } from '@/navigation/modals/signedInModals';
+export { profileApi } from '@/api/profileApi';
+export { createVoxImplantUser } from '@/workers/call/createVoxImplantUser';
+export { hasServerOnboarding } from '@/store/promo/serverOnboarding';

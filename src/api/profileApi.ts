@@ -14,13 +14,29 @@ import {
   type Widgets,
 } from './schemas/profile';
 
+/**
+ * A profile save: the fields the app changes, typed, beside the rest of the stored record, which
+ * the service takes back as it came.
+ */
+export interface ProfileEdit extends ProfileAnswer {
+  full_name?: string | null;
+  email?: string | null;
+  phone?: string | null;
+  /** A picked day, or the stored "YYYY-MM-DD" text. */
+  date_of_birth?: string | Date | null;
+  gender?: string | null;
+  fingerprint?: boolean | null;
+  /** The held picture an avatar save attaches. */
+  temp_avatar_id?: number | string;
+}
+
 export const profileApi = Object.freeze({
   async showProfile(): Promise<ProfileAnswer> {
     const { data } = await apiClient.get<unknown>('/v3/user');
     return checkAnswer(profileAnswerSchema, data, 'profile');
   },
 
-  async editProfileInfo(profile: Record<string, unknown>): Promise<ProfileAnswer> {
+  async editProfileInfo(profile: ProfileEdit): Promise<ProfileAnswer> {
     const { data } = await apiClient.put<unknown>('/v3/user', profile);
     return checkAnswer(profileAnswerSchema, data, 'profile save');
   },

@@ -1,10 +1,12 @@
 import './testing/mockNavigatorDependencies';
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { modalTypes, type ModalType } from './modalTypes';
-import { closePreviousModal, getCurrentRoute, navigate } from './navigationService';
+import { closePreviousModal, dispatch, getCurrentRoute, navigate } from './navigationService';
 import { routeNames, type ModalRouteName } from './routeNames';
 import { renderApp, run, tree } from './testing/navigationHarness';
+import { sampleModalParams } from './testing/sampleModalParams';
 
 // Every modal body is a bottom sheet that slides out and then calls closePreviousModal, as the
 // sheets that open another modal over themselves do.
@@ -24,7 +26,8 @@ jest.mock('../screens/Tariffs/TariffModal', () => ({
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const modals = () => tree().slice(1);
-const open = (route: ModalRouteName, modalType: ModalType) => run(() => navigate(route, { modalType }));
+const open = (route: ModalRouteName, modalType: ModalType) =>
+  run(() => dispatch(CommonActions.navigate(route, sampleModalParams[modalType])));
 
 describe('closePreviousModal', () => {
   it('removes a sheet that opened nothing; the screen below regains focus', () => {

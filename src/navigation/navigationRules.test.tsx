@@ -2,10 +2,10 @@ import './testing/mockNavigatorDependencies';
 import { CommonActions } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
 
-import { modalTypes } from './modalTypes';
 import { dispatch, getCurrentRoute, goBack, navigate, navigationRef } from './navigationService';
 import { routeNames } from './routeNames';
 import { focusedPath, paramsOf, renderApp, run, signedIn, tree } from './testing/navigationHarness';
+import { sampleModalParams } from './testing/sampleModalParams';
 
 // A body that names its type stands in for the recommend-a-doctor sheet, which nothing else opens.
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -157,7 +157,7 @@ describe('root routes above "Main"', () => {
   it('a main-stack navigation brings "Main" to the front and removes them', () => {
     renderApp();
     run(() => navigate(routeNames.PermissionsRequest, { consultationId: 5 }));
-    run(() => navigate(routeNames.BottomModal, { modalType: modalTypes.DISPUTE_MODAL }));
+    run(() => navigate(routeNames.BottomModal, sampleModalParams.DISPUTE_MODAL));
 
     run(() =>
       navigate(routeNames.ConsultationsRoot, {
@@ -189,9 +189,9 @@ describe('root routes above "Main"', () => {
 describe('modal routes', () => {
   it('the open modal route takes the new type in place; going back closes it', async () => {
     renderApp();
-    run(() => navigate(routeNames.CenteredModal, { modalType: modalTypes.REFERRAL }));
+    run(() => navigate(routeNames.CenteredModal, sampleModalParams.REFERRAL));
     expect(await screen.findByTestId('referralModal__title')).toBeTruthy();
-    run(() => navigate(routeNames.CenteredModal, { modalType: modalTypes.RECENT_DOCTOR }));
+    run(() => navigate(routeNames.CenteredModal, sampleModalParams.RECENT_DOCTOR));
 
     expect(tree().slice(1)).toEqual(['CenteredModal']);
     expect(await screen.findByTestId('modalPlaceholder__RECENT_DOCTOR')).toBeTruthy();
@@ -203,8 +203,8 @@ describe('modal routes', () => {
 
   it('another modal route stacks above; going back closes only the top one', () => {
     renderApp();
-    run(() => navigate(routeNames.BottomModal, { modalType: modalTypes.SCHEDULE_SLOTS_SELECT }));
-    run(() => navigate(routeNames.BottomModal2, { modalType: modalTypes.TARIFFS }));
+    run(() => navigate(routeNames.BottomModal, sampleModalParams.SCHEDULE_SLOTS_SELECT));
+    run(() => navigate(routeNames.BottomModal2, sampleModalParams.TARIFFS));
 
     expect(tree().slice(1)).toEqual(['BottomModal', 'BottomModal2']);
     expect(getCurrentRoute()).toBe('BottomModal2');

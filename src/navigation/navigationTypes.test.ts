@@ -39,10 +39,14 @@ describe('typed navigation', () => {
   });
 
   it('takes data in modal props and refuses a function', () => {
-    const doctor: { id: number; name: string } = { id: 3, name: 'Dr' };
+    const doctor = { id: 3, full_name: 'Dr', avatar: null, specialties: ['Therapist'] };
     navigate(routeNames.ConfirmationModal, {
       modalType: 'REMOVE_CARD_MODAL',
-      modalProps: { confirmAction: { type: 'REMOVE_CARD_BY_ID_REQUEST', id: 7 }, user: doctor, list: [1] },
+      modalProps: { confirmAction: { type: 'REMOVE_CARD_BY_ID_REQUEST', id: 7 } },
+    });
+    navigate(routeNames.CenteredModal, {
+      modalType: 'CONSULTATION_FEEDBACK',
+      modalProps: { user: doctor, consultationId: 4, rating: { rating: 5, comment: null } },
     });
     navigate(routeNames.ConfirmationModal, {
       modalType: 'REMOVE_CARD_MODAL',

@@ -1,7 +1,9 @@
 import type { NavigationProp, NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 
 import type { PushInfo } from '@/store/auth/pushInfo';
-import type { ModalType } from './modalTypes';
+import type { ModalParams } from './modalProps';
+
+export type { ModalParams } from './modalProps';
 
 /** Every screen of the home, consultations, chats and doctor-profile stacks may carry its title. */
 interface Titled {
@@ -29,19 +31,6 @@ interface ConclusionPdfViewerParams extends Titled {
   fileUrl: string;
   type?: string;
   fileName?: string;
-}
-
-/** Any object but a function (a function has `call`, `apply` and `bind`). */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- only an `any` index takes interfaces and class instances
-type DataObject = { call?: never; apply?: never; bind?: never; [key: string]: any };
-
-/** What a modal route may carry: data only, so a route can be kept, restored or logged as it is. */
-export type ModalPropValue = string | number | boolean | bigint | null | undefined | DataObject;
-export type ModalProps = { readonly [key: string]: ModalPropValue };
-
-export interface ModalParams {
-  modalType?: ModalType;
-  modalProps?: ModalProps;
 }
 
 /** A route holding a navigator: `screen` names the nested screen, `params` are its params. */

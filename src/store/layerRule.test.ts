@@ -100,6 +100,26 @@ describe('the layer rule', () => {
     expect(await crossings(`${line}\n`, filePath)).toEqual([]);
   });
 
+  const schemaImports = async (line: string, filePath: string) => {
+    const [result] = await eslint.lintText(`${line}\n`, { filePath: path.join(root, filePath) });
+    return (result?.messages ?? []).filter(
+      (message) => message.ruleId === '@typescript-eslint/no-restricted-imports',
+    );
+  };
+
+  it.each([
+    ["import { entityIdSchema } from '@/api/schemas/ids';", 'src/store/example.ts', 1],
+    ["import { z } from '@/config/zod';", 'src/workers/auth/example.ts', 1],
+    ["import { doctorSchema } from '@/api/schemas/clinics';", 'src/workers/statics/example.ts', 1],
+    ["import type { Doctor } from '@/api/schemas/clinics';", 'src/store/example.ts', 0],
+    ["import { idKey } from '@/api/schemas/idKey';", 'src/store/example.ts', 0],
+    ["import { object, text } from '@/api/schemas/plainChecks';", 'src/store/example.ts', 0],
+    // Signed-in code takes the schemas it needs.
+    ["import { entityIdSchema } from '@/api/schemas/ids';", 'src/workers/users/example.ts', 0],
+  ])('`%s` in %s: %i schema import into the first load', async (line, filePath, count) => {
+    expect(await schemaImports(line, filePath)).toHaveLength(count);
+  });
+
   it('keeps the fixture out of the normal lint run', async () => {
     expect(await eslint.isPathIgnored(path.join(root, 'lint-fixtures/layers.ts'))).toBe(true);
   });

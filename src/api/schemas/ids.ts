@@ -1,8 +1,14 @@
 import { z } from '@/config/zod';
 
+import type { EntityId } from './idKey';
+
+export { idKey, sameId, type EntityId } from './idKey';
+
 /** The service's ids are whole numbers; a few answers and routes hand them on as their digits. */
-export const entityIdSchema = z.union([z.number().int(), z.string().regex(/^\d+$/)]);
-export type EntityId = z.output<typeof entityIdSchema>;
+export const entityIdSchema = z.union([
+  z.number().int(),
+  z.string().regex(/^\d+$/),
+]) satisfies z.ZodType<EntityId>;
 
 /** A record's own id where the service always sends a number: a route carries it as it is. */
 export const recordIdSchema = z.number().int();
@@ -12,16 +18,3 @@ export const recordIdSchema = z.number().int();
  * login change's code.
  */
 export const handleIdSchema = z.union([z.number(), z.string().min(1)]);
-
-/**
- * The one key under which a record with this id is kept: 7, "7" and "007" name one entry. A text
- * that is no number keeps itself, so it never meets a real record's key.
- */
-export const idKey = (id: EntityId): string =>
-  typeof id === 'string' && !/^\d+$/.test(id) ? id : String(Number(id));
-
-const isId = (value: unknown): value is EntityId =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
-
-/** Whether two ids name one record, whichever of them came as text: 55 and "55" do. */
-export const sameId = (a: unknown, b: unknown): boolean => isId(a) && isId(b) && idKey(a) === idKey(b);

@@ -1,13 +1,15 @@
 import '../testing/mockNavigatorDependencies';
+import { CommonActions } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
 
 import { centeredModalTexts, confirmationModalTexts, informationModalTexts } from '@/components/UI/Modals';
 import { crashReporter } from '@/platform/crashReporter';
 import { allModalTypes, modalTypes } from '../modalTypes';
-import { getCurrentRoute, navigate } from '../navigationService';
+import { dispatch, getCurrentRoute, navigate } from '../navigationService';
 import { routeNames } from '../routeNames';
 import type { ModalParams } from '../types';
 import { renderApp, run, tree } from '../testing/navigationHarness';
+import { sampleModalParams } from '../testing/sampleModalParams';
 import { getActiveModal, UNSUPPORTED_MODAL_TYPE } from './getActiveModal';
 import { modalTable, sharedBodies } from './modalTable';
 
@@ -18,14 +20,16 @@ jest.mock('@/screens/Home/ShareDoctorModal', () => ({
 }));
 /* eslint-enable @typescript-eslint/no-require-imports */
 
+// A route restored from elsewhere may name a type the app does not have.
+const unknownType = { modalType: 'NOT_A_TYPE' } as unknown as ModalParams;
+
 describe('ModalsContainer', () => {
   it('hands the body every modal prop, with the route type winning over one inside the props', async () => {
     renderApp();
+    // Props are typed by the route's type, so only a record built elsewhere can carry another type.
+    const modalProps = { customTitle: 'Declined', customText: 'Try later', modalType: 'LOGIN_ERROR' };
     run(() =>
-      navigate(routeNames.CenteredModal, {
-        modalType: modalTypes.PAYMENT_PAY_STATUS_FAILURE,
-        modalProps: { customTitle: 'Declined', customText: 'Try later', modalType: 'LOGIN_ERROR' },
-      }),
+      navigate(routeNames.CenteredModal, { modalType: modalTypes.PAYMENT_PAY_STATUS_FAILURE, modalProps }),
     );
     expect(await screen.findByText('Declined')).toBeTruthy();
     expect(screen.getByText('Try later')).toBeTruthy();
@@ -36,7 +40,7 @@ describe('ModalsContainer', () => {
     const report = jest.spyOn(crashReporter, 'captureException');
     renderApp();
     const route = modalTable[modalType].route ?? routeNames.CenteredModal;
-    run(() => navigate(route, { modalType }));
+    run(() => dispatch(CommonActions.navigate(route, sampleModalParams[modalType])));
     expect(report).not.toHaveBeenCalled();
     expect(getCurrentRoute()).toBe(route);
     report.mockRestore();
@@ -63,12 +67,12 @@ describe('ModalsContainer', () => {
     afterEach(() => jest.restoreAllMocks());
 
     it('raises "Unsupported modal type"', () => {
-      expect(() => getActiveModal('NOT_A_TYPE')).toThrow(UNSUPPORTED_MODAL_TYPE);
+      expect(() => getActiveModal(unknownType)).toThrow(UNSUPPORTED_MODAL_TYPE);
       expect(() => getActiveModal(undefined)).toThrow(UNSUPPORTED_MODAL_TYPE);
     });
 
     it.each([
-      ['an unknown type', { modalType: 'NOT_A_TYPE' } as unknown as ModalParams],
+      ['an unknown type', unknownType],
       ['no params at all', undefined],
     ])('with %s is reported and closes only that modal', (_label, params) => {
       renderApp();

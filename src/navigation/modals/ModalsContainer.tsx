@@ -3,14 +3,14 @@ import React, { useCallback, useEffect } from 'react';
 
 import { registerModalRoute, unregisterModalRoute } from '../navigationService';
 import type { ModalRouteName } from '../routeNames';
-import type { ModalParams } from '../types';
+import type { ModalParams } from '../modalProps';
 import { useTypedRoute } from '../useTypedRoute';
 import { getActiveModal } from './getActiveModal';
 import { ModalErrorBoundary } from './ModalErrorBoundary';
 import { reportUnexpected } from '@/errors/reportUnexpected';
 
-function ActiveModal({ modalType, modalProps }: ModalParams) {
-  return getActiveModal(modalType, modalProps);
+function ActiveModal({ params }: { params: ModalParams | undefined }) {
+  return getActiveModal(params);
 }
 
 /** The screen of every modal route: renders the body that the route's `modalType` names. */
@@ -18,7 +18,6 @@ export function ModalsContainer() {
   const route = useTypedRoute<ModalRouteName>();
   const navigation = useNavigation();
   const modalType = route.params?.modalType;
-  const modalProps = route.params?.modalProps;
 
   useEffect(() => {
     registerModalRoute(route.key, navigation.getState()?.routes ?? []);
@@ -37,7 +36,7 @@ export function ModalsContainer() {
 
   return (
     <ModalErrorBoundary key={String(modalType)} onError={closeAfterError}>
-      <ActiveModal modalType={modalType} modalProps={modalProps} />
+      <ActiveModal params={route.params} />
     </ModalErrorBoundary>
   );
 }

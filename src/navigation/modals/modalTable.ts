@@ -8,16 +8,16 @@ import {
 } from '@/components/UI/Modals';
 import { loadSignedIn } from '@/App/loadSignedIn';
 import { loadable } from '../loadable';
+import type { BodyPropsOf } from '../modalProps';
 import { modalTypes, type ModalType } from '../modalTypes';
 import { routeNames, type ModalRouteName } from '../routeNames';
-import type { SignedInModalName } from './signedInModals';
+import type { SignedInModalName, SignedInModals } from './signedInModals';
 
-/** A body receives every field of `modalProps` plus the route's `modalType`. */
-export type ModalBodyProps = { modalType: ModalType } & Record<string, unknown>;
-export type ModalBody = ComponentType<ModalBodyProps>;
+/** The body of a modal type: it takes that type's props from the props table. */
+export type ModalBody<T extends ModalType> = ComponentType<BodyPropsOf<T>>;
 
-export interface ModalEntry {
-  body: ModalBody;
+export interface ModalEntry<T extends ModalType> {
+  body: ModalBody<T>;
   /** The modal route callers open the type in; null for the types nothing opens. */
   route: ModalRouteName | null;
 }
@@ -25,55 +25,56 @@ export interface ModalEntry {
 const { BottomModal, BottomModal2, BottomModal3, CenteredModal, ConfirmationModal, InformationModal } =
   routeNames;
 
-// Each body declares only the props its callers pass; the container hands them over unchecked.
-const body = (component: ComponentType<never>) => component as unknown as ModalBody;
-
-const centered = body(CenteredBody);
-const confirmation = body(ConfirmationBody);
-const information = body(InformationBody);
-const sorting = body(SortingBody);
+const centered = CenteredBody;
+const confirmation = ConfirmationBody;
+const information = InformationBody;
+const sorting = SortingBody;
 // The bodies a signed-out patient can open load on first use, each a small chunk of its own.
-const languageSelector = body(
-  loadable('LanguageSelector', () => import('@/i18n/LanguageSelector').then((m) => m.LanguageSelector)),
+const languageSelector = loadable('LanguageSelector', () =>
+  import('@/i18n/LanguageSelector').then((m) => m.LanguageSelector),
 );
-const devMenu = body(
-  loadable('DevMenuModal', () => import('@/screens/DevMenu/DevMenuModal').then((m) => m.DevMenuModal)),
+const devMenu = loadable('DevMenuModal', () =>
+  import('@/screens/DevMenu/DevMenuModal').then((m) => m.DevMenuModal),
 );
-const loginError = body(
-  loadable('LoginErrorModal', () =>
-    import('@/screens/Profile/LoginErrorModal').then((m) => m.LoginErrorModal),
-  ),
+const loginError = loadable('LoginErrorModal', () =>
+  import('@/screens/Profile/LoginErrorModal').then((m) => m.LoginErrorModal),
 );
 // The signed-in bodies come with the signed-in chunk, fetched on first use if sign-in has not yet.
-const signedIn = (name: SignedInModalName) =>
-  body(
-    loadable(name, () => loadSignedIn().then((chunk) => chunk.signedInModals[name] as ComponentType<never>)),
-  );
-const questionnaire = signedIn('InternalQuestionnaireModal');
-const questionnaireThanks = signedIn('InternalQuestionnaireThankYouModal');
-const tariffs = signedIn('TariffModal');
-const choicePayment = signedIn('ChoicePaymentMethod');
-const paymentResult = signedIn('PaymentErrorModal');
-const serviceSelect = signedIn('ServiceSelect');
-const scheduleSlots = signedIn('ScheduleSlots');
-const bookingResult = signedIn('SlotConfirmationModal');
-const noSlots = signedIn('NoSlotsModal');
-const tariffPayment = signedIn('TariffPayment');
-const consultationFeedback = signedIn('ConsultationFeedback');
-const consultationTheme = signedIn('ConsultationTheme');
-const consultationAttachments = signedIn('ConsultationAttachments');
-const clarification = signedIn('ClarificationOfTheStateModal');
-const cancelConsultation = signedIn('CancelConsultationModal');
-const dispute = signedIn('DisputeModal');
-const consultationStarted = signedIn('ConsultationStarted');
-const networkError = signedIn('NetworkErrorModal');
-const mapSelect = signedIn('MapSelectBottomSheet');
-const skiniveError = signedIn('SkiniveErrorModal');
-const skiniveServiceSelect = signedIn('SkiniveServiceSelect');
-const referral = signedIn('ReferralModal');
-const shareDoctor = signedIn('ShareDoctorModal');
+const signedIn = <P extends object>(
+  name: SignedInModalName,
+  pick: (modals: SignedInModals) => ComponentType<P>,
+) => loadable(name, () => loadSignedIn().then((chunk) => pick(chunk.signedInModals)));
+const questionnaire = signedIn('InternalQuestionnaireModal', (m) => m.InternalQuestionnaireModal);
+const questionnaireThanks = signedIn(
+  'InternalQuestionnaireThankYouModal',
+  (m) => m.InternalQuestionnaireThankYouModal,
+);
+const tariffs = signedIn('TariffModal', (m) => m.TariffModal);
+const choicePayment = signedIn('ChoicePaymentMethod', (m) => m.ChoicePaymentMethod);
+const paymentResult = signedIn('PaymentErrorModal', (m) => m.PaymentErrorModal);
+const serviceSelect = signedIn('ServiceSelect', (m) => m.ServiceSelect);
+const scheduleSlots = signedIn('ScheduleSlots', (m) => m.ScheduleSlots);
+const bookingResult = signedIn('SlotConfirmationModal', (m) => m.SlotConfirmationModal);
+const noSlots = signedIn('NoSlotsModal', (m) => m.NoSlotsModal);
+const tariffPayment = signedIn('TariffPayment', (m) => m.TariffPayment);
+const consultationFeedback = signedIn('ConsultationFeedback', (m) => m.ConsultationFeedback);
+const consultationTheme = signedIn('ConsultationTheme', (m) => m.ConsultationTheme);
+const consultationAttachments = signedIn('ConsultationAttachments', (m) => m.ConsultationAttachments);
+const clarification = signedIn('ClarificationOfTheStateModal', (m) => m.ClarificationOfTheStateModal);
+const cancelConsultation = signedIn('CancelConsultationModal', (m) => m.CancelConsultationModal);
+const dispute = signedIn('DisputeModal', (m) => m.DisputeModal);
+const consultationStarted = signedIn('ConsultationStarted', (m) => m.ConsultationStarted);
+const networkError = signedIn('NetworkErrorModal', (m) => m.NetworkErrorModal);
+const mapSelect = signedIn('MapSelectBottomSheet', (m) => m.MapSelectBottomSheet);
+const skiniveError = signedIn('SkiniveErrorModal', (m) => m.SkiniveErrorModal);
+const skiniveServiceSelect = signedIn('SkiniveServiceSelect', (m) => m.SkiniveServiceSelect);
+const referral = signedIn('ReferralModal', (m) => m.ReferralModal);
+const shareDoctor = signedIn('ShareDoctorModal', (m) => m.ShareDoctorModal);
 
-export const modalTable: Readonly<Record<ModalType, ModalEntry>> = Object.freeze({
+/** Each type's body and route; a body that does not take its type's props does not compile. */
+export type ModalTable = { readonly [T in ModalType]: ModalEntry<T> };
+
+export const modalTable: ModalTable = Object.freeze({
   [modalTypes.LOGIN_ERROR]: { body: centered, route: CenteredModal },
   [modalTypes.PASSWORD_ERROR]: { body: centered, route: CenteredModal },
   [modalTypes.ACTIVATION_CODE_ERROR]: { body: centered, route: CenteredModal },

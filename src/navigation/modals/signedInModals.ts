@@ -53,4 +53,5 @@ export const signedInModals = {
   ShareDoctorModal,
 };
 
-export type SignedInModalName = keyof typeof signedInModals;
+export type SignedInModals = typeof signedInModals;
+export type SignedInModalName = keyof SignedInModals;

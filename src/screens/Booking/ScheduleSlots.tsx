@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { EntityId } from '@/api/schemas/ids';
-import type { SlotType } from '@/api/usersApi';
 import { useSheetMotion } from '@/components/UI/Animations/sheetMotion';
 import { Button } from '@/components/UI/Buttons';
 import { SpacerLine } from '@/components/UI/Containers';
@@ -30,13 +29,9 @@ import { SheetLayout } from '@/components/UI/Modals/SheetLayout';
 import { SlotsFailure } from '@/screens/Slots/SlotsFailure';
 import { SlotsList, SlotsListPlaceholder } from '@/screens/Slots/SlotsList';
 import { useChatRequest } from './useChatRequest';
+import type { ModalBodyProps } from '@/navigation/modalProps';
 
-export interface ScheduleSlotsProps {
-  doctorId: EntityId;
-  clinicId?: EntityId;
-  slotType: SlotType;
-  specialty?: string;
-}
+export type ScheduleSlotsProps = ModalBodyProps<'SCHEDULE_SLOTS_SELECT'>;
 
 const HIDDEN_OFFSET = 500;
 const SHOWN_OFFSET = 0;

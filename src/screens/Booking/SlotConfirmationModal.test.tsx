@@ -26,7 +26,10 @@ describe('closing the booking result', () => {
     ['a failed booking keeps the flow for the questionnaire', 'failure', 0, true],
   ] as const)('%s', (_label, outcome, clears, stillStarted) => {
     const { dispatched, store, unmount } = renderWithStore(
-      <SlotConfirmationModal consultationId={outcome === 'success' ? 6001 : undefined} />,
+      <SlotConfirmationModal
+        modalType="CREATE_CONSULTATION_RESULT"
+        consultationId={outcome === 'success' ? 6001 : undefined}
+      />,
       booking(outcome),
     );
     unmount();
@@ -37,7 +40,7 @@ describe('closing the booking result', () => {
 
   it('a booking that succeeded only on a retry keeps the flow', () => {
     const { dispatched, store, unmount } = renderWithStore(
-      <SlotConfirmationModal />,
+      <SlotConfirmationModal modalType="CREATE_CONSULTATION_RESULT" />,
       booking('networkError'),
     );
     fireEvent.press(screen.getByTestId('createConsultationResult__button'));

@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { VectorPicture } from '@/components/UI/images/VectorPicture';
 
-import type { EntityId } from '@/api/schemas/ids';
 import { useAssets } from '@/assets/images';
 import { pictureSource } from '@/assets/images/pictureSource';
 import { BorderRadiusButton, Button } from '@/components/UI/Buttons';
@@ -19,6 +18,7 @@ import { consultationsActions } from '@/store/consultations/consultationsActions
 import { getSlotConfirmation } from '@/store/consultations/consultationsSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { surveysActions } from '@/store/surveys/surveysActions';
+import type { ModalBodyProps } from '@/navigation/modalProps';
 
 type Card = 'success' | 'failure' | 'network' | null;
 
@@ -52,7 +52,7 @@ const CARDS = {
 } as const;
 
 /** The outcome of an instant booking, with a retry after a network failure. */
-export function SlotConfirmationModal({ consultationId }: { consultationId?: EntityId }) {
+export function SlotConfirmationModal({ consultationId }: ModalBodyProps<'CREATE_CONSULTATION_RESULT'>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { image, svg, color } = useAssets();
@@ -134,7 +134,7 @@ export function SlotConfirmationModal({ consultationId }: { consultationId?: Ent
 }
 
 /** Registered for a missing-openings error that nothing opens. */
-export function NoSlotsModal({ closeModal }: { closeModal?: () => void }) {
+export function NoSlotsModal() {
   const { t } = useTranslation();
   return (
     <ModalFrame onBackdropPress={goBack} cardStyle={styles.card}>
@@ -149,7 +149,7 @@ export function NoSlotsModal({ closeModal }: { closeModal?: () => void }) {
         mainColor={palette.borderColor}
         backgroundColor={palette.white}
         textStyle={styles.closeText}
-        onPress={closeModal ?? goBack}
+        onPress={goBack}
         testID="errorModal__button-close"
       >
         {t('no_slots_modal_button_close')}

@@ -52,7 +52,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('a sheet that opens the next one', () => {
   it('opens the schedule over the service sheet at once, and leaves only once it has slid out', () => {
-    renderWithStore(<ServiceSelect doctorId={201} />, seed);
+    renderWithStore(<ServiceSelect modalType="SERVICE_SELECT" doctorId={201} />, seed);
     fireEvent.press(screen.getByText('Video consultation'));
     expect(navigate).toHaveBeenCalledWith(
       'BottomModal',
@@ -65,7 +65,7 @@ describe('a sheet that opens the next one', () => {
   });
 
   it('goes back from the backdrop after its slide-out', () => {
-    renderWithStore(<ServiceSelect doctorId={201} />, seed);
+    renderWithStore(<ServiceSelect modalType="SERVICE_SELECT" doctorId={201} />, seed);
     fireEvent.press(screen.getByTestId('serviceSelect__backdrop'));
     expect(goBack).not.toHaveBeenCalled();
     slideOut();
@@ -77,7 +77,7 @@ describe('a sheet that opens the next one', () => {
 describe('the tariff sheet', () => {
   it('starts the payment only after it has slid out and gone, and ignores taps outside meanwhile', () => {
     const { dispatched } = renderWithStore(
-      <TariffModal doctorId={201} clinicId={1} modalVariant="av" />,
+      <TariffModal modalType="TARIFFS" doctorId={201} clinicId={1} modalVariant="av" />,
       seed,
     );
     fireEvent.press(screen.getByTestId('tariffsModal_button-pay'));
@@ -102,7 +102,10 @@ describe('the tariff carousel', () => {
     });
 
   it('shows the skeleton row while the tariffs load, then chooses the first at once', () => {
-    const { store } = renderWithStore(<TariffModal doctorId={202} modalVariant="chat" />, [chatDoctor([])]);
+    const { store } = renderWithStore(
+      <TariffModal modalType="TARIFFS" doctorId={202} modalVariant="chat" />,
+      [chatDoctor([])],
+    );
     expect(screen.queryByTestId('tariffsModal_tariff-card')).toBeNull();
     expect(screen.getByTestId('tariffsModal_button-pay')).toBeDisabled();
     act(() => {
@@ -113,7 +116,7 @@ describe('the tariff carousel', () => {
   });
 
   it('a touch on a card chooses it, and the button says what a press will do', () => {
-    renderWithStore(<TariffModal doctorId={202} modalVariant="chat" />, [
+    renderWithStore(<TariffModal modalType="TARIFFS" doctorId={202} modalVariant="chat" />, [
       chatDoctor([tariff(521, 15), { ...tariff(522, 60), has_free_slot_for_today: false }]),
     ]);
     fireEvent.press(screen.getAllByTestId('tariffsModal_tariff-card')[1]!);

@@ -45,7 +45,10 @@ const doctor = (fields: object) =>
   });
 
 const open = (seed: object[]) =>
-  renderWithStore(<ScheduleSlots doctorId={201} clinicId={1} slotType="online" />, seed as never);
+  renderWithStore(
+    <ScheduleSlots modalType="SCHEDULE_SLOTS_SELECT" doctorId={201} clinicId={1} slotType="online" />,
+    seed as never,
+  );
 
 describe('the schedule sheet', () => {
   it("shows from the lowest price and the lowest duration among the slot type's tariffs", () => {

@@ -35,7 +35,7 @@ describe('the recommend-a-doctor sheet', () => {
   });
 
   it('lists only the doctors a friend can sign up with, and sends nothing before one is chosen', () => {
-    renderWithKit(<ShareDoctorModal doctors={doctors} />);
+    renderWithKit(<ShareDoctorModal modalType="RECENT_DOCTOR" doctors={doctors} />);
     expect(screen.getByTestId('shareDoctorModal__doctor-202')).toBeTruthy();
     expect(screen.queryByTestId('shareDoctorModal__doctor-201')).toBeNull();
     expect(screen.queryByTestId('shareDoctorModal__doctor-203')).toBeNull();
@@ -49,7 +49,7 @@ describe('the recommend-a-doctor sheet', () => {
     ['stays open when the share sheet was dismissed', { outcome: 'dismissed' }, false],
   ])('shares the chosen doctor and %s', async (_case, outcome, closes) => {
     jest.mocked(shareText).mockResolvedValue(outcome);
-    renderWithKit(<ShareDoctorModal doctors={doctors} />);
+    renderWithKit(<ShareDoctorModal modalType="RECENT_DOCTOR" doctors={doctors} />);
     fireEvent.press(screen.getByTestId('shareDoctorModal__doctor-202'));
     await act(async () => {
       fireEvent.press(send());

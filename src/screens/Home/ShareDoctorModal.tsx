@@ -9,8 +9,9 @@ import { palette, Typography, useThemeColors } from '@/components/UI/theme';
 import { closePreviousModal } from '@/navigation/navigationService';
 import { SheetLayout } from '@/components/UI/Modals/SheetLayout';
 import { isWebAddress } from '@/config/webAddress';
-import type { RecentDoctor } from './homeRules';
+import type { RecentDoctor } from '@/api/schemas/profile';
 import { shareDoctorRecommendation } from './shareDoctor';
+import type { ModalBodyProps } from '@/navigation/modalProps';
 
 // Only a doctor with a page to sign up on can be recommended.
 const recommendable = (doctors: unknown): RecentDoctor[] =>
@@ -25,7 +26,7 @@ const recommendable = (doctors: unknown): RecentDoctor[] =>
     : [];
 
 /** Choose one of the doctors handed over and send a friend the recommendation of that doctor. */
-export const ShareDoctorModal = ({ doctors }: { doctors?: unknown }) => {
+export const ShareDoctorModal = ({ doctors }: ModalBodyProps<'RECENT_DOCTOR'>) => {
   const { t } = useTranslation();
   const colors = useThemeColors();
   const list = useMemo(() => recommendable(doctors), [doctors]);

@@ -16,9 +16,10 @@ import { reportIfUnexpected } from '@/errors/reportUnexpected';
 import { Picture } from '../ConsultationList/Picture';
 import { SheetLayout } from '@/components/UI/Modals/SheetLayout';
 import { generatePrefixes, getAvailableApps, ICONS, showLocation, TITLES } from './mapApps';
+import type { ModalBodyProps } from '@/navigation/modalProps';
 
 /** The choice of a map app for a clinic's address. */
-export const MapSelectBottomSheet = ({ city, street }: { city: string; street: string }) => {
+export const MapSelectBottomSheet = ({ city, street }: ModalBodyProps<'MAP_SELECT_BOTTOM_SHEET'>) => {
   const { t } = useTranslation();
   const colors = useThemeColors();
   const { height } = useWindowDimensions();

@@ -41,10 +41,7 @@ export function AddCard({ navigation, route }: ScreenProps<'PaymentAddCard'>) {
       responded.current = true;
       if (source && PAYMENT_SOURCES.has(source)) {
         navigation.goBack();
-        navigation.navigate('BottomModal', {
-          modalType: modalTypes.CHOICE_PAYMENT_METHOD_MODAL,
-          modalProps: { source },
-        });
+        navigation.navigate('BottomModal', { modalType: modalTypes.CHOICE_PAYMENT_METHOD_MODAL });
         return;
       }
       dispatch(paymentActions.getPaymentCards());

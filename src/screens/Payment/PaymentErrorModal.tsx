@@ -8,10 +8,9 @@ import { Button } from '@/components/UI/Buttons';
 import { PlatformImage } from '@/components/UI/images';
 import { ModalFrame } from '@/components/UI/Modals/ModalFrame';
 import { palette, Typography } from '@/components/UI/theme';
-import type { ModalType } from '@/navigation/modalTypes';
 import { goBack } from '@/navigation/navigationService';
-import type { AppAction } from '@/store/appAction';
 import { useAppDispatch } from '@/store/hooks';
+import type { ModalBodyProps } from '@/navigation/modalProps';
 
 // The button's white text needs at least 4.5 to 1 on these.
 const RED = '#D61E4F';
@@ -48,15 +47,8 @@ const RESULTS = {
 } as const;
 
 type ResultType = keyof typeof RESULTS;
-const isResultType = (type: ModalType): type is ResultType => type in RESULTS;
 
-export interface PaymentErrorModalProps {
-  modalType: ModalType;
-  customTitle?: string;
-  customText?: string;
-  /** The way on of a failed step ("Try again"), dispatched once the card has closed. */
-  retryAction?: AppAction;
-}
+export type PaymentErrorModalProps = ModalBodyProps<ResultType>;
 
 /** The outcome of a payment; its one button closes it, and after a failure takes the way on given. */
 export function PaymentErrorModal({
@@ -72,7 +64,7 @@ export function PaymentErrorModal({
     if (retryAction) dispatch(retryAction);
   }, [dispatch, retryAction]);
   const { image, color } = useAssets();
-  const result = RESULTS[isResultType(modalType) ? modalType : 'PAYMENT_PAY_STATUS_WRONG'];
+  const result = RESULTS[modalType];
   return (
     <ModalFrame cardStyle={styles.card}>
       <PlatformImage

@@ -8,10 +8,9 @@ import { createTestingProps, ERROR_MODAL } from '@/components/UI/testIds';
 import { HeadingText, MainText } from '@/components/UI/Texts/PlainTexts';
 import { palette } from '@/components/UI/theme';
 import { goBack } from '@/navigation/navigationService';
+import type { ModalBodyProps } from '@/navigation/modalProps';
 
-export interface LoginErrorModalProps {
-  login?: unknown;
-}
+export type LoginErrorModalProps = ModalBodyProps<'LOGIN_ALREADY_EXIST_ERROR_MODAL'>;
 
 /** The new e-mail address or phone number belongs to another account. */
 export const LoginErrorModal = ({ login }: LoginErrorModalProps) => {
@@ -22,7 +21,7 @@ export const LoginErrorModal = ({ login }: LoginErrorModalProps) => {
         {t('login-error__labels__wrong-login')}
       </HeadingText>
       <MainText center {...createTestingProps(ERROR_MODAL.DESCRIPTION)}>
-        {t('login-error__labels__exists', { login: typeof login === 'string' ? login : '' })}
+        {t('login-error__labels__exists', { login: login ?? '' })}
       </MainText>
       <BorderRadiusButton testID={ERROR_MODAL.BUTTON_CLOSE} onPress={goBack}>
         {t('login-error__buttons__back')}

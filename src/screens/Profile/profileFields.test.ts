@@ -40,4 +40,25 @@ describe('haveProfileFieldsChanges', () => {
     expect(haveProfileFieldsChanges(heldFieldsOf(record), record)).toBe(false);
     expect(haveProfileFieldsChanges({ ...record, date_of_birth: undefined }, record)).toBe(false);
   });
+
+  it.each([
+    ['fields of another kind', { full_name: 7, date_of_birth: 19900412, gender: 1, fingerprint: 'yes' }, {}],
+    [
+      'empty fields',
+      { full_name: null, date_of_birth: null, gender: null, fingerprint: null },
+      { full_name: null, fingerprint: null },
+    ],
+    ['no fields at all', {}, {}],
+  ])(
+    'holds %s as absent or empty, so a save sends back nothing the record did not hold',
+    (_case, record, kept) => {
+      expect(heldFieldsOf(record)).toEqual({
+        full_name: undefined,
+        date_of_birth: null,
+        gender: null,
+        fingerprint: undefined,
+        ...kept,
+      });
+    },
+  );
 });

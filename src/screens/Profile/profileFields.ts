@@ -38,13 +38,25 @@ export function haveProfileFieldsChanges(edited: ProfileFields, stored: ProfileF
   );
 }
 
-/** The held copy of the stored fields; an empty or absent gender starts as the placeholder, null. */
-export function heldFieldsOf(stored: ProfileFields): Required<ProfileFields> {
+/** The four fields as the form holds them until Save. */
+export interface HeldFields {
+  full_name: string | null | undefined;
+  date_of_birth: Date | string | null;
+  gender: string | null;
+  fingerprint: boolean | null | undefined;
+}
+
+/**
+ * The held copy of the stored fields; an empty or absent gender starts as the placeholder, null.
+ * A field the stored record lacks (or holds as another kind) is absent from the save until edited.
+ */
+export function heldFieldsOf(stored: ProfileFields): HeldFields {
+  const { full_name, date_of_birth, gender, fingerprint } = stored;
   return {
-    full_name: stored.full_name,
-    date_of_birth: stored.date_of_birth ?? null,
-    gender: stored.gender === '' || stored.gender === undefined ? null : stored.gender,
-    fingerprint: stored.fingerprint,
+    full_name: typeof full_name === 'string' || full_name === null ? full_name : undefined,
+    date_of_birth: typeof date_of_birth === 'string' || date_of_birth instanceof Date ? date_of_birth : null,
+    gender: typeof gender === 'string' && gender !== '' ? gender : null,
+    fingerprint: typeof fingerprint === 'boolean' || fingerprint === null ? fingerprint : undefined,
   };
 }
 

@@ -23,7 +23,7 @@ describe('the referral offer', () => {
   ])(
     '“Get discount” closes it and opens the clinic’s referral screen, the clinic id given as %s',
     (_as, id) => {
-      renderWithKit(<ReferralModal clinicId={id} />);
+      renderWithKit(<ReferralModal modalType="REFERRAL" clinicId={id} />);
       fireEvent.press(screen.getByTestId(REFERRAL_MODAL.ACCEPT_BUTTON));
       expect(analytics.trackWithProperties).toHaveBeenCalledWith('Promocode Sent', { getDiscount: 'yes' });
       expect(goBack).toHaveBeenCalledTimes(1);
@@ -37,7 +37,7 @@ describe('the referral offer', () => {
     ['“No, thanks”', REFERRAL_MODAL.DECLINE_BUTTON],
     ['a tap outside the card', 'modal-backdrop'],
   ])('%s declines: reported as no and closed, nothing opened', (_how, testId) => {
-    renderWithKit(<ReferralModal clinicId={4} />);
+    renderWithKit(<ReferralModal modalType="REFERRAL" clinicId={4} />);
     fireEvent.press(screen.getByTestId(testId));
     expect(analytics.trackWithProperties).toHaveBeenCalledWith('Promocode Sent', { getDiscount: 'no' });
     expect(goBack).toHaveBeenCalledTimes(1);
@@ -45,7 +45,7 @@ describe('the referral offer', () => {
   });
 
   it('closes without opening a screen for a clinic id that is no whole number', () => {
-    renderWithKit(<ReferralModal clinicId="../4" />);
+    renderWithKit(<ReferralModal modalType="REFERRAL" clinicId="../4" />);
     fireEvent.press(screen.getByTestId(REFERRAL_MODAL.ACCEPT_BUTTON));
     expect(goBack).toHaveBeenCalledTimes(1);
     expect(navigate).not.toHaveBeenCalled();

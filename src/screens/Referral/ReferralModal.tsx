@@ -10,6 +10,7 @@ import { palette } from '@/components/UI/theme';
 import { analytics } from '@/config';
 import { goBack, navigate } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
+import type { ModalBodyProps } from '@/navigation/modalProps';
 
 const wholeId = (value: unknown): number | undefined => {
   const id = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
@@ -17,7 +18,7 @@ const wholeId = (value: unknown): number | undefined => {
 };
 
 /** The discount offer after a clinic shared itself; a tap outside the card declines it. */
-export const ReferralModal = ({ clinicId }: { clinicId?: unknown }) => {
+export const ReferralModal = ({ clinicId }: ModalBodyProps<'REFERRAL'>) => {
   const { t } = useTranslation();
 
   const decline = () => {

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { Tariff } from '@/api/schemas/clinics';
-import { idKey, type EntityId } from '@/api/schemas/ids';
+import { idKey } from '@/api/schemas/ids';
 import { useSheetMotion } from '@/components/UI/Animations/sheetMotion';
 import { Button } from '@/components/UI/Buttons';
 import { LinkText } from '@/components/UI/Texts';
@@ -18,18 +18,16 @@ import { consultationsActions } from '@/store/consultations/consultationsActions
 import { getSlotData } from '@/store/consultations/consultationsSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { usersActions } from '@/store/users/usersActions';
-import { getDoctorById } from '@/store/users/usersSelectors';
+import { getDoctorById, getTariffsFetchFailed } from '@/store/users/usersSelectors';
+import { ListFailure } from '@/components/UI/Containers/ListFailure';
 import { useChatRequest } from '@/screens/Booking/useChatRequest';
 import { SheetLayout } from '@/components/UI/Modals/SheetLayout';
 import { useStartPaymentFlow } from '@/screens/Payment/startPaymentFlow';
 import { tariffAction, tariffButton } from './tariffDecision';
 import { TariffSelector, TariffsPlaceholder, type OnTariffSelect } from './TariffSelector';
+import type { ModalBodyProps } from '@/navigation/modalProps';
 
-export interface TariffModalProps {
-  doctorId: EntityId;
-  clinicId?: EntityId;
-  modalVariant: string;
-}
+export type TariffModalProps = ModalBodyProps<'TARIFFS'>;
 
 const NO_TARIFFS: readonly Tariff[] = Object.freeze([]);
 const HIDDEN_OFFSET = 500;
@@ -41,6 +39,7 @@ export function TariffModal({ doctorId, clinicId, modalVariant }: TariffModalPro
   const colors = useThemeColors();
   const dispatch = useAppDispatch();
   const doctor = useAppSelector((state) => getDoctorById(state, doctorId));
+  const tariffsFailed = useAppSelector((state) => getTariffsFetchFailed(state, doctorId));
   const slotData = useAppSelector(getSlotData);
   const { setPaymentData, startPaymentFlow } = useStartPaymentFlow();
   const [selectedId, setSelectedId] = useState<string | undefined>();
@@ -140,7 +139,17 @@ export function TariffModal({ doctorId, clinicId, modalVariant }: TariffModalPro
           )}`}
         </Typography>
       ) : null}
-      {tariffs.length > 0 ? <TariffSelector tariffs={tariffs} onSelect={onSelect} /> : <TariffsPlaceholder />}
+      {tariffs.length > 0 ? (
+        <TariffSelector tariffs={tariffs} onSelect={onSelect} />
+      ) : tariffsFailed ? (
+        <ListFailure
+          inSheet
+          testID="tariffsModal__failure"
+          onRetry={() => dispatch(usersActions.getAllTariffs(doctorId))}
+        />
+      ) : (
+        <TariffsPlaceholder />
+      )}
       <Typography variant="sub2" center color={grey}>
         {`${t('tariff_modal_secure_transaction_text1')} `}
         <LinkText

@@ -182,6 +182,9 @@ describe('the app shell and screen state', () => {
     ],
     ['either doctors fetch marks the doctors list', ['DOCTORS_FROM_CLINIC_FAILURE'], 'clinicDoctors', true],
     ['one list failing leaves the others', ['FETCH_DOCUMENTS_FAILURE'], 'activeConsultations', false],
+    ["a clinic's specialties", ['SPECIALITY_FROM_CLINIC_FAILURE'], 'clinicSpecialities', true],
+    ["a specialty's doctors", ['DOCTORS_BY_SPECIALITY_FAILURE'], 'specialtyDoctors', true],
+    ["a doctor's reviews", ['FETCH_REVIEWS_FAILURE'], 'doctorReviews', true],
   ] as const)('%s', (_name, types, list, expected) => {
     const state = types.reduce((s, type) => uiReducer(s, rawAction({ type })), initial);
     expect(state.listFailures[list]).toBe(expected);
@@ -251,7 +254,7 @@ describe('UPDATE_ENTITIES', () => {
   it('merges records field by field, replaces lists and plain values, keeps missing fields', () => {
     const state = reducerWrapper(withDoctor(), {
       type: 'UPDATE_ENTITIES',
-      users: { 1: { id: 1, specialties: ['cardio'], clinic: { name: 'New' }, rating: null } },
+      users: { 1: { id: 1, specialties: ['cardio'], clinic: { id: 9, name: 'New' }, rating: null } },
     });
     expect(state.users.byId.get('1')).toEqual({
       id: 1,
@@ -282,7 +285,7 @@ describe('UPDATE_ENTITIES', () => {
 
     const renamed = reducerWrapper(before, {
       type: 'UPDATE_ENTITIES',
-      users: { 1: { clinic: { name: 'New' } } },
+      users: { 1: { clinic: { id: 9, name: 'New' } } },
     });
     const changed = renamed.users.byId.get('1') as typeof stored;
     expect(changed).not.toBe(doctor);

@@ -1,6 +1,6 @@
 import { List, Map as ImmutableMap, Record as ImmutableRecord } from 'immutable';
 
-import { idKey } from '@/api/schemas/ids';
+import { idKey } from '@/api/schemas/idKey';
 import { appConfig } from '@/config/appConfig';
 import { createReducer } from '../createReducer';
 import { deepMerge, type PlainRecord } from '../entities/deepMerge';

@@ -3,7 +3,7 @@ import { createSelector } from 'reselect';
 
 import type { RootState } from '../rootReducer';
 import type { ChatRecord } from './chatRecords';
-import { idKey } from '@/api/schemas/ids';
+import { idKey } from '@/api/schemas/idKey';
 import type { ChatId } from './chatsActions';
 import type { ChatsById } from './chatsReducer';
 

@@ -1,12 +1,12 @@
 import { Map as ImmutableMap, Record as ImmutableRecord } from 'immutable';
 
 import type { Clinic } from '@/api/schemas/clinics';
-import { idKey, type EntityId } from '@/api/schemas/ids';
+import { idKey, type EntityId } from '@/api/schemas/idKey';
 import type { ActionOf } from '@/store/appAction';
 import { createReducer } from '@/store/createReducer';
 import { mergeEntities } from '@/store/entities/mergeEntities';
 import { entitiesTypes } from '@/store/entities/entitiesTypes';
-import { checkedClinic, type ClinicRecord } from './clinicsRecords';
+import type { ClinicRecord } from './clinicsRecords';
 import { clinicsTypes } from './clinicsTypes';
 
 const NO_IDS: readonly string[] = Object.freeze([]);
@@ -89,7 +89,7 @@ const fetched = (state: ClinicsRecordType) => state.set('isFetching', false);
 
 export const clinicsReducer = createReducer<ClinicsRecordType>(clinicsInitialState, {
   [entitiesTypes.UPDATE_ENTITIES]: (state, action) => {
-    const byId = mergeEntities(state.byId, action.clinics, { check: checkedClinic });
+    const byId = mergeEntities(state.byId, action.clinics);
     return byId === state.byId ? state : state.set('byId', byId);
   },
   [clinicsTypes.USER_CLINICS_SUCCESS]: (state, action) => {

@@ -2,7 +2,7 @@ import type { Map as ImmutableMap } from 'immutable';
 import { createSelector } from 'reselect';
 
 import type { ClinicSpeciality } from '@/api/schemas/clinics';
-import { idKey, type EntityId } from '@/api/schemas/ids';
+import { idKey, type EntityId } from '@/api/schemas/idKey';
 import type { RootState } from '@/store/rootReducer';
 import type { Doctor } from '@/store/users/usersRecords';
 import type { ClinicRecord } from './clinicsRecords';

@@ -1,12 +1,7 @@
 import { List, Map as ImmutableMap, Record as ImmutableRecord } from 'immutable';
 
-import {
-  consultationEntitySchema,
-  type Consultation,
-  type EntityId,
-  type PendingUpload,
-} from '@/api/schemas/consultations';
-import { idKey } from '@/api/schemas/ids';
+import type { Consultation, EntityId, PendingUpload } from '@/api/schemas/consultations';
+import { idKey } from '@/api/schemas/idKey';
 import { appConfig } from '@/config';
 import { createReducer } from '../createReducer';
 import { mergeEntities } from '../entities/mergeEntities';
@@ -85,12 +80,6 @@ const without = (ids: List<string>, id: string) => {
 
 function mergeInto(byId: ConsultationsById, key: string, incoming: Consultation): ConsultationsById {
   return mergeEntities(byId, { [key]: incoming });
-}
-
-/** Records other features hand over unchecked (entity updates, real-time events) are checked here. */
-function checkedRecord(value: unknown): Consultation | undefined {
-  const checked = consultationEntitySchema.safeParse(value);
-  return checked.success ? checked.data : undefined;
 }
 
 function moveToPast(state: ConsultationsState, key: string): ConsultationsState {
@@ -194,10 +183,8 @@ export const consultationsReducer = createReducer<ConsultationsState>(consultati
     return isPastConsultation ? moveToPast(next, key) : next;
   },
   [types.RECEIVE_WEBSOCKET_CONSULTATION]: (state, { id, payload, isPastConsultation }) => {
-    const record = checkedRecord(payload);
-    if (!record) return state;
     const key = idKey(id);
-    const next = state.set('byId', mergeInto(state.byId, key, record));
+    const next = state.set('byId', mergeInto(state.byId, key, payload));
     return isPastConsultation
       ? moveToPast(next, key)
       : next.set('activeIds', appendOnce(next.activeIds, key));
@@ -297,7 +284,7 @@ export const consultationsReducer = createReducer<ConsultationsState>(consultati
   [types.DELETE_CONSULTATION_FILES_FAILURE]: (state) => state.set('isDeletingConsultationFiles', false),
 
   [entitiesTypes.UPDATE_ENTITIES]: (state, { consultations }) => {
-    const byId = mergeEntities(state.byId, consultations, { check: checkedRecord, keyOf: idKey });
+    const byId = mergeEntities(state.byId, consultations, { keyOf: idKey });
     return byId === state.byId ? state : state.set('byId', byId);
   },
 });

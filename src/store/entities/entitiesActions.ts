@@ -1,16 +1,12 @@
 import type { ActionUnion } from '../createReducer';
-import type { EntityMap } from './deepMerge';
+import type { EntityRecords } from '@/api/schemas/entityRecords';
 import { entitiesTypes } from './entitiesTypes';
 
-/** Normalised records of the entity slices, by kind; a kind left out leaves its slice alone. */
-export interface EntityMaps {
-  users?: EntityMap;
-  clinics?: EntityMap;
-  consultations?: EntityMap;
-}
+/** Normalised records of the entity slices, by kind, checked where they came in; a kind left out leaves its slice alone. */
+export type EntityMaps = EntityRecords;
 
 export const entitiesActions = Object.freeze({
-  /** Each slice checks and merges the records of its own kind (`mergeEntities`). */
+  /** Each slice merges the records of its own kind (`mergeEntities`). */
   updateEntities: (maps: EntityMaps) => ({ type: entitiesTypes.UPDATE_ENTITIES, ...maps }),
 });
 

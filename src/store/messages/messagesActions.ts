@@ -1,4 +1,4 @@
-import { idKey } from '@/api/schemas/ids';
+import { idKey } from '@/api/schemas/idKey';
 import type { PickedFile } from '@/platform/media/mediaPickerTypes';
 import type { FailureInfo } from '@/store/failureInfo';
 import type { ChatRecord, ChatMessage } from '../chats/chatRecords';

@@ -1,5 +1,5 @@
 import type { ChatMessage } from '../chats/chatRecords';
-import { idKey } from '@/api/schemas/ids';
+import { idKey } from '@/api/schemas/idKey';
 import type { ChatId } from '../chats/chatsActions';
 import type { RootState } from '../rootReducer';
 import { insertDayRows, localDayOf, withNewestMessages, type ConversationRow } from './dayRows';

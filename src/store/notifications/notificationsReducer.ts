@@ -1,6 +1,6 @@
 import { Record as ImmutableRecord } from 'immutable';
 
-import { sameId } from '@/api/schemas/ids';
+import { sameId } from '@/api/schemas/idKey';
 import type { StatusRequest } from '@/api/schemas/notifications';
 import type { FailureInfo } from '@/store/failureInfo';
 import { createReducer } from '../createReducer';

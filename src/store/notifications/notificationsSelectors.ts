@@ -1,4 +1,4 @@
-import { sameId } from '@/api/schemas/ids';
+import { sameId } from '@/api/schemas/idKey';
 import type { StatusRequest } from '@/api/schemas/notifications';
 import type { RootState } from '../rootReducer';
 

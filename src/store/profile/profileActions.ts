@@ -1,15 +1,16 @@
 import type { PatientProfile } from '@/api/authApi';
+import type { ProfileEdit } from '@/api/profileApi';
 import type { Metadata, ProfileAnswer, Subscription, Widgets } from '@/api/schemas/profile';
 import type { FailureInfo } from '@/store/failureInfo';
 import type { ActionUnion } from '../createReducer';
 import { profileTypes } from './profileTypes';
 
-export type ProfileData = Record<string, unknown>;
+export type { ProfileEdit } from '@/api/profileApi';
 
 export const profileActions = Object.freeze({
   showProfile: () => ({ type: profileTypes.GET_PROFILE_REQUEST }),
   /** `withCurrentProfile`: the save is built from the slice as it is when it is sent (avatar saves). */
-  editProfileInfo: (newData: ProfileData, withCurrentProfile?: boolean) => ({
+  editProfileInfo: (newData: ProfileEdit, withCurrentProfile?: boolean) => ({
     type: profileTypes.EDIT_PROFILE_INFO_REQUEST,
     newData,
     ...(withCurrentProfile ? { withCurrentProfile } : {}),

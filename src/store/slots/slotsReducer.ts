@@ -1,6 +1,6 @@
 import { Map as ImmutableMap, Record as ImmutableRecord } from 'immutable';
 
-import { idKey, type EntityId } from '@/api/schemas/ids';
+import { idKey, type EntityId } from '@/api/schemas/idKey';
 import type { ScheduleSlot } from '@/api/schemas/slots';
 import { createReducer } from '@/store/createReducer';
 import type { FailureInfo } from '@/store/failureInfo';

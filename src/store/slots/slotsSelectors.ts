@@ -1,4 +1,4 @@
-import { idKey, type EntityId } from '@/api/schemas/ids';
+import { idKey, type EntityId } from '@/api/schemas/idKey';
 import type { ScheduleSlot } from '@/api/schemas/slots';
 import { SERVER_TIME_FORMAT, Timezone, toLocalTime } from '@/config/time';
 import type { FailureInfo } from '@/store/failureInfo';

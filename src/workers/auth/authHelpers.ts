@@ -1,10 +1,10 @@
 import { isAxiosError } from 'axios';
 
 import { ApiError } from '@/api/apiError';
-import { modalTypes, type ModalType } from '@/navigation/modalTypes';
+import type { FailureModalType } from '@/navigation/modalProps';
+import { modalTypes } from '@/navigation/modalTypes';
 import { navigate, pushRoute, topModalType } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
-import type { ModalProps } from '@/navigation/types';
 import { isPlainRecord, type PlainRecord } from '@/store/entities/deepMerge';
 import { call } from '@/workers/effects';
 import { statusOf } from '../errorPolicy';
@@ -23,23 +23,29 @@ export function errorBody(error: unknown): PlainRecord {
   return isPlainRecord(data) ? data : {};
 }
 
-export function* openCenteredModal(modalType: ModalType, modalProps: ModalProps = {}) {
-  yield* call(navigate, routeNames.CenteredModal, { modalType, modalProps });
+export function* openCenteredModal(modalType: FailureModalType, connectionFailed = false) {
+  yield* call(navigate, routeNames.CenteredModal, {
+    modalType,
+    modalProps: connectionFailed ? { connectionFailed } : {},
+  });
 }
 
 /**
  * A refused request opens its own modal; one that got no answer says the connection failed
  * instead, so the patient is not told a good password or code was wrong.
  */
-export function* openFailureModal(modalType: ModalType, error: unknown, modalProps: ModalProps = {}) {
-  const props = isConnectionFailure(error) ? { ...modalProps, connectionFailed: true } : modalProps;
+export function* openFailureModal(modalType: FailureModalType, error: unknown) {
+  const connectionFailed = isConnectionFailure(error);
   const top = topModalType();
   // Over a sheet the failure stacks rather than taking the sheet's place, so what the patient
   // entered there is still beneath it to send again.
   if (top !== undefined && top !== modalType) {
-    yield* call(pushRoute, routeNames.CenteredModal, { modalType, modalProps: props });
+    yield* call(pushRoute, routeNames.CenteredModal, {
+      modalType,
+      modalProps: connectionFailed ? { connectionFailed } : {},
+    });
   } else {
-    yield* call(openCenteredModal, modalType, props);
+    yield* call(openCenteredModal, modalType, connectionFailed);
   }
 }
 

@@ -27,7 +27,6 @@ import { getEmail, getFingerprint, getPhone, getProfile } from '@/store/profile/
 import { profileTypes } from '@/store/profile/profileTypes';
 import { promoActions } from '@/store/promo/promoActions';
 import { promoTypes } from '@/store/promo/promoTypes';
-import { hasServerOnboarding } from '@/store/promo/serverOnboarding';
 import { supportOnboardingActions } from '@/store/supportOnboarding/supportOnboardingActions';
 import { surveysActions } from '@/store/surveys/surveysActions';
 import { toolbarActions } from '@/store/toolbar/toolbarActions';
@@ -37,7 +36,6 @@ import { uiActions } from '@/store/ui/uiActions';
 import { uiTypes } from '@/store/ui/uiTypes';
 import { loadSignedIn } from '@/App/loadSignedIn';
 import { actionChannel, call, delay, fork, put, race, select, take } from '@/workers/effects';
-import { createVoxImplantUser } from '../call/createVoxImplantUser';
 import { failureOf, reportUnexpected, reportIfUnexpected, statusOf } from '../errorPolicy';
 import { openFailureModal } from './authHelpers';
 import { startFeatureWorkers } from '../root/featureWorkers';
@@ -216,13 +214,9 @@ function* afterWhatsNewSlides() {
 }
 
 function* openFirstScreen(answers: FanOutAnswers, pushData: PushInfo | null) {
-  const pending =
-    (answers.onboarding && hasServerOnboarding(answers.onboarding)) ||
-    answers.statusRequest ||
-    pushData ||
-    unreadChats(answers.toolbar) > 0;
+  const pending = answers.onboarding || answers.statusRequest || pushData || unreadChats(answers.toolbar) > 0;
   if (pending) yield* call(afterWhatsNewSlides);
-  if (answers.onboarding && hasServerOnboarding(answers.onboarding)) {
+  if (answers.onboarding) {
     yield* delay(NAVIGATION_DELAY_MS);
     yield* call(navigate, routeNames.Onboarding, { data: answers.onboarding });
   } else if (answers.statusRequest) {
@@ -285,7 +279,7 @@ export function* authorize({ text }: ReturnType<typeof authActions.authorize>) {
     const storedProfile = yield* select(getProfile);
     yield* call([crashReporter, crashReporter.setUser], crashUserOf(storedProfile));
 
-    yield* fork(createVoxImplantUser);
+    yield* fork(signedIn.createVoxImplantUser);
 
     // Buffered from before the first request goes out, so no answer is missed.
     const channel = yield* actionChannel<FanOutAnswer>(Object.keys(FAN_OUT_ANSWERS));
@@ -306,7 +300,10 @@ export function* authorize({ text }: ReturnType<typeof authActions.authorize>) {
     yield* call(signedIn.startSocketLoop);
 
     const pushData = yield* select(getPushData);
-    yield* call(openFirstScreen, answers, pushData);
+    // An onboarding answer without anything to show opens nothing.
+    const onboarding =
+      answers.onboarding && signedIn.hasServerOnboarding(answers.onboarding) ? answers.onboarding : undefined;
+    yield* call(openFirstScreen, { ...answers, onboarding }, pushData);
   } catch (error) {
     reportIfUnexpected(error, 'authorize');
     yield* call(openSignIn);

@@ -1,6 +1,6 @@
 import { authApi } from '@/api/authApi';
 import type { PatientProfile } from '@/api/schemas/auth';
-import { idKey } from '@/api/schemas/ids';
+import { idKey } from '@/api/schemas/idKey';
 import { i18n } from '@/i18n';
 import { showBlockingAlert } from '@/platform/alert';
 import { authActions } from '@/store/auth/authActions';

@@ -1,5 +1,6 @@
+import { MalformedAnswerError } from '@/api/apiError';
+import { loadSignedIn } from '@/App/loadSignedIn';
 import { authApi } from '@/api/authApi';
-import { profileApi } from '@/api/profileApi';
 import { installSessionToken } from '@/api/sessionToken';
 import { analytics } from '@/config';
 import { modalTypes } from '@/navigation/modalTypes';
@@ -10,7 +11,7 @@ import { getCode, getCodeId, getFlowAction, getLogin, getTo } from '@/store/auth
 import { flowActionTypes, loginStatuses } from '@/store/auth/authTypes';
 import { isPlainRecord } from '@/store/entities/deepMerge';
 import { profileActions } from '@/store/profile/profileActions';
-import { getProfile } from '@/store/profile/profileSelectors';
+import { getEmail, getFullName, getPhone } from '@/store/profile/profileSelectors';
 import { call, put, select } from '@/workers/effects';
 import { failureOf, reportIfUnexpected } from '../errorPolicy';
 import {
@@ -21,6 +22,9 @@ import {
   openFailureModal,
   openSignInFailure,
 } from './authHelpers';
+
+const NO_SUCH_USER = 'No Such User';
+const NO_FLOW_MATCHED = 'None of flowAction case matched';
 
 export function* checkLogin({ login }: ReturnType<typeof authActions.checkLogin>) {
   try {
@@ -37,16 +41,16 @@ export function* checkLogin({ login }: ReturnType<typeof authActions.checkLogin>
         return;
       case loginStatuses.none:
         yield* call(openCenteredModal, modalTypes.LOGIN_ERROR);
-        yield* put(authActions.loginCheckFailed({ err: 'No Such User' }));
+        yield* put(authActions.loginCheckFailed(failureOf(NO_SUCH_USER), NO_SUCH_USER));
         return;
       default:
         // A status the app does not know says nothing about the login.
-        yield* put(authActions.loginCheckFailed());
+        yield* put(authActions.loginCheckFailed(failureOf(new MalformedAnswerError('login status'))));
         yield* call(openCenteredModal, modalTypes.SERVICE_FAILURE);
     }
   } catch (error) {
     reportIfUnexpected(error, 'checkLogin');
-    yield* put(authActions.loginCheckFailed({ error: failureOf(error) }));
+    yield* put(authActions.loginCheckFailed(failureOf(error)));
     if (meansUnknownLogin(error)) yield* call(openCenteredModal, modalTypes.LOGIN_ERROR);
     else yield* call(openSignInFailure, error);
   }
@@ -93,7 +97,7 @@ export function* validateCode({ code }: ReturnType<typeof authActions.validateCo
   try {
     const answer = yield* call(authApi.validateCode, login, code);
     if (answer.status !== true) {
-      yield* put(authActions.codeRefused(flowAction));
+      yield* put(authActions.codeRefused(flowAction, failureOf('The code was refused')));
       yield* call(
         openCenteredModal,
         flowAction === flowActionTypes.ACTIVATION_TYPE
@@ -111,12 +115,15 @@ export function* validateCode({ code }: ReturnType<typeof authActions.validateCo
       yield* call(replaceStep, routeNames.NewPassword);
     } else {
       yield* put(
-        authActions.codeRefused(flowAction, { data: answer, err: 'None of flowAction case matched' }),
+        authActions.codeRefused(flowAction, failureOf(NO_FLOW_MATCHED), {
+          data: answer,
+          err: NO_FLOW_MATCHED,
+        }),
       );
     }
   } catch (error) {
     reportIfUnexpected(error, 'validateCode');
-    yield* put(authActions.codeRefused(flowAction, { error: failureOf(error) }));
+    yield* put(authActions.codeRefused(flowAction, failureOf(error)));
     yield* call(openSignInFailure, error);
   }
 }
@@ -140,6 +147,8 @@ export function* activateUser({ password }: ReturnType<typeof authActions.activa
 
 export function* saveExtraData({ updatedProfile }: ReturnType<typeof authActions.saveExtraData>) {
   try {
+    // The extra-info form belongs to the signed-in chunk, which is in by the time it is sent.
+    const { profileApi } = yield* call(loadSignedIn);
     yield* call(profileApi.editProfileInfo, updatedProfile);
     yield* put(authActions.extraDataSaved());
     yield* put(authActions.authorize());
@@ -203,14 +212,19 @@ export function* sendCodeForChangeLogin({
     } else if (flowAction === flowActionTypes.PHONE_EDIT_TYPE) {
       yield* call(navigate, routeNames.ProfileEditCode, { loginType: 'phone' as const, newValue: login });
     } else if (!RESEND_KINDS.includes(flowAction)) {
-      yield* put(authActions.changeLoginCodeFailed('No matching cases for sendCodeForChangeLogin()'));
+      yield* put(
+        authActions.changeLoginCodeFailed(failureOf('No matching cases for sendCodeForChangeLogin()')),
+      );
     }
   } catch (error) {
     reportIfUnexpected(error, 'sendCodeForChangeLogin');
     yield* put(authActions.changeLoginCodeFailed(failureOf(error)));
     const errors = errorBody(error).errors;
     if (isPlainRecord(errors) && errors.login !== undefined) {
-      yield* call(openCenteredModal, modalTypes.LOGIN_ALREADY_EXIST_ERROR_MODAL, { login });
+      yield* call(navigate, routeNames.CenteredModal, {
+        modalType: modalTypes.LOGIN_ALREADY_EXIST_ERROR_MODAL,
+        modalProps: { login },
+      });
     } else {
       yield* call(openFailureModal, modalTypes.SEND_CODE_CHANGE_LOGIN_ERROR_MODAL, error);
     }
@@ -234,10 +248,12 @@ export function* validateCodeForChangeLogin({
   const codeId = yield* select(getCodeId);
   const to = yield* select(getTo);
   const flowAction = yield* select(getFlowAction);
-  const profile = yield* select(getProfile);
+  const full_name = yield* select(getFullName);
+  const email = yield* select(getEmail);
+  const phone = yield* select(getPhone);
   const newData = EMAIL_KINDS.includes(flowAction)
-    ? { full_name: profile.full_name, email: to, phone: profile.phone }
-    : { full_name: profile.full_name, email: profile.email, phone: to };
+    ? { full_name, email: to, phone }
+    : { full_name, email, phone: to };
   analytics.track('Code Verification');
   try {
     const answer = yield* call(authApi.confirmChangeLoginCode, code, codeId);
@@ -247,15 +263,15 @@ export function* validateCodeForChangeLogin({
       yield* call(navigate, routeNames.PrivateProfileSettings);
     } else {
       yield* put(
-        authActions.changeLoginCodeRefused(flowAction, {
+        authActions.changeLoginCodeRefused(flowAction, failureOf(NO_FLOW_MATCHED), {
           data: answer,
-          err: 'None of flowAction case matched',
+          err: NO_FLOW_MATCHED,
         }),
       );
     }
   } catch (error) {
     reportIfUnexpected(error, 'validateCodeForChangeLogin');
-    yield* put(authActions.changeLoginCodeRefused(flowAction, { error: failureOf(error) }));
+    yield* put(authActions.changeLoginCodeRefused(flowAction, failureOf(error)));
     yield* call(openFailureModal, modalTypes.RECOVERY_CODE_ERROR, error);
   }
 }

@@ -33,7 +33,7 @@ function openChat(chatId: number, receiverId: number) {
 function openChatTariffs(doctorId: number, clinicId: number | null | undefined) {
   navigate(routeNames.BottomModal2, {
     modalType: modalTypes.TARIFFS,
-    modalProps: { doctorId, clinicId, modalVariant: 'chat' },
+    modalProps: { doctorId, clinicId: clinicId ?? undefined, modalVariant: 'chat' },
   });
 }
 
@@ -175,7 +175,7 @@ export function* feedbackChatRequest({ params, modalKey }: ReturnType<Actions['f
     if (params.rating === 5) void requestInAppStoreFeedback();
   } catch (error) {
     reportIfUnexpected(error, 'feedbackChatRequest');
-    yield* put(chatsActions.feedbackChatFailed());
+    yield* put(chatsActions.feedbackChatFailed(failureOf(error)));
     yield* call(openFailureModal, modalTypes.SERVICE_FAILURE, error);
   }
 }

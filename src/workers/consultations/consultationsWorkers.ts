@@ -27,6 +27,7 @@ import {
   isPastStatus,
   PAST_CONSULTATION_STATUS,
 } from '@/store/consultations/consultationsConstants';
+import { checkEntityRecords } from '@/api/schemas/entityRecords';
 import { idKey } from '@/api/schemas/ids';
 import { getSlotData } from '@/store/consultations/consultationsSelectors';
 import type { PlainRecord } from '@/store/entities/deepMerge';
@@ -73,7 +74,9 @@ export function* fetchActiveConsultations(action: ReturnType<Actions['fetchActiv
     });
     const { entities, result } = normalizeList(list);
     yield* put(
-      entitiesActions.updateEntities({ clinics: entities.clinics ?? {}, users: entities.users ?? {} }),
+      entitiesActions.updateEntities(
+        checkEntityRecords({ clinics: entities.clinics ?? {}, users: entities.users ?? {} }),
+      ),
     );
     yield* put(
       consultationsActions.fetchActiveConsultationsSuccess({
@@ -99,7 +102,11 @@ export function* fetchPastConsultations(action: ReturnType<Actions['fetchPastCon
     });
     const { entities, result } = normalizeList(list);
     // The entity slices ignore an absent map.
-    yield* put(entitiesActions.updateEntities({ clinics: entities.clinics, users: entities.users }));
+    yield* put(
+      entitiesActions.updateEntities(
+        checkEntityRecords({ clinics: entities.clinics, users: entities.users }),
+      ),
+    );
     yield* put(
       consultationsActions.fetchPastConsultationsSuccess({
         consultations: entities.consultations ?? {},
@@ -119,7 +126,11 @@ export function* fetchConsultationById({ id }: ReturnType<Actions['fetchConsulta
     const record = yield* call(consultationsApi.getConsultationById, id);
     const { entities, result } = normalizeOne(record);
     const payload = entities.consultations?.[String(result)];
-    yield* put(entitiesActions.updateEntities({ clinics: entities.clinics, users: entities.users }));
+    yield* put(
+      entitiesActions.updateEntities(
+        checkEntityRecords({ clinics: entities.clinics, users: entities.users }),
+      ),
+    );
     yield* put(
       consultationsActions.fetchConsultationByIdSuccess({
         id,
@@ -215,7 +226,7 @@ export function* feedbackRequest({ params, modalKey }: ReturnType<Actions['feedb
     if (params.rating === 5) yield* call(requestInAppStoreFeedback);
   } catch (error) {
     reportIfUnexpected(error, 'feedbackRequest');
-    yield* put(consultationsActions.feedbackFailure());
+    yield* put(consultationsActions.feedbackFailure(failureOf(error)));
     yield* call(openFailureModal, modalTypes.SERVICE_FAILURE, error);
   }
 }

@@ -4,6 +4,7 @@ import { call, put, race, select, take } from '@/workers/effects';
 
 import { MalformedAnswerError } from '@/api/apiError';
 import { chatsApi } from '@/api/chatsApi';
+import { checkEntityRecords } from '@/api/schemas/entityRecords';
 import { TransferCancelled } from '@/api/upload';
 import { appConfig } from '@/config';
 import { i18n } from '@/i18n';
@@ -75,7 +76,7 @@ export function* fetchMessages({ chatId, receiverId, page }: ReturnType<Actions[
           partner === undefined ? record : { ...record, [appConfig.contactType]: partner },
         ]),
       );
-      yield* put(entitiesActions.updateEntities({ consultations: withPartner }));
+      yield* put(entitiesActions.updateEntities(checkEntityRecords({ consultations: withPartner })));
     }
     const messages =
       entities.messages && Object.keys(entities.messages).length > 0 ? entities.messages : undefined;

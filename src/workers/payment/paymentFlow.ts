@@ -17,6 +17,8 @@ export function startPaymentFlowFor(payment: PaymentData | null): void {
     navigationService.navigate('BottomModal', { modalType: modalTypes.CHOICE_PAYMENT_METHOD_MODAL });
     return;
   }
+  // The tariffs are the doctor's: a payment that names no doctor has none to offer.
+  if (payment.doctorId === undefined) return;
   navigationService.navigate('BottomModal2', {
     modalType: modalTypes.TARIFFS,
     modalProps: { doctorId: payment.doctorId, clinicId: payment.clinicId, modalVariant: payment.type },

@@ -5,6 +5,7 @@ import moment from '@/config/moment';
 import { modalTypes } from '@/navigation/modalTypes';
 import { goBack } from '@/navigation/navigationService';
 import type { EntityMap, PlainRecord } from '@/store/entities/deepMerge';
+import { checkEntityRecords, type NestedRecords } from '@/api/schemas/entityRecords';
 import { entitiesActions, type EntityMaps } from '@/store/entities/entitiesActions';
 import { profileActions } from '@/store/profile/profileActions';
 import { getProfile } from '@/store/profile/profileSelectors';
@@ -136,12 +137,12 @@ function presentMaps(
   entities: Readonly<Record<string, EntityMap | undefined>>,
   kinds: readonly (keyof EntityMaps)[],
 ): EntityMaps {
-  const maps: EntityMaps = {};
+  const maps: NestedRecords = {};
   for (const kind of kinds) {
     const map = entities[kind];
     if (map) maps[kind] = map;
   }
-  return maps;
+  return checkEntityRecords(maps);
 }
 
 export function* fetchWidgets() {

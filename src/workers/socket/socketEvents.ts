@@ -4,6 +4,7 @@ import { getCurrentRoute, navigate } from '@/navigation/navigationService';
 import { modalTypes } from '@/navigation/modalTypes';
 import { routeNames } from '@/navigation/routeNames';
 import { selectIsCallActive } from '@/store/call/callSelectors';
+import { checkedConsultation, checkEntityRecords } from '@/api/schemas/entityRecords';
 import { checkLiveEvent, type LiveEvent } from '@/api/schemas/liveEvents';
 import type { ChatMessage, ChatRecord } from '@/store/chats/chatRecords';
 import { chatsActions } from '@/store/chats/chatsActions';
@@ -65,7 +66,7 @@ function* handleChat(event: LiveEvent<'chat'>) {
   // A failing reducer below only loses the rest of this event's updates.
   try {
     yield* put(messagesActions.messageReceived(chats));
-    yield* put(entitiesActions.updateEntities({ users, consultations }));
+    yield* put(entitiesActions.updateEntities(checkEntityRecords({ users, consultations })));
     if (hasMessages) yield* put(messagesActions.messagesFetched(messages, '.chatMessageNewV3'));
     const firstChat = firstRecord(chats);
     if (firstChat) yield* put(chatsActions.chatsFetched(chats, '.chatMessageNewV3|update'));
@@ -84,16 +85,19 @@ function* handleConsultation(eventType: string, record: LiveEvent<'consultations
   const { entities, result } = normalize(record, consultationSchema);
   const users = entityMap(entities.users);
   const clinics = entityMap(entities.clinics);
-  const consultation = entityMap(entities.consultations)[String(result)];
+  const consultation = checkedConsultation(entityMap(entities.consultations)[String(result)]);
 
-  yield* put(entitiesActions.updateEntities({ users, clinics }));
-  yield* put(
-    consultationsActions.receiveWebsocketConsultation({
-      id: result,
-      payload: consultation,
-      isPastConsultation: PAST_CONSULTATION_STATUS.includes(String(record.status)),
-    }),
-  );
+  yield* put(entitiesActions.updateEntities(checkEntityRecords({ users, clinics })));
+  // A payload that is no consultation record leaves the table alone; the event still opens its modal.
+  if (consultation) {
+    yield* put(
+      consultationsActions.receiveWebsocketConsultation({
+        id: result,
+        payload: consultation,
+        isPastConsultation: PAST_CONSULTATION_STATUS.includes(String(record.status)),
+      }),
+    );
+  }
 
   if (eventType === 'started') {
     const isCallActive = yield* select(selectIsCallActive);
@@ -115,7 +119,9 @@ function* handleConsultation(eventType: string, record: LiveEvent<'consultations
 function* handleClinicShare(clinic: LiveEvent<'clinicShare'>) {
   yield* put(promoActions.getUserReferrals());
   // Merged into the clinics table: the user-clinics list action would replace the patient's other clinics.
-  yield* put(entitiesActions.updateEntities({ clinics: { [String(clinic.id)]: clinic } }));
+  yield* put(
+    entitiesActions.updateEntities(checkEntityRecords({ clinics: { [String(clinic.id)]: clinic } })),
+  );
   if (clinic.use_referral === 1) {
     navigate(routeNames.CenteredModal, {
       modalType: modalTypes.REFERRAL,

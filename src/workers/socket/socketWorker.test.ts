@@ -21,6 +21,7 @@ import { authWatcher } from '../auth/authWatcher';
 import { createFakeService, type FakeService } from '@/api/testing/fakeService';
 import { toolbarWatch } from '../toolbar/toolbarWatch';
 import { startSocketLoop } from './socketWorker';
+import { settled } from '@/workers/testing/standInWaits';
 
 jest.mock('@/navigation/navigationService', () => ({
   navigate: jest.fn(),
@@ -133,10 +134,11 @@ describe('the connection', () => {
 
   it('hands every event over once after a second authorisation without logout', async () => {
     signIn();
+    // A second connection, were one opened, would be under way by now: the window is what is tested.
     await settle(1500);
     await emit('toolbar', samplePayloads.toolbar());
     await until(() => ofType('WEBSOCKET_TOOLBAR_RECEIVED').length > 0);
-    await settle();
+    await settled();
     expect(ofType('WEBSOCKET_TOOLBAR_RECEIVED')).toHaveLength(1);
     expect(socketLog('connect')).toHaveLength(1);
   }, 10000);
@@ -144,6 +146,7 @@ describe('the connection', () => {
   it('opens no connection after logout until the next authorisation', async () => {
     store.dispatch({ type: authTypes.LOGOUT, source: 'profile' });
     await until(() => socketLog('disconnect').length === 1);
+    // Past the reconnect's backoff: that no connection comes in this time is what is tested.
     await settle(2500);
     expect(socketLog('connect')).toHaveLength(1);
 
@@ -235,6 +238,7 @@ describe('a refused subscription', () => {
     store.dispatch({ type: authTypes.LOGOUT, source: 'profile' });
     await until(() => socketLog('disconnect').length >= socketLog('connect').length);
     const connects = socketLog('connect').length;
+    // Past the reconnect's backoff: that no connection comes in this time is what is tested.
     await settle(2500);
     expect(socketLog('connect')).toHaveLength(connects);
   }, 20000);
@@ -284,7 +288,7 @@ describe('events', () => {
   ])('%s becomes its actions and opens nothing', async (_name, kind, payload, expected) => {
     await emit(kind, payload);
     await until(() => recorded().length >= expected.length);
-    await settle(50);
+    await settled();
     expect(recorded()).toEqual(expected);
     expect(navigate).not.toHaveBeenCalled();
   });
@@ -367,7 +371,7 @@ describe('events', () => {
     const clinic = { ...samplePayloads.clinicShare(4), use_referral: sent };
     await emit('clinic-share', clinic);
     await until(() => ofType('UPDATE_ENTITIES').length === 1);
-    await settle(50);
+    await settled();
     expect(recorded()).toEqual([
       { type: 'REFERRALS_FETCH_REQUEST' },
       { type: 'UPDATE_ENTITIES', clinics: { 4: { ...clinic, use_referral: kept } } },

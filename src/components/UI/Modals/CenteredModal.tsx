@@ -11,12 +11,9 @@ import { HeadingText, MainText } from '../Texts/PlainTexts';
 import { palette } from '../theme';
 import { ModalFrame } from './ModalFrame';
 import { centeredModalTexts, type CenteredModalType } from './modalTexts';
+import type { ModalBodyProps } from '@/navigation/modalProps';
 
-export interface CenteredModalProps {
-  modalType: CenteredModalType;
-  /** The request behind the modal got no answer: say so instead of the type's own refusal. */
-  connectionFailed?: boolean;
-}
+export type CenteredModalProps = ModalBodyProps<CenteredModalType>;
 
 const connectionFailedTexts = {
   title: 'errors__no-internet-connection',

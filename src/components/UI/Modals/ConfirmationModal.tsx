@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { analytics } from '@/config';
 import { goBack } from '@/navigation/navigationService';
-import type { AppAction } from '@/store/appAction';
 import { useAppDispatch } from '@/store/hooks';
 import { requestTypeOf, watchRequests, type RequestWatch } from '@/store/requestSettled';
 import { Button } from '../Buttons/Button';
@@ -13,6 +12,7 @@ import { CONFIRMATION_CALL_MODAL } from '../testIds';
 import { palette, Typography, useThemeColors } from '../theme';
 import { ModalFrame } from './ModalFrame';
 import { confirmationModalTexts, type ConfirmationModalType } from './modalTexts';
+import type { ModalBodyProps } from '@/navigation/modalProps';
 
 export interface ConfirmationModalProps {
   modalType: ConfirmationModalType;
@@ -105,22 +105,11 @@ export const ConfirmationModal = ({ modalType, onConfirm, variant = 'danger' }: 
   );
 };
 
-/** An analytics event with its properties, sent when the question is confirmed. */
-export interface ConfirmEvent {
-  name: string;
-  properties: Record<string, string | number | boolean | null>;
-}
-
 /**
  * The question as a modal route shows it: route params carry data only, so the opener names the
  * action to dispatch on confirm (a request keeps the button busy until it is answered).
  */
-export interface ConfirmationRouteProps {
-  modalType: ConfirmationModalType;
-  confirmAction?: AppAction;
-  confirmEvent?: ConfirmEvent;
-  variant?: string;
-}
+export type ConfirmationRouteProps = ModalBodyProps<ConfirmationModalType>;
 
 export const ConfirmationRouteModal = ({ confirmAction, confirmEvent, ...rest }: ConfirmationRouteProps) => {
   const dispatch = useAppDispatch();

@@ -10,11 +10,9 @@ import { Typography, useThemeColors } from '../theme';
 import { modalCardStyles } from './ConfirmationModal';
 import { ModalFrame } from './ModalFrame';
 import { informationModalTexts, type InformationModalType } from './modalTexts';
+import type { ModalBodyProps } from '@/navigation/modalProps';
 
-export interface InformationModalProps {
-  modalType: InformationModalType;
-  filename?: string;
-}
+export type InformationModalProps = ModalBodyProps<InformationModalType>;
 
 export const InformationModal = ({ modalType, filename }: InformationModalProps) => {
   const { t } = useTranslation();

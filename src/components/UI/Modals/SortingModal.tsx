@@ -2,23 +2,14 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { goBack } from '@/navigation/navigationService';
-import type { AppAction } from '@/store/appAction';
 import { useAppDispatch } from '@/store/hooks';
 import { SpacerLine } from '../Containers/SpacerLine';
 import { palette, Typography } from '../theme';
 import { ModalFrame } from './ModalFrame';
+import type { ModalBodyProps } from '@/navigation/modalProps';
 
-/** One order to pick; the sheet dispatches its `action`, so the sheet's params stay plain data. */
-export interface SortItem {
-  key: string;
-  value: string;
-  action: AppAction;
-}
-
-export interface SortingModalProps {
-  items?: readonly SortItem[];
-  headerHeight?: number;
-}
+export type { SortItem } from '@/navigation/modalProps';
+export type SortingModalProps = ModalBodyProps<'SORTING_MODAL'>;
 
 const SIDE_MARGIN = 24;
 

@@ -3,8 +3,8 @@ export {
   ConfirmationRouteModal,
   type ConfirmationModalProps,
   type ConfirmationRouteProps,
-  type ConfirmEvent,
 } from './ConfirmationModal';
+export type { ConfirmEvent } from '@/navigation/modalProps';
 export { InformationModal, type InformationModalProps } from './InformationModal';
 export { CenteredModal, type CenteredModalProps } from './CenteredModal';
 export { SortingModal, type SortItem, type SortingModalProps } from './SortingModal';

@@ -314,7 +314,7 @@ describe('SortingModal', () => {
 
   it("dispatches the choice's action before closing", () => {
     const { seen, store } = recording();
-    renderWithKit(<SortingModal items={items} headerHeight={56} />, { store });
+    renderWithKit(<SortingModal modalType="SORTING_MODAL" items={items} headerHeight={56} />, { store });
 
     fireEvent.press(screen.getByText('Oldest first'));
     expect(seen).toEqual([items[1]!.action, 'closed']);
@@ -322,7 +322,7 @@ describe('SortingModal', () => {
 
   it('closes from the backdrop without a change, also with no items', () => {
     const { seen, store } = recording();
-    renderWithKit(<SortingModal headerHeight={56} />, { store });
+    renderWithKit(<SortingModal modalType="SORTING_MODAL" headerHeight={56} />, { store });
     fireEvent.press(screen.getByTestId('modal-backdrop'));
     expect(mockedGoBack).toHaveBeenCalledTimes(1);
     expect(seen).toEqual(['closed']);

@@ -295,6 +295,7 @@ export function ChatScreen({ route }: ScreenProps<'Chat'>) {
           text={t('chat_renew')}
           onPress={() => {
             analytics.track('Renew Chat Button Pressed');
+            if (receiverId === undefined) return;
             navigate(routeNames.BottomModal2, {
               modalType: modalTypes.TARIFFS,
               modalProps: { doctorId: receiverId, clinicId: doctor?.clinic?.id, modalVariant: 'chat' },
@@ -311,7 +312,7 @@ export function ChatScreen({ route }: ScreenProps<'Chat'>) {
               modalProps: {
                 from: 'problemAfterStartChat',
                 doctorId: receiverId,
-                servicePatientId: chat?.tariff?.service_patient_id,
+                servicePatientId: chat?.tariff?.service_patient_id ?? undefined,
               },
             })
           }

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { EntityId, PendingUpload } from '@/api/schemas/consultations';
+import type { PendingUpload } from '@/api/schemas/consultations';
 import { SheetView, useSheetMotion } from '@/components/UI/Animations/sheetMotion';
 import { useDismissKey } from '@/components/UI/hooks/useDismissKey';
 import { Button } from '@/components/UI/Buttons';
@@ -22,6 +22,7 @@ import type { RootState } from '@/store/rootReducer';
 import { Picture } from '../Picture';
 import { FilePreviewTile } from './FilePreviewTile';
 import { toPendingUploads } from './pendingUploads';
+import type { ModalBodyProps } from '@/navigation/modalProps';
 
 const HIDDEN = 500;
 const SHOWN = 0;
@@ -49,7 +50,7 @@ const tooLarge = (filename: string) =>
   });
 
 /** The sheet where the patient picks files for a consultation and sends them. */
-export const ConsultationAttachments = ({ consultationId }: { consultationId: EntityId }) => {
+export const ConsultationAttachments = ({ consultationId }: ModalBodyProps<'CONSULTATION_ATTACHMENTS'>) => {
   const { t } = useTranslation();
   const colors = useThemeColors();
   const dispatch = useAppDispatch();

@@ -26,7 +26,7 @@ export const openProblemSheet = (consultation: Consultation) =>
     modalType: modalTypes.CONSULTATION_THEME,
     modalProps: {
       from: 'problemAfterPayment',
-      doctorId: consultation.doctor,
+      doctorId: consultation.doctor ?? undefined,
       consultationId: consultation.id,
     },
   });
@@ -60,9 +60,9 @@ export const ConsultationBottomButton = ({
     switch (state.action) {
       case 'repeat':
         analytics.track('Repeated Button Pressed');
-        if (consultation.doctor !== null && consultation.doctor !== undefined) {
-          dispatch(usersActions.getUserById(consultation.doctor));
-        }
+        // Without its doctor a consultation has nothing to book again.
+        if (consultation.doctor === null || consultation.doctor === undefined) return;
+        dispatch(usersActions.getUserById(consultation.doctor));
         navigate(routeNames.BottomModal3, {
           modalType: modalTypes.SERVICE_SELECT,
           modalProps: { doctorId: consultation.doctor },

@@ -18,7 +18,9 @@ const requests = (dispatched: { type: string }[]) =>
   dispatched.filter((action) => action.type === consultationsTypes.CREATE_CONSULTATION_FEEDBACK_REQUEST);
 
 function open(rating: typeof RATING | null = null) {
-  return renderWithStore(<ConsultationFeedback consultationId={4002} rating={rating} />);
+  return renderWithStore(
+    <ConsultationFeedback modalType="CONSULTATION_FEEDBACK" consultationId={4002} rating={rating} />,
+  );
 }
 
 describe('the feedback sheet', () => {
@@ -63,7 +65,9 @@ describe('the feedback sheet', () => {
   });
 
   it('rates a chat service through the chat, only while the sheet is on top', () => {
-    const { dispatched } = renderWithStore(<ConsultationFeedback consultationId={900} from="chat" />);
+    const { dispatched } = renderWithStore(
+      <ConsultationFeedback modalType="CONSULTATION_FEEDBACK" consultationId={900} from="chat" />,
+    );
     fireEvent.press(screen.getByTestId('consultationFeedback__smile-3'));
     fireEvent.press(screen.getByTestId('consultationFeedback__send'));
     fireEvent.press(screen.getByTestId('consultationFeedback__backdrop'));

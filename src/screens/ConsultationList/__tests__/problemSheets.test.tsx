@@ -20,7 +20,10 @@ const PROBLEMS = problemsActions.getProblemsListSuccess([
 ]);
 
 const openTheme = (seed = [PROBLEMS]) =>
-  renderWithStore(<ConsultationTheme from="problemAfterPayment" consultationId={4002} />, seed);
+  renderWithStore(
+    <ConsultationTheme modalType="CONSULTATION_THEME" from="problemAfterPayment" consultationId={4002} />,
+    seed,
+  );
 const continuePress = () => fireEvent.press(screen.getByText('Continue'));
 
 describe('the problem sheet', () => {
@@ -71,7 +74,9 @@ describe('the problem sheet', () => {
 
 describe('the status sheet', () => {
   it("shows the note's tooltip behind its icon", () => {
-    renderWithStore(<ClarificationOfTheStateModal data={undefined} />);
+    renderWithStore(
+      <ClarificationOfTheStateModal modalType="CLARIFICATION_OF_THE_STATE_MODAL" data={undefined} />,
+    );
     expect(screen.queryByText('Maximum number of characters - 500')).toBeNull();
     fireEvent.press(screen.getByTestId('tooltip-icon'));
     expect(screen.getByText('Maximum number of characters - 500')).toBeTruthy();

@@ -3,7 +3,6 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import type { EntityId } from '@/api/schemas/consultations';
 import { Button } from '@/components/UI/Buttons';
 import { makeValidateDisputeField, useField } from '@/components/UI/Forms';
 import { BorderedInput } from '@/components/UI/Inputs';
@@ -21,9 +20,10 @@ import { paymentActions } from '@/store/payment/paymentActions';
 import { getDoctorById } from '@/store/users/usersSelectors';
 import { Picture } from '../Picture';
 import { useRequestGuard } from '../useRequestGuard';
+import type { ModalBodyProps } from '@/navigation/modalProps';
 
 /** "Cancel the consultation?": Yes cancels once, however often it is pressed, and the worker closes it. */
-export const CancelConsultationModal = ({ consultationId }: { consultationId: EntityId }) => {
+export const CancelConsultationModal = ({ consultationId }: ModalBodyProps<'CANCEL_CONSULTATION_MODAL'>) => {
   const { t } = useTranslation();
   const modalKey = useRoute().key;
   const cancel = useRequestGuard();
@@ -50,12 +50,7 @@ export const CancelConsultationModal = ({ consultationId }: { consultationId: En
   );
 };
 
-export interface DisputeModalProps {
-  consultationId: EntityId;
-  /** Given by callers that know the service record and the partner (a chat); else read from the consultation. */
-  slotPatient?: EntityId;
-  receiverId?: EntityId;
-}
+export type DisputeModalProps = ModalBodyProps<'DISPUTE_MODAL'>;
 
 /** Collects why the service was not fully provided and starts the dispute with it. */
 export const DisputeModal = ({ consultationId, slotPatient, receiverId }: DisputeModalProps) => {
@@ -111,7 +106,7 @@ export const DisputeModal = ({ consultationId, slotPatient, receiverId }: Disput
 };
 
 /** The online consultation is about to begin: opens its details. */
-export const ConsultationStarted = ({ consultationId }: { consultationId: EntityId }) => {
+export const ConsultationStarted = ({ consultationId }: ModalBodyProps<'CONSULTATION_STARTED'>) => {
   const { t } = useTranslation();
   const consultation = useAppSelector((state) => getConsultationById(state, consultationId));
   const doctor = useAppSelector((state) => getDoctorById(state, consultation?.doctor));
@@ -160,12 +155,10 @@ const NETWORK_ERROR_ROWS = {
 } as const;
 
 /** Registered for its type and opened by nothing; its button closes it. */
-export const NetworkErrorModal = ({ modalType }: { modalType: string }) => {
+export const NetworkErrorModal = ({ modalType }: ModalBodyProps<'CONSULTATION_NETWORK_ERROR'>) => {
   const { t } = useTranslation();
   const colors = useThemeColors();
-  const row =
-    NETWORK_ERROR_ROWS[modalType as keyof typeof NETWORK_ERROR_ROWS] ??
-    NETWORK_ERROR_ROWS.CONSULTATION_NETWORK_ERROR;
+  const row = NETWORK_ERROR_ROWS[modalType];
   return (
     <ModalFrame onBackdropPress={goBack} cardStyle={[modalCardStyles.card, styles.card]}>
       {row.picture ? <Picture name={row.picture} size={120} style={styles.picture} /> : null}

@@ -20,9 +20,12 @@ import { getNotification } from '@/store/notifications/notificationsSelectors';
 import { watchRequests, type RequestWatch } from '@/store/requestSettled';
 import { SheetLayout } from '@/components/UI/Modals/SheetLayout';
 import { canSendStatus, DESCRIPTION_LIMIT, readStatusRequest } from './statusRequest';
+import type { ModalBodyProps } from '@/navigation/modalProps';
 
 /** The answer to a doctor's request for the patient's state: a note and the discomfort level. */
-export const ClarificationOfTheStateModal = ({ data }: { data?: unknown; source?: string }) => {
+export const ClarificationOfTheStateModal = ({
+  data,
+}: ModalBodyProps<'CLARIFICATION_OF_THE_STATE_MODAL'>) => {
   const { t } = useTranslation();
   const colors = useThemeColors();
   const dispatch = useAppDispatch();

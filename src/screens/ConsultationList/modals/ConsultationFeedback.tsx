@@ -3,7 +3,6 @@ import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ConsultationRating, EntityId } from '@/api/schemas/consultations';
 import { useSheetMotion } from '@/components/UI/Animations/sheetMotion';
 import { Button } from '@/components/UI/Buttons';
 import { useRequestOnce } from '@/components/UI/hooks/useRequestOnce';
@@ -16,17 +15,12 @@ import { ConsultationDetailsDoctor, joinSpecialties } from '@/screens/DoctorCard
 import { chatsActions } from '@/store/chats/chatsActions';
 import { consultationsActions } from '@/store/consultations/consultationsActions';
 import { useAppDispatch } from '@/store/hooks';
-import type { Doctor } from '@/store/users/usersRecords';
 import { Picture } from '../Picture';
 import { feedbackHint, SMILES } from './feedbackRules';
 import { SheetLayout } from '@/components/UI/Modals/SheetLayout';
+import type { ModalBodyProps } from '@/navigation/modalProps';
 
-export interface ConsultationFeedbackProps {
-  user?: Doctor | null;
-  consultationId: EntityId;
-  rating?: ConsultationRating | null;
-  from?: string;
-}
+export type ConsultationFeedbackProps = ModalBodyProps<'CONSULTATION_FEEDBACK'>;
 
 /** The sheet where the patient rates a consultation with a smile and may leave a comment. */
 export const ConsultationFeedback = ({ user, consultationId, rating, from }: ConsultationFeedbackProps) => {

@@ -11,7 +11,6 @@ import {
   View,
 } from 'react-native';
 
-import type { EntityId } from '@/api/schemas/consultations';
 import { sameId } from '@/api/schemas/ids';
 import { imageTable } from '@/assets/images';
 import { useSheetMotion } from '@/components/UI/Animations/sheetMotion';
@@ -45,6 +44,7 @@ import {
   titleInputTakes,
 } from './problemForm';
 import { SheetLayout } from '@/components/UI/Modals/SheetLayout';
+import type { ModalBodyProps } from '@/navigation/modalProps';
 
 const tooltipIcons = {
   input: imageTable.svg.tooltip_input,
@@ -52,12 +52,7 @@ const tooltipIcons = {
   error: imageTable.svg.tooltip_error,
 };
 
-export interface ConsultationThemeProps {
-  from: 'problemAfterPayment' | 'problemAfterStartChat' | string;
-  doctorId?: EntityId;
-  consultationId?: EntityId;
-  servicePatientId?: EntityId;
-}
+export type ConsultationThemeProps = ModalBodyProps<'CONSULTATION_THEME'>;
 
 /** The two-step sheet where the patient describes the health problem and the help wanted. */
 export const ConsultationTheme = ({

@@ -74,12 +74,6 @@ describe('the three merge strengths of a clinic record', () => {
     expect(run([{ type: entitiesTypes.UPDATE_ENTITIES, clinics: {} }], state)).toBe(state);
     expect(run([{ type: entitiesTypes.UPDATE_ENTITIES, users: { 1: { id: 1 } } }], state)).toBe(state);
   });
-
-  it('an entity update that would break the record keeps the stored one', () => {
-    const state = loaded();
-    const after = run([{ type: entitiesTypes.UPDATE_ENTITIES, clinics: { 9: { doctors: 'all' } } }], state);
-    expect(after.byId.get('9')).toBe(state.byId.get('9'));
-  });
 });
 
 describe('doctor lists', () => {

@@ -168,17 +168,6 @@ describe('moves between the lists', () => {
     expect(ids(run(activePage(1, [1, 2]), event, event), list)).toEqual(expected);
   });
 
-  it('a real-time payload that is not a consultation changes nothing', () => {
-    const before = withActive();
-    const after = consultationsReducer(before, {
-      type: 'RECEIVE_WEBSOCKET_CONSULTATION',
-      id: 9,
-      payload: { id: 'nine', status: 3 },
-      isPastConsultation: false,
-    });
-    expect(after).toBe(before);
-  });
-
   it('a single fetch stores the record under the requested id, as text or number', () => {
     const state = run(
       actions.fetchConsultationByIdSuccess({
@@ -354,7 +343,10 @@ describe('files', () => {
       actions.fileUploadInProgress({ consultationId: 1, file: { id: 'a' }, progress: 42.5 }),
     );
     expect(uploads(state)?.a?.uploadProgress).toBe(42.5);
-    state = consultationsReducer(state, actions.uploadFileFailure({ consultationId: 1, file: { id: 'a' } }));
+    state = consultationsReducer(
+      state,
+      actions.uploadFileFailure({ consultationId: 1, file: { id: 'a' } }, { message: 'Network Error' }),
+    );
     expect(uploads(state)?.a).toMatchObject({ progressStatus: 'failure', uploadProgress: null });
     expect(Object.keys(uploads(state) ?? {})).toEqual(['a', 'b']);
   });
@@ -366,7 +358,10 @@ describe('files', () => {
     ],
     [
       'a failure of a file that left',
-      actions.approveTempFileFailure({ consultationId: 1, file: { id: 'gone' } }),
+      actions.approveTempFileFailure(
+        { consultationId: 1, file: { id: 'gone' } },
+        { message: 'Gone', status: 404 },
+      ),
     ],
     [
       'a progress report for a consultation not held',
@@ -467,15 +462,14 @@ describe('busy flags and entity updates', () => {
     expect(run(activePage(1, [1]), request, failure).isFetching).toBe(false);
   });
 
-  it('takes checked consultations of an entity update and returns the same slice without any', () => {
+  it('merges the consultations of an entity update and returns the same slice without any', () => {
     const before = run(activePage(1, [1]));
     expect(consultationsReducer(before, { type: 'UPDATE_ENTITIES', users: { 1: { id: 1 } } })).toBe(before);
     const after = consultationsReducer(before, {
       type: 'UPDATE_ENTITIES',
-      consultations: { 1: { id: 1, tariff_price: 0 }, 2: { id: 'two' } },
+      consultations: { 1: { id: 1, tariff_price: 0 } },
     });
     expect(after.byId.get('1')).toMatchObject({ status: 'approved', tariff_price: 0 });
-    expect(after.byId.has('2')).toBe(false);
   });
 });
 

@@ -2,7 +2,6 @@ import type { AppAction } from '@/store/appAction';
 
 import { entitiesTypes } from '@/store/entities/entitiesTypes';
 import { slotsActions } from '@/store/slots/slotsActions';
-import { rawAction } from '@/store/testing/rawAction';
 import { usersActions } from '@/store/users/usersActions';
 import { usersInitialState, usersReducer, type UsersRecordType } from '@/store/users/usersReducer';
 
@@ -48,7 +47,7 @@ describe('the three merge strengths of a doctor record', () => {
     ],
     [
       'an entity update merges deeply',
-      { type: entitiesTypes.UPDATE_ENTITIES, users: { 1: { clinic: { name: 'New' } } } },
+      { type: entitiesTypes.UPDATE_ENTITIES, users: { 1: { clinic: { id: 9, name: 'New' } } } },
       expect.objectContaining({ full_name: 'Dr A', clinic: { id: 9, name: 'New' } }),
     ],
     [
@@ -81,15 +80,8 @@ describe('the three merge strengths of a doctor record', () => {
     expect(run([action]).byId.get('7')).toEqual(expected);
   });
 
-  it('an update that would break a record keeps the stored one, and an empty map changes nothing', () => {
+  it('an empty map changes nothing', () => {
     const state = stored();
-    for (const action of [
-      { type: entitiesTypes.UPDATE_ENTITIES, users: { 1: { specialties: 'x' } } } as const,
-      rawAction({ type: 'USERS_FETCH_SUCCESS', users: { 1: { id: 1, specialties: 'x' } } }),
-      rawAction({ type: 'GET_USER_SUCCESS', id: '1', json: { id: 1, specialties: 'x' } }),
-    ]) {
-      expect(run([action], state).byId.get('1')).toBe(state.byId.get('1'));
-    }
     expect(run([usersActions.usersFetchSuccess({})], state)).toBe(state);
     expect(run([{ type: entitiesTypes.UPDATE_ENTITIES, users: {} }], state)).toBe(state);
     expect(run([slotsActions.clearClinicSlots([])], state)).toEqual(state);
@@ -127,4 +119,32 @@ describe('reviews', () => {
       canFetchMore: null,
     });
   });
+});
+
+describe('a failed fetch of a doctor or their tariffs', () => {
+  const lost = { message: 'Network Error' };
+  it.each([
+    [
+      'record',
+      'failedDoctors',
+      usersActions.getUserById,
+      usersActions.getUserFailure(1, lost),
+      usersActions.getUserSuccess(1, { id: 1, full_name: 'Dr A' }),
+    ],
+    [
+      'tariffs',
+      'failedTariffs',
+      usersActions.getAllTariffs,
+      usersActions.getAllTariffsFailure(1, lost),
+      usersActions.getAllTariffsSuccess(1, { chat: [tariff], av: [], offline: [] }),
+    ],
+  ] as const)(
+    'of the %s marks that doctor only; the next request or an answer clears it',
+    (_what, field, request, failure, success) => {
+      const failed = run([request(1), failure, request(2)]);
+      expect([...failed[field]]).toEqual(['1']);
+      expect(run([request('1')], failed)[field].size).toBe(0);
+      expect(run([success], failed)[field].size).toBe(0);
+    },
+  );
 });

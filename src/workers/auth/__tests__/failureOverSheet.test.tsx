@@ -1,14 +1,15 @@
 import '@/navigation/testing/mockNavigatorDependencies';
 import { runSaga } from 'redux-saga';
 
-import { modalTypes, type ModalType } from '@/navigation/modalTypes';
+import type { FailureModalType } from '@/navigation/modalProps';
+import { modalTypes } from '@/navigation/modalTypes';
 import { goBack, navigate } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
 import { paramsOf, renderApp, run, tree } from '@/navigation/testing/navigationHarness';
 import { openFailureModal } from '../authHelpers';
 
 const modals = () => tree().slice(1);
-const fail = (modalType: ModalType) =>
+const fail = (modalType: FailureModalType) =>
   run(
     () =>
       void runSaga(
@@ -22,7 +23,7 @@ const fail = (modalType: ModalType) =>
 describe('a failure modal opened over a sheet', () => {
   it('stacks over a centred sheet, which is still there, with its params, once the failure is closed', () => {
     renderApp();
-    const sheet = { modalType: modalTypes.REFERRAL, modalProps: { doctorId: 4002 } };
+    const sheet = { modalType: modalTypes.REFERRAL, modalProps: { clinicId: 4002 } };
     run(() => navigate(routeNames.CenteredModal, sheet));
 
     fail(modalTypes.SERVICE_FAILURE);

@@ -21,7 +21,7 @@ import { problemsActions } from '@/store/problems/problemsActions';
 import type { RootState } from '@/store/rootReducer';
 import { problemsWatcher } from '@/workers/problems/problemsWatcher';
 import { consultationsWatcher } from '../consultationsWatcher';
-import { answered, until } from '@/workers/testing/standInWaits';
+import { answered, settled, until } from '@/workers/testing/standInWaits';
 
 jest.mock('@/navigation/navigationService', () => ({
   navigate: jest.fn(),
@@ -363,7 +363,7 @@ describe('booking', () => {
       serviceDown = true;
     }
     await dispatchUntil(actions.createConsultation(isRetry), 'CREATE_CONSULTATION_FAILURE');
-    await settle(50);
+    await settled();
     expect(ofType('CREATE_CONSULTATION_FAILURE')[0]).toMatchObject({
       result,
       error: { message: expect.any(String) },
@@ -389,7 +389,7 @@ describe('booking', () => {
       body: {},
     });
     await dispatchUntil(actions.createConsultation(false), 'CREATE_CONSULTATION_FAILURE');
-    await settle(50);
+    await settled();
     expect(goBack).not.toHaveBeenCalled();
     expect(navigate).toHaveBeenCalledWith('CenteredModal', { modalType: 'CREATE_CONSULTATION_RESULT' });
   });
@@ -405,7 +405,7 @@ describe('feedback', () => {
       actions.feedbackRequest({ consultationId: id, isUpdate, rating, comment: 'Спасибо' }),
       'CREATE_CONSULTATION_FEEDBACK_SUCCESS',
     );
-    await settle(20);
+    await settled();
     expect(calls(method, `/v3/user/consultation/${id}/rating`)[0]!.body).toEqual({
       rating,
       comment: 'Спасибо',
@@ -421,7 +421,7 @@ describe('feedback', () => {
       actions.feedbackRequest({ consultationId: 4002, isUpdate: false, rating: 4, comment: '' }, 'sheet-1'),
       'CREATE_CONSULTATION_FEEDBACK_SUCCESS',
     );
-    await settle(20);
+    await settled();
     expect(closeModalRoute).toHaveBeenCalledWith('sheet-1');
     expect(goBack).not.toHaveBeenCalled();
   });
@@ -432,9 +432,12 @@ describe('feedback', () => {
       actions.feedbackRequest({ consultationId: 4001, isUpdate: true, rating: 5, comment: 'x' }),
       'CREATE_CONSULTATION_FEEDBACK_FAILURE',
     );
-    await settle(20);
+    await settled();
     expect(ofType('CREATE_CONSULTATION_FEEDBACK_FAILURE')).toEqual([
-      { type: 'CREATE_CONSULTATION_FEEDBACK_FAILURE' },
+      {
+        type: 'CREATE_CONSULTATION_FEEDBACK_FAILURE',
+        error: { message: 'Request failed with status code 422', status: 422 },
+      },
     ]);
     // Over the rating sheet, which stays beneath with what was chosen and typed.
     expect(pushRoute).toHaveBeenCalledWith('CenteredModal', { modalType: 'SERVICE_FAILURE', modalProps: {} });
@@ -482,7 +485,7 @@ describe('files', () => {
     expect(seen[2]).toEqual({ type: 'CANCEL_UPLOAD_CONSULTATION_FILE', id: 'run01' });
     expect(calls('DELETE', '/v3/user/consultation/files')[0]!.body).toEqual({ files: [9101] });
     const stored = consultations().byId.get('5001')!;
-    expect(stored.attached_files!.map((file) => file.id)).toEqual([9102]);
+    expect(stored.attached_files!.map((file) => file.id)).toEqual([9102, 9103]);
     expect(Object.keys(stored.files ?? {})).toEqual(['run01']);
     expect(consultations().isDeletingConsultationFiles).toBe(false);
   });
@@ -494,7 +497,7 @@ describe('files', () => {
       'DELETE_CONSULTATION_FILES_SUCCESS',
     );
     expect(calls('DELETE', '/v3/user/consultation/files')[0]!.body).toEqual({ files: [] });
-    expect(consultations().byId.get('5001')!.attached_files).toHaveLength(2);
+    expect(consultations().byId.get('5001')!.attached_files).toHaveLength(3);
   });
 });
 
@@ -502,7 +505,7 @@ describe('cancellation', () => {
   it('keeps the cancelled record without merging its expert and clinic, and closes the modal', async () => {
     await dispatchUntil(actions.fetchActiveConsultations(), 'FETCH_ACTIVE_CONSULTATIONS_SUCCESS');
     const seen = await dispatchUntil(actions.cancelConsultation(5003), 'CANCEL_CONSULTATION_SUCCESS');
-    await settle(20);
+    await settled();
     expect(seen.map((action) => action.type)).toEqual([
       'CANCEL_CONSULTATION_REQUEST',
       'CANCEL_CONSULTATION_SUCCESS',
@@ -528,7 +531,7 @@ describe('cancellation', () => {
       });
     }
     await dispatchUntil(actions.cancelConsultation(id), 'CANCEL_CONSULTATION_FAILURE');
-    await settle(20);
+    await settled();
     expect(ofType('CANCEL_CONSULTATION_FAILURE')[0]).toMatchObject({ error: { status } });
     expect(goBack).not.toHaveBeenCalled();
     expect(pushRoute).toHaveBeenCalledWith('CenteredModal', { modalType: 'SERVICE_FAILURE', modalProps: {} });
@@ -549,7 +552,7 @@ describe('problems', () => {
       actions.updateConsultationProblem({ problem, consultationId: 5002 }),
       'UPDATE_CONSULTATION_PROBLEM_SUCCESS',
     );
-    await settle(20);
+    await settled();
     const created = calls('POST', '/v3/patients/problems')[0]!;
     expect(created.body).toEqual({
       title: 'Головная боль',
@@ -687,6 +690,7 @@ describe('conclusion and status answers', () => {
   ])('%s changes nothing and starts nothing', async (type) => {
     const before = store.getState();
     store.dispatch({ type });
+    // Long enough for a request, had one started, to reach the stand-in: the window is what is tested.
     await settle(30);
     expect(store.getState().consultations).toBe(before.consultations);
     expect(store.getState().problems).toBe(before.problems);

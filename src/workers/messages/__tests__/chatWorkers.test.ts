@@ -26,7 +26,7 @@ import { toolbarWatch } from '@/workers/toolbar/toolbarWatch';
 import { chatsSaga } from '../../chats/chatsSaga';
 import { chatsWatcher } from '../chatsWatcher';
 import { uploadPercent } from '../messagesWorkers';
-import { answered, until as waitUntil } from '@/workers/testing/standInWaits';
+import { answered, settled, until as waitUntil } from '@/workers/testing/standInWaits';
 
 jest.mock('@/navigation/navigationService', () => ({
   navigate: jest.fn(),
@@ -135,7 +135,6 @@ const until = (check: () => boolean, timeoutMs = 5000) =>
         .map((a) => a.type)
         .join(', ')}`,
   );
-const settle = (ms = 150) => new Promise((resolve) => setTimeout(resolve, ms));
 const ofType = (type: string) => actionsSeen.filter((action) => action.type === type);
 const calls = (method: string, path: string) =>
   service.control.calls.filter((call) => call.method === method && call.path === `/api${path}`);
@@ -254,7 +253,7 @@ describe('sending a text', () => {
     expect(shown()[0]).toMatchObject({ id: mock.id, body: 'Не потеряйте меня', sendFailed: true });
     store.dispatch(messagesActions.sendMessage(PAID, DOCTOR, shown()[0]!));
     await until(() => ofType('MESSAGE_DELETE').length === 1);
-    await settle();
+    await answered(service, 'POST', '/api/v3/chats');
     expect(shown().filter((m) => m.body === 'Не потеряйте меня')).toHaveLength(1);
     expect(shown()[0]).toMatchObject({ client_message_key: mock.id });
   });
@@ -344,11 +343,14 @@ describe('uploads', () => {
     const mockB = uploadMockMessage(b, PATIENT);
     store.dispatch(messagesActions.uploadFile(a, DOCTOR, PAID, mockA));
     store.dispatch(messagesActions.uploadFile(b, DOCTOR, PAID, mockB));
-    await settle(50);
+    // The first upload has reached the service and is under way when it is cancelled.
+    await until(() =>
+      service.control.calls.some((call) => call.method === 'POST' && call.path === '/api/v3/chats'),
+    );
     store.dispatch(messagesActions.cancelUpload({ mockMessageId: mockA.id, chatId: PAID }));
     expect(shown().some((m) => m.id === mockA.id)).toBe(false);
     await until(() => ofType('MESSAGE_FILE_UPLOAD_SUCCESS').length === 1);
-    await settle(500);
+    await answered(service, 'POST', '/api/v3/chats');
     expect(ofType('MESSAGE_FILE_UPLOAD_SUCCESS')[0]).toMatchObject({ mockMessageId: mockB.id });
     expect(
       ofType('MESSAGE_FILE_UPLOAD_PROGRESS').filter(
@@ -447,7 +449,7 @@ describe('the chats worker', () => {
     await knowDoctors(doctorId);
     store.dispatch(chatsActions.startChat({ doctorId, clinicId: 1, source: 'chatButton' }));
     await until(() => jest.mocked(navigate).mock.calls.length === navigations.length);
-    await settle(50);
+    await settled();
     expect(jest.mocked(navigate).mock.calls).toEqual(navigations);
     expect(ofType('SAVE_ANALYTICS_DATA')).toHaveLength(doctorId === 204 ? 1 : 0);
   });

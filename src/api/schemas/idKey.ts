@@ -1,0 +1,17 @@
+// Apart from the id schemas, so that the reducers every start loads carry no schema library.
+
+/** The service's ids are whole numbers; a few answers and routes hand them on as their digits. */
+export type EntityId = number | string;
+
+/**
+ * The one key under which a record with this id is kept: 7, "7" and "007" name one entry. A text
+ * that is no number keeps itself, so it never meets a real record's key.
+ */
+export const idKey = (id: EntityId): string =>
+  typeof id === 'string' && !/^\d+$/.test(id) ? id : String(Number(id));
+
+const isId = (value: unknown): value is EntityId =>
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+
+/** Whether two ids name one record, whichever of them came as text: 55 and "55" do. */
+export const sameId = (a: unknown, b: unknown): boolean => isId(a) && isId(b) && idKey(a) === idKey(b);
