@@ -2,7 +2,7 @@ import React, { memo, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { EntityId } from '@/api/schemas/ids';
+import type { EntityId, RecordId } from '@/api/schemas/ids';
 import type { SlotType } from '@/api/usersApi';
 import { Placeholder } from '@/components/UI/Animations';
 import { Button } from '@/components/UI/Buttons';
@@ -14,8 +14,7 @@ import { modalTypes } from '@/navigation/modalTypes';
 import { useTypedNavigation } from '@/navigation/useTypedRoute';
 import { isStoreDemoClinic } from '@/store/clinics/isStoreDemoClinic';
 import type { DoctorSection } from '@/store/clinics/clinicsSelectors';
-import { consultationsActions } from '@/store/consultations/consultationsActions';
-import { getSlotData } from '@/store/consultations/consultationsSelectors';
+import { getSlotData } from '@/store/booking/bookingSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { slotsActions } from '@/store/slots/slotsActions';
 import { getDoctorSlotsFailure, getSlotsForShowcaseWithTimezone } from '@/store/slots/slotsSelectors';
@@ -28,14 +27,15 @@ import { DatesList } from './DatesList';
 import { dayItems, firstOpenDay, hasSlotsFilter } from './slotDays';
 import { SlotsFailure } from './SlotsFailure';
 import { SlotsList, SlotsListPlaceholder } from './SlotsList';
+import { bookingActions } from '@/store/booking/bookingActions';
 
 export interface DoctorCardWithSlotsProps {
-  doctorId: EntityId;
+  doctorId: RecordId;
   clinicId: EntityId;
   section: DoctorSection;
   isFirstItem?: boolean;
   slotType: SlotType;
-  onCardPress: (doctorId: EntityId) => void;
+  onCardPress: (doctorId: RecordId) => void;
 }
 
 /** A doctor of a clinic list with a day strip and the times of the chosen day. */
@@ -83,11 +83,11 @@ const DoctorCardWithSlotsComponent = ({
     dispatch(slotsActions.fetchShowcaseSlots({ slotType, doctorId, date: day, specialty: section.title }));
   };
 
-  const handleSlot = (slotId: EntityId) => {
+  const handleSlot = (slotId: RecordId) => {
     analytics.trackWithProperties('Time Selected', { doctorId, type: slotType });
     const data = slotDataFor({ slots, slotId, slotType, specialty: section.title, doctorId });
     if (!data) return;
-    dispatch(consultationsActions.setSlotData(data));
+    dispatch(bookingActions.setSlotData(data));
     const free = freeDemoTariff(doctor, clinicId);
     if (free) instantBooking(free).forEach((action) => dispatch(action));
     else openTariffs();

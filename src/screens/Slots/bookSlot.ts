@@ -1,8 +1,8 @@
 import type { Tariff } from '@/api/schemas/clinics';
-import { sameId, type EntityId } from '@/api/schemas/ids';
+import type { EntityId, RecordId } from '@/api/schemas/ids';
 import type { ScheduleSlot } from '@/api/schemas/slots';
 import { isStoreDemoClinic } from '@/store/clinics/isStoreDemoClinic';
-import { consultationsActions, type SlotData } from '@/store/consultations/consultationsActions';
+import { type SlotData, bookingActions } from '@/store/booking/bookingActions';
 import type { Doctor } from '@/store/users/usersRecords';
 
 /** The store-demo clinic books its free online tariff at once, without the tariff sheet. */
@@ -13,10 +13,10 @@ export function freeDemoTariff(doctor: Doctor | undefined, clinicId: EntityId): 
 
 export interface SlotChoice {
   slots: readonly ScheduleSlot[];
-  slotId: EntityId;
+  slotId: RecordId;
   slotType: string;
   specialty: string;
-  doctorId: EntityId;
+  doctorId: RecordId;
 }
 
 /** The booking in progress for a pressed time, or nothing when the time is no longer listed. */
@@ -27,16 +27,16 @@ export function slotDataFor({
   specialty,
   doctorId,
 }: SlotChoice): SlotData | undefined {
-  const slot = slots.find((s) => sameId(s.id, slotId));
+  const slot = slots.find((s) => s.id === slotId);
   if (!slot) return undefined;
-  return { ...slot, id: Number(slot.id), consultationType: slotType, specialty, doctorId };
+  return { ...slot, consultationType: slotType, specialty, doctorId };
 }
 
 /** The actions that book at once with a free tariff. */
 export const instantBooking = (tariff: Tariff) => [
-  consultationsActions.updateSlotData({ tariffId: tariff.id }),
-  consultationsActions.createConsultation(false),
+  bookingActions.updateSlotData({ tariffId: tariff.id }),
+  bookingActions.createConsultation(false),
 ];
 
-export const isChosenSlot = (chosen: SlotData, doctorId: EntityId, slots: readonly ScheduleSlot[]) =>
-  sameId(chosen.doctorId, doctorId) && slots.some((slot) => sameId(slot.id, chosen.id));
+export const isChosenSlot = (chosen: SlotData, doctorId: RecordId, slots: readonly ScheduleSlot[]) =>
+  chosen.doctorId === doctorId && slots.some((slot) => slot.id === chosen.id);
