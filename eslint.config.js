@@ -234,7 +234,13 @@ module.exports = defineConfig([
   {
     files: FIRST_LOAD_FILES,
     // Read only by the signed-in screens and workers.
-    ignores: ['src/store/promo/serverOnboarding.ts', '**/*.test.ts', '**/__tests__/**', '**/testing/**'],
+    ignores: [
+      'src/store/promo/serverOnboarding.ts',
+      'src/store/profile/profileRecordSelectors.ts',
+      '**/*.test.ts',
+      '**/__tests__/**',
+      '**/testing/**',
+    ],
     rules: noSchemaValues,
   },
   {

@@ -36,6 +36,20 @@ export class InvalidRecordIdError extends Error {
   }
 }
 
+/**
+ * A request sent outside the REST clients (a plain `fetch`) that the service refused, with its
+ * status, or did not answer: a service failure like a refusal of the REST clients.
+ */
+export class PlainRequestError extends Error {
+  readonly status: number | undefined;
+
+  constructor(message: string, status?: number) {
+    super(message);
+    this.name = 'PlainRequestError';
+    this.status = status;
+  }
+}
+
 /** Thrown before a request that needs the session when there is no session token to send. */
 export class NoSessionError extends Error {
   constructor() {

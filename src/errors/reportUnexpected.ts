@@ -1,4 +1,10 @@
-import { ApiError, InvalidRecordIdError, MalformedAnswerError, NoSessionError } from '@/api/apiError';
+import {
+  ApiError,
+  InvalidRecordIdError,
+  MalformedAnswerError,
+  NoSessionError,
+  PlainRequestError,
+} from '@/api/apiError';
 import { isTransportError } from '@/api/transportError';
 import { crashReporter } from '@/platform/crashReporter';
 import type { CrashAttributes } from '@/platform/crashReporterTypes';
@@ -10,7 +16,7 @@ import type { CrashAttributes } from '@/platform/crashReporterTypes';
  */
 
 export function statusOf(error: unknown): number | undefined {
-  if (error instanceof ApiError) return error.status;
+  if (error instanceof ApiError || error instanceof PlainRequestError) return error.status;
   if (isTransportError(error)) return error.response?.status;
   return undefined;
 }
@@ -43,6 +49,7 @@ export function isExpectedFailure(error: unknown): boolean {
     error instanceof MalformedAnswerError ||
     error instanceof InvalidRecordIdError ||
     error instanceof NoSessionError ||
+    error instanceof PlainRequestError ||
     isTransportError(error)
   );
 }

@@ -8,6 +8,8 @@ export type CaseMap<S> = { readonly [T in AppActionType]?: CaseHandler<S, T> };
 
 export type SliceReducer<S> = (state: S | undefined, action: AppAction) => S;
 
+const caseTypes = new WeakMap<object, ReadonlySet<string>>();
+
 /**
  * The one reducer form. An action without a case returns the very same record, so real-time
  * traffic does not wake up selectors of slices it does not concern.
@@ -15,11 +17,18 @@ export type SliceReducer<S> = (state: S | undefined, action: AppAction) => S;
 export function createReducer<S>(initialState: S, cases: CaseMap<S>): SliceReducer<S> {
   // The one widening of the template: a case is looked up by the type of the action it is given.
   const table = cases as Partial<Record<string, (state: S, action: AppAction) => S>>;
-  return (state, action) => {
+  const reducer: SliceReducer<S> = (state, action) => {
     const current = state ?? initialState;
     const handler = Object.prototype.hasOwnProperty.call(table, action.type) ? table[action.type] : undefined;
     return handler ? handler(current, action) : current;
   };
+  caseTypes.set(reducer, new Set(Object.keys(table)));
+  return reducer;
+}
+
+/** The types a reducer made by `createReducer` has a case for (none for any other function). */
+export function caseTypesOf(reducer: object): ReadonlySet<string> {
+  return caseTypes.get(reducer) ?? new Set();
 }
 
 /** Builds a frozen table whose values equal their names. */

@@ -17,7 +17,7 @@ export {
   statusOf,
 } from '@/errors/reportUnexpected';
 
-/** The payload of a failure action. */
+/** The payload of a failure action: of an error, or of the text of a refusal the answer carried. */
 export function failureOf(error: unknown): FailureInfo {
   const message = error instanceof Error ? error.message : String(error);
   const status = statusOf(error);

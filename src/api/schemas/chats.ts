@@ -2,6 +2,7 @@ import { z } from '@/config/zod';
 
 import { reportUnexpected } from '@/errors/reportUnexpected';
 import { MalformedAnswerError } from '../apiError';
+import { consultationRatingSchema } from './consultations';
 
 /**
  * The chat and message records as the service sends them, over REST and the real-time channel.
@@ -41,7 +42,40 @@ export const chatFileSchema = z.looseObject({
   duration: count,
 });
 
-const optionalRecord = z.looseObject({}).nullish().catch(null);
+/** The consultation a finished chat asks the patient to rate. */
+const evaluationSchema = z.looseObject({
+  id: idSchema,
+  doctor_id: idSchema.nullish(),
+  service: z.looseObject({ name: text }).nullish(),
+  // The rating given before, which the feedback sheet starts from.
+  rating: consultationRatingSchema
+    .pick({ rating: true, comment: true })
+    .extend({ has_reply: z.boolean().nullish() })
+    .nullish()
+    .catch(null),
+});
+export type ChatEvaluation = z.output<typeof evaluationSchema>;
+
+const personSchema = z.looseObject({ id: idSchema.nullish(), full_name: text, avatar: text });
+
+/** The patient's rating of a consultation, as the chat shows it. */
+const chatRatingSchema = z.looseObject({
+  patient: personSchema.nullish(),
+  doctor: z.looseObject({ id: idSchema }).nullish(),
+  rating: count,
+  comment: text,
+  created_at: text,
+});
+export type ChatRating = z.output<typeof chatRatingSchema>;
+
+/** The patient's problem, as the chat shows it. */
+const chatProblemSchema = z.looseObject({
+  status: text,
+  title: text,
+  days: count,
+  discomfort_level: count,
+});
+export type ChatProblem = z.output<typeof chatProblemSchema>;
 
 export const chatMessageSchema = z.looseObject({
   id: idSchema,
@@ -52,9 +86,10 @@ export const chatMessageSchema = z.looseObject({
   client_message_key: clientKeySchema,
   file: chatFileSchema.nullish().catch(null),
   service_patient_id: idSchema.nullish().catch(null),
-  evaluation_consultation: optionalRecord,
-  consultation_rating: optionalRecord,
-  patient_problem: optionalRecord,
+  // A card that cannot be read is drawn empty; the message is kept.
+  evaluation_consultation: evaluationSchema.nullish().catch(null),
+  consultation_rating: chatRatingSchema.nullish().catch(null),
+  patient_problem: chatProblemSchema.nullish().catch(null),
 });
 export type ServerChatMessage = z.output<typeof chatMessageSchema>;
 

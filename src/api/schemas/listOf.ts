@@ -21,3 +21,15 @@ export function listOf<T extends z.ZodType>(record: T) {
     return kept;
   });
 }
+
+/**
+ * One part of a record that holds several independent parts: a part that fails its check is left
+ * out (and noted for the one report of its answer), the record and its other parts are kept.
+ */
+export function partOf<T extends z.ZodType>(part: T, name: string) {
+  return part.optional().catch(({ issues }): undefined => {
+    // Where the check failed, never the value found there, which may be personal.
+    noteDropped([name, ...(issues[0]?.path ?? [])].map(String).join('.'));
+    return undefined;
+  });
+}

@@ -9,11 +9,15 @@ import { entityIdSchema } from './ids';
 export const onboardingAnswerSchema = z.looseObject({ id: entityIdSchema, payload: z.array(z.unknown()) });
 export type OnboardingAnswer = z.output<typeof onboardingAnswerSchema>;
 
+/** One slide: a part that cannot be shown is empty, a picture only from a web address. */
 export const onboardingSlideSchema = z.looseObject({
-  image: z.unknown().optional(),
-  title: z.unknown().optional(),
-  description: z.unknown().optional(),
-  action: z.unknown().optional(),
+  image: z
+    .unknown()
+    .transform((image) => (isWebAddress(image) ? image : null))
+    .default(null),
+  title: z.string().catch(''),
+  description: z.string().catch(''),
+  action: z.string().nullable().catch(null),
 });
 
 /**

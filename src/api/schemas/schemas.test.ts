@@ -5,7 +5,7 @@ import { crashReporter } from '@/platform/crashReporter';
 import { MalformedAnswerError } from '../apiError';
 import { answerSchemas, type AnswerSchemaName } from './answerSchemas';
 import { loginCheckAnswerSchema, patientProfileSchema, sendCodeAnswerSchema } from './auth';
-import { liveChatSchema } from './chats';
+import { chatMessageSchema, liveChatSchema } from './chats';
 import { checkAnswer } from './checkAnswer';
 import { checkLiveEvent, type LiveEventKind } from './liveEvents';
 import {
@@ -16,6 +16,7 @@ import {
 } from './clinics';
 import { consultationEntitySchema } from './consultations';
 import { notificationsAnswerSchema } from './notifications';
+import { widgetsAnswerSchema, widgetsSchema } from './profile';
 import { cardLinkAnswerSchema, invoiceAnswerSchema, paymentCardsSchema } from './payment';
 import { clinicShareSchema, referralsAnswerSchema } from './promo';
 import { scheduleSlotsSchema } from './slots';
@@ -64,6 +65,10 @@ const answerRows: { [K in AnswerSchemaName]: { accepts: Rows; refuses: Rows } } 
     accepts: [
       ['a text message', { id: 5, type: 'text', body: 'Hi', created_at: '2024-05-10 10:00:00' }],
       ['a message with an id as text and a file it cannot read', { id: '5', type: 'file', file: 7 }],
+      [
+        'an evaluation request',
+        { id: 6, type: 'evaluation', evaluation_consultation: { id: 41, doctor_id: '201', rating: null } },
+      ],
     ],
     refuses: [
       ['a message without an id', { type: 'text', body: 'Hi' }],
@@ -348,10 +353,34 @@ const answerRows: { [K in AnswerSchemaName]: { accepts: Rows; refuses: Rows } } 
     refuses: [['versions with an empty version', { mandatory_version: '', current_version: '1' }]],
   },
   widgetsAnswerSchema: {
-    accepts: [['home data', { widgets: { next_consultation: null, documents: true } }]],
+    accepts: [
+      ['home data', { widgets: { next_consultation: null, documents: true } }],
+      [
+        'home data with every part',
+        {
+          widgets: {
+            next_consultation: { id: 5002, type: 'online', doctor: { id: 201 }, clinic: { id: 1 } },
+            recommended_consultation: {
+              id: 7301,
+              date_time: '2026-12-30 10:00:00',
+              doctor: { id: 202, full_name: 'Dr', avatar: null, specialties: ['ENT'] },
+            },
+            recent_doctors: [
+              { id: 201, full_name: 'Dr', experience: 5, specialties: [], recommendation_link: '' },
+            ],
+            chat_consultations: true,
+            online_consultations: true,
+            skinive: { need_show_onboarding: false },
+            documents: true,
+            chat_support: { chat_id: '9077', doctor_id: 290 },
+          },
+        },
+      ],
+      ['home data with a part that cannot be read', { widgets: { next_consultation: {}, documents: true } }],
+    ],
     refuses: [
       ['home data without widgets', {}],
-      ['home data with a next consultation without id', { widgets: { next_consultation: {} } }],
+      ['home data whose widgets are a list', { widgets: [{ documents: true }] }],
     ],
   },
 };
@@ -601,6 +630,78 @@ describe('answer checks', () => {
       },
     );
     report.mockRestore();
+  });
+
+  it.each([
+    ['a next consultation without an id', { next_consultation: { type: 'online' } }, 'next_consultation.id'],
+    [
+      'a recommendation whose doctor has no id',
+      { recommended_consultation: { id: 9, doctor: {} } },
+      'recommended_consultation.doctor.id',
+    ],
+    ['recent doctors that are no list', { recent_doctors: { id: 201 } }, 'recent_doctors'],
+    ['a skin-screening card that is a flag', { skinive: true }, 'skinive'],
+    [
+      'a support chat whose id is no number',
+      { chat_support: { chat_id: '9/../1', doctor_id: 290 } },
+      'chat_support.chat_id',
+    ],
+  ])('leave out %s of the home data, keep the other parts and report where', (_name, part, where) => {
+    const report = jest.spyOn(crashReporter, 'captureException').mockImplementation(() => undefined);
+    report.mockClear();
+    const others = {
+      documents: true,
+      recent_doctors: [{ id: 201 }],
+      chat_support: { chat_id: 9077, doctor_id: 290 },
+    };
+    const { widgets } = checkAnswer(widgetsAnswerSchema, { widgets: { ...others, ...part } }, 'home data');
+    const [name] = Object.keys(part);
+    expect(widgets[name as keyof typeof widgets]).toBeUndefined();
+    expect(widgets).toMatchObject(Object.fromEntries(Object.entries(others).filter(([key]) => key !== name)));
+    expect(report).toHaveBeenCalledWith(
+      expect.objectContaining({
+        message: `Malformed answer: home data: 1 record left out, the first at ${where}`,
+      }),
+      { source: 'answer check' },
+    );
+    report.mockRestore();
+  });
+
+  it('read the home data as the home tab uses it: flags as shown or not, ids as numbers', () => {
+    jest.spyOn(crashReporter, 'captureException').mockImplementation(() => undefined);
+    const { widgets } = checkAnswer(
+      widgetsAnswerSchema,
+      {
+        widgets: {
+          chat_consultations: null,
+          online_consultations: 1,
+          documents: '',
+          chat_support: { chat_id: '9077', doctor_id: 290 },
+          recent_doctors: [{ id: '201' }, { full_name: 'No id' }],
+          extra: { kept: true },
+        },
+      },
+      'home data',
+    );
+    expect(widgets).toEqual({
+      chat_consultations: false,
+      online_consultations: true,
+      documents: false,
+      chat_support: { chat_id: 9077, doctor_id: 290 },
+      recent_doctors: [{ id: 201 }],
+      extra: { kept: true },
+    });
+    // The stored copy of the slice is checked by the same schema when it is restored.
+    expect(widgetsSchema.parse(widgets)).toEqual(widgets);
+  });
+
+  it.each([
+    ['an evaluation without its consultation', { evaluation_consultation: { doctor_id: 201 } }],
+    ['a rating given as text', { consultation_rating: { rating: 'five', patient: { id: 7 } } }],
+    ['a problem whose days are text', { patient_problem: { status: 'second_opinion', days: 'a week' } }],
+  ])('keep a message whose card cannot be read, without the card: %s', (_name, card) => {
+    const checked = chatMessageSchema.parse({ id: 6, type: 'rating', ...card });
+    expect(checked).toMatchObject({ id: 6, type: 'rating', [Object.keys(card)[0]!]: null });
   });
 
   it('leave out a tariff whose price is text', () => {

@@ -14,19 +14,18 @@ import { palette } from '@/components/UI/theme';
 import { authActions } from '@/store/auth/authActions';
 import { selectIsAuthFetching } from '@/store/auth/authSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { getProfile } from '@/store/profile/profileSelectors';
+import { getDateOfBirth, getGender, getProfile } from '@/store/profile/profileSelectors';
 import { buildExtraInfoRecord } from './extraInfoRecord';
-
-const textOrNull = (value: unknown): string | null =>
-  typeof value === 'string' && value !== '' ? value : null;
 
 export const ExtraInfo = () => {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const profile = useAppSelector(getProfile);
   const isFetching = useAppSelector(selectIsAuthFetching);
-  const [gender, genderOps] = useField<string>({ initialValue: textOrNull(profile.gender) });
-  const [dateOfBirth, dateOps] = useField<DateValue>({ initialValue: textOrNull(profile.date_of_birth) });
+  const storedGender = useAppSelector(getGender);
+  const storedDay = useAppSelector(getDateOfBirth);
+  const [gender, genderOps] = useField<string>({ initialValue: storedGender });
+  const [dateOfBirth, dateOps] = useField<DateValue>({ initialValue: storedDay });
   const genderSelect = useRef<Pick<PickerHandle, 'focus'>>(null);
   const datePicker = useRef<PickerHandle>(null);
   useBlockBackButton();

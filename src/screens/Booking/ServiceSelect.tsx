@@ -11,7 +11,8 @@ import { closePreviousModal, goBack, navigate } from '@/navigation/navigationSer
 import { chatsActions } from '@/store/chats/chatsActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { usersActions } from '@/store/users/usersActions';
-import { getDoctorById } from '@/store/users/usersSelectors';
+import { getDoctorById, getTariffsFetchFailed } from '@/store/users/usersSelectors';
+import { ListFailure } from '@/components/UI/Containers/ListFailure';
 import { SheetLayout } from '@/components/UI/Modals/SheetLayout';
 import { CardWithImage } from '@/screens/Home/CardWithImage';
 import type { ModalBodyProps } from '@/navigation/modalProps';
@@ -46,6 +47,7 @@ export function ServiceSelect({ doctorId }: ModalBodyProps<'SERVICE_SELECT'>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const doctor = useAppSelector((state) => getDoctorById(state, doctorId));
+  const tariffsFailed = useAppSelector((state) => getTariffsFetchFailed(state, doctorId));
   const { backdropStyle, sheetStyle, setTransition } = useSheetMotion(HIDDEN_OFFSET, SHOWN_OFFSET);
   const leave = useCallback(
     () => setTransition({ isOpen: false, action: closePreviousModal }),
@@ -85,6 +87,13 @@ export function ServiceSelect({ doctorId }: ModalBodyProps<'SERVICE_SELECT'>) {
       <Typography variant="h2" style={styles.title}>
         {t('service_select_overlay_title')}
       </Typography>
+      {!doctor?.tariffs && tariffsFailed ? (
+        <ListFailure
+          inSheet
+          testID="serviceSelect__failure"
+          onRetry={() => dispatch(usersActions.getAllTariffs(doctorId))}
+        />
+      ) : null}
       {doctor && chat ? <CardWithImage type="chat" onPress={startChat} style={styles.gap} /> : null}
       {doctor && online ? (
         <CardWithImage type="online" onPress={() => handleConsultationPress(doctor, leave)} />

@@ -11,21 +11,15 @@ import { useScreenTitle } from '@/navigation/useScreenTitle';
 import { DoctorDetails } from '@/screens/Clinics/components/DoctorDetails';
 import { ConsultationListItem } from '@/screens/ConsultationList/ConsultationListItem/ConsultationListItem';
 import { useScreenFocusSurveys } from '@/screens/Surveys/UseScreenFocusSurveys';
+import type { RecentDoctor } from '@/api/schemas/profile';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { profileActions } from '@/store/profile/profileActions';
-import { getWidgets, getWidgetsFailed } from '@/store/profile/profileSelectors';
-import type { Doctor } from '@/store/users/usersRecords';
+import { getWidgets } from '@/store/profile/profileRecordSelectors';
+import { getWidgetsFailed } from '@/store/profile/profileSelectors';
 import { CardWithImage } from './CardWithImage';
 import { handleCardPress, handleSupportChat, openConsultation } from './homeNavigation';
-import {
-  currentWidgetsOf,
-  entryCardsOf,
-  homeBlocksOf,
-  recommendedDoctorOf,
-  type HomeWidgets,
-  type RecentDoctor,
-} from './homeRules';
-import { RecommendedConsultationCard, type RecommendedConsultation } from './RecommendedConsultationCard';
+import { currentWidgetsOf, entryCardsOf, homeBlocksOf, recommendedDoctorOf } from './homeRules';
+import { RecommendedConsultationCard } from './RecommendedConsultationCard';
 import { shareDoctorRecommendation } from './shareDoctor';
 import { UserGreeting } from './UserGreeting';
 
@@ -49,7 +43,7 @@ export const HomeScreen = () => {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const colors = useThemeColors();
-  const widgets = useAppSelector(getWidgets) as HomeWidgets;
+  const widgets = useAppSelector(getWidgets);
   const widgetsFailed = useAppSelector(getWidgetsFailed);
   const blocks = useMemo(() => new Set(homeBlocksOf(widgets)), [widgets]);
   useScreenFocusSurveys({ screenName: 'home' });
@@ -69,8 +63,14 @@ export const HomeScreen = () => {
     }, [dispatch]),
   );
 
-  const recentDoctors = widgets.recent_doctors ?? [];
+  const recentDoctors = useMemo(() => widgets.recent_doctors ?? [], [widgets]);
   const recommended = recommendedDoctorOf(recentDoctors);
+  // The doctor cards show the specialties in one line.
+  const doctorCards = useMemo(
+    () => recentDoctors.map((doctor) => ({ ...doctor, specialty: (doctor.specialties ?? []).join(', ') })),
+    [recentDoctors],
+  );
+  const recommendation = widgets.recommended_consultation;
   const support = widgets.chat_support;
   const next = widgets.next_consultation;
 
@@ -84,22 +84,20 @@ export const HomeScreen = () => {
             onRetry={() => dispatch(profileActions.fetchUserWidgets())}
           />
         ) : null}
-        {blocks.has('recommendation') ? (
+        {blocks.has('recommendation') && recommendation ? (
           <>
             <Heading>{t('widget_recommended_consultation')}</Heading>
-            <RecommendedConsultationCard
-              recommendation={widgets.recommended_consultation as RecommendedConsultation}
-            />
+            <RecommendedConsultationCard recommendation={recommendation} />
             <SpacerLine style={styles.rule} />
           </>
         ) : null}
         {blocks.has('recentDoctors') ? (
           <>
             <Heading>{t('widget_recent_doctors')}</Heading>
-            {recentDoctors.map((doctor, index) => (
+            {doctorCards.map((doctor, index) => (
               <DoctorDetails
                 key={String(doctor.id)}
-                doctor={{ ...doctor, specialty: (doctor.specialties ?? []).join(', ') } as unknown as Doctor}
+                doctor={doctor}
                 isFirstItem={index === 0}
                 location="Home Screen"
               />

@@ -2,6 +2,7 @@ import React, { memo, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { RecommendedConsultation } from '@/api/schemas/profile';
 import { Button, ButtonTypes } from '@/components/UI/Buttons';
 import { InfoBlock, SpacerLine } from '@/components/UI/Containers';
 import { RECOMMENDED_CONSULTATION } from '@/components/UI/testIds';
@@ -16,17 +17,6 @@ import { useAppDispatch } from '@/store/hooks';
 import { profileActions } from '@/store/profile/profileActions';
 import { usersActions } from '@/store/users/usersActions';
 import { recommendationDays, recommendationLine } from './homeRules';
-
-export interface RecommendedConsultation {
-  id: number | string;
-  date_time?: string | null;
-  doctor?: {
-    id: number | string;
-    avatar?: string | null;
-    full_name?: string | null;
-    specialties?: string[] | null;
-  } | null;
-}
 
 /** A consultation the doctor recommended: when, with whom, and book or ignore. */
 export const RecommendedConsultationCard = memo(

@@ -9,7 +9,7 @@ import { palette, Typography, useThemeColors } from '@/components/UI/theme';
 import { closePreviousModal } from '@/navigation/navigationService';
 import { SheetLayout } from '@/components/UI/Modals/SheetLayout';
 import { isWebAddress } from '@/config/webAddress';
-import type { RecentDoctor } from './homeRules';
+import type { RecentDoctor } from '@/api/schemas/profile';
 import { shareDoctorRecommendation } from './shareDoctor';
 import type { ModalBodyProps } from '@/navigation/modalProps';
 

@@ -7,20 +7,17 @@ import { createTestingProps, USER_GREETING } from '@/components/UI/testIds';
 import { palette, Typography, useThemeColors } from '@/components/UI/theme';
 import { navigate } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
-import { getProfile } from '@/store/profile/profileSelectors';
+import { getGreetingProfile } from '@/store/profile/profileSelectors';
 import { useAppSelector } from '@/store/hooks';
 import { greetingKeyOf } from './homeRules';
-
-const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /** The greeting by the hour, the patient's name and avatar; a missing password shows the badge 1. */
 export const UserGreeting = memo(({ style }: { style?: StyleProp<ViewStyle> }) => {
   const { t } = useTranslation();
   const colors = useThemeColors();
-  const profile = useAppSelector(getProfile);
+  const { fullName, avatar, id, noPassword } = useAppSelector(getGreetingProfile);
   // Read at every draw: no timer redraws the greeting.
   const greeting = greetingKeyOf(new Date().getHours());
-  const id = profile.id as string | number | undefined;
 
   return (
     <TouchableOpacity
@@ -37,14 +34,14 @@ export const UserGreeting = memo(({ style }: { style?: StyleProp<ViewStyle> }) =
           style={styles.name}
           {...createTestingProps(USER_GREETING.NAME)}
         >
-          {textOf(profile.full_name) ?? ''}
+          {fullName ?? ''}
         </Typography>
       </View>
       <Avatar
-        uri={textOf(profile.avatar)}
-        name={textOf(profile.full_name)}
+        uri={avatar ?? undefined}
+        name={fullName ?? undefined}
         id={id}
-        badge={profile.is_password_set === false ? 1 : null}
+        badge={noPassword ? 1 : null}
         testID={USER_GREETING.AVATAR}
       />
     </TouchableOpacity>

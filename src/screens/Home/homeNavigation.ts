@@ -27,26 +27,20 @@ export function handleCardPress(kind: WidgetCardKind): void {
 }
 
 /** The support card opens the support chat. */
-export function handleSupportChat({
-  chat_id,
-  doctor_id,
-}: {
-  chat_id: number | string;
-  doctor_id: number | string;
-}) {
+export function handleSupportChat({ chat_id, doctor_id }: { chat_id: number; doctor_id: number }) {
   analytics.trackWithProperties('Home Screen Support Button Pressed', {
     chatId: chat_id,
     supportId: doctor_id,
   });
   navigate(routeNames.ChatsRoot, {
     screen: routeNames.Chat,
-    params: { chatId: Number(chat_id), receiverId: Number(doctor_id) },
+    params: { chatId: chat_id, receiverId: doctor_id },
   });
 }
 
-export function openConsultation(consultationId: number | string) {
+export function openConsultation(consultationId: number) {
   navigate(routeNames.ConsultationsRoot, {
     screen: routeNames.ConsultationDetails,
-    params: { consultationId: Number(consultationId) },
+    params: { consultationId },
   });
 }

@@ -1,5 +1,7 @@
 import type { Moment } from 'moment';
 
+import type { RecentDoctor, Widgets } from '@/api/schemas/profile';
+
 /** The greeting by the device's hour: night, morning, afternoon, evening in blocks of six hours. */
 const greetings = [
   'greetings_times_of_day_night',
@@ -43,28 +45,6 @@ const ENTRY_KEYS = ['online_consultations', 'chat_consultations', 'skinive'] as 
 /** The keys whose presence shows the block of entry cards. */
 export const consultationsFilter = (key: string): boolean => (ENTRY_KEYS as readonly string[]).includes(key);
 
-export interface RecentDoctor {
-  id: number | string;
-  avatar?: string | null;
-  experience?: number | null;
-  full_name?: string | null;
-  specialties?: string[] | null;
-  recommendation_link?: string | null;
-}
-
-export interface HomeWidgets {
-  recommended_consultation?: unknown;
-  recent_doctors?: RecentDoctor[] | null;
-  next_consultation?: { id: number | string; type?: string | null } | null;
-  chat_consultations?: unknown;
-  online_consultations?: unknown;
-  skinive?: { need_show_onboarding?: boolean | null } | null;
-  documents?: unknown;
-  chat_support?: { chat_id: number | string; doctor_id: number | string } | null;
-}
-
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== false && value !== '';
-
 /** The first recent doctor with a recommendation link, in server order. */
 export const recommendedDoctorOf = (doctors: readonly RecentDoctor[] | null | undefined) =>
   doctors?.find((doctor) => Boolean(doctor.recommendation_link));
@@ -80,39 +60,38 @@ export type HomeBlock =
   | 'support';
 
 /** The feed's blocks in order, each under its condition. */
-export function homeBlocksOf(widgets: HomeWidgets): HomeBlock[] {
+export function homeBlocksOf(widgets: Widgets): HomeBlock[] {
   const blocks: HomeBlock[] = ['greeting'];
-  if (isSet(widgets.recommended_consultation)) blocks.push('recommendation');
+  if (widgets.recommended_consultation) blocks.push('recommendation');
   if ((widgets.recent_doctors?.length ?? 0) > 0) {
     blocks.push('recentDoctors');
     if (recommendedDoctorOf(widgets.recent_doctors)) blocks.push('recommendCard');
   }
-  if (isSet(widgets.next_consultation)) blocks.push('nextConsultation');
-  // The key counts even when its value is empty.
-  if (Object.keys(widgets).some(consultationsFilter)) blocks.push('entryCards');
-  if (isSet(widgets.documents)) blocks.push('documents');
-  if (isSet(widgets.chat_support)) blocks.push('support');
+  if (widgets.next_consultation) blocks.push('nextConsultation');
+  // The key counts even when its value is empty; a part left out by its check does not.
+  if (ENTRY_KEYS.some((key) => widgets[key] !== undefined)) blocks.push('entryCards');
+  if (widgets.documents) blocks.push('documents');
+  if (widgets.chat_support) blocks.push('support');
   return blocks;
 }
 
 /** The entry cards of the block, in order. */
-export function entryCardsOf(widgets: HomeWidgets): ('chat' | 'online' | 'skinive' | 'newSkinive')[] {
+export function entryCardsOf(widgets: Widgets): ('chat' | 'online' | 'skinive' | 'newSkinive')[] {
   const cards: ('chat' | 'online' | 'skinive' | 'newSkinive')[] = [];
-  if (isSet(widgets.chat_consultations)) cards.push('chat');
-  if (isSet(widgets.online_consultations)) cards.push('online');
-  if (isSet(widgets.skinive))
-    cards.push(widgets.skinive?.need_show_onboarding === true ? 'newSkinive' : 'skinive');
+  if (widgets.chat_consultations) cards.push('chat');
+  if (widgets.online_consultations) cards.push('online');
+  if (widgets.skinive) cards.push(widgets.skinive.need_show_onboarding === true ? 'newSkinive' : 'skinive');
   return cards;
 }
 
 /** What "Home Screen With Widget Data" reports of a record. */
-export function currentWidgetsOf(widgets: HomeWidgets): string[] {
+export function currentWidgetsOf(widgets: Widgets): string[] {
   const names: string[] = [];
-  if (isSet(widgets.recommended_consultation)) names.push('recommended_consultation');
+  if (widgets.recommended_consultation) names.push('recommended_consultation');
   if (widgets.recent_doctors !== undefined && widgets.recent_doctors !== null) names.push('recent_doctors');
-  if (isSet(widgets.next_consultation)) {
+  if (widgets.next_consultation) {
     names.push(
-      widgets.next_consultation?.type === 'online' ? 'next_online_consultation' : 'next_offline_consultation',
+      widgets.next_consultation.type === 'online' ? 'next_online_consultation' : 'next_offline_consultation',
     );
   }
   if (recommendedDoctorOf(widgets.recent_doctors)) names.push('recommend_doctor');

@@ -59,6 +59,17 @@ describe('server onboarding answer', () => {
     ]);
   });
 
+  it('reads a slide with only a title, and parts of another kind as empty', () => {
+    const parsed = parseServerOnboarding({
+      id: 7,
+      payload: [{ title: 'New in the app' }, { title: 5, description: ['x'], action: 3 }],
+    });
+    expect(parsed?.slides).toEqual([
+      { key: '0', image: null, title: 'New in the app', description: '', action: null },
+      { key: '1', image: null, title: '', description: '', action: null },
+    ]);
+  });
+
   it.each([
     ['toConsultations', { name: 'MainRoot', params: { screen: 'Consultations' } }],
     ['toProfile', { name: 'HomeRoot', params: { screen: 'PrivateProfileSettings' } }],

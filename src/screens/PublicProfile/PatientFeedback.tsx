@@ -4,12 +4,14 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, InteractionManager, StyleSheet, View } from 'react-native';
 
 import { FadeInWrapper } from '@/components/UI/Animations';
+import { ListFailure } from '@/components/UI/Containers';
 import { useFetchingAndSearching, type PageRequest } from '@/components/UI/hooks/useFetchingAndSearching';
 import { screenPage } from '@/screens/screenPage';
 import { analytics } from '@/config/analytics';
 import { appConfig } from '@/config';
 import type { ScreenProps } from '@/navigation/types';
-import { useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectListFailed } from '@/store/ui/uiSelectors';
 import { usersActions } from '@/store/users/usersActions';
 import { getReviews } from '@/store/users/usersSelectors';
 import { useHeaderTitle } from '@/navigation/useHeaderTitle';
@@ -21,7 +23,9 @@ const CLEAR = usersActions.clearFeedbacks();
 export function PatientFeedback({ route }: ScreenProps<'PatientFeedback'>) {
   const { t } = useTranslation();
   const { doctorId } = route.params;
+  const dispatch = useAppDispatch();
   const { feedbacks, isReviewsFetching, canFetchMore } = useAppSelector(getReviews);
+  const failed = useAppSelector((state) => selectListFailed(state, 'doctorReviews'));
   const [ready, setReady] = useState(false);
   const isFocused = useIsFocused();
 
@@ -64,6 +68,14 @@ export function PatientFeedback({ route }: ScreenProps<'PatientFeedback'>) {
           onEndReached={handleEndReached}
           onMomentumScrollBegin={onMomentumScrollBegin}
           contentContainerStyle={styles.content}
+          ListEmptyComponent={
+            !isReviewsFetching && failed ? (
+              <ListFailure
+                testID="patientFeedback__failure"
+                onRetry={() => dispatch(fetchAction({ page: 1, query: '' }))}
+              />
+            ) : null
+          }
           ListFooterComponent={
             <View style={styles.footer}>{isReviewsFetching || !ready ? <ActivityIndicator /> : null}</View>
           }

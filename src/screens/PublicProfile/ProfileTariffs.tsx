@@ -1,14 +1,16 @@
 import React, { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Tariff } from '@/api/schemas/clinics';
 import { useAssets } from '@/assets/images';
+import { ListFailure } from '@/components/UI/Containers';
 import { screenPage } from '@/screens/screenPage';
 import { analytics } from '@/config/analytics';
 import type { ScreenProps } from '@/navigation/types';
-import { useAppSelector } from '@/store/hooks';
-import { getDoctorById } from '@/store/users/usersSelectors';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { usersActions } from '@/store/users/usersActions';
+import { getDoctorById, getTariffsFetchFailed } from '@/store/users/usersSelectors';
 import { useHeaderTitle } from '@/navigation/useHeaderTitle';
 import { GroupTitle, TariffCard } from './components/TariffCard';
 
@@ -38,11 +40,34 @@ export function ProfileTariffs({ route }: ScreenProps<'ProfileTariffs'>) {
   const { t } = useTranslation();
   useHeaderTitle(t('tariffs_nav_header'));
   const { profileId } = route.params;
+  const dispatch = useAppDispatch();
   const tariffs = useAppSelector((state) => getDoctorById(state, profileId)?.tariffs);
+  const fetchFailed = useAppSelector((state) => getTariffsFetchFailed(state, profileId));
+  const missing = tariffs === undefined;
 
   useEffect(() => {
     analytics.track('Doctor Tariffs Impression');
   }, []);
+
+  // Opened by its address, the screen may hold no prices yet.
+  useEffect(() => {
+    if (missing) dispatch(usersActions.getAllTariffs(profileId));
+  }, [dispatch, missing, profileId]);
+
+  if (missing) {
+    return (
+      <View style={[styles.page, styles.centre]}>
+        {fetchFailed ? (
+          <ListFailure
+            testID="profileTariffs__failure"
+            onRetry={() => dispatch(usersActions.getAllTariffs(profileId))}
+          />
+        ) : (
+          <ActivityIndicator size="large" testID="profileTariffs__loading" />
+        )}
+      </View>
+    );
+  }
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="profileTariffs__list">
@@ -55,4 +80,5 @@ export function ProfileTariffs({ route }: ScreenProps<'ProfileTariffs'>) {
 const styles = StyleSheet.create({
   page: screenPage,
   content: { padding: 16 },
+  centre: { justifyContent: 'center' },
 });

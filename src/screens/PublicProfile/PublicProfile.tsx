@@ -6,7 +6,7 @@ import type { PictureRef } from '@/assets/images';
 import { useAssets } from '@/assets/images';
 import { Avatar } from '@/components/UI/Avatar';
 import { ArrowSwitchButton, Button } from '@/components/UI/Buttons';
-import { SpacerLine } from '@/components/UI/Containers';
+import { ListFailure, SpacerLine } from '@/components/UI/Containers';
 import { Icon } from '@/components/UI/images';
 import { CONTACT, createTestingProps } from '@/components/UI/testIds';
 import { screenPage } from '@/screens/screenPage';
@@ -18,7 +18,7 @@ import { getClinicData } from '@/store/clinics/clinicsSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { usersActions } from '@/store/users/usersActions';
 import type { Doctor } from '@/store/users/usersRecords';
-import { getDoctorById } from '@/store/users/usersSelectors';
+import { getDoctorById, getDoctorFetchFailed } from '@/store/users/usersSelectors';
 import { useHeaderTitle } from '@/navigation/useHeaderTitle';
 import { showsBooking, showsPrices } from './bookingRules';
 
@@ -45,14 +45,20 @@ export function PatientPublicProfile({ navigation, route }: ScreenProps<'PublicP
   const { image, color } = useAssets();
   const [opened] = useState(() => params);
   const { contactId } = opened;
-  const doctor = useAppSelector((state) => getDoctorById(state, contactId)) ?? NO_DOCTOR;
+  const held = useAppSelector((state) => getDoctorById(state, contactId));
+  const doctor = held ?? NO_DOCTOR;
+  const fetchFailed = useAppSelector((state) => getDoctorFetchFailed(state, contactId));
   const routeClinicKnown = useAppSelector((state) =>
     opened.clinicId === undefined ? false : getClinicData(state, opened.clinicId).id !== undefined,
   );
 
-  useEffect(() => {
+  const fetchDoctor = () => {
     dispatch(usersActions.getUserById(contactId));
     dispatch(usersActions.getAllTariffs(contactId));
+  };
+
+  useEffect(() => {
+    fetchDoctor();
     analytics.track('Doctor Profile Screen');
     if (opened.source === 'push')
       analytics.trackWithProperties('Opened push', { problemId: opened.problemId });
@@ -75,6 +81,15 @@ export function PatientPublicProfile({ navigation, route }: ScreenProps<'PublicP
     analytics.track('Doctor Profile Self Appointment Button Pressed');
     navigation.navigate('BottomModal3', { modalType: modalTypes.SERVICE_SELECT, modalProps: { doctorId } });
   };
+
+  // A doctor not held whose fetch failed: the failure instead of an empty profile.
+  if (!held && fetchFailed) {
+    return (
+      <View style={styles.page}>
+        <ListFailure testID="publicProfile__failure" onRetry={fetchDoctor} />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.page}>

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { palette, Typography } from '@/components/UI/theme';
+import { z } from '@/config/zod';
 import { modalTypes } from '@/navigation/modalTypes';
 import { navigate } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
@@ -11,17 +12,17 @@ import { useAppDispatch } from '@/store/hooks';
 import { skiniveActions, type SkiniveUpload } from '@/store/skinive/skiniveActions';
 import { AssetPicture } from './AssetPicture';
 
+/** The picture handed over by the camera; the route can be opened by address, so it is checked. */
+const uploadSchema = z.object({
+  uri: z.string().optional().catch(undefined),
+  name: z.string().optional().catch(undefined),
+  extension: z.string().optional().catch(undefined),
+  size: z.number().nullable().catch(null),
+});
+
 const uploadOf = (file: unknown): SkiniveUpload | null => {
-  if (typeof file !== 'object' || file === null) return null;
-  const record = file as Record<string, unknown>;
-  const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
-  return {
-    uri: text(record.uri),
-    name: text(record.name),
-    extension: text(record.extension),
-    size: typeof record.size === 'number' ? record.size : null,
-    type: 'photo',
-  };
+  const checked = uploadSchema.safeParse(file);
+  return checked.success ? { ...checked.data, type: 'photo' } : null;
 };
 
 /** Waits while the picture is checked and predicted; the worker's navigation leaves it. */

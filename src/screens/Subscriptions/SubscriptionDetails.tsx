@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,9 +11,9 @@ import type { ScreenProps } from '@/navigation/types';
 import { useHeaderTitle } from '@/navigation/useHeaderTitle';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { profileActions } from '@/store/profile/profileActions';
-import { getSubscriptions } from '@/store/profile/profileSelectors';
+import { getSubscriptions } from '@/store/profile/profileRecordSelectors';
 import { ConsultationDetailsDoctor } from '../DoctorCard/ConsultationDetailsDoctor';
-import { getSubscriptionType, subscriptionView } from './subscriptionFormat';
+import { getSubscriptionType } from './subscriptionFormat';
 
 const Row = ({ title, subtitle }: { title: string; subtitle: string }) => (
   <View style={styles.row}>
@@ -30,10 +30,7 @@ export const SubscriptionDetails = ({ route: { params } }: ScreenProps<'Subscrip
   const dispatch = useAppDispatch();
   const stored = useAppSelector(getSubscriptions);
   const index = params.subscriptionIndex;
-  const item = useMemo(
-    () => (stored?.[index] === undefined ? null : subscriptionView(stored[index])),
-    [stored, index],
-  );
+  const item = stored?.[index];
   useHeaderTitle(t('subscription_details_nav_header'));
   if (!item) return <PageContainer />;
 
@@ -43,7 +40,7 @@ export const SubscriptionDetails = ({ route: { params } }: ScreenProps<'Subscrip
     <PageContainer>
       <ConsultationDetailsDoctor
         avatar={item.doctor.avatar}
-        id={typeof item.doctor.id === 'number' || typeof item.doctor.id === 'string' ? item.doctor.id : null}
+        id={item.doctor.id ?? null}
         title={item.doctor.full_name}
         subtitle={item.doctor.specialties.join(', ')}
       />
@@ -63,9 +60,7 @@ export const SubscriptionDetails = ({ route: { params } }: ScreenProps<'Subscrip
       <BorderRadiusButton
         bordered
         onPress={() => {
-          if (typeof item.id === 'number' || typeof item.id === 'string') {
-            dispatch(profileActions.cancelSubscription(item.id));
-          }
+          if (item.id !== undefined) dispatch(profileActions.cancelSubscription(item.id));
         }}
       >
         {t('subscription_details_button_cancel')}

@@ -1,4 +1,5 @@
-import React, { useMemo } from 'react';
+import type { Subscription } from '@/api/schemas/profile';
+import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList } from 'react-native';
 
@@ -8,15 +9,16 @@ import { routeNames } from '@/navigation/routeNames';
 import type { ScreenProps } from '@/navigation/types';
 import { useHeaderTitle } from '@/navigation/useHeaderTitle';
 import { useAppSelector } from '@/store/hooks';
-import { getSubscriptions } from '@/store/profile/profileSelectors';
+import { getSubscriptions } from '@/store/profile/profileRecordSelectors';
 import { ContactListItem } from './ContactListItem';
-import { subscriptionView } from './subscriptionFormat';
+
+const NONE: readonly Subscription[] = [];
 
 /** The doctors the patient has a chat subscription with. */
 export const Subscriptions = ({ navigation }: ScreenProps<'Subscriptions'>) => {
   const { t } = useTranslation();
   const stored = useAppSelector(getSubscriptions);
-  const subscriptions = useMemo(() => (stored ?? []).map(subscriptionView), [stored]);
+  const subscriptions = stored ?? NONE;
   useHeaderTitle(t('private_profile_subscriptions_nav_header'));
   return (
     <PageContainer>
@@ -28,7 +30,7 @@ export const Subscriptions = ({ navigation }: ScreenProps<'Subscriptions'>) => {
           <ContactListItem
             name={item.doctor.full_name}
             avatar={item.doctor.avatar}
-            id={item.doctor.id as number | string | null | undefined}
+            id={item.doctor.id}
             active={item.doctor.active}
             onPress={() => navigation.navigate(routeNames.SubscriptionDetails, { subscriptionIndex: index })}
           />

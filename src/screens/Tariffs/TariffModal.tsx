@@ -18,7 +18,8 @@ import { consultationsActions } from '@/store/consultations/consultationsActions
 import { getSlotData } from '@/store/consultations/consultationsSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { usersActions } from '@/store/users/usersActions';
-import { getDoctorById } from '@/store/users/usersSelectors';
+import { getDoctorById, getTariffsFetchFailed } from '@/store/users/usersSelectors';
+import { ListFailure } from '@/components/UI/Containers/ListFailure';
 import { useChatRequest } from '@/screens/Booking/useChatRequest';
 import { SheetLayout } from '@/components/UI/Modals/SheetLayout';
 import { useStartPaymentFlow } from '@/screens/Payment/startPaymentFlow';
@@ -38,6 +39,7 @@ export function TariffModal({ doctorId, clinicId, modalVariant }: TariffModalPro
   const colors = useThemeColors();
   const dispatch = useAppDispatch();
   const doctor = useAppSelector((state) => getDoctorById(state, doctorId));
+  const tariffsFailed = useAppSelector((state) => getTariffsFetchFailed(state, doctorId));
   const slotData = useAppSelector(getSlotData);
   const { setPaymentData, startPaymentFlow } = useStartPaymentFlow();
   const [selectedId, setSelectedId] = useState<string | undefined>();
@@ -137,7 +139,17 @@ export function TariffModal({ doctorId, clinicId, modalVariant }: TariffModalPro
           )}`}
         </Typography>
       ) : null}
-      {tariffs.length > 0 ? <TariffSelector tariffs={tariffs} onSelect={onSelect} /> : <TariffsPlaceholder />}
+      {tariffs.length > 0 ? (
+        <TariffSelector tariffs={tariffs} onSelect={onSelect} />
+      ) : tariffsFailed ? (
+        <ListFailure
+          inSheet
+          testID="tariffsModal__failure"
+          onRetry={() => dispatch(usersActions.getAllTariffs(doctorId))}
+        />
+      ) : (
+        <TariffsPlaceholder />
+      )}
       <Typography variant="sub2" center color={grey}>
         {`${t('tariff_modal_secure_transaction_text1')} `}
         <LinkText

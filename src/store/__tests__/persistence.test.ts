@@ -5,6 +5,8 @@ import { crashReporter } from '@/platform/crashReporter';
 import { SESSION_TOKEN_KEY } from '../persistStorage';
 import { migrate, persistedSlices } from '../persistConfig';
 import { persistedSliceSchema } from '../persistSchemas';
+import { getSubscriptions, getWidgets } from '../profile/profileRecordSelectors';
+import { uiActions } from '../ui/uiActions';
 import { initialRootState, rootReducerMap, type SliceKey } from '../rootReducer';
 import { EARLIER_BUILD_COPY } from '../testing/earlierBuildCopy';
 import { lastBlob, ROOT_KEY, startStore, storedCopy } from '../testing/storeFixture';
@@ -218,6 +220,27 @@ describe('restoring the stored copy', () => {
     expect(report).toHaveBeenCalledTimes(1);
     expect(report).toHaveBeenCalledWith(expect.any(Object), { source: 'persist', step: 'read' });
     report.mockRestore();
+  });
+});
+
+describe('the restored home data and subscriptions', () => {
+  it('read as a fetched answer is: typed, a part that cannot be read left out and the others shown', async () => {
+    const stored = storedCopy(
+      {
+        ...fullCopy,
+        profile: {
+          widgets: { documents: 1, skinive: true, chat_support: { chat_id: '9077', doctor_id: 290 } },
+          subscriptions: [{ id: 4, card_last_four: 1234 }],
+        },
+      },
+      3,
+    );
+    const { store } = await startStore({ stored: { [ROOT_KEY]: stored } });
+    const state = store.getState();
+    expect(getWidgets(state)).toEqual({ documents: true, chat_support: { chat_id: 9077, doctor_id: 290 } });
+    store.dispatch(uiActions.keyboardShown());
+    expect(getWidgets(store.getState())).toBe(getWidgets(state));
+    expect(getSubscriptions(state)).toMatchObject([{ id: 4, card_last_four: '1234', service: null }]);
   });
 });
 

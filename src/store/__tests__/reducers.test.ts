@@ -182,6 +182,9 @@ describe('the app shell and screen state', () => {
     ],
     ['either doctors fetch marks the doctors list', ['DOCTORS_FROM_CLINIC_FAILURE'], 'clinicDoctors', true],
     ['one list failing leaves the others', ['FETCH_DOCUMENTS_FAILURE'], 'activeConsultations', false],
+    ["a clinic's specialties", ['SPECIALITY_FROM_CLINIC_FAILURE'], 'clinicSpecialities', true],
+    ["a specialty's doctors", ['DOCTORS_BY_SPECIALITY_FAILURE'], 'specialtyDoctors', true],
+    ["a doctor's reviews", ['FETCH_REVIEWS_FAILURE'], 'doctorReviews', true],
   ] as const)('%s', (_name, types, list, expected) => {
     const state = types.reduce((s, type) => uiReducer(s, rawAction({ type })), initial);
     expect(state.listFailures[list]).toBe(expected);

@@ -18,7 +18,7 @@ export const authActions = Object.freeze({
   newPasswordSet: () => ({ type: authTypes.NEW_PASSWORD_SET }),
   sendLog: () => ({ type: authTypes.LOG_SEND_REQUEST }),
   logSent: () => ({ type: authTypes.LOG_SEND_SUCCESS }),
-  logSendFailed: () => ({ type: authTypes.LOG_SERVICE_FAILURE }),
+  logSendFailed: (error: FailureInfo) => ({ type: authTypes.LOG_SERVICE_FAILURE, error }),
   sendVoipPushToken: () => ({ type: authTypes.SEND_VOIP_PUSH_TOKEN }),
   checkLogin: (login: string) => ({ type: authTypes.LOGIN_CHECK_REQUEST, login }),
   checkPassword: (password: string) => ({ type: authTypes.PASSWORD_CHECK_REQUEST, password }),
@@ -45,7 +45,11 @@ export const authActions = Object.freeze({
     type: authTypes.SAVE_EXTRA_DATA_REQUEST,
     updatedProfile,
   }),
-  editEmailLoginFailed: () => ({ type: authTypes.EDIT_EMAIL_LOGIN_FAILURE }),
+  editEmailLoginFailed: (error: FailureInfo, err?: string) => ({
+    type: authTypes.EDIT_EMAIL_LOGIN_FAILURE,
+    error,
+    ...(err === undefined ? {} : { err }),
+  }),
   clearError: () => ({ type: authTypes.EDIT_EMAIL_LOGIN_ERROR_CLEAR }),
   setOnetimeToken: (onetimeToken: string | null) => ({ type: authTypes.SET_ONETIME_TOKEN, onetimeToken }),
   sendCodeForChangeLogin: ({ login, flowAction, password }: ChangeLoginRequest) => ({
@@ -69,9 +73,11 @@ export const authActions = Object.freeze({
     login,
     ...details,
   }),
-  loginCheckFailed: (failure: { error?: FailureInfo; err?: string } = {}) => ({
+  /** `err`: the refusal the answer itself carried (no such user). */
+  loginCheckFailed: (error: FailureInfo, err?: string) => ({
     type: authTypes.LOGIN_CHECK_FAILURE,
-    ...failure,
+    error,
+    ...(err === undefined ? {} : { err }),
   }),
   passwordChecked: (token: string) => ({ type: authTypes.PASSWORD_CHECK_SUCCESS, token }),
   passwordCheckFailed: (error: FailureInfo) => ({ type: authTypes.PASSWORD_CHECK_FAILURE, error }),
@@ -84,8 +90,9 @@ export const authActions = Object.freeze({
   codeAccepted: (code: string) => ({ type: authTypes.CODE_VALIDATION_SUCCESS, code }),
   codeRefused: (
     flowAction: string | null,
-    details: { error?: FailureInfo; data?: Record<string, unknown>; err?: string } = {},
-  ) => ({ type: authTypes.CODE_VALIDATION_FAILURE, flowAction, ...details }),
+    error: FailureInfo,
+    details: { data?: Record<string, unknown>; err?: string } = {},
+  ) => ({ type: authTypes.CODE_VALIDATION_FAILURE, flowAction, error, ...details }),
   activated: (token: string) => ({ type: authTypes.ACTIVATION_SUCCESS, token }),
   activationFailed: (error: FailureInfo) => ({ type: authTypes.ACTIVATION_FAILURE, error }),
   passwordResetDone: (token: string) => ({ type: authTypes.PASSWORD_RESET_SUCCESS, token }),
@@ -112,7 +119,7 @@ export const authActions = Object.freeze({
     to: string;
     password: string;
   }) => ({ type: authTypes.SEND_CODE_FOR_CHANGE_LOGIN_SUCCESS, ...answer }),
-  changeLoginCodeFailed: (error: FailureInfo | string) => ({
+  changeLoginCodeFailed: (error: FailureInfo) => ({
     type: authTypes.SEND_CODE_FOR_CHANGE_LOGIN_FAILURE,
     error,
   }),
@@ -122,8 +129,9 @@ export const authActions = Object.freeze({
   }),
   changeLoginCodeRefused: (
     flowAction: string | null,
-    details: { error?: FailureInfo; data?: Record<string, unknown>; err?: string },
-  ) => ({ type: authTypes.VALIDATION_CODE_FOR_CHANGE_LOGIN_FAILURE, flowAction, ...details }),
+    error: FailureInfo,
+    details: { data?: Record<string, unknown>; err?: string } = {},
+  ) => ({ type: authTypes.VALIDATION_CODE_FOR_CHANGE_LOGIN_FAILURE, flowAction, error, ...details }),
 });
 
 /** The doctor who invited a patient, as the login check names them. */

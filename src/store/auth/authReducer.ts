@@ -2,7 +2,6 @@ import { Record as ImmutableRecord } from 'immutable';
 
 import type { PushInfo } from './pushInfo';
 import { createReducer } from '../createReducer';
-import { isPlainRecord } from '../entities/deepMerge';
 import { authTypes } from './authTypes';
 
 export type CodeId = number | string;
@@ -53,30 +52,21 @@ export type AuthRecordType = ReturnType<typeof AuthRecord>;
 
 export const authInitialState: AuthRecordType = AuthRecord();
 
-const text = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
-const id = (value: unknown): number | string | null =>
-  typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : null;
-const seconds = (value: unknown): number | null => {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : null;
-};
-const record = (value: unknown): Record<string, unknown> | null => (isPlainRecord(value) ? value : null);
-
 const fetching = (isFetching: boolean) => (state: AuthRecordType) => state.set('isFetching', isFetching);
 const idle = fetching(false);
 
 const codeAccepted = (state: AuthRecordType, { code }: { code: string }) =>
-  state.merge({ code: text(code), flowAction: null, codeId: null, password: null, isFetching: false });
+  state.merge({ code: code || null, flowAction: null, codeId: null, password: null, isFetching: false });
 const tokenReceived = (state: AuthRecordType, { token }: { token: string }) =>
-  state.merge({ token: text(token), isFetching: false });
+  state.merge({ token: token || null, isFetching: false });
 
 export const authReducer = createReducer<AuthRecordType>(authInitialState, {
   [authTypes.LOGIN_CHECK_REQUEST]: fetching(true),
   [authTypes.LOGIN_CHECK_SUCCESS]: (state, action) =>
     state.merge({
-      login: text(action.login),
-      loginType: text(action.loginType),
-      invitingDoctor: record(action.doctor),
+      login: action.login || null,
+      loginType: action.loginType ?? null,
+      invitingDoctor: action.doctor ?? null,
       isFetching: false,
     }),
   [authTypes.LOGIN_CHECK_FAILURE]: idle,
@@ -86,52 +76,52 @@ export const authReducer = createReducer<AuthRecordType>(authInitialState, {
   [authTypes.CODE_SEND_REQUEST]: fetching(true),
   [authTypes.CODE_SEND_SUCCESS]: (state, action) =>
     state.merge({
-      timeout: seconds(action.timeout),
-      flowAction: text(action.flowAction),
+      timeout: action.timeout,
+      flowAction: action.flowAction,
       to: null,
       isFetching: false,
     }),
   [authTypes.CODE_SERVICE_FAILURE]: idle,
   // Without a kind the current one stays: the activation code screen sends its codes without one.
   [authTypes.CODE_VALIDATION_REQUEST]: (state, action) => {
-    const flowAction = text(action.flowAction);
+    const { flowAction } = action;
     return state.merge(flowAction ? { isFetching: true, flowAction } : { isFetching: true });
   },
   [authTypes.CODE_VALIDATION_SUCCESS]: codeAccepted,
   [authTypes.CODE_VALIDATION_FAILURE]: idle,
   [authTypes.ACTIVATION_REQUEST]: fetching(true),
   [authTypes.ACTIVATION_SUCCESS]: (state, action) =>
-    state.merge({ login: null, password: null, code: null, token: text(action.token), isFetching: false }),
+    state.merge({ login: null, password: null, code: null, token: action.token || null, isFetching: false }),
   [authTypes.ACTIVATION_FAILURE]: idle,
   [authTypes.PASSWORD_RESET_REQUEST]: fetching(true),
   [authTypes.PASSWORD_RESET_SUCCESS]: tokenReceived,
   [authTypes.PASSWORD_RESET_FAILURE]: idle,
   [authTypes.AUTHORIZATION_REQUEST]: fetching(true),
   [authTypes.AUTHORIZATION_SUCCESS]: (state, action) =>
-    state.merge({ isFetching: false, currentUserId: id(action.id), token: text(action.data.token) }),
+    state.merge({ isFetching: false, currentUserId: action.id, token: action.data.token || null }),
   [authTypes.AUTHORIZATION_FAILURE]: (state, action) =>
     action.dropSession ? state.merge({ isFetching: false, token: null }) : idle(state),
   [authTypes.CHANGE_PASSWORD_REQUEST]: fetching(true),
   [authTypes.CHANGE_PASSWORD_SUCCESS]: tokenReceived,
   [authTypes.CHANGE_PASSWORD_FAILURE]: idle,
-  [authTypes.SAVE_PUSH_TOKEN]: (state, action) => state.set('pushToken', text(action.pushToken)),
+  [authTypes.SAVE_PUSH_TOKEN]: (state, action) => state.set('pushToken', action.pushToken || null),
   [authTypes.SAVE_PUSH_DATA]: (state, action) => state.set('pushData', action.data),
   [authTypes.SAVE_EXTRA_DATA_REQUEST]: fetching(true),
   [authTypes.SAVE_EXTRA_DATA_SUCCESS]: idle,
   [authTypes.SAVE_EXTRA_DATA_FAILURE]: idle,
   [authTypes.EDIT_EMAIL_LOGIN_FAILURE]: (state) => state.set('editError', true),
   [authTypes.EDIT_EMAIL_LOGIN_ERROR_CLEAR]: (state) => state.set('editError', false),
-  [authTypes.SET_ONETIME_TOKEN]: (state, action) => state.set('onetimeToken', text(action.onetimeToken)),
+  [authTypes.SET_ONETIME_TOKEN]: (state, action) => state.set('onetimeToken', action.onetimeToken || null),
   [authTypes.SAVE_NEW_LOGIN]: (state, action) =>
-    state.merge({ to: text(action.to), flowAction: text(action.flowAction) }),
+    state.merge({ to: action.to || null, flowAction: action.flowAction }),
   [authTypes.SEND_CODE_FOR_CHANGE_LOGIN_REQUEST]: fetching(true),
   [authTypes.SEND_CODE_FOR_CHANGE_LOGIN_SUCCESS]: (state, action) =>
     state.merge({
-      timeout: seconds(action.timeout),
-      flowAction: text(action.flowAction),
-      to: text(action.to),
-      codeId: id(action.codeId),
-      password: text(action.password),
+      timeout: action.timeout,
+      flowAction: action.flowAction,
+      to: action.to || null,
+      codeId: action.codeId,
+      password: action.password || null,
       isFetching: false,
     }),
   [authTypes.SEND_CODE_FOR_CHANGE_LOGIN_FAILURE]: idle,

@@ -1,3 +1,5 @@
+import type { ChatEvaluation, ChatProblem, ChatRating } from '@/api/schemas/chats';
+
 /** The chat and message records as the chat slices keep them (after normalising). */
 
 export interface ChatTariff {
@@ -44,9 +46,9 @@ export interface ChatMessage {
   consultation?: number | null;
   service_patient_id?: number | null;
   file?: ChatFile | null;
-  evaluation_consultation?: Record<string, unknown> | null;
-  consultation_rating?: Record<string, unknown> | null;
-  patient_problem?: Record<string, unknown> | null;
+  evaluation_consultation?: ChatEvaluation | null;
+  consultation_rating?: ChatRating | null;
+  patient_problem?: ChatProblem | null;
   isUploading?: boolean;
   uploadProgress?: number;
   localUrl?: string;

@@ -78,7 +78,10 @@ export const chatsActions = Object.freeze({
     modalKey,
   }),
   feedbackChatSent: () => ({ type: chatsTypes.CREATE_CONSULTATION_CHAT_FEEDBACK_SUCCESS }),
-  feedbackChatFailed: () => ({ type: chatsTypes.CREATE_CONSULTATION_CHAT_FEEDBACK_FAILURE }),
+  feedbackChatFailed: (error: FailureInfo) => ({
+    type: chatsTypes.CREATE_CONSULTATION_CHAT_FEEDBACK_FAILURE,
+    error,
+  }),
   updateChatAfterPaymentProblem: (problem: PostPaymentProblem, modalKey: string) => ({
     type: chatsTypes.UPDATE_POST_PAYMENT_CHAT,
     problem,

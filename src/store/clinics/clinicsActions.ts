@@ -17,7 +17,7 @@ export const clinicsActions = Object.freeze({
   // Kept in the table though nothing puts them: no worker or reducer answers these.
   searchDoctors: () => ({ type: clinicsTypes.DOCTORS_SEARCH_REQUEST }),
   doctorsSearched: () => ({ type: clinicsTypes.DOCTORS_SEARCH_SUCCESS }),
-  doctorsSearchFailed: () => ({ type: clinicsTypes.DOCTORS_SEARCH_FAILURE }),
+  doctorsSearchFailed: (error: FailureInfo) => ({ type: clinicsTypes.DOCTORS_SEARCH_FAILURE, error }),
   consultationClinicFetched: () => ({ type: clinicsTypes.CONSULTATION_CLINIC_SUCCESS }),
   fetchUserClinics: () => ({ type: clinicsTypes.USER_CLINICS_REQUEST }),
   /** A list from the user-clinics answer, or a map with one clinic from a clinic share. */
@@ -97,7 +97,10 @@ export const clinicsActions = Object.freeze({
     page,
     canFetchMore,
   }),
-  doctorsBySpecialityFailure: () => ({ type: clinicsTypes.DOCTORS_BY_SPECIALITY_FAILURE }),
+  doctorsBySpecialityFailure: (error: FailureInfo) => ({
+    type: clinicsTypes.DOCTORS_BY_SPECIALITY_FAILURE,
+    error,
+  }),
   doctorsBySpecialityClear: (id: EntityId, speciality: string) => ({
     type: clinicsTypes.DOCTORS_BY_SPECIALITY_CLEAR,
     id,

@@ -206,9 +206,10 @@ export const consultationsActions = Object.freeze({
     type: types.CONFIRM_FREE_CONSULTATION_SUCCESS,
     consultationId,
   }),
-  confirmFreeConsultationFailure: (consultationId: EntityId) => ({
+  confirmFreeConsultationFailure: (consultationId: EntityId, error: FailureInfo) => ({
     type: types.CONFIRM_FREE_CONSULTATION_FAILURE,
     consultationId,
+    error,
   }),
   fetchConsultationConclusionSuccess: (consultationId: EntityId, conclusion: ConsultationConclusion) => ({
     type: types.FETCH_CONSULTATION_CONCLUSION_SUCCESS,
@@ -228,10 +229,14 @@ export const consultationsActions = Object.freeze({
     consultationId: EntityId;
     file: FileRef;
   }) => ({ type: types.FILE_UPLOAD_INPROGRESS_WITH_ID, progress, consultationId, file }),
-  uploadFileFailure: ({ consultationId, file }: { consultationId: EntityId; file: FileRef }) => ({
+  uploadFileFailure: (
+    { consultationId, file }: { consultationId: EntityId; file: FileRef },
+    error: FailureInfo,
+  ) => ({
     type: types.UPLOAD_FILE_FAILURE_WITH_ID,
     consultationId,
     file,
+    error,
   }),
   approveTempFile: ({
     consultationId,
@@ -247,17 +252,21 @@ export const consultationsActions = Object.freeze({
     consultationId,
     data,
   }),
-  approveTempFileFailure: ({ consultationId, file }: { consultationId: EntityId; file: FileRef }) => ({
+  approveTempFileFailure: (
+    { consultationId, file }: { consultationId: EntityId; file: FileRef },
+    error: FailureInfo,
+  ) => ({
     type: types.UPLOAD_APPROVE_TEMP_FILE_FAILURE,
     consultationId,
     file,
+    error,
   }),
   feedbackSuccess: (data: ConsultationRating, consultationId: EntityId) => ({
     type: types.CREATE_CONSULTATION_FEEDBACK_SUCCESS,
     data,
     consultationId,
   }),
-  feedbackFailure: () => ({ type: types.CREATE_CONSULTATION_FEEDBACK_FAILURE }),
+  feedbackFailure: (error: FailureInfo) => ({ type: types.CREATE_CONSULTATION_FEEDBACK_FAILURE, error }),
   updateConsultationProblemSuccess: ({
     id,
     payload,

@@ -40,3 +40,13 @@ export const getIsDeletingConsultationFiles = (state: RootState) =>
   state.consultations.isDeletingConsultationFiles;
 export const getConsultationsInConfirmation = (state: RootState) =>
   state.consultations.consultationsInConfirmation;
+
+/**
+ * A chat card's consultation and whether its free booking is being confirmed; the same object
+ * while neither changes, whichever card asked last.
+ */
+export const getConsultationCard = createSelector(
+  [getConsultationById, getConsultationsInConfirmation],
+  (consultation, inConfirmation) =>
+    consultation ? { consultation, confirming: inConfirmation.includes(idKey(consultation.id)) } : undefined,
+);

@@ -30,14 +30,17 @@ export const paymentActions = Object.freeze({
     paymentData,
   }),
   getPaymentUrlSuccess: () => ({ type: paymentTypes.GET_PAYMENT_URL_SUCCESS }),
-  getPaymentUrlFailure: () => ({ type: paymentTypes.GET_PAYMENT_URL_FAILURE }),
+  getPaymentUrlFailure: (error: FailureInfo) => ({ type: paymentTypes.GET_PAYMENT_URL_FAILURE, error }),
 
   NEW__getPaymentServiceUrl: (payload: ServicePaymentRequest) => ({
     type: paymentTypes.NEW__GET_PAYMENT_SERVICE_URL_REQUEST,
     payload,
   }),
   getPaymentServiceUrlSuccess: () => ({ type: paymentTypes.GET_PAYMENT_SERVICE_URL_SUCCESS }),
-  getPaymentServiceUrlFailure: () => ({ type: paymentTypes.GET_PAYMENT_SERVICE_URL_FAILURE }),
+  getPaymentServiceUrlFailure: (error: FailureInfo) => ({
+    type: paymentTypes.GET_PAYMENT_SERVICE_URL_FAILURE,
+    error,
+  }),
 
   websocketPaymentReceived: (event: PlainRecord) => ({
     type: paymentTypes.WEBSOCKET_PAYMENT_RECEIVED,
@@ -72,11 +75,14 @@ export const paymentActions = Object.freeze({
     type: paymentTypes.PAY_CONSULTATION_BY_CRYPTOGRAM_REQUEST,
     cryptogram,
   }),
-  payConsultationByCryptogramFailure: () => ({ type: paymentTypes.PAY_CONSULTATION_BY_CRYPTOGRAM_FAILURE }),
+  payConsultationByCryptogramFailure: (error: FailureInfo) => ({
+    type: paymentTypes.PAY_CONSULTATION_BY_CRYPTOGRAM_FAILURE,
+    error,
+  }),
 
   removeCardById: (id: EntityId) => ({ type: paymentTypes.REMOVE_CARD_BY_ID_REQUEST, id }),
   removeCardByIdSuccess: () => ({ type: paymentTypes.REMOVE_CARD_BY_ID_SUCCESS }),
-  removeCardByIdFailure: () => ({ type: paymentTypes.REMOVE_CARD_BY_ID_FAILURE }),
+  removeCardByIdFailure: (error: FailureInfo) => ({ type: paymentTypes.REMOVE_CARD_BY_ID_FAILURE, error }),
 
   getAddCardUrl: (source?: string) => ({ type: paymentTypes.GET_ADD_CARD_URL_REQUEST, source }),
   getAddCardUrlFailure: (error: FailureInfo) => ({ type: paymentTypes.GET_ADD_CARD_URL_FAILURE, error }),

@@ -1,4 +1,3 @@
-import { isWebAddress } from '@/config/webAddress';
 import { onboardingAnswerSchema, onboardingSlideSchema } from '@/api/schemas/promo';
 
 export interface ServerSlide {
@@ -14,8 +13,6 @@ export interface ServerOnboarding {
   slides: ServerSlide[];
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /**
  * The onboarding the server assigned, checked against its record. An answer without an id or
  * without any slide is no onboarding: there is nothing to show and nothing to mark viewed.
@@ -28,12 +25,12 @@ export const parseServerOnboarding = (data: unknown): ServerOnboarding | null =>
       const slide = onboardingSlideSchema.safeParse(item);
       return slide.success ? [slide.data] : [];
     })
-    .map((slide, index) => ({
+    .map(({ image, title, description, action }, index) => ({
       key: String(index),
-      image: isWebAddress(slide.image) ? slide.image : null,
-      title: text(slide.title),
-      description: text(slide.description),
-      action: typeof slide.action === 'string' ? slide.action : null,
+      image,
+      title,
+      description,
+      action,
     }));
   return slides.length > 0 ? { id: answer.data.id, slides } : null;
 };

@@ -21,7 +21,7 @@ export interface SkiniveUpload {
 export const skiniveActions = Object.freeze({
   // Kept in the table though nothing puts them: no worker or reducer answers these.
   imageValidated: () => ({ type: skiniveTypes.VALIDATE_IMAGE_SUCCESS }),
-  imageValidationFailed: () => ({ type: skiniveTypes.VALIDATE_IMAGE_FAILURE }),
+  imageValidationFailed: (error: FailureInfo) => ({ type: skiniveTypes.VALIDATE_IMAGE_FAILURE, error }),
   fetchScreenings: ({
     page = 1,
     order_by = 'id_desc',
@@ -47,7 +47,7 @@ export const skiniveActions = Object.freeze({
     result,
     canFetchMore,
   }),
-  screeningsFailed: () => ({ type: skiniveTypes.FETCH_SCREENINGS_FAILURE }),
+  screeningsFailed: (error: FailureInfo) => ({ type: skiniveTypes.FETCH_SCREENINGS_FAILURE, error }),
   screeningFetched: (result: Screening) => ({ type: skiniveTypes.FETCH_SCREENING_BY_ID_SUCCESS, result }),
   screeningFailed: (error: FailureInfo) => ({ type: skiniveTypes.FETCH_SCREENING_BY_ID_FAILURE, error }),
 });

@@ -1,3 +1,4 @@
+import type { FailureInfo } from '@/store/failureInfo';
 import type { ActionUnion } from '../createReducer';
 import type { SupportOnboardingKind } from './supportOnboardingKinds';
 import { supportOnboardingTypes } from './supportOnboardingTypes';
@@ -15,12 +16,18 @@ export const supportOnboardingActions = Object.freeze({
     dedicatedOnboarding,
     data,
   }),
-  supportOnboardingFetchFailed: () => ({ type: supportOnboardingTypes.FETCH_SUPPORT_ONBOARDING_FAILURE }),
+  supportOnboardingFetchFailed: (error: FailureInfo) => ({
+    type: supportOnboardingTypes.FETCH_SUPPORT_ONBOARDING_FAILURE,
+    error,
+  }),
   supportOnboardingViewed: (dedicatedOnboarding: SupportOnboardingKind) => ({
     type: supportOnboardingTypes.UPDATE_SUPPORT_ONBOARDING_SUCCESS,
     dedicatedOnboarding,
   }),
-  supportOnboardingViewFailed: () => ({ type: supportOnboardingTypes.UPDATE_SUPPORT_ONBOARDING_FAILURE }),
+  supportOnboardingViewFailed: (error: FailureInfo) => ({
+    type: supportOnboardingTypes.UPDATE_SUPPORT_ONBOARDING_FAILURE,
+    error,
+  }),
 });
 
 export type SupportOnboardingAction = ActionUnion<typeof supportOnboardingActions>;

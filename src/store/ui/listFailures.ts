@@ -3,6 +3,7 @@ import { clinicsTypes } from '../clinics/clinicsTypes';
 import { consultationsTypes } from '../consultations/consultationsTypes';
 import { documentsTypes } from '../documents/documentsTypes';
 import { skiniveTypes } from '../skinive/skiniveTypes';
+import { usersTypes } from '../users/usersTypes';
 
 /** The lists a screen shows whole, whose last fetch may have failed. */
 export type ListName =
@@ -11,8 +12,11 @@ export type ListName =
   | 'chats'
   | 'clinics'
   | 'clinicDoctors'
+  | 'clinicSpecialities'
+  | 'specialtyDoctors'
   | 'documents'
-  | 'screenings';
+  | 'screenings'
+  | 'doctorReviews';
 
 export type ListFailures = Readonly<Record<ListName, boolean>>;
 
@@ -22,8 +26,11 @@ export const NO_LIST_FAILURES: ListFailures = Object.freeze({
   chats: false,
   clinics: false,
   clinicDoctors: false,
+  clinicSpecialities: false,
+  specialtyDoctors: false,
   documents: false,
   screenings: false,
+  doctorReviews: false,
 });
 
 /** Each list's request, success and failure: a request or a success clears the mark, a failure sets it. */
@@ -60,6 +67,18 @@ export const LIST_FETCHES = [
     clinicsTypes.DOCTORS_WITH_SLOTS_FAILURE,
   ],
   [
+    'clinicSpecialities',
+    clinicsTypes.SPECIALITY_FROM_CLINIC_REQUEST,
+    clinicsTypes.SPECIALITY_FROM_CLINIC_SUCCESS,
+    clinicsTypes.SPECIALITY_FROM_CLINIC_FAILURE,
+  ],
+  [
+    'specialtyDoctors',
+    clinicsTypes.DOCTORS_BY_SPECIALITY_REQUEST,
+    clinicsTypes.DOCTORS_BY_SPECIALITY_SUCCESS,
+    clinicsTypes.DOCTORS_BY_SPECIALITY_FAILURE,
+  ],
+  [
     'documents',
     documentsTypes.FETCH_DOCUMENTS_REQUEST,
     documentsTypes.FETCH_DOCUMENTS_SUCCESS,
@@ -70,5 +89,11 @@ export const LIST_FETCHES = [
     skiniveTypes.FETCH_SCREENINGS_REQUEST,
     skiniveTypes.FETCH_SCREENINGS_SUCCESS,
     skiniveTypes.FETCH_SCREENINGS_FAILURE,
+  ],
+  [
+    'doctorReviews',
+    usersTypes.FETCH_FEEDBACKS_REQUEST,
+    usersTypes.FETCH_FEEDBACKS_SUCCESS,
+    usersTypes.FETCH_FEEDBACKS_FAILURE,
   ],
 ] as const satisfies readonly (readonly [ListName, string, string, string])[];

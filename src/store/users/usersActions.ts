@@ -9,7 +9,7 @@ import { usersTypes } from './usersTypes';
 export const usersActions = Object.freeze({
   getUserById: (id: EntityId) => ({ type: usersTypes.GET_USER_REQUEST, id }),
   getUserSuccess: (id: EntityId, json: DoctorAnswer) => ({ type: usersTypes.GET_USER_SUCCESS, id, json }),
-  getUserFailure: (error: FailureInfo) => ({ type: usersTypes.GET_USER_FAILURE, error }),
+  getUserFailure: (id: EntityId, error: FailureInfo) => ({ type: usersTypes.GET_USER_FAILURE, id, error }),
 
   getAllTariffs: (id: EntityId) => ({ type: usersTypes.ALL_TARIFFS_REQUEST, id }),
   getAllTariffsSuccess: (id: EntityId, json: DoctorTariffs) => ({
@@ -17,7 +17,11 @@ export const usersActions = Object.freeze({
     id,
     json,
   }),
-  getAllTariffsFailure: (error: FailureInfo) => ({ type: usersTypes.ALL_TARIFFS_FAILURE, error }),
+  getAllTariffsFailure: (id: EntityId, error: FailureInfo) => ({
+    type: usersTypes.ALL_TARIFFS_FAILURE,
+    id,
+    error,
+  }),
 
   getSchedule: ({ slotType, doctorId }: { slotType: SlotType; doctorId: EntityId }) => ({
     type: usersTypes.GET_SCHEDULE_REQUEST,

@@ -1,4 +1,4 @@
-import { Map as ImmutableMap, Record as ImmutableRecord } from 'immutable';
+import { Map as ImmutableMap, Record as ImmutableRecord, Set as ImmutableSet } from 'immutable';
 
 import { idKey } from '@/api/schemas/idKey';
 import { createReducer } from '@/store/createReducer';
@@ -13,10 +13,23 @@ export const ReviewsRecord = ImmutableRecord<DoctorReviews>(
   'reviews',
 );
 
+/** Which of a doctor's fetches failed last, by doctor key: the screens waiting for them offer a retry. */
+export type FailedFetches = ImmutableSet<string>;
+
 export const UsersRecord = ImmutableRecord<{
   byId: ImmutableMap<string, Doctor>;
   reviews: ReturnType<typeof ReviewsRecord>;
-}>({ byId: ImmutableMap<string, Doctor>(), reviews: ReviewsRecord() }, 'users');
+  failedDoctors: FailedFetches;
+  failedTariffs: FailedFetches;
+}>(
+  {
+    byId: ImmutableMap<string, Doctor>(),
+    reviews: ReviewsRecord(),
+    failedDoctors: ImmutableSet<string>(),
+    failedTariffs: ImmutableSet<string>(),
+  },
+  'users',
+);
 export const usersInitialState = UsersRecord();
 export type UsersRecordType = typeof usersInitialState;
 
@@ -52,7 +65,23 @@ function clearSpecialties(byId: ImmutableMap<string, Doctor>, doctorIds: readonl
   });
 }
 
+function markFailed(
+  state: UsersRecordType,
+  field: 'failedDoctors' | 'failedTariffs',
+  id: string | number,
+  failed: boolean,
+) {
+  const key = idKey(id);
+  const marks = state[field];
+  if (marks.has(key) === failed) return state;
+  return state.set(field, failed ? marks.add(key) : marks.delete(key));
+}
+
 export const usersReducer = createReducer<UsersRecordType>(usersInitialState, {
+  [usersTypes.GET_USER_REQUEST]: (state, action) => markFailed(state, 'failedDoctors', action.id, false),
+  [usersTypes.GET_USER_FAILURE]: (state, action) => markFailed(state, 'failedDoctors', action.id, true),
+  [usersTypes.ALL_TARIFFS_REQUEST]: (state, action) => markFailed(state, 'failedTariffs', action.id, false),
+  [usersTypes.ALL_TARIFFS_FAILURE]: (state, action) => markFailed(state, 'failedTariffs', action.id, true),
   [entitiesTypes.UPDATE_ENTITIES]: (state, action) => {
     const byId = mergeEntities(state.byId, action.users);
     return byId === state.byId ? state : state.set('byId', byId);
@@ -63,10 +92,14 @@ export const usersReducer = createReducer<UsersRecordType>(usersInitialState, {
   },
   [usersTypes.GET_USER_SUCCESS]: (state, action) => {
     const byId = mergeEntities(state.byId, { [idKey(action.id)]: action.json });
-    return byId === state.byId ? state : state.set('byId', byId);
+    const settled = markFailed(state, 'failedDoctors', action.id, false);
+    return byId === state.byId ? settled : settled.set('byId', byId);
   },
   [usersTypes.ALL_TARIFFS_SUCCESS]: (state, action) =>
-    updateDoctor(state, action.id, (stored) => ({ ...stored, tariffs: { ...action.json } })),
+    updateDoctor(markFailed(state, 'failedTariffs', action.id, false), action.id, (stored) => ({
+      ...stored,
+      tariffs: { ...action.json },
+    })),
   [usersTypes.GET_SCHEDULE_SUCCESS]: (state, action) =>
     updateDoctor(state, action.id, (stored) => ({
       ...stored,

@@ -8,6 +8,14 @@ import type { Doctor, DoctorReviews } from './usersRecords';
 export const getDoctorById = (state: RootState, id: EntityId | null | undefined): Doctor | undefined =>
   id === null || id === undefined || id === '' ? undefined : state.users.byId.get(idKey(id));
 
+/** Whether the last fetch of the doctor's record failed. */
+export const getDoctorFetchFailed = (state: RootState, id: EntityId | null | undefined): boolean =>
+  id !== null && id !== undefined && id !== '' && state.users.failedDoctors.has(idKey(id));
+
+/** Whether the last fetch of the doctor's tariffs failed. */
+export const getTariffsFetchFailed = (state: RootState, id: EntityId | null | undefined): boolean =>
+  id !== null && id !== undefined && id !== '' && state.users.failedTariffs.has(idKey(id));
+
 export const getReviews = createSelector(
   [(state: RootState) => state.users.reviews],
   (reviews): DoctorReviews => reviews.toObject(),

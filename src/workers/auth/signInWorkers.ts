@@ -1,3 +1,4 @@
+import { MalformedAnswerError } from '@/api/apiError';
 import { loadSignedIn } from '@/App/loadSignedIn';
 import { authApi } from '@/api/authApi';
 import { installSessionToken } from '@/api/sessionToken';
@@ -22,6 +23,9 @@ import {
   openSignInFailure,
 } from './authHelpers';
 
+const NO_SUCH_USER = 'No Such User';
+const NO_FLOW_MATCHED = 'None of flowAction case matched';
+
 export function* checkLogin({ login }: ReturnType<typeof authActions.checkLogin>) {
   try {
     const answer = yield* call(authApi.checkLogin, login);
@@ -37,16 +41,16 @@ export function* checkLogin({ login }: ReturnType<typeof authActions.checkLogin>
         return;
       case loginStatuses.none:
         yield* call(openCenteredModal, modalTypes.LOGIN_ERROR);
-        yield* put(authActions.loginCheckFailed({ err: 'No Such User' }));
+        yield* put(authActions.loginCheckFailed(failureOf(NO_SUCH_USER), NO_SUCH_USER));
         return;
       default:
         // A status the app does not know says nothing about the login.
-        yield* put(authActions.loginCheckFailed());
+        yield* put(authActions.loginCheckFailed(failureOf(new MalformedAnswerError('login status'))));
         yield* call(openCenteredModal, modalTypes.SERVICE_FAILURE);
     }
   } catch (error) {
     reportIfUnexpected(error, 'checkLogin');
-    yield* put(authActions.loginCheckFailed({ error: failureOf(error) }));
+    yield* put(authActions.loginCheckFailed(failureOf(error)));
     if (meansUnknownLogin(error)) yield* call(openCenteredModal, modalTypes.LOGIN_ERROR);
     else yield* call(openSignInFailure, error);
   }
@@ -93,7 +97,7 @@ export function* validateCode({ code }: ReturnType<typeof authActions.validateCo
   try {
     const answer = yield* call(authApi.validateCode, login, code);
     if (answer.status !== true) {
-      yield* put(authActions.codeRefused(flowAction));
+      yield* put(authActions.codeRefused(flowAction, failureOf('The code was refused')));
       yield* call(
         openCenteredModal,
         flowAction === flowActionTypes.ACTIVATION_TYPE
@@ -111,12 +115,15 @@ export function* validateCode({ code }: ReturnType<typeof authActions.validateCo
       yield* call(replaceStep, routeNames.NewPassword);
     } else {
       yield* put(
-        authActions.codeRefused(flowAction, { data: answer, err: 'None of flowAction case matched' }),
+        authActions.codeRefused(flowAction, failureOf(NO_FLOW_MATCHED), {
+          data: answer,
+          err: NO_FLOW_MATCHED,
+        }),
       );
     }
   } catch (error) {
     reportIfUnexpected(error, 'validateCode');
-    yield* put(authActions.codeRefused(flowAction, { error: failureOf(error) }));
+    yield* put(authActions.codeRefused(flowAction, failureOf(error)));
     yield* call(openSignInFailure, error);
   }
 }
@@ -205,7 +212,9 @@ export function* sendCodeForChangeLogin({
     } else if (flowAction === flowActionTypes.PHONE_EDIT_TYPE) {
       yield* call(navigate, routeNames.ProfileEditCode, { loginType: 'phone' as const, newValue: login });
     } else if (!RESEND_KINDS.includes(flowAction)) {
-      yield* put(authActions.changeLoginCodeFailed('No matching cases for sendCodeForChangeLogin()'));
+      yield* put(
+        authActions.changeLoginCodeFailed(failureOf('No matching cases for sendCodeForChangeLogin()')),
+      );
     }
   } catch (error) {
     reportIfUnexpected(error, 'sendCodeForChangeLogin');
@@ -254,15 +263,15 @@ export function* validateCodeForChangeLogin({
       yield* call(navigate, routeNames.PrivateProfileSettings);
     } else {
       yield* put(
-        authActions.changeLoginCodeRefused(flowAction, {
+        authActions.changeLoginCodeRefused(flowAction, failureOf(NO_FLOW_MATCHED), {
           data: answer,
-          err: 'None of flowAction case matched',
+          err: NO_FLOW_MATCHED,
         }),
       );
     }
   } catch (error) {
     reportIfUnexpected(error, 'validateCodeForChangeLogin');
-    yield* put(authActions.changeLoginCodeRefused(flowAction, { error: failureOf(error) }));
+    yield* put(authActions.changeLoginCodeRefused(flowAction, failureOf(error)));
     yield* call(openFailureModal, modalTypes.RECOVERY_CODE_ERROR, error);
   }
 }

@@ -175,7 +175,7 @@ export function* feedbackChatRequest({ params, modalKey }: ReturnType<Actions['f
     if (params.rating === 5) void requestInAppStoreFeedback();
   } catch (error) {
     reportIfUnexpected(error, 'feedbackChatRequest');
-    yield* put(chatsActions.feedbackChatFailed());
+    yield* put(chatsActions.feedbackChatFailed(failureOf(error)));
     yield* call(openFailureModal, modalTypes.SERVICE_FAILURE, error);
   }
 }

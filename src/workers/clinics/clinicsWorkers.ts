@@ -145,7 +145,7 @@ export function* fetchDoctorsBySpeciality({ clinicId, speciality, query, page }:
     );
   } catch (error) {
     reportIfUnexpected(error, 'fetchDoctorsBySpeciality');
-    yield* put(clinicsActions.doctorsBySpecialityFailure());
+    yield* put(clinicsActions.doctorsBySpecialityFailure(failureOf(error)));
   }
 }
 

@@ -226,7 +226,7 @@ export function* feedbackRequest({ params, modalKey }: ReturnType<Actions['feedb
     if (params.rating === 5) yield* call(requestInAppStoreFeedback);
   } catch (error) {
     reportIfUnexpected(error, 'feedbackRequest');
-    yield* put(consultationsActions.feedbackFailure());
+    yield* put(consultationsActions.feedbackFailure(failureOf(error)));
     yield* call(openFailureModal, modalTypes.SERVICE_FAILURE, error);
   }
 }

@@ -9,7 +9,7 @@ import { consultationsTypes as types } from '@/store/consultations/consultations
 import type { AppAction } from '@/store/appAction';
 import type { RootState } from '@/store/rootReducer';
 import { call, fork, put, race, select, take } from '@/workers/effects';
-import { reportIfUnexpected } from '../errorPolicy';
+import { failureOf, reportIfUnexpected } from '../errorPolicy';
 import { uploadPartOf } from '@/platform/media/uploadPart';
 
 type Actions = typeof consultationsActions;
@@ -76,7 +76,7 @@ export function uploadFileHandler({
       (error: unknown) => {
         if (error instanceof TransferCancelled) return;
         reportIfUnexpected(error, 'uploadFileHandler');
-        finish(consultationsActions.uploadFileFailure({ consultationId, file }));
+        finish(consultationsActions.uploadFileFailure({ consultationId, file }, failureOf(error)));
       },
     );
     return () => transfer.cancel();
@@ -128,7 +128,7 @@ export function* approveTempFileId({
     yield* put(consultationsActions.removeFailureFile(consultationId, file));
   } catch (error) {
     reportIfUnexpected(error, 'approveTempFileId');
-    yield* put(consultationsActions.approveTempFileFailure({ consultationId, file }));
+    yield* put(consultationsActions.approveTempFileFailure({ consultationId, file }, failureOf(error)));
   } finally {
     unmarkBusy(file.id);
   }

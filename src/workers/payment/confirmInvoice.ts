@@ -1,8 +1,11 @@
+import { PlainRequestError } from '@/api/apiError';
+
 export const CONFIRM_TIMEOUT_MS = 20_000;
 
-export class InvoiceNotConfirmedError extends Error {
-  constructor(reason: string) {
-    super(`The free consultation was not confirmed: ${reason}`);
+/** The service refused the invoice (its status) or did not answer: an expected failure. */
+export class InvoiceNotConfirmedError extends PlainRequestError {
+  constructor(reason: string, status?: number) {
+    super(`The free consultation was not confirmed: ${reason}`, status);
     this.name = 'InvoiceNotConfirmedError';
   }
 }
@@ -16,7 +19,7 @@ export async function confirmInvoice(url: string, timeoutMs = CONFIRM_TIMEOUT_MS
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
     const answer = await fetch(url, { method: 'GET', credentials: 'omit', signal: controller.signal });
-    if (!answer.ok) throw new InvoiceNotConfirmedError(`status ${answer.status}`);
+    if (!answer.ok) throw new InvoiceNotConfirmedError(`status ${answer.status}`, answer.status);
   } catch (error) {
     if (error instanceof InvoiceNotConfirmedError) throw error;
     throw new InvoiceNotConfirmedError(controller.signal.aborted ? 'no answer in time' : 'no answer');

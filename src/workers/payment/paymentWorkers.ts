@@ -18,7 +18,8 @@ import { getPaidEvents, getPaymentData, getPendingPayment } from '@/store/paymen
 import { isActionOf } from '@/store/appAction';
 import { CONSULTATIONS_STATUS } from '@/store/consultations/consultationsConstants';
 import { surveysActions } from '@/store/surveys/surveysActions';
-import { getProfileId, getWidgets } from '@/store/profile/profileSelectors';
+import { getFullName, getProfileId } from '@/store/profile/profileSelectors';
+import { getWidgets } from '@/store/profile/profileRecordSelectors';
 import { analyticsActions } from '@/store/analytics/analyticsActions';
 import { selectAnalyticsData } from '@/store/analytics/analyticsSelectors';
 import { usersActions } from '@/store/users/usersActions';
@@ -31,7 +32,7 @@ import * as navigationService from '@/navigation/navigationService';
 import type { DataAction, ModalPropsMap } from '@/navigation/modalProps';
 import { PAYMENT_CONFIRMATION_MS } from '@/config/timers';
 import { call, delay, put, race, select, take } from '@/workers/effects';
-import { failureOf, reportIfUnexpected, reportUnexpected } from '@/workers/errorPolicy';
+import { failureOf, reportIfUnexpected } from '@/workers/errorPolicy';
 import { requestWorker } from '@/workers/requestWorker';
 import { confirmInvoice } from './confirmInvoice';
 import { startPaymentFlowFor } from './paymentFlow';
@@ -108,7 +109,7 @@ export function* handlePaymentService({ payload }: ReturnType<Actions['NEW__getP
     navigationService.goBack();
     // The pending payment and the booking in progress stay: "Try again" opens the method choice again.
     openStepFailure(error, paymentActions.startPaymentFlow());
-    yield* put(paymentActions.getPaymentServiceUrlFailure());
+    yield* put(paymentActions.getPaymentServiceUrlFailure(failureOf(error)));
   }
 }
 
@@ -134,7 +135,7 @@ export function* handlePayment(request: ReturnType<Actions['getPaymentUrl']>) {
     });
   } catch (error) {
     reportIfUnexpected(error, 'handlePayment');
-    yield* put(paymentActions.getPaymentUrlFailure());
+    yield* put(paymentActions.getPaymentUrlFailure(failureOf(error)));
     openStepFailure(error, request);
   }
 }
@@ -157,8 +158,9 @@ export function* handleFreeConsultationPayment(
     });
   } catch (error) {
     reportIfUnexpected(error, 'handleFreeConsultationPayment');
-    yield* put(paymentActions.getPaymentUrlFailure());
-    yield* put(consultationsActions.confirmFreeConsultationFailure(consultationId));
+    const failure = failureOf(error);
+    yield* put(paymentActions.getPaymentUrlFailure(failure));
+    yield* put(consultationsActions.confirmFreeConsultationFailure(consultationId, failure));
     if (request) openStepFailure(error, request);
   }
 }
@@ -218,7 +220,7 @@ export function* handleSocketEvent({ event }: ReturnType<Actions['websocketPayme
     });
     yield* put(paymentActions.paidEventHandled(key));
   } catch (error) {
-    reportUnexpected(error, { worker: 'Error in handling service paid socket event' });
+    reportIfUnexpected(error, 'handleSocketEvent');
   }
 }
 
@@ -315,17 +317,9 @@ class NoSupportChatError extends Error {
   }
 }
 
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' && value.trim() !== '' ? value : undefined;
-
-/** The support chat of the home data, with both ids as numbers, or nothing. */
-function supportChatOf(widgets: Record<string, unknown>): { chatId: number; doctorId: number } | undefined {
-  const support = widgets.chat_support;
-  if (!isPlainRecord(support)) return undefined;
-  const chatId = numericId(support.chat_id);
-  const doctorId = numericId(support.doctor_id);
-  return chatId === undefined || doctorId === undefined ? undefined : { chatId, doctorId };
-}
+/** A part of the complaint worth writing: some text beyond spaces. */
+const written = (part: string | null | undefined): part is string =>
+  typeof part === 'string' && part.trim() !== '';
 
 /**
  * Registers a dispute about a consultation, then writes the complaint into the support chat (who,
@@ -340,27 +334,27 @@ export function* handleStartArbitrary({
   try {
     yield* call(paymentRestApi.startArbitrary, slotPatient);
     yield* put(paymentActions.startArbitrarySuccess());
-    const support = supportChatOf(yield* select(getWidgets));
+    const support = (yield* select(getWidgets)).chat_support;
     if (!support) throw new NoSupportChatError();
     const doctor = yield* select(getDoctorById, receiverId);
-    const patientName = yield* select((state) => state.profile.get('full_name'));
+    const patientName = yield* select(getFullName);
     const authorId = numericId(yield* select(getProfileId));
     const consultation = yield* select(getConsultationById, consultationId);
-    const startAt = textOf(consultation?.start_at);
+    const startAt = consultation?.start_at;
     const body = [
-      textOf(doctor?.full_name),
-      textOf(patientName),
-      startAt === undefined ? undefined : toLocalTime(startAt).format('DD MMMM HH:mm'),
+      ...[
+        doctor?.full_name,
+        patientName,
+        written(startAt) ? toLocalTime(startAt).format('DD MMMM HH:mm') : undefined,
+      ].filter(written),
       message,
-    ]
-      .filter((part): part is string => part !== undefined)
-      .join(', ');
+    ].join(', ');
     const mock = textMockMessage(body, authorId);
-    if (mock) yield* put(messagesActions.sendMessage(support.chatId, support.doctorId, mock));
-    yield* put(messagesActions.fetchMessages(support.chatId, support.doctorId, 1));
+    if (mock) yield* put(messagesActions.sendMessage(support.chat_id, support.doctor_id, mock));
+    yield* put(messagesActions.fetchMessages(support.chat_id, support.doctor_id, 1));
     navigationService.navigate('ChatsRoot', {
       screen: 'Chat',
-      params: { chatId: support.chatId, receiverId: support.doctorId },
+      params: { chatId: support.chat_id, receiverId: support.doctor_id },
     });
   } catch (error) {
     if (!(error instanceof NoSupportChatError)) reportIfUnexpected(error, 'handleStartArbitrary');
@@ -386,7 +380,7 @@ export function* handleRemoveCard({ id }: ReturnType<Actions['removeCardById']>)
     navigationService.goBack();
   } catch (error) {
     reportIfUnexpected(error, 'handleRemoveCard');
-    yield* put(paymentActions.removeCardByIdFailure());
+    yield* put(paymentActions.removeCardByIdFailure(failureOf(error)));
   }
 }
 

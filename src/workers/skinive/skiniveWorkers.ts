@@ -6,7 +6,7 @@ import { routeNames } from '@/navigation/routeNames';
 import { getToken } from '@/store/auth/authSelectors';
 import { skiniveActions } from '@/store/skinive/skiniveActions';
 import { call, fork, put, select } from '../effects';
-import { reportIfUnexpected } from '../errorPolicy';
+import { failureOf, reportIfUnexpected } from '../errorPolicy';
 import { requestWorker } from '../requestWorker';
 
 /** Which first page the archive asked for last: a new order or a fresh opening starts a new one. */
@@ -29,7 +29,7 @@ export function* fetchScreenings(
     yield* put(skiniveActions.screeningsFetched(wanted, records, received >= limit));
   } catch (error) {
     reportIfUnexpected(error, 'fetchScreenings');
-    if (asked === requests.current) yield* put(skiniveActions.screeningsFailed());
+    if (asked === requests.current) yield* put(skiniveActions.screeningsFailed(failureOf(error)));
   }
 }
 

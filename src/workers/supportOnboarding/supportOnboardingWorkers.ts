@@ -4,7 +4,7 @@ import { supportOnboardingApi } from '@/api/supportOnboardingApi';
 import { goBack } from '@/navigation/navigationService';
 import { supportOnboardingActions } from '@/store/supportOnboarding/supportOnboardingActions';
 import { FETCHED_KINDS } from '@/store/supportOnboarding/supportOnboardingKinds';
-import { reportIfUnexpected } from '../errorPolicy';
+import { failureOf, reportIfUnexpected } from '../errorPolicy';
 
 /** The three fetched kinds' flags side by side; one failure changes none of them. */
 export function* getShowSupportOnboarding() {
@@ -17,7 +17,7 @@ export function* getShowSupportOnboarding() {
     }
   } catch (error) {
     reportIfUnexpected(error, 'getShowSupportOnboarding');
-    yield* put(supportOnboardingActions.supportOnboardingFetchFailed());
+    yield* put(supportOnboardingActions.supportOnboardingFetchFailed(failureOf(error)));
   }
 }
 
@@ -31,6 +31,6 @@ export function* updateViewedSupportOnboarding({
     yield* call(goBack);
   } catch (error) {
     reportIfUnexpected(error, 'updateViewedSupportOnboarding');
-    yield* put(supportOnboardingActions.supportOnboardingViewFailed());
+    yield* put(supportOnboardingActions.supportOnboardingViewFailed(failureOf(error)));
   }
 }

@@ -16,7 +16,7 @@ export function* getUserById({ id }: ReturnType<typeof usersActions.getUserById>
     name: 'getUserById',
     request: () => usersApi.getUserById(id),
     success: (json) => usersActions.getUserSuccess(id, json),
-    failure: usersActions.getUserFailure,
+    failure: (info) => usersActions.getUserFailure(id, info),
   });
 }
 
@@ -25,7 +25,7 @@ export function* getAllTariffs({ id }: ReturnType<typeof usersActions.getAllTari
     name: 'getAllTariffs',
     request: () => usersApi.getUserTariffs(id),
     success: (json) => usersActions.getAllTariffsSuccess(id, json),
-    failure: usersActions.getAllTariffsFailure,
+    failure: (info) => usersActions.getAllTariffsFailure(id, info),
   });
 }
 

@@ -9,14 +9,16 @@ import { Typography, useThemeColors } from '../theme';
 export interface ListFailureProps {
   onRetry: () => void;
   testID?: string;
+  /** Inside a sheet, which sizes to its content, the box takes no more room than it needs. */
+  inSheet?: boolean;
 }
 
 /** Stands where a list that could not be loaded would be, so an empty answer and a failed one look different. */
-export function ListFailure({ onRetry, testID = 'list-failure' }: ListFailureProps) {
+export function ListFailure({ onRetry, testID = 'list-failure', inSheet = false }: ListFailureProps) {
   const { t } = useTranslation();
   const colors = useThemeColors();
   return (
-    <View style={styles.box} {...createTestingProps(testID)}>
+    <View style={[styles.box, inSheet && styles.inSheet]} {...createTestingProps(testID)}>
       <Typography variant="h6" style={styles.text}>
         {t('utility__errors__service__title')}
       </Typography>
@@ -36,6 +38,7 @@ export function ListFailure({ onRetry, testID = 'list-failure' }: ListFailurePro
 
 const styles = StyleSheet.create({
   box: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24, gap: 12 },
+  inSheet: { flex: 0 },
   text: { textAlign: 'center' },
   button: { alignSelf: 'stretch', marginTop: 12 },
 });

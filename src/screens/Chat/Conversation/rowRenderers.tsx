@@ -9,13 +9,11 @@ import { MessageFile } from '../messages/MessageFile';
 import { MessageText } from '../messages/MessageText';
 import { MessageVoice } from '../messages/MessageVoice';
 import { MockUpload } from '../messages/MockUpload';
-import {
-  MessageCanStartArbitration,
-  MessageConsultation,
-  MessageConsultationEvaluation,
-  MessageConsultationRating,
-  MessageProblem,
-} from '../messages/ServiceCards';
+import { MessageCanStartArbitration } from '../messages/cards/MessageCanStartArbitration';
+import { MessageConsultation } from '../messages/cards/MessageConsultation';
+import { MessageConsultationEvaluation } from '../messages/cards/MessageConsultationEvaluation';
+import { MessageConsultationRating } from '../messages/cards/MessageConsultationRating';
+import { MessageProblem } from '../messages/cards/MessageProblem';
 import { DateHeader } from './overlays';
 
 /** What every row may need beside its record; stable for the life of one conversation. */

@@ -2,7 +2,7 @@ import { uploadRefusal } from '../Conversation/AttachFilesButton';
 import { messagesPagePassed, messagesPageToAsk, pageAfter } from '../Conversation/useMessagePaging';
 import { chatsPageToAsk, lastMessageView } from '../MessageList/lastMessage';
 import { viewerRouteOf, withoutExtension } from '../messages/fileNames';
-import { consultationStatusLabel } from '../messages/ServiceCards';
+import { consultationStatusLabel } from '../messages/cards/consultationStatusLabel';
 import { UNKNOWN_SIZE } from '@/platform/media/mediaPickerTypes';
 import { uploadKind } from '@/store/messages/mockMessage';
 
@@ -97,6 +97,10 @@ describe('the chat rules', () => {
     ],
     [
       { status: 'approved', tariff_price: 50 },
+      { key: 'message_consultation_isPayed', tone: 'green' },
+    ],
+    [
+      { status: 'approved', tariff_price: '0' },
       { key: 'message_consultation_isPayed', tone: 'green' },
     ],
     [{ status: 'completed' }, { key: 'message_consultation_status_completed', tone: 'black' }],

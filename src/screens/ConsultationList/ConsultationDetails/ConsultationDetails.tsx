@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -36,20 +36,10 @@ import { ConsultationType } from './blocks/ConsultationType';
 import { ConsultationBottomButton, openProblemSheet } from './ConsultationBottomButton';
 import { detailBlocks, type DetailBlock } from './detailBlocks';
 import { resolveClinic } from './resolveClinic';
+import { useFetchSeen } from '../useFetchSeen';
 
 const BOTTOM_BUTTON_HEIGHT = 52;
 const NOT_CHECKED = Symbol('not checked');
-
-/**
- * Follows the fetch this screen started: true once the shared busy flag was seen set after the
- * request, so that a flag cleared again without a record means the fetch failed.
- */
-function useFetchSeen(consultationId: number | undefined, isFetching: boolean): boolean {
-  const [seen, setSeen] = useState({ id: consultationId, fetching: false });
-  if (seen.id !== consultationId) setSeen({ id: consultationId, fetching: false });
-  else if (isFetching && !seen.fetching) setSeen({ id: consultationId, fetching: true });
-  return seen.id === consultationId && seen.fetching;
-}
 
 /** The problem sheet opens by itself when an approved consultation's problem was made by the service. */
 function useProblemSheetOnArrival(consultation: Consultation | undefined) {

@@ -1,12 +1,12 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FadeInWrapper } from '@/components/UI/Animations';
-import { CustomTabs, SpacerLine } from '@/components/UI/Containers';
+import { CustomTabs, ListFailure, SpacerLine } from '@/components/UI/Containers';
 import { Typography, useThemeColors } from '@/components/UI/theme';
 import { analytics, appConfig } from '@/config';
 import { modalTypes } from '@/navigation/modalTypes';
@@ -23,6 +23,7 @@ import {
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useHeaderTitle } from '@/navigation/useHeaderTitle';
 import { Picture } from '../Picture';
+import { useFetchSeen } from '../useFetchSeen';
 import { ConsultationFile } from './ConsultationFile';
 import { filesOfTab, type FilesTab, type ListedFile } from './fileLists';
 
@@ -67,6 +68,13 @@ export const ConsultationFiles = ({ route, navigation }: ScreenProps<'Consultati
   const currentUserId = useAppSelector(selectCurrentUserId);
   const isFetching = useAppSelector(getIsFetchingConsultations);
   const isDeleting = useAppSelector(getIsDeletingConsultationFiles);
+  const fetchSeen = useFetchSeen(consultationId, isFetching);
+  const missing = consultation === undefined;
+  // Opened by its address, the screen may hold no consultation yet.
+  useEffect(() => {
+    if (missing) dispatch(consultationsActions.fetchConsultationById(consultationId));
+  }, [dispatch, missing, consultationId]);
+  const fetchFailed = missing && !isFetching && fetchSeen;
   const [tab, setTab] = useState<FilesTab>('patient');
   const [isSelectionMode, setSelectionMode] = useState(false);
   const [selected, setSelected] = useState<Readonly<Record<string, SelectedFile>>>({});
@@ -198,14 +206,19 @@ export const ConsultationFiles = ({ route, navigation }: ScreenProps<'Consultati
 
   const empty = useMemo(
     () =>
-      isFetching ? (
+      fetchFailed ? (
+        <ListFailure
+          testID="consultationFiles__failure"
+          onRetry={() => dispatch(consultationsActions.fetchConsultationById(consultationId))}
+        />
+      ) : isFetching ? (
         <View style={styles.loading}>
           <ActivityIndicator color={colors.kit_darkGrey} />
         </View>
       ) : (
         <EmptyListComponent variant={tab} />
       ),
-    [isFetching, tab, colors.kit_darkGrey],
+    [fetchFailed, isFetching, tab, colors.kit_darkGrey, dispatch, consultationId],
   );
 
   return (

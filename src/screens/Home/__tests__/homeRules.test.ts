@@ -1,3 +1,4 @@
+import { widgetsSchema } from '@/api/schemas/profile';
 import { i18n, initI18n } from '@/i18n';
 import moment from '@/config/moment';
 import {
@@ -10,7 +11,6 @@ import {
   recommendationLine,
   recommendedDoctorOf,
   shareValuesOf,
-  type HomeWidgets,
 } from '../homeRules';
 
 beforeAll(async () => {
@@ -58,6 +58,9 @@ describe('the recommendation distance', () => {
 });
 
 describe('the feed', () => {
+  // The rules read the record as its check at the boundary gives it.
+  type Raw = Record<string, unknown>;
+  const home = (raw: Raw) => widgetsSchema.parse(raw);
   const doctor = (id: number, link = '') => ({
     id,
     full_name: `Doctor ${id}`,
@@ -65,7 +68,7 @@ describe('the feed', () => {
     recommendation_link: link,
   });
 
-  it.each<[string, HomeWidgets, string[]]>([
+  it.each<[string, Raw, string[]]>([
     ['an empty record: the greeting only', {}, ['greeting']],
     [
       'every block in order',
@@ -100,10 +103,10 @@ describe('the feed', () => {
       ['greeting', 'entryCards'],
     ],
   ])('%s', (_case, widgets, blocks) => {
-    expect(homeBlocksOf(widgets)).toEqual(blocks);
+    expect(homeBlocksOf(home(widgets))).toEqual(blocks);
   });
 
-  it.each<[HomeWidgets, string[]]>([
+  it.each<[Raw, string[]]>([
     [
       { chat_consultations: 1, online_consultations: 1, skinive: { need_show_onboarding: true } },
       ['chat', 'online', 'newSkinive'],
@@ -111,7 +114,7 @@ describe('the feed', () => {
     [{ online_consultations: [], skinive: {} }, ['online', 'skinive']],
     [{ chat_consultations: null, skinive: null }, []],
   ])('entry cards of %j', (widgets, cards) => {
-    expect(entryCardsOf(widgets)).toEqual(cards);
+    expect(entryCardsOf(home(widgets))).toEqual(cards);
   });
 
   it.each(['online_consultations', 'chat_consultations', 'skinive'])('%s opens the entry block', (key) => {
@@ -121,7 +124,7 @@ describe('the feed', () => {
     expect(consultationsFilter(key)).toBe(false);
   });
 
-  it.each<[HomeWidgets, string[]]>([
+  it.each<[Raw, string[]]>([
     [{ recent_doctors: [] }, ['recent_doctors']],
     [{ next_consultation: { id: 1, type: 'offline' } }, ['next_offline_consultation']],
     [
@@ -133,7 +136,7 @@ describe('the feed', () => {
       ['recommended_consultation', 'recent_doctors', 'next_online_consultation', 'recommend_doctor'],
     ],
   ])('reports the widgets of %j', (widgets, names) => {
-    expect(currentWidgetsOf(widgets)).toEqual(names);
+    expect(currentWidgetsOf(home(widgets))).toEqual(names);
   });
 
   it('recommends the first doctor with a link and shares his specialties in lower case', () => {

@@ -343,7 +343,10 @@ describe('files', () => {
       actions.fileUploadInProgress({ consultationId: 1, file: { id: 'a' }, progress: 42.5 }),
     );
     expect(uploads(state)?.a?.uploadProgress).toBe(42.5);
-    state = consultationsReducer(state, actions.uploadFileFailure({ consultationId: 1, file: { id: 'a' } }));
+    state = consultationsReducer(
+      state,
+      actions.uploadFileFailure({ consultationId: 1, file: { id: 'a' } }, { message: 'Network Error' }),
+    );
     expect(uploads(state)?.a).toMatchObject({ progressStatus: 'failure', uploadProgress: null });
     expect(Object.keys(uploads(state) ?? {})).toEqual(['a', 'b']);
   });
@@ -355,7 +358,10 @@ describe('files', () => {
     ],
     [
       'a failure of a file that left',
-      actions.approveTempFileFailure({ consultationId: 1, file: { id: 'gone' } }),
+      actions.approveTempFileFailure(
+        { consultationId: 1, file: { id: 'gone' } },
+        { message: 'Gone', status: 404 },
+      ),
     ],
     [
       'a progress report for a consultation not held',

@@ -120,3 +120,31 @@ describe('reviews', () => {
     });
   });
 });
+
+describe('a failed fetch of a doctor or their tariffs', () => {
+  const lost = { message: 'Network Error' };
+  it.each([
+    [
+      'record',
+      'failedDoctors',
+      usersActions.getUserById,
+      usersActions.getUserFailure(1, lost),
+      usersActions.getUserSuccess(1, { id: 1, full_name: 'Dr A' }),
+    ],
+    [
+      'tariffs',
+      'failedTariffs',
+      usersActions.getAllTariffs,
+      usersActions.getAllTariffsFailure(1, lost),
+      usersActions.getAllTariffsSuccess(1, { chat: [tariff], av: [], offline: [] }),
+    ],
+  ] as const)(
+    'of the %s marks that doctor only; the next request or an answer clears it',
+    (_what, field, request, failure, success) => {
+      const failed = run([request(1), failure, request(2)]);
+      expect([...failed[field]]).toEqual(['1']);
+      expect(run([request('1')], failed)[field].size).toBe(0);
+      expect(run([success], failed)[field].size).toBe(0);
+    },
+  );
+});

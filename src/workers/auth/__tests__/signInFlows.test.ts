@@ -197,6 +197,7 @@ describe('one-time codes', () => {
     expect(actions.at(-1)).toMatchObject({
       type: 'CODE_VALIDATION_FAILURE',
       err: 'None of flowAction case matched',
+      error: { message: 'None of flowAction case matched' },
     });
     expect(navigate).not.toHaveBeenCalled();
   });

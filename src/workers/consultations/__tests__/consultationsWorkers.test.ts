@@ -434,7 +434,10 @@ describe('feedback', () => {
     );
     await settled();
     expect(ofType('CREATE_CONSULTATION_FEEDBACK_FAILURE')).toEqual([
-      { type: 'CREATE_CONSULTATION_FEEDBACK_FAILURE' },
+      {
+        type: 'CREATE_CONSULTATION_FEEDBACK_FAILURE',
+        error: { message: 'Request failed with status code 422', status: 422 },
+      },
     ]);
     // Over the rating sheet, which stays beneath with what was chosen and typed.
     expect(pushRoute).toHaveBeenCalledWith('CenteredModal', { modalType: 'SERVICE_FAILURE', modalProps: {} });

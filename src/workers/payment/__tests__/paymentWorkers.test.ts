@@ -4,6 +4,7 @@ import { ApiError, MalformedAnswerError } from '@/api/apiError';
 import { paymentRestApi } from '@/api/paymentApi';
 import { chatsApi } from '@/api/chatsApi';
 import type { ServerChat } from '@/api/schemas/chats';
+import { widgetsSchema } from '@/api/schemas/profile';
 import { analytics } from '@/config/analytics';
 import { applyMiddleware, createStore, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
@@ -23,7 +24,7 @@ import { paymentActions } from '@/store/payment/paymentActions';
 import type { PendingPayment } from '@/store/payment/paymentRecords';
 import { profileActions } from '@/store/profile/profileActions';
 import { initialRootState, reducerWrapper, type RootState } from '@/store/rootReducer';
-import { confirmInvoice } from '../confirmInvoice';
+import { confirmInvoice, InvoiceNotConfirmedError } from '../confirmInvoice';
 import {
   handleFreeConsultationPayment,
   handleGetAddCardUrl,
@@ -47,7 +48,10 @@ jest.mock('@/navigation/navigationService', () => ({
 }));
 jest.mock('@/api/chatsApi', () => ({ chatsApi: { getChatById: jest.fn() } }));
 jest.mock('@/platform/crashReporter', () => ({ crashReporter: { captureException: jest.fn() } }));
-jest.mock('../confirmInvoice', () => ({ confirmInvoice: jest.fn() }));
+jest.mock('../confirmInvoice', () => ({
+  ...jest.requireActual('../confirmInvoice'),
+  confirmInvoice: jest.fn(),
+}));
 jest.mock('@/api/consultationsApi', () => ({ consultationsApi: { getConsultationById: jest.fn() } }));
 
 const api = jest.mocked(paymentRestApi);
@@ -208,6 +212,24 @@ describe('an invoice', () => {
   });
 
   it.each([
+    ['a refused invoice', new InvoiceNotConfirmedError('status 500', 500), { status: 500 }, false],
+    ['an invoice without an answer', new InvoiceNotConfirmedError('no answer'), {}, false],
+    ['a fault of the app', new TypeError('url.trim is not a function'), {}, true],
+  ])(
+    'puts a free consultation whose invoice fails (%s) with its failure, reporting only a fault',
+    async (_label, error, status, reported) => {
+      jest.mocked(confirmInvoice).mockRejectedValue(error);
+      const { put } = await run(handleFreeConsultationPayment, [], 'https://pay.example/i/1', 41);
+      const info = { message: error.message, ...status };
+      expect(put.slice(1)).toEqual([
+        { type: 'GET_PAYMENT_URL_FAILURE', error: info },
+        { type: 'CONFIRM_FREE_CONSULTATION_FAILURE', consultationId: 41, error: info },
+      ]);
+      expect(jest.mocked(crashReporter.captureException).mock.calls.length > 0).toBe(reported);
+    },
+  );
+
+  it.each([
     ['a paid consultation', 42, 'av' as const],
     ['a consultation the store does not hold', 99, 'av' as const],
     ['a free chat tariff', 0, 'chat' as const],
@@ -321,14 +343,21 @@ describe('the paid event', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  it('reports a chat that cannot be fetched and opens nothing', async () => {
-    onRoute('Payment');
-    jest.mocked(chatsApi.getChatById).mockRejectedValue(noAnswer());
-    const { types } = await run(handleSocketEvent, [], chatPaid);
-    expect(types).toEqual([]);
-    expect(navigate).not.toHaveBeenCalled();
-    expect(crashReporter.captureException).toHaveBeenCalled();
-  });
+  it.each([
+    ['no answer', noAnswer(), false],
+    ['a service failure', refused(503, {}), false],
+    ['a fault of the app', new TypeError('record.user is undefined'), true],
+  ])(
+    'opens nothing for a chat that cannot be fetched (%s), reporting only a fault',
+    async (_l, error, reported) => {
+      onRoute('Payment');
+      jest.mocked(chatsApi.getChatById).mockRejectedValue(error);
+      const { types } = await run(handleSocketEvent, [], chatPaid);
+      expect(types).toEqual([]);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(jest.mocked(crashReporter.captureException).mock.calls.length > 0).toBe(reported);
+    },
+  );
 });
 
 describe('saved cards', () => {
@@ -383,7 +412,7 @@ describe('a dispute', () => {
     });
   const profile = [
     profileActions.profileFetched({ id: 77, full_name: 'Anna Petrova' } as PatientProfile),
-    profileActions.widgetsFetched({ chat_support: { chat_id: '9077', doctor_id: 290 } }),
+    profileActions.widgetsFetched(widgetsSchema.parse({ chat_support: { chat_id: '9077', doctor_id: 290 } })),
     entitiesActions.updateEntities({ users: { 201: { id: 201, full_name: 'Elena Kuznetsova' } } }),
   ];
   const known = consultationsActions.fetchConsultationByIdSuccess({

@@ -2,7 +2,7 @@ import '@/workers/testing/deviceMocks';
 
 import moment from '@/config/moment';
 import { goBack, navigate } from '@/navigation/navigationService';
-import { getWidgets } from '@/store/profile/profileSelectors';
+import { getWidgets } from '@/store/profile/profileRecordSelectors';
 import { lastBlob, ROOT_KEY, storedCopy } from '@/store/testing/storeFixture';
 import { settle, startAuthStore, stopStores } from '@/workers/auth/testing/authStore';
 import { createFakeService, type FakeService } from '@/api/testing/fakeService';

@@ -19,6 +19,7 @@ import { clinicsActions } from '@/store/clinics/clinicsActions';
 import type { ClinicRecord } from '@/store/clinics/clinicsRecords';
 import { getClinicData, getIsClinicsFetching } from '@/store/clinics/clinicsSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectListFailed } from '@/store/ui/uiSelectors';
 import type { RootState } from '@/store/rootReducer';
 import type { AboutClinic } from '../AboutClinic/AboutClinic';
 import type { ClinicContent } from './ClinicContent';
@@ -66,6 +67,10 @@ export function ClinicShowcase({
   const clinic: ClinicRecord = useAppSelector((state) => (clinicId ? getClinicData(state, clinicId) : {}));
   const specialities = clinic.speciality ?? NO_SPECIALITIES;
   const isFetching = useAppSelector(getIsClinicsFetching);
+  const specialitiesFailed = useAppSelector((state) => selectListFailed(state, 'clinicSpecialities'));
+  const retrySpecialities = useCallback(() => {
+    if (clinicId) dispatch(clinicsActions.fetchSpecialityFromClinic(clinicId));
+  }, [dispatch, clinicId]);
 
   const [tab, setTab] = useState<Tab>('doctors');
   const [nameHeight, setNameHeight] = useState(0);
@@ -158,6 +163,8 @@ export function ClinicShowcase({
             <ClinicContent
               specialities={specialities}
               isFetching={isFetching}
+              failed={specialitiesFailed}
+              onRetry={retrySpecialities}
               onSpecialityPress={openSpeciality}
             />
           ) : (

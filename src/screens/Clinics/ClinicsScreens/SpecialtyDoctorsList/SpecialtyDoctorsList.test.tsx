@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { InteractionManager } from 'react-native';
 
@@ -44,5 +44,15 @@ describe('the specialty doctors list', () => {
       store.dispatch(entitiesActions.updateEntities({ users: { 5: { ...DOCTOR, ...change } } }));
     });
     expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('shows a failed first page with Try again in place of an empty list, and asks for it again', () => {
+    const { store, dispatched } = renderWithStore(<SpecialtyDoctorsList {...props} />);
+    act(() => {
+      store.dispatch(clinicsActions.doctorsBySpecialityFailure({ message: 'Network Error' }));
+    });
+    dispatched.length = 0;
+    fireEvent.press(screen.getByTestId('specialtyDoctorsList__failure__retry'));
+    expect(dispatched).toEqual([clinicsActions.fetchDoctorsBySpeciality(1, 'therapy', '', 1)]);
   });
 });

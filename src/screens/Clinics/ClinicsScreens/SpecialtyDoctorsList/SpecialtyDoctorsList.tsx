@@ -15,7 +15,9 @@ import {
   getClinicsCanFetchMore,
   getIsClinicsFetching,
 } from '@/store/clinics/clinicsSelectors';
-import { useAppSelector } from '@/store/hooks';
+import { ListFailure } from '@/components/UI/Containers/ListFailure';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectListFailed } from '@/store/ui/uiSelectors';
 import type { RootState } from '@/store/rootReducer';
 import type { Doctor } from '@/store/users/usersRecords';
 import { useHeaderTitle } from '@/navigation/useHeaderTitle';
@@ -57,7 +59,9 @@ export function SpecialtyDoctorsList({ navigation, route }: ScreenProps<'Special
 
   const ids = useAppSelector((state) => getClinicDoctorsBySpeciality(state, clinicId, speciality));
   const doctors = useAppSelector((state) => doctorsOf(state, ids), sameDoctors);
+  const dispatch = useAppDispatch();
   const isFetching = useAppSelector(getIsClinicsFetching);
+  const failed = useAppSelector((state) => selectListFailed(state, 'specialtyDoctors'));
   const canFetchMore = useAppSelector(getClinicsCanFetchMore) === true;
   const [ready, setReady] = useState(false);
 
@@ -106,6 +110,14 @@ export function SpecialtyDoctorsList({ navigation, route }: ScreenProps<'Special
             onMomentumScrollBegin={onMomentumScrollBegin}
             keyboardShouldPersistTaps="handled"
             ListFooterComponent={isFetching ? <ActivityIndicator size="large" style={styles.footer} /> : null}
+            ListEmptyComponent={
+              !isFetching && failed ? (
+                <ListFailure
+                  testID="specialtyDoctorsList__failure"
+                  onRetry={() => dispatch(fetchAction({ page: 1, query: '' }))}
+                />
+              ) : null
+            }
             contentContainerStyle={styles.content}
           />
         </FadeInWrapper>

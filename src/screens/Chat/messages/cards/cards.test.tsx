@@ -4,7 +4,11 @@ import React from 'react';
 import { navigate } from '@/navigation/navigationService';
 import { renderWithStore } from '@/screens/testing/renderWithStore';
 import type { ChatMessage } from '@/store/chats/chatRecords';
-import { MessageConsultationEvaluation, MessageConsultationRating, MessageProblem } from './ServiceCards';
+import { consultationsActions } from '@/store/consultations/consultationsActions';
+import { MessageConsultation } from './MessageConsultation';
+import { MessageConsultationEvaluation } from './MessageConsultationEvaluation';
+import { MessageConsultationRating } from './MessageConsultationRating';
+import { MessageProblem } from './MessageProblem';
 
 jest.mock('@/navigation/navigationService', () => ({ navigate: jest.fn() }));
 
@@ -65,6 +69,46 @@ describe('the rating request', () => {
         modalType: 'CONSULTATION_FEEDBACK',
         modalProps: { user: undefined, consultationId: 41, rating, from: 'chat' },
       });
+  });
+});
+
+describe('the rating request without its consultation', () => {
+  it('offers nothing to rate', () => {
+    renderWithStore(<MessageConsultationEvaluation message={message({ evaluation_consultation: null })} />);
+    fireEvent.press(screen.getByTestId('chat__message-evaluation-rate-900'));
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('the consultation card awaiting payment', () => {
+  const seed = (tariff_price: number | string) => [
+    consultationsActions.fetchConsultationByIdSuccess({
+      id: 41,
+      payload: {
+        id: 41,
+        status: 'wait_payment',
+        tariff_price,
+        tariff_name: 'Online',
+        start_at: '2026-12-28 10:00:00',
+      },
+      isPastConsultation: false,
+    }),
+  ];
+
+  it.each([
+    ['a free one is confirmed', 0, 'Confirm'],
+    ['a priced one is paid', 1500, 'Pay 1500 €'],
+    // As the pay worker reads it: a price written as text is no free consultation.
+    ['a price of "0" as text is paid', '0', 'Pay 0 €'],
+  ])('%s', (_case, price, button) => {
+    const { typesDispatched } = renderWithStore(
+      <MessageConsultation message={message({ type: 'service', consultation: 41 })} />,
+      seed(price),
+    );
+    const pay = screen.getByTestId('chat__message-consultation-pay-900');
+    expect(pay).toHaveTextContent(button);
+    fireEvent.press(pay);
+    expect(typesDispatched()).toEqual(['PAY_FOR_CONSULTATION']);
   });
 });
 
