@@ -47,10 +47,18 @@ describe('the profile slice', () => {
   it('keeps subscriptions and metadata as immutable records throughout', () => {
     const subscribed = profileReducer(
       profileInitialState,
-      profileActions.subscriptionsFetched([{ id: 1, doctor: { id: 2, name: 'Ivanova' } }]),
+      profileActions.subscriptionsFetched([
+        {
+          id: 1,
+          doctor: { id: 2, full_name: 'Ivanova', avatar: null, specialties: ['ENT'] },
+          service: null,
+          next_payment: null,
+          card_last_four: '1111',
+        },
+      ]),
     );
     const state = profileReducer(subscribed, profileActions.metadataFetched({ plan: { name: 'basic' } }));
-    expect(state.getIn(['subscriptions', 0, 'doctor', 'name'])).toBe('Ivanova');
+    expect(state.getIn(['subscriptions', 0, 'doctor', 'full_name'])).toBe('Ivanova');
     expect(isImmutable(state.getIn(['subscriptions', 0, 'doctor']))).toBe(true);
     expect(state.getIn(['metadata', 'plan'])).toEqual(ImmutableMap({ name: 'basic' }));
   });
