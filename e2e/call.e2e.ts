@@ -167,10 +167,11 @@ test.describe('the video call', () => {
     await press(page.getByTestId(CONFIRMATION_CALL_MODAL.CONFIRM));
     await expect(page.getByTestId('callScreen')).toHaveCount(0);
     await expect(page.getByTestId(CONSULTATION_DETAILS.BUTTON_ENTER)).toBeVisible();
-    await page.waitForTimeout(500);
-    expect(callLog(stand)).toContain('callLeave');
+    await expect.poll(() => callLog(stand)).toContain('callLeave');
+    await expect
+      .poll(async () => (await platformState(stand)).pages.every((entry) => !entry.connected))
+      .toBe(true);
     expect(callLog(stand)).not.toContain('callTryReconnect');
-    expect((await platformState(stand)).pages.every((entry) => !entry.connected)).toBe(true);
   });
 
   test('reconnects after the connection drops', async ({ page, stand, openApp }) => {

@@ -65,12 +65,17 @@ test.describe('chat', () => {
         .map((call) => call.query.page);
     await expect.poll(pages).toContain('1');
     const list = conversation(page);
-    // Older messages lie above the newest: the patient turns the wheel up towards them.
-    for (let step = 0; step < 30 && !pages().includes('2'); step += 1) {
-      await wheel(list, -800);
-      await page.waitForTimeout(150);
-    }
-    expect(pages()).toContain('2');
+    // Older messages lie above the newest: the patient turns the wheel up towards them, a turn at
+    // each look at the call log, until the older page is asked for.
+    await expect
+      .poll(
+        async () => {
+          await wheel(list, -800);
+          return pages();
+        },
+        { intervals: [150], timeout: 15_000 },
+      )
+      .toContain('2');
   });
 
   test('keeps a failed text with a way to send it again', async ({ stand, page }) => {

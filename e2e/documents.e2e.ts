@@ -40,10 +40,12 @@ test('My documents shows month sections and asks for one page per scroll gesture
   // One long wheel gesture reaches the end several times but asks for page 2 only once.
   await wheel(list, 1500, 12);
   await expect.poll(() => documentCalls(stand).length).toBe(2);
-  await page.waitForTimeout(100);
+  // Once page 2 is drawn, the turns of that gesture have all been answered.
+  await expect.poll(() => page.getByTestId('documents_document').count()).toBeGreaterThan(10);
   expect(documentCalls(stand)).toHaveLength(2);
 
-  // A new gesture after a pause, away from the end and back, may ask for the next page.
+  // A new gesture after a pause, away from the end and back, may ask for the next page. The pause is
+  // the patient's, and what tells a new gesture from the last one: it stays a pause.
   await page.waitForTimeout(400);
   await wheel(list, -2000);
   await wheel(list, 3000, 12);
@@ -111,6 +113,8 @@ test('the support slides open on the first visit of the clinic list and close on
   );
   // The second press of the double click came while the viewed call ran, and was ignored.
   expect(viewed).toHaveLength(1);
-  await page.waitForTimeout(300);
+  // The list has drawn its answer, long after the second press: it took the patient nowhere else.
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.getByTestId('clinics__clinicsList__container')).toBeVisible();
   expect(await currentRoute(page)).toBe('ClinicsList');
 });

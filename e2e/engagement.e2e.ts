@@ -90,6 +90,8 @@ test.describe('a doctor’s pending status request', () => {
 
     await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Onboarding');
     await expect(page.getByText('Your clinic is here')).toBeVisible();
+    // The sheet waits for the slides to close: while they show, it stays away. The window is what
+    // is tested, so it stays.
     await page.waitForTimeout(500);
     await expect(page.getByTestId('clarification')).toHaveCount(0);
 
@@ -211,6 +213,7 @@ test.describe('a clinic shared with the patient', () => {
 
     await shareClinic(stand, 0);
     await expect.poll(() => referralFetches(stand)).toBe(1);
+    // Nothing opens for a clinic without codes: a window after the answer, which is what is tested.
     await page.waitForTimeout(500);
     await expect(page.getByTestId(REFERRAL_MODAL.TITLE)).toHaveCount(0);
     expect(await currentRoute(page)).toBe(before);

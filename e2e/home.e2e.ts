@@ -74,8 +74,9 @@ test.describe('the home feed', () => {
     await control(stand, 'feed', { shape: 'entryCards' });
     const before = feedRequests(stand).length;
     await pressAndComeBack(page, WIDGETS.DOCUMENTS, 'Documents');
+    // The new answer is drawn, so anything it would have asked for has been asked.
     await expect(page.getByText('Recommended consultation')).toHaveCount(0);
-    await page.waitForTimeout(500);
+    await expect.poll(() => feedRequests(stand).length).toBe(before + 1);
     expect(feedRequests(stand).length).toBe(before + 1);
   });
 

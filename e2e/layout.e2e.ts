@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { wheel, wheelAcross } from './patient';
 import { screens } from './screens';
+import { changesFrom, untilStill } from './waits';
 
 const AREA = 'data-layout-area';
 
@@ -92,6 +93,16 @@ const drawn = (page: Page): Promise<Drawn> =>
     return { outside, areas: [...areas.values()] };
   }, AREA);
 
+/** Where every element is drawn, and whether any transition still runs. */
+const layoutOf = (page: Page) =>
+  page.evaluate(() => ({
+    running: document.getAnimations().filter((animation) => animation.playState === 'running').length,
+    boxes: [...document.body.querySelectorAll('*')].map((element) => {
+      const box = element.getBoundingClientRect();
+      return [Math.round(box.x), Math.round(box.y), Math.round(box.width), Math.round(box.height)];
+    }),
+  }));
+
 const offset = (page: Page, index: number, across: boolean) =>
   page
     .locator(`[${AREA}="${index}"]`)
@@ -102,7 +113,7 @@ test.describe('every screen in a phone-sized window', () => {
     test(row.name, async ({ page, stand }) => {
       await row.open(page, stand);
       // Opened and settled: a sheet or a card that still slides is not measured mid-way.
-      await page.waitForTimeout(600);
+      await untilStill(() => layoutOf(page));
 
       const { outside, areas } = await drawn(page);
       expect(outside, 'drawn past the window with nothing around it that scrolls').toEqual([]);
@@ -114,8 +125,7 @@ test.describe('every screen in a phone-sized window', () => {
         const turn = (step: number) => (across ? wheelAcross(area, step) : wheel(area, step));
         // Towards the end, then back: an inverted list turns the wheel's sense round.
         await turn(200);
-        await page.waitForTimeout(100);
-        if ((await offset(page, index, across)) === before) await turn(-200);
+        if (!(await changesFrom(() => offset(page, index, across), before, 300))) await turn(-200);
         const name = (await area.getAttribute('data-testid')) ?? 'an area';
         await expect
           .poll(() => offset(page, index, across), { message: `the wheel scrolls ${name}` })

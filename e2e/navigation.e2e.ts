@@ -6,6 +6,7 @@ import { patients } from '../local-service/data';
 import { expect, test } from './fixtures';
 import { seedSignedInStart } from './shellHelpers';
 import { press } from './patient';
+import { untilStill } from './waits';
 
 const currentRoute = (page: Page) => page.evaluate(() => window.__navigation?.getCurrentRoute());
 
@@ -22,13 +23,7 @@ async function reachSignedOut(page: Page, openApp: () => Promise<Page>) {
   await openApp();
   await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Login');
   // Start-up may still navigate once after set-up ends; a modal opened before that would be closed.
-  await expect
-    .poll(async () => {
-      const before = await rootState(page);
-      await page.waitForTimeout(400);
-      return before === (await rootState(page));
-    })
-    .toBe(true);
+  await untilStill(() => rootState(page), 400);
 }
 
 test('after set-up the signed-out stack shows, on the sign-in screen', async ({ openApp, page }) => {

@@ -135,6 +135,8 @@ test.describe('real-time channel on the broadcast server', () => {
     expect(new Set(resubscribed.map((entry) => entry.authorization))).toEqual(new Set([`Bearer ${token}`]));
     // The counters sent while the server was down are fetched once.
     await expect.poll(counterFetches).toBe(fetchesBefore + 1);
+    // Only once: a second fetch would follow within the reconnect's own backoff, so this window is
+    // what is tested and stays.
     await page.waitForTimeout(1500);
     expect(counterFetches()).toBe(fetchesBefore + 1);
 

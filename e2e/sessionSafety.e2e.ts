@@ -87,7 +87,8 @@ test('logout drops a late profile answer and clears the crash-report user', asyn
   await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Login');
   expect((await recorded(page)).user).toBeNull();
 
-  // Past the late answer and the stored copy's write delay: nothing of the profile comes back.
+  // Past the late answer and the stored copy's write delay: nothing of the profile comes back. The
+  // wait is the one under test (an answer that arrives 3 s after the session ended), so it stays.
   await page.waitForTimeout(6000);
   const stored = await page.evaluate(() => window.localStorage.getItem('persist:root') ?? '');
   expect(stored).not.toContain(active.email);
@@ -111,6 +112,7 @@ test('a 401 on one fan-out request while another is pending leaves no token and 
   await seedSession(page, token);
   await openApp();
   await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Login');
+  // Past the toolbar's answer, scripted 2 s late: the time is what is tested, so the wait stays.
   await page.waitForTimeout(5000);
 
   expect(await storedToken(page)).toBeNull();
@@ -163,9 +165,9 @@ test('a 401 on check-login keeps the typed phone on the sign-in screen', async (
   await press(page.getByTestId('auth__login__button-submit-user'));
   await expect.poll(() => callsTo(stand, 'POST', '/api/v3/check-login').length).toBe(1);
 
-  await page.waitForTimeout(1500);
-  expect(callsTo(stand, 'GET', '/api/v3/version/patient/web')).toHaveLength(1);
+  // The refusal is shown, so the 401 has been handled: a restart would have asked for the version.
   await expect(page.getByTestId('errorModal__title')).toBeVisible();
+  expect(callsTo(stand, 'GET', '/api/v3/version/patient/web')).toHaveLength(1);
   expect(await currentRoute(page)).not.toBe('Splash');
   await expect(page.locator('input').first()).toHaveValue('501234567');
 });
@@ -178,7 +180,8 @@ test('three quick presses of Continue send one password check', async ({ page, o
   await typeInto(page.getByTestId('auth__login__input-password'), active.password!);
   await press(page.getByTestId('auth__login__button-submit-password'), { clicks: 3 });
   await expect.poll(() => callsTo(stand, 'POST', '/api/v3/check-password').length).toBe(1);
-  await page.waitForTimeout(2500);
+  // Signed in once the late answer came: every press was long handled by then.
+  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).not.toBe('Password');
   expect(callsTo(stand, 'POST', '/api/v3/check-password')).toHaveLength(1);
 });
 

@@ -10,6 +10,7 @@ import { cropRect } from '../src/screens/Skinive/cropGeometry';
 import { expect, test, type Stand } from './fixtures';
 import { currentRoute, storeSession } from './shellHelpers';
 import { press, wheel } from './patient';
+import { untilStill } from './waits';
 
 const callsTo = (stand: Stand, address: string): LoggedCall[] =>
   stand.service.control.calls.filter((call) => call.path === `/api${address}`);
@@ -69,7 +70,8 @@ test('a start at the skin-check address shows the due slides, and a reload once 
     .toMatch(/\\"skinive\\":false/);
   await page.reload();
   await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Skinive');
-  await page.waitForTimeout(1000);
+  // The start has settled on the skin-check home, and the slides did not come back over it.
+  await untilStill(() => currentRoute(page), 250);
   expect(await currentRoute(page)).toBe('Skinive');
 });
 

@@ -1,9 +1,12 @@
 import type { AnalyticsAction } from './analytics/analyticsActions';
 import type { AudioPlayerAction } from './audioPlayer/audioPlayerActions';
+import type { BookingAction } from './booking/bookingActions';
 import type { AuthAction } from './auth/authActions';
 import type { CallAction } from './call/callActions';
 import type { ChatsAction } from './chats/chatsActions';
 import type { ClinicsAction } from './clinics/clinicsActions';
+import type { ConsultationFeedbackAction } from './consultationFeedback/consultationFeedbackActions';
+import type { ConsultationFilesAction } from './consultationFiles/consultationFilesActions';
 import type { ConsultationsAction } from './consultations/consultationsActions';
 import type { ConversationAction } from './conversation/conversationActions';
 import type { DocumentsAction } from './documents/documentsActions';
@@ -33,9 +36,12 @@ export type AppAction =
   | AnalyticsAction
   | AudioPlayerAction
   | AuthAction
+  | BookingAction
   | CallAction
   | ChatsAction
   | ClinicsAction
+  | ConsultationFeedbackAction
+  | ConsultationFilesAction
   | ConsultationsAction
   | ConversationAction
   | DocumentsAction

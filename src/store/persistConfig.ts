@@ -31,6 +31,8 @@ export const persistBlacklist: readonly SliceKey[] = [
   'audioPlayer',
   'conversation',
   'analytics',
+  'booking',
+  'consultationFiles',
 ];
 
 export const persistedSlices = (Object.keys(rootReducerMap) as SliceKey[]).filter(

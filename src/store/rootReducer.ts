@@ -3,11 +3,13 @@ import { combineReducers } from 'redux';
 import type { AppAction } from './appAction';
 import { analyticsReducer } from './analytics/analyticsReducer';
 import { audioPlayerReducer } from './audioPlayer/audioPlayerReducer';
+import { bookingReducer } from './booking/bookingReducer';
 import { authReducer } from './auth/authReducer';
 import { callReducer } from './call/callReducer';
 import { chatsReducer } from './chats/chatsReducer';
 import { clinicsReducer } from './clinics/clinicsReducer';
 import { consultationsReducer } from './consultations/consultationsReducer';
+import { consultationFilesReducer } from './consultationFiles/consultationFilesReducer';
 import { conversationReducer } from './conversation/conversationReducer';
 import { documentsReducer } from './documents/documentsReducer';
 import { messagesReducer } from './messages/messagesReducer';
@@ -53,6 +55,8 @@ export const rootReducerMap = {
   audioPlayer: audioPlayerReducer,
   conversation: conversationReducer,
   analytics: analyticsReducer,
+  booking: bookingReducer,
+  consultationFiles: consultationFilesReducer,
 };
 
 export type SliceKey = keyof typeof rootReducerMap;

@@ -2,9 +2,12 @@ import type { AppActionType } from './appAction';
 import { analyticsTypes } from './analytics/analyticsTypes';
 import { audioPlayerTypes } from './audioPlayer/audioPlayerTypes';
 import { authTypes } from './auth/authTypes';
+import { bookingTypes } from './booking/bookingTypes';
 import { callTypes } from './call/callTypes';
 import { chatsTypes } from './chats/chatsTypes';
 import { clinicsTypes } from './clinics/clinicsTypes';
+import { consultationFeedbackTypes } from './consultationFeedback/consultationFeedbackTypes';
+import { consultationFilesTypes } from './consultationFiles/consultationFilesTypes';
 import { consultationsTypes } from './consultations/consultationsTypes';
 import { conversationTypes } from './conversation/conversationTypes';
 import { documentsTypes } from './documents/documentsTypes';
@@ -31,9 +34,12 @@ type TableType =
   | ValuesOf<typeof analyticsTypes>
   | ValuesOf<typeof audioPlayerTypes>
   | ValuesOf<typeof authTypes>
+  | ValuesOf<typeof bookingTypes>
   | ValuesOf<typeof callTypes>
   | ValuesOf<typeof chatsTypes>
   | ValuesOf<typeof clinicsTypes>
+  | ValuesOf<typeof consultationFeedbackTypes>
+  | ValuesOf<typeof consultationFilesTypes>
   | ValuesOf<typeof consultationsTypes>
   | ValuesOf<typeof conversationTypes>
   | ValuesOf<typeof documentsTypes>

@@ -8,6 +8,7 @@ import { createStore, type Reducer } from 'redux';
 import { loadSignedIn } from '@/App/loadSignedIn';
 import { callInitialState } from '@/store/call/callReducer';
 import { clinicsInitialState } from '@/store/clinics/clinicsReducer';
+import { consultationFilesInitialState } from '@/store/consultationFiles/consultationFilesReducer';
 import { consultationsInitialState } from '@/store/consultations/consultationsReducer';
 import { surveysInitialState } from '@/store/surveys/surveysReducer';
 import { NO_LIST_FAILURES, type ListFailures } from '@/store/ui/listFailures';
@@ -26,6 +27,7 @@ export interface TestState {
   toolbar: { home: number; messages: number; consultations: number };
   // The slices the signed-in screens read, as they start.
   consultations: typeof consultationsInitialState;
+  consultationFiles: typeof consultationFilesInitialState;
   users: typeof usersInitialState;
   clinics: typeof clinicsInitialState;
   call: typeof callInitialState;
@@ -38,6 +40,7 @@ export const signedIn: TestState = {
   statics: ImmutableMap<string, unknown>({ color: { kit_mainColor: '#123456' }, image: {} }),
   toolbar: { home: 0, messages: 0, consultations: 0 },
   consultations: consultationsInitialState,
+  consultationFiles: consultationFilesInitialState,
   users: usersInitialState,
   clinics: clinicsInitialState,
   call: callInitialState,

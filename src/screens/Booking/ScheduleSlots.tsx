@@ -12,7 +12,6 @@ import { analytics } from '@/config/analytics';
 import { modalTypes } from '@/navigation/modalTypes';
 import { closePreviousModal, goBack, navigate } from '@/navigation/navigationService';
 import { isStoreDemoClinic } from '@/store/clinics/isStoreDemoClinic';
-import { consultationsActions } from '@/store/consultations/consultationsActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { slotsActions } from '@/store/slots/slotsActions';
 import {
@@ -30,6 +29,7 @@ import { SlotsFailure } from '@/screens/Slots/SlotsFailure';
 import { SlotsList, SlotsListPlaceholder } from '@/screens/Slots/SlotsList';
 import { useChatRequest } from './useChatRequest';
 import type { ModalBodyProps } from '@/navigation/modalProps';
+import { bookingActions } from '@/store/booking/bookingActions';
 
 export type ScheduleSlotsProps = ModalBodyProps<'SCHEDULE_SLOTS_SELECT'>;
 
@@ -78,7 +78,7 @@ export const ScheduleSlots = memo(({ doctorId, clinicId, slotType, specialty = '
   const handleSlot = (slotId: EntityId) => {
     const data = slotDataFor({ slots, slotId, slotType, specialty, doctorId });
     if (!data) return;
-    dispatch(consultationsActions.setSlotData(data));
+    dispatch(bookingActions.setSlotData(data));
     const free = freeDemoTariff(doctor, clinicId ?? '');
     if (free) {
       instantBooking(free).forEach((action) => dispatch(action));

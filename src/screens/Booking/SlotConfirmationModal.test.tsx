@@ -2,19 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithStore } from '@/screens/ConsultationList/testing/renderWithStore';
-import { consultationsActions } from '@/store/consultations/consultationsActions';
 import { surveysActions } from '@/store/surveys/surveysActions';
 import { surveysTypes } from '@/store/surveys/surveysTypes';
 import { SlotConfirmationModal } from './SlotConfirmationModal';
+import { bookingActions } from '@/store/booking/bookingActions';
 
 jest.mock('@/navigation/navigationService', () => ({ goBack: jest.fn(), navigate: jest.fn() }));
 
 const booking = (outcome: 'success' | 'networkError' | 'failure') => [
   surveysActions.setFlowStarted(),
-  consultationsActions.createConsultation(false),
+  bookingActions.createConsultation(false),
   outcome === 'success'
-    ? consultationsActions.createConsultationSuccess()
-    : consultationsActions.createConsultationFailure(outcome, { message: 'no' }),
+    ? bookingActions.createConsultationSuccess()
+    : bookingActions.createConsultationFailure(outcome, { message: 'no' }),
 ];
 
 const cleared = (dispatched: { type: string }[]) =>
@@ -35,7 +35,7 @@ describe('closing the booking result', () => {
     unmount();
     expect(cleared(dispatched)).toHaveLength(clears);
     expect(store.getState().surveys.isFlowStarted).toBe(stillStarted);
-    expect(store.getState().consultations.slotConfirmation.result ?? null).toBeNull();
+    expect(store.getState().booking.slotConfirmation.result ?? null).toBeNull();
   });
 
   it('a booking that succeeded only on a retry keeps the flow', () => {
@@ -45,7 +45,7 @@ describe('closing the booking result', () => {
     );
     fireEvent.press(screen.getByTestId('createConsultationResult__button'));
     act(() => {
-      store.dispatch(consultationsActions.createConsultationSuccess());
+      store.dispatch(bookingActions.createConsultationSuccess());
     });
     expect(screen.getByText('You successfully created a consultation request')).toBeTruthy();
     unmount();

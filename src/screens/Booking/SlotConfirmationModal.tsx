@@ -14,11 +14,11 @@ import { palette, Typography } from '@/components/UI/theme';
 import { fontFace } from '@/components/UI/theme/fontFallback';
 import { analytics } from '@/config/analytics';
 import { goBack, navigate } from '@/navigation/navigationService';
-import { consultationsActions } from '@/store/consultations/consultationsActions';
-import { getSlotConfirmation } from '@/store/consultations/consultationsSelectors';
+import { getSlotConfirmation } from '@/store/booking/bookingSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { surveysActions } from '@/store/surveys/surveysActions';
 import type { ModalBodyProps } from '@/navigation/modalProps';
+import { bookingActions } from '@/store/booking/bookingActions';
 
 type Card = 'success' | 'failure' | 'network' | null;
 
@@ -63,7 +63,7 @@ export function SlotConfirmationModal({ consultationId }: ModalBodyProps<'CREATE
   useEffect(() => {
     analytics.trackWithProperties('Consultation Create Result Modal', { result: openedWith });
     return () => {
-      dispatch(consultationsActions.clearConsultationCreateStatus());
+      dispatch(bookingActions.clearConsultationCreateStatus());
       // A booking that succeeded at once ends the flow: the questionnaire for abandoned ones stays away.
       if (openedWith === 'success') dispatch(surveysActions.clearStartFlow());
     };
@@ -76,7 +76,7 @@ export function SlotConfirmationModal({ consultationId }: ModalBodyProps<'CREATE
         params: { consultationId: Number(consultationId) },
       });
     } else if (card === 'network') {
-      dispatch(consultationsActions.createConsultation(true));
+      dispatch(bookingActions.createConsultation(true));
     } else {
       goBack();
     }

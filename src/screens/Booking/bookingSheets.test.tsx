@@ -5,10 +5,10 @@ import { closePreviousModal, goBack, navigate } from '@/navigation/navigationSer
 import { renderWithStore } from '@/screens/ConsultationList/testing/renderWithStore';
 import { ChoicePaymentMethod } from '@/screens/Payment/ChoicePaymentMethod';
 import { TariffModal } from '@/screens/Tariffs/TariffModal';
-import { consultationsActions } from '@/store/consultations/consultationsActions';
 import { entitiesActions } from '@/store/entities/entitiesActions';
 import { paymentActions } from '@/store/payment/paymentActions';
 import { ServiceSelect } from './ServiceSelect';
+import { bookingActions } from '@/store/booking/bookingActions';
 
 jest.mock('@/navigation/navigationService', () => ({
   closePreviousModal: jest.fn(),
@@ -35,7 +35,7 @@ const doctor = {
 };
 const seed = [
   entitiesActions.updateEntities({ users: { 201: doctor } }),
-  consultationsActions.setSlotData({ id: 7, start_at: '2026-12-28 10:00:00', consultationType: 'online' }),
+  bookingActions.setSlotData({ id: 7, start_at: '2026-12-28 10:00:00', consultationType: 'online' }),
 ];
 
 /** Long enough for any sheet to slide out and come to rest. */

@@ -4,11 +4,11 @@ import React from 'react';
 import { renderWithStore } from '@/screens/ConsultationList/testing/renderWithStore';
 import { chatsActions } from '@/store/chats/chatsActions';
 import { chatsTypes } from '@/store/chats/chatsTypes';
-import { consultationsActions } from '@/store/consultations/consultationsActions';
 import { entitiesActions } from '@/store/entities/entitiesActions';
 import { slotsActions } from '@/store/slots/slotsActions';
 import { ScheduleSlots } from './ScheduleSlots';
 import { todayDate } from './today';
+import { bookingActions } from '@/store/booking/bookingActions';
 
 jest.mock('@/navigation/navigationService', () => ({
   closePreviousModal: jest.fn(),
@@ -64,7 +64,7 @@ describe('the schedule sheet', () => {
   ])('marks the chosen time whose id is %s', (_case, chosenId, listedId) => {
     const { store } = open([
       doctor({}),
-      consultationsActions.setSlotData({ id: chosenId as number, doctorId: 201 }),
+      bookingActions.setSlotData({ id: chosenId as number, doctorId: 201 }),
     ]);
     // The schedule the sheet asked for on opening.
     act(() => {

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { chatsActions } from '@/store/chats/chatsActions';
+import { getChatRequestStatus } from '@/store/chats/chatsSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
 import { todayDate } from './today';
@@ -13,12 +14,12 @@ import { todayDate } from './today';
 export function useChatRequest() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const status = useAppSelector((state) => state.ui.chatRequest);
+  const status = useAppSelector(getChatRequestStatus);
   const [asked, setAsked] = useState(false);
   const send = useCallback(
     (serviceId: number) => {
       // Read at the press, not from the last drawing: a second tap in the same frame is dropped too.
-      if (store.getState().ui.chatRequest === 'sending') return;
+      if (getChatRequestStatus(store.getState()) === 'sending') return;
       setAsked(true);
       dispatch(chatsActions.sendChatRequest(serviceId, { date: todayDate() }));
     },

@@ -45,8 +45,7 @@ export function PatientPublicProfile({ navigation, route }: ScreenProps<'PublicP
   const { image, color } = useAssets();
   const [opened] = useState(() => params);
   const { contactId } = opened;
-  const held = useAppSelector((state) => getDoctorById(state, contactId));
-  const doctor = held ?? NO_DOCTOR;
+  const doctor = useAppSelector((state) => getDoctorById(state, contactId)) ?? NO_DOCTOR;
   const fetchFailed = useAppSelector((state) => getDoctorFetchFailed(state, contactId));
   const routeClinicKnown = useAppSelector((state) =>
     opened.clinicId === undefined ? false : getClinicData(state, opened.clinicId).id !== undefined,
@@ -82,8 +81,8 @@ export function PatientPublicProfile({ navigation, route }: ScreenProps<'PublicP
     navigation.navigate('BottomModal3', { modalType: modalTypes.SERVICE_SELECT, modalProps: { doctorId } });
   };
 
-  // A doctor not held whose fetch failed: the failure instead of an empty profile.
-  if (!held && fetchFailed) {
+  // A doctor not held (at most their prices are) whose fetch failed: the failure, not an empty profile.
+  if (doctor.id === undefined && fetchFailed) {
     return (
       <View style={styles.page}>
         <ListFailure testID="publicProfile__failure" onRetry={fetchDoctor} />

@@ -36,9 +36,9 @@ const tariffsScreen: ScreenProps<'ProfileTariffs'> = screenProps('ProfileTariffs
 describe('a screen waiting for a doctor or their tariffs', () => {
   it.each([
     [
-      'the doctor profile opened by its address',
+      'the doctor profile opened by its address, its prices already in',
       () => <PatientPublicProfile {...doctorProfile} />,
-      [],
+      [usersActions.getAllTariffsSuccess(DOCTOR, { chat: [], av: [], offline: [] })],
       usersActions.getUserFailure(DOCTOR, lost),
       'publicProfile__failure',
       [usersActions.getUserById(DOCTOR), usersActions.getAllTariffs(DOCTOR)],

@@ -14,8 +14,7 @@ import { modalTypes } from '@/navigation/modalTypes';
 import { useTypedNavigation } from '@/navigation/useTypedRoute';
 import { isStoreDemoClinic } from '@/store/clinics/isStoreDemoClinic';
 import type { DoctorSection } from '@/store/clinics/clinicsSelectors';
-import { consultationsActions } from '@/store/consultations/consultationsActions';
-import { getSlotData } from '@/store/consultations/consultationsSelectors';
+import { getSlotData } from '@/store/booking/bookingSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { slotsActions } from '@/store/slots/slotsActions';
 import { getDoctorSlotsFailure, getSlotsForShowcaseWithTimezone } from '@/store/slots/slotsSelectors';
@@ -28,6 +27,7 @@ import { DatesList } from './DatesList';
 import { dayItems, firstOpenDay, hasSlotsFilter } from './slotDays';
 import { SlotsFailure } from './SlotsFailure';
 import { SlotsList, SlotsListPlaceholder } from './SlotsList';
+import { bookingActions } from '@/store/booking/bookingActions';
 
 export interface DoctorCardWithSlotsProps {
   doctorId: EntityId;
@@ -87,7 +87,7 @@ const DoctorCardWithSlotsComponent = ({
     analytics.trackWithProperties('Time Selected', { doctorId, type: slotType });
     const data = slotDataFor({ slots, slotId, slotType, specialty: section.title, doctorId });
     if (!data) return;
-    dispatch(consultationsActions.setSlotData(data));
+    dispatch(bookingActions.setSlotData(data));
     const free = freeDemoTariff(doctor, clinicId);
     if (free) instantBooking(free).forEach((action) => dispatch(action));
     else openTariffs();

@@ -7,7 +7,7 @@ import type { ScheduleSlot } from '@/api/schemas/slots';
 import { Placeholder } from '@/components/UI/Animations';
 import { createTestingProps, DOCTOR_CARD_SLOTS } from '@/components/UI/testIds';
 import { palette, Typography, useThemeColors } from '@/components/UI/theme';
-import { getSlotData } from '@/store/consultations/consultationsSelectors';
+import { getSlotData } from '@/store/booking/bookingSelectors';
 import { useAppSelector } from '@/store/hooks';
 import { slotTime } from './slotDays';
 

@@ -2,7 +2,7 @@ import type { Tariff } from '@/api/schemas/clinics';
 import { sameId, type EntityId } from '@/api/schemas/ids';
 import type { ScheduleSlot } from '@/api/schemas/slots';
 import { isStoreDemoClinic } from '@/store/clinics/isStoreDemoClinic';
-import { consultationsActions, type SlotData } from '@/store/consultations/consultationsActions';
+import { type SlotData, bookingActions } from '@/store/booking/bookingActions';
 import type { Doctor } from '@/store/users/usersRecords';
 
 /** The store-demo clinic books its free online tariff at once, without the tariff sheet. */
@@ -34,8 +34,8 @@ export function slotDataFor({
 
 /** The actions that book at once with a free tariff. */
 export const instantBooking = (tariff: Tariff) => [
-  consultationsActions.updateSlotData({ tariffId: tariff.id }),
-  consultationsActions.createConsultation(false),
+  bookingActions.updateSlotData({ tariffId: tariff.id }),
+  bookingActions.createConsultation(false),
 ];
 
 export const isChosenSlot = (chosen: SlotData, doctorId: EntityId, slots: readonly ScheduleSlot[]) =>

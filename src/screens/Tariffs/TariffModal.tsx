@@ -14,8 +14,7 @@ import { toLocalTime } from '@/config/time';
 import { goBack } from '@/navigation/navigationService';
 import { feedbackTypes, triggerHaptic } from '@/platform/haptics';
 import { chatsActions } from '@/store/chats/chatsActions';
-import { consultationsActions } from '@/store/consultations/consultationsActions';
-import { getSlotData } from '@/store/consultations/consultationsSelectors';
+import { getSlotData } from '@/store/booking/bookingSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { usersActions } from '@/store/users/usersActions';
 import { getDoctorById, getTariffsFetchFailed } from '@/store/users/usersSelectors';
@@ -26,6 +25,7 @@ import { useStartPaymentFlow } from '@/screens/Payment/startPaymentFlow';
 import { tariffAction, tariffButton } from './tariffDecision';
 import { TariffSelector, TariffsPlaceholder, type OnTariffSelect } from './TariffSelector';
 import type { ModalBodyProps } from '@/navigation/modalProps';
+import { bookingActions } from '@/store/booking/bookingActions';
 
 export type TariffModalProps = ModalBodyProps<'TARIFFS'>;
 
@@ -90,7 +90,7 @@ export function TariffModal({ doctorId, clinicId, modalVariant }: TariffModalPro
         tariffId: tariff.id,
         doctorId,
       });
-      dispatch(consultationsActions.setSlotData({ ...slotData, tariffId: tariff.id, doctorId }));
+      dispatch(bookingActions.setSlotData({ ...slotData, tariffId: tariff.id, doctorId }));
       setPaymentData({
         serviceId: String(tariff.id),
         ...(slotData.id === undefined ? {} : { slotId: slotData.id }),

@@ -259,7 +259,7 @@ describe('a copy written by an earlier build', () => {
     const state = store.getState() as unknown as Record<string, unknown>;
 
     expect(store.getState().auth.token).toBe('tok-kept');
-    for (const key of persistedSlices.filter((slice) => slice !== 'auth')) {
+    for (const key of Object.keys(written).filter((slice) => slice !== 'auth' && slice !== '_persist')) {
       expect([key, plain(state[key])]).toEqual([key, expect.objectContaining(written[key] as object)]);
     }
     expect(report).not.toHaveBeenCalled();

@@ -42,6 +42,8 @@ describe('every slice', () => {
       'audioPlayer',
       'conversation',
       'analytics',
+      'booking',
+      'consultationFiles',
     ]);
   });
 
@@ -161,6 +163,35 @@ describe('the app shell and screen state', () => {
       false,
     ],
     ['setup finishes', [{ type: 'SET_SETUP_FINISHED', payload: true }], 'ui', 'isSetupFinished', true],
+    ['a chat request is on its way', [{ type: 'SEND_CHAT_REQUEST' }], 'chats', 'chatRequest', 'sending'],
+    [
+      'and refused',
+      [{ type: 'SEND_CHAT_REQUEST' }, { type: 'SEND_CHAT_REQUEST_FAILURE' }],
+      'chats',
+      'chatRequest',
+      'failed',
+    ],
+    [
+      'or accepted',
+      [{ type: 'SEND_CHAT_REQUEST' }, { type: 'SEND_CHAT_REQUEST_SUCCESS' }],
+      'chats',
+      'chatRequest',
+      'sent',
+    ],
+    [
+      'the voice message last started is kept through a player reset',
+      [{ type: 'AUDIO_MESSAGE_IS_STARTED', messageId: 77 }, { type: '__AUDIO_PLAYER__RESET_STATE' }],
+      'audioPlayer',
+      'lastPlayingMessageId',
+      77,
+    ],
+    [
+      'the self-appointment data is kept',
+      [{ type: 'SET_SELF_APPOINTMENT_DATA', payload: { doctorId: 5 } }],
+      'booking',
+      'appointmentData',
+      { doctorId: 5 },
+    ],
   ] as const)('%s', (_name, actions, slice, field, expected) => {
     const state = actions.reduce((s, a) => reducerWrapper(s, rawAction(a)), initialRootState());
     expect((state[slice] as { get(key: string): unknown }).get(field)).toEqual(expected);

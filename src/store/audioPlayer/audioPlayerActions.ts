@@ -19,6 +19,9 @@ export const audioPlayerActions = Object.freeze({
   play: () => ({ type: audioPlayerTypes.PLAY }),
   pause: () => ({ type: audioPlayerTypes.PAUSE }),
   stop: () => ({ type: audioPlayerTypes.STOP }),
+  // Kept in the table though nothing dispatches them; the first notes the message last started.
+  startAudioMessage: (messageId: number) => ({ type: audioPlayerTypes.AUDIO_MESSAGE_IS_STARTED, messageId }),
+  audioMessageStopped: () => ({ type: audioPlayerTypes.AUDIO_MESSAGE_IS_STOPPED }),
 });
 
 export type AudioPlayerAction = ActionUnion<typeof audioPlayerActions>;

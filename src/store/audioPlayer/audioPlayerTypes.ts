@@ -1,4 +1,9 @@
-/** Each value is "AUDIO_PLAYER__" + the key; the worker's own types carry a further "__" in front. */
+import { typeTable } from '../createReducer';
+
+/**
+ * The player's values are "AUDIO_PLAYER__" + the key, the worker's own types carry a further "__"
+ * in front; the voice message's own two equal their names.
+ */
 export const audioPlayerTypes = Object.freeze({
   INIT_PLAYER: 'AUDIO_PLAYER__INIT_PLAYER',
   SET_FILE_URL: 'AUDIO_PLAYER__SET_FILE_URL',
@@ -11,4 +16,5 @@ export const audioPlayerTypes = Object.freeze({
   SET_PLAYER_STATE: '__AUDIO_PLAYER__SET_PLAYER_STATE',
   SET_PROGRESS: '__AUDIO_PLAYER__SET_PROGRESS',
   SEEK_TO: 'AUDIO_PLAYER__SEEK_TO',
+  ...typeTable(['AUDIO_MESSAGE_IS_STARTED', 'AUDIO_MESSAGE_IS_STOPPED'] as const),
 } as const);

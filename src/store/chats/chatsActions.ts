@@ -25,7 +25,6 @@ export interface ChatsPage {
 export const chatsActions = Object.freeze({
   // Kept in the table though nothing puts them: no worker or reducer answers these.
   detachMessage: () => ({ type: chatsTypes.CHAT_DETACH_MESSAGE }),
-  audioMessageStopped: () => ({ type: chatsTypes.AUDIO_MESSAGE_IS_STOPPED }),
   consultationChatFeedbackCreated: () => ({ type: chatsTypes.CREATE_CONSULTATION_CHAT_FEEDBACK_SUCCESS }),
   startChat: (params: { doctorId: number; clinicId?: number | null; source?: string }) => ({
     type: chatsTypes.CHAT_START,
@@ -65,12 +64,7 @@ export const chatsActions = Object.freeze({
     page,
   }),
   markAsRead: (chatId: ChatId) => ({ type: chatsTypes.CHAT_MARK_AS_READ, chatId }),
-  startAudioMessage: (messageId: number) => ({ type: chatsTypes.AUDIO_MESSAGE_IS_STARTED, messageId }),
   startChatWithProblem: () => ({ type: chatsTypes.START_CHAT_WITH_PROBLEM }),
-  setSelfAppointmentData: (payload: Record<string, unknown>) => ({
-    type: chatsTypes.SET_SELF_APPOINTMENT_DATA,
-    payload,
-  }),
   /** `modalKey`: the sheet's own route, which the worker closes on success. */
   feedbackChatRequest: (params: ChatFeedbackParams, modalKey: string) => ({
     type: chatsTypes.CREATE_CONSULTATION_CHAT_FEEDBACK_REQUEST,

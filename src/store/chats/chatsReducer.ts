@@ -3,7 +3,7 @@ import { List, Map as ImmutableMap, Record as ImmutableRecord } from 'immutable'
 import { idKey } from '@/api/schemas/idKey';
 import { appConfig } from '@/config/appConfig';
 import { createReducer } from '../createReducer';
-import { deepMerge, type PlainRecord } from '../entities/deepMerge';
+import { deepMerge } from '../entities/deepMerge';
 import { messagesTypes } from '../messages/messagesTypes';
 import type { ChatRecord } from './chatRecords';
 import type { ChatId } from './chatsActions';
@@ -12,6 +12,8 @@ import { splicePage } from '../splicePage';
 import { mergeDescending, moveToFront, replaceId, withoutId } from './idLists';
 
 export type ChatsById = ImmutableMap<string, ChatRecord>;
+
+export type ChatRequestStatus = 'idle' | 'sending' | 'sent' | 'failed';
 
 export const ChatsRecord = ImmutableRecord<{
   allIds: List<number>;
@@ -23,8 +25,8 @@ export const ChatsRecord = ImmutableRecord<{
   isFetching: boolean;
   /** The chat whose own fetch failed last; a chat opened by its address offers to fetch it again. */
   failedChatId: string | undefined;
-  lastPlayingMessageId: number;
-  appointmentData: PlainRecord;
+  /** The last chat request's progress, for the sheet that sent it. */
+  chatRequest: ChatRequestStatus;
 }>(
   {
     allIds: List<number>(),
@@ -35,8 +37,7 @@ export const ChatsRecord = ImmutableRecord<{
     isSearching: false,
     isFetching: false,
     failedChatId: undefined,
-    lastPlayingMessageId: 0,
-    appointmentData: {},
+    chatRequest: 'idle',
   },
   'chats',
 );
@@ -171,8 +172,7 @@ export const chatsReducer = createReducer<ChatsRecordType>(chatsInitialState, {
   [messagesTypes.MESSAGE_FILE_UPLOAD_CANCEL]: (state, { chatId, mockMessageId }) =>
     updateChat(state, chatId, (chat) => setMessages(chat, withoutId(chat.messages ?? [], mockMessageId))),
 
-  [chatsTypes.AUDIO_MESSAGE_IS_STARTED]: (state, { messageId }) =>
-    state.set('lastPlayingMessageId', messageId),
-
-  [chatsTypes.SET_SELF_APPOINTMENT_DATA]: (state, action) => state.set('appointmentData', action.payload),
+  [chatsTypes.SEND_CHAT_REQUEST]: (state) => state.set('chatRequest', 'sending'),
+  [chatsTypes.SEND_CHAT_REQUEST_SUCCESS]: (state) => state.set('chatRequest', 'sent'),
+  [chatsTypes.SEND_CHAT_REQUEST_FAILURE]: (state) => state.set('chatRequest', 'failed'),
 });

@@ -5,7 +5,7 @@ import type { RootState } from '../rootReducer';
 import type { ChatRecord } from './chatRecords';
 import { idKey } from '@/api/schemas/idKey';
 import type { ChatId } from './chatsActions';
-import type { ChatsById } from './chatsReducer';
+import type { ChatRequestStatus, ChatsById } from './chatsReducer';
 
 const recordsOf = (ids: List<number>, byId: ChatsById): ChatRecord[] => {
   const records: ChatRecord[] = [];
@@ -39,3 +39,6 @@ export const getNewChatSearchResults = createSelector([getChatsSearchResults], (
 /** The stored record itself. */
 export const getChatById = (state: RootState, chatId: ChatId): ChatRecord | undefined =>
   state.chats.byId.get(idKey(chatId));
+
+/** Whether this session's last chat request is on its way, accepted or refused. */
+export const getChatRequestStatus = (state: RootState): ChatRequestStatus => state.chats.chatRequest;

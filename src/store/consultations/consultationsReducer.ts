@@ -7,20 +7,12 @@ import { createReducer } from '../createReducer';
 import { mergeEntities } from '../entities/mergeEntities';
 import { splicePage } from '../splicePage';
 import { entitiesTypes } from '../entities/entitiesTypes';
-import type { SlotData } from './consultationsActions';
+import { consultationFeedbackTypes } from '../consultationFeedback/consultationFeedbackTypes';
+import { consultationFilesTypes as files } from '../consultationFiles/consultationFilesTypes';
 import { isActiveStatus } from './consultationsConstants';
 import { consultationsTypes as types } from './consultationsTypes';
 
-export interface SlotConfirmation {
-  readonly isFetching: boolean | null;
-  readonly result: string | null;
-  readonly isRetry?: boolean;
-}
-
 export type ConsultationsById = ImmutableMap<string, Consultation>;
-
-const EMPTY_SLOT_DATA: SlotData = Object.freeze({});
-const NO_CONFIRMATION: SlotConfirmation = Object.freeze({ isFetching: null, result: null, isRetry: false });
 
 export const ConsultationsRecord = ImmutableRecord<{
   pastIds: List<string>;
@@ -31,10 +23,6 @@ export const ConsultationsRecord = ImmutableRecord<{
   canFetchMorePast: boolean;
   canFetchMoreActive: boolean;
   isUpdatingConsultationProblem: boolean;
-  isDeletingConsultationFiles: boolean;
-  slotConfirmation: SlotConfirmation;
-  slotData: SlotData;
-  isFetchingPdf: boolean;
 }>(
   {
     pastIds: List<string>(),
@@ -45,10 +33,6 @@ export const ConsultationsRecord = ImmutableRecord<{
     canFetchMorePast: true,
     canFetchMoreActive: true,
     isUpdatingConsultationProblem: false,
-    isDeletingConsultationFiles: false,
-    slotConfirmation: NO_CONFIRMATION,
-    slotData: EMPTY_SLOT_DATA,
-    isFetchingPdf: false,
   },
   'consultations',
 );
@@ -201,19 +185,6 @@ export const consultationsReducer = createReducer<ConsultationsState>(consultati
     return updateRecord(state, key, (record) => ({ ...record, status: action.status ?? 'approved' }));
   },
 
-  [types.SET_SLOT_DATA]: (state, { data }) => state.set('slotData', data),
-  [types.UPDATE_SLOT_DATA]: (state, { data }) => state.set('slotData', { ...state.slotData, ...data }),
-  [types.CLEAR_SLOT_DATA]: (state) => state.set('slotData', EMPTY_SLOT_DATA),
-
-  [types.CREATE_CONSULTATION_REQUEST]: (state, { isRetry }) =>
-    state.set('slotConfirmation', { isFetching: true, result: null, isRetry }),
-  [types.CREATE_CONSULTATION_SUCCESS]: (state) =>
-    state.set('slotConfirmation', { ...state.slotConfirmation, isFetching: false, result: 'success' }),
-  [types.CREATE_CONSULTATION_FAILURE]: (state, { result }) =>
-    state.set('slotConfirmation', { ...state.slotConfirmation, isFetching: false, result }),
-  [types.CLEAR_CONSULTATION_CREATE_STATUS]: (state) =>
-    state.set('slotConfirmation', { isFetching: false, result: null }),
-
   [types.CONFIRM_FREE_CONSULTATION_REQUEST]: (state, { consultationId }) =>
     state.set('consultationsInConfirmation', state.consultationsInConfirmation.push(idKey(consultationId))),
   [types.CONFIRM_FREE_CONSULTATION_SUCCESS]: (state, { consultationId }) =>
@@ -236,52 +207,46 @@ export const consultationsReducer = createReducer<ConsultationsState>(consultati
     })),
   [types.UPDATE_CONSULTATION_PROBLEM_FAILURE]: (state) => state.set('isUpdatingConsultationProblem', false),
 
-  [types.CREATE_CONSULTATION_FEEDBACK_SUCCESS]: (state, { data, consultationId }) =>
+  // The record's own fields that other features' answers change: its review and its files.
+  [consultationFeedbackTypes.CREATE_CONSULTATION_FEEDBACK_SUCCESS]: (state, { data, consultationId }) =>
     updateRecord(state, consultationId, (record) => ({ ...record, rating: data })),
 
-  [types.DOWNLOAD_CONCLUSION_PDF_REQUEST]: (state) => state.set('isFetchingPdf', true),
-  [types.DOWNLOAD_CONCLUSION_PDF_SUCCESS]: (state) => state.set('isFetchingPdf', false),
-  [types.DOWNLOAD_CONCLUSION_PDF_FAILURE]: (state) => state.set('isFetchingPdf', false),
-
-  [types.PREPARE_FILE_CONSULTATION_REQUEST]: (state, { consultationId, formattedFiles }) =>
+  [files.PREPARE_FILE_CONSULTATION_REQUEST]: (state, { consultationId, formattedFiles }) =>
     updateRecord(state, consultationId, (record) => ({
       ...record,
       files: { ...record.files, ...formattedFiles },
     })),
-  [types.PREPARE_FILE_CONSULTATION_REMOVE]: (state, { consultationId, file }) => {
+  [files.PREPARE_FILE_CONSULTATION_REMOVE]: (state, { consultationId, file }) => {
     const record = state.byId.get(idKey(consultationId));
     if (!record?.files || !(file.id in record.files)) return state;
     const { [file.id]: _removed, ...files } = record.files;
     return updateRecord(state, consultationId, (stored) => ({ ...stored, files }));
   },
-  [types.FILE_UPLOAD_INPROGRESS_WITH_ID]: (state, { consultationId, file, progress }) =>
+  [files.FILE_UPLOAD_INPROGRESS_WITH_ID]: (state, { consultationId, file, progress }) =>
     updateUpload(state, consultationId, file.id, (upload) => ({
       ...upload,
       progressStatus: 'started',
       uploadProgress: Math.max(1, progress),
     })),
-  [types.UPLOAD_FILE_FAILURE_WITH_ID]: (state, { consultationId, file }) =>
+  [files.UPLOAD_FILE_FAILURE_WITH_ID]: (state, { consultationId, file }) =>
     updateUpload(state, consultationId, file.id, failedUpload),
-  [types.UPLOAD_APPROVE_TEMP_FILE_FAILURE]: (state, { consultationId, file }) =>
+  [files.UPLOAD_APPROVE_TEMP_FILE_FAILURE]: (state, { consultationId, file }) =>
     updateUpload(state, consultationId, file.id, failedUpload),
-  [types.UPLOAD_APPROVE_TEMP_FILE_SUCCESS]: (state, { consultationId, data }) =>
+  [files.UPLOAD_APPROVE_TEMP_FILE_SUCCESS]: (state, { consultationId, data }) =>
     updateRecord(state, consultationId, (record) => ({
       ...record,
       attached_files: [...(record.attached_files ?? []), data],
     })),
 
-  [types.DELETE_CONSULTATION_FILES_REQUEST]: (state) => state.set('isDeletingConsultationFiles', true),
-  [types.DELETE_CONSULTATION_FILES_SUCCESS]: (state, { remoteFiles, consultationId }) => {
+  [files.DELETE_CONSULTATION_FILES_SUCCESS]: (state, { remoteFiles, consultationId }) => {
     const removed = new Set(remoteFiles.map((file) => file.id));
-    const next = state.set('isDeletingConsultationFiles', false);
-    const record = next.byId.get(idKey(consultationId));
-    if (!record?.attached_files || removed.size === 0) return next;
-    return updateRecord(next, consultationId, (stored) => ({
+    const record = state.byId.get(idKey(consultationId));
+    if (!record?.attached_files || removed.size === 0) return state;
+    return updateRecord(state, consultationId, (stored) => ({
       ...stored,
       attached_files: (stored.attached_files ?? []).filter((file) => !removed.has(file.id)),
     }));
   },
-  [types.DELETE_CONSULTATION_FILES_FAILURE]: (state) => state.set('isDeletingConsultationFiles', false),
 
   [entitiesTypes.UPDATE_ENTITIES]: (state, { consultations }) => {
     const byId = mergeEntities(state.byId, consultations, { keyOf: idKey });

@@ -28,16 +28,11 @@ export const getConsultationById = (
 ): Consultation | undefined =>
   id === null || id === undefined ? undefined : state.consultations.byId.get(idKey(id));
 
-export const getSlotData = (state: RootState) => state.consultations.slotData;
-export const getSlotConfirmation = (state: RootState) => state.consultations.slotConfirmation;
 export const getIsFetchingConsultations = (state: RootState) => state.consultations.isFetching;
 export const getCanFetchMoreActive = (state: RootState) => state.consultations.canFetchMoreActive;
 export const getCanFetchMorePast = (state: RootState) => state.consultations.canFetchMorePast;
-export const getIsFetchingPdf = (state: RootState) => state.consultations.isFetchingPdf;
 export const getIsUpdatingConsultationProblem = (state: RootState) =>
   state.consultations.isUpdatingConsultationProblem;
-export const getIsDeletingConsultationFiles = (state: RootState) =>
-  state.consultations.isDeletingConsultationFiles;
 export const getConsultationsInConfirmation = (state: RootState) =>
   state.consultations.consultationsInConfirmation;
 

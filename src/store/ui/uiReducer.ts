@@ -1,7 +1,6 @@
 import { Record as ImmutableRecord } from 'immutable';
 
 import { createReducer, type CaseMap } from '../createReducer';
-import { chatsTypes } from '../chats/chatsTypes';
 import { LIST_FETCHES, NO_LIST_FAILURES, type ListFailures, type ListName } from './listFailures';
 import { uiTypes } from './uiTypes';
 
@@ -10,8 +9,6 @@ export interface UiState {
   isLocalOnboardingShown: boolean | undefined;
   isKeyboardShown: boolean;
   appState: string | null;
-  /** The last chat request's progress, for the sheet that sent it. */
-  chatRequest: 'idle' | 'sending' | 'sent' | 'failed';
   /** Which whole-list fetches failed last, so their screens offer a retry instead of an empty list. */
   listFailures: ListFailures;
 }
@@ -22,7 +19,6 @@ export const UiRecord = ImmutableRecord<UiState>(
     isLocalOnboardingShown: undefined,
     isKeyboardShown: false,
     appState: null,
-    chatRequest: 'idle',
     listFailures: NO_LIST_FAILURES,
   },
   'ui',
@@ -55,8 +51,5 @@ export const uiReducer = createReducer<UiRecordType>(uiInitialState, {
   [uiTypes.KEYBOARD_HIDDEN]: fixed('isKeyboardShown', false),
   [uiTypes.APP_STATE_CHANGE]: (state, { nextAppState }) => state.set('appState', nextAppState),
   [uiTypes.SET_SETUP_FINISHED]: (state, { payload }) => state.set('isSetupFinished', payload),
-  [chatsTypes.SEND_CHAT_REQUEST]: fixed('chatRequest', 'sending'),
-  [chatsTypes.SEND_CHAT_REQUEST_SUCCESS]: fixed('chatRequest', 'sent'),
-  [chatsTypes.SEND_CHAT_REQUEST_FAILURE]: fixed('chatRequest', 'failed'),
   [uiTypes.LOCAL_ONBOARDING_VIEWED]: (state, { payload }) => state.set('isLocalOnboardingShown', payload),
 });

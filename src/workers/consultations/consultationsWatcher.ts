@@ -18,6 +18,9 @@ import {
   updateConsultationProblem,
 } from './consultationsWorkers';
 import { approveTempFileId, uploadAllFiles, uploadFileChannel } from './uploadWorkers';
+import { bookingTypes } from '@/store/booking/bookingTypes';
+import { consultationFeedbackTypes } from '@/store/consultationFeedback/consultationFeedbackTypes';
+import { consultationFilesTypes } from '@/store/consultationFiles/consultationFilesTypes';
 
 type ByIdRequest = ReturnType<typeof consultationsActions.fetchConsultationById>;
 
@@ -39,18 +42,18 @@ export function* takeLatestConsultationById() {
 
 export function* consultationsWatcher() {
   yield* all([
-    takeLatest(consultationsTypes.CREATE_CONSULTATION_REQUEST, createConsultation),
+    takeLatest(bookingTypes.CREATE_CONSULTATION_REQUEST, createConsultation),
     takeLatest(consultationsTypes.FETCH_ACTIVE_CONSULTATIONS_REQUEST, fetchActiveConsultations),
     takeLatest(consultationsTypes.FETCH_PAST_CONSULTATIONS_REQUEST, fetchPastConsultations),
     fork(takeLatestConsultationById),
     takeLatest(consultationsTypes.FETCH_CONSULTATION_CONCLUSION_REQUEST, fetchConsultationConclusion),
-    takeLatest(consultationsTypes.UPLOAD_ALL_CONSULTATION_FILE_REQUEST, uploadAllFiles),
-    takeLatest(consultationsTypes.CREATE_CONSULTATION_FEEDBACK_REQUEST, feedbackRequest),
+    takeLatest(consultationFilesTypes.UPLOAD_ALL_CONSULTATION_FILE_REQUEST, uploadAllFiles),
+    takeLatest(consultationFeedbackTypes.CREATE_CONSULTATION_FEEDBACK_REQUEST, feedbackRequest),
     takeLatest(consultationsTypes.UPDATE_CONSULTATION_PROBLEM_REQUEST, updateConsultationProblem),
-    takeLatest(consultationsTypes.DELETE_CONSULTATION_FILES_REQUEST, deleteFiles),
-    takeEvery(consultationsTypes.UPLOAD_APPROVE_TEMP_FILE_REQUEST, approveTempFileId),
-    takeEvery(consultationsTypes.UPLOAD_FILE_CHANNEL_REQUEST, uploadFileChannel),
-    takeLatest(consultationsTypes.DOWNLOAD_CONCLUSION_PDF_REQUEST, downloadConclusionPdf),
+    takeLatest(consultationFilesTypes.DELETE_CONSULTATION_FILES_REQUEST, deleteFiles),
+    takeEvery(consultationFilesTypes.UPLOAD_APPROVE_TEMP_FILE_REQUEST, approveTempFileId),
+    takeEvery(consultationFilesTypes.UPLOAD_FILE_CHANNEL_REQUEST, uploadFileChannel),
+    takeLatest(consultationFilesTypes.DOWNLOAD_CONCLUSION_PDF_REQUEST, downloadConclusionPdf),
     takeLatest(
       consultationsTypes.SEND_CLARIFICATION_DISCOMFORT_LEVEL_REQUEST,
       addClarificationDiscomfortLevel,

@@ -16,11 +16,12 @@ import { closeModalRoute, goBack, navigate, topModalType } from '@/navigation/na
 import { routeNames } from '@/navigation/routeNames';
 import { requestInAppStoreFeedback } from '@/platform/storeReview';
 import { safeBaseName } from '@/platform/media/safeFileName';
+import { consultationsActions } from '@/store/consultations/consultationsActions';
+import { BOOKING_RESULTS, bookingActions } from '@/store/booking/bookingActions';
 import {
-  BOOKING_RESULTS,
-  consultationsActions,
   type SelectedFile,
-} from '@/store/consultations/consultationsActions';
+  consultationFilesActions,
+} from '@/store/consultationFiles/consultationFilesActions';
 import {
   ACTIVE_CONSULTATION_STATUS,
   FALLBACK_CONCLUSION_NAME,
@@ -29,7 +30,7 @@ import {
 } from '@/store/consultations/consultationsConstants';
 import { checkEntityRecords } from '@/api/schemas/entityRecords';
 import { idKey } from '@/api/schemas/ids';
-import { getSlotData } from '@/store/consultations/consultationsSelectors';
+import { getSlotData } from '@/store/booking/bookingSelectors';
 import type { PlainRecord } from '@/store/entities/deepMerge';
 import { entitiesActions } from '@/store/entities/entitiesActions';
 import { consultationSchema } from '@/store/schemas';
@@ -42,6 +43,7 @@ import { openFailureModal } from '../auth/authHelpers';
 import { createOrUpdateProblem } from '../problems/problemsWorkers';
 import { failureOf, reportIfUnexpected } from '../errorPolicy';
 import { requestWorker } from '@/workers/requestWorker';
+import { consultationFeedbackActions } from '@/store/consultationFeedback/consultationFeedbackActions';
 
 type Actions = typeof consultationsActions;
 
@@ -150,7 +152,7 @@ const slotDay = (startAt: string | undefined) =>
   moment.utc(startAt ?? '', SERVER_TIME_FORMAT, true).format('YYYY-MM-DD');
 
 /** Books the slot in `slotData`, then refreshes that doctor's slots of the day whatever the outcome. */
-export function* createConsultation({ isRetry }: ReturnType<Actions['createConsultation']>) {
+export function* createConsultation({ isRetry }: ReturnType<typeof bookingActions.createConsultation>) {
   const slotData = yield* select(getSlotData);
   const body: BookingBody = {
     slot_id: slotData.id,
@@ -179,7 +181,7 @@ export function* createConsultation({ isRetry }: ReturnType<Actions['createConsu
   try {
     const created = yield* call(consultationsApi.createConsultation, body);
     analytics.trackWithProperties('Appointment Request Sent', { doctorId: slotData.doctorId });
-    yield* put(consultationsActions.createConsultationSuccess());
+    yield* put(bookingActions.createConsultationSuccess());
     if (refreshSlots) yield* put(refreshSlots);
     yield* call(navigate, routeNames.CenteredModal, {
       modalType: modalTypes.CREATE_CONSULTATION_RESULT,
@@ -188,7 +190,7 @@ export function* createConsultation({ isRetry }: ReturnType<Actions['createConsu
   } catch (error) {
     reportIfUnexpected(error, 'createConsultation');
     const result = isNetworkError(error) ? BOOKING_RESULTS.networkError : BOOKING_RESULTS.failure;
-    yield* put(consultationsActions.createConsultationFailure(result, failureOf(error)));
+    yield* put(bookingActions.createConsultationFailure(result, failureOf(error)));
     if (refreshSlots) yield* put(refreshSlots);
     // A retry comes from the result modal, which stays open and shows the new outcome.
     if (!isRetry) {
@@ -218,15 +220,18 @@ function* closeSheet(modalKey: string | undefined) {
   else yield* call(closeModalRoute, modalKey);
 }
 
-export function* feedbackRequest({ params, modalKey }: ReturnType<Actions['feedbackRequest']>) {
+export function* feedbackRequest({
+  params,
+  modalKey,
+}: ReturnType<typeof consultationFeedbackActions.feedbackRequest>) {
   try {
     const saved = yield* call(consultationsApi.sendOrUpdateFeedback, params);
-    yield* put(consultationsActions.feedbackSuccess(saved, params.consultationId));
+    yield* put(consultationFeedbackActions.feedbackSuccess(saved, params.consultationId));
     yield* call(closeSheet, modalKey);
     if (params.rating === 5) yield* call(requestInAppStoreFeedback);
   } catch (error) {
     reportIfUnexpected(error, 'feedbackRequest');
-    yield* put(consultationsActions.feedbackFailure(failureOf(error)));
+    yield* put(consultationFeedbackActions.feedbackFailure(failureOf(error)));
     yield* call(openFailureModal, modalTypes.SERVICE_FAILURE, error);
   }
 }
@@ -265,7 +270,10 @@ const isPendingUpload = (file: SelectedFile): file is PendingUpload => 'uri' in 
 const isAttachedFile = (file: SelectedFile): file is AttachedFile => 'url' in file;
 
 /** Local files leave at once (a failed one is dropped, a running one cancelled); server files are deleted. */
-export function* deleteFiles({ consultationId, files }: ReturnType<Actions['deleteFiles']>) {
+export function* deleteFiles({
+  consultationId,
+  files,
+}: ReturnType<typeof consultationFilesActions.deleteFiles>) {
   const selection = Object.values(files);
   const local = selection.filter(isPendingUpload);
   const remote = selection.filter(isAttachedFile);
@@ -274,8 +282,8 @@ export function* deleteFiles({ consultationId, files }: ReturnType<Actions['dele
       local.map((file) =>
         put(
           file.progressStatus === 'failure'
-            ? consultationsActions.removeFailureFile(consultationId, file)
-            : consultationsActions.cancelUpload(file.id),
+            ? consultationFilesActions.removeFailureFile(consultationId, file)
+            : consultationFilesActions.cancelUpload(file.id),
         ),
       ),
     );
@@ -283,10 +291,10 @@ export function* deleteFiles({ consultationId, files }: ReturnType<Actions['dele
       consultationsApi.deleteFiles,
       remote.map((file) => file.id),
     );
-    yield* put(consultationsActions.deleteFilesSuccess(remote, consultationId));
+    yield* put(consultationFilesActions.deleteFilesSuccess(remote, consultationId));
   } catch (error) {
     reportIfUnexpected(error, 'deleteFiles');
-    yield* put(consultationsActions.deleteFilesFailure(failureOf(error)));
+    yield* put(consultationFilesActions.deleteFilesFailure(failureOf(error)));
   }
 }
 
@@ -297,7 +305,7 @@ export function* deleteFiles({ consultationId, files }: ReturnType<Actions['dele
 export function* downloadConclusionPdf({
   conclusionId,
   fileName,
-}: ReturnType<Actions['downloadConclusionPdf']>) {
+}: ReturnType<typeof consultationFilesActions.downloadConclusionPdf>) {
   try {
     const fileUrl = consultationsApi.conclusionPdfUrl(conclusionId);
     yield* call(navigate, routeNames.ConclusionPdfViewer, {
@@ -305,10 +313,10 @@ export function* downloadConclusionPdf({
       type: CONCLUSION_MIME_TYPE,
       fileName: safeBaseName(fileName, FALLBACK_CONCLUSION_NAME),
     });
-    yield* put(consultationsActions.downloadConclusionPdfSuccess());
+    yield* put(consultationFilesActions.downloadConclusionPdfSuccess());
   } catch (error) {
     reportIfUnexpected(error, 'downloadConclusionPdf');
-    yield* put(consultationsActions.downloadConclusionPdfFailure(failureOf(error)));
+    yield* put(consultationFilesActions.downloadConclusionPdfFailure(failureOf(error)));
   }
 }
 

@@ -3,16 +3,16 @@ import { consultationsApi } from '@/api/consultationsApi';
 import type { EntityId, PendingUpload } from '@/api/schemas/consultations';
 import { TransferCancelled } from '@/api/upload';
 import { getToken } from '@/store/auth/authSelectors';
-import { consultationsActions } from '@/store/consultations/consultationsActions';
+import { consultationFilesActions } from '@/store/consultationFiles/consultationFilesActions';
 import { getConsultationById } from '@/store/consultations/consultationsSelectors';
-import { consultationsTypes as types } from '@/store/consultations/consultationsTypes';
+import { consultationFilesTypes as types } from '@/store/consultationFiles/consultationFilesTypes';
 import type { AppAction } from '@/store/appAction';
 import type { RootState } from '@/store/rootReducer';
 import { call, fork, put, race, select, take } from '@/workers/effects';
 import { failureOf, reportIfUnexpected } from '../errorPolicy';
 import { uploadPartOf } from '@/platform/media/uploadPart';
 
-type Actions = typeof consultationsActions;
+type Actions = typeof consultationFilesActions;
 
 /** At most this many transfers of one batch are in flight. */
 export const BATCH_LIMIT = 2;
@@ -61,7 +61,7 @@ export function uploadFileHandler({
       (sent, total) => {
         if (total !== undefined && total > 0) {
           emit(
-            consultationsActions.fileUploadInProgress({
+            consultationFilesActions.fileUploadInProgress({
               progress: (sent / total) * 100,
               consultationId,
               file,
@@ -72,11 +72,11 @@ export function uploadFileHandler({
     );
     transfer.done.then(
       (tempFileId) =>
-        finish(consultationsActions.approveTempFile({ consultationId, temp_file_id: tempFileId, file })),
+        finish(consultationFilesActions.approveTempFile({ consultationId, temp_file_id: tempFileId, file })),
       (error: unknown) => {
         if (error instanceof TransferCancelled) return;
         reportIfUnexpected(error, 'uploadFileHandler');
-        finish(consultationsActions.uploadFileFailure({ consultationId, file }, failureOf(error)));
+        finish(consultationFilesActions.uploadFileFailure({ consultationId, file }, failureOf(error)));
       },
     );
     return () => transfer.cancel();
@@ -93,7 +93,7 @@ export function* uploadFileChannel({ file, consultationId }: ReturnType<Actions[
     while (true) {
       const next = yield* race({ event: take(channel), cancel: take(isCancelOf(file.id)) });
       if (next.cancel) {
-        yield* put(consultationsActions.removeFailureFile(consultationId, file));
+        yield* put(consultationFilesActions.removeFailureFile(consultationId, file));
         return;
       }
       // Inside a race the channel's end comes back as a value instead of ending the worker.
@@ -123,12 +123,12 @@ export function* approveTempFileId({
       cancel: take(isCancelOf(file.id)),
     });
     if (!outcome.cancel && outcome.answer) {
-      yield* put(consultationsActions.approveTempFileSuccess({ consultationId, data: outcome.answer }));
+      yield* put(consultationFilesActions.approveTempFileSuccess({ consultationId, data: outcome.answer }));
     }
-    yield* put(consultationsActions.removeFailureFile(consultationId, file));
+    yield* put(consultationFilesActions.removeFailureFile(consultationId, file));
   } catch (error) {
     reportIfUnexpected(error, 'approveTempFileId');
-    yield* put(consultationsActions.approveTempFileFailure({ consultationId, file }, failureOf(error)));
+    yield* put(consultationFilesActions.approveTempFileFailure({ consultationId, file }, failureOf(error)));
   } finally {
     unmarkBusy(file.id);
   }
@@ -162,7 +162,7 @@ export function* uploadAllFiles({ consultationId }: ReturnType<Actions['uploadAl
     if (inFlight.size < BATCH_LIMIT) {
       const file = queue.shift()!;
       inFlight.add(file.id);
-      yield* fork(uploadFileChannel, consultationsActions.uploadFileChannel({ file, consultationId }));
+      yield* fork(uploadFileChannel, consultationFilesActions.uploadFileChannel({ file, consultationId }));
       continue;
     }
     const ended = yield* take<FlightEnd>(FLIGHT_ENDS);
@@ -170,7 +170,7 @@ export function* uploadAllFiles({ consultationId }: ReturnType<Actions['uploadAl
       const index = queue.findIndex((file) => file.id === ended.id);
       if (index >= 0) {
         const [file] = queue.splice(index, 1);
-        yield* put(consultationsActions.removeFailureFile(consultationId, { id: file!.id }));
+        yield* put(consultationFilesActions.removeFailureFile(consultationId, { id: file!.id }));
       }
       continue;
     }

@@ -29,5 +29,9 @@ describe('startPaymentFlow', () => {
       modalType: 'TARIFFS',
       modalProps: { doctorId: 201, clinicId: '1', modalVariant: 'chat' },
     });
+    // The tariffs are a doctor's: without one there is no sheet to open.
+    navigate.mockClear();
+    startPaymentFlowFor({ type: 'chat', clinicId: '1', tariffName: 'T' });
+    expect(navigate).not.toHaveBeenCalled();
   });
 });

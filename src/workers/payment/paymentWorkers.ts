@@ -37,6 +37,7 @@ import { requestWorker } from '@/workers/requestWorker';
 import { confirmInvoice } from './confirmInvoice';
 import { startPaymentFlowFor } from './paymentFlow';
 import { hasEntries, normalizeChat } from '../chats/chatEntities';
+import { bookingActions } from '@/store/booking/bookingActions';
 
 type Actions = typeof paymentActions;
 
@@ -98,7 +99,7 @@ export function* handlePaymentService({ payload }: ReturnType<Actions['NEW__getP
       ...payload.data,
     });
     yield* put(paymentActions.getPaymentServiceUrlSuccess());
-    yield* put(consultationsActions.clearSlotData());
+    yield* put(bookingActions.clearSlotData());
     navigationService.goBack();
     navigationService.navigate('PaymentRoot', {
       screen: 'Payment',

@@ -15,7 +15,6 @@ import { modalTypes } from '@/navigation/modalTypes';
 import { closePreviousModal, navigate } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
 import { pickMedia, PickerVariant, type PickerVariantValue } from '@/platform/media';
-import { consultationsActions } from '@/store/consultations/consultationsActions';
 import { getConsultationById } from '@/store/consultations/consultationsSelectors';
 import { useAppDispatch } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
@@ -23,6 +22,7 @@ import { Picture } from '../Picture';
 import { FilePreviewTile } from './FilePreviewTile';
 import { toPendingUploads } from './pendingUploads';
 import type { ModalBodyProps } from '@/navigation/modalProps';
+import { consultationFilesActions } from '@/store/consultationFiles/consultationFilesActions';
 
 const HIDDEN = 500;
 const SHOWN = 0;
@@ -103,12 +103,12 @@ export const ConsultationAttachments = ({ consultationId }: ModalBodyProps<'CONS
       isOpen: false,
       action: () => {
         dispatch(
-          consultationsActions.prepareFile(
+          consultationFilesActions.prepareFile(
             consultationId,
             Object.fromEntries(chosen.map((file) => [file.id, file])),
           ),
         );
-        dispatch(consultationsActions.uploadAllFiles({ consultationId }));
+        dispatch(consultationFilesActions.uploadAllFiles({ consultationId }));
         closePreviousModal();
       },
     });

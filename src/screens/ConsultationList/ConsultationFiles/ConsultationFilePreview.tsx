@@ -6,12 +6,12 @@ import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { EntityId } from '@/api/schemas/consultations';
 import { PlatformImage } from '@/components/UI/images';
 import { Typography, useThemeColors } from '@/components/UI/theme';
-import { consultationsActions } from '@/store/consultations/consultationsActions';
 import { useAppDispatch } from '@/store/hooks';
 import { getFileContentType } from '../ConsultationAttachments/pendingUploads';
 import { ProgressCircleSvg } from '../ConsultationAttachments/ProgressCircleSvg';
 import { Picture } from '../Picture';
 import { isPendingUpload, type ListedFile } from './fileLists';
+import { consultationFilesActions } from '@/store/consultationFiles/consultationFilesActions';
 
 const IS_IOS = Platform.OS === 'ios';
 
@@ -39,7 +39,7 @@ export const ConsultationFilePreview = ({
       return (
         <TouchableOpacity
           accessibilityRole="button"
-          onPress={() => dispatch(consultationsActions.cancelUpload(file.id))}
+          onPress={() => dispatch(consultationFilesActions.cancelUpload(file.id))}
           style={styles.preview}
           testID="consultationFiles__uploading"
         >
@@ -57,8 +57,8 @@ export const ConsultationFilePreview = ({
         t('consultation-list__attachments__buttons__close__label'),
       ];
       showActionSheetWithOptions({ options, cancelButtonIndex: IS_IOS ? 2 : -1 }, (index) => {
-        if (index === 0) dispatch(consultationsActions.removeFailureFile(consultationId, file));
-        if (index === 1) dispatch(consultationsActions.uploadFileChannel({ file, consultationId }));
+        if (index === 0) dispatch(consultationFilesActions.removeFailureFile(consultationId, file));
+        if (index === 1) dispatch(consultationFilesActions.uploadFileChannel({ file, consultationId }));
       });
     };
     return (

@@ -14,12 +14,16 @@ import { navigate } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
 import type { ScreenProps } from '@/navigation/types';
 import { selectCurrentUserId } from '@/store/auth/authSelectors';
-import { consultationsActions, type SelectedFile } from '@/store/consultations/consultationsActions';
+import {
+  consultationFilesActions,
+  type SelectedFile,
+} from '@/store/consultationFiles/consultationFilesActions';
+import { consultationsActions } from '@/store/consultations/consultationsActions';
 import {
   getConsultationById,
-  getIsDeletingConsultationFiles,
   getIsFetchingConsultations,
 } from '@/store/consultations/consultationsSelectors';
+import { getIsDeletingConsultationFiles } from '@/store/consultationFiles/consultationFilesSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useHeaderTitle } from '@/navigation/useHeaderTitle';
 import { Picture } from '../Picture';
@@ -175,7 +179,7 @@ export const ConsultationFiles = ({ route, navigation }: ScreenProps<'Consultati
         }
         analytics.track('Consultation Files Delete Files Confirmed');
         if (consultationId !== undefined)
-          dispatch(consultationsActions.deleteFiles({ files: selection, consultationId }));
+          dispatch(consultationFilesActions.deleteFiles({ files: selection, consultationId }));
         setSelected({});
         setSelectionMode(false);
       },

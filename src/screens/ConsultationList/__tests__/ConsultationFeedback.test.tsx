@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { chatsTypes } from '@/store/chats/chatsTypes';
-import { consultationsTypes } from '@/store/consultations/consultationsTypes';
 import { ConsultationFeedback } from '../modals/ConsultationFeedback';
 import { PAST_START } from '../testing/consultationFixture';
 import { renderWithStore } from '../testing/renderWithStore';
+import { consultationFeedbackTypes } from '@/store/consultationFeedback/consultationFeedbackTypes';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),
@@ -15,7 +15,9 @@ jest.mock('@/navigation/navigationService', () => ({ closePreviousModal: jest.fn
 
 const RATING = { id: 701, rating: 4, comment: 'Good', created_at: PAST_START, reply: null };
 const requests = (dispatched: { type: string }[]) =>
-  dispatched.filter((action) => action.type === consultationsTypes.CREATE_CONSULTATION_FEEDBACK_REQUEST);
+  dispatched.filter(
+    (action) => action.type === consultationFeedbackTypes.CREATE_CONSULTATION_FEEDBACK_REQUEST,
+  );
 
 function open(rating: typeof RATING | null = null) {
   return renderWithStore(
@@ -35,7 +37,7 @@ describe('the feedback sheet', () => {
     fireEvent.press(screen.getByTestId('consultationFeedback__backdrop'));
     expect(requests(dispatched)).toEqual([
       {
-        type: consultationsTypes.CREATE_CONSULTATION_FEEDBACK_REQUEST,
+        type: consultationFeedbackTypes.CREATE_CONSULTATION_FEEDBACK_REQUEST,
         params: { rating: 4, comment: 'Good', consultationId: 4002, isUpdate: true },
       },
     ]);
@@ -58,7 +60,7 @@ describe('the feedback sheet', () => {
       return;
     }
     expect(sent[0]).toEqual({
-      type: consultationsTypes.CREATE_CONSULTATION_FEEDBACK_REQUEST,
+      type: consultationFeedbackTypes.CREATE_CONSULTATION_FEEDBACK_REQUEST,
       params: { rating: 5, comment, consultationId: 4002, isUpdate: false },
       modalKey: 'feedback-sheet',
     });
@@ -90,7 +92,7 @@ describe('the feedback sheet', () => {
     fireEvent.press(screen.getByTestId('consultationFeedback__send'));
     expect(requests(dispatched)).toHaveLength(1);
     await act(async () => {
-      store.dispatch({ type: consultationsTypes.CREATE_CONSULTATION_FEEDBACK_FAILURE });
+      store.dispatch({ type: consultationFeedbackTypes.CREATE_CONSULTATION_FEEDBACK_FAILURE });
     });
     fireEvent.press(screen.getByTestId('consultationFeedback__send'));
     expect(requests(dispatched)).toHaveLength(2);

@@ -13,12 +13,12 @@ import { analytics } from '@/config';
 import { closePreviousModal } from '@/navigation/navigationService';
 import { ConsultationDetailsDoctor, joinSpecialties } from '@/screens/DoctorCard/ConsultationDetailsDoctor';
 import { chatsActions } from '@/store/chats/chatsActions';
-import { consultationsActions } from '@/store/consultations/consultationsActions';
 import { useAppDispatch } from '@/store/hooks';
 import { Picture } from '../Picture';
 import { feedbackHint, SMILES } from './feedbackRules';
 import { SheetLayout } from '@/components/UI/Modals/SheetLayout';
 import type { ModalBodyProps } from '@/navigation/modalProps';
+import { consultationFeedbackActions } from '@/store/consultationFeedback/consultationFeedbackActions';
 
 export type ConsultationFeedbackProps = ModalBodyProps<'CONSULTATION_FEEDBACK'>;
 
@@ -49,10 +49,10 @@ export const ConsultationFeedback = ({ user, consultationId, rating, from }: Con
     }
     if (closesItself) {
       if (sending.busy) return false;
-      dispatch(consultationsActions.feedbackRequest(params));
+      dispatch(consultationFeedbackActions.feedbackRequest(params));
       return true;
     }
-    return sending.send(consultationsActions.feedbackRequest(params, modalKey));
+    return sending.send(consultationFeedbackActions.feedbackRequest(params, modalKey));
   };
 
   const choose = (smile: number) => {

@@ -9,6 +9,8 @@ import {
   type ConsultationsState,
 } from '../consultationsReducer';
 import { getActiveConsultationsList, getPastConsultationsList } from '../consultationsSelectors';
+import { consultationFeedbackActions } from '@/store/consultationFeedback/consultationFeedbackActions';
+import { consultationFilesActions } from '@/store/consultationFiles/consultationFilesActions';
 
 const record = (id: number, fields: Partial<Consultation> = {}): Consultation => ({
   id,
@@ -18,6 +20,7 @@ const record = (id: number, fields: Partial<Consultation> = {}): Consultation =>
 });
 const mapOf = (ids: readonly number[]) => Object.fromEntries(ids.map((id) => [String(id), record(id)]));
 const run = (...list: AppAction[]) => list.reduce(consultationsReducer, consultationsInitialState);
+const runRoot = (...list: AppAction[]) => list.reduce(reducerWrapper, initialRootState());
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
 const activePage = (page: number, result: number[]) =>
@@ -90,7 +93,7 @@ describe('page splicing', () => {
     const upload = pendingUpload('u1');
     const state = run(
       activePage(1, [1]),
-      actions.prepareFile(1, { u1: upload }),
+      consultationFilesActions.prepareFile(1, { u1: upload }),
       actions.fetchConsultationConclusionSuccess(1, { text: 'Rest' }),
       activePage(1, [1]),
     );
@@ -243,33 +246,7 @@ describe('status update', () => {
   });
 });
 
-describe('booking and confirmation', () => {
-  it.each([
-    ['a request', [actions.createConsultation(true)], { isFetching: true, result: null, isRetry: true }],
-    [
-      'a success',
-      [actions.createConsultation(true), actions.createConsultationSuccess()],
-      { isFetching: false, result: 'success', isRetry: true },
-    ],
-    [
-      'a network failure',
-      [
-        actions.createConsultation(),
-        actions.createConsultationFailure('networkError', { message: 'Network Error' }),
-      ],
-      { isFetching: false, result: 'networkError', isRetry: false },
-    ],
-    [
-      'a cleared outcome after a retry',
-      [actions.createConsultation(true), actions.clearConsultationCreateStatus()],
-      { isFetching: false, result: null },
-    ],
-  ])('%s', (_name, list, expected) => {
-    const confirmation = run(...list).slotConfirmation;
-    expect(confirmation).toEqual(expected);
-    expect(confirmation.isRetry ?? false).toBe('isRetry' in expected && expected.isRetry);
-  });
-
+describe('free confirmation', () => {
   it('two confirmations of one consultation are both removed by its success', () => {
     const twice = run(
       actions.confirmFreeConsultation(5),
@@ -283,20 +260,6 @@ describe('booking and confirmation', () => {
         actions.confirmFreeConsultationSuccess(5),
       ).consultationsInConfirmation.toArray(),
     ).toEqual(['6']);
-  });
-
-  it('merges slot data one level and empties it on clear', () => {
-    const state = run(
-      actions.setSlotData({ id: 7, start_at: '2026-12-27 10:00:00', consultationType: 'online' }),
-      actions.updateSlotData({ tariffId: 301 }),
-    );
-    expect(state.slotData).toEqual({
-      id: 7,
-      start_at: '2026-12-27 10:00:00',
-      consultationType: 'online',
-      tariffId: 301,
-    });
-    expect(consultationsReducer(state, actions.clearSlotData()).slotData).toEqual({});
   });
 });
 
@@ -326,26 +289,29 @@ describe('files', () => {
   const withUploads = () =>
     run(
       activePage(1, [1]),
-      actions.prepareFile(1, { a: pendingUpload('a'), b: pendingUpload('b') }),
-      actions.approveTempFileSuccess({ consultationId: 1, data: attached(11) }),
-      actions.approveTempFileSuccess({ consultationId: 1, data: attached(12) }),
+      consultationFilesActions.prepareFile(1, { a: pendingUpload('a'), b: pendingUpload('b') }),
+      consultationFilesActions.approveTempFileSuccess({ consultationId: 1, data: attached(11) }),
+      consultationFilesActions.approveTempFileSuccess({ consultationId: 1, data: attached(12) }),
     );
   const uploads = (state: ConsultationsState) => state.byId.get('1')?.files;
 
   it('tracks progress, never below 1, and failure without progress', () => {
     let state = consultationsReducer(
       withUploads(),
-      actions.fileUploadInProgress({ consultationId: 1, file: { id: 'a' }, progress: 0.2 }),
+      consultationFilesActions.fileUploadInProgress({ consultationId: 1, file: { id: 'a' }, progress: 0.2 }),
     );
     expect(uploads(state)?.a).toMatchObject({ progressStatus: 'started', uploadProgress: 1 });
     state = consultationsReducer(
       state,
-      actions.fileUploadInProgress({ consultationId: 1, file: { id: 'a' }, progress: 42.5 }),
+      consultationFilesActions.fileUploadInProgress({ consultationId: 1, file: { id: 'a' }, progress: 42.5 }),
     );
     expect(uploads(state)?.a?.uploadProgress).toBe(42.5);
     state = consultationsReducer(
       state,
-      actions.uploadFileFailure({ consultationId: 1, file: { id: 'a' } }, { message: 'Network Error' }),
+      consultationFilesActions.uploadFileFailure(
+        { consultationId: 1, file: { id: 'a' } },
+        { message: 'Network Error' },
+      ),
     );
     expect(uploads(state)?.a).toMatchObject({ progressStatus: 'failure', uploadProgress: null });
     expect(Object.keys(uploads(state) ?? {})).toEqual(['a', 'b']);
@@ -354,25 +320,32 @@ describe('files', () => {
   it.each([
     [
       'a progress report after a cancel',
-      actions.fileUploadInProgress({ consultationId: 1, file: { id: 'gone' }, progress: 50 }),
+      consultationFilesActions.fileUploadInProgress({
+        consultationId: 1,
+        file: { id: 'gone' },
+        progress: 50,
+      }),
     ],
     [
       'a failure of a file that left',
-      actions.approveTempFileFailure(
+      consultationFilesActions.approveTempFileFailure(
         { consultationId: 1, file: { id: 'gone' } },
         { message: 'Gone', status: 404 },
       ),
     ],
     [
       'a progress report for a consultation not held',
-      actions.fileUploadInProgress({ consultationId: 2, file: { id: 'a' }, progress: 50 }),
+      consultationFilesActions.fileUploadInProgress({ consultationId: 2, file: { id: 'a' }, progress: 50 }),
     ],
-    ['files prepared for a consultation not held', actions.prepareFile(2, { c: pendingUpload('c') })],
+    [
+      'files prepared for a consultation not held',
+      consultationFilesActions.prepareFile(2, { c: pendingUpload('c') }),
+    ],
     [
       'an attachment for a consultation not held',
-      actions.approveTempFileSuccess({ consultationId: 2, data: attached(13) }),
+      consultationFilesActions.approveTempFileSuccess({ consultationId: 2, data: attached(13) }),
     ],
-    ['removing a file not pending', actions.removeFailureFile(1, { id: 'gone' })],
+    ['removing a file not pending', consultationFilesActions.removeFailureFile(1, { id: 'gone' })],
   ])('ignores %s, making no half record', (_name, action) => {
     const before = withUploads();
     expect(consultationsReducer(before, action)).toBe(before);
@@ -384,7 +357,7 @@ describe('files', () => {
     const files = record?.attached_files;
     const after = consultationsReducer(
       before,
-      actions.approveTempFileSuccess({ consultationId: 1, data: attached(13) }),
+      consultationFilesActions.approveTempFileSuccess({ consultationId: 1, data: attached(13) }),
     );
     expect(after.byId.get('1')?.attached_files?.map((f) => f.id)).toEqual([11, 12, 13]);
     expect(before.byId.get('1')).toBe(record);
@@ -393,18 +366,25 @@ describe('files', () => {
   });
 
   it('removes a pending file and the deleted server files only', () => {
-    let state = consultationsReducer(withUploads(), actions.removeFailureFile(1, { id: 'a' }));
+    let state = consultationsReducer(
+      withUploads(),
+      consultationFilesActions.removeFailureFile(1, { id: 'a' }),
+    );
     expect(Object.keys(uploads(state) ?? {})).toEqual(['b']);
-    state = run(actions.deleteFiles({ files: {}, consultationId: 1 }));
-    expect(state.isDeletingConsultationFiles).toBe(true);
-    state = consultationsReducer(withUploads(), actions.deleteFilesSuccess([attached(11)], 1));
+    const deleting = runRoot(consultationFilesActions.deleteFiles({ files: {}, consultationId: 1 }));
+    expect(deleting.consultationFiles.isDeletingConsultationFiles).toBe(true);
+    const deleted = consultationFilesActions.deleteFilesSuccess([attached(11)], 1);
+    state = consultationsReducer(withUploads(), deleted);
     expect(state.byId.get('1')?.attached_files?.map((f) => f.id)).toEqual([12]);
-    expect(state.isDeletingConsultationFiles).toBe(false);
+    expect(reducerWrapper(deleting, deleted).consultationFiles.isDeletingConsultationFiles).toBe(false);
   });
 
   it('a deletion success without server files leaves the record alone and an absent list absent', () => {
     const before = run(activePage(1, [1]));
-    const after = consultationsReducer(before, actions.deleteFilesSuccess([attached(11)], 1));
+    const after = consultationsReducer(
+      before,
+      consultationFilesActions.deleteFilesSuccess([attached(11)], 1),
+    );
     expect(after.byId.get('1')).toBe(before.byId.get('1'));
     expect(after.byId.get('1')).not.toHaveProperty('attached_files');
   });
@@ -419,14 +399,14 @@ describe('per-record answers', () => {
       activePage(1, [1]),
       actions.updateConsultationProblem({ problem: { ...problem, isNew: false }, consultationId: 1 }),
       actions.updateConsultationProblemSuccess({ id: 1, payload: problem, discomfort_level: 7 }),
-      actions.feedbackSuccess(rating, 1),
+      consultationFeedbackActions.feedbackSuccess(rating, 1),
     );
     expect(state.byId.get('1')).toMatchObject({ problem, patient_problem_discomfort: 7, rating });
     expect(state.isUpdatingConsultationProblem).toBe(false);
   });
 
   it.each([
-    ['a review', actions.feedbackSuccess(rating, 2)],
+    ['a review', consultationFeedbackActions.feedbackSuccess(rating, 2)],
     ['a conclusion', actions.fetchConsultationConclusionSuccess(2, { text: 'x' })],
   ])('does not make a record for %s of a consultation not held', (_name, action) => {
     expect(consultationsReducer(run(activePage(1, [1])), action).byId.has('2')).toBe(false);
@@ -435,11 +415,16 @@ describe('per-record answers', () => {
 
 describe('busy flags and entity updates', () => {
   it.each([
-    ['a list request', actions.fetchActiveConsultations(), 'isFetching'],
-    ['a single fetch', actions.fetchConsultationById(3), 'isFetching'],
-    ['a conclusion download', actions.downloadConclusionPdf(3, 'name'), 'isFetchingPdf'],
-  ] as const)('%s is busy until its answer', (_name, action, flag) => {
-    expect(run(action).get(flag)).toBe(true);
+    ['a list request', actions.fetchActiveConsultations(), 'consultations', 'isFetching'],
+    ['a single fetch', actions.fetchConsultationById(3), 'consultations', 'isFetching'],
+    [
+      'a conclusion download',
+      consultationFilesActions.downloadConclusionPdf(3, 'name'),
+      'consultationFiles',
+      'isFetchingPdf',
+    ],
+  ] as const)('%s is busy until its answer', (_name, action, slice, flag) => {
+    expect((runRoot(action)[slice] as { get(key: string): unknown }).get(flag)).toBe(true);
   });
 
   it.each([
@@ -482,7 +467,10 @@ describe('list selectors', () => {
     expect(getActiveConsultationsList(before).map((c) => c.id)).toEqual([2, 1]);
     const busy = reducerWrapper(before, actions.fetchPastConsultations(2));
     expect(getActiveConsultationsList(busy)).toBe(getActiveConsultationsList(before));
-    const changed = reducerWrapper(busy, actions.feedbackSuccess({ id: 1, rating: 4 }, 1));
+    const changed = reducerWrapper(
+      busy,
+      consultationFeedbackActions.feedbackSuccess({ id: 1, rating: 4 }, 1),
+    );
     expect(getActiveConsultationsList(changed)).not.toBe(getActiveConsultationsList(busy));
     expect(getPastConsultationsList(changed).map((c) => c.id)).toEqual([3]);
   });

@@ -116,6 +116,7 @@ describe('the shared voice player', () => {
       fileUrl: null,
       progress: 0,
       duration: 0,
+      lastPlayingMessageId: 0,
     });
     store.dispatch(audioPlayerActions.playPause('file://c'));
     await tick();

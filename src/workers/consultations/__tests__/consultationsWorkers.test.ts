@@ -22,6 +22,9 @@ import type { RootState } from '@/store/rootReducer';
 import { problemsWatcher } from '@/workers/problems/problemsWatcher';
 import { consultationsWatcher } from '../consultationsWatcher';
 import { answered, settled, until } from '@/workers/testing/standInWaits';
+import { bookingActions } from '@/store/booking/bookingActions';
+import { consultationFeedbackActions } from '@/store/consultationFeedback/consultationFeedbackActions';
+import { consultationFilesActions } from '@/store/consultationFiles/consultationFilesActions';
 
 jest.mock('@/navigation/navigationService', () => ({
   navigate: jest.fn(),
@@ -298,8 +301,8 @@ describe('booking', () => {
   };
 
   it('books the slot, refreshes its day and opens the result with the new consultation', async () => {
-    store.dispatch(actions.setSlotData(slot));
-    await dispatchUntil(actions.createConsultation(), 'CREATE_CONSULTATION_SUCCESS');
+    store.dispatch(bookingActions.setSlotData(slot));
+    await dispatchUntil(bookingActions.createConsultation(), 'CREATE_CONSULTATION_SUCCESS');
     await until(() => jest.mocked(navigate).mock.calls.length === 1);
     expect(calls('POST', '/v3/user/consultation/patient')[0]!.body).toEqual({
       slot_id: 7777,
@@ -312,7 +315,7 @@ describe('booking', () => {
       modalProps: { consultationId: expect.any(Number) },
     });
     expect(goBack).not.toHaveBeenCalled();
-    expect(consultations().slotConfirmation).toEqual({
+    expect(store.getState().booking.slotConfirmation).toEqual({
       isFetching: false,
       result: 'success',
       isRetry: false,
@@ -327,8 +330,8 @@ describe('booking', () => {
       status: 'primary_appointment',
       discomfort_level: 6,
     };
-    store.dispatch(actions.setSlotData({ ...slot, problem }));
-    await dispatchUntil(actions.createConsultation(), 'CREATE_CONSULTATION_SUCCESS');
+    store.dispatch(bookingActions.setSlotData({ ...slot, problem }));
+    await dispatchUntil(bookingActions.createConsultation(), 'CREATE_CONSULTATION_SUCCESS');
     const saved = calls('POST', '/v3/patients/problems');
     expect(saved[0]!.body).toEqual({
       title: 'Кашель',
@@ -351,7 +354,7 @@ describe('booking', () => {
     ['no connection on the first attempt', 'unreachable', false, 'networkError', true],
     ['no connection on a retry', 'unreachable', true, 'networkError', false],
   ] as const)('%s', async (_name, kind, isRetry, result, leaves) => {
-    store.dispatch(actions.setSlotData(slot));
+    store.dispatch(bookingActions.setSlotData(slot));
     if (kind === 'refused') {
       service.control.script({
         method: 'POST',
@@ -362,14 +365,14 @@ describe('booking', () => {
     } else {
       serviceDown = true;
     }
-    await dispatchUntil(actions.createConsultation(isRetry), 'CREATE_CONSULTATION_FAILURE');
+    await dispatchUntil(bookingActions.createConsultation(isRetry), 'CREATE_CONSULTATION_FAILURE');
     await settled();
     expect(ofType('CREATE_CONSULTATION_FAILURE')[0]).toMatchObject({
       result,
       error: { message: expect.any(String) },
     });
     expect(ofType('FETCH_SHOWCASE_SLOT_REQUEST')).toEqual([refreshSlots]);
-    expect(consultations().slotConfirmation).toEqual({ isFetching: false, result, isRetry });
+    expect(store.getState().booking.slotConfirmation).toEqual({ isFetching: false, result, isRetry });
     if (leaves) {
       expect(goBack).toHaveBeenCalledTimes(1);
       expect(navigate).toHaveBeenCalledWith('CenteredModal', { modalType: 'CREATE_CONSULTATION_RESULT' });
@@ -381,14 +384,14 @@ describe('booking', () => {
 
   it('a failed booking from a doctor card pops nothing beneath the result', async () => {
     jest.mocked(topModalType).mockReturnValueOnce(undefined);
-    store.dispatch(actions.setSlotData(slot));
+    store.dispatch(bookingActions.setSlotData(slot));
     service.control.script({
       method: 'POST',
       path: '/api/v3/user/consultation/patient',
       status: 409,
       body: {},
     });
-    await dispatchUntil(actions.createConsultation(false), 'CREATE_CONSULTATION_FAILURE');
+    await dispatchUntil(bookingActions.createConsultation(false), 'CREATE_CONSULTATION_FAILURE');
     await settled();
     expect(goBack).not.toHaveBeenCalled();
     expect(navigate).toHaveBeenCalledWith('CenteredModal', { modalType: 'CREATE_CONSULTATION_RESULT' });
@@ -402,7 +405,12 @@ describe('feedback', () => {
   ] as const)('sends %s', async (_name, id, isUpdate, rating, method, review) => {
     await dispatchUntil(actions.fetchConsultationById(id), 'FETCH_CONSULTATION_BY_ID_SUCCESS');
     await dispatchUntil(
-      actions.feedbackRequest({ consultationId: id, isUpdate, rating, comment: 'Спасибо' }),
+      consultationFeedbackActions.feedbackRequest({
+        consultationId: id,
+        isUpdate,
+        rating,
+        comment: 'Спасибо',
+      }),
       'CREATE_CONSULTATION_FEEDBACK_SUCCESS',
     );
     await settled();
@@ -418,7 +426,10 @@ describe('feedback', () => {
   it('a sheet that names its route has only that route closed, never the one on top', async () => {
     await dispatchUntil(actions.fetchConsultationById(4002), 'FETCH_CONSULTATION_BY_ID_SUCCESS');
     await dispatchUntil(
-      actions.feedbackRequest({ consultationId: 4002, isUpdate: false, rating: 4, comment: '' }, 'sheet-1'),
+      consultationFeedbackActions.feedbackRequest(
+        { consultationId: 4002, isUpdate: false, rating: 4, comment: '' },
+        'sheet-1',
+      ),
       'CREATE_CONSULTATION_FEEDBACK_SUCCESS',
     );
     await settled();
@@ -429,7 +440,12 @@ describe('feedback', () => {
   it('a refused review says the service did not take it, not that a call failed', async () => {
     // The doctor has replied to this review, so it can no longer be changed.
     await dispatchUntil(
-      actions.feedbackRequest({ consultationId: 4001, isUpdate: true, rating: 5, comment: 'x' }),
+      consultationFeedbackActions.feedbackRequest({
+        consultationId: 4001,
+        isUpdate: true,
+        rating: 5,
+        comment: 'x',
+      }),
       'CREATE_CONSULTATION_FEEDBACK_FAILURE',
     );
     await settled();
@@ -462,7 +478,9 @@ describe('files', () => {
     await dispatchUntil(actions.fetchConsultationById(5001), 'FETCH_CONSULTATION_BY_ID_SUCCESS');
     const failed = pending('fail1', 'failure');
     const running = pending('run01', 'started');
-    store.dispatch(actions.prepareFile(5001, { [failed.id]: failed, [running.id]: running }));
+    store.dispatch(
+      consultationFilesActions.prepareFile(5001, { [failed.id]: failed, [running.id]: running }),
+    );
     const attached = consultations().byId.get('5001')!.attached_files!;
     return { failed, running, attached };
   }
@@ -470,7 +488,7 @@ describe('files', () => {
   it('drops a failed local file, cancels a running one and deletes only the server files', async () => {
     const { failed, running, attached } = await withFiles();
     const seen = await dispatchUntil(
-      actions.deleteFiles({
+      consultationFilesActions.deleteFiles({
         consultationId: 5001,
         files: { [failed.id]: failed, [running.id]: running, 9101: attached[0]! },
       }),
@@ -487,13 +505,13 @@ describe('files', () => {
     const stored = consultations().byId.get('5001')!;
     expect(stored.attached_files!.map((file) => file.id)).toEqual([9102, 9103]);
     expect(Object.keys(stored.files ?? {})).toEqual(['run01']);
-    expect(consultations().isDeletingConsultationFiles).toBe(false);
+    expect(store.getState().consultationFiles.isDeletingConsultationFiles).toBe(false);
   });
 
   it('a selection of local files only still sends the deletion, with no ids, and removes no server file', async () => {
     const { failed } = await withFiles();
     await dispatchUntil(
-      actions.deleteFiles({ consultationId: 5001, files: { [failed.id]: failed } }),
+      consultationFilesActions.deleteFiles({ consultationId: 5001, files: { [failed.id]: failed } }),
       'DELETE_CONSULTATION_FILES_SUCCESS',
     );
     expect(calls('DELETE', '/v3/user/consultation/files')[0]!.body).toEqual({ files: [] });
@@ -623,7 +641,7 @@ describe('problems', () => {
 describe('conclusion and status answers', () => {
   it('opens the viewer with a safe file name and no session token; the address serves the PDF with it', async () => {
     await dispatchUntil(
-      actions.downloadConclusionPdf(4601, '../../Consultation Елена/Кузнецова'),
+      consultationFilesActions.downloadConclusionPdf(4601, '../../Consultation Елена/Кузнецова'),
       'DOWNLOAD_CONCLUSION_PDF_SUCCESS',
     );
     expect(navigate).toHaveBeenCalledWith('ConclusionPdfViewer', {
@@ -648,11 +666,11 @@ describe('conclusion and status answers', () => {
 
   it('a conclusion id that is not a number opens nothing', async () => {
     await dispatchUntil(
-      actions.downloadConclusionPdf('1/../../v3/user', 'x'),
+      consultationFilesActions.downloadConclusionPdf('1/../../v3/user', 'x'),
       'DOWNLOAD_CONCLUSION_PDF_FAILURE',
     );
     expect(navigate).not.toHaveBeenCalled();
-    expect(consultations().isFetchingPdf).toBe(false);
+    expect(store.getState().consultationFiles.isFetchingPdf).toBe(false);
   });
 
   it('sends the status answer and then has the request marked answered', async () => {

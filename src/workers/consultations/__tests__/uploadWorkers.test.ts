@@ -12,6 +12,7 @@ import { consultationsActions as actions } from '@/store/consultations/consultat
 import type { RootState } from '@/store/rootReducer';
 import { createTestStore } from '@/store/testing/storeFixture';
 import { consultationsWatcher } from '../consultationsWatcher';
+import { consultationFilesActions } from '@/store/consultationFiles/consultationFilesActions';
 
 /** A transfer as the test reads it: its text parts, its file part, and the hooks that end it. */
 interface FakeTransfer {
@@ -122,8 +123,13 @@ async function fail(name: string) {
 }
 
 async function startBatch(ids: string[]) {
-  store.dispatch(actions.prepareFile(CONSULTATION, Object.fromEntries(ids.map((id) => [id, pending(id)]))));
-  store.dispatch(actions.uploadAllFiles({ consultationId: CONSULTATION }));
+  store.dispatch(
+    consultationFilesActions.prepareFile(
+      CONSULTATION,
+      Object.fromEntries(ids.map((id) => [id, pending(id)])),
+    ),
+  );
+  store.dispatch(consultationFilesActions.uploadAllFiles({ consultationId: CONSULTATION }));
   await flush();
 }
 
@@ -189,7 +195,7 @@ describe('the batch upload', () => {
     expect(names(running())).toEqual(['bbbbb.PDF', 'ccccc.PDF']);
     expect(files().aaaaa).toMatchObject({ progressStatus: 'failure', uploadProgress: null });
 
-    store.dispatch(actions.cancelUpload('bbbbb'));
+    store.dispatch(consultationFilesActions.cancelUpload('bbbbb'));
     await flush();
     expect(transferOf('bbbbb').aborted).toBe(true);
     expect(files().bbbbb).toBeUndefined();
@@ -225,12 +231,12 @@ describe('the batch upload', () => {
 
   it('cancels a queued file without any transfer, and its removal does not free a place', async () => {
     await startBatch(['aaaaa', 'bbbbb', 'ccccc', 'ddddd']);
-    store.dispatch(actions.cancelUpload('ddddd'));
+    store.dispatch(consultationFilesActions.cancelUpload('ddddd'));
     await flush();
     expect(files().ddddd).toBeUndefined();
     expect(names(mockTransfers)).toEqual(['aaaaa.PDF', 'bbbbb.PDF']);
     await fail('aaaaa');
-    store.dispatch(actions.removeFailureFile(CONSULTATION, pending('aaaaa')));
+    store.dispatch(consultationFilesActions.removeFailureFile(CONSULTATION, pending('aaaaa')));
     await flush();
     expect(names(mockTransfers)).toEqual(['aaaaa.PDF', 'bbbbb.PDF', 'ccccc.PDF']);
   });
@@ -238,7 +244,7 @@ describe('the batch upload', () => {
   it('a cancel while approving leaves the approval answer unused and drops the entry', async () => {
     await startBatch(['aaaaa']);
     await answer('aaaaa', 200, JSON.stringify({ temp_file_id: 'temp-a' }));
-    store.dispatch(actions.cancelUpload('aaaaa'));
+    store.dispatch(consultationFilesActions.cancelUpload('aaaaa'));
     await flush();
     mockApprovals[0]!.resolve(serverFile(9502));
     await flush();
@@ -272,7 +278,9 @@ describe('the batch upload', () => {
     await flush();
     expect(files().aaaaa).toMatchObject({ progressStatus: 'failure' });
 
-    store.dispatch(actions.uploadFileChannel({ file: files().aaaaa!, consultationId: CONSULTATION }));
+    store.dispatch(
+      consultationFilesActions.uploadFileChannel({ file: files().aaaaa!, consultationId: CONSULTATION }),
+    );
     await flush();
     expect(mockTransfers).toHaveLength(2);
     expect(files().aaaaa?.progressStatus).toBe('failure');
@@ -285,7 +293,7 @@ describe('the batch upload', () => {
     await startBatch(['aaaaa', 'bbbbb', 'ccccc']);
     await answer('aaaaa', 200, JSON.stringify({ temp_file_id: 'temp-a' }));
     const [, firstB] = mockTransfers;
-    store.dispatch(actions.uploadAllFiles({ consultationId: CONSULTATION }));
+    store.dispatch(consultationFilesActions.uploadAllFiles({ consultationId: CONSULTATION }));
     await flush();
     expect(firstB!.aborted).toBe(true);
     expect(names(running())).toEqual(['bbbbb.PDF', 'ccccc.PDF']);

@@ -39,6 +39,7 @@ import {
   handleStartArbitrary,
   handleStartPaymentFlow,
 } from '../paymentWorkers';
+import { bookingActions } from '@/store/booking/bookingActions';
 
 jest.mock('@/navigation/navigationService', () => ({
   navigate: jest.fn(),
@@ -104,14 +105,14 @@ describe('the payment page of a tariff', () => {
     api.getPaymentServiceUrl.mockResolvedValue({ data: { paymentLink: 'https://pay.example/p/1' } });
     const { types, state } = await run(
       handlePaymentService,
-      [consultationsActions.setSlotData({ id: 7 })],
+      [bookingActions.setSlotData({ id: 7 })],
       request,
     );
     expect(api.getPaymentServiceUrl).toHaveBeenCalledWith(
       expect.objectContaining({ serviceId: 501, slotId: 7, successUrl: '/success', cancelUrl: '/fail' }),
     );
     expect(types).toEqual(['GET_PAYMENT_SERVICE_URL_SUCCESS', 'CLEAR_SLOT_DATA']);
-    expect(state.consultations.slotData).toEqual({});
+    expect(state.booking.slotData).toEqual({});
     expect(goBack).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith('PaymentRoot', {
       screen: 'Payment',
@@ -148,7 +149,7 @@ describe('the payment page of a tariff', () => {
     api.getPaymentServiceUrl.mockRejectedValue(error);
     const { types, state } = await run(
       handlePaymentService,
-      [consultationsActions.setSlotData({ id: 7 }), paymentActions.setPaymentData({ type: 'av', slotId: 7 })],
+      [bookingActions.setSlotData({ id: 7 }), paymentActions.setPaymentData({ type: 'av', slotId: 7 })],
       request,
     );
     expect(goBack).toHaveBeenCalledTimes(1);
@@ -157,7 +158,7 @@ describe('the payment page of a tariff', () => {
       modalProps: { ...texts, retryAction: { type: 'START_PAYMENT_FLOW' } },
     });
     expect(types).toEqual(['GET_PAYMENT_SERVICE_URL_FAILURE']);
-    expect(state.consultations.slotData).toEqual({ id: 7 });
+    expect(state.booking.slotData).toEqual({ id: 7 });
     expect(state.payment.paymentData).toEqual({ type: 'av', slotId: 7 });
   });
 

@@ -5,6 +5,7 @@ import { navigate } from '@/navigation/navigationService';
 import { renderWithStore } from '@/screens/testing/renderWithStore';
 import type { ChatMessage } from '@/store/chats/chatRecords';
 import { consultationsActions } from '@/store/consultations/consultationsActions';
+import { MessageCanStartArbitration } from './MessageCanStartArbitration';
 import { MessageConsultation } from './MessageConsultation';
 import { MessageConsultationEvaluation } from './MessageConsultationEvaluation';
 import { MessageConsultationRating } from './MessageConsultationRating';
@@ -45,6 +46,29 @@ describe('the rating card', () => {
     renderWithStore(<MessageConsultationRating message={rating({ comment: '' })} />);
     expect(screen.getByText('Ivan Petrov')).toBeTruthy();
     expect(screen.queryByText('Very helpful')).toBeNull();
+  });
+});
+
+describe('the dispute offer', () => {
+  it.each([
+    [
+      'opens the dispute of its consultation, with the service record and the doctor',
+      { consultation: 41, service_patient_id: 77 },
+      [
+        [
+          'BottomModal',
+          {
+            modalType: 'DISPUTE_MODAL',
+            modalProps: { consultationId: 41, slotPatient: 77, receiverId: 201 },
+          },
+        ],
+      ],
+    ],
+    ['without a consultation opens nothing', { consultation: null }, []],
+  ])('%s', (_case, fields, navigations) => {
+    renderWithStore(<MessageCanStartArbitration message={message(fields)} receiverId={201} />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(jest.mocked(navigate).mock.calls).toEqual(navigations);
   });
 });
 

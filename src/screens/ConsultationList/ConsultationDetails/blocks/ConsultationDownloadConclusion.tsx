@@ -5,12 +5,12 @@ import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import type { Consultation } from '@/api/schemas/consultations';
 import { useThemeColors } from '@/components/UI/theme';
 import { analytics } from '@/config';
-import { consultationsActions } from '@/store/consultations/consultationsActions';
-import { getIsFetchingPdf } from '@/store/consultations/consultationsSelectors';
+import { getIsFetchingPdf } from '@/store/consultationFiles/consultationFilesSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getDoctorById } from '@/store/users/usersSelectors';
 import { Picture } from '../../Picture';
 import { conclusionDownloadName } from './conclusionDownloadName';
+import { consultationFilesActions } from '@/store/consultationFiles/consultationFilesActions';
 
 export const ConsultationDownloadConclusion = ({
   consultation,
@@ -29,7 +29,7 @@ export const ConsultationDownloadConclusion = ({
   const download = () => {
     analytics.trackWithProperties('Download Conclusion', { consultationId: consultation.id });
     dispatch(
-      consultationsActions.downloadConclusionPdf(
+      consultationFilesActions.downloadConclusionPdf(
         conclusionId,
         conclusionDownloadName(t, doctor?.full_name, consultation.start_at),
       ),
