@@ -21,7 +21,7 @@ import { authWatcher } from '../auth/authWatcher';
 import { createFakeService, type FakeService } from '@/api/testing/fakeService';
 import { toolbarWatch } from '../toolbar/toolbarWatch';
 import { startSocketLoop } from './socketWorker';
-import { settled } from '@/workers/testing/standInWaits';
+import { settled, until } from '@/workers/testing/standInWaits';
 
 jest.mock('@/navigation/navigationService', () => ({
   navigate: jest.fn(),
@@ -41,14 +41,6 @@ let store: Store<RootState>;
 let persistor: Persistor;
 let token: string;
 const actions: UnknownAction[] = [];
-
-async function until(check: () => boolean, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
 
 const settle = (ms = 200) => new Promise((resolve) => setTimeout(resolve, ms));
 const socketLog = (kind: string) => service.control.sockets.filter((entry) => entry.kind === kind);
