@@ -3,7 +3,7 @@ import { authActions } from '@/store/auth/authActions';
 import { notificationsActions } from '@/store/notifications/notificationsActions';
 import { createTestStore } from '@/store/testing/storeFixture';
 import { createFakeService, type FakeService } from '@/api/testing/fakeService';
-import { notificationsWatch } from '../notificationsWatch';
+import { notificationsWatcher } from '../notificationsWatcher';
 
 jest.mock('@/navigation/navigationService', () => ({ dispatch: jest.fn() }));
 
@@ -13,7 +13,7 @@ const chatPush = { type: 'chat', id: 201, chat_id: 7 };
 let service: FakeService;
 
 function start(push: Parameters<typeof authActions.savePushData>[0] = null) {
-  const { store } = createTestStore({ entries: () => [notificationsWatch] });
+  const { store } = createTestStore({ entries: () => [notificationsWatcher] });
   store.dispatch(authActions.savePushData(push));
   return store;
 }
