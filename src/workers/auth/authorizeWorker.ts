@@ -254,7 +254,7 @@ export function* authorize({ text }: ReturnType<typeof authActions.authorize>) {
     }
     if (!token) {
       yield* call(openSignIn);
-      yield* put(authActions.authorizationFailed({ message: 'No stored session' }));
+      yield* put(authActions.authorizationFailed(failureOf('No stored session')));
       return;
     }
     // The check sent at start beside the static data, when there was one for this token.
