@@ -107,7 +107,7 @@ it('measures one incoming live message on a chat of 5,000', async () => {
   const readScreen = () => {
     const state = store.getState();
     return [
-      getMessagesWithInsertedTimestamps(state, String(CHAT_ID)),
+      getMessagesWithInsertedTimestamps(state, CHAT_ID),
       getChatById(state, CHAT_ID),
       getSortedChatList(state),
       getNewChatList(state),

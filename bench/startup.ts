@@ -375,8 +375,10 @@ async function measureReturning(
     const probe = await readProbe(page);
     const scripts = await scriptsUntil(page, home);
     const serviceRequests = (await page.evaluate(
+      // The page's own files (the vector pictures it fetches) are not requests to the service.
       `performance.getEntriesByType('resource').filter((entry) => entry.startTime <= ${home} &&
-        (entry.initiatorType === 'xmlhttprequest' || entry.initiatorType === 'fetch')).length`,
+        (entry.initiatorType === 'xmlhttprequest' || entry.initiatorType === 'fetch') &&
+        new URL(entry.name).origin !== location.origin).length`,
     )) as number;
     return {
       homeMs: home,

@@ -13,8 +13,6 @@ import {
   type ServerChatMessage,
 } from './schemas/chats';
 
-type Id = number | string;
-
 export interface CheckedList<T> {
   records: T[];
   /** Records of the answer that failed their check and were left out. */
@@ -55,13 +53,13 @@ export const chatsApi = Object.freeze({
     return checkEach(restChatSchema, data, 'chat list');
   },
 
-  async getChatById(chatId: Id): Promise<ServerChat> {
+  async getChatById(chatId: number): Promise<ServerChat> {
     const { data } = await apiClient.get<unknown>(`/v3/chats/${pathId(chatId)}`);
     return checkAnswer(restChatSchema, data, 'chat');
   },
 
   /** The patient's chat with this doctor, or null when there is none yet (404 is an answer). */
-  async getChatByPartnerId(doctorId: Id): Promise<PartnerChat | null> {
+  async getChatByPartnerId(doctorId: number): Promise<PartnerChat | null> {
     const response = await apiClient.get<unknown>(`/v3/user/partner/${pathId(doctorId)}/chat`, {
       validateStatus: (status) => (status >= 200 && status < 300) || status === NOT_FOUND,
     });
@@ -74,11 +72,11 @@ export const chatsApi = Object.freeze({
     return checkAnswer(restChatSchema, data, 'created chat');
   },
 
-  async markChatAsRead(chatId: Id): Promise<void> {
+  async markChatAsRead(chatId: number): Promise<void> {
     await apiClient.put(`v3/chats/${pathId(chatId)}/read`);
   },
 
-  async fetchChatsMessages(chatId: Id, params: { page: number; limit?: number }) {
+  async fetchChatsMessages(chatId: number, params: { page: number; limit?: number }) {
     const { data } = await apiClient.get<unknown>(`/v3/chats/${pathId(chatId)}/messages`, {
       params: { limit: appConfig.messagesPerPage, ...params },
     });
@@ -118,7 +116,7 @@ export const chatsApi = Object.freeze({
     await (isUpdate ? apiClient.put(path, fields) : apiClient.post(path, fields));
   },
 
-  async sendChatRequest({ serviceId, data }: { serviceId: Id; data: { date: string } }): Promise<void> {
+  async sendChatRequest({ serviceId, data }: { serviceId: number; data: { date: string } }): Promise<void> {
     await apiClient.post(`/v4/service/${pathId(serviceId)}`, data);
   },
 });

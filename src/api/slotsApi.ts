@@ -1,7 +1,7 @@
 import { apiClient } from '@/api/apiClient';
 import { pathId } from './pathId';
 import { checkAnswer } from '@/api/schemas/checkAnswer';
-import type { EntityId } from '@/api/schemas/ids';
+import type { RecordId } from '@/api/schemas/ids';
 import { scheduleSlotsSchema, type ScheduleSlot } from '@/api/schemas/slots';
 import type { SlotType } from '@/api/usersApi';
 
@@ -16,7 +16,7 @@ export interface SlotsQuery {
 const onlyOk = (status: number): boolean => status === 200;
 
 export const slotsApi = Object.freeze({
-  async getSlots({ doctorId, params }: { doctorId: EntityId; params: SlotsQuery }): Promise<ScheduleSlot[]> {
+  async getSlots({ doctorId, params }: { doctorId: RecordId; params: SlotsQuery }): Promise<ScheduleSlot[]> {
     const { data } = await apiClient.get<unknown>(`/v3/doctor/${pathId(doctorId)}/slots`, {
       params,
       validateStatus: onlyOk,

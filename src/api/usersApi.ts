@@ -12,7 +12,7 @@ import {
   type DoctorSchedule,
   type DoctorTariffs,
 } from '@/api/schemas/clinics';
-import type { EntityId } from '@/api/schemas/ids';
+import type { RecordId } from '@/api/schemas/ids';
 import { appConfig } from '@/config';
 
 export type SlotType = 'online' | 'offline';
@@ -27,15 +27,15 @@ export interface ReviewsQuery {
 
 // "doctor" + "s": the service names its contact kind in the plural.
 const doctorsPath = `/v3/users/${appConfig.contactType}s`;
-const doctorPath = (id: EntityId) => `${doctorsPath}/${pathId(id)}`;
+const doctorPath = (id: RecordId) => `${doctorsPath}/${pathId(id)}`;
 
 export const usersApi = Object.freeze({
-  async getUserById(id: EntityId): Promise<DoctorAnswer> {
+  async getUserById(id: RecordId): Promise<DoctorAnswer> {
     const { data } = await apiClient.get<unknown>(doctorPath(id));
     return checkAnswer(doctorSchema, data, 'a doctor');
   },
 
-  async getUserTariffs(id: EntityId): Promise<DoctorTariffs> {
+  async getUserTariffs(id: RecordId): Promise<DoctorTariffs> {
     const { data } = await apiClient.get<unknown>(`${doctorPath(id)}/tariffs`);
     return checkAnswer(doctorTariffsSchema, data, "a doctor's tariffs");
   },
@@ -44,7 +44,7 @@ export const usersApi = Object.freeze({
     doctorId,
     params,
   }: {
-    doctorId: EntityId;
+    doctorId: RecordId;
     params: { slot_type: SlotType };
   }): Promise<DoctorSchedule> {
     const { data } = await apiClient.get<unknown>(`${doctorPath(doctorId)}/schedule`, { params });
@@ -55,7 +55,7 @@ export const usersApi = Object.freeze({
     doctorId,
     params,
   }: {
-    doctorId: EntityId;
+    doctorId: RecordId;
     params: ReviewsQuery;
   }): Promise<DoctorReview[]> {
     const { data } = await apiClient.get<unknown>(`/v3/doctors/${pathId(doctorId)}/consultation-ratings`, {

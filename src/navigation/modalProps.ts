@@ -1,7 +1,7 @@
 import type { Attributes } from 'react';
 
 import type { ConsultationRating } from '@/api/schemas/consultations';
-import type { EntityId } from '@/api/schemas/ids';
+import type { EntityId, RecordId } from '@/api/schemas/ids';
 import type { SlotType } from '@/api/usersApi';
 import type { AppAction } from '@/store/appAction';
 import type { PushInfo } from '@/store/auth/pushInfo';
@@ -83,16 +83,16 @@ export interface ModalPropsMap {
   NO_SLOTS_ERROR: NoProps;
   JOIN_ROOM_ERROR: FailureProps;
   REFERRAL: { clinicId: EntityId };
-  TARIFFS: { doctorId: EntityId; clinicId?: EntityId; modalVariant: string };
-  SERVICE_SELECT: { doctorId: EntityId };
+  TARIFFS: { doctorId: RecordId; clinicId?: EntityId; modalVariant: string };
+  SERVICE_SELECT: { doctorId: RecordId };
   CREATE_CONSULTATION_RESULT: { consultationId?: EntityId };
-  SCHEDULE_SLOTS_SELECT: { doctorId: EntityId; clinicId?: EntityId; slotType: SlotType; specialty?: string };
+  SCHEDULE_SLOTS_SELECT: { doctorId: RecordId; clinicId?: EntityId; slotType: SlotType; specialty?: string };
   MAP_SELECT_BOTTOM_SHEET: { city: string; street: string };
   CONSULTATION_STARTED: ConsultationProps;
   CONFIRMATION_CALL_END: ConfirmationProps;
   CONSULTATION_THEME: {
     from: 'problemAfterPayment' | 'problemAfterStartChat' | string;
-    doctorId?: EntityId;
+    doctorId?: RecordId;
     consultationId?: EntityId;
     servicePatientId?: EntityId;
   };

@@ -2,15 +2,13 @@ import { z } from '@/config/zod';
 
 import { reportUnexpected } from '@/errors/reportUnexpected';
 import { MalformedAnswerError } from '../apiError';
+import { entityIdSchema as idSchema } from './ids';
 import { consultationRatingSchema } from './consultations';
 
 /**
  * The chat and message records as the service sends them, over REST and the real-time channel.
  * Each record is checked by itself: one that fails is left out and the others are kept.
  */
-
-/** Ids arrive as numbers or as texts of digits; the app keeps numbers. */
-const idSchema = z.union([z.number().int(), z.string().regex(/^\d+$/)]).transform(Number);
 
 /** The echoed optimistic id: a JSON number from a text send, a form text from an upload. */
 const clientKeySchema = z

@@ -1,7 +1,9 @@
 // Apart from the id schemas, so that the reducers every start loads carry no schema library.
 
-/** The service's ids are whole numbers; a few answers and routes hand them on as their digits. */
-export type EntityId = number | string;
+/** An id as a checked record carries it: the service's ids are whole numbers. */
+export type RecordId = number;
+/** An id as creators, selectors and routes still take it: a record's number, or its digits as text. */
+export type EntityId = RecordId | string;
 
 /**
  * The one key under which a record with this id is kept: 7, "7" and "007" name one entry. A text

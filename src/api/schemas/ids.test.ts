@@ -33,4 +33,16 @@ describe('record ids', () => {
       record,
     ]);
   });
+
+  it.each([
+    [7, 7],
+    ['12', 12],
+    ['007', 7],
+  ])('reads the reference %p as the number %p', (value, id) => {
+    expect(entityIdSchema.parse(value)).toBe(id);
+  });
+
+  it('refuses digits beyond the numbers it can hold exactly', () => {
+    expect(entityIdSchema.safeParse('99999999999999999999').success).toBe(false);
+  });
 });

@@ -1,14 +1,17 @@
 import { z } from '@/config/zod';
 
-import type { EntityId } from './idKey';
+import type { EntityId, RecordId } from './idKey';
 
-export { idKey, sameId, type EntityId } from './idKey';
+export { idKey, sameId, type EntityId, type RecordId } from './idKey';
 
-/** The service's ids are whole numbers; a few answers and routes hand them on as their digits. */
+/**
+ * The service's ids are whole numbers; a few answers hand them on as their digits. Either way the
+ * checked record carries the number.
+ */
 export const entityIdSchema = z.union([
   z.number().int(),
-  z.string().regex(/^\d+$/),
-]) satisfies z.ZodType<EntityId>;
+  z.string().regex(/^\d+$/).transform(Number).pipe(z.number().int()),
+]) satisfies z.ZodType<RecordId, EntityId>;
 
 /** A record's own id where the service always sends a number: a route carries it as it is. */
 export const recordIdSchema = z.number().int();

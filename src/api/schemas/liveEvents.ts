@@ -6,8 +6,8 @@ import { entityIdSchema } from './ids';
 import { clinicShareSchema } from './promo';
 import { toolbarCountersSchema } from './toolbar';
 
-/** An id a live event names a record by: 0 and "" name none. */
-const presentIdSchema = entityIdSchema.refine((id) => id !== 0 && id !== '', 'no record id');
+/** An id a live event names a record by: 0 (or "0") names none. */
+const presentIdSchema = entityIdSchema.refine((id) => id !== 0, 'no record id');
 
 /**
  * The payload of each kind of real-time event, checked once where the reading loop takes the

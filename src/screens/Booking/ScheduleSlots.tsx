@@ -2,7 +2,7 @@ import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { EntityId } from '@/api/schemas/ids';
+import type { RecordId } from '@/api/schemas/ids';
 import { useSheetMotion } from '@/components/UI/Animations/sheetMotion';
 import { Button } from '@/components/UI/Buttons';
 import { SpacerLine } from '@/components/UI/Containers';
@@ -75,7 +75,7 @@ export const ScheduleSlots = memo(({ doctorId, clinicId, slotType, specialty = '
     dispatch(slotsActions.fetchDoctorCardSlots({ slotType, doctorId, date: day, specialty }));
   };
 
-  const handleSlot = (slotId: EntityId) => {
+  const handleSlot = (slotId: RecordId) => {
     const data = slotDataFor({ slots, slotId, slotType, specialty, doctorId });
     if (!data) return;
     dispatch(bookingActions.setSlotData(data));

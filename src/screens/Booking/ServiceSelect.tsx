@@ -2,7 +2,7 @@ import React, { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import type { EntityId } from '@/api/schemas/ids';
+import type { EntityId, RecordId } from '@/api/schemas/ids';
 import { useSheetMotion } from '@/components/UI/Animations/sheetMotion';
 import { Typography } from '@/components/UI/theme';
 import { analytics } from '@/config/analytics';
@@ -25,7 +25,7 @@ const SHOWN_OFFSET = 0;
  * (`leave`) and only then removes itself.
  */
 export function handleConsultationPress(
-  doctor: { id?: EntityId; clinic?: { id: EntityId } | null; specialty?: string | null },
+  doctor: { id?: RecordId; clinic?: { id: EntityId } | null; specialty?: string | null },
   leave: () => void,
 ) {
   analytics.trackWithProperties('Service Select Card Pressed', { type: 'online' });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { scheduleSlotSchema } from '@/api/schemas/slots';
 import { renderWithStore } from '@/screens/ConsultationList/testing/renderWithStore';
 import { chatsActions } from '@/store/chats/chatsActions';
 import { chatsTypes } from '@/store/chats/chatsTypes';
@@ -59,17 +60,17 @@ describe('the schedule sheet', () => {
   });
 
   it.each([
-    ['stored as a number, listed as text', 55, '55'],
-    ['stored from a text, listed as a number', '55', 55],
+    ['chosen as a number, listed as text', 55, '55'],
+    ['chosen from a text, listed as a number', '55', 55],
   ])('marks the chosen time whose id is %s', (_case, chosenId, listedId) => {
-    const { store } = open([
-      doctor({}),
-      bookingActions.setSlotData({ id: chosenId as number, doctorId: 201 }),
-    ]);
+    const chosen = scheduleSlotSchema.parse({ id: chosenId, start_at: '2026-12-28 10:00:00' });
+    const { store } = open([doctor({}), bookingActions.setSlotData({ id: chosen.id, doctorId: 201 })]);
     // The schedule the sheet asked for on opening.
     act(() => {
       store.dispatch(
-        slotsActions.fetchDoctorCardSlotsSuccess([{ id: listedId, start_at: '2026-12-28 10:00:00' }]),
+        slotsActions.fetchDoctorCardSlotsSuccess([
+          scheduleSlotSchema.parse({ id: listedId, start_at: '2026-12-28 10:00:00' }),
+        ]),
       );
     });
     expect(screen.getByTestId('self_doctorCard_slot-item')).toHaveProp(

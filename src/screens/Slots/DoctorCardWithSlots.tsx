@@ -2,7 +2,7 @@ import React, { memo, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { EntityId } from '@/api/schemas/ids';
+import type { EntityId, RecordId } from '@/api/schemas/ids';
 import type { SlotType } from '@/api/usersApi';
 import { Placeholder } from '@/components/UI/Animations';
 import { Button } from '@/components/UI/Buttons';
@@ -30,12 +30,12 @@ import { SlotsList, SlotsListPlaceholder } from './SlotsList';
 import { bookingActions } from '@/store/booking/bookingActions';
 
 export interface DoctorCardWithSlotsProps {
-  doctorId: EntityId;
+  doctorId: RecordId;
   clinicId: EntityId;
   section: DoctorSection;
   isFirstItem?: boolean;
   slotType: SlotType;
-  onCardPress: (doctorId: EntityId) => void;
+  onCardPress: (doctorId: RecordId) => void;
 }
 
 /** A doctor of a clinic list with a day strip and the times of the chosen day. */
@@ -83,7 +83,7 @@ const DoctorCardWithSlotsComponent = ({
     dispatch(slotsActions.fetchShowcaseSlots({ slotType, doctorId, date: day, specialty: section.title }));
   };
 
-  const handleSlot = (slotId: EntityId) => {
+  const handleSlot = (slotId: RecordId) => {
     analytics.trackWithProperties('Time Selected', { doctorId, type: slotType });
     const data = slotDataFor({ slots, slotId, slotType, specialty: section.title, doctorId });
     if (!data) return;

@@ -1,5 +1,5 @@
 import type { Tariff } from '@/api/schemas/clinics';
-import { sameId, type EntityId } from '@/api/schemas/ids';
+import type { EntityId, RecordId } from '@/api/schemas/ids';
 import type { ScheduleSlot } from '@/api/schemas/slots';
 import { isStoreDemoClinic } from '@/store/clinics/isStoreDemoClinic';
 import { type SlotData, bookingActions } from '@/store/booking/bookingActions';
@@ -13,10 +13,10 @@ export function freeDemoTariff(doctor: Doctor | undefined, clinicId: EntityId): 
 
 export interface SlotChoice {
   slots: readonly ScheduleSlot[];
-  slotId: EntityId;
+  slotId: RecordId;
   slotType: string;
   specialty: string;
-  doctorId: EntityId;
+  doctorId: RecordId;
 }
 
 /** The booking in progress for a pressed time, or nothing when the time is no longer listed. */
@@ -27,9 +27,9 @@ export function slotDataFor({
   specialty,
   doctorId,
 }: SlotChoice): SlotData | undefined {
-  const slot = slots.find((s) => sameId(s.id, slotId));
+  const slot = slots.find((s) => s.id === slotId);
   if (!slot) return undefined;
-  return { ...slot, id: Number(slot.id), consultationType: slotType, specialty, doctorId };
+  return { ...slot, consultationType: slotType, specialty, doctorId };
 }
 
 /** The actions that book at once with a free tariff. */
@@ -38,5 +38,5 @@ export const instantBooking = (tariff: Tariff) => [
   bookingActions.createConsultation(false),
 ];
 
-export const isChosenSlot = (chosen: SlotData, doctorId: EntityId, slots: readonly ScheduleSlot[]) =>
-  sameId(chosen.doctorId, doctorId) && slots.some((slot) => sameId(slot.id, chosen.id));
+export const isChosenSlot = (chosen: SlotData, doctorId: RecordId, slots: readonly ScheduleSlot[]) =>
+  chosen.doctorId === doctorId && slots.some((slot) => slot.id === chosen.id);

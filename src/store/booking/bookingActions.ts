@@ -1,4 +1,4 @@
-import type { EntityId } from '@/api/schemas/consultations';
+import type { EntityId, RecordId } from '@/api/schemas/ids';
 import type { FailureInfo } from '@/store/failureInfo';
 import type { ActionUnion } from '../createReducer';
 import type { ProblemInput } from '../problems/problemsActions';
@@ -10,7 +10,7 @@ export interface SlotData {
   start_at?: string;
   consultationType?: string;
   specialty?: unknown;
-  doctorId?: EntityId;
+  doctorId?: RecordId;
   tariffId?: EntityId;
   /** A problem to save and attach with the booking. */
   problem?: ProblemInput;

@@ -5,7 +5,7 @@ import type { ActionUnion } from '../createReducer';
 import type { ChatRecord } from './chatRecords';
 import { chatsTypes } from './chatsTypes';
 
-export type ChatId = number | string;
+export type ChatId = number;
 
 export type { ChatFeedbackParams };
 

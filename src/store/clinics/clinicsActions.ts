@@ -8,7 +8,7 @@ import { clinicsTypes } from './clinicsTypes';
 
 /** One page of a clinic's doctor list: an id per row of the answer. */
 interface DoctorPage {
-  result: readonly EntityId[];
+  result: readonly number[];
   page: number;
   canFetchMore: boolean;
 }

@@ -36,7 +36,7 @@ export const clinicsInitialState = ClinicsRecord();
 export type ClinicsRecordType = typeof clinicsInitialState;
 
 /** Ids of `extra` not yet in `stored` join its end; the first place of an id is kept. */
-function appendUnique(stored: readonly EntityId[], extra: readonly EntityId[]): EntityId[] {
+function appendUnique(stored: readonly number[], extra: readonly number[]): number[] {
   const seen = new Set(stored.map(idKey));
   const out = [...stored];
   for (const id of extra) {

@@ -9,11 +9,11 @@ import type { ClinicRecord } from './clinicsRecords';
 
 export interface DoctorSection {
   title: string;
-  data: readonly EntityId[];
+  data: readonly number[];
 }
 
 const EMPTY_CLINIC: ClinicRecord = Object.freeze({});
-const NO_IDS: readonly EntityId[] = Object.freeze([]);
+const NO_IDS: readonly number[] = Object.freeze([]);
 const NO_SPECIALITIES: readonly ClinicSpeciality[] = Object.freeze([]);
 const NO_SECTIONS: readonly DoctorSection[] = Object.freeze([]);
 
@@ -28,7 +28,7 @@ export const getClinicDoctorsBySpeciality = (
   state: RootState,
   clinicId: EntityId,
   speciality: string,
-): readonly EntityId[] => getClinicData(state, clinicId).doctorsBySpeciality?.[speciality] ?? NO_IDS;
+): readonly number[] => getClinicData(state, clinicId).doctorsBySpeciality?.[speciality] ?? NO_IDS;
 
 export const getWidgetClinicIds = (state: RootState): readonly string[] => state.clinics.widgetIds;
 export const getIsClinicsFetching = (state: RootState): boolean => state.clinics.isFetching;
@@ -38,10 +38,10 @@ export const getClinicsCanFetchMore = (state: RootState): boolean | null => stat
 /** Sections by specialty name in the device locale's order; a doctor stands in each of theirs. */
 export function groupDoctorsBySpecialty(
   doctors: ImmutableMap<string, Doctor>,
-  ids: readonly EntityId[] | undefined,
+  ids: readonly number[] | undefined,
 ): readonly DoctorSection[] {
   if (!ids || ids.length === 0) return NO_SECTIONS;
-  const sections = new Map<string, EntityId[]>();
+  const sections = new Map<string, number[]>();
   for (const id of ids) {
     for (const name of doctors.get(idKey(id))?.__specialties__ ?? []) {
       const section = sections.get(name);

@@ -1,4 +1,4 @@
-import type { EntityId } from '@/api/schemas/ids';
+import type { EntityId, RecordId } from '@/api/schemas/ids';
 import type { PaymentCard } from '@/api/schemas/payment';
 import type { PaymentServiceType } from '@/api/paymentApi';
 
@@ -13,7 +13,7 @@ export interface PaymentData {
   tariffName?: string;
   tariffPrice?: number;
   tariffDuration?: number;
-  doctorId?: EntityId;
+  doctorId?: RecordId;
   clinicId?: string;
   /** The consultation being paid, on the wallet sheet's record. */
   consultationId?: EntityId;

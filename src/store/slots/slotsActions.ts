@@ -1,4 +1,4 @@
-import type { EntityId } from '@/api/schemas/ids';
+import type { RecordId } from '@/api/schemas/ids';
 import type { ScheduleSlot } from '@/api/schemas/slots';
 import type { SlotType } from '@/api/usersApi';
 import type { ActionUnion } from '@/store/createReducer';
@@ -8,7 +8,7 @@ import { slotsTypes } from './slotsTypes';
 
 export interface DaySlotsQuery {
   slotType: SlotType;
-  doctorId: EntityId;
+  doctorId: RecordId;
   /** "YYYY-MM-DD" */
   date: string;
   specialty: string;
@@ -22,13 +22,13 @@ export const slotsActions = Object.freeze({
     date,
     specialty,
   }),
-  fetchShowcaseSlotsSuccess: (data: readonly ScheduleSlot[], doctorId: EntityId, specialty: string) => ({
+  fetchShowcaseSlotsSuccess: (data: readonly ScheduleSlot[], doctorId: RecordId, specialty: string) => ({
     type: slotsTypes.FETCH_SHOWCASE_SLOT_SUCCESS,
     data,
     doctorId,
     specialty,
   }),
-  fetchShowcaseSlotsFailure: (doctorId: EntityId, error: FailureInfo) => ({
+  fetchShowcaseSlotsFailure: (doctorId: RecordId, error: FailureInfo) => ({
     type: slotsTypes.FETCH_SHOWCASE_SLOT_FAILURE,
     doctorId,
     error,
@@ -43,20 +43,20 @@ export const slotsActions = Object.freeze({
     isFromDoctorCard: true as const,
   }),
   /** Also put with the schedule answer's slots, which carry no doctor or specialty. */
-  fetchDoctorCardSlotsSuccess: (data: readonly ScheduleSlot[], doctorId?: EntityId, specialty?: string) => ({
+  fetchDoctorCardSlotsSuccess: (data: readonly ScheduleSlot[], doctorId?: RecordId, specialty?: string) => ({
     type: slotsTypes.FETCH_DOCTOR_CARD_SLOTS_SUCCESS,
     data,
     doctorId,
     specialty,
   }),
-  fetchDoctorCardSlotsFailure: (doctorId: EntityId, error: FailureInfo) => ({
+  fetchDoctorCardSlotsFailure: (doctorId: RecordId, error: FailureInfo) => ({
     type: slotsTypes.FETCH_DOCTOR_CARD_SLOTS_FAILURE,
     doctorId,
     error,
   }),
 
   fetchSlotsSuccess: (slots: SlotsByDoctor) => ({ type: slotsTypes.FETCH_SLOTS_SUCCESS, slots }),
-  clearClinicSlots: (doctorIds: readonly EntityId[]) => ({ type: slotsTypes.CLEAR_CLINIC_SLOTS, doctorIds }),
+  clearClinicSlots: (doctorIds: readonly RecordId[]) => ({ type: slotsTypes.CLEAR_CLINIC_SLOTS, doctorIds }),
   clearSlotsByDefault: () => ({ type: slotsTypes.CLEAR_SLOTS_BY_DEFAULT }),
 });
 

@@ -1,6 +1,6 @@
 import { Map as ImmutableMap, Record as ImmutableRecord } from 'immutable';
 
-import { idKey, type EntityId } from '@/api/schemas/idKey';
+import { idKey, type RecordId } from '@/api/schemas/idKey';
 import type { ScheduleSlot } from '@/api/schemas/slots';
 import { createReducer } from '@/store/createReducer';
 import type { FailureInfo } from '@/store/failureInfo';
@@ -31,7 +31,7 @@ export type SlotsRecordType = typeof slotsInitialState;
 
 function updateDoctor(
   state: SlotsRecordType,
-  doctorId: EntityId,
+  doctorId: RecordId,
   update: (entry: DoctorSlots) => DoctorSlots,
 ) {
   const key = idKey(doctorId);

@@ -1,5 +1,5 @@
 import type { DoctorAnswer, DoctorReview, DoctorSchedule, DoctorTariffs } from '@/api/schemas/clinics';
-import type { EntityId } from '@/api/schemas/ids';
+import type { RecordId } from '@/api/schemas/ids';
 import type { SlotType } from '@/api/usersApi';
 import type { ActionUnion } from '@/store/createReducer';
 import type { FailureInfo } from '@/store/failureInfo';
@@ -7,28 +7,28 @@ import type { DoctorsById, ReviewsQueryParams } from './usersRecords';
 import { usersTypes } from './usersTypes';
 
 export const usersActions = Object.freeze({
-  getUserById: (id: EntityId) => ({ type: usersTypes.GET_USER_REQUEST, id }),
-  getUserSuccess: (id: EntityId, json: DoctorAnswer) => ({ type: usersTypes.GET_USER_SUCCESS, id, json }),
-  getUserFailure: (id: EntityId, error: FailureInfo) => ({ type: usersTypes.GET_USER_FAILURE, id, error }),
+  getUserById: (id: RecordId) => ({ type: usersTypes.GET_USER_REQUEST, id }),
+  getUserSuccess: (id: RecordId, json: DoctorAnswer) => ({ type: usersTypes.GET_USER_SUCCESS, id, json }),
+  getUserFailure: (id: RecordId, error: FailureInfo) => ({ type: usersTypes.GET_USER_FAILURE, id, error }),
 
-  getAllTariffs: (id: EntityId) => ({ type: usersTypes.ALL_TARIFFS_REQUEST, id }),
-  getAllTariffsSuccess: (id: EntityId, json: DoctorTariffs) => ({
+  getAllTariffs: (id: RecordId) => ({ type: usersTypes.ALL_TARIFFS_REQUEST, id }),
+  getAllTariffsSuccess: (id: RecordId, json: DoctorTariffs) => ({
     type: usersTypes.ALL_TARIFFS_SUCCESS,
     id,
     json,
   }),
-  getAllTariffsFailure: (id: EntityId, error: FailureInfo) => ({
+  getAllTariffsFailure: (id: RecordId, error: FailureInfo) => ({
     type: usersTypes.ALL_TARIFFS_FAILURE,
     id,
     error,
   }),
 
-  getSchedule: ({ slotType, doctorId }: { slotType: SlotType; doctorId: EntityId }) => ({
+  getSchedule: ({ slotType, doctorId }: { slotType: SlotType; doctorId: RecordId }) => ({
     type: usersTypes.GET_SCHEDULE_REQUEST,
     doctorId,
     slotType,
   }),
-  getScheduleSuccess: (id: EntityId, json: DoctorSchedule) => ({
+  getScheduleSuccess: (id: RecordId, json: DoctorSchedule) => ({
     type: usersTypes.GET_SCHEDULE_SUCCESS,
     id,
     json,
@@ -50,7 +50,7 @@ export const usersActions = Object.freeze({
   fetchUsers: (page: number) => ({ type: usersTypes.USERS_FETCH_REQUEST, page }),
   fetchUsersFailure: (error: FailureInfo) => ({ type: usersTypes.USERS_FETCH_FAILURE, error }),
   searchUsers: (query: string, page: number) => ({ type: usersTypes.USERS_SEARCH_REQUEST, query, page }),
-  searchUsersSuccess: (users: DoctorsById, result: readonly EntityId[], page: number) => ({
+  searchUsersSuccess: (users: DoctorsById, result: readonly RecordId[], page: number) => ({
     type: usersTypes.USERS_SEARCH_SUCCESS,
     users,
     result,

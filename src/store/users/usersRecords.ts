@@ -1,6 +1,6 @@
 import type { DoctorReview } from '@/api/schemas/clinics';
 import type { StoredDoctor } from '@/api/schemas/entityRecords';
-import type { EntityId } from '@/api/schemas/ids';
+import type { RecordId } from '@/api/schemas/ids';
 
 /** A doctor as the app keeps it, with the sections of the clinic lists it stands in. */
 export type Doctor = StoredDoctor;
@@ -9,7 +9,7 @@ export type Doctor = StoredDoctor;
 export type DoctorsById = Readonly<Record<string, Doctor>>;
 
 export interface ReviewsQueryParams {
-  doctorId: EntityId;
+  doctorId: RecordId;
   page?: number;
   limit?: number;
   order_by?: string;

@@ -112,7 +112,7 @@ export function DoctorsList({ clinicId: clinicProp, navigation, route }: Doctors
     [dispatch, clinicId],
   );
 
-  const renderItem: SectionListRenderItem<EntityId, DoctorSection> = ({ item, index, section }) =>
+  const renderItem: SectionListRenderItem<number, DoctorSection> = ({ item, index, section }) =>
     kind === 'chat' ? (
       <DoctorCardWithChat
         doctorId={item}

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { EntityId } from '@/api/schemas/ids';
+import type { EntityId, RecordId } from '@/api/schemas/ids';
 import { Placeholder } from '@/components/UI/Animations';
 import { Button } from '@/components/UI/Buttons';
 import { InfoBlock, SpacerLine } from '@/components/UI/Containers';
@@ -19,12 +19,12 @@ import { DoctorPlaceholderRow } from './DoctorDetails';
 import { doctorTitle } from './doctorTitle';
 
 export interface DoctorCardWithChatProps {
-  doctorId: EntityId;
+  doctorId: RecordId;
   clinicId: EntityId;
   section: DoctorSection;
   isFirstItem?: boolean;
-  onPress: (doctorId: EntityId) => void;
-  onCardPress: (doctorId: EntityId) => void;
+  onPress: (doctorId: RecordId) => void;
+  onCardPress: (doctorId: RecordId) => void;
 }
 
 /** A doctor of a chat list: the write button with the doctor's lowest chat price, and when they answer. */

@@ -23,6 +23,6 @@ export function resolveClinic(
 ): ClinicRecord | undefined {
   if (!consultation) return undefined;
   const own = consultation.clinic;
-  if (own !== null && own !== undefined && own !== '' && own !== 0) return state.clinics.byId.get(idKey(own));
+  if (own !== null && own !== undefined && own !== 0) return state.clinics.byId.get(idKey(own));
   return getShowcaseClinic(state);
 }

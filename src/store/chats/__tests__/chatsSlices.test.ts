@@ -88,7 +88,7 @@ describe('the chats slice', () => {
   ])('attaching messages %s', (_name, batches, last, expected) => {
     let state = run([page([1], 1)]);
     for (const ids of batches) state = chatsReducer(state, chatsActions.attachMessages(1, ids));
-    if (last) state = chatsReducer(state, chatsActions.attachMessages('1', last.ids, last.mock));
+    if (last) state = chatsReducer(state, chatsActions.attachMessages(1, last.ids, last.mock));
     expect(idsOf(state, 1)).toEqual(expected);
   });
 
@@ -124,7 +124,7 @@ describe('the chats slice', () => {
         page: 1,
         from: '',
       }),
-      chatsActions.markAsRead('3'),
+      chatsActions.markAsRead(3),
     ]);
     expect(state.byId.get('3')).toEqual({ id: 3, count_new: 0 });
     expect(state.search.get('3')?.count_new).toBe(0);
@@ -256,7 +256,7 @@ describe('the conversation selectors', () => {
     );
     messages = messagesReducer(messages, messagesActions.messagesFetched({}));
     const chats = run([page([1], 1), chatsActions.attachMessages(1, [3, 2])]);
-    const rows = getMessagesWithInsertedTimestamps(stateWith(chats, messages), `1`);
+    const rows = getMessagesWithInsertedTimestamps(stateWith(chats, messages), 1);
     const expected =
       days.length === 2
         ? [{ id: 3 }, { ...DAY_ROW, body: days[0] }, { id: 2 }, { ...DAY_ROW, body: days[1] }]
@@ -277,7 +277,7 @@ describe('the conversation selectors', () => {
       messages,
       messagesActions.messagesFetched({ 99: message(99, '2026-12-25 11:00:00') }),
     );
-    expect(getChatMessages(stateWith(chats, messages), '1')).toBe(list);
+    expect(getChatMessages(stateWith(chats, messages), 1)).toBe(list);
     expect(getMessagesWithInsertedTimestamps(stateWith(chats, messages), 1)).toBe(rows);
     // The first page fetched again on each visit brings the same records.
     messages = messagesReducer(

@@ -1,6 +1,7 @@
 import { notificationsActions as actions } from '../notificationsActions';
 import { NotificationsRecord, notificationsReducer } from '../notificationsReducer';
 import { statusRequestToShow } from '../notificationsSelectors';
+import type { StatusRequest } from '@/api/schemas/notifications';
 
 const request = { notifier_result_id: 55 };
 const failure = { message: 'down', status: 500 };
@@ -65,6 +66,7 @@ describe('the request a sheet shows', () => {
     ['the opened one when nothing is stored', null, { notifier_result_id: 60 }, { notifier_result_id: 60 }],
     ['the stored one when opened without a record', request, undefined, request],
   ])('%s', (_case, stored, opened, shown) => {
-    expect(statusRequestToShow(stored, opened)).toEqual(shown);
+    // A copy stored by an earlier build may hold its id as text; the stored-state check lets it by.
+    expect(statusRequestToShow(stored as StatusRequest | null, opened)).toEqual(shown);
   });
 });

@@ -62,7 +62,7 @@ describe('the slots slice', () => {
       failure: { message: 'x' },
     });
     const answered = run(
-      [slotsActions.fetchShowcaseSlotsSuccess([slot(1, '2024-05-10 10:00:00')], '4', 'ENT')],
+      [slotsActions.fetchShowcaseSlotsSuccess([slot(1, '2024-05-10 10:00:00')], 4, 'ENT')],
       asked,
     );
     expect(answered.byId.get('4')).toEqual({

@@ -42,7 +42,7 @@ describe('the three merge strengths of a doctor record', () => {
     ],
     [
       'the profile answer merges deeply',
-      usersActions.getUserSuccess('1', { id: 1, clinic: { id: 9, city: 'Riga' } }),
+      usersActions.getUserSuccess(1, { id: 1, clinic: { id: 9, city: 'Riga' } }),
       expect.objectContaining({ clinic: { id: 9, name: 'Old', city: 'Riga' }, __specialties__: ['A', 'B'] }),
     ],
     [
@@ -72,7 +72,7 @@ describe('the three merge strengths of a doctor record', () => {
     ],
     [
       'a schedule without working days',
-      usersActions.getScheduleSuccess('7', { has_slots: false }),
+      usersActions.getScheduleSuccess(7, { has_slots: false }),
       { working_days: {}, has_slots: false },
     ],
     ['a clean-up', slotsActions.clearClinicSlots([7]), { __specialties__: [] }],
@@ -143,7 +143,7 @@ describe('a failed fetch of a doctor or their tariffs', () => {
     (_what, field, request, failure, success) => {
       const failed = run([request(1), failure, request(2)]);
       expect([...failed[field]]).toEqual(['1']);
-      expect(run([request('1')], failed)[field].size).toBe(0);
+      expect(run([request(1)], failed)[field].size).toBe(0);
       expect(run([success], failed)[field].size).toBe(0);
     },
   );

@@ -49,7 +49,7 @@ describe('tariffs and doctors, latest-only per doctor', () => {
     });
     standIn.store.dispatch(usersActions.getAllTariffs(201));
     await until(() => standIn.calls('GET', '/api/v3/users/doctors/201/tariffs').length === 1);
-    standIn.store.dispatch(usersActions.getAllTariffs('201'));
+    standIn.store.dispatch(usersActions.getAllTariffs(201));
     await until(() => count(usersTypes.ALL_TARIFFS_SUCCESS) === 1);
     await standIn.answered('GET', '/api/v3/users/doctors/201/tariffs');
     expect(count(usersTypes.ALL_TARIFFS_SUCCESS)).toBe(1);

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, InteractionManager, StyleSheet, View } from 'react-native';
 
-import { idKey, type EntityId } from '@/api/schemas/ids';
+import { idKey } from '@/api/schemas/ids';
 import { FadeInWrapper } from '@/components/UI/Animations';
 import { useFetchingAndSearching, type PageRequest } from '@/components/UI/hooks/useFetchingAndSearching';
 import { useScreenFocusAnalytics } from '@/components/UI/hooks/useScreenFocusAnalytics';
@@ -28,7 +28,7 @@ const LOCATION = 'Doctor By Speciality Screen';
 const NO_DOCTORS: readonly Doctor[] = Object.freeze([]);
 
 // The store's own records, so a card whose record is unchanged keeps its props and is not redrawn.
-const doctorsOf = (state: RootState, ids: readonly EntityId[]): readonly Doctor[] => {
+const doctorsOf = (state: RootState, ids: readonly number[]): readonly Doctor[] => {
   if (ids.length === 0) return NO_DOCTORS;
   return ids.flatMap((id) => {
     const doctor = state.users.byId.get(idKey(id));
