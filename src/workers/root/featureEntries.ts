@@ -1,11 +1,11 @@
 import { audioPlayerSaga } from '../audioPlayer/audioPlayerSaga';
-import { callSaga } from '../call/callSaga';
+import { callWatcher } from '../call/callWatcher';
 import { chatsSaga } from '../chats/chatsSaga';
 import { clinicsWatcher } from '../clinics/clinicsWatcher';
 import { consultationsWatcher } from '../consultations/consultationsWatcher';
 import { documentsWatcher } from '../documents/documentsWatcher';
 import { chatsWatcher } from '../messages/chatsWatcher';
-import { notificationsWatch } from '../notifications/notificationsWatch';
+import { notificationsWatcher } from '../notifications/notificationsWatcher';
 import { paymentWatcher } from '../payment/paymentWatcher';
 import { problemsWatcher } from '../problems/problemsWatcher';
 import { profileWatcher } from '../profile/profileWatcher';
@@ -14,7 +14,7 @@ import { skiniveWatcher } from '../skinive/skiniveWatcher';
 import { slotsWatcher } from '../slots/slotsWatcher';
 import { supportOnboardingWatcher } from '../supportOnboarding/supportOnboardingWatcher';
 import { surveysWatcher } from '../surveys/surveysWatcher';
-import { toolbarWatch } from '../toolbar/toolbarWatch';
+import { toolbarWatcher } from '../toolbar/toolbarWatcher';
 import { usersWatcher } from '../users/usersWatcher';
 import type { Watcher } from './makeRestartable';
 import { sessionScoped } from '../session/sessionScope';
@@ -33,12 +33,12 @@ export const featureEntries: readonly Watcher[] = [
   promoWatcher,
   slotsWatcher,
   consultationsWatcher,
-  callSaga,
-  toolbarWatch,
+  callWatcher,
+  toolbarWatcher,
   paymentWatcher,
   documentsWatcher,
   problemsWatcher,
-  notificationsWatch,
+  notificationsWatcher,
   supportOnboardingWatcher,
   surveysWatcher,
   skiniveWatcher,

@@ -15,7 +15,7 @@ export function* fetchToolbar() {
   });
 }
 
-export function* toolbarWatch() {
+export function* toolbarWatcher() {
   // After a reconnect the counter events sent meanwhile are lost: the counters are fetched again.
   yield* takeLatest([toolbarTypes.TOOLBAR_FETCH_REQUEST, socketTypes.SOCKET_RECONNECTED], fetchToolbar);
 }
