@@ -72,7 +72,7 @@ describe('the layer rule', () => {
     ["import { to } from '../../navigation/types';", 'src/store/auth/example.ts'],
     ["import { store } from '@/App';", 'src/store/example.ts'],
     ["import { crashReporter } from '@/config';", 'src/errors/example.ts'],
-    ["import { leaveCall } from '../../workers/call/callWatcher';", 'src/screens/Call/example.ts'],
+    ["import { leaveCall } from '../../workers/call/callSaga';", 'src/screens/Call/example.ts'],
     ["import { reportUnexpected } from '@/workers/errorPolicy';", 'src/navigation/modals/example.ts'],
     [
       "import { VoxImplantCallScreen } from '@/screens/Call/VoxImplantCallScreen';",

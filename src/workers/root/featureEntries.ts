@@ -1,11 +1,11 @@
 import { audioPlayerSaga } from '../audioPlayer/audioPlayerSaga';
-import { callWatcher } from '../call/callWatcher';
+import { callSaga } from '../call/callSaga';
 import { chatsSaga } from '../chats/chatsSaga';
 import { clinicsWatcher } from '../clinics/clinicsWatcher';
 import { consultationsWatcher } from '../consultations/consultationsWatcher';
 import { documentsWatcher } from '../documents/documentsWatcher';
 import { chatsWatcher } from '../messages/chatsWatcher';
-import { notificationsWatcher } from '../notifications/notificationsWatcher';
+import { notificationsWatch } from '../notifications/notificationsWatch';
 import { paymentWatcher } from '../payment/paymentWatcher';
 import { problemsWatcher } from '../problems/problemsWatcher';
 import { profileWatcher } from '../profile/profileWatcher';
@@ -14,7 +14,7 @@ import { skiniveWatcher } from '../skinive/skiniveWatcher';
 import { slotsWatcher } from '../slots/slotsWatcher';
 import { supportOnboardingWatcher } from '../supportOnboarding/supportOnboardingWatcher';
 import { surveysWatcher } from '../surveys/surveysWatcher';
-import { toolbarWatcher } from '../toolbar/toolbarWatcher';
+import { toolbarWatch } from '../toolbar/toolbarWatch';
 import { usersWatcher } from '../users/usersWatcher';
 import type { Watcher } from './makeRestartable';
 import { sessionScoped } from '../session/sessionScope';
@@ -33,12 +33,12 @@ export const featureEntries: readonly Watcher[] = [
   promoWatcher,
   slotsWatcher,
   consultationsWatcher,
-  callWatcher,
-  toolbarWatcher,
+  callSaga,
+  toolbarWatch,
   paymentWatcher,
   documentsWatcher,
   problemsWatcher,
-  notificationsWatcher,
+  notificationsWatch,
   supportOnboardingWatcher,
   surveysWatcher,
   skiniveWatcher,

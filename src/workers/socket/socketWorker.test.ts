@@ -19,7 +19,7 @@ import type { RootState } from '@/store/rootReducer';
 import { socketTypes } from '@/store/socket/socketTypes';
 import { authWatcher } from '../auth/authWatcher';
 import { createFakeService, type FakeService } from '@/api/testing/fakeService';
-import { toolbarWatcher } from '../toolbar/toolbarWatcher';
+import { toolbarWatch } from '../toolbar/toolbarWatch';
 import { startSocketLoop } from './socketWorker';
 import { settled, until } from '@/workers/testing/standInWaits';
 
@@ -68,7 +68,7 @@ beforeAll(async () => {
   ({ store, persistor } = createTestStore({
     entries: () => [
       authWatcher,
-      toolbarWatcher,
+      toolbarWatch,
       function* recorder() {
         yield* takeEvery('*', (action: UnknownAction) => {
           actions.push(action);

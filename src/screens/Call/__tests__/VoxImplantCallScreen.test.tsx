@@ -11,7 +11,7 @@ import { renderWithStore } from '@/screens/testing/renderWithStore';
 import { callActions } from '@/store/call/callActions';
 import { callTypes } from '@/store/call/callTypes';
 import { consultationsActions } from '@/store/consultations/consultationsActions';
-import { leaveCall } from '@/workers/call/callWatcher';
+import { leaveCall } from '@/workers/call/callSaga';
 import { FakeEndpoint, type fakeCallPlatform } from '@/platform/call/testing/fakeCallPlatform';
 import { consultation } from '../../ConsultationList/testing/consultationFixture';
 import { VoxImplantCallScreen } from '../VoxImplantCallScreen';

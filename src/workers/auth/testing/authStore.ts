@@ -8,11 +8,11 @@ import { promoTypes } from '@/store/promo/promoTypes';
 import { startStore } from '@/store/testing/storeFixture';
 import { toolbarTypes } from '@/store/toolbar/toolbarTypes';
 import { put, take, takeEvery } from '@/workers/effects';
-import { notificationsWatcher } from '@/workers/notifications/notificationsWatcher';
+import { notificationsWatch } from '@/workers/notifications/notificationsWatch';
 import { promoWatcher } from '@/workers/promo/promoWatcher';
 import { createPurgeState } from '@/workers/root/purgeState';
 import { staticWatcher } from '@/workers/statics/staticWatcher';
-import { toolbarWatcher } from '@/workers/toolbar/toolbarWatcher';
+import { toolbarWatch } from '@/workers/toolbar/toolbarWatch';
 import { profileWatcher } from '@/workers/profile/profileWatcher';
 import { sessionScoped } from '@/workers/session/sessionScope';
 import { authWatcher } from '../authWatcher';
@@ -126,7 +126,7 @@ export async function startAuthStore(
       authWatcher,
       sessionScoped(profileWatcher),
       createPurgeState(config, storage),
-      ...(options.realFanOut ? [toolbarWatcher, notificationsWatcher, promoWatcher] : [fanOutResponder]).map(
+      ...(options.realFanOut ? [toolbarWatch, notificationsWatch, promoWatcher] : [fanOutResponder]).map(
         sessionScoped,
       ),
     ],

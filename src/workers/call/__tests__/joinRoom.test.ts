@@ -8,7 +8,7 @@ import { callActions } from '@/store/call/callActions';
 import { entitiesActions } from '@/store/entities/entitiesActions';
 import { reducerWrapper } from '@/store/rootReducer';
 import { createFakeService, type FakeService } from '@/api/testing/fakeService';
-import { callWatcher } from '../callWatcher';
+import { callSaga } from '../callSaga';
 import { fakeCallPlatform } from '@/platform/call/testing/fakeCallPlatform';
 
 let mockPlatform: ReturnType<typeof fakeCallPlatform>;
@@ -33,7 +33,7 @@ function start() {
       return next(action);
     }),
   );
-  saga.run(callWatcher);
+  saga.run(callSaga);
   store.dispatch(authActions.authorized(101, 'token-101'));
   store.dispatch(
     entitiesActions.updateEntities({

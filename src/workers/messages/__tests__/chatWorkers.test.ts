@@ -22,7 +22,7 @@ import { socketActions } from '@/store/socket/socketActions';
 import { createTestStore } from '@/store/testing/storeFixture';
 import { usersActions } from '@/store/users/usersActions';
 import { toolbarActions } from '@/store/toolbar/toolbarActions';
-import { toolbarWatcher } from '@/workers/toolbar/toolbarWatcher';
+import { toolbarWatch } from '@/workers/toolbar/toolbarWatch';
 import { chatsSaga } from '../../chats/chatsSaga';
 import { chatsWatcher } from '../chatsWatcher';
 import { uploadPercent } from '../messagesWorkers';
@@ -160,7 +160,7 @@ beforeAll(async () => {
     entries: () => [
       chatsSaga,
       chatsWatcher,
-      toolbarWatcher,
+      toolbarWatch,
       function* recorder() {
         yield* takeEvery('*', (action: UnknownAction) => {
           actionsSeen.push(action);

@@ -3,7 +3,7 @@ import { authActions } from '@/store/auth/authActions';
 import { notificationsActions } from '@/store/notifications/notificationsActions';
 import { createTestStore } from '@/store/testing/storeFixture';
 import { createFakeService, type FakeService } from '@/api/testing/fakeService';
-import { notificationsWatcher } from '../notificationsWatcher';
+import { notificationsWatch } from '../notificationsWatch';
 
 jest.mock('@/navigation/navigationService', () => ({ dispatch: jest.fn() }));
 
@@ -13,7 +13,7 @@ const chatPush = { type: 'chat', id: 201, chat_id: 7 };
 let service: FakeService;
 
 function start(push: Parameters<typeof authActions.savePushData>[0] = null) {
-  const { store } = createTestStore({ entries: () => [notificationsWatcher] });
+  const { store } = createTestStore({ entries: () => [notificationsWatch] });
   store.dispatch(authActions.savePushData(push));
   return store;
 }

@@ -15,7 +15,7 @@ export function* fetchToolbar() {
   });
 }
 
-export function* toolbarWatcher() {
+export function* toolbarWatch() {
   // After a reconnect the counter events sent meanwhile are lost: the counters are fetched again.
   yield* takeLatest([toolbarTypes.TOOLBAR_FETCH_REQUEST, socketTypes.SOCKET_RECONNECTED], fetchToolbar);
 }

@@ -79,7 +79,7 @@ export function* leaveCall() {
   yield* call(goBack);
 }
 
-export function* callWatcher() {
+export function* callSaga() {
   yield* takeLatest(callTypes.JOIN_ROOM_REQUEST, joinRoom);
   yield* takeEvery(callTypes.LEAVE_CONFIRMED, leaveCall);
   yield* takeLatest(callTypes.CREATE_VOX_IMPLANT_USER, createVoxImplantUser);

@@ -68,7 +68,7 @@ export function* respondedNotification(
 }
 
 /** Latest-only per type; the push replay memo lives as long as the session's watcher. */
-export function* notificationsWatcher() {
+export function* notificationsWatch() {
   const replay: PushReplay = { done: false };
   yield* takeLatest(notificationsTypes.FETCH_NOTIFICATIONS_REQUEST, fetchNotifications);
   yield* takeLatest(notificationsTypes.VIEWED_NOTIFICATIONS_REQUEST, viewedNotification, replay);
