@@ -151,16 +151,3 @@ export const clinicsActions = Object.freeze({
 });
 
 export type ClinicsAction = ActionUnion<typeof clinicsActions>;
-
-export const {
-  fetchUserClinics,
-  fetchDoctorsFromClinic,
-  clearSlotsAndDoctorsFromClinic,
-  fetchSpecialityFromClinic,
-  clearSpecialityFromClinic,
-  fetchDoctorsBySpeciality,
-  clearDoctorsBySpeciality,
-  fetchDoctorsWithSlots,
-  fetchClinicsForWidget,
-  clearWidgetClinics,
-} = clinicsActions;

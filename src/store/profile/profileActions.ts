@@ -58,15 +58,3 @@ export const profileActions = Object.freeze({
 });
 
 export type ProfileAction = ActionUnion<typeof profileActions>;
-
-export const {
-  showProfile,
-  editProfileInfo,
-  addProfileAvatar,
-  deleteProfileAvatar,
-  fetchSubscriptions,
-  cancelSubscription,
-  fetchMetadata,
-  fetchUserWidgets,
-  dismissRecommendationWidget,
-} = profileActions;

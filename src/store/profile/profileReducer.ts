@@ -1,5 +1,7 @@
 import { fromJS, isImmutable, Map as ImmutableMap } from 'immutable';
 
+import type { PatientProfile } from '@/api/schemas/auth';
+import type { ProfileAnswer } from '@/api/schemas/profile';
 import { authTypes } from '../auth/authTypes';
 import { createReducer } from '../createReducer';
 import { isPlainRecord } from '../entities/deepMerge';
@@ -23,8 +25,7 @@ const OWN_FIELDS: readonly string[] = ['isFetching', 'metadata', 'widgets', 'wid
 
 const deep = (value: unknown): unknown => (isImmutable(value) ? value : fromJS(value));
 
-function mergeProfile(state: ProfileRecordType, data: unknown): ProfileRecordType {
-  if (!isPlainRecord(data)) return state;
+function mergeProfile(state: ProfileRecordType, data: ProfileAnswer | PatientProfile): ProfileRecordType {
   return state.withMutations((next) => {
     for (const [field, value] of Object.entries(data)) {
       if (!OWN_FIELDS.includes(field)) next.set(field, value);
@@ -44,16 +45,15 @@ export const profileReducer = createReducer<ProfileRecordType>(profileInitialSta
   [profileTypes.ADD_PROFILE_AVATAR_FAILURE]: busy(false),
   [profileTypes.DELETE_PROFILE_AVATAR_REQUEST]: busy(true),
   [profileTypes.DELETE_PROFILE_AVATAR_SUCCESS]: (state, action) =>
-    state.merge({ isFetching: false, avatar: action.data ?? null }),
+    state.merge({ isFetching: false, avatar: action.data }),
   [profileTypes.ADD_PROFILE_AVATAR_SUCCESS]: (state, action) =>
-    state.merge({ isFetching: false, avatar: action.data ?? null }),
+    state.merge({ isFetching: false, avatar: action.data }),
   [profileTypes.DELETE_PROFILE_AVATAR_FAILURE]: busy(false),
   [profileTypes.FETCH_SUBSCRIPTIONS_REQUEST]: busy(true),
   [profileTypes.FETCH_SUBSCRIPTIONS_SUCCESS]: (state, action) =>
-    state.merge({ isFetching: false, subscriptions: deep(Array.isArray(action.data) ? action.data : []) }),
+    state.merge({ isFetching: false, subscriptions: fromJS(action.data) }),
   [profileTypes.FETCH_SUBSCRIPTIONS_FAILURE]: busy(false),
-  [profileTypes.FETCH_USER_METADATA_SUCCESS]: (state, action) =>
-    state.set('metadata', isPlainRecord(action.data) ? deep(action.data) : ImmutableMap()),
+  [profileTypes.FETCH_USER_METADATA_SUCCESS]: (state, action) => state.set('metadata', fromJS(action.data)),
   [profileTypes.FETCH_USER_WIDGETS_SUCCESS]: (state, action) =>
     state.merge({
       widgets: isPlainRecord(action.widgets) ? deep(action.widgets) : ImmutableMap(),

@@ -2,7 +2,6 @@ import { Map as ImmutableMap, Record as ImmutableRecord } from 'immutable';
 
 import type { Referral } from '@/api/schemas/promo';
 import { createReducer } from '../createReducer';
-import { isPlainRecord } from '../entities/deepMerge';
 import { promoTypes } from './promoTypes';
 
 export const PromoRecord = ImmutableRecord<{ isFetching: boolean; byId: ImmutableMap<string, Referral> }>(
@@ -14,8 +13,5 @@ export type PromoRecordType = typeof promoInitialState;
 
 export const promoReducer = createReducer<PromoRecordType>(promoInitialState, {
   [promoTypes.REFERRALS_FETCH_SUCCESS]: (state, action) =>
-    state.set(
-      'byId',
-      ImmutableMap<string, Referral>(isPlainRecord(action.referrals) ? action.referrals : {}),
-    ),
+    state.set('byId', ImmutableMap<string, Referral>(action.referrals)),
 });

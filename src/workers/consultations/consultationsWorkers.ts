@@ -227,7 +227,9 @@ export function* feedbackRequest({
   try {
     const saved = yield* call(consultationsApi.sendOrUpdateFeedback, params);
     yield* put(consultationFeedbackActions.feedbackSuccess(saved, params.consultationId));
-    yield* call(closeSheet, modalKey);
+    // Without its key the review was sent by a sheet that already closed itself: a back would
+    // take the screen beneath.
+    if (modalKey !== undefined) yield* call(closeModalRoute, modalKey);
     if (params.rating === 5) yield* call(requestInAppStoreFeedback);
   } catch (error) {
     reportIfUnexpected(error, 'feedbackRequest');

@@ -3,7 +3,7 @@ import { normalize } from 'normalizr';
 import { profileApi, uploadApi } from '@/api/profileApi';
 import moment from '@/config/moment';
 import { modalTypes } from '@/navigation/modalTypes';
-import { goBack } from '@/navigation/navigationService';
+import { goBack, topModalType } from '@/navigation/navigationService';
 import type { EntityMap, PlainRecord } from '@/store/entities/deepMerge';
 import { checkEntityRecords, type NestedRecords } from '@/api/schemas/entityRecords';
 import { entitiesActions, type EntityMaps } from '@/store/entities/entitiesActions';
@@ -171,7 +171,8 @@ export function* dismissRecommendationWidget({
   try {
     yield* call(profileApi.dismissRecommendedConsultation, recommendationId);
     yield* put(profileActions.recommendationDismissed());
-    yield* call(goBack);
+    // Only the confirmation itself: closed meanwhile, a bare back would leave the screen beneath.
+    if (topModalType() === modalTypes.DISMISS_RECOMMENDATION_WIDGET) yield* call(goBack);
   } catch (error) {
     reportIfUnexpected(error, 'dismissRecommendationWidget');
     yield* put(profileActions.recommendationDismissFailed(failureOf(error)));

@@ -21,7 +21,7 @@ import { authWatcher } from '../auth/authWatcher';
 import { createFakeService, type FakeService } from '@/api/testing/fakeService';
 import { toolbarWatch } from '../toolbar/toolbarWatch';
 import { startSocketLoop } from './socketWorker';
-import { settled } from '@/workers/testing/standInWaits';
+import { settled, until } from '@/workers/testing/standInWaits';
 
 jest.mock('@/navigation/navigationService', () => ({
   navigate: jest.fn(),
@@ -42,18 +42,11 @@ let persistor: Persistor;
 let token: string;
 const actions: UnknownAction[] = [];
 
-async function until(check: () => boolean, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
-
 const settle = (ms = 200) => new Promise((resolve) => setTimeout(resolve, ms));
 const socketLog = (kind: string) => service.control.sockets.filter((entry) => entry.kind === kind);
 const recorded = () => actions.filter((action) => !IGNORED.test(action.type));
 const ofType = (type: string) => actions.filter((action) => action.type === type);
+const toolbarReceived = { type: 'WEBSOCKET_TOOLBAR_RECEIVED', event: samplePayloads.toolbar() };
 
 async function emit(kind: EventKind, payload: unknown) {
   const { channel, event } = eventKinds[kind];
@@ -130,6 +123,7 @@ describe('the connection', () => {
     ).toEqual(userChannels(PATIENT).sort());
     await emit('toolbar', samplePayloads.toolbar());
     await until(() => ofType('WEBSOCKET_TOOLBAR_RECEIVED').length === 1);
+    expect(ofType('WEBSOCKET_TOOLBAR_RECEIVED')).toEqual([toolbarReceived]);
   }, 15000);
 
   it('hands every event over once after a second authorisation without logout', async () => {
@@ -219,6 +213,7 @@ describe('a refused subscription', () => {
     ).toEqual(new Set([`Bearer ${token}`]));
     await emit('toolbar', samplePayloads.toolbar());
     await until(() => ofType('WEBSOCKET_TOOLBAR_RECEIVED').length === 1);
+    expect(ofType('WEBSOCKET_TOOLBAR_RECEIVED')).toEqual([toolbarReceived]);
   }, 20000);
 
   it('is retried at growing intervals and reported once until logout, and not after it', async () => {
@@ -302,9 +297,13 @@ describe('events', () => {
     expect(consultations.activeIds.toArray()).toEqual(['5002']);
   });
 
-  it('turns a chat message into the chat, message and entity updates in order', async () => {
+  // A chat update is handled as a new message is.
+  it.each<[string, EventKind]>([
+    ['a chat message', 'chat-message'],
+    ['a chat update', 'chat-update'],
+  ])('turns %s into the chat, message and entity updates in order', async (_name, kind) => {
     const chat = samplePayloads.chatMessage(PATIENT, 201, 9001, '1766743200000');
-    await emit('chat-message', chat);
+    await emit(kind, chat);
     await until(() => ofType('CHATS_ATTACH_MESSAGES').length === 1);
     // The echoed key is kept as a number, whichever form it came in.
     const message = { ...chat.messages[0]!, client_message_key: 1766743200000 };
@@ -325,12 +324,6 @@ describe('events', () => {
     await emit('chat-message', samplePayloads.chatMessage(PATIENT, 201, 9001, String(optimisticId)));
     await until(() => ofType('CHATS_ATTACH_MESSAGES').length === 1);
     expect(store.getState().chats.byId.get('7001')?.messages).toEqual([9001]);
-  });
-
-  it('treats a chat update like a new message', async () => {
-    await emit('chat-update', samplePayloads.chatMessage(PATIENT));
-    await until(() => ofType('CHATS_ATTACH_MESSAGES').length === 1);
-    expect(ofType('CHATS_FETCH_SUCCESS')).toHaveLength(1);
   });
 
   it.each([

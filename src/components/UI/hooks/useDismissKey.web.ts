@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
 /** The open sheets and modals, oldest first: Escape closes only the one on top. */
 const open: { current: () => void }[] = [];
@@ -24,10 +24,11 @@ function refocus(opener: HTMLElement, tries = 10) {
 /** Escape closes the sheet or modal that calls it; on closing, focus goes back to what opened it. */
 export function useDismissKey(dismiss: (() => void) | undefined): void {
   const handler = useRef(dismiss);
-  useEffect(() => {
+  useLayoutEffect(() => {
     handler.current = dismiss;
   }, [dismiss]);
-  useEffect(() => {
+  // Before the first paint: an Escape pressed as soon as the sheet shows must find it on top.
+  useLayoutEffect(() => {
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const entry = { current: () => handler.current?.() };
     open.push(entry);

@@ -419,7 +419,9 @@ describe('feedback', () => {
       comment: 'Спасибо',
     });
     expect(consultations().byId.get(String(id))?.rating).toMatchObject({ rating, comment: 'Спасибо' });
-    expect(goBack).toHaveBeenCalledTimes(1);
+    // Sent as its sheet closed itself: nothing more is closed, so the screen beneath stays.
+    expect(goBack).not.toHaveBeenCalled();
+    expect(closeModalRoute).not.toHaveBeenCalled();
     expect(jest.mocked(requestInAppStoreFeedback).mock.calls.length).toBe(review ? 1 : 0);
   });
 

@@ -1,10 +1,7 @@
-import { applyMiddleware, createStore } from 'redux';
-import createSagaMiddleware from 'redux-saga';
-
 import { dispatch } from '@/navigation/navigationService';
 import { authActions } from '@/store/auth/authActions';
 import { notificationsActions } from '@/store/notifications/notificationsActions';
-import { reducerWrapper } from '@/store/rootReducer';
+import { createTestStore } from '@/store/testing/storeFixture';
 import { createFakeService, type FakeService } from '@/api/testing/fakeService';
 import { notificationsWatch } from '../notificationsWatch';
 
@@ -16,9 +13,7 @@ const chatPush = { type: 'chat', id: 201, chat_id: 7 };
 let service: FakeService;
 
 function start(push: Parameters<typeof authActions.savePushData>[0] = null) {
-  const saga = createSagaMiddleware();
-  const store = createStore(reducerWrapper, applyMiddleware(saga));
-  saga.run(notificationsWatch);
+  const { store } = createTestStore({ entries: () => [notificationsWatch] });
   store.dispatch(authActions.savePushData(push));
   return store;
 }

@@ -1,7 +1,7 @@
 import '@/workers/testing/deviceMocks';
 
 import moment from '@/config/moment';
-import { goBack, navigate } from '@/navigation/navigationService';
+import { goBack, navigate, topModalType } from '@/navigation/navigationService';
 import { getWidgets } from '@/store/profile/profileRecordSelectors';
 import { lastBlob, ROOT_KEY, storedCopy } from '@/store/testing/storeFixture';
 import { settle, startAuthStore, stopStores } from '@/workers/auth/testing/authStore';
@@ -182,9 +182,16 @@ describe('home widgets', () => {
   });
 
   it.each([
-    ['closes the confirmation after a dismissal', { body: {} }, 1],
-    ['leaves the confirmation open when the dismissal fails', { status: 500, body: {} }, 0],
-  ])('%s', async (_name, answer, closes) => {
+    ['closes the confirmation after a dismissal', { body: {} }, 'DISMISS_RECOMMENDATION_WIDGET', 1],
+    [
+      'leaves the confirmation open when the dismissal fails',
+      { status: 500, body: {} },
+      'DISMISS_RECOMMENDATION_WIDGET',
+      0,
+    ],
+    ['closes nothing beneath a confirmation already closed', { body: {} }, undefined, 0],
+  ])('%s', async (_name, answer, onTop, closes) => {
+    jest.mocked(topModalType).mockReturnValue(onTop);
     service.on('DELETE /v3/user/consultation/recommended-consultation/9/ignore', answer);
     const { store } = await profileStore();
     store.dispatch({ type: 'DISMISS_RECOMMENDATION_WIDGET_REQUEST', recommendationId: 9 });
