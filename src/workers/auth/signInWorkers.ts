@@ -225,8 +225,10 @@ export function* sendCodeForChangeLogin({
         modalType: modalTypes.LOGIN_ALREADY_EXIST_ERROR_MODAL,
         modalProps: { login },
       });
-    } else {
+    } else if (meansWrongPassword(error)) {
       yield* call(openFailureModal, modalTypes.SEND_CODE_CHANGE_LOGIN_ERROR_MODAL, error);
+    } else {
+      yield* call(openSignInFailure, error);
     }
   }
 }

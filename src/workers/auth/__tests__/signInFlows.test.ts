@@ -300,6 +300,7 @@ describe('signed-in account changes', () => {
   it.each([
     [
       'taken',
+      422,
       { errors: { login: ['taken'] } },
       [
         'CenteredModal',
@@ -308,11 +309,14 @@ describe('signed-in account changes', () => {
     ],
     [
       'refused for the password',
+      422,
       { errors: { password: ['incorrect'] } },
       modal('SEND_CODE_CHANGE_LOGIN_ERROR_MODAL'),
     ],
-  ])('a new e-mail %s opens its error', async (_name, body, expected) => {
-    service.on('PUT /v3/user/login', { status: 422, body });
+    // A service failure is no wrong password.
+    ['met by a service failure', 500, { message: 'Server Error' }, modal('SERVICE_FAILURE')],
+  ])('a new e-mail %s opens its error', async (_name, status, body, expected) => {
+    service.on('PUT /v3/user/login', { status, body });
     const { store } = await signedIn();
     store.dispatch({
       type: 'SEND_CODE_FOR_CHANGE_LOGIN_REQUEST',
