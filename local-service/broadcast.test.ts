@@ -1,5 +1,6 @@
 import io from 'socket.io-client';
 
+import { demoChatIds } from './chatsData';
 import { CLIENT_ID } from './data';
 import { startService, type RunningService } from './server';
 
@@ -140,6 +141,23 @@ describe('control of the broadcast', () => {
     await waitFor(() => received.length > 0);
     expect(received).toEqual([[`private-user.101.consultations.${CLIENT_ID}`, { id: 5 }]]);
     expect((await post('emit-event', { kind: 'nonsense' })).status).toBe(400);
+    socket.close();
+  });
+
+  it("publishes a doctor's chat message with its addresses on the service's own origin", async () => {
+    const token = service.sessions.issue(101);
+    const socket = await connect();
+    const received: string[] = [];
+    socket.on('chatMessageNewV3', (_channel: string, payload: unknown) =>
+      received.push(JSON.stringify(payload)),
+    );
+    subscribe(socket, `private-chat.101.${CLIENT_ID}`, token);
+    await waitFor(() => service.control.sockets.some((s) => s.kind === 'subscribe'));
+
+    await service.chats.doctorWrites(101, demoChatIds.paid, { body: 'Как вы?' });
+    await waitFor(() => received.length > 0);
+    const addresses = received[0]!.match(/https?:\/\/[^"/]+/g) ?? [];
+    expect(new Set(addresses)).toEqual(new Set([service.origin]));
     socket.close();
   });
 

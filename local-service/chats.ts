@@ -11,6 +11,7 @@ import {
   type StoredMessage,
 } from './chatsData';
 import { doctorById } from './clinicsData';
+import { withServiceOrigin } from './data';
 import { eventKinds } from './events';
 
 /** How the stand-in answers a sent message; tests change it through the control interface. */
@@ -162,7 +163,9 @@ export class ChatsState {
     const broadcast = this.ctx.broadcast;
     if (!broadcast) return 0;
     const { channel, event } = eventKinds['chat-message'];
-    return broadcast.emit(channel(chat.patientId), event, { ...chatRecord(chat), messages: [message] });
+    // Addresses on the service's own origin, as its REST answers give them.
+    const payload = withServiceOrigin({ ...chatRecord(chat), messages: [message] }, this.ctx.origin());
+    return broadcast.emit(channel(chat.patientId), event, payload);
   }
 
   async publishToolbar(patientId: number): Promise<number> {

@@ -128,7 +128,8 @@ export interface ModalPropsMap {
   CANCEL_CONSULTATION_MODAL: ConsultationProps;
   SEND_CODE_CHANGE_LOGIN_ERROR_MODAL: FailureProps;
   SORTING_MODAL: { items?: readonly SortItem[]; headerHeight?: number };
-  SKINIVE_ERROR_MODAL: NoProps;
+  /** `serviceFailed`: the check or the prediction got no good answer, so the picture is not to blame. */
+  SKINIVE_ERROR_MODAL: { serviceFailed?: boolean };
   SKINIVE_SERVICE_SELECT_MODAL: NoProps;
   LOGIN_ALREADY_EXIST_ERROR_MODAL: { login?: string };
   DEV_MENU_MODAL: NoProps;

@@ -8,6 +8,7 @@ import { ModalFrame } from '@/components/UI/Modals/ModalFrame';
 import { createTestingProps, ERROR_MODAL } from '@/components/UI/testIds';
 import { palette, Typography } from '@/components/UI/theme';
 import { analytics } from '@/config';
+import type { ModalBodyProps } from '@/navigation/modalProps';
 import { goBack } from '@/navigation/navigationService';
 import { useAppDispatch } from '@/store/hooks';
 import { skiniveActions } from '@/store/skinive/skiniveActions';
@@ -15,7 +16,7 @@ import { AssetPicture } from './AssetPicture';
 import { scheduleAppointment } from './SkiniveDetails';
 
 /** Where every failed screening ends: try again from the home, or book an expert. */
-export const SkiniveErrorModal = () => {
+export const SkiniveErrorModal = ({ serviceFailed }: ModalBodyProps<'SKINIVE_ERROR_MODAL'>) => {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   useEffect(() => {
@@ -27,7 +28,7 @@ export const SkiniveErrorModal = () => {
     <ModalFrame onBackdropPress={goBack} cardStyle={styles.card}>
       <AssetPicture name="skinive_error_image" width={200} height={160} />
       <Typography variant="h2" center {...createTestingProps(ERROR_MODAL.TITLE)}>
-        {t('skinive_error_modal_title')}
+        {t(serviceFailed ? 'utility__errors__service__title' : 'skinive_error_modal_title')}
       </Typography>
       <Typography
         variant="body2"
@@ -35,7 +36,9 @@ export const SkiniveErrorModal = () => {
         color={palette.warmGrey}
         {...createTestingProps(ERROR_MODAL.DESCRIPTION)}
       >
-        {t('skinive_error_modal_description')}
+        {t(
+          serviceFailed ? 'payment_pay_status_something_went_wrong_body' : 'skinive_error_modal_description',
+        )}
       </Typography>
       <Button
         type={ButtonTypes.primary}

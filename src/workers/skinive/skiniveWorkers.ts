@@ -33,10 +33,16 @@ export function* fetchScreenings(
   }
 }
 
-/** Every failed screening ends on the skin-screening home with the error modal. */
-export function* screeningFailed() {
+/**
+ * Every failed screening ends on the skin-screening home with the error modal; a failed request
+ * says so, rather than blaming the picture.
+ */
+export function* screeningFailed(serviceFailed = false) {
   yield* call(navigate, routeNames.Skinive);
-  yield* call(navigate, routeNames.CenteredModal, { modalType: modalTypes.SKINIVE_ERROR_MODAL });
+  yield* call(navigate, routeNames.CenteredModal, {
+    modalType: modalTypes.SKINIVE_ERROR_MODAL,
+    ...(serviceFailed ? { modalProps: { serviceFailed } } : {}),
+  });
 }
 
 export function* predictImage(file: ReturnType<typeof skiniveActions.validateImage>['file']) {
@@ -48,7 +54,7 @@ export function* predictImage(file: ReturnType<typeof skiniveActions.validateIma
     yield* call(replaceStep, routeNames.SkiniveDetails, { id: id });
   } catch (error) {
     reportIfUnexpected(error, 'predictImage');
-    yield* call(screeningFailed);
+    yield* call(screeningFailed, true);
   }
 }
 
@@ -64,7 +70,7 @@ export function* validateImage({ file }: ReturnType<typeof skiniveActions.valida
     yield* fork(predictImage, file);
   } catch (error) {
     reportIfUnexpected(error, 'validateImage');
-    yield* call(screeningFailed);
+    yield* call(screeningFailed, true);
   }
 }
 

@@ -16,6 +16,7 @@ import { InformationModal } from './InformationModal';
 import { centeredModalTexts, confirmationModalTexts, type CenteredModalType } from './modalTexts';
 import { ModalFrame } from './ModalFrame';
 import { SortingModal } from './SortingModal';
+import { SkiniveErrorModal } from '@/screens/Skinive/SkiniveErrorModal';
 
 jest.mock('@/navigation/navigationService', () => ({ goBack: jest.fn() }));
 
@@ -339,5 +340,22 @@ describe('ModalFrame', () => {
     rerender(<ModalFrame />);
     expect(screen.getByTestId('modal-backdrop')).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('the skin-screening error modal', () => {
+  it.each([
+    ['a poor picture', false, 'skinive_error_modal_title', 'skinive_error_modal_description'],
+    [
+      'a failed request',
+      true,
+      'utility__errors__service__title',
+      'payment_pay_status_something_went_wrong_body',
+    ],
+  ])('names the cause of %s', (_case, serviceFailed, title, body) => {
+    renderWithKit(<SkiniveErrorModal modalType="SKINIVE_ERROR_MODAL" serviceFailed={serviceFailed} />);
+    expect(screen.getByTestId('errorModal__title')).toHaveTextContent(title);
+    expect(screen.getByTestId('errorModal__description')).toHaveTextContent(body);
+    expect(screen.getByTestId('skiniveError__try-again')).toBeTruthy();
   });
 });

@@ -65,10 +65,17 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-const errorPath = () =>
+/** The error modal on the home; a failed request says so rather than blaming the picture. */
+const errorPath = (serviceFailed = false) =>
   expect(jest.mocked(navigate).mock.calls).toEqual([
     ['Skinive'],
-    ['CenteredModal', { modalType: 'SKINIVE_ERROR_MODAL' }],
+    [
+      'CenteredModal',
+      {
+        modalType: 'SKINIVE_ERROR_MODAL',
+        ...(serviceFailed ? { modalProps: { serviceFailed: true } } : {}),
+      },
+    ],
   ]);
 
 describe('validation and prediction', () => {
@@ -96,17 +103,20 @@ describe('validation and prediction', () => {
   });
 
   it.each([
-    ['a poor picture', { status: 200, body: '{"isgood":false}' }],
-    ['a server error', { status: 500, body: '{}' }],
-    ['an answer that is not JSON', { status: 200, body: '<html>' }],
-  ])('ends on the home with the error modal after %s, and predicts nothing', async (_case, answer) => {
-    mockAnswers['/v3/skinive/validate'] = answer;
-    const store = await start();
-    store.dispatch(skiniveActions.validateImage(photo));
-    await jest.advanceTimersByTimeAsync(0);
-    expect(uploads).toHaveLength(1);
-    errorPath();
-  });
+    ['a poor picture', { status: 200, body: '{"isgood":false}' }, false],
+    ['a server error', { status: 500, body: '{}' }, true],
+    ['an answer that is not JSON', { status: 200, body: '<html>' }, true],
+  ])(
+    'ends on the home with the error modal after %s, and predicts nothing',
+    async (_case, answer, serviceFailed) => {
+      mockAnswers['/v3/skinive/validate'] = answer;
+      const store = await start();
+      store.dispatch(skiniveActions.validateImage(photo));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(uploads).toHaveLength(1);
+      errorPath(serviceFailed);
+    },
+  );
 
   it.each([
     ['answered 200 instead of 201', { status: 200, body: '{"id":7042}' }],
@@ -118,7 +128,7 @@ describe('validation and prediction', () => {
     store.dispatch(skiniveActions.validateImage(photo));
     await jest.advanceTimersByTimeAsync(0);
     expect(replaceStep).not.toHaveBeenCalled();
-    errorPath();
+    errorPath(true);
   });
 
   it('sends nothing, not even an empty bearer, without a session token', async () => {
@@ -126,7 +136,7 @@ describe('validation and prediction', () => {
     store.dispatch(skiniveActions.validateImage(photo));
     await jest.advanceTimersByTimeAsync(0);
     expect(uploads).toHaveLength(0);
-    errorPath();
+    errorPath(true);
   });
 
   it('fails a record without a picture before any request', async () => {
@@ -134,7 +144,7 @@ describe('validation and prediction', () => {
     store.dispatch(skiniveActions.validateImage({ type: 'photo' }));
     await jest.advanceTimersByTimeAsync(0);
     expect(uploads).toHaveLength(0);
-    errorPath();
+    errorPath(true);
   });
 });
 

@@ -15,6 +15,7 @@ import type { ClinicRecord } from '@/store/clinics/clinicsRecords';
 import { isStoreDemoClinic } from '@/store/clinics/isStoreDemoClinic';
 import { useAppSelector } from '@/store/hooks';
 import { getDoctorById } from '@/store/users/usersSelectors';
+import { isShowableLogo } from '@/screens/Clinics/clinicLogo';
 import { Picture } from '../../Picture';
 import { carouselTileIds, type CarouselTileId } from '../carouselTiles';
 import { ConsultationDetailItem, TILE_WIDTH } from './ConsultationDetailItem';
@@ -131,7 +132,18 @@ export const ConsultationDetailCarousel = ({
         return clinic ? (
           <ConsultationDetailItem
             testID="consultationDetails__tile-clinic"
-            title={<PlatformImage source={{ uri: clinic.avatar ?? undefined }} style={styles.clinicAvatar} />}
+            title={
+              isShowableLogo(clinic.avatar) ? (
+                <PlatformImage source={{ uri: clinic.avatar }} style={styles.clinicAvatar} />
+              ) : (
+                <Picture
+                  name="showcase_no_logo"
+                  size={40}
+                  color={colors.kit_mainColor}
+                  style={styles.clinicAvatar}
+                />
+              )
+            }
             description={text(clinic.name ?? '', 3)}
             onPress={() =>
               navigate(routeNames.ConsultationsRoot, {
