@@ -4,6 +4,7 @@ import { idKey } from '@/api/schemas/idKey';
 import { appConfig } from '@/config/appConfig';
 import { createReducer } from '../createReducer';
 import { deepMerge } from '../entities/deepMerge';
+import { mergeEntities } from '../entities/mergeEntities';
 import { messagesTypes } from '../messages/messagesTypes';
 import type { ChatRecord } from './chatRecords';
 import type { ChatId } from './chatsActions';
@@ -44,35 +45,39 @@ export const ChatsRecord = ImmutableRecord<{
 export const chatsInitialState = ChatsRecord();
 export type ChatsRecordType = typeof chatsInitialState;
 
-/** The chats of an action's map, each under its own id's key. */
-function incomingChats(chats: Readonly<Record<string, ChatRecord>> | undefined): [string, ChatRecord][] {
-  return chats === undefined ? [] : Object.values(chats).map((chat) => [idKey(chat.id), chat]);
+/** The chats of an action's map, each under its own id's key, shaped by `shape`. */
+function incomingChats(
+  chats: Readonly<Record<string, ChatRecord>> | undefined,
+  shape: (chat: ChatRecord) => ChatRecord = (chat) => chat,
+): Record<string, ChatRecord> {
+  const byKey: Record<string, ChatRecord> = {};
+  if (chats !== undefined) for (const chat of Object.values(chats)) byKey[idKey(chat.id)] = shape(chat);
+  return byKey;
+}
+
+/** A chat as first stored: its message ids highest first, each once. */
+function listedChat(chat: ChatRecord): ChatRecord {
+  return chat.messages === undefined ? chat : { ...chat, messages: mergeDescending([], chat.messages) };
 }
 
 /**
  * A chat laid over the stored one: top-level fields replaced, nested records replaced whole, the
  * message ids united. A REST record carries no message list, so the stored one stays.
  */
-function mergeChat(stored: ChatRecord | undefined, incoming: ChatRecord): ChatRecord {
-  if (!stored) {
-    return incoming.messages === undefined
-      ? incoming
-      : { ...incoming, messages: mergeDescending([], incoming.messages) };
-  }
-  return {
-    ...stored,
-    ...incoming,
-    messages: mergeDescending(stored.messages ?? [], incoming.messages ?? []),
-  };
-}
+const mergeChat = (stored: ChatRecord, incoming: ChatRecord): ChatRecord => ({
+  ...stored,
+  ...incoming,
+  messages: mergeDescending(stored.messages ?? [], incoming.messages ?? []),
+});
+
+/** A fetched chat without its message ids: the stored ones stay. */
+const fetchedFields = ({ messages: _kept, ...fields }: ChatRecord): ChatRecord => fields;
 
 /** A fetched chat record laid over the stored one, nested records merged; the message ids stay. */
-function withFetchedRecord(
-  stored: ChatRecord | undefined,
-  { messages: _kept, ...fields }: ChatRecord,
-): ChatRecord {
-  return stored ? { ...deepMerge(stored, fields), messages: stored.messages } : fields;
-}
+const withFetchedRecord = (stored: ChatRecord, fields: ChatRecord): ChatRecord => ({
+  ...deepMerge(stored, fields),
+  messages: stored.messages,
+});
 
 const listOfNumbers = (ids: readonly number[]) => List<number>(ids);
 
@@ -99,25 +104,22 @@ export const chatsReducer = createReducer<ChatsRecordType>(chatsInitialState, {
     state.merge({ isFetching: false, failedChatId: idKey(chatId) }),
 
   [chatsTypes.CHATS_FETCH_SUCCESS]: (state, { chats, page }) => {
-    const incoming = incomingChats(chats);
+    const listed = incomingChats(chats, listedChat);
+    const incoming = Object.values(listed);
     if (incoming.length === 0) return state.set('isFetching', false);
-    const byId = state.byId.withMutations((map) => {
-      for (const [key, chat] of incoming) map.set(key, mergeChat(map.get(key), chat));
-    });
+    const byId = mergeEntities(state.byId, listed, { merge: mergeChat });
     const order = state.allIds.toArray();
     const allIds = page
       ? splicePage(order, page.result, page.page, appConfig.chatsPerPage)
       : moveToFront(
           order,
-          incoming.map(([, chat]) => chat.id),
+          incoming.map((chat) => chat.id),
         );
     return state.merge({ byId, allIds: listOfNumbers(allIds), isFetching: false });
   },
 
   [chatsTypes.CHAT_FETCH_SUCCESS]: (state, { chat }) => {
-    const byId = state.byId.withMutations((map) => {
-      for (const [key, record] of incomingChats(chat)) map.set(key, withFetchedRecord(map.get(key), record));
-    });
+    const byId = mergeEntities(state.byId, incomingChats(chat, fetchedFields), { merge: withFetchedRecord });
     return state.merge({ byId, isFetching: false });
   },
 
@@ -133,7 +135,7 @@ export const chatsReducer = createReducer<ChatsRecordType>(chatsInitialState, {
     const byId =
       stored?.count_new === 0
         ? state.byId
-        : state.byId.set(key, stored ? { ...stored, count_new: 0 } : { id: Number(key), count_new: 0 });
+        : state.byId.set(key, stored ? { ...stored, count_new: 0 } : { id: action.chatId, count_new: 0 });
     const found = state.search.get(key);
     const search =
       found && found.count_new !== 0 ? state.search.set(key, { ...found, count_new: 0 }) : state.search;
@@ -148,7 +150,7 @@ export const chatsReducer = createReducer<ChatsRecordType>(chatsInitialState, {
 
   [chatsTypes.CHATS_SEARCH_SUCCESS]: (state, { chats, result, page, query }) => {
     const search = state.search.withMutations((map) => {
-      for (const [key, chat] of incomingChats(chats)) map.set(key, chat);
+      for (const [key, chat] of Object.entries(incomingChats(chats))) map.set(key, chat);
     });
     const searchIds = splicePage(state.searchIds.toArray(), result, page, appConfig.chatsPerPage);
     return state.merge({ search, searchIds: listOfNumbers(searchIds), query, isSearching: false });

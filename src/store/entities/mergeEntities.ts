@@ -1,6 +1,6 @@
 import type { Map as ImmutableMap } from 'immutable';
 
-import { deepMerge, type PlainRecord } from './deepMerge';
+import { deepMerge } from './deepMerge';
 
 export interface MergeOptions<T> {
   /** The slice's key of an incoming id (`idKey` folds "7" and 7 into one entry). */
@@ -10,7 +10,7 @@ export interface MergeOptions<T> {
 }
 
 // Two records of one kind merged field by field are a record of that kind.
-const mergeRecords = <T extends PlainRecord>(stored: T, incoming: T): T => deepMerge(stored, incoming) as T;
+const mergeRecords = <T extends object>(stored: T, incoming: T): T => deepMerge(stored, incoming);
 
 /**
  * The one merge of an entity map (id -> normalised record) into a slice's `byId`: each record is
@@ -18,7 +18,7 @@ const mergeRecords = <T extends PlainRecord>(stored: T, incoming: T): T => deepM
  * never removed. A map with
  * nothing to merge gives the very same `byId`.
  */
-export function mergeEntities<T extends PlainRecord>(
+export function mergeEntities<T extends object>(
   byId: ImmutableMap<string, T>,
   incoming: Readonly<Record<string, T>> | undefined,
   { keyOf = (id) => id, merge = mergeRecords }: MergeOptions<T> = {},

@@ -4,6 +4,7 @@ import { idKey } from '@/api/schemas/idKey';
 import type { ChatMessage } from '../chats/chatRecords';
 import { createReducer } from '../createReducer';
 import { deepMerge, isPlainRecord } from '../entities/deepMerge';
+import { mergeEntities } from '../entities/mergeEntities';
 import { messagesTypes } from './messagesTypes';
 
 export type MessagesById = ImmutableMap<string, ChatMessage>;
@@ -47,9 +48,6 @@ function incomingMessages(
   return messages === undefined ? [] : Object.values(messages).map((message) => [idKey(message.id), message]);
 }
 
-const merged = (stored: ChatMessage | undefined, incoming: ChatMessage): ChatMessage =>
-  stored ? deepMerge(stored, incoming) : incoming;
-
 function sameValue(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (Array.isArray(a) && Array.isArray(b)) {
@@ -60,21 +58,23 @@ function sameValue(a: unknown, b: unknown): boolean {
   return keys.length === Object.keys(b).length && keys.every((key) => sameValue(a[key], b[key]));
 }
 
+/** A message laid over the stored one; an unchanged message keeps its stored object. */
+function mergeMessage(stored: ChatMessage, incoming: ChatMessage): ChatMessage {
+  const next = deepMerge(stored, incoming);
+  return sameValue(stored, next) ? stored : next;
+}
+
 // `allIds` is read by nothing; the membership test runs against `byId`, so a page costs no list scan.
 // A record that arrives again unchanged keeps its stored object, so the rows drawn from it stay as they are.
 function withMessages(state: MessagesRecordType, entries: [string, ChatMessage][]): MessagesRecordType {
+  const incoming = Object.fromEntries(entries);
+  const byId = mergeEntities(state.byId, incoming, { merge: mergeMessage });
   const fresh: number[] = [];
   const changed: string[] = [];
-  const byId = state.byId.withMutations((map) => {
-    for (const [key, message] of entries) {
-      const stored = map.get(key);
-      if (!stored) fresh.push(Number(key));
-      const next = merged(stored, message);
-      if (stored && sameValue(stored, next)) continue;
-      map.set(key, next);
-      changed.push(key);
-    }
-  });
+  for (const [key, message] of Object.entries(incoming)) {
+    if (!state.byId.has(key)) fresh.push(message.id);
+    if (byId.get(key) !== state.byId.get(key)) changed.push(key);
+  }
   return state.merge({
     byId: derived(state.byId, byId, changed),
     allIds: fresh.length ? state.allIds.concat(fresh) : state.allIds,
