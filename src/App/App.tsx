@@ -18,7 +18,7 @@ import { crashReporter, wrapRoot } from '../platform/crashReporter';
 import { subscribeToLinks } from '../platform/deepLinks';
 import { lockPortrait } from '../platform/orientation';
 import { persistor, store } from './store';
-import { fetchLocalOnboarding, keyboardHidden, keyboardShown } from '../store/ui/uiActions';
+import { uiActions } from '../store/ui/uiActions';
 import { selectIsSetupFinished } from '../store/ui/uiSelectors';
 import { createAppStateHandler } from './appStateHandler';
 import { attachDeviceData } from './deviceExtra';
@@ -53,11 +53,11 @@ function App() {
   useEffect(() => {
     setWhiteBackgroundColor();
     const appState = AppState.addEventListener('change', createAppStateHandler(store.dispatch));
-    const shown = Keyboard.addListener('keyboardDidShow', () => store.dispatch(keyboardShown()));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => store.dispatch(keyboardHidden()));
+    const shown = Keyboard.addListener('keyboardDidShow', () => store.dispatch(uiActions.keyboardShown()));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => store.dispatch(uiActions.keyboardHidden()));
     const unsubscribeLinks = subscribeToLinks(handleLinkOpen);
     lockPortrait();
-    store.dispatch(fetchLocalOnboarding());
+    store.dispatch(uiActions.fetchLocalOnboarding());
     const stopDeviceData = attachDeviceDataAfterStart();
     return () => {
       stopDeviceData();

@@ -8,7 +8,7 @@ import { BackButton } from '@/components/UI/Buttons/BackButton';
 import { PreferredBreaksText } from '@/components/UI/Texts/PreferredBreaksText';
 import { palette } from '@/components/UI/theme';
 import { useAppDispatch } from '@/store/hooks';
-import { setLocalOnboardingShown } from '@/store/ui/uiActions';
+import { uiActions } from '@/store/ui/uiActions';
 import { ArrowSvg } from './ArrowSvg';
 import { DotsPagination } from './DotsPagination';
 import { localOnboardingData } from './localOnboardingData';
@@ -41,7 +41,7 @@ export const LocalOnboarding = () => {
   const Picture = slide.image;
   const finish = () => {
     if (leaving.current) return;
-    leaving.current = setTimeout(() => dispatch(setLocalOnboardingShown(true)), SLIDES_LEAVE_MS);
+    leaving.current = setTimeout(() => dispatch(uiActions.setLocalOnboardingShown(true)), SLIDES_LEAVE_MS);
   };
 
   return (

@@ -12,11 +12,3 @@ export const uiActions = Object.freeze({
 });
 
 export type UiAction = ActionUnion<typeof uiActions>;
-
-export const {
-  keyboardShown,
-  keyboardHidden,
-  appStateChanged,
-  fetchLocalOnboarding,
-  setLocalOnboardingShown,
-} = uiActions;
