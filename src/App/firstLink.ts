@@ -1,7 +1,7 @@
 import type { LinkOpen } from '../platform/deepLinks';
-import { setOnetimeToken } from '../store/auth/authActions';
+import { authActions } from '../store/auth/authActions';
 
-type Dispatch = (action: ReturnType<typeof setOnetimeToken>) => unknown;
+type Dispatch = (action: ReturnType<typeof authActions.setOnetimeToken>) => unknown;
 
 /**
  * Only the first link-open callback of the process counts, whatever it carries: when it has no
@@ -13,6 +13,6 @@ export function createFirstLinkHandler(dispatch: Dispatch) {
     if (firstLinkSeen) return;
     firstLinkSeen = true;
     const token = params.onetime_token;
-    if (!error && typeof token === 'string' && token) dispatch(setOnetimeToken(token));
+    if (!error && typeof token === 'string' && token) dispatch(authActions.setOnetimeToken(token));
   };
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { push } from '@/platform/push';
-import { savePushData, savePushToken } from '@/store/auth/authActions';
+import { authActions } from '@/store/auth/authActions';
 import { selectCurrentUserId } from '@/store/auth/authSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { reportUnexpected } from '@/errors/reportUnexpected';
@@ -30,7 +30,7 @@ export function useFirebase(): void {
   useEffect(() => {
     let mounted = true;
     const saveToken = (token: string) => {
-      if (mounted) dispatch(savePushToken(token));
+      if (mounted) dispatch(authActions.savePushToken(token));
     };
 
     // Without a token this run, renewals may still bring one.
@@ -45,7 +45,7 @@ export function useFirebase(): void {
         const info = pushInfoFromMessage(message);
         if (!info || !mounted) return;
         if (signedInAtMount.current) handlePushRoute(info);
-        else dispatch(savePushData(info));
+        else dispatch(authActions.savePushData(info));
       })
       .catch((error: unknown) => reportUnexpected(error, { source: 'push message' }));
 

@@ -138,25 +138,3 @@ export const authActions = Object.freeze({
 export type PatientDoctor = Record<string, unknown>;
 
 export type AuthAction = ActionUnion<typeof authActions>;
-
-export const {
-  checkLogin,
-  checkPassword,
-  sendCode,
-  validateCode,
-  activate,
-  passwordReset,
-  authorize,
-  logout,
-  savePushToken,
-  addPushToken,
-  removePushToken,
-  changePassword,
-  savePushData,
-  saveExtraData,
-  clearError,
-  setOnetimeToken,
-  sendCodeForChangeLogin,
-  validateCodeForChangeLogin,
-  saveNewLogin,
-} = authActions;
