@@ -161,15 +161,3 @@ export const consultationsActions = Object.freeze({
 });
 
 export type ConsultationsAction = ActionUnion<typeof consultationsActions>;
-
-export const {
-  fetchActiveConsultations,
-  fetchPastConsultations,
-  fetchConsultationById,
-  fetchConsultationConclusion,
-  confirmFreeConsultation,
-  updateConsultationProblem,
-  addClarificationDiscomfortLevel,
-  cancelConsultation,
-  updateConsultationStatus,
-} = consultationsActions;

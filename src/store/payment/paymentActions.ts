@@ -115,17 +115,3 @@ export const paymentActions = Object.freeze({
 export type ConsultationPaySource = 'details' | 'chat';
 
 export type PaymentAction = ActionUnion<typeof paymentActions>;
-
-export const {
-  getPaymentUrl,
-  NEW__getPaymentServiceUrl,
-  setPaymentData,
-  getPaymentCards,
-  removeCardById,
-  getAddCardUrl,
-  payConsultationByCard,
-  payConsultationByCryptogram,
-  startArbitrary,
-  clearPaymentData,
-  updatePaymentData,
-} = paymentActions;
