@@ -9,6 +9,7 @@ import { TransferCancelled } from '@/api/upload';
 import { appConfig } from '@/config';
 import { i18n } from '@/i18n';
 import { getCurrentRoute } from '@/navigation/navigationService';
+import { modalTypes } from '@/navigation/modalTypes';
 import { routeNames } from '@/navigation/routeNames';
 import { requestAndroidPermissions } from '@/platform/files/fileTransfer';
 import { downloadToPublicFolder, showLongToast } from '@/platform/files/chatTransfers';
@@ -27,6 +28,7 @@ import { messageSchema } from '@/store/schemas';
 import { socketTypes } from '@/store/socket/socketTypes';
 import { conversationActions } from '@/store/conversation/conversationActions';
 import { fetchChat } from '../chats/chatsWorkers';
+import { openFailureModal } from '../auth/authHelpers';
 import { failureOf, reportIfUnexpected, reportUnexpected } from '../errorPolicy';
 
 export { getToken } from '@/store/auth/authSelectors';
@@ -197,6 +199,8 @@ export function* uploadFile({ file, receiverId, chatId, mockMessage }: ReturnTyp
       } else {
         reportIfUnexpected(event.error, 'uploadFile');
         yield* put(messagesActions.uploadFailed(mockId, chatId, failureOf(event.error)));
+        // The placeholder goes with the failure, so the patient is told and can attach the file again.
+        yield* call(openFailureModal, modalTypes.SERVICE_FAILURE, event.error);
       }
     }
   } finally {

@@ -373,6 +373,11 @@ describe('uploads', () => {
     store.dispatch(messagesActions.uploadFile(file, DOCTOR, PAID, mock));
     await until(() => ofType('MESSAGE_FILE_UPLOAD_FAILURE').length === 1);
     expect(shown().some((m) => m.id === mock.id)).toBe(false);
+    // The file is gone from the chat, so the patient is told the send failed.
+    await until(() => jest.mocked(navigate).mock.calls.length === 1);
+    expect(jest.mocked(navigate).mock.calls).toEqual([
+      ['CenteredModal', { modalType: 'SERVICE_FAILURE', modalProps: {} }],
+    ]);
   });
 
   it('never uploads a picked record without an address', async () => {
