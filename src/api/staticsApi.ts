@@ -11,6 +11,7 @@ import {
 } from './schemas/statics';
 
 export type { StaticData, VersionAnswer } from './schemas/statics';
+export { freezeGroups } from './schemas/statics';
 
 export interface StaticsRequestOptions {
   timeout: number;

@@ -49,9 +49,12 @@ describe('typed actions', () => {
       // @ts-expect-error the logout carries no toolbar
       [authTypes.LOGOUT]: (state, { toolbar }) => state + toolbar,
     });
-    expect(reducer(undefined, toolbarActions.toolbarFetched({ 'chat-messages': 2, consultations: 1 }))).toBe(
-      2,
-    );
+    expect(
+      reducer(
+        undefined,
+        toolbarActions.toolbarFetched({ 'chat-messages': 2, consultations: 1, doctors: null }),
+      ),
+    ).toBe(3);
     // The refused case still runs: the logout has no toolbar to count.
     expect(reducer(2, authActions.logout('profile'))).toBeNaN();
     createReducer<number>(0, {

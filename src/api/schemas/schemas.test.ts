@@ -399,7 +399,10 @@ const liveRows: { [K in LiveEventKind]: { accepts: Rows; refuses: Rows } } = {
   },
   toolbar: {
     accepts: [['counters', { 'chat-messages': 3, consultations: 1 }]],
-    refuses: [['counters that are a number', 3]],
+    refuses: [
+      ['counters that are a number', 3],
+      ['counters that are no record at all', null],
+    ],
   },
   medcard: {
     accepts: [['a medical card change', { documents: 1 }]],

@@ -1,7 +1,7 @@
 import { Record as ImmutableRecord } from 'immutable';
 
+import type { ToolbarCounters } from '@/api/schemas/toolbar';
 import { createReducer } from '../createReducer';
-import { isPlainRecord } from '../entities/deepMerge';
 import { profileTypes } from '../profile/profileTypes';
 import { toolbarTypes } from './toolbarTypes';
 
@@ -20,25 +20,16 @@ export const ToolbarRecord = ImmutableRecord<ToolbarState>(
 export const toolbarInitialState = ToolbarRecord();
 export type ToolbarRecordType = typeof toolbarInitialState;
 
-// A count the record leaves out, or gives as no number, is empty: an old figure would mislead.
-const count = (value: unknown): number | null => {
-  if (value === undefined || value === null || value === '') return null;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : null;
-};
-
-const fromCounters = (state: ToolbarRecordType, counters: unknown) =>
-  isPlainRecord(counters)
-    ? state.merge({
-        messages: count(counters['chat-messages']),
-        consultations: count(counters.consultations),
-        contacts: count(counters.doctors),
-      })
-    : state;
+const fromCounters = (state: ToolbarRecordType, counters: ToolbarCounters) =>
+  state.merge({
+    messages: counters['chat-messages'],
+    consultations: counters.consultations,
+    contacts: counters.doctors,
+  });
 
 export const toolbarReducer = createReducer<ToolbarRecordType>(toolbarInitialState, {
   [toolbarTypes.WEBSOCKET_TOOLBAR_RECEIVED]: (state, action) => fromCounters(state, action.event),
   [toolbarTypes.TOOLBAR_FETCH_SUCCESS]: (state, action) => fromCounters(state, action.toolbar),
   [profileTypes.GET_PROFILE_SUCCESS]: (state, action) =>
-    isPlainRecord(action.data) ? state.set('home', action.data.is_password_set ? 0 : 1) : state,
+    state.set('home', action.data.is_password_set ? 0 : 1),
 });

@@ -200,8 +200,7 @@ function* requestFanOut() {
 }
 
 function unreadChats(toolbar: ToolbarCounters | undefined): number {
-  const count = Number(toolbar?.['chat-messages'] ?? 0);
-  return Number.isFinite(count) ? count : 0;
+  return toolbar?.['chat-messages'] ?? 0;
 }
 
 /** Until the what's-new slides are closed (or known to be seen), nothing opens on top of them. */

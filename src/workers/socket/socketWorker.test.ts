@@ -18,6 +18,7 @@ import { authTypes } from '@/store/auth/authTypes';
 import type { RootState } from '@/store/rootReducer';
 import { socketTypes } from '@/store/socket/socketTypes';
 import { authWatcher } from '../auth/authWatcher';
+import { toolbarCountersSchema } from '@/api/schemas/toolbar';
 import { createFakeService, type FakeService } from '@/api/testing/fakeService';
 import { toolbarWatch } from '../toolbar/toolbarWatch';
 import { startSocketLoop } from './socketWorker';
@@ -46,7 +47,11 @@ const settle = (ms = 200) => new Promise((resolve) => setTimeout(resolve, ms));
 const socketLog = (kind: string) => service.control.sockets.filter((entry) => entry.kind === kind);
 const recorded = () => actions.filter((action) => !IGNORED.test(action.type));
 const ofType = (type: string) => actions.filter((action) => action.type === type);
-const toolbarReceived = { type: 'WEBSOCKET_TOOLBAR_RECEIVED', event: samplePayloads.toolbar() };
+// The event as the reading loop hands it on: checked, each count a number or empty.
+const toolbarReceived = {
+  type: 'WEBSOCKET_TOOLBAR_RECEIVED',
+  event: toolbarCountersSchema.parse(samplePayloads.toolbar()),
+};
 
 async function emit(kind: EventKind, payload: unknown) {
   const { channel, event } = eventKinds[kind];
@@ -253,12 +258,7 @@ describe('events', () => {
   ];
 
   it.each<[string, EventKind, unknown, UnknownAction[]]>([
-    [
-      'toolbar counters',
-      'toolbar',
-      samplePayloads.toolbar(),
-      [{ type: 'WEBSOCKET_TOOLBAR_RECEIVED', event: samplePayloads.toolbar() }],
-    ],
+    ['toolbar counters', 'toolbar', samplePayloads.toolbar(), [toolbarReceived]],
     [
       'a medical-card message',
       'medcard',

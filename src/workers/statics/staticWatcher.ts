@@ -1,5 +1,5 @@
 import { startSignedIn } from '@/App/loadSignedIn';
-import { staticsApi, type StaticData } from '@/api/staticsApi';
+import { freezeGroups, staticsApi, type StaticData } from '@/api/staticsApi';
 import { imageTable } from '@/assets/images';
 import { appConfig, resetOverrides } from '@/config';
 import { NAVIGATION_DELAY_MS } from '@/config/timers';
@@ -116,7 +116,7 @@ export function* fetchStaticDaemon() {
     const result = yield* call(fetchStaticData);
     if (!result) return;
     // The server's own picture groups are never used.
-    const data = { ...result.data, svg: imageTable.svg, image: imageTable.image };
+    const data = freezeGroups({ ...result.data, svg: imageTable.svg, image: imageTable.image });
     yield* put(staticsActions.staticsFetched(data));
     yield* put(staticsActions.compareVersion());
   } catch (error) {

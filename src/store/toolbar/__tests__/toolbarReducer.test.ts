@@ -1,7 +1,6 @@
+import { toolbarCountersSchema } from '@/api/schemas/toolbar';
 import { toolbarActions } from '../toolbarActions';
 import { ToolbarRecord, toolbarReducer } from '../toolbarReducer';
-import { toolbarTypes } from '../toolbarTypes';
-import { rawAction } from '@/store/testing/rawAction';
 
 const before = ToolbarRecord({ messages: 5, consultations: 2, contacts: 1, home: 1 });
 
@@ -22,18 +21,14 @@ describe('the tab counters', () => {
       { 'chat-messages': 'many', consultations: null, doctors: 2 },
       { messages: null, consultations: null, contacts: 2 },
     ],
-  ])('%s, live or fetched, and keep the home mark', (_case, counters, counts) => {
+  ])('%s, live or fetched, and keep the home mark', (_case, answer, counts) => {
+    // As the boundary hands them on: checked, each count a number or empty.
+    const counters = toolbarCountersSchema.parse(answer);
     for (const action of [
       toolbarActions.toolbarReceived(counters),
       toolbarActions.toolbarFetched(counters),
     ]) {
       expect(toolbarReducer(before, action).toObject()).toEqual({ ...counts, home: 1 });
     }
-  });
-
-  it('keeps every count when the record is no record at all', () => {
-    expect(
-      toolbarReducer(before, rawAction({ type: toolbarTypes.WEBSOCKET_TOOLBAR_RECEIVED, event: null })),
-    ).toBe(before);
   });
 });
