@@ -1,7 +1,7 @@
 import { List, Map as ImmutableMap, Record as ImmutableRecord } from 'immutable';
 
 import type { Consultation, EntityId, PendingUpload } from '@/api/schemas/consultations';
-import { idKey } from '@/api/schemas/idKey';
+import { idKey, sameId } from '@/api/schemas/idKey';
 import { appConfig } from '@/config';
 import { createReducer } from '../createReducer';
 import { mergeEntities } from '../entities/mergeEntities';
@@ -100,9 +100,6 @@ function updateUpload(
   }));
 }
 
-const toNumber = (value: EntityId | undefined): number | undefined =>
-  value === undefined || value === '' ? undefined : Number(value);
-
 /**
  * The consultation a status update names: its own id first, then the payment data's consultation
  * id; only when neither is held does the slot decide, and then a consultation still upcoming wins
@@ -119,11 +116,10 @@ export function statusTarget(
   for (const id of [consultationId, slotPatientId]) {
     if (id !== undefined && id !== '' && byId.has(idKey(id))) return idKey(id);
   }
-  const slot = toNumber(slotId);
-  if (slot === undefined || Number.isNaN(slot)) return undefined;
+  if (slotId === undefined || slotId === '') return undefined;
   const holders = byId
     .valueSeq()
-    .filter((record) => toNumber(record.slot_id ?? undefined) === slot)
+    .filter((record) => sameId(record.slot_id, slotId))
     .sortBy((record) => [isActiveStatus(record.status) ? 0 : 1, record.id] as const, compareRank)
     .toArray();
   const chosen = holders[0];
