@@ -1,16 +1,11 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { authLocators, createTestingProps } from '@/components/UI/testIds';
 import { LinkText } from '@/components/UI/Texts/LinkText';
 import { palette, useThemeColors } from '@/components/UI/theme';
-import { modalTypes } from '@/navigation/modalTypes';
-import { navigate } from '@/navigation/navigationService';
-import { routeNames } from '@/navigation/routeNames';
-
-/** Taps on the strip that open the developer menu. */
-export const DEV_MENU_TAPS = 10;
+import { useDevMenuTaps } from '@/components/UI/hooks/useDevMenuTaps';
 
 interface Props {
   style?: StyleProp<ViewStyle>;
@@ -19,16 +14,8 @@ interface Props {
 export const AuthFooter = ({ style }: Props) => {
   const { t } = useTranslation();
   const colors = useThemeColors();
-  const taps = useRef(0);
+  const onStripPress = useDevMenuTaps();
   const email = t('login_screen_footer_contact_email');
-
-  // The menu keeps its own access lock; the count only hides the way in.
-  const onStripPress = () => {
-    taps.current += 1;
-    if (taps.current < DEV_MENU_TAPS) return;
-    taps.current = 0;
-    navigate(routeNames.BottomModal, { modalType: modalTypes.DEV_MENU_MODAL });
-  };
 
   return (
     <Pressable
