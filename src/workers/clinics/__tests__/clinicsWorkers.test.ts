@@ -105,7 +105,7 @@ describe('the doctors-with-times list', () => {
     ]);
     expect(state().clinics.canFetchMore).toBe(true);
     // Dr Zhukova (213) has rows for two specialties: one slot list under each title.
-    expect(Object.keys(state().slots.byId.get('213')?.bySpecialty ?? {})).toEqual(['Терапевт', 'Невролог']);
+    expect(Object.keys(state().slots.byId['213']?.bySpecialty ?? {})).toEqual(['Терапевт', 'Невролог']);
     expect(getSlotsForShowcaseWithTimezone(state(), 213, 'Невролог').length).toBeGreaterThan(0);
 
     dispatch(clinicsActions.fetchDoctorsWithSlots(2, undefined, 2, 'online'));
@@ -132,7 +132,7 @@ describe('the doctors-with-times list', () => {
     expect(standIn.actions.find((a) => a.type === slotsTypes.CLEAR_CLINIC_SLOTS)?.doctorIds).toEqual(listed);
     expect(state().users.byId.get('213')?.__specialties__).toEqual([]);
     expect(state().users.byId.get('213')?.full_name).toBe('Татьяна Жукова');
-    expect(state().slots.byId.get('213')).toEqual({ isFetching: false, bySpecialty: {} });
+    expect(state().slots.byId['213']).toEqual({ isFetching: false, bySpecialty: {} });
   });
 
   it('clears a clinic it has never seen with the list clear alone', async () => {
