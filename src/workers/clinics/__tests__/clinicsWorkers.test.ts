@@ -130,8 +130,8 @@ describe('the doctors-with-times list', () => {
     dispatch(clinicsActions.clearSlotsAndDoctorsFromClinic(2));
     await until(() => count(slotsTypes.CLEAR_CLINIC_SLOTS) === 1);
     expect(standIn.actions.find((a) => a.type === slotsTypes.CLEAR_CLINIC_SLOTS)?.doctorIds).toEqual(listed);
-    expect(state().users.byId.get('213')?.__specialties__).toEqual([]);
-    expect(state().users.byId.get('213')?.full_name).toBe('Татьяна Жукова');
+    expect(state().users.byId['213']?.__specialties__).toEqual([]);
+    expect(state().users.byId['213']?.full_name).toBe('Татьяна Жукова');
     expect(state().slots.byId['213']).toEqual({ isFetching: false, bySpecialty: {} });
   });
 
