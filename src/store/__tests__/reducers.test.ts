@@ -301,7 +301,7 @@ describe('UPDATE_ENTITIES', () => {
     const after = reducerWrapper(before, { type: 'UPDATE_ENTITIES', users: {}, clinics: { 9: { id: 9 } } });
     expect(after.users).toBe(before.users);
     expect(after.consultations).toBe(before.consultations);
-    expect(after.clinics.byId.get('9')).toEqual({ id: 9 });
+    expect(after.clinics.byId['9']).toEqual({ id: 9 });
   });
 
   it('keeps a record fetched again unchanged as the very same object, and a changed one anew', () => {

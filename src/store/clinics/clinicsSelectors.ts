@@ -19,7 +19,7 @@ const NO_SECTIONS: readonly DoctorSection[] = Object.freeze([]);
 
 /** The stored record itself, or one shared empty record: the same object until the clinic changes. */
 export const getClinicData = (state: RootState, clinicId: EntityId): ClinicRecord =>
-  state.clinics.byId.get(idKey(clinicId)) ?? EMPTY_CLINIC;
+  state.clinics.byId[idKey(clinicId)] ?? EMPTY_CLINIC;
 
 export const getClinicSpecialities = (state: RootState, clinicId: EntityId): readonly ClinicSpeciality[] =>
   getClinicData(state, clinicId).speciality ?? NO_SPECIALITIES;
@@ -70,10 +70,7 @@ function groupingOf(clinicKey: string) {
   if (!selector) {
     // Any doctor's change renews the doctors map; equal sections still hand out the earlier list.
     selector = createSelector(
-      [
-        (state: RootState) => state.users.byId,
-        (state: RootState) => state.clinics.byId.get(clinicKey)?.doctors,
-      ],
+      [(state: RootState) => state.users.byId, (state: RootState) => state.clinics.byId[clinicKey]?.doctors],
       groupDoctorsBySpecialty,
       { memoizeOptions: { resultEqualityCheck: sameSections } },
     );
