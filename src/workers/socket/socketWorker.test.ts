@@ -293,8 +293,8 @@ describe('events', () => {
     await emit('consultation-moved', samplePayloads.consultation(5002, 'pending'));
     await until(() => ofType('RECEIVE_WEBSOCKET_CONSULTATION').length === 2);
     const { consultations } = store.getState();
-    expect(consultations.pastIds.toArray()).toEqual(['5001']);
-    expect(consultations.activeIds.toArray()).toEqual(['5002']);
+    expect(consultations.pastIds).toEqual(['5001']);
+    expect(consultations.activeIds).toEqual(['5002']);
   });
 
   // A chat update is handled as a new message is.

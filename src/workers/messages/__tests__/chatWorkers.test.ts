@@ -196,7 +196,7 @@ describe('the message pages', () => {
     store.dispatch(messagesActions.fetchMessages(PAID, DOCTOR, 8));
     await until(() => shown().length === 80);
     const { consultations } = store.getState();
-    expect(consultations.byId.get('5004')).toMatchObject({ doctor: DOCTOR });
+    expect(consultations.byId['5004']).toMatchObject({ doctor: DOCTOR });
   });
 
   it('fetches the open chat again after the real-time connection came back', async () => {
