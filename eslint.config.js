@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+const asserts = require('./lint-rules/asserts');
 const layers = require('./lint-rules/layers');
 
 // Device facilities reach the app only through src/platform/, which has a web form of each.
@@ -249,6 +250,11 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   { files: ['e2e/**/*.ts'], ignores: ['e2e/patient.ts'], rules: patientOnly },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**/*.e2e.ts'],
+    plugins: { tests: asserts },
+    rules: { 'tests/asserts': 'error' },
+  },
   {
     rules: {
       'no-empty': ['error', { allowEmptyCatch: false }],
