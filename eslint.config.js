@@ -117,6 +117,14 @@ const MODAL_IMPORT = {
     "Open a modal window with `DialogModal` ('@/components/UI/Modals/DialogModal'): it is a named dialog in the browser.",
 };
 
+/** The store is read and written through its typed hooks: `AppAction` only, `RootState` typed. */
+const STORE_HOOKS_IMPORT = {
+  name: 'react-redux',
+  importNames: ['useSelector', 'useDispatch'],
+  message:
+    "Take `useAppSelector` and `useAppDispatch` from '@/store/hooks': they are typed with the app's state and actions.",
+};
+
 const importRules = (extraPaths) => ({
   ...restrictedSyntax,
   'no-restricted-imports': [
@@ -146,7 +154,7 @@ const importRules = (extraPaths) => ({
   ],
 });
 
-const deviceImportRule = importRules([MODAL_IMPORT]);
+const deviceImportRule = importRules([MODAL_IMPORT, STORE_HOOKS_IMPORT]);
 
 /**
  * The store and the start's workers run before sign-in: they take no zod schema (types only), so
@@ -223,7 +231,12 @@ module.exports = defineConfig([
   {
     // The one place that wraps React Native's modal window.
     files: ['src/components/UI/Modals/DialogModal.tsx', 'src/components/UI/Modals/DialogModal.web.tsx'],
-    rules: importRules([]),
+    rules: importRules([STORE_HOOKS_IMPORT]),
+  },
+  {
+    // The one place that types React Redux's hooks.
+    files: ['src/store/hooks.ts'],
+    rules: importRules([MODAL_IMPORT]),
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
