@@ -123,7 +123,7 @@ const sameList = (a: readonly ChatMessage[], b: readonly ChatMessage[]) => {
 
 function entryFor(state: RootState, chatId: ChatId): ChatMessagesEntry | undefined {
   const key = idKey(chatId);
-  const ids = state.chats.byId.get(key)?.messages;
+  const ids = state.chats.byId[key]?.messages;
   const byId = state.messages.byId;
   const cached = cache.get(key);
   if (cached && cached.ids === ids && cached.byId === byId) return cached;

@@ -323,7 +323,7 @@ describe('events', () => {
     store.dispatch({ type: 'CHATS_FETCH_SUCCESS', chats: { 7001: { id: 7001, messages: [optimisticId] } } });
     await emit('chat-message', samplePayloads.chatMessage(PATIENT, 201, 9001, String(optimisticId)));
     await until(() => ofType('CHATS_ATTACH_MESSAGES').length === 1);
-    expect(store.getState().chats.byId.get('7001')?.messages).toEqual([9001]);
+    expect(store.getState().chats.byId['7001']?.messages).toEqual([9001]);
   });
 
   it.each([

@@ -276,7 +276,7 @@ describe('sending a text', () => {
   it('opened by its address, shows the first page in the fetched chat', async () => {
     store.dispatch(messagesActions.fetchMessages(PAID, undefined, 1));
     await until(() => shown().length === 40);
-    expect(store.getState().chats.byId.get(String(PAID))?.user).toBe(DOCTOR);
+    expect(store.getState().chats.byId[String(PAID)]?.user).toBe(DOCTOR);
   });
 
   it('keeps which chat failed to load, and forgets it when that chat is asked for again', async () => {
@@ -287,7 +287,7 @@ describe('sending a text', () => {
     store.dispatch(chatsActions.fetchChat(PAID));
     expect(store.getState().chats.failedChatId).toBeUndefined();
     await until(() => ofType('CHAT_FETCH_SUCCESS').length === 1);
-    expect(store.getState().chats.byId.get(String(PAID))?.user).toBe(DOCTOR);
+    expect(store.getState().chats.byId[String(PAID)]?.user).toBe(DOCTOR);
   });
 
   it('shows the message once when the live echo comes before the answer', async () => {
@@ -465,7 +465,7 @@ describe('the chats worker', () => {
     await until(() => ofType('CHATS_FETCH_SUCCESS').length === 1);
     store.dispatch(chatsActions.startChat({ doctorId: 260, clinicId: 1, source: 'chatButton' }));
     await until(() => jest.mocked(navigate).mock.calls.length === 2);
-    const created = store.getState().chats.allIds.first();
+    const created = store.getState().chats.allIds[0];
     expect(jest.mocked(navigate).mock.calls[1]).toEqual([
       'ChatsRoot',
       { screen: 'Chat', params: { chatId: created, receiverId: 260 } },
@@ -502,7 +502,7 @@ describe('the chats worker', () => {
     store.dispatch(toolbarActions.fetchToolbar());
     await until(() => store.getState().toolbar.messages === 3);
     store.dispatch(chatsActions.markAsRead(PAID));
-    expect(store.getState().chats.byId.get(String(PAID))?.count_new).toBe(0);
+    expect(store.getState().chats.byId[String(PAID)]?.count_new).toBe(0);
     await until(() => store.getState().toolbar.messages === 1);
     service.control.script({
       method: 'PUT',
@@ -520,11 +520,11 @@ describe('the chats worker', () => {
   it('clears the results of an older query before the new page and adds page 2 of the same query', async () => {
     store.dispatch(chatsActions.searchChats('Кузнецова', 1));
     await until(() => ofType('CHATS_SEARCH_SUCCESS').length === 1);
-    expect(store.getState().chats.searchIds.toArray()).toEqual([PAID]);
+    expect(store.getState().chats.searchIds).toEqual([PAID]);
     store.dispatch(chatsActions.searchChats('Орлов', 1));
     await until(() => ofType('CHATS_SEARCH_SUCCESS').length === 2);
     expect(ofType('CHAT_SEARCH_CLEAR')).toHaveLength(2);
-    expect(store.getState().chats.searchIds.toArray()).toEqual([demoChatIds.free]);
+    expect(store.getState().chats.searchIds).toEqual([demoChatIds.free]);
     store.dispatch(chatsActions.searchChats('Орлов', 2));
     await until(() => ofType('CHATS_SEARCH_SUCCESS').length === 3);
     expect(ofType('CHAT_SEARCH_CLEAR')).toHaveLength(2);

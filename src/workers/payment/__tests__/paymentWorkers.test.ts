@@ -308,7 +308,7 @@ describe('the paid event', () => {
         'CLEAR_ANALYTICS_DATA',
         'PAID_EVENT_HANDLED',
       ]);
-      expect(state.chats.byId.get('7101')).toBeDefined();
+      expect(state.chats.byId['7101']).toBeDefined();
       expect(state.analytics.analyticsData).toBeNull();
       expect(track).toHaveBeenCalledWith('Invite Send', { source: 'chatButton' });
       expect(jest.mocked(navigate).mock.calls).toEqual([
