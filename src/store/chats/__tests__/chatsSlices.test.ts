@@ -199,14 +199,14 @@ describe('the messages slice', () => {
     const mock = { id: 1766743200000, type: 'text', body: 'Hello', isUploading: true };
     let state = messagesReducer(messagesInitialState, messagesActions.sendMessage(1, 201, mock));
     state = messagesReducer(state, messagesActions.sendFailed({ message: 'x' }, 1, mock.id));
-    expect(state.byId.get(String(mock.id))).toMatchObject({
+    expect(state.byId[String(mock.id)]).toMatchObject({
       body: 'Hello',
       sendFailed: true,
       isUploading: false,
     });
-    state = messagesReducer(state, messagesActions.sendMessage(1, 201, state.byId.get(String(mock.id))!));
-    expect(state.byId.get(String(mock.id))).toMatchObject({ sendFailed: false, isUploading: true });
-    expect(state.allIds.toArray()).toEqual([mock.id]);
+    state = messagesReducer(state, messagesActions.sendMessage(1, 201, state.byId[String(mock.id)]!));
+    expect(state.byId[String(mock.id)]).toMatchObject({ sendFailed: false, isUploading: true });
+    expect(state.allIds).toEqual([mock.id]);
   });
 
   it('raises upload progress to at least 1 and swaps the placeholder for the server message', () => {
@@ -221,10 +221,10 @@ describe('the messages slice', () => {
       ),
     );
     state = messagesReducer(state, messagesActions.uploadProgress(mock.id, 0.4));
-    expect(state.byId.get(String(mock.id))?.uploadProgress).toBe(1);
+    expect(state.byId[String(mock.id)]?.uploadProgress).toBe(1);
     state = messagesReducer(state, messagesActions.uploadSucceeded({ id: 5, type: 'file' }, mock.id, 1));
-    expect(state.byId.has(String(mock.id))).toBe(false);
-    expect(state.allIds.toArray()).toEqual([5]);
+    expect(state.byId).not.toHaveProperty(String(mock.id));
+    expect(state.allIds).toEqual([5]);
   });
 });
 

@@ -331,7 +331,7 @@ describe('uploads', () => {
     });
     expect(upload!.query).toEqual({});
     expect(shown()[0]).toMatchObject({ type: 'photo', file: { name: 'IMG_0042.JPG' } });
-    expect(store.getState().messages.byId.has(String(mock.id))).toBe(false);
+    expect(store.getState().messages.byId).not.toHaveProperty(String(mock.id));
   });
 
   it('stops only the cancelled one of two uploads', async () => {
