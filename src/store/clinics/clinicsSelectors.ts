@@ -2,7 +2,7 @@ import type { Map as ImmutableMap } from 'immutable';
 import { createSelector } from 'reselect';
 
 import type { ClinicSpeciality } from '@/api/schemas/clinics';
-import { idKey, type EntityId } from '@/api/schemas/idKey';
+import { idKey, type EntityId, type RecordId } from '@/api/schemas/idKey';
 import type { RootState } from '@/store/rootReducer';
 import type { Doctor } from '@/store/users/usersRecords';
 import type { ClinicRecord } from './clinicsRecords';
@@ -30,7 +30,7 @@ export const getClinicDoctorsBySpeciality = (
   speciality: string,
 ): readonly number[] => getClinicData(state, clinicId).doctorsBySpeciality?.[speciality] ?? NO_IDS;
 
-export const getWidgetClinicIds = (state: RootState): readonly string[] => state.clinics.widgetIds;
+export const getWidgetClinicIds = (state: RootState): readonly RecordId[] => state.clinics.widgetIds;
 export const getIsClinicsFetching = (state: RootState): boolean => state.clinics.isFetching;
 export const getIsFetchingWidgetIds = (state: RootState): boolean => state.clinics.isFetchingWidgetIds;
 export const getClinicsCanFetchMore = (state: RootState): boolean | null => state.clinics.canFetchMore;

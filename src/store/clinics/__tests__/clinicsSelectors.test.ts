@@ -17,12 +17,7 @@ const listed = (id: number, names: string[], fields: Record<string, unknown> = {
 const page = (result: number[], pageNo = 1) => ({ result, page: pageNo, canFetchMore: false });
 
 /** What the doctor-list worker puts for a page: the doctors, then the ids of the rows. */
-const doctorPage = (
-  clinicId: number | string,
-  users: Record<string, unknown>,
-  result: number[],
-  pageNo = 1,
-) => [
+const doctorPage = (clinicId: number, users: Record<string, unknown>, result: number[], pageNo = 1) => [
   usersActions.usersFetchSuccess(users as Parameters<typeof usersActions.usersFetchSuccess>[0]),
   clinicsActions.doctorsFromClinicSuccess(clinicId, page(result, pageNo)),
 ];

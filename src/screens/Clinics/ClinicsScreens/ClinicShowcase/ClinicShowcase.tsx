@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedRef, useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 
 import type { ClinicSpeciality } from '@/api/schemas/clinics';
-import { idKey } from '@/api/schemas/idKey';
+import type { RecordId } from '@/api/schemas/idKey';
 import { CustomTabs } from '@/components/UI/Containers';
 import { useScreenFocusAnalytics } from '@/components/UI/hooks/useScreenFocusAnalytics';
 import { CLINIC_DETAILS } from '@/components/UI/testIds';
@@ -31,13 +31,12 @@ type Tab = 'doctors' | 'about';
 const NO_SPECIALITIES: readonly ClinicSpeciality[] = Object.freeze([]);
 
 /** The first clinic in ascending id order that the service marks as a showcase. */
-export function firstShowcaseClinicId(state: RootState): string | undefined {
-  let first: number | undefined;
-  for (const [key, clinic] of state.clinics.byId) {
-    const id = Number(key);
-    if (clinic.is_showcase && Number.isFinite(id) && (first === undefined || id < first)) first = id;
+export function firstShowcaseClinicId(state: RootState): RecordId | undefined {
+  let first: RecordId | undefined;
+  for (const { id, is_showcase } of state.clinics.byId.values()) {
+    if (is_showcase && id !== undefined && (first === undefined || id < first)) first = id;
   }
-  return first === undefined ? undefined : String(first);
+  return first;
 }
 
 /**
@@ -63,13 +62,15 @@ export function ClinicShowcase({
   const { height: screenHeight } = useWindowDimensions();
 
   const showcaseId = useAppSelector(firstShowcaseClinicId);
-  const clinicId = params?.clinicId === undefined ? showcaseId : idKey(params.clinicId);
-  const clinic: ClinicRecord = useAppSelector((state) => (clinicId ? getClinicData(state, clinicId) : {}));
+  const clinicId = params?.clinicId ?? showcaseId;
+  const clinic: ClinicRecord = useAppSelector((state) =>
+    clinicId === undefined ? {} : getClinicData(state, clinicId),
+  );
   const specialities = clinic.speciality ?? NO_SPECIALITIES;
   const isFetching = useAppSelector(getIsClinicsFetching);
   const specialitiesFailed = useAppSelector((state) => selectListFailed(state, 'clinicSpecialities'));
   const retrySpecialities = useCallback(() => {
-    if (clinicId) dispatch(clinicsActions.fetchSpecialityFromClinic(clinicId));
+    if (clinicId !== undefined) dispatch(clinicsActions.fetchSpecialityFromClinic(clinicId));
   }, [dispatch, clinicId]);
 
   const [tab, setTab] = useState<Tab>('doctors');
@@ -87,7 +88,7 @@ export function ClinicShowcase({
   const [openedWith] = useState(() => ({ id: clinicId, hasList: specialities.length > 0 }));
   useEffect(() => {
     const { id, hasList } = openedWith;
-    if (!id) return undefined;
+    if (id === undefined) return undefined;
     if (!hasList) dispatch(clinicsActions.fetchSpecialityFromClinic(id));
     return () => {
       dispatch(clinicsActions.clearSpecialityFromClinic(id));
@@ -105,12 +106,12 @@ export function ClinicShowcase({
 
   const openSpeciality = useCallback(
     (speciality: ClinicSpeciality) => {
-      if (!clinicId) return;
+      if (clinicId === undefined) return;
       analytics.track('Appointment Button In Speciality List Pressed');
       navigation.navigate('HomeRoot', {
         screen: 'SpecialtyDoctorsList',
         params: {
-          clinicId: Number(clinicId),
+          clinicId,
           speciality: speciality.specialty,
           headerTitle: speciality.title,
         },
