@@ -33,7 +33,7 @@ const NO_SPECIALITIES: readonly ClinicSpeciality[] = Object.freeze([]);
 /** The first clinic in ascending id order that the service marks as a showcase. */
 export function firstShowcaseClinicId(state: RootState): RecordId | undefined {
   let first: RecordId | undefined;
-  for (const { id, is_showcase } of state.clinics.byId.values()) {
+  for (const { id, is_showcase } of Object.values(state.clinics.byId)) {
     if (is_showcase && id !== undefined && (first === undefined || id < first)) first = id;
   }
   return first;
