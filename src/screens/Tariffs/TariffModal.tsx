@@ -101,7 +101,7 @@ export function TariffModal({ doctorId, clinicId, modalVariant }: TariffModalPro
       if (application.sending || application.sent) return;
       analytics.track('Checkout Started');
       setPaymentData(chatPaymentData(selected));
-      application.send(Number(selected.id));
+      application.send(selected.id);
       return;
     }
     setPressed(true);

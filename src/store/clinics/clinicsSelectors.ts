@@ -31,6 +31,17 @@ export const getClinicDoctorsBySpeciality = (
 ): readonly number[] => getClinicData(state, clinicId).doctorsBySpeciality?.[speciality] ?? NO_IDS;
 
 export const getWidgetClinicIds = (state: RootState): readonly RecordId[] => state.clinics.widgetIds;
+/** The showcase clinic with the lowest id: the clinic screen's and a consultation's without one of its own. */
+export const getShowcaseClinic = createSelector(
+  [(state: RootState) => state.clinics.byId],
+  (byId): (ClinicRecord & { id: RecordId }) | undefined =>
+    Object.values(byId)
+      .filter(
+        (clinic): clinic is ClinicRecord & { id: RecordId } =>
+          clinic.is_showcase === true && clinic.id !== undefined,
+      )
+      .sort((a, b) => a.id - b.id)[0],
+);
 export const getIsClinicsFetching = (state: RootState): boolean => state.clinics.isFetching;
 export const getIsFetchingWidgetIds = (state: RootState): boolean => state.clinics.isFetchingWidgetIds;
 export const getClinicsCanFetchMore = (state: RootState): boolean | null => state.clinics.canFetchMore;

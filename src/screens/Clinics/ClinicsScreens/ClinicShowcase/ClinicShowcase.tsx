@@ -4,7 +4,6 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedRef, useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 
 import type { ClinicSpeciality } from '@/api/schemas/clinics';
-import type { RecordId } from '@/api/schemas/idKey';
 import { CustomTabs } from '@/components/UI/Containers';
 import { useScreenFocusAnalytics } from '@/components/UI/hooks/useScreenFocusAnalytics';
 import { CLINIC_DETAILS } from '@/components/UI/testIds';
@@ -17,10 +16,9 @@ import { dialPhone } from '@/platform/phoneDialer';
 import { statusBarHeight } from '@/platform/statusBar';
 import { clinicsActions } from '@/store/clinics/clinicsActions';
 import type { ClinicRecord } from '@/store/clinics/clinicsRecords';
-import { getClinicData, getIsClinicsFetching } from '@/store/clinics/clinicsSelectors';
+import { getClinicData, getIsClinicsFetching, getShowcaseClinic } from '@/store/clinics/clinicsSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectListFailed } from '@/store/ui/uiSelectors';
-import type { RootState } from '@/store/rootReducer';
 import type { AboutClinic } from '../AboutClinic/AboutClinic';
 import type { ClinicContent } from './ClinicContent';
 import { ClinicCover } from './ClinicCover';
@@ -29,15 +27,6 @@ import { coverHeights } from './coverMotion';
 type Tab = 'doctors' | 'about';
 
 const NO_SPECIALITIES: readonly ClinicSpeciality[] = Object.freeze([]);
-
-/** The first clinic in ascending id order that the service marks as a showcase. */
-export function firstShowcaseClinicId(state: RootState): RecordId | undefined {
-  let first: RecordId | undefined;
-  for (const { id, is_showcase } of Object.values(state.clinics.byId)) {
-    if (is_showcase && id !== undefined && (first === undefined || id < first)) first = id;
-  }
-  return first;
-}
 
 /**
  * The two tabs' bodies, handed in by the screen: in the web build this frame travels with the
@@ -61,7 +50,7 @@ export function ClinicShowcase({
   const [statusBar] = useState(statusBarHeight);
   const { height: screenHeight } = useWindowDimensions();
 
-  const showcaseId = useAppSelector(firstShowcaseClinicId);
+  const showcaseId = useAppSelector(getShowcaseClinic)?.id;
   const clinicId = params?.clinicId ?? showcaseId;
   const clinic: ClinicRecord = useAppSelector((state) =>
     clinicId === undefined ? {} : getClinicData(state, clinicId),
