@@ -372,6 +372,13 @@ describe('events', () => {
     expect(jest.mocked(navigate).mock.calls).toEqual(opened);
   });
 
+  it('offers the referral of a shared clinic named by its digits under the number', async () => {
+    await emit('clinic-share', { ...samplePayloads.clinicShare(4), id: '4', use_referral: 1 });
+    await until(() => ofType('UPDATE_ENTITIES').length === 1);
+    await settled();
+    expect(jest.mocked(navigate).mock.calls).toEqual(offer);
+  });
+
   it('reports and skips a malformed event, keeps the connection and handles the next one', async () => {
     const report = jest.mocked(crashReporter.captureException);
     report.mockClear();

@@ -2,6 +2,7 @@ import type { AppAction } from '@/store/appAction';
 
 import type { Consultation, PendingUpload } from '@/api/schemas/consultations';
 import { initialRootState, reducerWrapper, type RootState } from '@/store/rootReducer';
+import { paymentIds } from '@/store/payment/paymentRecords';
 import { consultationsActions as actions } from '../consultationsActions';
 import {
   consultationsInitialState,
@@ -173,6 +174,7 @@ describe('moves between the lists', () => {
   it('a single fetch stores the record under the requested id, as text or number', () => {
     const state = run(
       actions.fetchConsultationByIdSuccess({
+        // @ts-expect-error the creators take ids as numbers; a text one still names the record
         id: '7',
         payload: record(7, { status: 'pending' }),
         isPastConsultation: false,
@@ -209,15 +211,15 @@ describe('status update', () => {
 
   it.each([
     ['its own id', { consultationId: 9 }, '9'],
-    ['the payment data id as text', { slotPatientId: '9' }, '9'],
+    ['the payment data id as text', paymentIds({ type: 'av', slotPatientId: '9' }), '9'],
     ['its own id before a slot that another consultation holds', { consultationId: 9, slotId: 70 }, '9'],
     [
       'the payment data id before a cancelled booking of the same slot',
-      { slotPatientId: '3', slotId: '70' },
+      paymentIds({ type: 'av', slotPatientId: '3', slotId: '70' }),
       '3',
     ],
     ['the slot alone: the upcoming holder over a cancelled one', { slotId: 70 }, '8'],
-    ['the slot as text', { slotId: '71' }, '6'],
+    ['the slot as text', paymentIds({ type: 'av', slotId: '71' }), '6'],
     ['the slot alone among upcoming holders: the lowest id', { slotId: 72 }, '9'],
     ['an id not held falls back to the slot', { consultationId: 99, slotId: 70 }, '8'],
   ])('finds the consultation by %s', (_name, fields, target) => {
@@ -249,6 +251,7 @@ describe('free confirmation', () => {
   it('two confirmations of one consultation are both removed by its success', () => {
     const twice = run(
       actions.confirmFreeConsultation(5),
+      // @ts-expect-error the creators take ids as numbers; a text one still names the record
       actions.confirmFreeConsultation('5'),
       actions.confirmFreeConsultation(6),
     );

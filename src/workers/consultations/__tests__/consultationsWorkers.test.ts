@@ -266,6 +266,7 @@ describe('one consultation', () => {
 
     actionsSeen.length = 0;
     store.dispatch(actions.fetchConsultationById(5001));
+    // @ts-expect-error the creators take ids as numbers; a text one still names the record
     store.dispatch(actions.fetchConsultationById('5001'));
     await until(() => ofType('FETCH_CONSULTATION_BY_ID_SUCCESS').length === 1);
     await answered(service, 'GET', '/api/v3/user/consultation/5001');

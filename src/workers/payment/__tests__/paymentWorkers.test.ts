@@ -727,8 +727,8 @@ describe('paying for a consultation awaiting payment', () => {
       jest.mocked(confirmInvoice).mockResolvedValue();
       const { store, seen, settle, stop } = watched(seed);
       const invoices = () => seen.filter((a) => a.type === 'GET_PAYMENT_URL_REQUEST');
-      store.dispatch(paymentActions.payForConsultation('41', from));
-      store.dispatch(paymentActions.payForConsultation('41', from));
+      store.dispatch(paymentActions.payForConsultation(41, from));
+      store.dispatch(paymentActions.payForConsultation(41, from));
       await settle();
       expect(invoices()).toEqual([
         paymentActions.getPaymentUrl({
@@ -737,7 +737,7 @@ describe('paying for a consultation awaiting payment', () => {
       ]);
       answer({ url: 'https://pay.example/i/1', invoice_id: 77 });
       await settle();
-      store.dispatch(paymentActions.payForConsultation('41', from));
+      store.dispatch(paymentActions.payForConsultation(41, from));
       await settle();
       expect(invoices()).toHaveLength(2);
       expect(store.getState().payment.paymentData).toBeNull();
