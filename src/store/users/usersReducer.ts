@@ -4,6 +4,7 @@ import { idKey } from '@/api/schemas/idKey';
 import { createReducer } from '@/store/createReducer';
 import { mergeEntities } from '@/store/entities/mergeEntities';
 import { entitiesTypes } from '@/store/entities/entitiesTypes';
+import { mergeDoctor } from './mergeDoctor';
 import { slotsTypes } from '@/store/slots/slotsTypes';
 import type { Doctor, DoctorReviews, DoctorsById } from './usersRecords';
 import { usersTypes } from './usersTypes';
@@ -83,7 +84,7 @@ export const usersReducer = createReducer<UsersRecordType>(usersInitialState, {
   [usersTypes.ALL_TARIFFS_REQUEST]: (state, action) => markFailed(state, 'failedTariffs', action.id, false),
   [usersTypes.ALL_TARIFFS_FAILURE]: (state, action) => markFailed(state, 'failedTariffs', action.id, true),
   [entitiesTypes.UPDATE_ENTITIES]: (state, action) => {
-    const byId = mergeEntities(state.byId, action.users);
+    const byId = mergeEntities(state.byId, action.users, { merge: mergeDoctor });
     return byId === state.byId ? state : state.set('byId', byId);
   },
   [usersTypes.USERS_FETCH_SUCCESS]: (state, action) => {
