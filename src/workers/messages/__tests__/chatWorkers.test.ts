@@ -472,8 +472,8 @@ describe('the chats worker', () => {
     await until(() => ofType('CHATS_FETCH_SUCCESS').length === 1);
     expect(ofType('UPDATE_ENTITIES').map((action) => Object.keys(action.users ?? {}))).toEqual([['291']]);
     const { users, chats } = store.getState();
-    expect(users.byId.get('291')).toMatchObject({ full_name: 'Анна Белова', online: true });
-    expect(users.byId.get('292')).toBeUndefined();
+    expect(users.byId['291']).toMatchObject({ full_name: 'Анна Белова', online: true });
+    expect(users.byId['292']).toBeUndefined();
     expect(chats.allIds.toArray()).toEqual([9001, 9002]);
   });
 
