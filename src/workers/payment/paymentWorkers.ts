@@ -23,7 +23,6 @@ import { getFullName, getProfileId } from '@/store/profile/profileSelectors';
 import { getWidgets } from '@/store/profile/profileRecordSelectors';
 import { analyticsActions } from '@/store/analytics/analyticsActions';
 import { selectAnalyticsData } from '@/store/analytics/analyticsSelectors';
-import { usersActions } from '@/store/users/usersActions';
 import { getDoctorById } from '@/store/users/usersSelectors';
 import { analytics } from '@/config/analytics';
 import { toLocalTime } from '@/config/time';
@@ -37,7 +36,7 @@ import { failureOf, reportIfUnexpected } from '@/workers/errorPolicy';
 import { requestWorker } from '@/workers/requestWorker';
 import { confirmInvoice } from './confirmInvoice';
 import { startPaymentFlowFor } from './paymentFlow';
-import { hasEntries, normalizeChat } from '../chats/chatEntities';
+import { normalizeChat, putChatPartners } from '../chats/chatEntities';
 import { bookingActions } from '@/store/booking/bookingActions';
 import { openFailureModal } from '../auth/authHelpers';
 
@@ -203,7 +202,7 @@ export function* handleSocketEvent({ event }: ReturnType<Actions['websocketPayme
     const record = yield* call(chatsApi.getChatById, chatId);
     const { entities } = normalizeChat(record);
     const chat = entities.chats?.[String(record.id)];
-    if (hasEntries(entities.users)) yield* put(usersActions.usersFetchSuccess(entities.users));
+    yield* putChatPartners(entities);
     if (chat) yield* put(chatsActions.chatsFetched({ [String(chatId)]: chat }, 'handleSocketPayment'));
     const receiverId = numericId(isPlainRecord(record.user) ? record.user.id : record.user);
     const payment = yield* select(getPendingPayment);

@@ -459,6 +459,24 @@ describe('the chats worker', () => {
     expect(ofType('SAVE_ANALYTICS_DATA')).toHaveLength(doctorId === 204 ? 1 : 0);
   });
 
+  it('stores each chat partner as the doctors table keeps it, and leaves out one whose fields fail', async () => {
+    service.control.script({
+      method: 'GET',
+      path: '/api/v3/chats',
+      body: [
+        { id: 9001, user: { id: 291, full_name: 'Анна Белова', online: true } },
+        { id: 9002, user: { id: 292, full_name: 42 } },
+      ],
+    });
+    store.dispatch(chatsActions.fetchChats(1));
+    await until(() => ofType('CHATS_FETCH_SUCCESS').length === 1);
+    expect(ofType('UPDATE_ENTITIES').map((action) => Object.keys(action.users ?? {}))).toEqual([['291']]);
+    const { users, chats } = store.getState();
+    expect(users.byId['291']).toMatchObject({ full_name: 'Анна Белова', online: true });
+    expect(users.byId['292']).toBeUndefined();
+    expect(chats.allIds.toArray()).toEqual([9001, 9002]);
+  });
+
   it('creates a free chat, puts it first and opens it with the doctor as receiver', async () => {
     await knowDoctors(260);
     store.dispatch(chatsActions.fetchChats(1));

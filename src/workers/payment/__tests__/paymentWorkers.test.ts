@@ -303,7 +303,7 @@ describe('the paid event', () => {
       );
       expect(chatsApi.getChatById).toHaveBeenCalledWith(7101);
       expect(types).toEqual([
-        'USERS_FETCH_SUCCESS',
+        'UPDATE_ENTITIES',
         'CHATS_FETCH_SUCCESS',
         'CLEAR_ANALYTICS_DATA',
         'PAID_EVENT_HANDLED',
