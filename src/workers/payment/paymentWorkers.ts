@@ -32,7 +32,7 @@ import * as navigationService from '@/navigation/navigationService';
 import type { DataAction, ModalPropsMap } from '@/navigation/modalProps';
 import { PAYMENT_CONFIRMATION_MS } from '@/config/timers';
 import { call, delay, put, race, select, take } from '@/workers/effects';
-import { failureOf, reportIfUnexpected } from '@/workers/errorPolicy';
+import { failureOf, reportIfUnexpected, statusOf } from '@/workers/errorPolicy';
 import { requestWorker } from '@/workers/requestWorker';
 import { confirmInvoice } from './confirmInvoice';
 import { startPaymentFlowFor } from './paymentFlow';
@@ -61,12 +61,13 @@ const isNoAnswer = (error: unknown) =>
 
 /**
  * The card of a failed step of the payment chain, whatever failed: the service's own words when it
- * answered with some, the connection problem when no answer came, else that something went wrong.
+ * refused the step, the connection problem when no answer came, else that something went wrong.
  * Its button takes `retry`, so the patient's choices stay and the step can be tried again.
  */
 function openStepFailure(error: unknown, retry: DataAction) {
   const answer = serverMessage(error);
-  if (answer) {
+  // A service error is no refusal: the failure card's own text would blame the patient's card.
+  if (answer && (statusOf(error) ?? 0) < 500) {
     openResult(modalTypes.PAYMENT_PAY_STATUS_FAILURE, {
       customTitle: i18n.t('payment__error__custom-title'),
       ...(answer.message ? { customText: answer.message } : {}),

@@ -154,6 +154,8 @@ describe('the payment page of a tariff', () => {
       new MalformedAnswerError('a payment page'),
       {},
     ],
+    ['a service error says something went wrong', refused(500, {}), {}],
+    ['a service error with its own words says something went wrong', refused(503, { message: 'Down' }), {}],
   ])('%s, and its way on keeps the booking in progress', async (_label, error, texts) => {
     api.getPaymentServiceUrl.mockRejectedValue(error);
     const { types, state } = await run(
