@@ -194,7 +194,7 @@ describe('the app shell and screen state', () => {
     ],
   ] as const)('%s', (_name, actions, slice, field, expected) => {
     const state = actions.reduce((s, a) => reducerWrapper(s, rawAction(a)), initialRootState());
-    expect((state[slice] as { get(key: string): unknown }).get(field)).toEqual(expected);
+    expect((state[slice] as unknown as Readonly<Record<string, unknown>>)[field]).toEqual(expected);
   });
 
   it.each([
