@@ -6,12 +6,12 @@ import { ruTranslation } from '@/i18n/translations/ru';
 import { localDate } from '@/screens/Documents/documentFormat';
 import { getGroupedResearch } from '../skinive/skiniveSelectors';
 import { initialRootState, type RootState } from '../rootReducer';
-import { DocumentsRecord } from './documentsReducer';
+import { patch } from '../sliceState';
 import { getGroupedDocuments } from './documentsSelectors';
 
 const stateWith = (documents: { id: number; created_at: string }[]): RootState => {
   const initial = initialRootState();
-  return { ...initial, documents: DocumentsRecord({ documents: documents as never }) };
+  return { ...initial, documents: patch(initial.documents, { documents: documents as never }) };
 };
 
 const titles = (state: RootState) =>
