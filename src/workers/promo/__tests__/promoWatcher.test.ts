@@ -4,9 +4,10 @@ import createSagaMiddleware from 'redux-saga';
 
 import { apiClient } from '@/api/apiClient';
 import { AuthRecord } from '@/store/auth/authReducer';
-import { NotificationsRecord } from '@/store/notifications/notificationsReducer';
+import { notificationsInitialState } from '@/store/notifications/notificationsReducer';
 import { promoTypes } from '@/store/promo/promoTypes';
 import { initialRootState, reducerWrapper, type RootState } from '@/store/rootReducer';
+import { patch } from '@/store/sliceState';
 import { rawAction } from '@/store/testing/rawAction';
 import { promoWatcher } from '../promoWatcher';
 import { NAVIGATION_DELAY_MS } from '@/config/timers';
@@ -97,7 +98,7 @@ describe('viewed onboarding', () => {
     answers['PUT /v3/onboardings/viewed/9'] = { status: 204 };
     const { store } = startStore({
       auth: AuthRecord({ pushData: pushRecord }),
-      notifications: NotificationsRecord({ data: statusRequest }),
+      notifications: patch(notificationsInitialState, { data: statusRequest }),
     });
     store.dispatch({ type: promoTypes.SET_ONBOARDING_VIEWED, id: 9 });
     await settle(NAVIGATION_DELAY_MS - 1);
