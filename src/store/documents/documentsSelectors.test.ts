@@ -113,7 +113,7 @@ describe('month sections of the skin-screening archive', () => {
       { id: 12, created_at: '2024-03-20 10:00:00' },
       { id: 13, created_at: '2024-02-01 00:30:00' },
     ];
-    const state = { ...initial, skinive: initial.skinive.set('research', research as never) };
+    const state = { ...initial, skinive: patch(initial.skinive, { research: research as never }) };
     expect(getGroupedResearch(state).map((s) => [s.title, s.data.map((d) => d.id)])).toEqual(expected);
   });
 });
