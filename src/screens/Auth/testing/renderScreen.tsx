@@ -7,7 +7,8 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 
 import { enTranslation } from '@/i18n/translations/en';
-import { AuthRecord, type AuthState } from '@/store/auth/authReducer';
+import { authInitialState, type AuthState } from '@/store/auth/authReducer';
+import { patch } from '@/store/sliceState';
 
 const colors = {
   kit_mainColor: '#2e97a9',
@@ -32,7 +33,7 @@ export interface ScreenState {
 export const renderScreen = (ui: React.ReactElement, state: ScreenState = {}) => {
   const dispatched: UnknownAction[] = [];
   const snapshot = {
-    auth: AuthRecord(state.auth ?? {}),
+    auth: patch(authInitialState, state.auth ?? {}),
     profile: ImmutableMap<string, unknown>({ isFetching: false, ...state.profile }),
     statics: ImmutableMap<string, unknown>({ color: colors, image: images, text: {}, ...state.statics }),
   };

@@ -3,7 +3,7 @@ import { applyMiddleware, legacy_createStore as createStore, type UnknownAction 
 import createSagaMiddleware from 'redux-saga';
 
 import { apiClient } from '@/api/apiClient';
-import { AuthRecord } from '@/store/auth/authReducer';
+import { authInitialState } from '@/store/auth/authReducer';
 import { notificationsInitialState } from '@/store/notifications/notificationsReducer';
 import { promoTypes } from '@/store/promo/promoTypes';
 import { initialRootState, reducerWrapper, type RootState } from '@/store/rootReducer';
@@ -97,7 +97,7 @@ describe('viewed onboarding', () => {
   it('replays only the pending status request, 100 ms after the 204', async () => {
     answers['PUT /v3/onboardings/viewed/9'] = { status: 204 };
     const { store } = startStore({
-      auth: AuthRecord({ pushData: pushRecord }),
+      auth: patch(authInitialState, { pushData: pushRecord }),
       notifications: patch(notificationsInitialState, { data: statusRequest }),
     });
     store.dispatch({ type: promoTypes.SET_ONBOARDING_VIEWED, id: 9 });
@@ -110,7 +110,7 @@ describe('viewed onboarding', () => {
 
   it('replays the saved push when no status request is pending', async () => {
     answers['PUT /v3/onboardings/viewed/9'] = { status: 204 };
-    const { store } = startStore({ auth: AuthRecord({ pushData: pushRecord }) });
+    const { store } = startStore({ auth: patch(authInitialState, { pushData: pushRecord }) });
     store.dispatch({ type: promoTypes.SET_ONBOARDING_VIEWED, id: 9 });
     await settle(NAVIGATION_DELAY_MS);
     expect(mockDispatch).toHaveBeenCalledTimes(1);
@@ -118,7 +118,7 @@ describe('viewed onboarding', () => {
 
   it.each([200, 500])('replays nothing when the viewed call answers %i', async (status) => {
     answers['PUT /v3/onboardings/viewed/9'] = { status };
-    const { store, seen } = startStore({ auth: AuthRecord({ pushData: pushRecord }) });
+    const { store, seen } = startStore({ auth: patch(authInitialState, { pushData: pushRecord }) });
     const before = seen.length;
     store.dispatch({ type: promoTypes.SET_ONBOARDING_VIEWED, id: 9 });
     await settle(NAVIGATION_DELAY_MS * 2);
