@@ -139,11 +139,11 @@ describe('restoring the stored copy', () => {
 
     expect(state.auth.token).toBe('tok-9');
     expect(state.auth.currentUserId).toBeNull();
-    expect(state.statics.get('text')).toEqual({ hello: 'Hi' });
-    expect(state.statics.get('color')).toEqual({ kit_mainColor: '#111111' });
-    expect(state.statics.get('isCritical')).toBe(false);
-    expect(state.statics.has('image')).toBe(false);
-    expect(state.statics.get('isFetching')).toBe(false);
+    expect(state.statics.text).toEqual({ hello: 'Hi' });
+    expect(state.statics.color).toEqual({ kit_mainColor: '#111111' });
+    expect(state.statics.isCritical).toBe(false);
+    expect('image' in state.statics).toBe(false);
+    expect(state.statics.isFetching).toBe(false);
     // Immutable fields come back as immutable collections, plain ones as they were.
     expect(state.profile.getIn(['metadata', 'plan'])).toBe('basic');
     expect(state.profile.get('widgets')).toEqual(ImmutableMap());
@@ -170,7 +170,7 @@ describe('restoring the stored copy', () => {
     store.dispatch({ type: 'ANY' });
     const state = store.getState() as unknown as Record<string, unknown>;
 
-    expect(store.getState().statics.get('text')).toEqual({ hello: 'Hi' });
+    expect(store.getState().statics.text).toEqual({ hello: 'Hi' });
     expect(store.getState().users.byId.size).toBe(0);
     expect(store.getState().chats.byId.size).toBe(0);
     for (const retired of ['appointments', 'contacts', 'subscriptions'])
@@ -215,7 +215,7 @@ describe('restoring the stored copy', () => {
     const report = jest.spyOn(crashReporter, 'captureException').mockImplementation(() => undefined);
     const { store, persistor } = await startStore({ stored: { [ROOT_KEY]: stored }, token: 'tok' });
     expect(persistor.getState().bootstrapped).toBe(true);
-    expect(store.getState().statics.has('text')).toBe(false);
+    expect('text' in store.getState().statics).toBe(false);
     expect(store.getState().surveys.needShow).toBe(false);
     expect(report).toHaveBeenCalledTimes(1);
     expect(report).toHaveBeenCalledWith(expect.any(Object), { source: 'persist', step: 'read' });
@@ -280,8 +280,8 @@ describe('restoring a slice that fails its record', () => {
   });
 
   it.each([
-    ['statics', { text: 'not a group' }, (state: State) => state.statics.has('text')],
-    ['statics', { isCritical: 'yes' }, (state: State) => state.statics.has('isCritical')],
+    ['statics', { text: 'not a group' }, (state: State) => 'text' in state.statics],
+    ['statics', { isCritical: 'yes' }, (state: State) => 'isCritical' in state.statics],
     ['profile', { metadata: ['plan'] }, (state: State) => state.profile.has('full_name')],
     ['surveys', { needShow: 'true' }, (state: State) => state.surveys.needShow],
     ['notifications', { data: 'pending' }, (state: State) => state.notifications.data !== null],
@@ -303,7 +303,7 @@ describe('restoring a slice that fails its record', () => {
 
       expect(restored(state)).toBe(false);
       const others: Record<string, boolean> = {
-        statics: state.statics.get('text') !== undefined,
+        statics: state.statics.text !== undefined,
         profile: state.profile.get('full_name') === 'Anna',
         surveys: state.surveys.needShow,
         notifications: state.notifications.data !== null,
@@ -328,7 +328,7 @@ describe('restoring a copy with one unreadable slice', () => {
   };
   const restored = (state: State) => ({
     token: state.auth.token,
-    statics: state.statics.get('text') !== undefined,
+    statics: state.statics.text !== undefined,
     profile: state.profile.get('full_name') === 'Anna',
     surveys: state.surveys.needShow,
   });

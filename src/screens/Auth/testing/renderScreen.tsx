@@ -8,7 +8,7 @@ import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 
 import { enTranslation } from '@/i18n/translations/en';
 import { authInitialState, type AuthState } from '@/store/auth/authReducer';
-import { patch } from '@/store/sliceState';
+import { patch, sliceState } from '@/store/sliceState';
 
 const colors = {
   kit_mainColor: '#2e97a9',
@@ -35,7 +35,7 @@ export const renderScreen = (ui: React.ReactElement, state: ScreenState = {}) =>
   const snapshot = {
     auth: patch(authInitialState, state.auth ?? {}),
     profile: ImmutableMap<string, unknown>({ isFetching: false, ...state.profile }),
-    statics: ImmutableMap<string, unknown>({ color: colors, image: images, text: {}, ...state.statics }),
+    statics: sliceState({ color: colors, image: images, text: {}, ...state.statics }),
   };
   const store = createStore((current: typeof snapshot = snapshot, action: UnknownAction) => {
     if (!action.type.startsWith('@@')) dispatched.push(action);
