@@ -139,6 +139,6 @@ describe('referrals', () => {
     const { store } = startStore();
     store.dispatch({ type: promoTypes.REFERRALS_FETCH_REQUEST });
     await settle();
-    expect(store.getState().promo.byId.toJS()).toEqual({ 1: { id: 1, code: 'A' }, 2: { id: 2, code: 'B' } });
+    expect(store.getState().promo.byId).toEqual({ 1: { id: 1, code: 'A' }, 2: { id: 2, code: 'B' } });
   });
 });
