@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+const asserts = require('./lint-rules/asserts');
 const layers = require('./lint-rules/layers');
 
 // Device facilities reach the app only through src/platform/, which has a web form of each.
@@ -116,6 +117,14 @@ const MODAL_IMPORT = {
     "Open a modal window with `DialogModal` ('@/components/UI/Modals/DialogModal'): it is a named dialog in the browser.",
 };
 
+/** The store is read and written through its typed hooks: `AppAction` only, `RootState` typed. */
+const STORE_HOOKS_IMPORT = {
+  name: 'react-redux',
+  importNames: ['useSelector', 'useDispatch'],
+  message:
+    "Take `useAppSelector` and `useAppDispatch` from '@/store/hooks': they are typed with the app's state and actions.",
+};
+
 const importRules = (extraPaths) => ({
   ...restrictedSyntax,
   'no-restricted-imports': [
@@ -145,7 +154,7 @@ const importRules = (extraPaths) => ({
   ],
 });
 
-const deviceImportRule = importRules([MODAL_IMPORT]);
+const deviceImportRule = importRules([MODAL_IMPORT, STORE_HOOKS_IMPORT]);
 
 /**
  * The store and the start's workers run before sign-in: they take no zod schema (types only), so
@@ -222,7 +231,12 @@ module.exports = defineConfig([
   {
     // The one place that wraps React Native's modal window.
     files: ['src/components/UI/Modals/DialogModal.tsx', 'src/components/UI/Modals/DialogModal.web.tsx'],
-    rules: importRules([]),
+    rules: importRules([STORE_HOOKS_IMPORT]),
+  },
+  {
+    // The one place that types React Redux's hooks.
+    files: ['src/store/hooks.ts'],
+    rules: importRules([MODAL_IMPORT]),
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
@@ -249,6 +263,11 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   { files: ['e2e/**/*.ts'], ignores: ['e2e/patient.ts'], rules: patientOnly },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**/*.e2e.ts'],
+    plugins: { tests: asserts },
+    rules: { 'tests/asserts': 'error' },
+  },
   {
     rules: {
       'no-empty': ['error', { allowEmptyCatch: false }],
