@@ -8,7 +8,7 @@ import { reportUnexpected } from '@/errors/reportUnexpected';
 import { secureStorage } from '../platform/secureStorage';
 import { isPlainRecord, type PlainRecord } from './entities/deepMerge';
 import { persistedSliceSchema } from './persistSchemas';
-import { patch } from './sliceState';
+import { frozenCopy, patch } from './sliceState';
 import { createPersistStorage, type PersistStorage } from './persistStorage';
 import { initialRootState, rootReducerMap, type RootState, type SliceKey } from './rootReducer';
 
@@ -55,13 +55,13 @@ function checkedSlice(key: string, stored: unknown): PlainRecord | undefined {
 }
 
 /**
- * Stored slices come back as a map of only the stored fields; a field whose initial value is an
- * immutable collection is rebuilt as one, any other field keeps the plain value it was stored as.
+ * Stored slices come back as a record of only the stored fields, frozen throughout like the
+ * records the reducers make; a slice still held in immutable collections is rebuilt as one.
  */
 function reviveSlice(key: string, outbound: unknown): unknown {
   const template = (initial as unknown as Record<string, unknown>)[key];
   const stored = checkedSlice(key, outbound);
-  if (!stored || !isImmutable(template)) return stored;
+  if (!stored || !isImmutable(template)) return frozenCopy(stored);
   const fields: PlainRecord = {};
   for (const [field, value] of Object.entries(stored)) {
     const current = (template as { get(k: string): unknown }).get(field);

@@ -65,3 +65,17 @@ export function withoutEntries<T>(map: EntityMap<T>, keys: Iterable<string>): En
   }
   return copy ? Object.freeze(copy) : map;
 }
+
+const isPlainData = (value: unknown): value is Record<string, unknown> => {
+  if (typeof value !== 'object' || value === null) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+};
+
+/** A copy of plain data frozen at every level, for a record a slice takes whole from outside. */
+export function frozenCopy<T>(value: T): T {
+  if (Array.isArray(value)) return Object.freeze(value.map(frozenCopy)) as T;
+  if (!isPlainData(value)) return value;
+  const copy = Object.fromEntries(Object.entries(value).map(([key, field]) => [key, frozenCopy(field)]));
+  return Object.freeze(copy) as T;
+}

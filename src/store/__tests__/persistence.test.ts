@@ -1,4 +1,4 @@
-import { is, isImmutable, Map as ImmutableMap } from 'immutable';
+import { isImmutable } from 'immutable';
 
 import { crashReporter } from '@/platform/crashReporter';
 
@@ -144,9 +144,10 @@ describe('restoring the stored copy', () => {
     expect(state.statics.isCritical).toBe(false);
     expect('image' in state.statics).toBe(false);
     expect(state.statics.isFetching).toBe(false);
-    // Immutable fields come back as immutable collections, plain ones as they were.
-    expect(state.profile.getIn(['metadata', 'plan'])).toBe('basic');
-    expect(state.profile.get('widgets')).toEqual(ImmutableMap());
+    // Stored fields come back frozen, a field not stored as it starts.
+    expect(state.profile.metadata).toEqual({ plan: 'basic' });
+    expect(Object.isFrozen(state.profile.metadata)).toBe(true);
+    expect(state.profile.widgets).toEqual({});
     expect(state.surveys.needShow).toBe(true);
   });
 
@@ -282,7 +283,7 @@ describe('restoring a slice that fails its record', () => {
   it.each([
     ['statics', { text: 'not a group' }, (state: State) => 'text' in state.statics],
     ['statics', { isCritical: 'yes' }, (state: State) => 'isCritical' in state.statics],
-    ['profile', { metadata: ['plan'] }, (state: State) => state.profile.has('full_name')],
+    ['profile', { metadata: ['plan'] }, (state: State) => 'full_name' in state.profile],
     ['surveys', { needShow: 'true' }, (state: State) => state.surveys.needShow],
     ['notifications', { data: 'pending' }, (state: State) => state.notifications.data !== null],
     ['auth', { token: 7 }, (state: State) => state.auth.token !== null],
@@ -304,7 +305,7 @@ describe('restoring a slice that fails its record', () => {
       expect(restored(state)).toBe(false);
       const others: Record<string, boolean> = {
         statics: state.statics.text !== undefined,
-        profile: state.profile.get('full_name') === 'Anna',
+        profile: state.profile.full_name === 'Anna',
         surveys: state.surveys.needShow,
         notifications: state.notifications.data !== null,
       };
@@ -329,7 +330,7 @@ describe('restoring a copy with one unreadable slice', () => {
   const restored = (state: State) => ({
     token: state.auth.token,
     statics: state.statics.text !== undefined,
-    profile: state.profile.get('full_name') === 'Anna',
+    profile: state.profile.full_name === 'Anna',
     surveys: state.surveys.needShow,
   });
 
@@ -373,7 +374,7 @@ describe('PURGE', () => {
 
     const initial = initialRootState();
     for (const key of Object.keys(rootReducerMap) as SliceKey[]) {
-      expect(is(store.getState()[key], initial[key])).toBe(true);
+      expect(store.getState()[key]).toBe(initial[key]);
     }
     // The secure token is gone before any timer runs.
     await jest.advanceTimersByTimeAsync(0);

@@ -1,6 +1,5 @@
 import { render } from '@testing-library/react-native';
 import { createInstance } from 'i18next';
-import { Map as ImmutableMap } from 'immutable';
 import React from 'react';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { Provider } from 'react-redux';
@@ -34,7 +33,7 @@ export const renderScreen = (ui: React.ReactElement, state: ScreenState = {}) =>
   const dispatched: UnknownAction[] = [];
   const snapshot = {
     auth: patch(authInitialState, state.auth ?? {}),
-    profile: ImmutableMap<string, unknown>({ isFetching: false, ...state.profile }),
+    profile: sliceState({ isFetching: false, ...state.profile }),
     statics: sliceState({ color: colors, image: images, text: {}, ...state.statics }),
   };
   const store = createStore((current: typeof snapshot = snapshot, action: UnknownAction) => {
