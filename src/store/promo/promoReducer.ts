@@ -1,6 +1,6 @@
 import type { Referral } from '@/api/schemas/promo';
 import { createReducer } from '../createReducer';
-import { patch, sliceState, type EntityMap, type SliceState } from '../sliceState';
+import { entityMap, patch, sliceState, type EntityMap, type SliceState } from '../sliceState';
 import { promoTypes } from './promoTypes';
 
 export interface PromoState {
@@ -11,10 +11,10 @@ export interface PromoState {
 export type PromoRecordType = SliceState<PromoState>;
 export const promoInitialState: PromoRecordType = sliceState<PromoState>({
   isFetching: false,
-  byId: Object.freeze({}),
+  byId: entityMap(),
 });
 
 export const promoReducer = createReducer<PromoRecordType>(promoInitialState, {
   [promoTypes.REFERRALS_FETCH_SUCCESS]: (state, action) =>
-    patch(state, { byId: Object.freeze({ ...action.referrals }) }),
+    patch(state, { byId: entityMap(Object.entries(action.referrals)) }),
 });
