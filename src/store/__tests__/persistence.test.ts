@@ -273,6 +273,19 @@ describe('a copy written by an earlier build', () => {
     await jest.advanceTimersByTimeAsync(3100);
     expect(lastBlob(kv)).toEqual(written);
   });
+
+  it('comes back from the copy this build writes as the same records', async () => {
+    const first = await startStore({ stored: { [ROOT_KEY]: EARLIER_BUILD_COPY }, token: 'tok-kept' });
+    first.store.dispatch({ type: 'KEYBOARD_SHOWN' });
+    await jest.advanceTimersByTimeAsync(3100);
+    const again = await startStore({
+      stored: { [ROOT_KEY]: first.kv.data.get(ROOT_KEY)! },
+      token: 'tok-kept',
+    });
+    for (const key of persistedSlices) {
+      expect([key, plain(again.store.getState()[key])]).toEqual([key, plain(first.store.getState()[key])]);
+    }
+  });
 });
 
 describe('restoring a slice that fails its record', () => {
