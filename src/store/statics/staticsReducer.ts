@@ -13,7 +13,7 @@ export const staticsInitialState: StaticsState = sliceState<StaticsState>({ isFe
 export const staticsReducer = createReducer<StaticsState>(staticsInitialState, {
   [staticsTypes.GET_STATIC_REQUEST]: (state) => patch(state, { isFetching: true }),
   [staticsTypes.GET_STATIC_SUCCESS]: (_state, action) =>
-    sliceState<StaticsState>({ ...action.data, isFetching: false }),
+    patch(sliceState<StaticsState>(action.data), { isFetching: false }),
   [staticsTypes.GET_STATIC_FAILURE]: (state) => patch(state, { isFetching: false }),
   [staticsTypes.VERSION_COMPARE_REQUEST]: (state) => patch(state, { isFetching: true }),
   [staticsTypes.VERSION_COMPARE_SUCCESS]: (state) => patch(state, { isFetching: false }),
