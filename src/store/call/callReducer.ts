@@ -1,10 +1,11 @@
+import type { RecordId } from '@/api/schemas/idKey';
 import { createReducer } from '../createReducer';
 import { patch, sliceState, type SliceState } from '../sliceState';
 import { callTypes } from './callTypes';
 
 export interface CallState {
   isLoading: boolean;
-  consultationId: number | string | null;
+  consultationId: RecordId | null;
   isFloating: boolean;
   isActive: boolean;
   /** The consultation's doctor. */
