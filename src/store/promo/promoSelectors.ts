@@ -14,7 +14,7 @@ const clinicOf = (_state: RootState, clinicId: EntityId) => String(clinicId);
 export const getClinicReferrals = createSelector(
   [getReferralsById, clinicOf],
   (byId, clinicId): readonly ShareableReferral[] =>
-    [...byId.values()]
+    Object.values(byId)
       .filter(
         (record): record is ShareableReferral =>
           String(record.clinic_id) === clinicId && typeof record.code === 'string' && record.code !== '',
