@@ -23,7 +23,6 @@ import { getFullName, getProfileId } from '@/store/profile/profileSelectors';
 import { getWidgets } from '@/store/profile/profileRecordSelectors';
 import { analyticsActions } from '@/store/analytics/analyticsActions';
 import { selectAnalyticsData } from '@/store/analytics/analyticsSelectors';
-import { usersActions } from '@/store/users/usersActions';
 import { getDoctorById } from '@/store/users/usersSelectors';
 import { analytics } from '@/config/analytics';
 import { toLocalTime } from '@/config/time';
@@ -33,11 +32,11 @@ import * as navigationService from '@/navigation/navigationService';
 import type { DataAction, ModalPropsMap } from '@/navigation/modalProps';
 import { PAYMENT_CONFIRMATION_MS } from '@/config/timers';
 import { call, delay, put, race, select, take } from '@/workers/effects';
-import { failureOf, reportIfUnexpected } from '@/workers/errorPolicy';
+import { failureOf, reportIfUnexpected, statusOf } from '@/workers/errorPolicy';
 import { requestWorker } from '@/workers/requestWorker';
 import { confirmInvoice } from './confirmInvoice';
 import { startPaymentFlowFor } from './paymentFlow';
-import { hasEntries, normalizeChat } from '../chats/chatEntities';
+import { normalizeChat, putChatPartners } from '../chats/chatEntities';
 import { bookingActions } from '@/store/booking/bookingActions';
 import { openFailureModal } from '../auth/authHelpers';
 
@@ -62,12 +61,13 @@ const isNoAnswer = (error: unknown) =>
 
 /**
  * The card of a failed step of the payment chain, whatever failed: the service's own words when it
- * answered with some, the connection problem when no answer came, else that something went wrong.
+ * refused the step, the connection problem when no answer came, else that something went wrong.
  * Its button takes `retry`, so the patient's choices stay and the step can be tried again.
  */
 function openStepFailure(error: unknown, retry: DataAction) {
   const answer = serverMessage(error);
-  if (answer) {
+  // A service error is no refusal: the failure card's own text would blame the patient's card.
+  if (answer && (statusOf(error) ?? 0) < 500) {
     openResult(modalTypes.PAYMENT_PAY_STATUS_FAILURE, {
       customTitle: i18n.t('payment__error__custom-title'),
       ...(answer.message ? { customText: answer.message } : {}),
@@ -203,7 +203,7 @@ export function* handleSocketEvent({ event }: ReturnType<Actions['websocketPayme
     const record = yield* call(chatsApi.getChatById, chatId);
     const { entities } = normalizeChat(record);
     const chat = entities.chats?.[idKey(record.id)];
-    if (hasEntries(entities.users)) yield* put(usersActions.usersFetchSuccess(entities.users));
+    yield* putChatPartners(entities);
     if (chat) yield* put(chatsActions.chatsFetched({ [idKey(chatId)]: chat }, 'handleSocketPayment'));
     const receiverId = recordIdOf(isPlainRecord(record.user) ? record.user.id : record.user);
     const payment = yield* select(getPendingPayment);

@@ -29,8 +29,7 @@ const activePage = (page: number, result: number[]) =>
 const pastPage = (page: number, result: number[]) =>
   actions.fetchPastConsultationsSuccess({ consultations: mapOf(result), result, page });
 
-const ids = (state: ConsultationsState, list: 'activeIds' | 'pastIds') =>
-  state.get(list).toArray().map(Number);
+const ids = (state: ConsultationsState, list: 'activeIds' | 'pastIds') => state[list].map(Number);
 
 describe('page splicing', () => {
   // 1..12 stand for the Part's ids a..l.
@@ -98,8 +97,8 @@ describe('page splicing', () => {
       actions.fetchConsultationConclusionSuccess(1, { text: 'Rest' }),
       activePage(1, [1]),
     );
-    expect(state.byId.get('1')?.files).toEqual({ u1: upload });
-    expect(state.byId.get('1')?.conclusion).toEqual({ text: 'Rest' });
+    expect(state.byId['1']?.files).toEqual({ u1: upload });
+    expect(state.byId['1']?.conclusion).toEqual({ text: 'Rest' });
   });
 });
 
@@ -181,7 +180,7 @@ describe('moves between the lists', () => {
         isPastConsultation: false,
       }),
     );
-    expect(state.byId.get('7')?.status).toBe('pending');
+    expect(state.byId['7']?.status).toBe('pending');
   });
 });
 
@@ -208,7 +207,7 @@ describe('status update', () => {
       }),
     );
   const statuses = (state: ConsultationsState) =>
-    Object.fromEntries(state.byId.toArray().map(([id, r]) => [id, r.status]));
+    Object.fromEntries(Object.entries(state.byId).map(([id, r]) => [id, r.status]));
 
   it.each([
     ['its own id', { consultationId: 9 }, '9'],
@@ -235,7 +234,7 @@ describe('status update', () => {
       slice(),
       actions.updateConsultationStatus({ consultationId: 9, status: 'pending' }),
     );
-    expect(state.byId.get('9')?.status).toBe('pending');
+    expect(state.byId['9']?.status).toBe('pending');
   });
 
   it.each([
@@ -256,12 +255,9 @@ describe('free confirmation', () => {
       actions.confirmFreeConsultation('5'),
       actions.confirmFreeConsultation(6),
     );
-    expect(twice.consultationsInConfirmation.toArray()).toEqual(['5', '5', '6']);
+    expect(twice.consultationsInConfirmation).toEqual(['5', '5', '6']);
     expect(
-      consultationsReducer(
-        twice,
-        actions.confirmFreeConsultationSuccess(5),
-      ).consultationsInConfirmation.toArray(),
+      consultationsReducer(twice, actions.confirmFreeConsultationSuccess(5)).consultationsInConfirmation,
     ).toEqual(['6']);
   });
 });
@@ -296,7 +292,7 @@ describe('files', () => {
       consultationFilesActions.approveTempFileSuccess({ consultationId: 1, data: attached(11) }),
       consultationFilesActions.approveTempFileSuccess({ consultationId: 1, data: attached(12) }),
     );
-  const uploads = (state: ConsultationsState) => state.byId.get('1')?.files;
+  const uploads = (state: ConsultationsState) => state.byId['1']?.files;
 
   it('tracks progress, never below 1, and failure without progress', () => {
     let state = consultationsReducer(
@@ -356,14 +352,14 @@ describe('files', () => {
 
   it('adds an attached file to a new record and leaves the previous state as it was', () => {
     const before = withUploads();
-    const record = before.byId.get('1');
+    const record = before.byId['1'];
     const files = record?.attached_files;
     const after = consultationsReducer(
       before,
       consultationFilesActions.approveTempFileSuccess({ consultationId: 1, data: attached(13) }),
     );
-    expect(after.byId.get('1')?.attached_files?.map((f) => f.id)).toEqual([11, 12, 13]);
-    expect(before.byId.get('1')).toBe(record);
+    expect(after.byId['1']?.attached_files?.map((f) => f.id)).toEqual([11, 12, 13]);
+    expect(before.byId['1']).toBe(record);
     expect(record?.attached_files).toBe(files);
     expect(files?.map((f) => f.id)).toEqual([11, 12]);
   });
@@ -378,7 +374,7 @@ describe('files', () => {
     expect(deleting.consultationFiles.isDeletingConsultationFiles).toBe(true);
     const deleted = consultationFilesActions.deleteFilesSuccess([attached(11)], 1);
     state = consultationsReducer(withUploads(), deleted);
-    expect(state.byId.get('1')?.attached_files?.map((f) => f.id)).toEqual([12]);
+    expect(state.byId['1']?.attached_files?.map((f) => f.id)).toEqual([12]);
     expect(reducerWrapper(deleting, deleted).consultationFiles.isDeletingConsultationFiles).toBe(false);
   });
 
@@ -388,8 +384,8 @@ describe('files', () => {
       before,
       consultationFilesActions.deleteFilesSuccess([attached(11)], 1),
     );
-    expect(after.byId.get('1')).toBe(before.byId.get('1'));
-    expect(after.byId.get('1')).not.toHaveProperty('attached_files');
+    expect(after.byId['1']).toBe(before.byId['1']);
+    expect(after.byId['1']).not.toHaveProperty('attached_files');
   });
 });
 
@@ -404,7 +400,7 @@ describe('per-record answers', () => {
       actions.updateConsultationProblemSuccess({ id: 1, payload: problem, discomfort_level: 7 }),
       consultationFeedbackActions.feedbackSuccess(rating, 1),
     );
-    expect(state.byId.get('1')).toMatchObject({ problem, patient_problem_discomfort: 7, rating });
+    expect(state.byId['1']).toMatchObject({ problem, patient_problem_discomfort: 7, rating });
     expect(state.isUpdatingConsultationProblem).toBe(false);
   });
 
@@ -412,7 +408,7 @@ describe('per-record answers', () => {
     ['a review', consultationFeedbackActions.feedbackSuccess(rating, 2)],
     ['a conclusion', actions.fetchConsultationConclusionSuccess(2, { text: 'x' })],
   ])('does not make a record for %s of a consultation not held', (_name, action) => {
-    expect(consultationsReducer(run(activePage(1, [1])), action).byId.has('2')).toBe(false);
+    expect(consultationsReducer(run(activePage(1, [1])), action).byId).not.toHaveProperty('2');
   });
 });
 
@@ -427,7 +423,7 @@ describe('busy flags and entity updates', () => {
       'isFetchingPdf',
     ],
   ] as const)('%s is busy until its answer', (_name, action, slice, flag) => {
-    expect((runRoot(action)[slice] as { get(key: string): unknown }).get(flag)).toBe(true);
+    expect((runRoot(action)[slice] as unknown as Record<string, unknown>)[flag]).toBe(true);
   });
 
   it.each([
@@ -457,7 +453,7 @@ describe('busy flags and entity updates', () => {
       type: 'UPDATE_ENTITIES',
       consultations: { 1: { id: 1, tariff_price: 0 } },
     });
-    expect(after.byId.get('1')).toMatchObject({ status: 'approved', tariff_price: 0 });
+    expect(after.byId['1']).toMatchObject({ status: 'approved', tariff_price: 0 });
   });
 });
 
