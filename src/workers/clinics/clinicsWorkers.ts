@@ -2,7 +2,7 @@ import type { Action } from 'redux';
 
 import { clinicsApi, type ClinicDoctorsParams } from '@/api/clinicsApi';
 import type { Clinic, ClinicDoctorRow } from '@/api/schemas/clinics';
-import { idKey, type EntityId } from '@/api/schemas/ids';
+import { idKey, type EntityId, type RecordId } from '@/api/schemas/ids';
 import type { SlotType } from '@/api/usersApi';
 import { appConfig } from '@/config';
 import { demoStoreDefaultNS, setDefaultNamespace } from '@/i18n';
@@ -174,10 +174,15 @@ export function* clearDoctorsBySpeciality({
 }
 
 /** Clinics by id (a repeated id keeps the later record) and their ids in ascending numeric order. */
-export function widgetClinics(clinics: readonly Clinic[]): { map: Record<string, Clinic>; ids: string[] } {
+export function widgetClinics(clinics: readonly Clinic[]): { map: Record<string, Clinic>; ids: RecordId[] } {
   const map: Record<string, Clinic> = {};
   for (const clinic of clinics) map[idKey(clinic.id)] = clinic;
-  return { map, ids: Object.keys(map).sort((a, b) => Number(a) - Number(b)) };
+  return {
+    map,
+    ids: Object.values(map)
+      .map((clinic) => clinic.id)
+      .sort((a, b) => a - b),
+  };
 }
 
 const slotTypeOf = (kind: string): SlotType => (kind === 'online' ? 'online' : 'offline');

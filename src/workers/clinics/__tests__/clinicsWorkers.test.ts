@@ -207,7 +207,7 @@ describe('the clinic choice', () => {
     await until(() => count(clinicsTypes.FETCH_CLINICS_FOR_WIDGET_SUCCESS) === 1);
     await standIn.answered('GET', '/api/v3/user/clinics-chat');
     expect(count(clinicsTypes.FETCH_CLINICS_FOR_WIDGET_SUCCESS)).toBe(1);
-    expect(state().clinics.widgetIds).toEqual(['3', '12', '40']);
+    expect(state().clinics.widgetIds).toEqual([3, 12, 40]);
     expect(state().clinics.byId['3']).toEqual({ id: 3, name: 'later' });
   });
 });
