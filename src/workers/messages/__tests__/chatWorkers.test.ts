@@ -474,7 +474,7 @@ describe('the chats worker', () => {
     const { users, chats } = store.getState();
     expect(users.byId['291']).toMatchObject({ full_name: 'Анна Белова', online: true });
     expect(users.byId['292']).toBeUndefined();
-    expect(chats.allIds.toArray()).toEqual([9001, 9002]);
+    expect(chats.allIds).toEqual([9001, 9002]);
   });
 
   it('creates a free chat, puts it first and opens it with the doctor as receiver', async () => {
