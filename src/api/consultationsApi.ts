@@ -9,6 +9,7 @@ import {
   consultationRatingSchema,
   createdConsultationSchema,
   patientProblemSchema,
+  selfAppointmentAnswerSchema,
   serverConsultationSchema,
   tempFileAnswerSchema,
   type EntityId,
@@ -84,9 +85,9 @@ export const consultationsApi = Object.freeze({
     await apiClient.post(`/v3/user/consultation/${pathId(id)}/patient/confirm`);
   },
 
-  async checkIfCanSelfAppoint(): Promise<unknown> {
+  async checkIfCanSelfAppoint(): Promise<boolean> {
     const { data } = await apiClient.get<unknown>('/v3/users/doctors/self-appointment/exist');
-    return data;
+    return checkAnswer(selfAppointmentAnswerSchema, data, 'self-appointment').exist;
   },
 
   async approveTempFileId(consultationId: EntityId, tempFileId: string) {

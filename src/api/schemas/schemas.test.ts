@@ -271,6 +271,16 @@ const answerRows: { [K in AnswerSchemaName]: { accepts: Rows; refuses: Rows } } 
       ['a screening without its date', { id: 1 }],
     ],
   },
+  selfAppointmentAnswerSchema: {
+    accepts: [
+      ['a doctor the patient may book', { exist: true }],
+      ['none', { exist: false }],
+    ],
+    refuses: [
+      ['an answer without the flag', {}],
+      ['a flag as text', { exist: 'false' }],
+    ],
+  },
   sendCodeAnswerSchema: {
     accepts: [['a code send without a countdown', {}]],
     refuses: [['a code send that is a text', 'sent']],

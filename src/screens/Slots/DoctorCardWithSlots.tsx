@@ -52,10 +52,8 @@ const DoctorCardWithSlotsComponent = ({
   const dispatch = useAppDispatch();
   const navigation = useTypedNavigation<'DoctorsList'>();
   const doctor = useAppSelector((state) => getDoctorById(state, doctorId));
-  const hasEntry = useAppSelector((state) => state.slots.byId.has(String(doctorId)));
-  const entryFetching = useAppSelector(
-    (state) => state.slots.byId.get(String(doctorId))?.isFetching === true,
-  );
+  const hasEntry = useAppSelector((state) => String(doctorId) in state.slots.byId);
+  const entryFetching = useAppSelector((state) => state.slots.byId[String(doctorId)]?.isFetching === true);
   const slots = useAppSelector((state) => getSlotsForShowcaseWithTimezone(state, doctorId, section.title));
   const failure = useAppSelector((state) => getDoctorSlotsFailure(state, doctorId));
   const slotData = useAppSelector(getSlotData);

@@ -149,7 +149,7 @@ export function* fetchDoctorsBySpeciality({ clinicId, speciality, query, page }:
   }
 }
 
-const getStoredClinic = (state: RootState, id: EntityId) => state.clinics.byId.get(idKey(id));
+const getStoredClinic = (state: RootState, id: EntityId) => state.clinics.byId[idKey(id)];
 
 /** Empties the clinic's doctor list, then the sections and times of the doctors it held. */
 export function* handleCleanup({ id }: ReturnType<typeof clinicsActions.clearSlotsAndDoctorsFromClinic>) {

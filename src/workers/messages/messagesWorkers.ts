@@ -16,6 +16,7 @@ import { downloadToPublicFolder, showLongToast } from '@/platform/files/chatTran
 import { mimeTypeForExtension } from '@/platform/media/mimeTypes';
 import { safeBaseName } from '@/platform/media/safeFileName';
 import { uploadPartOf } from '@/platform/media/uploadPart';
+import { isActionOf } from '@/store/appAction';
 import { getToken } from '@/store/auth/authSelectors';
 import { chatPartnerOf, type ChatMessage } from '@/store/chats/chatRecords';
 import { chatsActions, type ChatId } from '@/store/chats/chatsActions';
@@ -272,12 +273,11 @@ export function* downloadFile({ file }: ReturnType<Actions['downloadFile']>) {
 export function* refetchOpenChatAfterReconnect() {
   let open: { chatId: ChatId; receiverId: number | undefined } | undefined;
   while (true) {
-    const action = yield* take<
-      ReturnType<Actions['fetchMessages']> | { type: typeof socketTypes.SOCKET_RECONNECTED }
-    >([messagesTypes.MESSAGES_FETCH_REQUEST, socketTypes.SOCKET_RECONNECTED]);
+    const action = yield* take(
+      isActionOf(messagesTypes.MESSAGES_FETCH_REQUEST, socketTypes.SOCKET_RECONNECTED),
+    );
     if (action.type === messagesTypes.MESSAGES_FETCH_REQUEST) {
-      const request = action as ReturnType<Actions['fetchMessages']>;
-      open = { chatId: request.chatId, receiverId: request.receiverId };
+      open = { chatId: action.chatId, receiverId: action.receiverId };
     } else if (open && getCurrentRoute() === routeNames.Chat) {
       yield* put(messagesActions.fetchMessages(open.chatId, open.receiverId, 1));
     }

@@ -38,6 +38,7 @@ import { confirmInvoice } from './confirmInvoice';
 import { startPaymentFlowFor } from './paymentFlow';
 import { hasEntries, normalizeChat } from '../chats/chatEntities';
 import { bookingActions } from '@/store/booking/bookingActions';
+import { openFailureModal } from '../auth/authHelpers';
 
 type Actions = typeof paymentActions;
 
@@ -372,7 +373,7 @@ export function* handleGetPaymentCards() {
   });
 }
 
-/** Removes a card, reloads the list and closes the confirmation; a failure leaves it open. */
+/** Removes a card, reloads the list and closes the confirmation; a failure says so over it, left open. */
 export function* handleRemoveCard({ id }: ReturnType<Actions['removeCardById']>) {
   try {
     yield* call(paymentRestApi.removeCardById, { id });
@@ -382,6 +383,7 @@ export function* handleRemoveCard({ id }: ReturnType<Actions['removeCardById']>)
   } catch (error) {
     reportIfUnexpected(error, 'handleRemoveCard');
     yield* put(paymentActions.removeCardByIdFailure(failureOf(error)));
+    yield* call(openFailureModal, modalTypes.SERVICE_FAILURE, error);
   }
 }
 

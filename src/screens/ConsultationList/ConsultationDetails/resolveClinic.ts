@@ -9,11 +9,9 @@ import type { RootState } from '@/store/rootReducer';
 export const getShowcaseClinic = createSelector(
   [(state: RootState) => state.clinics.byId],
   (byId): ClinicRecord | undefined =>
-    byId
-      .valueSeq()
+    Object.values(byId)
       .filter((clinic) => clinic.is_showcase === true)
-      .sortBy((clinic) => Number(clinic.id))
-      .first(),
+      .sort((a, b) => Number(a.id) - Number(b.id))[0],
 );
 
 /** The consultation's own clinic, else the showcase clinic; nothing when neither is known. */
@@ -23,6 +21,6 @@ export function resolveClinic(
 ): ClinicRecord | undefined {
   if (!consultation) return undefined;
   const own = consultation.clinic;
-  if (own !== null && own !== undefined && own !== 0) return state.clinics.byId.get(idKey(own));
+  if (own !== null && own !== undefined && own !== 0) return state.clinics.byId[idKey(own)];
   return getShowcaseClinic(state);
 }

@@ -33,7 +33,7 @@ describe('getClinicDoctorsGroupedIdsBySpecialty', () => {
       ...doctorPage(5, { ...listed(1, ['Терапевт', 'Кардиолог']), ...listed(2, ['Терапевт']) }, [1, 1, 2]),
       ...doctorPage(5, { ...listed(1, ['Кардиолог', 'Аллерголог']) }, [1], 2),
     ]);
-    expect(state.users.byId.get('1')?.__specialties__).toEqual(['Терапевт', 'Кардиолог', 'Аллерголог']);
+    expect(state.users.byId['1']?.__specialties__).toEqual(['Терапевт', 'Кардиолог', 'Аллерголог']);
     expect(getClinicDoctorsGroupedIdsBySpecialty(state, 5)).toEqual([
       { title: 'Аллерголог', data: [1] },
       { title: 'Кардиолог', data: [1] },
@@ -69,7 +69,7 @@ describe('getClinicDoctorsGroupedIdsBySpecialty', () => {
       ...doctorPage(5, listed(1, ['C']), [1]),
     ]);
     expect(getClinicDoctorsGroupedIdsBySpecialty(state, 5)).toEqual([{ title: 'C', data: [1] }]);
-    expect(state.users.byId.get('1')?.full_name).toBe('Dr 1');
+    expect(state.users.byId['1']?.full_name).toBe('Dr 1');
   });
 });
 

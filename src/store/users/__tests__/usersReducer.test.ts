@@ -61,7 +61,7 @@ describe('the three merge strengths of a doctor record', () => {
       expect.objectContaining({ full_name: 'Dr A', clinic: { id: 9, name: 'Old' }, __specialties__: [] }),
     ],
   ])('%s', (_name, action, expected) => {
-    expect(run([action], stored()).byId.get('1')).toEqual(expected);
+    expect(run([action], stored()).byId['1']).toEqual(expected);
   });
 
   it.each([
@@ -77,7 +77,7 @@ describe('the three merge strengths of a doctor record', () => {
     ],
     ['a clean-up', slotsActions.clearClinicSlots([7]), { __specialties__: [] }],
   ])('%s for a doctor not met before makes a record of only that', (_name, action, expected) => {
-    expect(run([action]).byId.get('7')).toEqual(expected);
+    expect(run([action]).byId['7']).toEqual(expected);
   });
 
   it('an empty map changes nothing', () => {
@@ -113,7 +113,7 @@ describe('reviews', () => {
     const failed = run([usersActions.fetchFeedbacksFailure({ message: 'x' })], loaded);
     expect(failed.reviews).toMatchObject({ isReviewsFetching: false, canFetchMore: true });
     expect(failed.reviews.feedbacks).toHaveLength(1);
-    expect(run([usersActions.clearFeedbacks()], failed).reviews.toObject()).toEqual({
+    expect(run([usersActions.clearFeedbacks()], failed).reviews).toEqual({
       isReviewsFetching: false,
       feedbacks: [],
       canFetchMore: null,
@@ -143,8 +143,8 @@ describe('a failed fetch of a doctor or their tariffs', () => {
     (_what, field, request, failure, success) => {
       const failed = run([request(1), failure, request(2)]);
       expect([...failed[field]]).toEqual(['1']);
-      expect(run([request(1)], failed)[field].size).toBe(0);
-      expect(run([success], failed)[field].size).toBe(0);
+      expect(run([request(1)], failed)[field]).toHaveLength(0);
+      expect(run([success], failed)[field]).toHaveLength(0);
     },
   );
 });

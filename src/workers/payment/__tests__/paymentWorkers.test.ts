@@ -10,7 +10,14 @@ import { applyMiddleware, createStore, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
 import { consultationsApi } from '@/api/consultationsApi';
-import { navigate, goBack, getCurrentRoute, replaceStep } from '@/navigation/navigationService';
+import {
+  navigate,
+  goBack,
+  getCurrentRoute,
+  pushRoute,
+  replaceStep,
+  topModalType,
+} from '@/navigation/navigationService';
 import { paymentWatcher } from '../paymentWatcher';
 import { crashReporter } from '@/platform/crashReporter';
 import { consultation } from '@/screens/ConsultationList/testing/consultationFixture';
@@ -46,6 +53,8 @@ jest.mock('@/navigation/navigationService', () => ({
   goBack: jest.fn(),
   getCurrentRoute: jest.fn(),
   replaceStep: jest.fn(),
+  pushRoute: jest.fn(),
+  topModalType: jest.fn(),
 }));
 jest.mock('@/api/chatsApi', () => ({ chatsApi: { getChatById: jest.fn() } }));
 jest.mock('@/platform/crashReporter', () => ({ crashReporter: { captureException: jest.fn() } }));
@@ -373,14 +382,19 @@ describe('saved cards', () => {
     expect(failed.state.payment.cards).toEqual([card]);
   });
 
-  it('removes a card, reloads the list and closes the confirmation; a failure keeps it open', async () => {
+  it('removes a card, reloads the list and closes the confirmation; a failure says so over it, left open', async () => {
     api.removeCardById.mockResolvedValueOnce().mockRejectedValueOnce(noAnswer());
     const removed = await run(handleRemoveCard, [], paymentActions.removeCardById(7001));
     expect(removed.types).toEqual(['REMOVE_CARD_BY_ID_SUCCESS', 'GET_PAYMENT_CARDS_REQUEST']);
     expect(goBack).toHaveBeenCalledTimes(1);
+    jest.mocked(topModalType).mockReturnValueOnce('REMOVE_CARD_MODAL');
     const failed = await run(handleRemoveCard, [], paymentActions.removeCardById(7001));
     expect(failed.types).toEqual(['REMOVE_CARD_BY_ID_FAILURE']);
     expect(goBack).toHaveBeenCalledTimes(1);
+    expect(pushRoute).toHaveBeenCalledWith('CenteredModal', {
+      modalType: 'SERVICE_FAILURE',
+      modalProps: { connectionFailed: true },
+    });
   });
 
   it('opens the binding page at the link its answer check gave', async () => {

@@ -33,7 +33,7 @@ const NO_SPECIALITIES: readonly ClinicSpeciality[] = Object.freeze([]);
 /** The first clinic in ascending id order that the service marks as a showcase. */
 export function firstShowcaseClinicId(state: RootState): string | undefined {
   let first: number | undefined;
-  for (const [key, clinic] of state.clinics.byId) {
+  for (const [key, clinic] of Object.entries(state.clinics.byId)) {
     const id = Number(key);
     if (clinic.is_showcase && Number.isFinite(id) && (first === undefined || id < first)) first = id;
   }
