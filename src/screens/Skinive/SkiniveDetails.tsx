@@ -53,7 +53,7 @@ export const SkiniveDetails = ({ navigation, route: { params } }: ScreenProps<'S
   const origin = useAppSelector(getResultOrigin);
   const failed = useAppSelector(getScreeningFailed);
   // A screening kept from before a restart is shown only for its own id.
-  const screening = held && id !== undefined && String(held.id) === String(id) ? held : null;
+  const screening = held?.id === id ? held : null;
   useHeaderTitle(t('skinive_details_title_screen'));
 
   useEffect(() => {
@@ -63,7 +63,7 @@ export const SkiniveDetails = ({ navigation, route: { params } }: ScreenProps<'S
 
   const missing = screening === null;
   useEffect(() => {
-    if (missing && id !== undefined) dispatch(skiniveActions.fetchScreeningById(id));
+    if (missing) dispatch(skiniveActions.fetchScreeningById(id));
   }, [dispatch, id, missing]);
 
   useLayoutEffect(() => {
