@@ -75,14 +75,18 @@ const restrictedSyntax = {
   ],
 };
 
-/** A reducer case reads its action as the creator typed it: a cast would hide a wrong field. */
+/** A reducer's case reads its action as the creator typed it: a cast would hide a wrong field. */
 const REDUCER_CAST =
   'A reducer takes its action and state as typed, without a cast (ARCHITECTURE.md, "Reducer").';
 const reducerRules = {
   'no-restricted-syntax': [
     ...restrictedSyntax['no-restricted-syntax'],
-    { selector: "TSAsExpression:not([typeAnnotation.typeName.name='const'])", message: REDUCER_CAST },
-    { selector: 'TSTypeAssertion', message: REDUCER_CAST },
+    {
+      selector:
+        "CallExpression[callee.name='createReducer'] TSAsExpression:not([typeAnnotation.typeName.name='const'])",
+      message: REDUCER_CAST,
+    },
+    { selector: "CallExpression[callee.name='createReducer'] TSTypeAssertion", message: REDUCER_CAST },
   ],
 };
 
