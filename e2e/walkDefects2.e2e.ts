@@ -108,3 +108,24 @@ test('ignoring a recommendation the service fails says so, and Yes in the dialog
   await expect.poll(() => callsTo(stand, 'DELETE', ignore).length).toBe(2);
   await expect(page.getByText('Recommended consultation', { exact: true })).toHaveCount(0);
 });
+
+test('a payment page the service fails to make does not blame the card, and Try again asks again', async ({
+  page,
+  stand,
+}) => {
+  const pages = () =>
+    stand.service.control.calls.filter((call) => call.path.startsWith('/api/v4/service-payment/'));
+  stand.service.control.script({ method: 'POST', path: '/api/v4/service-payment/*', status: 500, body: {} });
+  await openAt(page, stand, '/consultation/5003', 'ConsultationDetails');
+  await press(page.getByTestId('consultations__consultationsDetails__button-pay'));
+  await press(page.getByTestId('choicePayment__russian'));
+
+  const card = page.getByRole('dialog').filter({ has: page.getByTestId('paymentResult__title') });
+  await expect(card.getByTestId('paymentResult__title')).toHaveText('Something went wrong');
+  await expect(card).toContainText('Please try again later');
+  await expect(card).not.toContainText('Insufficient funds');
+  await press(page.getByTestId('paymentResult__button'));
+  await press(page.getByTestId('choicePayment__russian'));
+  await expect.poll(() => currentRoute(page)).toBe('Payment');
+  expect(pages()).toHaveLength(2);
+});

@@ -14,6 +14,7 @@ import {
   tempFileAnswerSchema,
   type EntityId,
 } from './schemas/consultations';
+import type { RecordId } from './schemas/idKey';
 import { readUpload, startUpload, type ProgressReport, type RunningUpload } from './upload';
 
 export { InvalidRecordIdError } from './apiError';
@@ -35,7 +36,7 @@ export interface BookingBody {
 
 /** The patient's rating of a consultation, a first one or a changed one. */
 export interface FeedbackParams {
-  consultationId: EntityId;
+  consultationId: RecordId;
   isUpdate: boolean;
   rating: number;
   comment: string;
@@ -45,8 +46,8 @@ export interface FeedbackParams {
 export interface ClarificationAnswer {
   discomfort_level: number;
   description: string;
-  patient_problem_id: EntityId;
-  notifier_result_id: EntityId;
+  patient_problem_id: RecordId;
+  notifier_result_id: RecordId;
 }
 
 export interface ConsultationsQuery {

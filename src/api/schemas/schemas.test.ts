@@ -438,6 +438,7 @@ const liveRows: { [K in LiveEventKind]: { accepts: Rows; refuses: Rows } } = {
     refuses: [
       ['a shared clinic without an id', { use_referral: 1 }],
       ['a shared clinic with the id 0', { id: 0 }],
+      ['a shared clinic whose id is no whole number', { id: '../4', use_referral: 1 }],
     ],
   },
 };

@@ -172,7 +172,7 @@ describe('restoring the stored copy', () => {
 
     expect(store.getState().statics.get('text')).toEqual({ hello: 'Hi' });
     expect(store.getState().users.byId).toEqual({});
-    expect(store.getState().chats.byId.size).toBe(0);
+    expect(store.getState().chats.byId).toEqual({});
     for (const retired of ['appointments', 'contacts', 'subscriptions'])
       expect(state).not.toHaveProperty(retired);
   });

@@ -1,5 +1,5 @@
 import type { Clinic } from '@/api/schemas/clinics';
-import { idKey, type EntityId } from '@/api/schemas/idKey';
+import { idKey, type EntityId, type RecordId } from '@/api/schemas/idKey';
 import type { ActionOf } from '@/store/appAction';
 import { createReducer } from '@/store/createReducer';
 import { mergeEntities } from '@/store/entities/mergeEntities';
@@ -16,15 +16,15 @@ import {
 import type { ClinicRecord } from './clinicsRecords';
 import { clinicsTypes } from './clinicsTypes';
 
-const NO_IDS: readonly string[] = Object.freeze([]);
+const NO_IDS: readonly RecordId[] = Object.freeze([]);
 
 export interface ClinicsState {
   /** A doctor-list or specialty request of some clinic is running; one flag for all of them. */
   isFetching: boolean;
   isFetchingWidgetIds: boolean;
   byId: EntityMap<ClinicRecord>;
-  /** The clinics of the clinic choice, ids as decimal texts in ascending order. */
-  widgetIds: readonly string[];
+  /** The clinics of the clinic choice in ascending id order. */
+  widgetIds: readonly RecordId[];
   /** Whether the last doctor page of any list was full; null after a clear. */
   canFetchMore: boolean | null;
 }

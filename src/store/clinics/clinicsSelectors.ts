@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
 
 import type { ClinicSpeciality } from '@/api/schemas/clinics';
-import { idKey, type EntityId } from '@/api/schemas/idKey';
+import { idKey, type EntityId, type RecordId } from '@/api/schemas/idKey';
 import type { RootState } from '@/store/rootReducer';
 import type { EntityMap } from '@/store/sliceState';
 import type { Doctor } from '@/store/users/usersRecords';
@@ -30,7 +30,18 @@ export const getClinicDoctorsBySpeciality = (
   speciality: string,
 ): readonly number[] => getClinicData(state, clinicId).doctorsBySpeciality?.[speciality] ?? NO_IDS;
 
-export const getWidgetClinicIds = (state: RootState): readonly string[] => state.clinics.widgetIds;
+export const getWidgetClinicIds = (state: RootState): readonly RecordId[] => state.clinics.widgetIds;
+/** The showcase clinic with the lowest id: the clinic screen's and a consultation's without one of its own. */
+export const getShowcaseClinic = createSelector(
+  [(state: RootState) => state.clinics.byId],
+  (byId): (ClinicRecord & { id: RecordId }) | undefined =>
+    Object.values(byId)
+      .filter(
+        (clinic): clinic is ClinicRecord & { id: RecordId } =>
+          clinic.is_showcase === true && clinic.id !== undefined,
+      )
+      .sort((a, b) => a.id - b.id)[0],
+);
 export const getIsClinicsFetching = (state: RootState): boolean => state.clinics.isFetching;
 export const getIsFetchingWidgetIds = (state: RootState): boolean => state.clinics.isFetchingWidgetIds;
 export const getClinicsCanFetchMore = (state: RootState): boolean | null => state.clinics.canFetchMore;

@@ -11,6 +11,7 @@ import {
   type EntityMap,
   type SliceState,
 } from '@/store/sliceState';
+import { mergeDoctor } from './mergeDoctor';
 import { slotsTypes } from '@/store/slots/slotsTypes';
 import type { Doctor, DoctorReviews, DoctorsById } from './usersRecords';
 import { usersTypes } from './usersTypes';
@@ -94,7 +95,7 @@ export const usersReducer = createReducer<UsersRecordType>(usersInitialState, {
   [usersTypes.ALL_TARIFFS_REQUEST]: (state, action) => markFailed(state, 'failedTariffs', action.id, false),
   [usersTypes.ALL_TARIFFS_FAILURE]: (state, action) => markFailed(state, 'failedTariffs', action.id, true),
   [entitiesTypes.UPDATE_ENTITIES]: (state, action) => {
-    const byId = mergeEntities(state.byId, action.users);
+    const byId = mergeEntities(state.byId, action.users, { merge: mergeDoctor });
     return patch(state, { byId });
   },
   [usersTypes.USERS_FETCH_SUCCESS]: (state, action) => {

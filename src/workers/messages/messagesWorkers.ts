@@ -96,7 +96,7 @@ export function* fetchMessages({ chatId, receiverId, page }: ReturnType<Actions[
  * that fails keeps its bubble, marked, with its key, so sending it again cannot make a duplicate.
  */
 export function* sendMessage({ chatId, receiverId, mockMessage }: ReturnType<Actions['sendMessage']>) {
-  const mockId = Number(mockMessage.id);
+  const mockId = mockMessage.id;
   yield* put(chatsActions.attachMessages(chatId, [mockId]));
   try {
     const to = yield* recipientOf(chatId, receiverId);
@@ -173,7 +173,7 @@ const isCancelOf =
     Number(action.mockMessageId) === mockMessageId;
 
 export function* uploadFile({ file, receiverId, chatId, mockMessage }: ReturnType<Actions['uploadFile']>) {
-  const mockId = Number(mockMessage.id);
+  const mockId = mockMessage.id;
   if (!file.uri) {
     yield* put(messagesActions.uploadFailed(mockId, chatId, { message: 'The picked file has no address' }));
     return;

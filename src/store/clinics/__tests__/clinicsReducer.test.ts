@@ -53,7 +53,7 @@ describe('the three merge strengths of a clinic record', () => {
     ],
     [
       'a clinic-choice answer replaces the record whole, lists included',
-      clinicsActions.clinicsForWidgetSuccess({ 9: clinic(9, { name: 'Fresh' }) }, ['9']),
+      clinicsActions.clinicsForWidgetSuccess({ 9: clinic(9, { name: 'Fresh' }) }, [9]),
       { id: 9, name: 'Fresh' },
     ],
     [
@@ -89,17 +89,18 @@ describe('doctor lists', () => {
     ],
     ['a page of one doctor in two rows lists the doctor once', [[4, 4, 5]], [4, 5]],
   ])('%s', (_name, pages, expected) => {
-    const state = run(pages.map((ids, i) => clinicsActions.doctorsFromClinicSuccess('7', page(ids, i + 1))));
+    const state = run(pages.map((ids, i) => clinicsActions.doctorsFromClinicSuccess(7, page(ids, i + 1))));
     expect(state.byId['7']?.doctors).toEqual(expected);
   });
 
-  it('numeric and text clinic ids address one record', () => {
+  it('a clinic kept under its digits and the pages for its number address one record', () => {
     const state = run([
+      { type: entitiesTypes.UPDATE_ENTITIES, clinics: { '7': { name: 'Clinic 7' } } },
       clinicsActions.doctorsWithSlotsSuccess(7, page([1])),
-      clinicsActions.doctorsWithSlotsSuccess('7', page([2], 2, true)),
+      clinicsActions.doctorsWithSlotsSuccess(7, page([2], 2, true)),
     ]);
     expect(Object.keys(state.byId)).toEqual(['7']);
-    expect(state.byId['7']?.doctors).toEqual([1, 2]);
+    expect(state.byId['7']).toMatchObject({ name: 'Clinic 7', doctors: [1, 2] });
     expect(state.canFetchMore).toBe(true);
   });
 
@@ -157,10 +158,10 @@ describe('clinic choice', () => {
     const asked = run([clinicsActions.fetchClinicsForWidget('online')]);
     expect(asked.isFetchingWidgetIds).toBe(true);
     const answered = run(
-      [clinicsActions.clinicsForWidgetSuccess({ 3: clinic(3), 12: clinic(12) }, ['3', '12'])],
+      [clinicsActions.clinicsForWidgetSuccess({ 3: clinic(3), 12: clinic(12) }, [3, 12])],
       asked,
     );
-    expect(answered).toMatchObject({ isFetchingWidgetIds: false, widgetIds: ['3', '12'] });
+    expect(answered).toMatchObject({ isFetchingWidgetIds: false, widgetIds: [3, 12] });
     const cleared = run([clinicsActions.clearWidgetClinics()], answered);
     expect(cleared.widgetIds).toEqual([]);
     expect(run([clinicsActions.clearWidgetClinics()], cleared)).toBe(cleared);

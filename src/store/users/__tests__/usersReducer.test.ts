@@ -1,5 +1,6 @@
 import type { AppAction } from '@/store/appAction';
 
+import { entitiesActions } from '@/store/entities/entitiesActions';
 import { entitiesTypes } from '@/store/entities/entitiesTypes';
 import { slotsActions } from '@/store/slots/slotsActions';
 import { usersActions } from '@/store/users/usersActions';
@@ -51,6 +52,22 @@ describe('the three merge strengths of a doctor record', () => {
       expect.objectContaining({ full_name: 'Dr A', clinic: { id: 9, name: 'New' } }),
     ],
     [
+      'an entity update from a doctor-list page merges deeply and gathers the sections without repeats',
+      entitiesActions.updateEntities({
+        users: { 1: { id: 1, clinic: { id: 9 }, __specialties__: ['B', 'C'] } },
+      }),
+      expect.objectContaining({
+        full_name: 'Dr A',
+        clinic: { id: 9, name: 'Old' },
+        __specialties__: ['A', 'B', 'C'],
+      }),
+    ],
+    [
+      'an entity update without sections keeps the ones the doctor had',
+      entitiesActions.updateEntities({ users: { 1: { id: 1, online: true } } }),
+      expect.objectContaining({ online: true, __specialties__: ['A', 'B'] }),
+    ],
+    [
       'tariffs replace the former ones whole',
       usersActions.getAllTariffsSuccess(1, { chat: [tariff], av: [], offline: [] }),
       expect.objectContaining({ tariffs: { chat: [tariff], av: [], offline: [] }, full_name: 'Dr A' }),
@@ -80,10 +97,15 @@ describe('the three merge strengths of a doctor record', () => {
     expect(run([action]).byId['7']).toEqual(expected);
   });
 
-  it('an empty map changes nothing', () => {
+  it('an empty map, or one with nothing new, changes nothing', () => {
     const state = stored();
     expect(run([usersActions.usersFetchSuccess({})], state)).toBe(state);
     expect(run([{ type: entitiesTypes.UPDATE_ENTITIES, users: {} }], state)).toBe(state);
+    // A doctor-list page met again: its sections are already there.
+    const again = entitiesActions.updateEntities({
+      users: { 1: { id: 1, full_name: 'Dr A', __specialties__: ['B'] } },
+    });
+    expect(run([again], state)).toBe(state);
     expect(run([slotsActions.clearClinicSlots([])], state)).toEqual(state);
   });
 });

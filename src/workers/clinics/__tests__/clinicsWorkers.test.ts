@@ -3,10 +3,10 @@
  */
 import { clinicsActions } from '@/store/clinics/clinicsActions';
 import { clinicsTypes } from '@/store/clinics/clinicsTypes';
+import { entitiesTypes } from '@/store/entities/entitiesTypes';
 import { getClinicDoctorsGroupedIdsBySpecialty } from '@/store/clinics/clinicsSelectors';
 import { slotsTypes } from '@/store/slots/slotsTypes';
 import { getSlotsForShowcaseWithTimezone } from '@/store/slots/slotsSelectors';
-import { usersTypes } from '@/store/users/usersTypes';
 import { settled, startStandIn, until, type StandIn } from './standInStore';
 
 let standIn: StandIn;
@@ -40,7 +40,7 @@ describe('the chat doctor list', () => {
       'primary_acceptance=true&page=1&limit=20&is_chats=1',
     ]);
     const order = standIn.types().filter((t) => t !== clinicsTypes.DOCTORS_FROM_CLINIC_REQUEST);
-    expect(order).toEqual([usersTypes.USERS_FETCH_SUCCESS, clinicsTypes.DOCTORS_FROM_CLINIC_SUCCESS]);
+    expect(order).toEqual([entitiesTypes.UPDATE_ENTITIES, clinicsTypes.DOCTORS_FROM_CLINIC_SUCCESS]);
     // Dr Sokolova (203) comes as two rows and stands in both sections.
     const sections = getClinicDoctorsGroupedIdsBySpecialty(state(), 1);
     expect(sections.filter((s) => s.data.includes(203)).map((s) => s.title)).toEqual([
@@ -99,7 +99,7 @@ describe('the doctors-with-times list', () => {
       'page=1&slot_type=online&limit=10',
     );
     expect(standIn.types().slice(1)).toEqual([
-      usersTypes.USERS_FETCH_SUCCESS,
+      entitiesTypes.UPDATE_ENTITIES,
       slotsTypes.FETCH_SLOTS_SUCCESS,
       clinicsTypes.DOCTORS_WITH_SLOTS_SUCCESS,
     ]);
@@ -118,7 +118,7 @@ describe('the doctors-with-times list', () => {
     dispatch(clinicsActions.fetchDoctorsWithSlots(2, undefined, 1, 'offline'));
     await until(() => count(clinicsTypes.DOCTORS_WITH_SLOTS_SUCCESS) === 1);
     expect(standIn.types()).not.toContain(slotsTypes.FETCH_SLOTS_SUCCESS);
-    expect(standIn.types()).toContain(usersTypes.USERS_FETCH_SUCCESS);
+    expect(standIn.types()).toContain(entitiesTypes.UPDATE_ENTITIES);
   });
 
   it('clears the list, then the sections and times of the doctors it held', async () => {
@@ -155,7 +155,7 @@ describe('a specialty list', () => {
     standIn.actions.length = 0;
     dispatch(clinicsActions.fetchDoctorsBySpeciality(1, 'cardiology', 'nobody', 1));
     await until(() => count(clinicsTypes.DOCTORS_BY_SPECIALITY_SUCCESS) === 1);
-    expect(standIn.types()).not.toContain(usersTypes.USERS_FETCH_SUCCESS);
+    expect(standIn.types()).not.toContain(entitiesTypes.UPDATE_ENTITIES);
     expect(state().clinics.byId['1']?.doctorsBySpeciality?.cardiology).toEqual([]);
   });
 
@@ -207,7 +207,7 @@ describe('the clinic choice', () => {
     await until(() => count(clinicsTypes.FETCH_CLINICS_FOR_WIDGET_SUCCESS) === 1);
     await standIn.answered('GET', '/api/v3/user/clinics-chat');
     expect(count(clinicsTypes.FETCH_CLINICS_FOR_WIDGET_SUCCESS)).toBe(1);
-    expect(state().clinics.widgetIds).toEqual(['3', '12', '40']);
+    expect(state().clinics.widgetIds).toEqual([3, 12, 40]);
     expect(state().clinics.byId['3']).toEqual({ id: 3, name: 'later' });
   });
 });

@@ -154,6 +154,8 @@ describe('the payment page of a tariff', () => {
       new MalformedAnswerError('a payment page'),
       {},
     ],
+    ['a service error says something went wrong', refused(500, {}), {}],
+    ['a service error with its own words says something went wrong', refused(503, { message: 'Down' }), {}],
   ])('%s, and its way on keeps the booking in progress', async (_label, error, texts) => {
     api.getPaymentServiceUrl.mockRejectedValue(error);
     const { types, state } = await run(
@@ -303,12 +305,12 @@ describe('the paid event', () => {
       );
       expect(chatsApi.getChatById).toHaveBeenCalledWith(7101);
       expect(types).toEqual([
-        'USERS_FETCH_SUCCESS',
+        'UPDATE_ENTITIES',
         'CHATS_FETCH_SUCCESS',
         'CLEAR_ANALYTICS_DATA',
         'PAID_EVENT_HANDLED',
       ]);
-      expect(state.chats.byId.get('7101')).toBeDefined();
+      expect(state.chats.byId['7101']).toBeDefined();
       expect(state.analytics.analyticsData).toBeNull();
       expect(track).toHaveBeenCalledWith('Invite Send', { source: 'chatButton' });
       expect(jest.mocked(navigate).mock.calls).toEqual([
@@ -727,8 +729,8 @@ describe('paying for a consultation awaiting payment', () => {
       jest.mocked(confirmInvoice).mockResolvedValue();
       const { store, seen, settle, stop } = watched(seed);
       const invoices = () => seen.filter((a) => a.type === 'GET_PAYMENT_URL_REQUEST');
-      store.dispatch(paymentActions.payForConsultation('41', from));
-      store.dispatch(paymentActions.payForConsultation('41', from));
+      store.dispatch(paymentActions.payForConsultation(41, from));
+      store.dispatch(paymentActions.payForConsultation(41, from));
       await settle();
       expect(invoices()).toEqual([
         paymentActions.getPaymentUrl({
@@ -737,7 +739,7 @@ describe('paying for a consultation awaiting payment', () => {
       ]);
       answer({ url: 'https://pay.example/i/1', invoice_id: 77 });
       await settle();
-      store.dispatch(paymentActions.payForConsultation('41', from));
+      store.dispatch(paymentActions.payForConsultation(41, from));
       await settle();
       expect(invoices()).toHaveLength(2);
       expect(store.getState().payment.paymentData).toBeNull();
