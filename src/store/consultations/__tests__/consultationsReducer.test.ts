@@ -423,7 +423,7 @@ describe('busy flags and entity updates', () => {
       'isFetchingPdf',
     ],
   ] as const)('%s is busy until its answer', (_name, action, slice, flag) => {
-    expect((runRoot(action)[slice] as unknown as Readonly<Record<string, unknown>>)[flag]).toBe(true);
+    expect((runRoot(action)[slice] as unknown as Record<string, unknown>)[flag]).toBe(true);
   });
 
   it.each([

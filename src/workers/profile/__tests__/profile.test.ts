@@ -6,10 +6,14 @@ import { getWidgets } from '@/store/profile/profileRecordSelectors';
 import { lastBlob, ROOT_KEY, storedCopy } from '@/store/testing/storeFixture';
 import { settle, startAuthStore, stopStores } from '@/workers/auth/testing/authStore';
 import { createFakeService, type FakeService } from '@/api/testing/fakeService';
-
-jest.mock('../avatarForm', () => ({ buildAvatarForm: jest.fn(async () => ({ picture: 'avatar' })) }));
+import type { MultipartUpload } from '@/platform/files/multipartUploadTypes';
 
 let service: FakeService;
+let mockService: FakeService;
+jest.mock('@/platform/files/multipartUpload', () => ({
+  ...jest.requireActual('@/platform/files/multipartUploadTypes'),
+  sendMultipart: (upload: MultipartUpload) => mockService.transfer(upload),
+}));
 
 const stored = {
   full_name: 'Anna',
@@ -25,7 +29,7 @@ const profileStore = () =>
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  service = createFakeService();
+  service = mockService = createFakeService();
   service.on('PUT /v3/user', (call) => ({ body: call.body }));
   service.on('GET /v3/user', { body: {} });
 });
@@ -103,7 +107,17 @@ describe('avatar change', () => {
     store.dispatch({ type: 'FETCH_USER_WIDGETS_SUCCESS', widgets: { documents: true } });
     store.dispatch({ type: 'ADD_PROFILE_REQUEST', image: { uri: 'file:///picked.jpg' } });
     await settle();
-    expect(service.callsTo('POST /v3/upload-public-image')).toHaveLength(1);
+    expect(service.callsTo('POST /v3/upload-public-image')).toEqual([
+      expect.objectContaining({
+        authorization: 'Bearer tok',
+        body: [
+          {
+            name: 'file',
+            file: { uri: 'file:///picked.jpg', fileName: 'avatar', contentType: 'image/jpeg' },
+          },
+        ],
+      }),
+    ]);
     // The avatar address, the widgets and the slice's own flags stay out of the body.
     const { avatar: _avatar, ...fields } = stored;
     expect(service.callsTo('PUT /v3/user')[0]!.body).toEqual({ ...fields, temp_avatar_id: 'tmp-1' });
@@ -129,6 +143,26 @@ describe('avatar change', () => {
     expect(saves).toHaveLength(2);
     expect(saves[1]!.body).toMatchObject({ full_name: 'Anna Renamed', temp_avatar_id: 'tmp-2' });
     expect(store.getState().profile.full_name).toBe('Anna Renamed');
+  });
+
+  it('stops the upload of a picture picked again before it was answered, and saves only the newer', async () => {
+    service.on('POST /v3/upload-public-image', () =>
+      service.callsTo('POST /v3/upload-public-image').length === 1
+        ? 'never'
+        : { body: { temp_file_id: 'tmp-3' } },
+    );
+    const { store } = await profileStore();
+    store.dispatch({ type: 'ADD_PROFILE_REQUEST', image: { uri: 'file:///first.jpg' } });
+    await settle();
+    store.dispatch({ type: 'ADD_PROFILE_REQUEST', image: { uri: 'file:///second.jpg' } });
+    await settle();
+    expect(service.callsTo('POST /v3/upload-public-image').map((call) => call.ended)).toEqual([
+      'aborted',
+      undefined,
+    ]);
+    expect(service.callsTo('PUT /v3/user').map((call) => call.body)).toEqual([
+      expect.objectContaining({ temp_avatar_id: 'tmp-3' }),
+    ]);
   });
 
   it('a failed upload leaves the avatar, ends the spinner and saves nothing', async () => {
