@@ -1,5 +1,4 @@
 export type PlainRecord = Record<string, unknown>;
-export type EntityMap = Readonly<Record<string, PlainRecord>>;
 
 export function isPlainRecord(value: unknown): value is PlainRecord {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
