@@ -193,8 +193,8 @@ describe('avatar change', () => {
     const { store } = await profileStore();
     store.dispatch({ type: 'DELETE_PROFILE_AVATAR_REQUEST' });
     await settle();
-    expect(store.getState().profile.get('avatar')).toBe(avatar);
-    expect(store.getState().profile.get('isFetching')).toBe(false);
+    expect(store.getState().profile.avatar).toBe(avatar);
+    expect(store.getState().profile.isFetching).toBe(false);
     expect(jest.mocked(navigate).mock.calls).toEqual(shown);
   });
 });
