@@ -106,13 +106,16 @@ export function* addProfileAvatar({ image }: ReturnType<typeof profileActions.ad
   }
 }
 
+/** A failed deletion keeps the photo and says so: the patient chooses Delete again. */
 export function* deleteProfileAvatar() {
-  yield* requestWorker({
-    name: 'deleteProfileAvatar',
-    request: () => profileApi.deleteProfileAvatar(),
-    success: (avatar) => profileActions.avatarDeleted(avatar),
-    failure: profileActions.avatarDeleteFailed,
-  });
+  try {
+    const avatar = yield* call(profileApi.deleteProfileAvatar);
+    yield* put(profileActions.avatarDeleted(avatar));
+  } catch (error) {
+    reportIfUnexpected(error, 'deleteProfileAvatar');
+    yield* put(profileActions.avatarDeleteFailed(failureOf(error)));
+    yield* call(openFailureModal, modalTypes.SERVICE_FAILURE, error);
+  }
 }
 
 export function* fetchSubscriptions() {
