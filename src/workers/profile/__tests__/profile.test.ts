@@ -58,7 +58,7 @@ describe('profile save', () => {
     });
     await settle();
     expect(service.callsTo('PUT /v3/user')[0]!.body).toEqual({ full_name: 'Anna', date_of_birth: sent });
-    expect(store.getState().profile.get('isFetching')).toBe(false);
+    expect(store.getState().profile.isFetching).toBe(false);
   });
 
   it('fetches the record again after the save, so the fetched one has the last word', async () => {
@@ -69,8 +69,8 @@ describe('profile save', () => {
     expect(types()).toEqual(
       expect.arrayContaining(['GET_PROFILE_REQUEST', 'EDIT_PROFILE_INFO_SUCCESS', 'GET_PROFILE_SUCCESS']),
     );
-    expect(store.getState().profile.get('full_name')).toBe('Anna K.');
-    expect(store.getState().profile.get('date_of_birth')).toBe('1990-02-03');
+    expect(store.getState().profile.full_name).toBe('Anna K.');
+    expect(store.getState().profile.date_of_birth).toBe('1990-02-03');
   });
   it.each([
     ['a service error', { status: 500, body: {} }, {}],
@@ -85,8 +85,8 @@ describe('profile save', () => {
       modalType: 'SERVICE_FAILURE',
       modalProps: props,
     });
-    expect(store.getState().profile.get('isFetching')).toBe(false);
-    expect(store.getState().profile.get('full_name')).toBe('Anna');
+    expect(store.getState().profile.isFetching).toBe(false);
+    expect(store.getState().profile.full_name).toBe('Anna');
   });
 
   it('is not written to the stored state as busy while a save runs', async () => {
@@ -94,7 +94,7 @@ describe('profile save', () => {
     const { store, kv } = await profileStore();
     store.dispatch({ type: 'EDIT_PROFILE_INFO_REQUEST', newData: { full_name: 'Anna' } });
     await settle(3100);
-    expect(store.getState().profile.get('isFetching')).toBe(true);
+    expect(store.getState().profile.isFetching).toBe(true);
     expect(lastBlob(kv).profile).toMatchObject(stored);
     expect(lastBlob(kv).profile).not.toHaveProperty('isFetching');
   });
@@ -142,7 +142,7 @@ describe('avatar change', () => {
     const saves = service.callsTo('PUT /v3/user');
     expect(saves).toHaveLength(2);
     expect(saves[1]!.body).toMatchObject({ full_name: 'Anna Renamed', temp_avatar_id: 'tmp-2' });
-    expect(store.getState().profile.get('full_name')).toBe('Anna Renamed');
+    expect(store.getState().profile.full_name).toBe('Anna Renamed');
   });
 
   it('stops the upload of a picture picked again before it was answered, and saves only the newer', async () => {
@@ -170,8 +170,8 @@ describe('avatar change', () => {
     const { store } = await profileStore();
     store.dispatch({ type: 'ADD_PROFILE_REQUEST', image: { uri: 'file:///picked.jpg' } });
     await settle();
-    expect(store.getState().profile.get('avatar')).toBe('old.png');
-    expect(store.getState().profile.get('isFetching')).toBe(false);
+    expect(store.getState().profile.avatar).toBe('old.png');
+    expect(store.getState().profile.isFetching).toBe(false);
     expect(service.callsTo('PUT /v3/user')).toHaveLength(0);
   });
 });
