@@ -79,9 +79,16 @@ export interface SessionHooks {
 }
 
 let installed: { request: number; response: number } | null = null;
+let sessionExpired: (() => void) | null = null;
+
+/** The same rule for a request sent outside the client (an upload) that the service refused. */
+export function noteRefusal(status: number, authorization: string): void {
+  if (status === 401 && sessionBearer !== null && authorization === sessionBearer) sessionExpired?.();
+}
 
 /** Installs the request and response steps; a second call replaces the first (one store per process). */
 export function setupApiInterceptors({ onSessionExpired }: SessionHooks): void {
+  sessionExpired = onSessionExpired;
   if (installed) {
     apiClient.interceptors.request.eject(installed.request);
     apiClient.interceptors.response.eject(installed.response);
