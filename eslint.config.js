@@ -287,6 +287,7 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
+            IMMUTABLE_IMPORT,
             {
               name: 'redux-saga',
               importNames: ['default'],

@@ -105,6 +105,7 @@ describe('the layer rule', () => {
     ["import type { List } from 'immutable';", 'src/screens/Chat/example.tsx'],
     ["export { fromJS } from 'immutable';", 'src/platform/example.ts'],
     ["import { isImmutable } from 'immutable';", 'src/store/__tests__/example.test.ts'],
+    ["import { fromJS } from 'immutable';", 'src/workers/auth/__tests__/example.test.ts'],
     ["import { Map } from 'immutable';", 'src/components/UI/testing/example.tsx'],
   ])('refuses `%s` in %s: slices are plain frozen records', async (line, filePath) => {
     const [result] = await eslint.lintText(`${line}\n`, { filePath: path.join(root, filePath) });
