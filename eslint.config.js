@@ -301,8 +301,6 @@ module.exports = defineConfig([
   },
   {
     files: ['src/store/*/*Reducer.ts'],
-    // deepMerge's overloads type a merged problem only by a cast.
-    ignores: ['src/store/problems/problemsReducer.ts'],
     rules: reducerRules,
   },
   {
