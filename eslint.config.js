@@ -140,6 +140,13 @@ const STORE_HOOKS_IMPORT = {
     "Take `useAppSelector` and `useAppDispatch` from '@/store/hooks': they are typed with the app's state and actions.",
 };
 
+/** A slice is a plain frozen record (ARCHITECTURE.md, "Reducer"); nothing in src takes Immutable.js. */
+const IMMUTABLE_IMPORT = {
+  name: 'immutable',
+  message:
+    'Keep state in plain frozen records: `sliceState`, `patch`, `setEntry` ... from \'@/store/sliceState\' (ARCHITECTURE.md, "Reducer").',
+};
+
 const importRules = (extraPaths) => ({
   ...restrictedSyntax,
   'no-restricted-imports': [
@@ -158,6 +165,7 @@ const importRules = (extraPaths) => ({
           message:
             'Native modules and Linking are reached only inside src/platform/ (systemBrowser, deepLinks).',
         },
+        IMMUTABLE_IMPORT,
         ...['typed-redux-saga', 'redux-saga/effects'].map((name) => ({
           name,
           importNames: ['put', 'putResolve'],
@@ -244,6 +252,17 @@ module.exports = defineConfig([
     rules: deviceImportRule,
   },
   {
+    // What the device rule leaves out still takes no Immutable.js.
+    files: [
+      'src/platform/**',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/**/__tests__/**',
+      'src/**/__mocks__/**',
+    ],
+    rules: { 'no-restricted-imports': ['error', { paths: [IMMUTABLE_IMPORT] }] },
+  },
+  {
     // The one place that wraps React Native's modal window.
     files: ['src/components/UI/Modals/DialogModal.tsx', 'src/components/UI/Modals/DialogModal.web.tsx'],
     rules: importRules([STORE_HOOKS_IMPORT]),
@@ -261,9 +280,27 @@ module.exports = defineConfig([
     rules: { 'layers/layers': ['error', { layers: LAYERS }] },
   },
   {
+    // Worker tests run on the one test store (src/store/testing/storeFixture.ts).
+    files: ['src/workers/**/*.test.ts', 'src/workers/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            IMMUTABLE_IMPORT,
+            {
+              name: 'redux-saga',
+              importNames: ['default'],
+              message:
+                'Run watchers on the one test store: `createTestStore` of src/store/testing/storeFixture.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/store/*/*Reducer.ts'],
-    // deepMerge's overloads type a merged problem only by a cast.
-    ignores: ['src/store/problems/problemsReducer.ts'],
     rules: reducerRules,
   },
   {

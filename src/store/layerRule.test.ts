@@ -89,7 +89,6 @@ describe('the layer rule', () => {
     ["import { createReducer } from '../createReducer';", 'src/store/auth/example.ts'],
     ["import { authActions } from '@/store/auth/authActions';", 'src/workers/auth/example.ts'],
     ["import { createRootSaga } from '@/workers/root/rootSaga';", 'src/App/example.ts'],
-    ["import { Map } from 'immutable';", 'src/store/example.ts'],
     ["import { reportUnexpected } from '@/errors/reportUnexpected';", 'src/screens/Call/example.ts'],
     ["import { chooseAudioDevice } from '@/store/call/callRules';", 'src/workers/call/example.ts'],
     ["import { Documents } from '@/screens/Documents/Documents';", 'src/navigation/stacks/example.ts'],
@@ -98,6 +97,22 @@ describe('the layer rule', () => {
     ["import { rootEntries } from '@/workers/root/rootSaga';", 'src/store/example.test.ts'],
   ])('allows `%s` in %s', async (line, filePath) => {
     expect(await crossings(`${line}\n`, filePath)).toEqual([]);
+  });
+
+  it.each([
+    ["import { Map } from 'immutable';", 'src/store/example.ts'],
+    ["import { Record as ImmutableRecord } from 'immutable';", 'src/store/auth/authReducer.ts'],
+    ["import type { List } from 'immutable';", 'src/screens/Chat/example.tsx'],
+    ["export { fromJS } from 'immutable';", 'src/platform/example.ts'],
+    ["import { isImmutable } from 'immutable';", 'src/store/__tests__/example.test.ts'],
+    ["import { fromJS } from 'immutable';", 'src/workers/auth/__tests__/example.test.ts'],
+    ["import { Map } from 'immutable';", 'src/components/UI/testing/example.tsx'],
+  ])('refuses `%s` in %s: slices are plain frozen records', async (line, filePath) => {
+    const [result] = await eslint.lintText(`${line}\n`, { filePath: path.join(root, filePath) });
+    const refusals = (result?.messages ?? []).filter(
+      (message) => message.ruleId === 'no-restricted-imports' && message.message.includes("'immutable'"),
+    );
+    expect(refusals).toHaveLength(1);
   });
 
   const schemaImports = async (line: string, filePath: string) => {

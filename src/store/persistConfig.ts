@@ -1,4 +1,3 @@
-import { fromJS, isImmutable } from 'immutable';
 import { createMigrate, createTransform, type PersistConfig, type PersistedState } from 'redux-persist';
 
 import { MalformedAnswerError } from '@/api/apiError';
@@ -8,7 +7,7 @@ import { reportUnexpected } from '@/errors/reportUnexpected';
 import { secureStorage } from '../platform/secureStorage';
 import { isPlainRecord, type PlainRecord } from './entities/deepMerge';
 import { persistedSliceSchema } from './persistSchemas';
-import { frozenCopy, patch } from './sliceState';
+import { entityMap, frozenCopy, patch, sliceState } from './sliceState';
 import { createPersistStorage, type PersistStorage } from './persistStorage';
 import { initialRootState, rootReducerMap, type RootState, type SliceKey } from './rootReducer';
 
@@ -54,24 +53,31 @@ function checkedSlice(key: string, stored: unknown): PlainRecord | undefined {
   }
 }
 
+const identity = (value: unknown) => value;
+
+/** A map by id as the slice helpers build it: without a prototype. */
+const isEntityMap = (value: unknown): boolean =>
+  typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === null;
+
 /**
- * Stored slices come back as a record of only the stored fields, frozen throughout like the
- * records the reducers make; a slice still held in immutable collections is rebuilt as one.
+ * Stored slices come back as records of only the stored fields, frozen throughout like the records
+ * the reducers make; a field whose initial value is a map by id comes back as one.
  */
-function reviveSlice(key: string, outbound: unknown): unknown {
-  const template = (initial as unknown as Record<string, unknown>)[key];
+function reviveSlice(key: string, outbound: unknown): PlainRecord | undefined {
+  const template = (initial as unknown as Record<string, PlainRecord>)[key];
   const stored = checkedSlice(key, outbound);
-  if (!stored || !isImmutable(template)) return frozenCopy(stored);
-  const fields: PlainRecord = {};
-  for (const [field, value] of Object.entries(stored)) {
-    const current = (template as { get(k: string): unknown }).get(field);
-    fields[field] = isImmutable(current) ? fromJS(value) : value;
-  }
-  return fromJS({}).merge(fields);
+  if (!stored) return undefined;
+  const fields = Object.entries(stored).map(([field, value]): [string, unknown] => [
+    field,
+    isEntityMap(template?.[field]) && isPlainRecord(value)
+      ? entityMap(Object.entries(frozenCopy(value)))
+      : frozenCopy(value),
+  ]);
+  return sliceState(Object.fromEntries(fields));
 }
 
-const immutableTransform = createTransform<unknown, unknown>(
-  (inbound) => (isImmutable(inbound) ? inbound.toJS() : inbound),
+const checkedTransform = createTransform<unknown, unknown>(
+  identity,
   (outbound, key) => reviveSlice(String(key), outbound),
   { whitelist: persistedSlices },
 );
@@ -82,8 +88,6 @@ const omitFields = (fields: readonly string[]) => (inbound: unknown) => {
   for (const field of fields) delete copy[field];
   return copy;
 };
-
-const identity = (value: unknown) => value;
 
 // Of `auth` only the token is written (and the storage moves it to the secure store).
 const authTransform = createTransform<unknown, unknown>(
@@ -110,10 +114,10 @@ function restoreApart(outbound: unknown): unknown {
     RESTORED_APART.filter((field) => outbound[field] !== undefined).map((field) => [field, outbound[field]]),
   );
   if (Object.keys(restored).length === 0) return outbound;
-  const rest = Object.fromEntries(
-    Object.entries(outbound).filter(([field]) => !(RESTORED_APART as readonly string[]).includes(field)),
+  const rest = Object.entries(outbound).filter(
+    ([field]) => !(RESTORED_APART as readonly string[]).includes(field),
   );
-  return Object.freeze({ ...rest, restored: Object.freeze(restored) });
+  return sliceState(Object.fromEntries([...rest, ['restored', Object.freeze(restored)]]));
 }
 
 /** Written as the stored copy always was: a restored record no fetch has replaced goes back under its name. */
@@ -188,11 +192,7 @@ export function stateReconciler(inbound: unknown, _original: RootState, reduced:
   for (const key of persistedSlices) {
     const stored = inbound[key];
     const current = next[key];
-    if (isPlainRecord(stored) && isPlainRecord(current)) {
-      next[key] = patch(current, stored);
-    } else if (isImmutable(stored) && isImmutable(current) && 'merge' in current) {
-      next[key] = (current as { merge(other: unknown): unknown }).merge(stored);
-    }
+    if (isPlainRecord(stored) && isPlainRecord(current)) next[key] = patch(current, stored);
   }
   return next as RootState;
 }
@@ -213,7 +213,7 @@ export function createPersistConfig(storage: PersistStorage, timeout?: number): 
     version: PERSIST_VERSION,
     stateReconciler,
     // Read back last to first: the profile is split apart once its stored copy has passed its check.
-    transforms: [profileTransform, immutableTransform, authTransform, staticsTransform, skiniveTransform],
+    transforms: [profileTransform, checkedTransform, authTransform, staticsTransform, skiniveTransform],
     blacklist: [...persistBlacklist],
     migrate,
     ...(timeout !== undefined ? { timeout } : {}),

@@ -1,5 +1,3 @@
-import { isImmutable } from 'immutable';
-
 import { crashReporter } from '@/platform/crashReporter';
 
 import { SESSION_TOKEN_KEY } from '../persistStorage';
@@ -300,7 +298,6 @@ describe('a copy written by an earlier build', () => {
       JSON.parse(text) as unknown,
     ]),
   );
-  const plain = (slice: unknown): unknown => (isImmutable(slice) ? slice.toJS() : slice);
   // The profile's home data and subscriptions come back apart, to be read through their schemas once.
   const asRestored = (key: string, slice: unknown) => {
     if (key !== 'profile') return slice;
@@ -315,11 +312,18 @@ describe('a copy written by an earlier build', () => {
 
     expect(store.getState().auth.token).toBe('tok-kept');
     for (const key of Object.keys(written).filter((slice) => slice !== 'auth' && slice !== '_persist')) {
-      expect([key, plain(state[key])]).toEqual([
+      expect([key, state[key]]).toEqual([
         key,
         expect.objectContaining(asRestored(key, written[key]) as object),
       ]);
     }
+    // As the reducers keep them: frozen throughout, the problems by id in a map without a prototype.
+    const { problems, profile } = store.getState();
+    expect(Object.getPrototypeOf(problems.byId)).toBeNull();
+    expect([problems.byId['4'], profile.metadata].map((record) => Object.isFrozen(record))).toEqual([
+      true,
+      true,
+    ]);
     expect(report).not.toHaveBeenCalled();
     report.mockRestore();
   });
@@ -340,7 +344,7 @@ describe('a copy written by an earlier build', () => {
       token: 'tok-kept',
     });
     for (const key of persistedSlices) {
-      expect([key, plain(again.store.getState()[key])]).toEqual([key, plain(first.store.getState()[key])]);
+      expect([key, again.store.getState()[key]]).toEqual([key, first.store.getState()[key]]);
     }
   });
 });
