@@ -145,7 +145,16 @@ const importRules = (extraPaths) => ({
   ],
 });
 
-const deviceImportRule = importRules([MODAL_IMPORT]);
+/** The browser draws SVG itself: only the two modules that give the phones the SVG library take it. */
+const SVG_IMPORT = {
+  name: 'react-native-svg',
+  allowTypeImports: true,
+  message:
+    "Draw shapes with '@/components/UI/images/shapes' and pictures with `VectorPicture`: the SVG library stays out of the web build.",
+};
+const SVG_MODULES = ['src/components/UI/images/shapes.tsx', 'src/components/UI/images/VectorPicture.tsx'];
+
+const deviceImportRule = importRules([MODAL_IMPORT, SVG_IMPORT]);
 
 /**
  * The store and the start's workers run before sign-in: they take no zod schema (types only), so
@@ -219,6 +228,7 @@ module.exports = defineConfig([
     ],
     rules: deviceImportRule,
   },
+  { files: SVG_MODULES, rules: importRules([MODAL_IMPORT]) },
   {
     // The one place that wraps React Native's modal window.
     files: ['src/components/UI/Modals/DialogModal.tsx', 'src/components/UI/Modals/DialogModal.web.tsx'],
