@@ -154,7 +154,17 @@ const SVG_IMPORT = {
 };
 const SVG_MODULES = ['src/components/UI/images/shapes.tsx', 'src/components/UI/images/VectorPicture.tsx'];
 
-const deviceImportRule = importRules([MODAL_IMPORT, SVG_IMPORT]);
+/** The REST library is a web chunk of its own, loaded with the first request (`api/axiosModule.ts`). */
+const AXIOS_IMPORT = {
+  name: 'axios',
+  allowTypeImports: true,
+  message:
+    'Send requests through the REST clients, or `loadAxios` for a plain one: the library is loaded with the first request.',
+};
+// The chunk's own module, and the test harnesses that stand in for the service behind the library.
+const AXIOS_MODULES = ['src/api/httpLibrary.ts', 'src/**/testing/**'];
+
+const deviceImportRule = importRules([MODAL_IMPORT, SVG_IMPORT, AXIOS_IMPORT]);
 
 /**
  * The store and the start's workers run before sign-in: they take no zod schema (types only), so
@@ -228,7 +238,8 @@ module.exports = defineConfig([
     ],
     rules: deviceImportRule,
   },
-  { files: SVG_MODULES, rules: importRules([MODAL_IMPORT]) },
+  { files: SVG_MODULES, rules: importRules([MODAL_IMPORT, AXIOS_IMPORT]) },
+  { files: AXIOS_MODULES, rules: importRules([MODAL_IMPORT, SVG_IMPORT]) },
   {
     // The one place that wraps React Native's modal window.
     files: ['src/components/UI/Modals/DialogModal.tsx', 'src/components/UI/Modals/DialogModal.web.tsx'],
