@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+const asserts = require('./lint-rules/asserts');
 const layers = require('./lint-rules/layers');
 
 // Device facilities reach the app only through src/platform/, which has a web form of each.
@@ -116,6 +117,14 @@ const MODAL_IMPORT = {
     "Open a modal window with `DialogModal` ('@/components/UI/Modals/DialogModal'): it is a named dialog in the browser.",
 };
 
+/** The store is read and written through its typed hooks: `AppAction` only, `RootState` typed. */
+const STORE_HOOKS_IMPORT = {
+  name: 'react-redux',
+  importNames: ['useSelector', 'useDispatch'],
+  message:
+    "Take `useAppSelector` and `useAppDispatch` from '@/store/hooks': they are typed with the app's state and actions.",
+};
+
 const importRules = (extraPaths) => ({
   ...restrictedSyntax,
   'no-restricted-imports': [
@@ -164,7 +173,12 @@ const AXIOS_IMPORT = {
 // The chunk's own module, and the test harnesses that stand in for the service behind the library.
 const AXIOS_MODULES = ['src/api/httpLibrary.ts', 'src/**/testing/**'];
 
-const deviceImportRule = importRules([MODAL_IMPORT, SVG_IMPORT, AXIOS_IMPORT]);
+const RESTRICTED_PATHS = [MODAL_IMPORT, STORE_HOOKS_IMPORT, SVG_IMPORT, AXIOS_IMPORT];
+/** Every restricted import but the ones a module is the home of. */
+const importRulesExcept = (...homes) =>
+  importRules(RESTRICTED_PATHS.filter((entry) => !homes.includes(entry)));
+
+const deviceImportRule = importRulesExcept();
 
 /**
  * The store and the start's workers run before sign-in: they take no zod schema (types only), so
@@ -238,12 +252,17 @@ module.exports = defineConfig([
     ],
     rules: deviceImportRule,
   },
-  { files: SVG_MODULES, rules: importRules([MODAL_IMPORT, AXIOS_IMPORT]) },
-  { files: AXIOS_MODULES, rules: importRules([MODAL_IMPORT, SVG_IMPORT]) },
+  { files: SVG_MODULES, rules: importRulesExcept(SVG_IMPORT) },
+  { files: AXIOS_MODULES, rules: importRulesExcept(AXIOS_IMPORT) },
   {
     // The one place that wraps React Native's modal window.
     files: ['src/components/UI/Modals/DialogModal.tsx', 'src/components/UI/Modals/DialogModal.web.tsx'],
-    rules: importRules([]),
+    rules: importRulesExcept(MODAL_IMPORT),
+  },
+  {
+    // The one place that types React Redux's hooks.
+    files: ['src/store/hooks.ts'],
+    rules: importRulesExcept(STORE_HOOKS_IMPORT),
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
@@ -270,6 +289,11 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   { files: ['e2e/**/*.ts'], ignores: ['e2e/patient.ts'], rules: patientOnly },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**/*.e2e.ts'],
+    plugins: { tests: asserts },
+    rules: { 'tests/asserts': 'error' },
+  },
   {
     rules: {
       'no-empty': ['error', { allowEmptyCatch: false }],

@@ -9,10 +9,12 @@ import {
   consultationRatingSchema,
   createdConsultationSchema,
   patientProblemSchema,
+  selfAppointmentAnswerSchema,
   serverConsultationSchema,
   tempFileAnswerSchema,
   type EntityId,
 } from './schemas/consultations';
+import type { RecordId } from './schemas/idKey';
 import { readUpload, startUpload, type ProgressReport, type RunningUpload } from './upload';
 
 export { InvalidRecordIdError } from './apiError';
@@ -34,7 +36,7 @@ export interface BookingBody {
 
 /** The patient's rating of a consultation, a first one or a changed one. */
 export interface FeedbackParams {
-  consultationId: EntityId;
+  consultationId: RecordId;
   isUpdate: boolean;
   rating: number;
   comment: string;
@@ -44,8 +46,8 @@ export interface FeedbackParams {
 export interface ClarificationAnswer {
   discomfort_level: number;
   description: string;
-  patient_problem_id: EntityId;
-  notifier_result_id: EntityId;
+  patient_problem_id: RecordId;
+  notifier_result_id: RecordId;
 }
 
 export interface ConsultationsQuery {
@@ -84,9 +86,9 @@ export const consultationsApi = Object.freeze({
     await apiClient.post(`/v3/user/consultation/${pathId(id)}/patient/confirm`);
   },
 
-  async checkIfCanSelfAppoint(): Promise<unknown> {
+  async checkIfCanSelfAppoint(): Promise<boolean> {
     const { data } = await apiClient.get<unknown>('/v3/users/doctors/self-appointment/exist');
-    return data;
+    return checkAnswer(selfAppointmentAnswerSchema, data, 'self-appointment').exist;
   },
 
   async approveTempFileId(consultationId: EntityId, tempFileId: string) {

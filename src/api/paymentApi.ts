@@ -2,7 +2,7 @@ import { apiClient } from '@/api/apiClient';
 import { paymentClient } from '@/api/paymentClient';
 import { pathId } from './pathId';
 import { checkAnswer } from '@/api/schemas/checkAnswer';
-import type { EntityId } from '@/api/schemas/ids';
+import type { EntityId, RecordId } from '@/api/schemas/ids';
 import {
   cardLinkAnswerSchema,
   cardPaymentAnswerSchema,
@@ -25,7 +25,7 @@ export type PaymentCardTypeValue = 'RUSSIAN' | 'FOREIGN';
 export interface InvoiceRequest {
   type: PaymentServiceType;
   service_id: EntityId;
-  extra?: { consultation_id: EntityId };
+  extra?: { consultation_id: RecordId };
 }
 
 /** What the payment page of a tariff is asked for with. */

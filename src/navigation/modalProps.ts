@@ -1,7 +1,7 @@
 import type { Attributes } from 'react';
 
 import type { ConsultationRating } from '@/api/schemas/consultations';
-import type { EntityId, RecordId } from '@/api/schemas/ids';
+import type { RecordId } from '@/api/schemas/ids';
 import type { SlotType } from '@/api/usersApi';
 import type { AppAction } from '@/store/appAction';
 import type { PushInfo } from '@/store/auth/pushInfo';
@@ -67,7 +67,7 @@ interface PaymentResultProps {
 }
 
 interface ConsultationProps {
-  consultationId: EntityId;
+  consultationId: RecordId;
 }
 
 /**
@@ -82,24 +82,24 @@ export interface ModalPropsMap {
   RECOVERY_CODE_ERROR: FailureProps;
   NO_SLOTS_ERROR: NoProps;
   JOIN_ROOM_ERROR: FailureProps;
-  REFERRAL: { clinicId: EntityId };
-  TARIFFS: { doctorId: RecordId; clinicId?: EntityId; modalVariant: string };
+  REFERRAL: { clinicId: RecordId };
+  TARIFFS: { doctorId: RecordId; clinicId?: RecordId; modalVariant: string };
   SERVICE_SELECT: { doctorId: RecordId };
-  CREATE_CONSULTATION_RESULT: { consultationId?: EntityId };
-  SCHEDULE_SLOTS_SELECT: { doctorId: RecordId; clinicId?: EntityId; slotType: SlotType; specialty?: string };
+  CREATE_CONSULTATION_RESULT: { consultationId?: RecordId };
+  SCHEDULE_SLOTS_SELECT: { doctorId: RecordId; clinicId?: RecordId; slotType: SlotType; specialty?: string };
   MAP_SELECT_BOTTOM_SHEET: { city: string; street: string };
   CONSULTATION_STARTED: ConsultationProps;
   CONFIRMATION_CALL_END: ConfirmationProps;
   CONSULTATION_THEME: {
     from: 'problemAfterPayment' | 'problemAfterStartChat' | string;
     doctorId?: RecordId;
-    consultationId?: EntityId;
-    servicePatientId?: EntityId;
+    consultationId?: RecordId;
+    servicePatientId?: RecordId;
   };
   CONSULTATION_ATTACHMENTS: ConsultationProps;
   CONSULTATION_FEEDBACK: {
     user?: Pick<Doctor, 'id' | 'avatar' | 'full_name' | 'specialties'> | null;
-    consultationId: EntityId;
+    consultationId: RecordId;
     /** The patient's earlier rating, which the sheet starts from and updates. */
     rating?: Pick<ConsultationRating, 'rating' | 'comment'> | null;
     from?: string;
@@ -122,8 +122,8 @@ export interface ModalPropsMap {
   PAYMENT_PAY_STATUS_OVERDUE: PaymentResultProps;
   DISPUTE_MODAL: ConsultationProps & {
     /** Given by callers that know the service record and the partner (a chat); else read from the consultation. */
-    slotPatient?: EntityId;
-    receiverId?: EntityId;
+    slotPatient?: RecordId;
+    receiverId?: RecordId;
   };
   CANCEL_CONSULTATION_MODAL: ConsultationProps;
   SEND_CODE_CHANGE_LOGIN_ERROR_MODAL: FailureProps;

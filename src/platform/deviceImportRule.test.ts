@@ -91,6 +91,17 @@ describe('the device import rule', () => {
     ]);
   });
 
+  it("allows React Redux's untyped hooks only inside the store's typed ones", async () => {
+    const source = "import { useDispatch, useSelector } from 'react-redux';\n";
+    expect(await restrictedImports(source, 'src/store/hooks.ts')).toEqual([]);
+    expect(await restrictedImports(source, 'src/screens/Auth/example.tsx')).toEqual([
+      expect.stringContaining('useAppSelector'),
+      expect.stringContaining('useAppSelector'),
+    ]);
+    const store = "import { Provider, useStore } from 'react-redux';\n";
+    expect(await restrictedImports(store, 'src/components/UI/hooks/example.ts')).toEqual([]);
+  });
+
   it('allows other modules loaded on demand', async () => {
     const source = "export const load = () => import('@/screens/DevMenu/DevMenuModal');\n";
     expect(await restrictedImports(source, 'src/navigation/example.ts')).toEqual([]);

@@ -68,8 +68,8 @@ export type AppActionType = AppAction['type'];
 /** The actions of one type, as its creators make them. */
 export type ActionOf<T extends AppActionType> = Extract<AppAction, { type: T }>;
 
-/** A `take` pattern and guard for one type: the taken action has that type's creators' shape. */
+/** A `take` pattern and guard for one or more types: the taken action has those types' creators' shapes. */
 export const isActionOf =
-  <T extends AppActionType>(type: T) =>
+  <T extends AppActionType>(...types: readonly [T, ...T[]]) =>
   (action: { type: string }): action is ActionOf<T> =>
-    action.type === type;
+    types.some((type) => type === action.type);

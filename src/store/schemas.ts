@@ -35,7 +35,7 @@ type DoctorRow = Record<string, unknown> & { specialty?: unknown };
 type ListedDoctor = Record<string, unknown> & { __specialties__: unknown[] };
 
 // A clinic's doctor list has one row per doctor and specialty: a doctor's rows join into one
-// record that names every specialty it came with.
+// record that names every specialty it came with, each once.
 export const clinicDoctorSchema = new schema.Entity(
   'users',
   {},
@@ -44,7 +44,7 @@ export const clinicDoctorSchema = new schema.Entity(
     mergeStrategy: (earlier: ListedDoctor, later: ListedDoctor): ListedDoctor => ({
       ...earlier,
       ...later,
-      __specialties__: [...earlier.__specialties__, ...later.__specialties__],
+      __specialties__: [...new Set([...earlier.__specialties__, ...later.__specialties__])],
     }),
   },
 );

@@ -1,4 +1,4 @@
-import { patch, setEntry, sliceState, withoutEntries } from './sliceState';
+import { entityMap, patch, setEntries, setEntry, sliceState, withoutEntries } from './sliceState';
 
 describe('slice records', () => {
   const initial = sliceState({
@@ -31,5 +31,37 @@ describe('slice records', () => {
     expect(withoutEntries(map, ['z'])).toBe(map);
     expect(withoutEntries(map, ['a'])).toEqual({});
     expect(map).toEqual({ a: 1 });
+  });
+
+  it('sets many entries with one copy, the later of one key winning, and the same map when none changes', () => {
+    const map = entityMap([
+      ['1', 'a'],
+      ['2', 'b'],
+    ]);
+    expect(setEntries(map, [['1', 'a']])).toBe(map);
+    expect(
+      setEntries(map, [
+        ['3', 'c'],
+        ['3', 'd'],
+      ]),
+    ).toEqual({ 1: 'a', 2: 'b', 3: 'd' });
+    expect(
+      entityMap([
+        ['1', 'x'],
+        ['1', 'y'],
+      ]),
+    ).toEqual({ 1: 'y' });
+    expect(Object.isFrozen(setEntries(map, [['2', 'z']]))).toBe(true);
+  });
+
+  it('keeps outside ids that name object properties as ordinary keys', () => {
+    const empty = entityMap<number>();
+    expect(empty['constructor']).toBeUndefined();
+    expect('toString' in empty).toBe(false);
+    const odd = setEntry(empty, '__proto__', 1);
+    expect(Object.keys(odd)).toEqual(['__proto__']);
+    expect(odd['__proto__']).toBe(1);
+    expect(withoutEntries(odd, ['__proto__'])).toEqual({});
+    expect(setEntry(Object.freeze({ a: 1 }), 'constructor', 2)['constructor']).toBe(2);
   });
 });

@@ -4,8 +4,23 @@
  */
 export type SliceState<T extends object> = Readonly<T>;
 
-/** Records by id inside a slice; replaced, never written to. */
+/**
+ * Records by id inside a slice; replaced, never written to. The maps the helpers build have no
+ * prototype, so an outside id such as "constructor" or "__proto__" is an ordinary key.
+ */
 export type EntityMap<T> = Readonly<Record<string, T>>;
+
+const hasOwn = (map: object, key: string) => Object.prototype.hasOwnProperty.call(map, key);
+
+const copyOf = <T>(map?: EntityMap<T>): Record<string, T> =>
+  Object.assign(Object.create(null) as Record<string, T>, map);
+
+/** A frozen map of the given entries; of two with one key the later value stays. */
+export function entityMap<T>(entries: Iterable<readonly [string, T]> = []): EntityMap<T> {
+  const map = copyOf<T>();
+  for (const [key, value] of entries) map[key] = value;
+  return Object.freeze(map);
+}
 
 /** Builds a slice's initial record, frozen so a stray write fails where it happens. */
 export function sliceState<T extends object>(fields: T): SliceState<T> {
@@ -25,15 +40,27 @@ export function patch<S extends object>(state: S, changes: Partial<S>): S {
 
 /** The map with one entry set; the same map when the entry already holds that value. */
 export function setEntry<T>(map: EntityMap<T>, key: string, value: T): EntityMap<T> {
-  return Object.is(map[key], value) && key in map ? map : Object.freeze({ ...map, [key]: value });
+  return setEntries(map, [[key, value]]);
+}
+
+/** The map with the entries set, copied once; the same map when each entry already holds its value. */
+export function setEntries<T>(map: EntityMap<T>, entries: Iterable<readonly [string, T]>): EntityMap<T> {
+  let copy: Record<string, T> | undefined;
+  for (const [key, value] of entries) {
+    const current = copy ?? map;
+    if (hasOwn(current, key) && Object.is(current[key], value)) continue;
+    copy ??= copyOf(map);
+    copy[key] = value;
+  }
+  return copy ? Object.freeze(copy) : map;
 }
 
 /** The map without the given keys; the same map when none of them is in it. */
 export function withoutEntries<T>(map: EntityMap<T>, keys: Iterable<string>): EntityMap<T> {
   let copy: Record<string, T> | undefined;
   for (const key of keys) {
-    if (!Object.prototype.hasOwnProperty.call(copy ?? map, key)) continue;
-    copy ??= { ...map };
+    if (!hasOwn(copy ?? map, key)) continue;
+    copy ??= copyOf(map);
     delete copy[key];
   }
   return copy ? Object.freeze(copy) : map;

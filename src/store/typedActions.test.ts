@@ -4,7 +4,7 @@ import { navigate } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
 import type { ScreenProps } from '@/navigation/types';
 import { put } from '@/workers/effects';
-import type { AppAction } from './appAction';
+import { isActionOf, type AppAction } from './appAction';
 import { authActions } from './auth/authActions';
 import { authTypes } from './auth/authTypes';
 import { createReducer } from './createReducer';
@@ -61,6 +61,27 @@ describe('typed actions', () => {
       // @ts-expect-error no creator makes this type
       NO_SUCH_ACTION: (state: number) => state,
     });
+  });
+});
+
+describe('isActionOf', () => {
+  it("takes only its types and narrows to their creators' actions", () => {
+    const isAnswer = isActionOf(toolbarTypes.TOOLBAR_FETCH_SUCCESS, authTypes.LOGOUT);
+    const taken = [
+      authActions.checkLogin('+70000000000'),
+      toolbarActions.toolbarFetched({ 'chat-messages': 2, consultations: 1, doctors: null }),
+      authActions.logout('profile'),
+    ].filter(isAnswer);
+    expect(taken.map((action) => action.type)).toEqual([
+      toolbarTypes.TOOLBAR_FETCH_SUCCESS,
+      authTypes.LOGOUT,
+    ]);
+    const [first] = taken;
+    // @ts-expect-error a logout among the types carries no toolbar
+    expect(first?.toolbar).toEqual({ 'chat-messages': 2, consultations: 1, doctors: null });
+    if (first?.type === toolbarTypes.TOOLBAR_FETCH_SUCCESS) expect(first.toolbar.consultations).toBe(1);
+    // @ts-expect-error no creator makes this type
+    isActionOf('NO_SUCH_ACTION');
   });
 });
 

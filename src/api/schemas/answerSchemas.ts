@@ -29,6 +29,7 @@ import {
   createdConsultationSchema,
   patientProblemSchema,
   problemListSchema,
+  selfAppointmentAnswerSchema,
   serverConsultationSchema,
   tempFileAnswerSchema,
 } from './consultations';
@@ -111,6 +112,7 @@ export const answerSchemas = Object.freeze({
   scheduleSlotsSchema,
   screeningListSchema,
   screeningSchema,
+  selfAppointmentAnswerSchema,
   sendCodeAnswerSchema,
   serverConsultationSchema,
   servicePaymentAnswerSchema,

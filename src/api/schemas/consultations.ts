@@ -99,6 +99,9 @@ export const consultationListSchema = listOf(serverConsultationSchema);
 /** What the booking call answers: the new consultation's id. */
 export const createdConsultationSchema = z.looseObject({ id: z.number().int() });
 
+/** Whether the patient has a doctor they may book by themselves. */
+export const selfAppointmentAnswerSchema = z.looseObject({ exist: z.boolean() });
+
 export const problemListSchema = listOf(patientProblemSchema);
 
 /** A picked file waiting in a consultation's `files` map; client-only, never sent by the service. */

@@ -12,6 +12,15 @@ export type EntityId = RecordId | string;
 export const idKey = (id: EntityId): string =>
   typeof id === 'string' && !/^\d+$/.test(id) ? id : String(Number(id));
 
+/**
+ * An id that was handed on as it came (a field of the pending payment, of a live event) read as
+ * the number it names, by the rule of `entityIdSchema`; undefined when it names none.
+ */
+export function recordIdOf(value: unknown): RecordId | undefined {
+  const id = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  return typeof id === 'number' && Number.isSafeInteger(id) ? id : undefined;
+}
+
 const isId = (value: unknown): value is EntityId =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
 

@@ -1,4 +1,4 @@
-import { entityIdSchema, idKey, recordIdSchema, sameId } from './ids';
+import { entityIdSchema, idKey, recordIdOf, recordIdSchema, sameId } from './ids';
 
 describe('record ids', () => {
   it.each([
@@ -44,5 +44,26 @@ describe('record ids', () => {
 
   it('refuses digits beyond the numbers it can hold exactly', () => {
     expect(entityIdSchema.safeParse('99999999999999999999').success).toBe(false);
+  });
+
+  // An id read back without the schema library names the record the schema would have read.
+  it.each([
+    7,
+    '12',
+    '007',
+    0,
+    '0',
+    7.5,
+    '12a',
+    ' 12',
+    '-3',
+    '',
+    '99999999999999999999',
+    NaN,
+    null,
+    undefined,
+  ])('reads %p without the schema as the schema does', (value) => {
+    const checked = entityIdSchema.safeParse(value);
+    expect(recordIdOf(value)).toBe(checked.success ? checked.data : undefined);
   });
 });

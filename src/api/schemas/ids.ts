@@ -2,7 +2,7 @@ import { z } from '@/config/zod';
 
 import type { EntityId, RecordId } from './idKey';
 
-export { idKey, sameId, type EntityId, type RecordId } from './idKey';
+export { idKey, recordIdOf, sameId, type EntityId, type RecordId } from './idKey';
 
 /**
  * The service's ids are whole numbers; a few answers hand them on as their digits. Either way the

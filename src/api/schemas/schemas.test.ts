@@ -271,6 +271,16 @@ const answerRows: { [K in AnswerSchemaName]: { accepts: Rows; refuses: Rows } } 
       ['a screening without its date', { id: 1 }],
     ],
   },
+  selfAppointmentAnswerSchema: {
+    accepts: [
+      ['a doctor the patient may book', { exist: true }],
+      ['none', { exist: false }],
+    ],
+    refuses: [
+      ['an answer without the flag', {}],
+      ['a flag as text', { exist: 'false' }],
+    ],
+  },
   sendCodeAnswerSchema: {
     accepts: [['a code send without a countdown', {}]],
     refuses: [['a code send that is a text', 'sent']],
@@ -428,6 +438,7 @@ const liveRows: { [K in LiveEventKind]: { accepts: Rows; refuses: Rows } } = {
     refuses: [
       ['a shared clinic without an id', { use_referral: 1 }],
       ['a shared clinic with the id 0', { id: 0 }],
+      ['a shared clinic whose id is no whole number', { id: '../4', use_referral: 1 }],
     ],
   },
 };

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { Icon } from '@/components/UI/images';
 import { createTestingProps } from '@/components/UI/testIds';
 import { palette, Typography, useThemeColors } from '@/components/UI/theme';
+import { useAppSelector } from '@/store/hooks';
 import { selectStaticImages } from '@/store/statics/staticsSelectors';
 import { cleanPhoneDigits, getShownCountry } from './countries';
 import { ModalCountry } from './ModalCountry';
@@ -35,7 +35,7 @@ export const InputCountry = ({
   label,
 }: InputCountryProps) => {
   const colors = useThemeColors();
-  const images = useSelector(selectStaticImages);
+  const images = useAppSelector(selectStaticImages);
   const [isListOpen, setListOpen] = useState(false);
   const [focused, setFocused] = useState(false);
   const country = getShownCountry(countryCode);

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
 
 import { EyeIcon } from '@/components/UI/images';
 import { BorderedInput } from '@/components/UI/Inputs/BorderedInput';
 import { authLocators } from '@/components/UI/testIds';
+import { useAppSelector } from '@/store/hooks';
 import { selectStaticImages } from '@/store/statics/staticsSelectors';
 import { triggerHaptic } from '@/platform/haptics';
 
@@ -39,7 +39,7 @@ export const PasswordField = ({
   onSubmit,
 }: PasswordFieldProps) => {
   const { t } = useTranslation();
-  const images = useSelector(selectStaticImages);
+  const images = useAppSelector(selectStaticImages);
   const [isHidden, setHidden] = useState(true);
 
   const toggle = () => {

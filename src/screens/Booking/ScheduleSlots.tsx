@@ -97,7 +97,7 @@ export const ScheduleSlots = memo(({ doctorId, clinicId, slotType, specialty = '
   const applicationTariff = doctor?.tariffs?.av[0];
   const application = useChatRequest();
   const apply = () => {
-    if (applicationTariff && !application.sent) application.send(Number(applicationTariff.id));
+    if (applicationTariff && !application.sent) application.send(applicationTariff.id);
   };
   const accepted = application.sent;
   return (

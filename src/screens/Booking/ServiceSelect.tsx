@@ -2,7 +2,7 @@ import React, { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import type { EntityId, RecordId } from '@/api/schemas/ids';
+import type { RecordId } from '@/api/schemas/ids';
 import { useSheetMotion } from '@/components/UI/Animations/sheetMotion';
 import { Typography } from '@/components/UI/theme';
 import { analytics } from '@/config/analytics';
@@ -25,7 +25,7 @@ const SHOWN_OFFSET = 0;
  * (`leave`) and only then removes itself.
  */
 export function handleConsultationPress(
-  doctor: { id?: RecordId; clinic?: { id: EntityId } | null; specialty?: string | null },
+  doctor: { id?: RecordId; clinic?: { id: RecordId } | null; specialty?: string | null },
   leave: () => void,
 ) {
   analytics.trackWithProperties('Service Select Card Pressed', { type: 'online' });
@@ -69,8 +69,8 @@ export function ServiceSelect({ doctorId }: ModalBodyProps<'SERVICE_SELECT'>) {
     const clinicId = doctor?.clinic?.id;
     dispatch(
       chatsActions.startChat({
-        doctorId: Number(doctorId),
-        ...(clinicId === undefined ? {} : { clinicId: Number(clinicId) }),
+        doctorId,
+        ...(clinicId === undefined ? {} : { clinicId }),
         source: 'chatButton',
       }),
     );

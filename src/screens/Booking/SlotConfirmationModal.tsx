@@ -73,7 +73,7 @@ export function SlotConfirmationModal({ consultationId }: ModalBodyProps<'CREATE
     if (card === 'success' && consultationId !== undefined) {
       navigate('ConsultationsRoot', {
         screen: 'ConsultationDetails',
-        params: { consultationId: Number(consultationId) },
+        params: { consultationId },
       });
     } else if (card === 'network') {
       dispatch(bookingActions.createConsultation(true));

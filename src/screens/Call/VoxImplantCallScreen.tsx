@@ -87,7 +87,7 @@ export const VoxImplantCallScreen = memo(({ minimalistic = false }: VoxImplantCa
   const doctor = useAppSelector((state) => getDoctorById(state, consultation?.doctor));
 
   const { session, state } = useCallSession({
-    consultationId: consultationId ?? '',
+    consultationId,
     username,
     currentUserId,
     doctorId: doctor?.id ?? consultation?.doctor ?? null,

@@ -1,3 +1,4 @@
+import type { RecordId } from '@/api/schemas/idKey';
 import type {
   AudioDeviceEventMap,
   AudioDeviceManager,
@@ -47,7 +48,7 @@ export const initialCallSessionState: CallSessionState = Object.freeze({
 });
 
 export interface CallSessionContext {
-  consultationId: number | string;
+  consultationId: RecordId | null;
   /** The patient's call user name, for every login of a reconnect. */
   username: string | null;
   currentUserId: number | string | null;
@@ -178,7 +179,7 @@ export class CallSession {
     this.set({ callState: CALL_STATE.CONNECTING });
     let call: PlatformCall;
     try {
-      call = await this.deps.client.callConference(String(this.context.consultationId), {
+      call = await this.deps.client.callConference(String(this.context.consultationId ?? ''), {
         video: { sendVideo: true, receiveVideo: true },
       });
     } catch {

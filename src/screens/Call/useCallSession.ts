@@ -33,11 +33,11 @@ export function useCallSession(context: CallSessionContext): {
           camera: getCameraManager(),
           verifyPermissions: () => verifyCallPermission(),
           login: loginToVoxImplant,
-          log: createCallEventLogger(consultationId, currentUserId),
+          log: createCallEventLogger(consultationId ?? '', currentUserId),
           track: (event, properties) => analytics.trackWithProperties(event, properties),
           endCall: () => dispatch(callActions.endCall()),
           openPermissionScreen: () =>
-            navigate(routeNames.PermissionsRequest, { consultationId: Number(consultationId) }),
+            navigate(routeNames.PermissionsRequest, consultationId === null ? undefined : { consultationId }),
           orientation: { allowAll: allowAllOrientations, lockPortrait, watch: watchOrientation },
           report: (error) => reportUnexpected(error, { worker: 'callSession' }),
         },

@@ -45,7 +45,7 @@ export const ConsultationList = () => {
   }, [filterType]);
   const isFetching = useAppSelector(getIsFetchingConsultations);
   const bothEmpty = useAppSelector(
-    (state) => state.consultations.activeIds.size === 0 && state.consultations.pastIds.size === 0,
+    (state) => state.consultations.activeIds.length === 0 && state.consultations.pastIds.length === 0,
   );
   useScreenFocusSurveys({ screenName: 'consultation_list' });
   useScreenTitle(t('tabbar_label_consultations'));

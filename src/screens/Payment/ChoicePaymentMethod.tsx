@@ -9,16 +9,12 @@ import { goBack } from '@/navigation/navigationService';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { paymentActions } from '@/store/payment/paymentActions';
 import { PaymentCardType, type PaymentCardTypeValue } from '@/store/payment/paymentCards';
+import { paymentIds } from '@/store/payment/paymentRecords';
 import { getPendingPayment } from '@/store/payment/paymentSelectors';
 import { SheetLayout } from '@/components/UI/Modals/SheetLayout';
 
 const HIDDEN_OFFSET = 500;
 const SHOWN_OFFSET = 0;
-
-const asNumber = (value: unknown): number | undefined => {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) && number !== 0 ? number : undefined;
-};
 
 /** The card kind of the payment; the service answers with the payment page for it. */
 export function ChoicePaymentMethod() {
@@ -36,8 +32,7 @@ export function ChoicePaymentMethod() {
     // One request per sheet: the worker closes the sheet whatever its outcome.
     if (busy || !payment) return;
     setBusy(true);
-    const slotId = asNumber(payment.slotId);
-    const serviceId = asNumber(payment.serviceId);
+    const { slotId, serviceId } = paymentIds(payment);
     dispatch(
       paymentActions.NEW__getPaymentServiceUrl({
         serviceType: payment.type,

@@ -1,4 +1,4 @@
-import { haveProfileFieldsChanges, heldFieldsOf } from './profileFields';
+import { haveProfileFieldsChanges, heldFieldsOf, storedRecordOf } from './profileFields';
 
 const stored = {
   full_name: 'Anna Petrova',
@@ -61,4 +61,20 @@ describe('haveProfileFieldsChanges', () => {
       });
     },
   );
+});
+
+describe('storedRecordOf', () => {
+  it("keeps the service's fields, unknown ones included, and leaves out every field the app keeps", () => {
+    const slice = {
+      ...stored,
+      id: 101,
+      extra_from_service: { a: 1 },
+      isFetching: true,
+      metadata: {},
+      widgets: { documents: [] },
+      widgetsFailed: false,
+      subscriptions: [],
+    };
+    expect(storedRecordOf(slice)).toEqual({ ...stored, id: 101, extra_from_service: { a: 1 } });
+  });
 });

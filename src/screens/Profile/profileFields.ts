@@ -1,4 +1,5 @@
 import moment from '@/config/moment';
+import { PROFILE_OWN_FIELDS } from '@/store/profile/profileOwnFields';
 
 /** The four fields the settings screen edits and saves together. */
 export interface ProfileFields {
@@ -60,9 +61,7 @@ export function heldFieldsOf(stored: ProfileFields): HeldFields {
   };
 }
 
-const APP_FIELDS = new Set(['isFetching', 'widgets', 'metadata']);
-
-/** The profile as the service keeps it: the slice without the app's own busy flag and home data. */
+/** The profile as the service keeps it: the slice without the app's own flags and home data. */
 export function storedRecordOf(slice: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(slice).filter(([field]) => !APP_FIELDS.has(field)));
+  return Object.fromEntries(Object.entries(slice).filter(([field]) => !PROFILE_OWN_FIELDS.has(field)));
 }

@@ -68,10 +68,7 @@ export function PatientPublicProfile({ navigation, route }: ScreenProps<'PublicP
   const doctorId = doctor.id ?? contactId;
   const specialties = doctor.specialties ?? [];
   const hasDetails = Boolean(doctor.experience) || Boolean(doctor.category) || Boolean(doctor.education);
-  const prices = showsPrices(
-    doctor,
-    routeClinicKnown && opened.clinicId !== undefined ? String(opened.clinicId) : undefined,
-  );
+  const prices = showsPrices(doctor, routeClinicKnown ? opened.clinicId : undefined);
   const reviews = (doctor.consultation_ratings_count ?? 0) > 0;
   const booking = showsBooking(doctor);
 
@@ -145,8 +142,7 @@ export function PatientPublicProfile({ navigation, route }: ScreenProps<'PublicP
               icon={image.public_profile_prices_icon}
               title={t('public_profile_prices_text')}
               onPress={() =>
-                doctorId !== undefined &&
-                navigation.navigate('ProfileTariffs', { profileId: Number(doctorId) })
+                doctorId !== undefined && navigation.navigate('ProfileTariffs', { profileId: doctorId })
               }
               testID={CONTACT.BUTTON_TARIFFS}
             />
@@ -159,10 +155,7 @@ export function PatientPublicProfile({ navigation, route }: ScreenProps<'PublicP
               arrow
               icon={image.public_profile_feedback_icon}
               title={t('public_profile_feedback_text', { count: doctor.consultation_ratings_count ?? 0 })}
-              onPress={() =>
-                doctorId !== undefined &&
-                navigation.navigate('PatientFeedback', { doctorId: Number(doctorId) })
-              }
+              onPress={() => doctorId !== undefined && navigation.navigate('PatientFeedback', { doctorId })}
               testID="contacts__contact__button-reviews"
             />
             <SpacerLine />

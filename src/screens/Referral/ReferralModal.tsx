@@ -12,11 +12,6 @@ import { goBack, navigate } from '@/navigation/navigationService';
 import { routeNames } from '@/navigation/routeNames';
 import type { ModalBodyProps } from '@/navigation/modalProps';
 
-const wholeId = (value: unknown): number | undefined => {
-  const id = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : undefined;
-};
-
 /** The discount offer after a clinic shared itself; a tap outside the card declines it. */
 export const ReferralModal = ({ clinicId }: ModalBodyProps<'REFERRAL'>) => {
   const { t } = useTranslation();
@@ -29,8 +24,7 @@ export const ReferralModal = ({ clinicId }: ModalBodyProps<'REFERRAL'>) => {
   const accept = () => {
     analytics.trackWithProperties('Promocode Sent', { getDiscount: 'yes' });
     goBack();
-    const id = wholeId(clinicId);
-    if (id !== undefined) navigate(routeNames.Referral, { clinicId: id, source: 'afterConsultation' });
+    navigate(routeNames.Referral, { clinicId, source: 'afterConsultation' });
   };
 
   return (

@@ -18,6 +18,7 @@ import { skiniveActions } from '@/store/skinive/skiniveActions';
 import { getResultOrigin, getScreeningFailed, skiniveScreeningSlice } from '@/store/skinive/skiniveSelectors';
 import { useHeaderTitle } from '@/navigation/useHeaderTitle';
 import { percentOf } from './skiniveResults';
+import { sameId } from '@/api/schemas/idKey';
 
 export const PHOTO = { width: 317, height: 316 };
 
@@ -53,7 +54,7 @@ export const SkiniveDetails = ({ navigation, route: { params } }: ScreenProps<'S
   const origin = useAppSelector(getResultOrigin);
   const failed = useAppSelector(getScreeningFailed);
   // A screening kept from before a restart is shown only for its own id.
-  const screening = held && id !== undefined && String(held.id) === String(id) ? held : null;
+  const screening = held && sameId(held.id, id) ? held : null;
   useHeaderTitle(t('skinive_details_title_screen'));
 
   useEffect(() => {

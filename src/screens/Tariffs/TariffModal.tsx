@@ -26,6 +26,7 @@ import { tariffAction, tariffButton } from './tariffDecision';
 import { TariffSelector, TariffsPlaceholder, type OnTariffSelect } from './TariffSelector';
 import type { ModalBodyProps } from '@/navigation/modalProps';
 import { bookingActions } from '@/store/booking/bookingActions';
+import { chatTariffPayment, slotTariffPayment } from '@/store/payment/paymentRecords';
 
 export type TariffModalProps = ModalBodyProps<'TARIFFS'>;
 
@@ -71,15 +72,7 @@ export function TariffModal({ doctorId, clinicId, modalVariant }: TariffModalPro
   const button = tariffButton(action, selected, t);
   const application = useChatRequest();
 
-  const chatPaymentData = (tariff: Tariff) => ({
-    serviceId: String(tariff.id),
-    type: 'chat' as const,
-    tariffName: tariff.name,
-    tariffPrice: tariff.price,
-    tariffDuration: tariff.duration,
-    ...(doctorId === undefined ? {} : { doctorId }),
-    ...(clinicId === undefined ? {} : { clinicId: String(clinicId) }),
-  });
+  const chatPaymentData = (tariff: Tariff) => chatTariffPayment(tariff, doctorId, clinicId);
 
   // Runs once the sheet has slid out and left: the next step opens on a stack without it.
   const proceed = (tariff: Tariff) => {
@@ -91,12 +84,7 @@ export function TariffModal({ doctorId, clinicId, modalVariant }: TariffModalPro
         doctorId,
       });
       dispatch(bookingActions.setSlotData({ ...slotData, tariffId: tariff.id, doctorId }));
-      setPaymentData({
-        serviceId: String(tariff.id),
-        ...(slotData.id === undefined ? {} : { slotId: slotData.id }),
-        ...(slotData.start_at ? { date: slotData.start_at.slice(0, 10) } : {}),
-        type: 'av',
-      });
+      setPaymentData(slotTariffPayment(tariff.id, slotData));
       startPaymentFlow();
       return;
     }
@@ -113,7 +101,7 @@ export function TariffModal({ doctorId, clinicId, modalVariant }: TariffModalPro
       if (application.sending || application.sent) return;
       analytics.track('Checkout Started');
       setPaymentData(chatPaymentData(selected));
-      application.send(Number(selected.id));
+      application.send(selected.id);
       return;
     }
     setPressed(true);

@@ -171,8 +171,8 @@ describe('restoring the stored copy', () => {
     const state = store.getState() as unknown as Record<string, unknown>;
 
     expect(store.getState().statics.get('text')).toEqual({ hello: 'Hi' });
-    expect(store.getState().users.byId.size).toBe(0);
-    expect(store.getState().chats.byId.size).toBe(0);
+    expect(store.getState().users.byId).toEqual({});
+    expect(store.getState().chats.byId).toEqual({});
     for (const retired of ['appointments', 'contacts', 'subscriptions'])
       expect(state).not.toHaveProperty(retired);
   });

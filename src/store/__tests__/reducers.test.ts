@@ -194,7 +194,7 @@ describe('the app shell and screen state', () => {
     ],
   ] as const)('%s', (_name, actions, slice, field, expected) => {
     const state = actions.reduce((s, a) => reducerWrapper(s, rawAction(a)), initialRootState());
-    expect((state[slice] as { get(key: string): unknown }).get(field)).toEqual(expected);
+    expect((state[slice] as unknown as Record<string, unknown>)[field]).toEqual(expected);
   });
 
   it.each([
@@ -287,7 +287,7 @@ describe('UPDATE_ENTITIES', () => {
       type: 'UPDATE_ENTITIES',
       users: { 1: { id: 1, specialties: ['cardio'], clinic: { id: 9, name: 'New' }, rating: null } },
     });
-    expect(state.users.byId.get('1')).toEqual({
+    expect(state.users.byId['1']).toEqual({
       id: 1,
       full_name: 'Dr A',
       specialties: ['cardio'],
@@ -301,24 +301,24 @@ describe('UPDATE_ENTITIES', () => {
     const after = reducerWrapper(before, { type: 'UPDATE_ENTITIES', users: {}, clinics: { 9: { id: 9 } } });
     expect(after.users).toBe(before.users);
     expect(after.consultations).toBe(before.consultations);
-    expect(after.clinics.byId.get('9')).toEqual({ id: 9 });
+    expect(after.clinics.byId['9']).toEqual({ id: 9 });
   });
 
   it('keeps a record fetched again unchanged as the very same object, and a changed one anew', () => {
     const before = withDoctor();
-    const doctor = before.users.byId.get('1');
+    const doctor = before.users.byId['1'];
     const again = reducerWrapper(before, {
       type: 'UPDATE_ENTITIES',
       users: { 1: { ...stored, specialties: ['ent', 'gp'], clinic: { id: 9, name: 'Old' } } },
     });
     expect(again.users).toBe(before.users);
-    expect(again.users.byId.get('1')).toBe(doctor);
+    expect(again.users.byId['1']).toBe(doctor);
 
     const renamed = reducerWrapper(before, {
       type: 'UPDATE_ENTITIES',
       users: { 1: { clinic: { id: 9, name: 'New' } } },
     });
-    const changed = renamed.users.byId.get('1') as typeof stored;
+    const changed = renamed.users.byId['1'] as typeof stored;
     expect(changed).not.toBe(doctor);
     expect(changed.clinic).toEqual({ id: 9, name: 'New', city: 'Riga' });
   });

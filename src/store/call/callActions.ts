@@ -1,8 +1,9 @@
+import type { RecordId } from '@/api/schemas/idKey';
 import type { FailureInfo } from '@/store/failureInfo';
 import type { ActionUnion } from '../createReducer';
 import { callTypes } from './callTypes';
 
-export type ConsultationId = number | string;
+export type ConsultationId = RecordId;
 
 export const callActions = Object.freeze({
   joinRoom: (data: { consultationId: ConsultationId }) => ({ type: callTypes.JOIN_ROOM_REQUEST, data }),

@@ -1,11 +1,12 @@
 import { Record as ImmutableRecord } from 'immutable';
 
+import type { RecordId } from '@/api/schemas/idKey';
 import { createReducer } from '../createReducer';
 import { callTypes } from './callTypes';
 
 export interface CallState {
   isLoading: boolean;
-  consultationId: number | string | null;
+  consultationId: RecordId | null;
   isFloating: boolean;
   isActive: boolean;
   /** The consultation's doctor. */

@@ -1,5 +1,3 @@
-import { List, Map as ImmutableMap, Record as ImmutableRecord } from 'immutable';
-
 import { idKey } from '@/api/schemas/idKey';
 import { appConfig } from '@/config/appConfig';
 import { createReducer } from '../createReducer';
@@ -9,17 +7,29 @@ import { messagesTypes } from '../messages/messagesTypes';
 import type { ChatRecord } from './chatRecords';
 import type { ChatId } from './chatsActions';
 import { chatsTypes } from './chatsTypes';
+import {
+  entityMap,
+  patch,
+  setEntries,
+  setEntry,
+  sliceState,
+  type EntityMap,
+  type SliceState,
+} from '../sliceState';
 import { splicePage } from '../splicePage';
 import { mergeDescending, moveToFront, replaceId, withoutId } from './idLists';
 
-export type ChatsById = ImmutableMap<string, ChatRecord>;
+export type ChatsById = EntityMap<ChatRecord>;
 
 export type ChatRequestStatus = 'idle' | 'sending' | 'sent' | 'failed';
 
-export const ChatsRecord = ImmutableRecord<{
-  allIds: List<number>;
+const NO_IDS: readonly number[] = Object.freeze([]);
+const NO_CHATS: ChatsById = entityMap();
+
+export type ChatsRecordType = SliceState<{
+  allIds: readonly number[];
   byId: ChatsById;
-  searchIds: List<number>;
+  searchIds: readonly number[];
   search: ChatsById;
   query: string | undefined;
   isSearching: boolean;
@@ -28,22 +38,19 @@ export const ChatsRecord = ImmutableRecord<{
   failedChatId: string | undefined;
   /** The last chat request's progress, for the sheet that sent it. */
   chatRequest: ChatRequestStatus;
-}>(
-  {
-    allIds: List<number>(),
-    byId: ImmutableMap<string, ChatRecord>(),
-    searchIds: List<number>(),
-    search: ImmutableMap<string, ChatRecord>(),
-    query: undefined,
-    isSearching: false,
-    isFetching: false,
-    failedChatId: undefined,
-    chatRequest: 'idle',
-  },
-  'chats',
-);
-export const chatsInitialState = ChatsRecord();
-export type ChatsRecordType = typeof chatsInitialState;
+}>;
+
+export const chatsInitialState: ChatsRecordType = sliceState({
+  allIds: NO_IDS,
+  byId: NO_CHATS,
+  searchIds: NO_IDS,
+  search: NO_CHATS,
+  query: undefined,
+  isSearching: false,
+  isFetching: false,
+  failedChatId: undefined,
+  chatRequest: 'idle',
+});
 
 /** The chats of an action's map, each under its own id's key, shaped by `shape`. */
 function incomingChats(
@@ -79,48 +86,44 @@ const withFetchedRecord = (stored: ChatRecord, fields: ChatRecord): ChatRecord =
   messages: stored.messages,
 });
 
-const listOfNumbers = (ids: readonly number[]) => List<number>(ids);
-
 function updateChat(state: ChatsRecordType, chatId: ChatId, change: (chat: ChatRecord) => ChatRecord) {
   const key = idKey(chatId);
-  const stored = state.byId.get(key);
+  const stored = state.byId[key];
   if (!stored) return state;
-  const next = change(stored);
-  return next === stored ? state : state.set('byId', state.byId.set(key, next));
+  return patch(state, { byId: setEntry(state.byId, key, change(stored)) });
 }
 
 const setMessages = (chat: ChatRecord, messages: readonly number[]): ChatRecord =>
   messages === chat.messages ? chat : { ...chat, messages };
 
 export const chatsReducer = createReducer<ChatsRecordType>(chatsInitialState, {
-  [chatsTypes.CHATS_FETCH_REQUEST]: (state) => state.set('isFetching', true),
+  [chatsTypes.CHATS_FETCH_REQUEST]: (state) => patch(state, { isFetching: true }),
   [chatsTypes.CHAT_FETCH_REQUEST]: (state, { chatId }) =>
-    state.merge({
+    patch(state, {
       isFetching: true,
       failedChatId: state.failedChatId === idKey(chatId) ? undefined : state.failedChatId,
     }),
-  [chatsTypes.CHATS_FETCH_FAILURE]: (state) => state.set('isFetching', false),
+  [chatsTypes.CHATS_FETCH_FAILURE]: (state) => patch(state, { isFetching: false }),
   [chatsTypes.CHAT_FETCH_FAILURE]: (state, { chatId }) =>
-    state.merge({ isFetching: false, failedChatId: idKey(chatId) }),
+    patch(state, { isFetching: false, failedChatId: idKey(chatId) }),
 
   [chatsTypes.CHATS_FETCH_SUCCESS]: (state, { chats, page }) => {
     const listed = incomingChats(chats, listedChat);
     const incoming = Object.values(listed);
-    if (incoming.length === 0) return state.set('isFetching', false);
+    if (incoming.length === 0) return patch(state, { isFetching: false });
     const byId = mergeEntities(state.byId, listed, { merge: mergeChat });
-    const order = state.allIds.toArray();
     const allIds = page
-      ? splicePage(order, page.result, page.page, appConfig.chatsPerPage)
+      ? splicePage(state.allIds, page.result, page.page, appConfig.chatsPerPage)
       : moveToFront(
-          order,
+          state.allIds,
           incoming.map((chat) => chat.id),
         );
-    return state.merge({ byId, allIds: listOfNumbers(allIds), isFetching: false });
+    return patch(state, { byId, allIds, isFetching: false });
   },
 
   [chatsTypes.CHAT_FETCH_SUCCESS]: (state, { chat }) => {
     const byId = mergeEntities(state.byId, incomingChats(chat, fetchedFields), { merge: withFetchedRecord });
-    return state.merge({ byId, isFetching: false });
+    return patch(state, { byId, isFetching: false });
   },
 
   [chatsTypes.CHATS_ATTACH_MESSAGES]: (state, { chatId, messages, mockMessageId }) =>
@@ -131,32 +134,33 @@ export const chatsReducer = createReducer<ChatsRecordType>(chatsInitialState, {
 
   [chatsTypes.CHAT_MARK_AS_READ]: (state, action) => {
     const key = idKey(action.chatId);
-    const stored = state.byId.get(key);
+    const stored = state.byId[key];
     const byId =
       stored?.count_new === 0
         ? state.byId
-        : state.byId.set(key, stored ? { ...stored, count_new: 0 } : { id: action.chatId, count_new: 0 });
-    const found = state.search.get(key);
+        : setEntry(
+            state.byId,
+            key,
+            stored ? { ...stored, count_new: 0 } : { id: action.chatId, count_new: 0 },
+          );
+    const found = state.search[key];
     const search =
-      found && found.count_new !== 0 ? state.search.set(key, { ...found, count_new: 0 }) : state.search;
-    return byId === state.byId && search === state.search ? state : state.merge({ byId, search });
+      found && found.count_new !== 0 ? setEntry(state.search, key, { ...found, count_new: 0 }) : state.search;
+    return patch(state, { byId, search });
   },
 
-  [chatsTypes.CHAT_SEARCH_CLEAR]: (state) =>
-    state.merge({ searchIds: List<number>(), search: ImmutableMap<string, ChatRecord>() }),
+  [chatsTypes.CHAT_SEARCH_CLEAR]: (state) => patch(state, { searchIds: NO_IDS, search: NO_CHATS }),
 
   [chatsTypes.CHATS_SEARCH_REQUEST]: (state, action) =>
-    state.set('isSearching', action.query !== state.query),
+    patch(state, { isSearching: action.query !== state.query }),
 
   [chatsTypes.CHATS_SEARCH_SUCCESS]: (state, { chats, result, page, query }) => {
-    const search = state.search.withMutations((map) => {
-      for (const [key, chat] of Object.entries(incomingChats(chats))) map.set(key, chat);
-    });
-    const searchIds = splicePage(state.searchIds.toArray(), result, page, appConfig.chatsPerPage);
-    return state.merge({ search, searchIds: listOfNumbers(searchIds), query, isSearching: false });
+    const search = setEntries(state.search, Object.entries(incomingChats(chats)));
+    const searchIds = splicePage(state.searchIds, result, page, appConfig.chatsPerPage);
+    return patch(state, { search, searchIds, query, isSearching: false });
   },
 
-  [chatsTypes.CHATS_SEARCH_FAILURE]: (state) => state.set('isSearching', false),
+  [chatsTypes.CHATS_SEARCH_FAILURE]: (state) => patch(state, { isSearching: false }),
 
   [messagesTypes.MESSAGE_FILE_UPLOAD_REQUEST]: (state, { chatId, mockMessage }) =>
     updateChat(state, chatId, (chat) =>
@@ -174,7 +178,7 @@ export const chatsReducer = createReducer<ChatsRecordType>(chatsInitialState, {
   [messagesTypes.MESSAGE_FILE_UPLOAD_CANCEL]: (state, { chatId, mockMessageId }) =>
     updateChat(state, chatId, (chat) => setMessages(chat, withoutId(chat.messages ?? [], mockMessageId))),
 
-  [chatsTypes.SEND_CHAT_REQUEST]: (state) => state.set('chatRequest', 'sending'),
-  [chatsTypes.SEND_CHAT_REQUEST_SUCCESS]: (state) => state.set('chatRequest', 'sent'),
-  [chatsTypes.SEND_CHAT_REQUEST_FAILURE]: (state) => state.set('chatRequest', 'failed'),
+  [chatsTypes.SEND_CHAT_REQUEST]: (state) => patch(state, { chatRequest: 'sending' }),
+  [chatsTypes.SEND_CHAT_REQUEST_SUCCESS]: (state) => patch(state, { chatRequest: 'sent' }),
+  [chatsTypes.SEND_CHAT_REQUEST_FAILURE]: (state) => patch(state, { chatRequest: 'failed' }),
 });

@@ -1,4 +1,3 @@
-import type { List } from 'immutable';
 import { createSelector } from 'reselect';
 
 import type { RootState } from '../rootReducer';
@@ -7,10 +6,10 @@ import { idKey } from '@/api/schemas/idKey';
 import type { ChatId } from './chatsActions';
 import type { ChatRequestStatus, ChatsById } from './chatsReducer';
 
-const recordsOf = (ids: List<number>, byId: ChatsById): ChatRecord[] => {
+const recordsOf = (ids: readonly number[], byId: ChatsById): ChatRecord[] => {
   const records: ChatRecord[] = [];
   for (const id of ids) {
-    const chat = byId.get(idKey(id));
+    const chat = byId[idKey(id)];
     if (chat) records.push(chat);
   }
   return records;
@@ -38,7 +37,7 @@ export const getNewChatSearchResults = createSelector([getChatsSearchResults], (
 
 /** The stored record itself. */
 export const getChatById = (state: RootState, chatId: ChatId): ChatRecord | undefined =>
-  state.chats.byId.get(idKey(chatId));
+  state.chats.byId[idKey(chatId)];
 
 /** Whether this session's last chat request is on its way, accepted or refused. */
 export const getChatRequestStatus = (state: RootState): ChatRequestStatus => state.chats.chatRequest;

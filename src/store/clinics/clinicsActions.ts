@@ -1,5 +1,5 @@
 import type { Clinic, ClinicSpeciality } from '@/api/schemas/clinics';
-import type { EntityId } from '@/api/schemas/ids';
+import type { RecordId } from '@/api/schemas/ids';
 import type { SlotType } from '@/api/usersApi';
 import type { ActionUnion } from '@/store/createReducer';
 import type { FailureInfo } from '@/store/failureInfo';
@@ -28,7 +28,7 @@ export const clinicsActions = Object.freeze({
   userClinicsFailure: (error: FailureInfo) => ({ type: clinicsTypes.USER_CLINICS_FAILURE, error }),
 
   fetchDoctorsFromClinic: (
-    clinicId: EntityId,
+    clinicId: RecordId,
     query: string | undefined,
     page: number,
     isPrimaryAcceptance?: boolean,
@@ -41,7 +41,7 @@ export const clinicsActions = Object.freeze({
     isPrimaryAcceptance,
     is_chats,
   }),
-  doctorsFromClinicSuccess: (clinicId: EntityId, { result, page, canFetchMore }: DoctorPage) => ({
+  doctorsFromClinicSuccess: (clinicId: RecordId, { result, page, canFetchMore }: DoctorPage) => ({
     type: clinicsTypes.DOCTORS_FROM_CLINIC_SUCCESS,
     clinicId,
     result,
@@ -52,17 +52,17 @@ export const clinicsActions = Object.freeze({
     type: clinicsTypes.DOCTORS_FROM_CLINIC_FAILURE,
     error,
   }),
-  clearDoctorsFromClinic: (id: EntityId) => ({ type: clinicsTypes.DOCTORS_FROM_CLINIC_CLEAR, id }),
-  clearSlotsAndDoctorsFromClinic: (id: EntityId) => ({
+  clearDoctorsFromClinic: (id: RecordId) => ({ type: clinicsTypes.DOCTORS_FROM_CLINIC_CLEAR, id }),
+  clearSlotsAndDoctorsFromClinic: (id: RecordId) => ({
     type: clinicsTypes.CLEAR_SLOTS_AND_DOCTORS_FROM_CLINIC,
     id,
   }),
 
-  fetchSpecialityFromClinic: (clinicId: EntityId) => ({
+  fetchSpecialityFromClinic: (clinicId: RecordId) => ({
     type: clinicsTypes.SPECIALITY_FROM_CLINIC_REQUEST,
     clinicId,
   }),
-  specialityFromClinicSuccess: (id: EntityId, data: readonly ClinicSpeciality[]) => ({
+  specialityFromClinicSuccess: (id: RecordId, data: readonly ClinicSpeciality[]) => ({
     type: clinicsTypes.SPECIALITY_FROM_CLINIC_SUCCESS,
     id,
     data,
@@ -71,10 +71,10 @@ export const clinicsActions = Object.freeze({
     type: clinicsTypes.SPECIALITY_FROM_CLINIC_FAILURE,
     error,
   }),
-  clearSpecialityFromClinic: (id: EntityId) => ({ type: clinicsTypes.SPECIALITY_FROM_CLINIC_CLEAR, id }),
+  clearSpecialityFromClinic: (id: RecordId) => ({ type: clinicsTypes.SPECIALITY_FROM_CLINIC_CLEAR, id }),
 
   fetchDoctorsBySpeciality: (
-    clinicId: EntityId,
+    clinicId: RecordId,
     speciality: string,
     query: string | undefined,
     page: number,
@@ -86,7 +86,7 @@ export const clinicsActions = Object.freeze({
     page,
   }),
   doctorsBySpecialitySuccess: (
-    id: EntityId,
+    id: RecordId,
     speciality: string,
     { result, page, canFetchMore }: DoctorPage,
   ) => ({
@@ -101,19 +101,19 @@ export const clinicsActions = Object.freeze({
     type: clinicsTypes.DOCTORS_BY_SPECIALITY_FAILURE,
     error,
   }),
-  doctorsBySpecialityClear: (id: EntityId, speciality: string) => ({
+  doctorsBySpecialityClear: (id: RecordId, speciality: string) => ({
     type: clinicsTypes.DOCTORS_BY_SPECIALITY_CLEAR,
     id,
     speciality,
   }),
-  clearDoctorsBySpeciality: (clinicId: EntityId, speciality: string) => ({
+  clearDoctorsBySpeciality: (clinicId: RecordId, speciality: string) => ({
     type: clinicsTypes.CLEAR_DOCTORS_BY_SPECIALITY,
     clinicId,
     speciality,
   }),
 
   fetchDoctorsWithSlots: (
-    clinicId: EntityId,
+    clinicId: RecordId,
     query: string | undefined,
     page: number,
     slotType: SlotType,
@@ -124,7 +124,7 @@ export const clinicsActions = Object.freeze({
     page,
     slotType,
   }),
-  doctorsWithSlotsSuccess: (clinicId: EntityId, { result, page, canFetchMore }: DoctorPage) => ({
+  doctorsWithSlotsSuccess: (clinicId: RecordId, { result, page, canFetchMore }: DoctorPage) => ({
     type: clinicsTypes.DOCTORS_WITH_SLOTS_SUCCESS,
     clinicId,
     result,
@@ -138,7 +138,7 @@ export const clinicsActions = Object.freeze({
     consultationType,
   }),
   /** `result`: the clinics' ids as decimal texts, ascending. */
-  clinicsForWidgetSuccess: (clinics: Readonly<Record<string, Clinic>>, result: readonly string[]) => ({
+  clinicsForWidgetSuccess: (clinics: Readonly<Record<string, Clinic>>, result: readonly RecordId[]) => ({
     type: clinicsTypes.FETCH_CLINICS_FOR_WIDGET_SUCCESS,
     clinics,
     result,

@@ -1,9 +1,5 @@
-import type {
-  Consultation,
-  ConsultationConclusion,
-  EntityId,
-  PatientProblem,
-} from '@/api/schemas/consultations';
+import type { Consultation, ConsultationConclusion, PatientProblem } from '@/api/schemas/consultations';
+import type { RecordId } from '@/api/schemas/idKey';
 import type { ClarificationAnswer } from '@/api/consultationsApi';
 import type { FailureInfo } from '@/store/failureInfo';
 import type { ActionUnion } from '../createReducer';
@@ -12,15 +8,15 @@ import { consultationsTypes as types } from './consultationsTypes';
 
 export interface ConsultationProblemRequest {
   problem: ProblemInput;
-  consultationId: EntityId;
+  consultationId: RecordId;
 }
 
 export type { ClarificationAnswer };
 
 export interface StatusUpdate {
-  consultationId?: EntityId;
-  slotPatientId?: EntityId;
-  slotId?: EntityId;
+  consultationId?: RecordId;
+  slotPatientId?: RecordId;
+  slotId?: RecordId;
   status?: string;
 }
 
@@ -33,7 +29,7 @@ export interface ConsultationsPage {
 }
 
 export interface SingleConsultation {
-  id: EntityId;
+  id: RecordId;
   payload: Consultation | undefined;
   isPastConsultation: boolean;
 }
@@ -54,15 +50,15 @@ export const consultationsActions = Object.freeze({
     page === undefined
       ? { type: types.FETCH_PAST_CONSULTATIONS_REQUEST }
       : { type: types.FETCH_PAST_CONSULTATIONS_REQUEST, page },
-  fetchConsultationById: (id: EntityId) => ({ type: types.FETCH_CONSULTATION_BY_ID_REQUEST, id }),
+  fetchConsultationById: (id: RecordId) => ({ type: types.FETCH_CONSULTATION_BY_ID_REQUEST, id }),
   fetchConsultationConclusion: ({
     conclusionId,
     consultationId,
   }: {
-    conclusionId: EntityId;
-    consultationId: EntityId;
+    conclusionId: RecordId;
+    consultationId: RecordId;
   }) => ({ type: types.FETCH_CONSULTATION_CONCLUSION_REQUEST, conclusionId, consultationId }),
-  confirmFreeConsultation: (consultationId: EntityId) => ({
+  confirmFreeConsultation: (consultationId: RecordId) => ({
     type: types.CONFIRM_FREE_CONSULTATION_REQUEST,
     consultationId,
   }),
@@ -76,7 +72,7 @@ export const consultationsActions = Object.freeze({
     data,
     ...sheetKey(modalKey),
   }),
-  cancelConsultation: (consultationId: EntityId, modalKey?: string) => ({
+  cancelConsultation: (consultationId: RecordId, modalKey?: string) => ({
     type: types.CANCEL_CONSULTATION_REQUEST,
     consultationId,
     ...sheetKey(modalKey),
@@ -109,23 +105,23 @@ export const consultationsActions = Object.freeze({
   }),
   /** `payload` comes from a real-time event unchecked; the slice checks it. */
   receiveWebsocketConsultation: (event: {
-    id: EntityId;
+    id: RecordId;
     payload: Consultation;
     isPastConsultation: boolean;
   }) => ({
     type: types.RECEIVE_WEBSOCKET_CONSULTATION,
     ...event,
   }),
-  confirmFreeConsultationSuccess: (consultationId: EntityId) => ({
+  confirmFreeConsultationSuccess: (consultationId: RecordId) => ({
     type: types.CONFIRM_FREE_CONSULTATION_SUCCESS,
     consultationId,
   }),
-  confirmFreeConsultationFailure: (consultationId: EntityId, error: FailureInfo) => ({
+  confirmFreeConsultationFailure: (consultationId: RecordId, error: FailureInfo) => ({
     type: types.CONFIRM_FREE_CONSULTATION_FAILURE,
     consultationId,
     error,
   }),
-  fetchConsultationConclusionSuccess: (consultationId: EntityId, conclusion: ConsultationConclusion) => ({
+  fetchConsultationConclusionSuccess: (consultationId: RecordId, conclusion: ConsultationConclusion) => ({
     type: types.FETCH_CONSULTATION_CONCLUSION_SUCCESS,
     consultationId,
     conclusion,
@@ -139,7 +135,7 @@ export const consultationsActions = Object.freeze({
     payload,
     discomfort_level,
   }: {
-    id: EntityId;
+    id: RecordId;
     payload: PatientProblem;
     discomfort_level: number | null | undefined;
   }) => ({ type: types.UPDATE_CONSULTATION_PROBLEM_SUCCESS, id, payload, discomfort_level }),
@@ -152,7 +148,7 @@ export const consultationsActions = Object.freeze({
     type: types.SEND_CLARIFICATION_DISCOMFORT_LEVEL_FAILURE,
     error,
   }),
-  cancelConsultationSuccess: (data: Consultation | undefined, consultationId: EntityId) => ({
+  cancelConsultationSuccess: (data: Consultation | undefined, consultationId: RecordId) => ({
     type: types.CANCEL_CONSULTATION_SUCCESS,
     data,
     consultationId,

@@ -1,10 +1,9 @@
-import { List, Map as ImmutableMap, Record as ImmutableRecord } from 'immutable';
-
 import type { Consultation, EntityId, PendingUpload } from '@/api/schemas/consultations';
 import { idKey, sameId } from '@/api/schemas/idKey';
 import { appConfig } from '@/config';
 import { createReducer } from '../createReducer';
 import { mergeEntities } from '../entities/mergeEntities';
+import { entityMap, patch, setEntry, sliceState, type EntityMap, type SliceState } from '../sliceState';
 import { splicePage } from '../splicePage';
 import { entitiesTypes } from '../entities/entitiesTypes';
 import { consultationFeedbackTypes } from '../consultationFeedback/consultationFeedbackTypes';
@@ -12,32 +11,31 @@ import { consultationFilesTypes as files } from '../consultationFiles/consultati
 import { isActiveStatus } from './consultationsConstants';
 import { consultationsTypes as types } from './consultationsTypes';
 
-export type ConsultationsById = ImmutableMap<string, Consultation>;
+export type ConsultationsById = EntityMap<Consultation>;
 
-export const ConsultationsRecord = ImmutableRecord<{
-  pastIds: List<string>;
-  activeIds: List<string>;
+const NO_KEYS: readonly string[] = Object.freeze([]);
+
+export type ConsultationsState = SliceState<{
+  pastIds: readonly string[];
+  activeIds: readonly string[];
   byId: ConsultationsById;
   isFetching: boolean;
-  consultationsInConfirmation: List<string>;
+  consultationsInConfirmation: readonly string[];
   canFetchMorePast: boolean;
   canFetchMoreActive: boolean;
   isUpdatingConsultationProblem: boolean;
-}>(
-  {
-    pastIds: List<string>(),
-    activeIds: List<string>(),
-    byId: ImmutableMap<string, Consultation>(),
-    isFetching: false,
-    consultationsInConfirmation: List<string>(),
-    canFetchMorePast: true,
-    canFetchMoreActive: true,
-    isUpdatingConsultationProblem: false,
-  },
-  'consultations',
-);
-export const consultationsInitialState = ConsultationsRecord();
-export type ConsultationsState = typeof consultationsInitialState;
+}>;
+
+export const consultationsInitialState: ConsultationsState = sliceState({
+  pastIds: NO_KEYS,
+  activeIds: NO_KEYS,
+  byId: entityMap<Consultation>(),
+  isFetching: false,
+  consultationsInConfirmation: NO_KEYS,
+  canFetchMorePast: true,
+  canFetchMoreActive: true,
+  isUpdatingConsultationProblem: false,
+});
 
 const PAGE_SIZE = appConfig.consultationsPerPage;
 
@@ -45,21 +43,18 @@ const PAGE_SIZE = appConfig.consultationsPerPage;
  * Lays page `page` over a list: upcoming pages keep the old ids behind a full page (a short page
  * ends the list); past pages replace exactly the page's old positions.
  */
-const splicePageOf = (ids: List<string>, page: number, result: readonly number[], kind: 'active' | 'past') =>
-  List(
-    splicePage(
-      ids.toArray(),
-      result.map(idKey),
-      page,
-      PAGE_SIZE,
-      kind === 'active' ? 'restAfterFullPage' : 'afterPage',
-    ),
-  );
+const splicePageOf = (
+  ids: readonly string[],
+  page: number,
+  result: readonly number[],
+  kind: 'active' | 'past',
+): readonly string[] =>
+  splicePage(ids, result.map(idKey), page, PAGE_SIZE, kind === 'active' ? 'restAfterFullPage' : 'afterPage');
 
-const appendOnce = (ids: List<string>, id: string) => (ids.includes(id) ? ids : ids.push(id));
-const without = (ids: List<string>, id: string) => {
+const appendOnce = (ids: readonly string[], id: string) => (ids.includes(id) ? ids : [...ids, id]);
+const without = (ids: readonly string[], id: string) => {
   const next = ids.filter((other) => other !== id);
-  return next.size === ids.size ? ids : next;
+  return next.length === ids.length ? ids : next;
 };
 
 function mergeInto(byId: ConsultationsById, key: string, incoming: Consultation): ConsultationsById {
@@ -67,7 +62,7 @@ function mergeInto(byId: ConsultationsById, key: string, incoming: Consultation)
 }
 
 function moveToPast(state: ConsultationsState, key: string): ConsultationsState {
-  return state.merge({
+  return patch(state, {
     activeIds: without(state.activeIds, key),
     pastIds: appendOnce(state.pastIds, key),
   });
@@ -80,8 +75,8 @@ function updateRecord(
   change: (record: Consultation) => Consultation,
 ): ConsultationsState {
   const key = idKey(id);
-  const record = state.byId.get(key);
-  return record ? state.set('byId', state.byId.set(key, change(record))) : state;
+  const record = state.byId[key];
+  return record ? patch(state, { byId: setEntry(state.byId, key, change(record)) }) : state;
 }
 
 /** Changes one pending upload; an upload that has left the map (cancelled, attached) stays gone. */
@@ -91,7 +86,7 @@ function updateUpload(
   fileId: string,
   change: (upload: PendingUpload) => PendingUpload,
 ): ConsultationsState {
-  const record = state.byId.get(idKey(consultationId));
+  const record = state.byId[idKey(consultationId)];
   const upload = record?.files?.[fileId];
   if (!record || !upload) return state;
   return updateRecord(state, consultationId, (stored) => ({
@@ -114,24 +109,19 @@ export function statusTarget(
   }: { consultationId?: EntityId; slotPatientId?: EntityId; slotId?: EntityId },
 ): string | undefined {
   for (const id of [consultationId, slotPatientId]) {
-    if (id !== undefined && id !== '' && byId.has(idKey(id))) return idKey(id);
+    if (id !== undefined && id !== '' && byId[idKey(id)] !== undefined) return idKey(id);
   }
   if (slotId === undefined || slotId === '') return undefined;
-  const holders = byId
-    .valueSeq()
+  const chosen = Object.values(byId)
     .filter((record) => sameId(record.slot_id, slotId))
-    .sortBy((record) => [isActiveStatus(record.status) ? 0 : 1, record.id] as const, compareRank)
-    .toArray();
-  const chosen = holders[0];
+    .sort((a, b) => rankOf(a) - rankOf(b) || a.id - b.id)[0];
   return chosen ? idKey(chosen.id) : undefined;
 }
 
-function compareRank(a: readonly [number, number], b: readonly [number, number]): number {
-  return a[0] - b[0] || a[1] - b[1];
-}
+const rankOf = (record: Consultation) => (isActiveStatus(record.status) ? 0 : 1);
 
-const fetching = (state: ConsultationsState) => state.set('isFetching', true);
-const fetched = (state: ConsultationsState) => state.set('isFetching', false);
+const fetching = (state: ConsultationsState) => patch(state, { isFetching: true });
+const fetched = (state: ConsultationsState) => patch(state, { isFetching: false });
 
 export const consultationsReducer = createReducer<ConsultationsState>(consultationsInitialState, {
   [types.FETCH_ACTIVE_CONSULTATIONS_REQUEST]: fetching,
@@ -144,14 +134,14 @@ export const consultationsReducer = createReducer<ConsultationsState>(consultati
   [types.FETCH_CONSULTATION_CONCLUSION_FAILURE]: fetched,
 
   [types.FETCH_ACTIVE_CONSULTATIONS_SUCCESS]: (state, { consultations, result, page }) =>
-    state.merge({
+    patch(state, {
       byId: mergeEntities(state.byId, consultations, { keyOf: idKey }),
       activeIds: splicePageOf(state.activeIds, page, result, 'active'),
       canFetchMoreActive: result.length === PAGE_SIZE,
       isFetching: false,
     }),
   [types.FETCH_PAST_CONSULTATIONS_SUCCESS]: (state, { consultations, result, page }) =>
-    state.merge({
+    patch(state, {
       byId: mergeEntities(state.byId, consultations, { keyOf: idKey }),
       pastIds: splicePageOf(state.pastIds, page, result, 'past'),
       canFetchMorePast: result.length === PAGE_SIZE,
@@ -159,21 +149,21 @@ export const consultationsReducer = createReducer<ConsultationsState>(consultati
     }),
   [types.FETCH_CONSULTATION_BY_ID_SUCCESS]: (state, { id, payload, isPastConsultation }) => {
     const key = idKey(id);
-    const next = fetched(payload ? state.set('byId', mergeInto(state.byId, key, payload)) : state);
+    const next = fetched(payload ? patch(state, { byId: mergeInto(state.byId, key, payload) }) : state);
     return isPastConsultation ? moveToPast(next, key) : next;
   },
   [types.RECEIVE_WEBSOCKET_CONSULTATION]: (state, { id, payload, isPastConsultation }) => {
     const key = idKey(id);
-    const next = state.set('byId', mergeInto(state.byId, key, payload));
+    const next = patch(state, { byId: mergeInto(state.byId, key, payload) });
     return isPastConsultation
       ? moveToPast(next, key)
-      : next.set('activeIds', appendOnce(next.activeIds, key));
+      : patch(next, { activeIds: appendOnce(next.activeIds, key) });
   },
   [types.FETCH_CONSULTATION_CONCLUSION_SUCCESS]: (state, { consultationId, conclusion }) =>
     fetched(updateRecord(state, consultationId, (record) => ({ ...record, conclusion }))),
   [types.CANCEL_CONSULTATION_SUCCESS]: (state, { data, consultationId }) => {
     const key = idKey(consultationId);
-    return moveToPast(data ? state.set('byId', mergeInto(state.byId, key, data)) : state, key);
+    return moveToPast(data ? patch(state, { byId: mergeInto(state.byId, key, data) }) : state, key);
   },
   [types.UPDATE_CONSULTATION_STATUS]: (state, action) => {
     const key = statusTarget(state.byId, action);
@@ -182,26 +172,28 @@ export const consultationsReducer = createReducer<ConsultationsState>(consultati
   },
 
   [types.CONFIRM_FREE_CONSULTATION_REQUEST]: (state, { consultationId }) =>
-    state.set('consultationsInConfirmation', state.consultationsInConfirmation.push(idKey(consultationId))),
+    patch(state, {
+      consultationsInConfirmation: [...state.consultationsInConfirmation, idKey(consultationId)],
+    }),
   [types.CONFIRM_FREE_CONSULTATION_SUCCESS]: (state, { consultationId }) =>
-    state.set(
-      'consultationsInConfirmation',
-      without(state.consultationsInConfirmation, idKey(consultationId)),
-    ),
+    patch(state, {
+      consultationsInConfirmation: without(state.consultationsInConfirmation, idKey(consultationId)),
+    }),
   [types.CONFIRM_FREE_CONSULTATION_FAILURE]: (state, { consultationId }) =>
-    state.set(
-      'consultationsInConfirmation',
-      without(state.consultationsInConfirmation, idKey(consultationId)),
-    ),
+    patch(state, {
+      consultationsInConfirmation: without(state.consultationsInConfirmation, idKey(consultationId)),
+    }),
 
-  [types.UPDATE_CONSULTATION_PROBLEM_REQUEST]: (state) => state.set('isUpdatingConsultationProblem', true),
+  [types.UPDATE_CONSULTATION_PROBLEM_REQUEST]: (state) =>
+    patch(state, { isUpdatingConsultationProblem: true }),
   [types.UPDATE_CONSULTATION_PROBLEM_SUCCESS]: (state, { id, payload, discomfort_level }) =>
-    updateRecord(state.set('isUpdatingConsultationProblem', false), id, (record) => ({
+    updateRecord(patch(state, { isUpdatingConsultationProblem: false }), id, (record) => ({
       ...record,
       problem: payload,
       patient_problem_discomfort: discomfort_level,
     })),
-  [types.UPDATE_CONSULTATION_PROBLEM_FAILURE]: (state) => state.set('isUpdatingConsultationProblem', false),
+  [types.UPDATE_CONSULTATION_PROBLEM_FAILURE]: (state) =>
+    patch(state, { isUpdatingConsultationProblem: false }),
 
   // The record's own fields that other features' answers change: its review and its files.
   [consultationFeedbackTypes.CREATE_CONSULTATION_FEEDBACK_SUCCESS]: (state, { data, consultationId }) =>
@@ -213,7 +205,7 @@ export const consultationsReducer = createReducer<ConsultationsState>(consultati
       files: { ...record.files, ...formattedFiles },
     })),
   [files.PREPARE_FILE_CONSULTATION_REMOVE]: (state, { consultationId, file }) => {
-    const record = state.byId.get(idKey(consultationId));
+    const record = state.byId[idKey(consultationId)];
     if (!record?.files || !(file.id in record.files)) return state;
     const { [file.id]: _removed, ...files } = record.files;
     return updateRecord(state, consultationId, (stored) => ({ ...stored, files }));
@@ -236,7 +228,7 @@ export const consultationsReducer = createReducer<ConsultationsState>(consultati
 
   [files.DELETE_CONSULTATION_FILES_SUCCESS]: (state, { remoteFiles, consultationId }) => {
     const removed = new Set(remoteFiles.map((file) => file.id));
-    const record = state.byId.get(idKey(consultationId));
+    const record = state.byId[idKey(consultationId)];
     if (!record?.attached_files || removed.size === 0) return state;
     return updateRecord(state, consultationId, (stored) => ({
       ...stored,
@@ -246,7 +238,7 @@ export const consultationsReducer = createReducer<ConsultationsState>(consultati
 
   [entitiesTypes.UPDATE_ENTITIES]: (state, { consultations }) => {
     const byId = mergeEntities(state.byId, consultations, { keyOf: idKey });
-    return byId === state.byId ? state : state.set('byId', byId);
+    return patch(state, { byId });
   },
 });
 

@@ -1,4 +1,3 @@
-import type { List } from 'immutable';
 import { createSelector } from 'reselect';
 
 import type { Consultation, EntityId } from '@/api/schemas/consultations';
@@ -11,9 +10,9 @@ const getById = (state: RootState) => state.consultations.byId;
 const getActiveIds = (state: RootState) => state.consultations.activeIds;
 const getPastIds = (state: RootState) => state.consultations.pastIds;
 
-const recordsOf = (ids: List<string>, byId: ConsultationsById): Consultation[] =>
-  ids.toArray().flatMap((id) => {
-    const record = byId.get(id);
+const recordsOf = (ids: readonly string[], byId: ConsultationsById): Consultation[] =>
+  ids.flatMap((id) => {
+    const record = byId[id];
     return record ? [record] : [];
   });
 
@@ -26,7 +25,7 @@ export const getConsultationById = (
   state: RootState,
   id: EntityId | null | undefined,
 ): Consultation | undefined =>
-  id === null || id === undefined ? undefined : state.consultations.byId.get(idKey(id));
+  id === null || id === undefined ? undefined : state.consultations.byId[idKey(id)];
 
 export const getIsFetchingConsultations = (state: RootState) => state.consultations.isFetching;
 export const getCanFetchMoreActive = (state: RootState) => state.consultations.canFetchMoreActive;

@@ -1,5 +1,4 @@
-import type { Map as ImmutableMap } from 'immutable';
-
+import { setEntries, type EntityMap } from '../sliceState';
 import { deepMerge } from './deepMerge';
 
 export interface MergeOptions<T> {
@@ -15,23 +14,21 @@ const mergeRecords = <T extends object>(stored: T, incoming: T): T => deepMerge(
 /**
  * The one merge of an entity map (id -> normalised record) into a slice's `byId`: each record is
  * laid over the stored one field by field (`deepMerge`, or the kind's own `merge`); records are
- * never removed. A map with
- * nothing to merge gives the very same `byId`.
+ * never removed. A map with nothing to merge gives the very same `byId`, and a record fetched
+ * again unchanged keeps its identity, so nothing that shows it redraws.
  */
 export function mergeEntities<T extends object>(
-  byId: ImmutableMap<string, T>,
+  byId: EntityMap<T>,
   incoming: Readonly<Record<string, T>> | undefined,
   { keyOf = (id) => id, merge = mergeRecords }: MergeOptions<T> = {},
-): ImmutableMap<string, T> {
-  const entries = incoming ? Object.entries(incoming) : [];
-  if (entries.length === 0) return byId;
-  return byId.withMutations((map) => {
-    for (const [id, record] of entries) {
-      const key = keyOf(id);
-      const stored = map.get(key);
-      const merged = stored ? merge(stored, record) : record;
-      // The same record fetched again keeps its identity: nothing that shows it redraws.
-      if (merged !== stored) map.set(key, merged);
-    }
-  });
+): EntityMap<T> {
+  if (!incoming) return byId;
+  // Two ids of one key merge in turn, the later over the earlier.
+  const merged = new Map<string, T>();
+  for (const [id, record] of Object.entries(incoming)) {
+    const key = keyOf(id);
+    const stored = merged.get(key) ?? byId[key];
+    merged.set(key, stored ? merge(stored, record) : record);
+  }
+  return setEntries(byId, merged);
 }

@@ -1,21 +1,32 @@
-import { List, Map as ImmutableMap, Record as ImmutableRecord } from 'immutable';
-
 import { idKey } from '@/api/schemas/idKey';
 import type { ChatMessage } from '../chats/chatRecords';
 import { createReducer } from '../createReducer';
 import { deepMerge, isPlainRecord } from '../entities/deepMerge';
 import { mergeEntities } from '../entities/mergeEntities';
+import {
+  entityMap,
+  patch,
+  setEntry,
+  sliceState,
+  withoutEntries,
+  type EntityMap,
+  type SliceState,
+} from '../sliceState';
 import { messagesTypes } from './messagesTypes';
 
-export type MessagesById = ImmutableMap<string, ChatMessage>;
+export type MessagesById = EntityMap<ChatMessage>;
 
-export const MessagesRecord = ImmutableRecord<{
+export type MessagesRecordType = SliceState<{
   isFetching: boolean;
-  allIds: List<number>;
+  allIds: readonly number[];
   byId: MessagesById;
-}>({ isFetching: false, allIds: List<number>(), byId: ImmutableMap<string, ChatMessage>() }, 'messages');
-export const messagesInitialState = MessagesRecord();
-export type MessagesRecordType = typeof messagesInitialState;
+}>;
+
+export const messagesInitialState: MessagesRecordType = sliceState({
+  isFetching: false,
+  allIds: Object.freeze([]) as readonly number[],
+  byId: entityMap<ChatMessage>(),
+});
 
 /**
  * How each table came from the one before it (the keys an action changed), so the conversation's
@@ -72,10 +83,10 @@ function withMessages(state: MessagesRecordType, entries: [string, ChatMessage][
   const fresh: number[] = [];
   const changed: string[] = [];
   for (const [key, message] of Object.entries(incoming)) {
-    if (!state.byId.has(key)) fresh.push(message.id);
-    if (byId.get(key) !== state.byId.get(key)) changed.push(key);
+    if (state.byId[key] === undefined) fresh.push(message.id);
+    if (byId[key] !== state.byId[key]) changed.push(key);
   }
-  return state.merge({
+  return patch(state, {
     byId: derived(state.byId, byId, changed),
     allIds: fresh.length ? state.allIds.concat(fresh) : state.allIds,
   });
@@ -85,31 +96,33 @@ function storeMock(state: MessagesRecordType, mock: ChatMessage): MessagesRecord
   // A text sent again keeps its key; it leaves the failed state while it is on its way.
   const record: ChatMessage = { ...mock, isUploading: true, sendFailed: false };
   const key = idKey(mock.id);
-  if (state.byId.has(key)) return state.set('byId', derived(state.byId, state.byId.set(key, record), [key]));
+  if (state.byId[key] !== undefined) {
+    return patch(state, { byId: derived(state.byId, setEntry(state.byId, key, record), [key]) });
+  }
   return withMessages(state, [[key, record]]);
 }
 
 function dropMessage(state: MessagesRecordType, id: number): MessagesRecordType {
   const key = idKey(id);
-  if (!state.byId.has(key)) return state;
-  return state.merge({
-    byId: derived(state.byId, state.byId.delete(key), [key]),
+  if (state.byId[key] === undefined) return state;
+  return patch(state, {
+    byId: derived(state.byId, withoutEntries(state.byId, [key]), [key]),
     allIds: state.allIds.filter((m) => m !== id),
   });
 }
 
 function updateMessage(state: MessagesRecordType, id: number, change: (message: ChatMessage) => ChatMessage) {
   const key = idKey(id);
-  const stored = state.byId.get(key);
+  const stored = state.byId[key];
   if (!stored) return state;
-  return state.set('byId', derived(state.byId, state.byId.set(key, change(stored)), [key]));
+  return patch(state, { byId: derived(state.byId, setEntry(state.byId, key, change(stored)), [key]) });
 }
 
 export const messagesReducer = createReducer<MessagesRecordType>(messagesInitialState, {
-  [messagesTypes.MESSAGES_FETCH_REQUEST]: (state) => state.set('isFetching', true),
-  [messagesTypes.MESSAGES_FETCH_FAILURE]: (state) => state.set('isFetching', false),
+  [messagesTypes.MESSAGES_FETCH_REQUEST]: (state) => patch(state, { isFetching: true }),
+  [messagesTypes.MESSAGES_FETCH_FAILURE]: (state) => patch(state, { isFetching: false }),
   [messagesTypes.MESSAGES_FETCH_SUCCESS]: (state, action) =>
-    withMessages(state, incomingMessages(action.messages)).set('isFetching', false),
+    patch(withMessages(state, incomingMessages(action.messages)), { isFetching: false }),
 
   [messagesTypes.MESSAGE_SEND_REQUEST]: (state, action) => storeMock(state, action.mockMessage),
   [messagesTypes.MESSAGE_FILE_UPLOAD_REQUEST]: (state, action) => storeMock(state, action.mockMessage),
@@ -135,8 +148,8 @@ export const messagesReducer = createReducer<MessagesRecordType>(messagesInitial
       .filter((id) => id !== newMessageId)
       .map((id) => (id === mockMessageId ? newMessageId : id));
     const key = idKey(mockMessageId);
-    return withServer.merge({
-      byId: derived(withServer.byId, withServer.byId.delete(key), [key]),
+    return patch(withServer, {
+      byId: derived(withServer.byId, withoutEntries(withServer.byId, [key]), [key]),
       allIds,
     });
   },

@@ -32,7 +32,7 @@ function readAll(ids: readonly number[] | undefined, byId: MessagesById) {
   const recordOf = new Map<number, ChatMessage>();
   if (ids) {
     for (let i = 0; i < ids.length; i += 1) {
-      const message = byId.get(String(ids[i]));
+      const message = byId[String(ids[i])];
       if (message) {
         messages.push(message);
         recordOf.set(ids[i]!, message);
@@ -56,7 +56,7 @@ function readChanged(
   if (ids) {
     for (let i = 0; i < ids.length; i += 1) {
       const id = ids[i]!;
-      const message = changedIds.has(id) || !previous.has(id) ? byId.get(String(id)) : previous.get(id);
+      const message = changedIds.has(id) || !previous.has(id) ? byId[String(id)] : previous.get(id);
       if (message) {
         messages.push(message);
         recordOf.set(id, message);
@@ -106,7 +106,7 @@ function readNewest(
   });
   const head: ChatMessage[] = [];
   for (let i = 0; i < newPrefix; i += 1) {
-    const message = byId.get(String(ids[i]));
+    const message = byId[String(ids[i])];
     if (message) head.push(message);
   }
   // The chat's index is only ever read through the newest entry, so it is brought up to date in place.
@@ -123,7 +123,7 @@ const sameList = (a: readonly ChatMessage[], b: readonly ChatMessage[]) => {
 
 function entryFor(state: RootState, chatId: ChatId): ChatMessagesEntry | undefined {
   const key = idKey(chatId);
-  const ids = state.chats.byId.get(key)?.messages;
+  const ids = state.chats.byId[key]?.messages;
   const byId = state.messages.byId;
   const cached = cache.get(key);
   if (cached && cached.ids === ids && cached.byId === byId) return cached;

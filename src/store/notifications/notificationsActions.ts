@@ -1,4 +1,4 @@
-import type { EntityId } from '@/api/schemas/ids';
+import type { RecordId } from '@/api/schemas/ids';
 import type { StatusRequest } from '@/api/schemas/notifications';
 import type { FailureInfo } from '@/store/failureInfo';
 import type { ActionUnion } from '../createReducer';
@@ -7,12 +7,12 @@ import { notificationsTypes } from './notificationsTypes';
 export const notificationsActions = Object.freeze({
   fetchNotifications: () => ({ type: notificationsTypes.FETCH_NOTIFICATIONS_REQUEST }),
   /** The sheet of a status request has shown it. */
-  viewedNotification: (notificationResultId: EntityId) => ({
+  viewedNotification: (notificationResultId: RecordId) => ({
     type: notificationsTypes.VIEWED_NOTIFICATIONS_REQUEST,
     notificationResultId,
   }),
   /** The service has stored the patient's answer to a status request. */
-  respondedNotification: (notificationResultId: EntityId) => ({
+  respondedNotification: (notificationResultId: RecordId) => ({
     type: notificationsTypes.RESPONDED_NOTIFICATIONS_REQUEST,
     notificationResultId,
   }),
@@ -29,7 +29,7 @@ export const notificationsActions = Object.freeze({
   }),
   viewedReported: () => ({ type: notificationsTypes.VIEWED_NOTIFICATIONS_RESPONSE }),
   viewedFailed: (error: FailureInfo) => ({ type: notificationsTypes.VIEWED_NOTIFICATIONS_FAILURE, error }),
-  respondedReported: (notificationResultId: EntityId) => ({
+  respondedReported: (notificationResultId: RecordId) => ({
     type: notificationsTypes.RESPONDED_NOTIFICATIONS_RESPONSE,
     notificationResultId,
   }),

@@ -1,10 +1,10 @@
-import type { EntityId } from '@/api/schemas/ids';
+import type { RecordId } from '@/api/schemas/ids';
 import type { PaymentCard } from '@/api/schemas/payment';
 import type { InvoiceRequest, PaymentServiceType, ServicePaymentData } from '@/api/paymentApi';
 import type { ActionUnion } from '@/store/createReducer';
 import type { PlainRecord } from '@/store/entities/deepMerge';
 import type { FailureInfo } from '@/store/failureInfo';
-import type { PendingPayment } from './paymentRecords';
+import type { ConsultationPaySource, PendingPayment } from './paymentRecords';
 import { paymentTypes } from './paymentTypes';
 
 /** The page of a tariff is asked for with its payment kind and the fields of the payment. */
@@ -15,10 +15,10 @@ export interface ServicePaymentRequest {
 }
 
 export interface ArbitraryRequest {
-  slotPatient: EntityId;
+  slotPatient: RecordId;
   message: string;
-  consultationId: EntityId;
-  receiverId: EntityId;
+  consultationId: RecordId;
+  receiverId: RecordId;
 }
 
 export const paymentActions = Object.freeze({
@@ -80,7 +80,7 @@ export const paymentActions = Object.freeze({
     error,
   }),
 
-  removeCardById: (id: EntityId) => ({ type: paymentTypes.REMOVE_CARD_BY_ID_REQUEST, id }),
+  removeCardById: (id: RecordId) => ({ type: paymentTypes.REMOVE_CARD_BY_ID_REQUEST, id }),
   removeCardByIdSuccess: () => ({ type: paymentTypes.REMOVE_CARD_BY_ID_SUCCESS }),
   removeCardByIdFailure: (error: FailureInfo) => ({ type: paymentTypes.REMOVE_CARD_BY_ID_FAILURE, error }),
 
@@ -105,13 +105,13 @@ export const paymentActions = Object.freeze({
   /** Opens the next step for the pending payment as the store holds it now; also the way on after a failure. */
   startPaymentFlow: () => ({ type: paymentTypes.START_PAYMENT_FLOW }),
   /** The pay button of a consultation awaiting payment, pressed on its details or on its chat card. */
-  payForConsultation: (consultationId: EntityId, from: ConsultationPaySource) => ({
+  payForConsultation: (consultationId: RecordId, from: ConsultationPaySource) => ({
     type: paymentTypes.PAY_FOR_CONSULTATION,
     consultationId,
     from,
   }),
 });
 
-export type ConsultationPaySource = 'details' | 'chat';
+export type { ConsultationPaySource };
 
 export type PaymentAction = ActionUnion<typeof paymentActions>;

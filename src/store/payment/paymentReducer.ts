@@ -1,7 +1,6 @@
-import { Record as ImmutableRecord } from 'immutable';
-
 import type { PaymentCard } from '@/api/schemas/payment';
 import { createReducer } from '@/store/createReducer';
+import { patch, sliceState, type SliceState } from '@/store/sliceState';
 import type { PendingPayment } from './paymentRecords';
 import { paymentTypes } from './paymentTypes';
 
@@ -19,41 +18,38 @@ export interface PaymentState {
   isFetchingPaymentUrl: boolean;
 }
 
-export const PaymentRecord = ImmutableRecord<PaymentState>(
-  {
-    isFetching: false,
-    cards: NO_CARDS,
-    paymentData: null,
-    paidEvents: NO_EVENTS,
-    isFetchingPaymentUrl: false,
-  },
-  'payment',
-);
-export const paymentInitialState = PaymentRecord();
-export type PaymentRecordType = typeof paymentInitialState;
+export type PaymentRecordType = SliceState<PaymentState>;
 
-const busy = (state: PaymentRecordType) => state.set('isFetching', true);
-const idle = (state: PaymentRecordType) => state.set('isFetching', false);
+export const paymentInitialState: PaymentRecordType = sliceState<PaymentState>({
+  isFetching: false,
+  cards: NO_CARDS,
+  paymentData: null,
+  paidEvents: NO_EVENTS,
+  isFetchingPaymentUrl: false,
+});
+
+const busy = (state: PaymentRecordType) => patch(state, { isFetching: true });
+const idle = (state: PaymentRecordType) => patch(state, { isFetching: false });
 // A new payment page starts a new payment: the events of the one before confirm nothing of it.
 const newPayment = (state: PaymentRecordType) =>
-  state.paidEvents.length === 0 ? state : state.set('paidEvents', NO_EVENTS);
+  state.paidEvents.length === 0 ? state : patch(state, { paidEvents: NO_EVENTS });
 
 export const paymentReducer = createReducer<PaymentRecordType>(paymentInitialState, {
   [paymentTypes.GET_PAYMENT_CARDS_REQUEST]: busy,
   [paymentTypes.PAY_CONSULTATION_BY_CARD_REQUEST]: busy,
   [paymentTypes.PAY_CONSULTATION_BY_CRYPTOGRAM_REQUEST]: busy,
   [paymentTypes.GET_PAYMENT_CARDS_SUCCESS]: (state, action) =>
-    state.merge({ cards: action.cards, isFetching: false }),
+    patch(state, { cards: action.cards, isFetching: false }),
   [paymentTypes.GET_PAYMENT_CARDS_FAILURE]: idle,
   [paymentTypes.PAY_CONSULTATION_BY_CARD_SUCCESS]: idle,
   [paymentTypes.PAY_CONSULTATION_BY_CARD_FAILURE]: idle,
   [paymentTypes.PAY_CONSULTATION_BY_CRYPTOGRAM_FAILURE]: idle,
-  [paymentTypes.SET_PAYMENT_DATA]: (state, action) => state.set('paymentData', action.payload),
-  [paymentTypes.CLEAR_PAYMENT_DATA]: (state) => state.set('paymentData', null),
+  [paymentTypes.SET_PAYMENT_DATA]: (state, action) => patch(state, { paymentData: action.payload }),
+  [paymentTypes.CLEAR_PAYMENT_DATA]: (state) => patch(state, { paymentData: null }),
   [paymentTypes.NEW__GET_PAYMENT_SERVICE_URL_REQUEST]: newPayment,
-  [paymentTypes.GET_PAYMENT_URL_REQUEST]: (state) => newPayment(state).set('isFetchingPaymentUrl', true),
-  [paymentTypes.GET_PAYMENT_URL_SUCCESS]: (state) => state.set('isFetchingPaymentUrl', false),
-  [paymentTypes.GET_PAYMENT_URL_FAILURE]: (state) => state.set('isFetchingPaymentUrl', false),
+  [paymentTypes.GET_PAYMENT_URL_REQUEST]: (state) => patch(newPayment(state), { isFetchingPaymentUrl: true }),
+  [paymentTypes.GET_PAYMENT_URL_SUCCESS]: (state) => patch(state, { isFetchingPaymentUrl: false }),
+  [paymentTypes.GET_PAYMENT_URL_FAILURE]: (state) => patch(state, { isFetchingPaymentUrl: false }),
   [paymentTypes.PAID_EVENT_HANDLED]: (state, { key }) =>
-    state.paidEvents.includes(key) ? state : state.set('paidEvents', [...state.paidEvents, key]),
+    state.paidEvents.includes(key) ? state : patch(state, { paidEvents: [...state.paidEvents, key] }),
 });

@@ -5,6 +5,7 @@ import type { ProfileAnswer } from '@/api/schemas/profile';
 import { authTypes } from '../auth/authTypes';
 import { createReducer } from '../createReducer';
 import { isPlainRecord } from '../entities/deepMerge';
+import { PROFILE_OWN_FIELDS } from './profileOwnFields';
 import { profileTypes } from './profileTypes';
 
 /**
@@ -20,15 +21,12 @@ export const profileInitialState: ProfileRecordType = ImmutableMap<string, unkno
   widgets: ImmutableMap<string, unknown>(),
 });
 
-/** Kept as the app's own fields: an answer naming one of them must not overwrite it. */
-const OWN_FIELDS: readonly string[] = ['isFetching', 'metadata', 'widgets', 'widgetsFailed', 'subscriptions'];
-
 const deep = (value: unknown): unknown => (isImmutable(value) ? value : fromJS(value));
 
 function mergeProfile(state: ProfileRecordType, data: ProfileAnswer | PatientProfile): ProfileRecordType {
   return state.withMutations((next) => {
     for (const [field, value] of Object.entries(data)) {
-      if (!OWN_FIELDS.includes(field)) next.set(field, value);
+      if (!PROFILE_OWN_FIELDS.has(field)) next.set(field, value);
     }
   });
 }

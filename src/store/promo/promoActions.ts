@@ -1,10 +1,11 @@
+import type { RecordId } from '@/api/schemas/ids';
 import type { OnboardingAnswer, Referral } from '@/api/schemas/promo';
 import type { FailureInfo } from '@/store/failureInfo';
 import type { ActionUnion } from '../createReducer';
 import { promoTypes } from './promoTypes';
 
 export const promoActions = Object.freeze({
-  setOnboardingViewed: (id: number | string) => ({ type: promoTypes.SET_ONBOARDING_VIEWED, id }),
+  setOnboardingViewed: (id: RecordId) => ({ type: promoTypes.SET_ONBOARDING_VIEWED, id }),
   getUserReferrals: () => ({ type: promoTypes.REFERRALS_FETCH_REQUEST }),
   getOnboarding: (routeName: string) => ({ type: promoTypes.GET_ONBOARDING_REQUEST, routeName }),
 

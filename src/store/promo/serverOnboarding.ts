@@ -1,3 +1,4 @@
+import type { RecordId } from '@/api/schemas/idKey';
 import { onboardingAnswerSchema, onboardingSlideSchema } from '@/api/schemas/promo';
 
 export interface ServerSlide {
@@ -9,7 +10,7 @@ export interface ServerSlide {
 }
 
 export interface ServerOnboarding {
-  id: number | string;
+  id: RecordId;
   slides: ServerSlide[];
 }
 

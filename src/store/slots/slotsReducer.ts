@@ -1,9 +1,16 @@
-import { Map as ImmutableMap, Record as ImmutableRecord } from 'immutable';
-
 import { idKey, type RecordId } from '@/api/schemas/idKey';
 import type { ScheduleSlot } from '@/api/schemas/slots';
 import { createReducer } from '@/store/createReducer';
 import type { FailureInfo } from '@/store/failureInfo';
+import {
+  entityMap,
+  patch,
+  setEntries,
+  setEntry,
+  sliceState,
+  type EntityMap,
+  type SliceState,
+} from '@/store/sliceState';
 import { usersTypes } from '@/store/users/usersTypes';
 import type { DoctorSlots, SlotsByDoctor } from './slotsRecords';
 import { slotsTypes } from './slotsTypes';
@@ -14,7 +21,7 @@ const idle = (): DoctorSlots => ({ isFetching: false, bySpecialty: NO_LISTS });
 
 export interface SlotsState {
   /** The lists of the doctor cards, by doctor id. */
-  byId: ImmutableMap<string, DoctorSlots>;
+  byId: EntityMap<DoctorSlots>;
   /** The schedule sheet's times of the chosen day. */
   data: readonly ScheduleSlot[];
   isFetching: boolean;
@@ -22,12 +29,14 @@ export interface SlotsState {
   dayFailure: FailureInfo | null;
 }
 
-export const SlotsRecord = ImmutableRecord<SlotsState>(
-  { byId: ImmutableMap<string, DoctorSlots>(), data: NO_SLOTS, isFetching: false, dayFailure: null },
-  'slots',
-);
-export const slotsInitialState = SlotsRecord();
-export type SlotsRecordType = typeof slotsInitialState;
+export type SlotsRecordType = SliceState<SlotsState>;
+
+export const slotsInitialState: SlotsRecordType = sliceState<SlotsState>({
+  byId: entityMap(),
+  data: NO_SLOTS,
+  isFetching: false,
+  dayFailure: null,
+});
 
 function updateDoctor(
   state: SlotsRecordType,
@@ -35,24 +44,25 @@ function updateDoctor(
   update: (entry: DoctorSlots) => DoctorSlots,
 ) {
   const key = idKey(doctorId);
-  return state.set('byId', state.byId.set(key, update(state.byId.get(key) ?? idle())));
+  return patch(state, { byId: setEntry(state.byId, key, update(state.byId[key] ?? idle())) });
 }
 
-function mergeSlots(byId: ImmutableMap<string, DoctorSlots>, slots: SlotsByDoctor) {
-  return byId.withMutations((map) => {
-    for (const [id, incoming] of Object.entries(slots)) {
-      const stored = map.get(id) ?? idle();
-      map.set(id, {
+function mergeSlots(byId: EntityMap<DoctorSlots>, slots: SlotsByDoctor) {
+  return setEntries(
+    byId,
+    Object.entries(slots).map(([id, incoming]) => [
+      id,
+      {
         isFetching: incoming.isFetching,
-        bySpecialty: { ...stored.bySpecialty, ...incoming.bySpecialty },
-      });
-    }
-  });
+        bySpecialty: { ...(byId[id] ?? idle()).bySpecialty, ...incoming.bySpecialty },
+      },
+    ]),
+  );
 }
 
 const dayAsked = (state: SlotsRecordType) =>
-  state.merge({ data: NO_SLOTS, isFetching: true, dayFailure: null });
-const dayFetched = (state: SlotsRecordType) => state.set('isFetching', false);
+  patch(state, { data: NO_SLOTS, isFetching: true, dayFailure: null });
+const dayFetched = (state: SlotsRecordType) => patch(state, { isFetching: false });
 /** An entry without the failure of an earlier day. */
 const withoutFailure = ({ failure: _failure, ...entry }: DoctorSlots): DoctorSlots => entry;
 
@@ -60,12 +70,12 @@ export const slotsReducer = createReducer<SlotsRecordType>(slotsInitialState, {
   [slotsTypes.FETCH_DOCTOR_CARD_SLOTS_REQUEST]: dayAsked,
   [usersTypes.GET_SCHEDULE_REQUEST]: dayAsked,
   [slotsTypes.FETCH_DOCTOR_CARD_SLOTS_SUCCESS]: (state, action) =>
-    state.merge({ data: action.data, isFetching: false, dayFailure: null }),
+    patch(state, { data: action.data, isFetching: false, dayFailure: null }),
   [slotsTypes.FETCH_DOCTOR_CARD_SLOTS_FAILURE]: (state, action) =>
-    state.merge({ isFetching: false, dayFailure: action.error }),
+    patch(state, { isFetching: false, dayFailure: action.error }),
   [usersTypes.GET_SCHEDULE_FAILURE]: dayFetched,
   [slotsTypes.FETCH_SLOTS_SUCCESS]: (state, action) =>
-    state.set('byId', mergeSlots(state.byId, action.slots)),
+    patch(state, { byId: mergeSlots(state.byId, action.slots) }),
   [slotsTypes.FETCH_SHOWCASE_SLOT_REQUEST]: (state, action) =>
     updateDoctor(state, action.doctorId, (entry) => ({ ...withoutFailure(entry), isFetching: true })),
   [slotsTypes.FETCH_SHOWCASE_SLOT_SUCCESS]: (state, action) =>
@@ -76,12 +86,12 @@ export const slotsReducer = createReducer<SlotsRecordType>(slotsInitialState, {
   [slotsTypes.FETCH_SHOWCASE_SLOT_FAILURE]: (state, action) =>
     updateDoctor(state, action.doctorId, (entry) => ({ ...entry, isFetching: false, failure: action.error })),
   [slotsTypes.CLEAR_CLINIC_SLOTS]: (state, action) =>
-    state.set(
-      'byId',
-      state.byId.withMutations((map) => {
-        for (const id of action.doctorIds) map.set(idKey(id), idle());
-      }),
-    ),
+    patch(state, {
+      byId: setEntries(
+        state.byId,
+        action.doctorIds.map((id) => [idKey(id), idle()]),
+      ),
+    }),
   [slotsTypes.CLEAR_SLOTS_BY_DEFAULT]: (state) =>
-    state.merge({ data: NO_SLOTS, isFetching: false, dayFailure: null }),
+    patch(state, { data: NO_SLOTS, isFetching: false, dayFailure: null }),
 });

@@ -35,16 +35,16 @@ export const getSlotsForShowcaseWithTimezone = (
   state: RootState,
   doctorId: EntityId,
   specialty: string,
-): readonly ScheduleSlot[] => toDeviceTime(state.slots.byId.get(idKey(doctorId))?.bySpecialty[specialty]);
+): readonly ScheduleSlot[] => toDeviceTime(state.slots.byId[idKey(doctorId)]?.bySpecialty[specialty]);
 
 export const getIsScheduleSlotsFetching = (state: RootState): boolean => state.slots.isFetching;
 
 export const getIsDoctorSlotsFetching = (state: RootState, doctorId: EntityId): boolean =>
-  state.slots.byId.get(idKey(doctorId))?.isFetching === true;
+  state.slots.byId[idKey(doctorId)]?.isFetching === true;
 
 /** Why the schedule sheet's day could not be fetched; none while it could. */
 export const getScheduleDayFailure = (state: RootState): FailureInfo | null => state.slots.dayFailure;
 
 /** Why a doctor card's last day could not be fetched; none while it could. */
 export const getDoctorSlotsFailure = (state: RootState, doctorId: EntityId): FailureInfo | undefined =>
-  state.slots.byId.get(idKey(doctorId))?.failure;
+  state.slots.byId[idKey(doctorId)]?.failure;

@@ -1,37 +1,46 @@
-import { Map as ImmutableMap, Record as ImmutableRecord, Set as ImmutableSet } from 'immutable';
-
 import { idKey } from '@/api/schemas/idKey';
 import { createReducer } from '@/store/createReducer';
 import { mergeEntities } from '@/store/entities/mergeEntities';
 import { entitiesTypes } from '@/store/entities/entitiesTypes';
+import {
+  entityMap,
+  patch,
+  setEntries,
+  setEntry,
+  sliceState,
+  type EntityMap,
+  type SliceState,
+} from '@/store/sliceState';
+import { mergeDoctor } from './mergeDoctor';
 import { slotsTypes } from '@/store/slots/slotsTypes';
 import type { Doctor, DoctorReviews, DoctorsById } from './usersRecords';
 import { usersTypes } from './usersTypes';
 
-export const ReviewsRecord = ImmutableRecord<DoctorReviews>(
-  { isReviewsFetching: false, feedbacks: [], canFetchMore: null },
-  'reviews',
-);
+const NO_KEYS: readonly string[] = Object.freeze([]);
+
+const noReviews = sliceState<DoctorReviews>({
+  isReviewsFetching: false,
+  feedbacks: Object.freeze([]),
+  canFetchMore: null,
+});
 
 /** Which of a doctor's fetches failed last, by doctor key: the screens waiting for them offer a retry. */
-export type FailedFetches = ImmutableSet<string>;
+export type FailedFetches = readonly string[];
 
-export const UsersRecord = ImmutableRecord<{
-  byId: ImmutableMap<string, Doctor>;
-  reviews: ReturnType<typeof ReviewsRecord>;
+export interface UsersState {
+  byId: EntityMap<Doctor>;
+  reviews: SliceState<DoctorReviews>;
   failedDoctors: FailedFetches;
   failedTariffs: FailedFetches;
-}>(
-  {
-    byId: ImmutableMap<string, Doctor>(),
-    reviews: ReviewsRecord(),
-    failedDoctors: ImmutableSet<string>(),
-    failedTariffs: ImmutableSet<string>(),
-  },
-  'users',
-);
-export const usersInitialState = UsersRecord();
-export type UsersRecordType = typeof usersInitialState;
+}
+export type UsersRecordType = SliceState<UsersState>;
+
+export const usersInitialState: UsersRecordType = sliceState<UsersState>({
+  byId: entityMap(),
+  reviews: noReviews,
+  failedDoctors: NO_KEYS,
+  failedTariffs: NO_KEYS,
+});
 
 const uniqueNames = (names: readonly string[]): string[] => [...new Set(names)];
 
@@ -52,17 +61,18 @@ const listedDoctors = (users: DoctorsById): DoctorsById =>
 
 function updateDoctor(state: UsersRecordType, id: string | number, update: (stored: Doctor) => Doctor) {
   const key = idKey(id);
-  return state.set('byId', state.byId.set(key, update(state.byId.get(key) ?? {})));
+  return patch(state, { byId: setEntry(state.byId, key, update(state.byId[key] ?? {})) });
 }
 
-function clearSpecialties(byId: ImmutableMap<string, Doctor>, doctorIds: readonly (string | number)[]) {
-  return byId.withMutations((map) => {
-    for (const id of doctorIds) {
-      const stored = map.get(idKey(id));
-      if (stored?.__specialties__?.length === 0) continue;
-      map.set(idKey(id), { ...stored, __specialties__: [] });
-    }
-  });
+function clearSpecialties(byId: EntityMap<Doctor>, doctorIds: readonly (string | number)[]) {
+  const cleared = new Map<string, Doctor>();
+  for (const id of doctorIds) {
+    const key = idKey(id);
+    const stored = cleared.get(key) ?? byId[key];
+    if (stored?.__specialties__?.length === 0) continue;
+    cleared.set(key, { ...stored, __specialties__: [] });
+  }
+  return setEntries(byId, cleared);
 }
 
 function markFailed(
@@ -73,8 +83,10 @@ function markFailed(
 ) {
   const key = idKey(id);
   const marks = state[field];
-  if (marks.has(key) === failed) return state;
-  return state.set(field, failed ? marks.add(key) : marks.delete(key));
+  if (marks.includes(key) === failed) return state;
+  const changes: Partial<UsersState> = {};
+  changes[field] = failed ? [...marks, key] : marks.filter((other) => other !== key);
+  return patch(state, changes);
 }
 
 export const usersReducer = createReducer<UsersRecordType>(usersInitialState, {
@@ -83,17 +95,17 @@ export const usersReducer = createReducer<UsersRecordType>(usersInitialState, {
   [usersTypes.ALL_TARIFFS_REQUEST]: (state, action) => markFailed(state, 'failedTariffs', action.id, false),
   [usersTypes.ALL_TARIFFS_FAILURE]: (state, action) => markFailed(state, 'failedTariffs', action.id, true),
   [entitiesTypes.UPDATE_ENTITIES]: (state, action) => {
-    const byId = mergeEntities(state.byId, action.users);
-    return byId === state.byId ? state : state.set('byId', byId);
+    const byId = mergeEntities(state.byId, action.users, { merge: mergeDoctor });
+    return patch(state, { byId });
   },
   [usersTypes.USERS_FETCH_SUCCESS]: (state, action) => {
     const byId = mergeEntities(state.byId, listedDoctors(action.users), { merge: listedDoctorMerge });
-    return byId === state.byId ? state : state.set('byId', byId);
+    return patch(state, { byId });
   },
   [usersTypes.GET_USER_SUCCESS]: (state, action) => {
     const byId = mergeEntities(state.byId, { [idKey(action.id)]: action.json });
     const settled = markFailed(state, 'failedDoctors', action.id, false);
-    return byId === state.byId ? settled : settled.set('byId', byId);
+    return patch(settled, { byId });
   },
   [usersTypes.ALL_TARIFFS_SUCCESS]: (state, action) =>
     updateDoctor(markFailed(state, 'failedTariffs', action.id, false), action.id, (stored) => ({
@@ -107,19 +119,18 @@ export const usersReducer = createReducer<UsersRecordType>(usersInitialState, {
       has_slots: action.json.has_slots,
     })),
   [slotsTypes.CLEAR_CLINIC_SLOTS]: (state, action) =>
-    state.set('byId', clearSpecialties(state.byId, action.doctorIds)),
+    patch(state, { byId: clearSpecialties(state.byId, action.doctorIds) }),
   [usersTypes.FETCH_FEEDBACKS_REQUEST]: (state) =>
-    state.set('reviews', state.reviews.set('isReviewsFetching', true)),
+    patch(state, { reviews: patch(state.reviews, { isReviewsFetching: true }) }),
   [usersTypes.FETCH_FEEDBACKS_SUCCESS]: (state, action) =>
-    state.set(
-      'reviews',
-      state.reviews.merge({
+    patch(state, {
+      reviews: patch(state.reviews, {
         isReviewsFetching: false,
         feedbacks: action.page > 1 ? [...state.reviews.feedbacks, ...action.feedbacks] : action.feedbacks,
         canFetchMore: action.canFetchMore,
       }),
-    ),
+    }),
   [usersTypes.FETCH_FEEDBACKS_FAILURE]: (state) =>
-    state.set('reviews', state.reviews.set('isReviewsFetching', false)),
-  [usersTypes.CLEAR_FEEDBACKS]: (state) => state.set('reviews', ReviewsRecord()),
+    patch(state, { reviews: patch(state.reviews, { isReviewsFetching: false }) }),
+  [usersTypes.CLEAR_FEEDBACKS]: (state) => patch(state, { reviews: noReviews }),
 });

@@ -182,6 +182,8 @@ export function* changePassword({ password }: ReturnType<typeof authActions.chan
   } catch (error) {
     reportIfUnexpected(error, 'changePassword');
     yield* put(authActions.passwordChangeFailed(failureOf(error)));
+    // The screen keeps the typed password, so Save sends it again.
+    yield* call(openFailureModal, modalTypes.SERVICE_FAILURE, error);
   }
 }
 

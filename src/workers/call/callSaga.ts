@@ -1,5 +1,6 @@
 import { call, put, select, takeEvery, takeLatest } from '../effects';
 
+import type { RecordId } from '@/api/schemas/ids';
 import { callApi } from '@/api/callApi';
 import { appConfig } from '@/config';
 import { modalTypes } from '@/navigation/modalTypes';
@@ -30,7 +31,7 @@ async function connectClient(): Promise<void> {
   }
 }
 
-const doctorOf = (state: RootState, consultationId: number | string) => {
+const doctorOf = (state: RootState, consultationId: RecordId) => {
   const consultation = getConsultationById(state, consultationId);
   if (!consultation) return undefined;
   const doctor = (consultation as Record<string, unknown>)[appConfig.contactType];

@@ -15,11 +15,10 @@ import { chatsActions } from '@/store/chats/chatsActions';
 import { paymentActions } from '@/store/payment/paymentActions';
 import { getPendingPayment } from '@/store/payment/paymentSelectors';
 import { toolbarActions } from '@/store/toolbar/toolbarActions';
-import { usersActions } from '@/store/users/usersActions';
 import { getDoctorById } from '@/store/users/usersSelectors';
 import { surveysActions } from '@/store/surveys/surveysActions';
 import { openFailureModal } from '../auth/authHelpers';
-import { hasEntries, normalizeChat, normalizeChats } from './chatEntities';
+import { hasEntries, normalizeChat, normalizeChats, putChatPartners } from './chatEntities';
 import { createOrUpdateProblem } from '../problems/problemsWorkers';
 import { failureOf, reportIfUnexpected, reportUnexpected } from '../errorPolicy';
 
@@ -73,7 +72,7 @@ export function* fetchChats({ page }: ReturnType<Actions['fetchChats']>) {
     const { records, dropped } = yield* call(chatsApi.fetchChats, { page });
     yield* call(reportDroppedChats, dropped);
     const { entities, result } = normalizeChats(records);
-    if (hasEntries(entities.users)) yield* put(usersActions.usersFetchSuccess(entities.users));
+    yield* putChatPartners(entities);
     yield* put(
       hasEntries(entities.chats)
         ? chatsActions.chatsFetched(entities.chats, from, { result, page })
@@ -89,7 +88,7 @@ export function* fetchChat({ chatId }: ReturnType<Actions['fetchChat']>) {
   try {
     const record = yield* call(chatsApi.getChatById, chatId);
     const { entities, result } = normalizeChat(record);
-    if (hasEntries(entities.users)) yield* put(usersActions.usersFetchSuccess(entities.users));
+    yield* putChatPartners(entities);
     const chat = entities.chats?.[String(result)];
     // Kept under the id asked for, which the screen reads.
     if (chat) yield* put(chatsActions.chatFetched({ [String(chatId)]: chat }, 'fetchChat'));
@@ -108,7 +107,7 @@ export function* searchChats({ query, page }: ReturnType<Actions['searchChats']>
     yield* call(reportDroppedChats, dropped);
     const { entities, result } = normalizeChats(records);
     const from = `fetchChats(${page})`;
-    if (hasEntries(entities.users)) yield* put(usersActions.usersFetchSuccess(entities.users));
+    yield* putChatPartners(entities);
     yield* put(
       chatsActions.chatsFound({
         chats: hasEntries(entities.chats) ? entities.chats : undefined,

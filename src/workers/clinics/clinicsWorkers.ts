@@ -2,18 +2,18 @@ import type { Action } from 'redux';
 
 import { clinicsApi, type ClinicDoctorsParams } from '@/api/clinicsApi';
 import type { Clinic, ClinicDoctorRow } from '@/api/schemas/clinics';
-import { idKey, type EntityId } from '@/api/schemas/ids';
+import { idKey, type EntityId, type RecordId } from '@/api/schemas/ids';
 import type { SlotType } from '@/api/usersApi';
 import { appConfig } from '@/config';
 import { demoStoreDefaultNS, setDefaultNamespace } from '@/i18n';
 import { isActionOf } from '@/store/appAction';
 import { clinicsActions } from '@/store/clinics/clinicsActions';
 import { clinicsTypes } from '@/store/clinics/clinicsTypes';
+import { entitiesActions } from '@/store/entities/entitiesActions';
 import { isStoreDemoClinic } from '@/store/clinics/isStoreDemoClinic';
 import type { RootState } from '@/store/rootReducer';
 import { slotsActions } from '@/store/slots/slotsActions';
 import type { DoctorSlots } from '@/store/slots/slotsRecords';
-import { usersActions } from '@/store/users/usersActions';
 import { call, put, race, select, take } from '@/workers/effects';
 import { failureOf, reportIfUnexpected } from '@/workers/errorPolicy';
 import { normalizeClinicDoctors } from './normalizeClinicDoctors';
@@ -61,7 +61,7 @@ export function* fetchDoctorsFromClinic({
     const rows = yield* call(clinicsApi.getDoctorsFromClinic, { clinicId, params });
     const { users, result } = normalizeClinicDoctors(rows);
     // The doctors first, so the list that names them always finds them.
-    yield* put(usersActions.usersFetchSuccess(users));
+    yield* put(entitiesActions.updateEntities({ users }));
     yield* put(
       clinicsActions.doctorsFromClinicSuccess(clinicId, {
         result,
@@ -99,7 +99,7 @@ export function* fetchDoctorsWithSlots({ clinicId, query, page, slotType }: Fetc
     const rows = yield* call(clinicsApi.getDoctorsWithSlots, { clinicId, params });
     const slots = slotsOfRows(rows);
     const { users, result } = normalizeClinicDoctors(rows);
-    yield* put(usersActions.usersFetchSuccess(users));
+    yield* put(entitiesActions.updateEntities({ users }));
     if (Object.keys(slots).length > 0) yield* put(slotsActions.fetchSlotsSuccess(slots));
     yield* put(
       clinicsActions.doctorsWithSlotsSuccess(clinicId, {
@@ -135,7 +135,7 @@ export function* fetchDoctorsBySpeciality({ clinicId, speciality, query, page }:
     };
     const rows = yield* call(clinicsApi.getDoctorsFromClinic, { clinicId, params });
     const { users, result } = normalizeClinicDoctors(rows);
-    if (Object.keys(users).length > 0) yield* put(usersActions.usersFetchSuccess(users));
+    if (Object.keys(users).length > 0) yield* put(entitiesActions.updateEntities({ users }));
     yield* put(
       clinicsActions.doctorsBySpecialitySuccess(clinicId, speciality, {
         result,
@@ -149,7 +149,7 @@ export function* fetchDoctorsBySpeciality({ clinicId, speciality, query, page }:
   }
 }
 
-const getStoredClinic = (state: RootState, id: EntityId) => state.clinics.byId.get(idKey(id));
+const getStoredClinic = (state: RootState, id: EntityId) => state.clinics.byId[idKey(id)];
 
 /** Empties the clinic's doctor list, then the sections and times of the doctors it held. */
 export function* handleCleanup({ id }: ReturnType<typeof clinicsActions.clearSlotsAndDoctorsFromClinic>) {
@@ -174,10 +174,15 @@ export function* clearDoctorsBySpeciality({
 }
 
 /** Clinics by id (a repeated id keeps the later record) and their ids in ascending numeric order. */
-export function widgetClinics(clinics: readonly Clinic[]): { map: Record<string, Clinic>; ids: string[] } {
+export function widgetClinics(clinics: readonly Clinic[]): { map: Record<string, Clinic>; ids: RecordId[] } {
   const map: Record<string, Clinic> = {};
   for (const clinic of clinics) map[idKey(clinic.id)] = clinic;
-  return { map, ids: Object.keys(map).sort((a, b) => Number(a) - Number(b)) };
+  return {
+    map,
+    ids: Object.values(map)
+      .map((clinic) => clinic.id)
+      .sort((a, b) => a - b),
+  };
 }
 
 const slotTypeOf = (kind: string): SlotType => (kind === 'online' ? 'online' : 'offline');

@@ -1,6 +1,6 @@
 import type { Task } from 'redux-saga';
 
-import type { consultationsActions } from '@/store/consultations/consultationsActions';
+import { isActionOf } from '@/store/appAction';
 import { idKey } from '@/api/schemas/ids';
 import { consultationsTypes } from '@/store/consultations/consultationsTypes';
 import { all, cancel, fork, take, takeEvery, takeLatest } from '@/workers/effects';
@@ -22,8 +22,6 @@ import { bookingTypes } from '@/store/booking/bookingTypes';
 import { consultationFeedbackTypes } from '@/store/consultationFeedback/consultationFeedbackTypes';
 import { consultationFilesTypes } from '@/store/consultationFiles/consultationFilesTypes';
 
-type ByIdRequest = ReturnType<typeof consultationsActions.fetchConsultationById>;
-
 /**
  * Latest-only per consultation: a second refresh of one consultation cancels the first, while
  * refreshes of different consultations (details, call screen, payment) all land.
@@ -31,7 +29,7 @@ type ByIdRequest = ReturnType<typeof consultationsActions.fetchConsultationById>
 export function* takeLatestConsultationById() {
   const running = new Map<string, Task>();
   while (true) {
-    const action = yield* take<ByIdRequest>(consultationsTypes.FETCH_CONSULTATION_BY_ID_REQUEST);
+    const action = yield* take(isActionOf(consultationsTypes.FETCH_CONSULTATION_BY_ID_REQUEST));
     const key = idKey(action.id);
     for (const [id, task] of running) if (!task.isRunning()) running.delete(id);
     const previous = running.get(key);

@@ -6,7 +6,7 @@ import { getToken } from '@/store/auth/authSelectors';
 import { consultationFilesActions } from '@/store/consultationFiles/consultationFilesActions';
 import { getConsultationById } from '@/store/consultations/consultationsSelectors';
 import { consultationFilesTypes as types } from '@/store/consultationFiles/consultationFilesTypes';
-import type { AppAction } from '@/store/appAction';
+import { isActionOf, type AppAction } from '@/store/appAction';
 import type { RootState } from '@/store/rootReducer';
 import { call, fork, put, race, select, take } from '@/workers/effects';
 import { failureOf, reportIfUnexpected } from '../errorPolicy';
@@ -134,18 +134,12 @@ export function* approveTempFileId({
   }
 }
 
-type FlightEnd =
-  | ReturnType<Actions['uploadFileFailure']>
-  | ReturnType<Actions['approveTempFileFailure']>
-  | ReturnType<Actions['removeFailureFile']>
-  | ReturnType<Actions['cancelUpload']>;
-
-const FLIGHT_ENDS: string[] = [
+const isFlightEnd = isActionOf(
   types.UPLOAD_FILE_FAILURE_WITH_ID,
   types.UPLOAD_APPROVE_TEMP_FILE_FAILURE,
   types.PREPARE_FILE_CONSULTATION_REMOVE,
   types.CANCEL_UPLOAD_CONSULTATION_FILE,
-];
+);
 
 const pendingFiles = (state: RootState, consultationId: EntityId): PendingUpload[] =>
   Object.values(getConsultationById(state, consultationId)?.files ?? {});
@@ -165,7 +159,7 @@ export function* uploadAllFiles({ consultationId }: ReturnType<Actions['uploadAl
       yield* fork(uploadFileChannel, consultationFilesActions.uploadFileChannel({ file, consultationId }));
       continue;
     }
-    const ended = yield* take<FlightEnd>(FLIGHT_ENDS);
+    const ended = yield* take(isFlightEnd);
     if (ended.type === types.CANCEL_UPLOAD_CONSULTATION_FILE) {
       const index = queue.findIndex((file) => file.id === ended.id);
       if (index >= 0) {

@@ -16,6 +16,7 @@ import { downloadToPublicFolder, showLongToast } from '@/platform/files/chatTran
 import { mimeTypeForExtension } from '@/platform/media/mimeTypes';
 import { safeBaseName } from '@/platform/media/safeFileName';
 import { uploadPartOf } from '@/platform/media/uploadPart';
+import { isActionOf } from '@/store/appAction';
 import { getToken } from '@/store/auth/authSelectors';
 import { chatPartnerOf, type ChatMessage } from '@/store/chats/chatRecords';
 import { chatsActions, type ChatId } from '@/store/chats/chatsActions';
@@ -95,7 +96,7 @@ export function* fetchMessages({ chatId, receiverId, page }: ReturnType<Actions[
  * that fails keeps its bubble, marked, with its key, so sending it again cannot make a duplicate.
  */
 export function* sendMessage({ chatId, receiverId, mockMessage }: ReturnType<Actions['sendMessage']>) {
-  const mockId = Number(mockMessage.id);
+  const mockId = mockMessage.id;
   yield* put(chatsActions.attachMessages(chatId, [mockId]));
   try {
     const to = yield* recipientOf(chatId, receiverId);
@@ -172,7 +173,7 @@ const isCancelOf =
     Number(action.mockMessageId) === mockMessageId;
 
 export function* uploadFile({ file, receiverId, chatId, mockMessage }: ReturnType<Actions['uploadFile']>) {
-  const mockId = Number(mockMessage.id);
+  const mockId = mockMessage.id;
   if (!file.uri) {
     yield* put(messagesActions.uploadFailed(mockId, chatId, { message: 'The picked file has no address' }));
     return;
@@ -272,12 +273,11 @@ export function* downloadFile({ file }: ReturnType<Actions['downloadFile']>) {
 export function* refetchOpenChatAfterReconnect() {
   let open: { chatId: ChatId; receiverId: number | undefined } | undefined;
   while (true) {
-    const action = yield* take<
-      ReturnType<Actions['fetchMessages']> | { type: typeof socketTypes.SOCKET_RECONNECTED }
-    >([messagesTypes.MESSAGES_FETCH_REQUEST, socketTypes.SOCKET_RECONNECTED]);
+    const action = yield* take(
+      isActionOf(messagesTypes.MESSAGES_FETCH_REQUEST, socketTypes.SOCKET_RECONNECTED),
+    );
     if (action.type === messagesTypes.MESSAGES_FETCH_REQUEST) {
-      const request = action as ReturnType<Actions['fetchMessages']>;
-      open = { chatId: request.chatId, receiverId: request.receiverId };
+      open = { chatId: action.chatId, receiverId: action.receiverId };
     } else if (open && getCurrentRoute() === routeNames.Chat) {
       yield* put(messagesActions.fetchMessages(open.chatId, open.receiverId, 1));
     }

@@ -1,8 +1,7 @@
 import { analytics } from '@/config/analytics';
-import type { Consultation } from '@/api/schemas/consultations';
 import { getConsultationById } from '@/store/consultations/consultationsSelectors';
 import { paymentActions, type ConsultationPaySource } from '@/store/payment/paymentActions';
-import type { PaymentData } from '@/store/payment/paymentRecords';
+import { consultationPayment } from '@/store/payment/paymentRecords';
 import { paymentTypes } from '@/store/payment/paymentTypes';
 import { put, select, take, takeLeading } from '@/workers/effects';
 import { startPaymentFlowFor } from './paymentFlow';
@@ -10,27 +9,6 @@ import { startPaymentFlowFor } from './paymentFlow';
 const ORIGIN: Record<ConsultationPaySource, string> = {
   details: 'Consultation Details',
   chat: 'Chat Message Consultation',
-};
-
-/** What each pay button records as the pending payment of a paid consultation. */
-const PENDING: Record<ConsultationPaySource, (record: Consultation) => PaymentData> = {
-  details: (record) => ({
-    type: 'av',
-    serviceId: String(record.tariff_id ?? ''),
-    slotId: String(record.slot_id ?? ''),
-    slotPatientId: String(record.id),
-    // The day as the server wrote it, no zone applied.
-    date: (record.start_at ?? '').slice(0, 10),
-  }),
-  chat: (record) => ({
-    type: 'av',
-    slotPatientId: record.id,
-    serviceId: record.tariff_id ?? undefined,
-    tariffName: record.tariff_name ?? undefined,
-    tariffPrice: Number(record.tariff_price ?? 0),
-    tariffDuration: record.tariff_duration ?? undefined,
-    doctorId: record.doctor ?? undefined,
-  }),
 };
 
 /**
@@ -59,7 +37,7 @@ export function* handlePayForConsultation({
     yield* take([paymentTypes.GET_PAYMENT_URL_SUCCESS, paymentTypes.GET_PAYMENT_URL_FAILURE]);
     return;
   }
-  const pending = PENDING[from](record);
+  const pending = consultationPayment(record, from);
   yield* put(paymentActions.setPaymentData(pending));
   startPaymentFlowFor(pending);
 }

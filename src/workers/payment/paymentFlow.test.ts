@@ -27,7 +27,7 @@ describe('startPaymentFlow', () => {
     startPaymentFlowFor({ type: 'chat', doctorId: 201, clinicId: '1', tariffName: 'T' });
     expect(navigate).toHaveBeenLastCalledWith('BottomModal2', {
       modalType: 'TARIFFS',
-      modalProps: { doctorId: 201, clinicId: '1', modalVariant: 'chat' },
+      modalProps: { doctorId: 201, clinicId: 1, modalVariant: 'chat' },
     });
     // The tariffs are a doctor's: without one there is no sheet to open.
     navigate.mockClear();

@@ -1,6 +1,6 @@
 import { modalTypes } from '@/navigation/modalTypes';
 import * as navigationService from '@/navigation/navigationService';
-import type { PaymentData } from '@/store/payment/paymentRecords';
+import { paymentIds, type PaymentData } from '@/store/payment/paymentRecords';
 
 const counts = (value: unknown) => value !== undefined && value !== null && value !== 0 && value !== '';
 
@@ -21,6 +21,10 @@ export function startPaymentFlowFor(payment: PaymentData | null): void {
   if (payment.doctorId === undefined) return;
   navigationService.navigate('BottomModal2', {
     modalType: modalTypes.TARIFFS,
-    modalProps: { doctorId: payment.doctorId, clinicId: payment.clinicId, modalVariant: payment.type },
+    modalProps: {
+      doctorId: payment.doctorId,
+      clinicId: paymentIds(payment).clinicId,
+      modalVariant: payment.type,
+    },
   });
 }

@@ -2,6 +2,7 @@ import { ApiError, MalformedAnswerError } from '@/api/apiError';
 import { consultationsApi } from '@/api/consultationsApi';
 import { isTransportError } from '@/api/transportError';
 import { chatsApi } from '@/api/chatsApi';
+import { recordIdOf } from '@/api/schemas/ids';
 import type { PaymentCard } from '@/api/schemas/payment';
 import { paymentRestApi, type InvoiceRequest } from '@/api/paymentApi';
 import { asksForProblem, numericId } from '@/store/chats/chatRecords';
@@ -13,7 +14,7 @@ import { messagesActions } from '@/store/messages/messagesActions';
 import { textMockMessage } from '@/store/messages/mockMessage';
 import { paymentActions } from '@/store/payment/paymentActions';
 import { paymentTypes } from '@/store/payment/paymentTypes';
-import { isPaymentChoice, type PaymentData } from '@/store/payment/paymentRecords';
+import { isPaymentChoice, paymentIds, type PaymentData } from '@/store/payment/paymentRecords';
 import { getPaidEvents, getPaymentData, getPendingPayment } from '@/store/payment/paymentSelectors';
 import { isActionOf } from '@/store/appAction';
 import { CONSULTATIONS_STATUS } from '@/store/consultations/consultationsConstants';
@@ -22,7 +23,6 @@ import { getFullName, getProfileId } from '@/store/profile/profileSelectors';
 import { getWidgets } from '@/store/profile/profileRecordSelectors';
 import { analyticsActions } from '@/store/analytics/analyticsActions';
 import { selectAnalyticsData } from '@/store/analytics/analyticsSelectors';
-import { usersActions } from '@/store/users/usersActions';
 import { getDoctorById } from '@/store/users/usersSelectors';
 import { analytics } from '@/config/analytics';
 import { toLocalTime } from '@/config/time';
@@ -32,12 +32,13 @@ import * as navigationService from '@/navigation/navigationService';
 import type { DataAction, ModalPropsMap } from '@/navigation/modalProps';
 import { PAYMENT_CONFIRMATION_MS } from '@/config/timers';
 import { call, delay, put, race, select, take } from '@/workers/effects';
-import { failureOf, reportIfUnexpected } from '@/workers/errorPolicy';
+import { failureOf, reportIfUnexpected, statusOf } from '@/workers/errorPolicy';
 import { requestWorker } from '@/workers/requestWorker';
 import { confirmInvoice } from './confirmInvoice';
 import { startPaymentFlowFor } from './paymentFlow';
-import { hasEntries, normalizeChat } from '../chats/chatEntities';
+import { normalizeChat, putChatPartners } from '../chats/chatEntities';
 import { bookingActions } from '@/store/booking/bookingActions';
+import { openFailureModal } from '../auth/authHelpers';
 
 type Actions = typeof paymentActions;
 
@@ -60,12 +61,13 @@ const isNoAnswer = (error: unknown) =>
 
 /**
  * The card of a failed step of the payment chain, whatever failed: the service's own words when it
- * answered with some, the connection problem when no answer came, else that something went wrong.
+ * refused the step, the connection problem when no answer came, else that something went wrong.
  * Its button takes `retry`, so the patient's choices stay and the step can be tried again.
  */
 function openStepFailure(error: unknown, retry: DataAction) {
   const answer = serverMessage(error);
-  if (answer) {
+  // A service error is no refusal: the failure card's own text would blame the patient's card.
+  if (answer && (statusOf(error) ?? 0) < 500) {
     openResult(modalTypes.PAYMENT_PAY_STATUS_FAILURE, {
       customTitle: i18n.t('payment__error__custom-title'),
       ...(answer.message ? { customText: answer.message } : {}),
@@ -155,7 +157,7 @@ export function* handleFreeConsultationPayment(
     yield* put(consultationsActions.fetchConsultationById(consultationId));
     navigationService.navigate('ConsultationsRoot', {
       screen: 'ConsultationDetails',
-      params: { consultationId: Number(consultationId) },
+      params: { consultationId },
     });
   } catch (error) {
     reportIfUnexpected(error, 'handleFreeConsultationPayment');
@@ -189,7 +191,9 @@ export function* handleSocketEvent({ event }: ReturnType<Actions['websocketPayme
     if (key === null || (yield* select(getPaidEvents)).includes(key)) return;
     const route = navigationService.getCurrentRoute();
     if (event.type === 'slot') {
-      yield* put(consultationsActions.fetchConsultationById(event.external_id as number | string));
+      const consultationId = recordIdOf(event.external_id);
+      if (consultationId !== undefined)
+        yield* put(consultationsActions.fetchConsultationById(consultationId));
       yield* put(paymentActions.paidEventHandled(key));
       return;
     }
@@ -199,7 +203,7 @@ export function* handleSocketEvent({ event }: ReturnType<Actions['websocketPayme
     const record = yield* call(chatsApi.getChatById, chatId);
     const { entities } = normalizeChat(record);
     const chat = entities.chats?.[String(record.id)];
-    if (hasEntries(entities.users)) yield* put(usersActions.usersFetchSuccess(entities.users));
+    yield* putChatPartners(entities);
     if (chat) yield* put(chatsActions.chatsFetched({ [String(chatId)]: chat }, 'handleSocketPayment'));
     const receiverId = numericId(isPlainRecord(record.user) ? record.user.id : record.user);
     const payment = yield* select(getPendingPayment);
@@ -290,10 +294,11 @@ export function* handlePaymentPageReturn({
     openResult(modalTypes.PAYMENT_PAY_STATUS_WRONG, { retryAction: paymentActions.startPaymentFlow() });
     return;
   }
+  const { slotId, slotPatientId } = payment ? paymentIds(payment) : {};
   yield* put(
     consultationsActions.updateConsultationStatus({
-      ...(payment?.slotId !== undefined ? { slotId: payment.slotId } : {}),
-      ...(payment?.slotPatientId !== undefined ? { slotPatientId: payment.slotPatientId } : {}),
+      ...(slotId !== undefined ? { slotId } : {}),
+      ...(slotPatientId !== undefined ? { slotPatientId } : {}),
       status: 'approved',
     }),
   );
@@ -372,7 +377,7 @@ export function* handleGetPaymentCards() {
   });
 }
 
-/** Removes a card, reloads the list and closes the confirmation; a failure leaves it open. */
+/** Removes a card, reloads the list and closes the confirmation; a failure says so over it, left open. */
 export function* handleRemoveCard({ id }: ReturnType<Actions['removeCardById']>) {
   try {
     yield* call(paymentRestApi.removeCardById, { id });
@@ -382,6 +387,7 @@ export function* handleRemoveCard({ id }: ReturnType<Actions['removeCardById']>)
   } catch (error) {
     reportIfUnexpected(error, 'handleRemoveCard');
     yield* put(paymentActions.removeCardByIdFailure(failureOf(error)));
+    yield* call(openFailureModal, modalTypes.SERVICE_FAILURE, error);
   }
 }
 

@@ -176,5 +176,7 @@ export function* dismissRecommendationWidget({
   } catch (error) {
     reportIfUnexpected(error, 'dismissRecommendationWidget');
     yield* put(profileActions.recommendationDismissFailed(failureOf(error)));
+    // Over the confirmation, which stays open to be confirmed again.
+    yield* call(openFailureModal, modalTypes.SERVICE_FAILURE, error);
   }
 }

@@ -293,8 +293,8 @@ describe('events', () => {
     await emit('consultation-moved', samplePayloads.consultation(5002, 'pending'));
     await until(() => ofType('RECEIVE_WEBSOCKET_CONSULTATION').length === 2);
     const { consultations } = store.getState();
-    expect(consultations.pastIds.toArray()).toEqual(['5001']);
-    expect(consultations.activeIds.toArray()).toEqual(['5002']);
+    expect(consultations.pastIds).toEqual(['5001']);
+    expect(consultations.activeIds).toEqual(['5002']);
   });
 
   // A chat update is handled as a new message is.
@@ -323,7 +323,7 @@ describe('events', () => {
     store.dispatch({ type: 'CHATS_FETCH_SUCCESS', chats: { 7001: { id: 7001, messages: [optimisticId] } } });
     await emit('chat-message', samplePayloads.chatMessage(PATIENT, 201, 9001, String(optimisticId)));
     await until(() => ofType('CHATS_ATTACH_MESSAGES').length === 1);
-    expect(store.getState().chats.byId.get('7001')?.messages).toEqual([9001]);
+    expect(store.getState().chats.byId['7001']?.messages).toEqual([9001]);
   });
 
   it.each([
@@ -370,6 +370,13 @@ describe('events', () => {
       { type: 'UPDATE_ENTITIES', clinics: { 4: { ...clinic, use_referral: kept } } },
     ]);
     expect(jest.mocked(navigate).mock.calls).toEqual(opened);
+  });
+
+  it('offers the referral of a shared clinic named by its digits under the number', async () => {
+    await emit('clinic-share', { ...samplePayloads.clinicShare(4), id: '4', use_referral: 1 });
+    await until(() => ofType('UPDATE_ENTITIES').length === 1);
+    await settled();
+    expect(jest.mocked(navigate).mock.calls).toEqual(offer);
   });
 
   it('reports and skips a malformed event, keeps the connection and handles the next one', async () => {

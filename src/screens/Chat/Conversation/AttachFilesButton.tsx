@@ -13,6 +13,7 @@ import type { ChatId } from '@/store/chats/chatsActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { messagesActions } from '@/store/messages/messagesActions';
 import { uploadKind, uploadMockMessage } from '@/store/messages/mockMessage';
+import { recordIdOf } from '@/api/schemas/idKey';
 
 const VARIANTS: readonly PickerVariantValue[] = [
   PickerVariant.CAMERA,
@@ -64,7 +65,7 @@ export const AttachFilesButton = ({
         return;
       }
       if (refusal || !file) return;
-      const mock = uploadMockMessage(file, currentUserId === null ? undefined : Number(currentUserId));
+      const mock = uploadMockMessage(file, recordIdOf(currentUserId));
       dispatch(
         messagesActions.uploadFile({ ...file, type: uploadKind(file.extension) }, receiverId, chatId, mock),
       );

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { idKey } from '@/api/schemas/ids';
+import { idKey, recordIdOf } from '@/api/schemas/ids';
 import { useAssets } from '@/assets/images';
 import { ButtonBottom } from '@/components/UI/Buttons';
 import { CHAT, createTestingProps } from '@/components/UI/testIds';
@@ -155,7 +155,7 @@ export function ChatScreen({ route }: ScreenProps<'Chat'>) {
 
   const onSubmit = useCallback(
     (body: string) => {
-      const mock = textMockMessage(body, currentUserId === null ? undefined : Number(currentUserId));
+      const mock = textMockMessage(body, recordIdOf(currentUserId));
       if (mock) dispatch(messagesActions.sendMessage(chatId, receiverId, mock));
     },
     [chatId, currentUserId, dispatch, receiverId],

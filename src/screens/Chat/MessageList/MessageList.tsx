@@ -127,7 +127,7 @@ export const MessageList = () => {
 
   const renderItem = useCallback(
     ({ item }: { item: ChatRecord }) => {
-      const partner = item.user === undefined ? undefined : users.get(String(item.user));
+      const partner = item.user === undefined ? undefined : users[String(item.user)];
       const last = item.last_message;
       return (
         <MessageListItem

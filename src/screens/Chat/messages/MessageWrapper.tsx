@@ -1,6 +1,8 @@
 import React, { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { sameId } from '@/api/schemas/idKey';
+
 import { useAssets } from '@/assets/images';
 import { PlatformImage } from '@/components/UI/images';
 import { SubText } from '@/components/UI/Texts';
@@ -11,10 +13,7 @@ import { localClock } from '../chatTimes';
 
 /** The patient's own message, whether the ids came as text or number. */
 export const isOwnMessage = (message: ChatMessage, currentUserId: unknown): boolean =>
-  message.author_id !== undefined &&
-  currentUserId !== null &&
-  currentUserId !== undefined &&
-  Number(message.author_id) === Number(currentUserId);
+  sameId(message.author_id, currentUserId);
 
 export const BUBBLE_MAX_WIDTH = 0.75 * Math.min(Dimensions.window.width, Dimensions.window.height);
 

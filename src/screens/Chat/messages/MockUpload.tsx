@@ -22,7 +22,7 @@ const MockUploadComponent = ({ message, chatId }: { message: ChatMessage; chatId
   return (
     <TouchableOpacity
       activeOpacity={0.16}
-      onPress={() => dispatch(messagesActions.cancelUpload({ mockMessageId: Number(message.id), chatId }))}
+      onPress={() => dispatch(messagesActions.cancelUpload({ mockMessageId: message.id, chatId }))}
       testID={`chat__message-upload-${String(message.id)}`}
     >
       <MessageWrapper message={message} currentUserId={currentUserId} style={styles.wrapper}>

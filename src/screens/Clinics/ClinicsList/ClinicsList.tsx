@@ -3,6 +3,7 @@ import React, { memo, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
+import type { RecordId } from '@/api/schemas/ids';
 import { ListFailure, SpacerLine } from '@/components/UI/Containers';
 import { CLINICS_LIST, createTestingProps } from '@/components/UI/testIds';
 import { screenPage } from '@/screens/screenPage';
@@ -20,7 +21,7 @@ import { useHeaderTitle } from '@/navigation/useHeaderTitle';
 import { ClinicListItem } from '../components/ClinicListItem';
 import { DoctorsList, kindOf } from '../DoctorsList/DoctorsList';
 
-const Clinic = memo(({ clinicId, consultationType }: { clinicId: string; consultationType: string }) => {
+const Clinic = memo(({ clinicId, consultationType }: { clinicId: RecordId; consultationType: string }) => {
   const navigation = useTypedNavigation<'ClinicsList'>();
   const clinic = useAppSelector((state) => getClinicData(state, clinicId));
   return (
@@ -28,7 +29,7 @@ const Clinic = memo(({ clinicId, consultationType }: { clinicId: string; consult
       avatar={clinic.avatar}
       name={clinic.name}
       street={clinic.street}
-      onPress={() => navigation.navigate('DoctorsList', { clinicId: Number(clinicId), consultationType })}
+      onPress={() => navigation.navigate('DoctorsList', { clinicId, consultationType })}
     />
   );
 });
@@ -56,7 +57,9 @@ export function ClinicsList({ navigation, route }: ScreenProps<'ClinicsList'>) {
     };
   }, [dispatch, kind]);
 
-  useHeaderTitle(onlyClinic ? t('clinics-list__header__expert') : t('clinics-list__header__clinic'));
+  useHeaderTitle(
+    onlyClinic !== undefined ? t('clinics-list__header__expert') : t('clinics-list__header__clinic'),
+  );
 
   useEffect(() => {
     if (isFocused && ids.length > 1) {
@@ -79,13 +82,14 @@ export function ClinicsList({ navigation, route }: ScreenProps<'ClinicsList'>) {
       />
     );
   }
-  if (onlyClinic) return <DoctorsList clinicId={onlyClinic} navigation={navigation} route={route} />;
+  if (onlyClinic !== undefined)
+    return <DoctorsList clinicId={onlyClinic} navigation={navigation} route={route} />;
   return (
     <FlatList
       style={styles.page}
       contentContainerStyle={styles.content}
       data={ids}
-      keyExtractor={(id) => id}
+      keyExtractor={String}
       renderItem={({ item }) => <Clinic clinicId={item} consultationType={kind} />}
       ItemSeparatorComponent={SpacerLine}
       {...createTestingProps(CLINICS_LIST.CONTAINER)}

@@ -9,7 +9,7 @@ import {
   type SectionListRenderItem,
 } from 'react-native';
 
-import type { EntityId } from '@/api/schemas/ids';
+import type { RecordId } from '@/api/schemas/ids';
 import { FadeInWrapper } from '@/components/UI/Animations';
 import { ListFailure } from '@/components/UI/Containers';
 import { useFetchingAndSearching, type PageRequest } from '@/components/UI/hooks/useFetchingAndSearching';
@@ -38,19 +38,19 @@ import { DoctorCardWithSlots, DoctorCardWithSlotsPlaceholder } from '@/screens/S
 import { useHeaderTitle } from '@/navigation/useHeaderTitle';
 
 /** As a screen, or drawn by the clinics list in its own place with the only clinic's id. */
-export type DoctorsListProps = (ScreenProps<'DoctorsList'> | ScreenProps<'ClinicsList'>) & {
-  clinicId?: EntityId;
-};
+export type DoctorsListProps =
+  ScreenProps<'DoctorsList'> | (ScreenProps<'ClinicsList'> & { clinicId: RecordId });
 
 export const kindOf = (value: unknown): ConsultationKind =>
   value === 'chat' || value === 'offline' ? value : 'online';
 
 /** One clinic's doctors by specialty, with search and paging; chat cards or cards with times. */
-export function DoctorsList({ clinicId: clinicProp, navigation, route }: DoctorsListProps) {
+export function DoctorsList(props: DoctorsListProps) {
+  const { navigation, route } = props;
   const { t } = useTranslation();
   const colors = useThemeColors();
-  const routeClinic = route.name === 'DoctorsList' ? route.params.clinicId : undefined;
-  const clinicId: EntityId = routeClinic ?? clinicProp ?? '';
+  const embedded = 'clinicId' in props;
+  const clinicId = 'clinicId' in props ? props.clinicId : props.route.params.clinicId;
   const kind = kindOf(route.params?.consultationType);
 
   const dispatch = useAppDispatch();
@@ -88,27 +88,20 @@ export function DoctorsList({ clinicId: clinicProp, navigation, route }: Doctors
   }, []);
 
   // Shown inside the clinics list, the list's own title stands.
-  useHeaderTitle(clinicProp ? null : t('clinics-list__header__expert'));
+  useHeaderTitle(embedded ? null : t('clinics-list__header__expert'));
 
   const openProfile = useCallback(
-    (doctorId: EntityId) => {
+    (doctorId: RecordId) => {
       analytics.trackWithProperties('Doctor Card Pressed', { type: kind });
       navigation.navigate('PublicProfileRoot', {
         screen: 'PublicProfile',
-        params: { contactId: Number(doctorId) },
+        params: { contactId: doctorId },
       });
     },
     [navigation, kind],
   );
   const writeToDoctor = useCallback(
-    (doctorId: EntityId) =>
-      dispatch(
-        chatsActions.startChat({
-          doctorId: Number(doctorId),
-          clinicId: Number(clinicId),
-          source: 'chatButton',
-        }),
-      ),
+    (doctorId: RecordId) => dispatch(chatsActions.startChat({ doctorId, clinicId, source: 'chatButton' })),
     [dispatch, clinicId],
   );
 

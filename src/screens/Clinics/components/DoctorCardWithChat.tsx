@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { EntityId, RecordId } from '@/api/schemas/ids';
+import type { RecordId } from '@/api/schemas/ids';
 import { Placeholder } from '@/components/UI/Animations';
 import { Button } from '@/components/UI/Buttons';
 import { InfoBlock, SpacerLine } from '@/components/UI/Containers';
@@ -20,7 +20,7 @@ import { doctorTitle } from './doctorTitle';
 
 export interface DoctorCardWithChatProps {
   doctorId: RecordId;
-  clinicId: EntityId;
+  clinicId: RecordId;
   section: DoctorSection;
   isFirstItem?: boolean;
   onPress: (doctorId: RecordId) => void;

@@ -27,7 +27,7 @@ const DoctorDetailsComponent = ({ doctor, isFirstItem = false, location }: Docto
     if (doctor.id === undefined) return;
     navigation.navigate('PublicProfileRoot', {
       screen: 'PublicProfile',
-      params: { contactId: Number(doctor.id) },
+      params: { contactId: doctor.id },
     });
   };
   return (

@@ -66,8 +66,7 @@ export const ConsultationDetails = ({ route }: ScreenProps<'ConsultationDetails'
   const colors = useThemeColors();
   const { height } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
-  const rawId = route.params.consultationId;
-  const consultationId = rawId === undefined ? undefined : Number(rawId);
+  const { consultationId } = route.params;
   const consultation = useAppSelector((state) => getConsultationById(state, consultationId));
   const isFetching = useAppSelector(getIsFetchingConsultations);
   const doctor = useAppSelector((state) => getDoctorById(state, consultation?.doctor));
@@ -120,12 +119,14 @@ export const ConsultationDetails = ({ route }: ScreenProps<'ConsultationDetails'
     hasDoctor: doctor !== undefined,
     hasClinic: clinic !== undefined,
   });
-  const openDoctor = () =>
-    doctor &&
+  const openDoctor = () => {
+    // A doctor record without its id has no profile to open.
+    if (doctor?.id === undefined) return;
     navigate(routeNames.PublicProfileRoot, {
       screen: routeNames.PublicProfile,
-      params: { contactId: Number(doctor.id) },
+      params: { contactId: doctor.id },
     });
+  };
   const changeFeedback = () => {
     analytics.trackWithProperties('Pushed rate button', { from: 'editButton' });
     navigate(routeNames.CenteredModal, {

@@ -1,20 +1,8 @@
-import { createSelector } from 'reselect';
-
 import type { Consultation } from '@/api/schemas/consultations';
 import { idKey } from '@/api/schemas/ids';
 import type { ClinicRecord } from '@/store/clinics/clinicsRecords';
+import { getShowcaseClinic } from '@/store/clinics/clinicsSelectors';
 import type { RootState } from '@/store/rootReducer';
-
-/** The showcase clinic with the lowest id, for consultations that name none. */
-export const getShowcaseClinic = createSelector(
-  [(state: RootState) => state.clinics.byId],
-  (byId): ClinicRecord | undefined =>
-    byId
-      .valueSeq()
-      .filter((clinic) => clinic.is_showcase === true)
-      .sortBy((clinic) => Number(clinic.id))
-      .first(),
-);
 
 /** The consultation's own clinic, else the showcase clinic; nothing when neither is known. */
 export function resolveClinic(
@@ -23,6 +11,6 @@ export function resolveClinic(
 ): ClinicRecord | undefined {
   if (!consultation) return undefined;
   const own = consultation.clinic;
-  if (own !== null && own !== undefined && own !== 0) return state.clinics.byId.get(idKey(own));
+  if (own !== null && own !== undefined && own !== 0) return state.clinics.byId[idKey(own)];
   return getShowcaseClinic(state);
 }

@@ -1,4 +1,5 @@
 import type { AttachedFile, Consultation, PendingUpload } from '@/api/schemas/consultations';
+import { sameId } from '@/api/schemas/idKey';
 
 export type FilesTab = 'patient' | 'doctor';
 export type ListedFile = AttachedFile | PendingUpload;
@@ -15,8 +16,7 @@ export function filesOfTab(
   currentUserId: string | number | null,
 ): ListedFile[] {
   const attached = consultation?.attached_files ?? [];
-  const mine = (file: AttachedFile) =>
-    currentUserId !== null && String(file.creator_id) === String(currentUserId);
+  const mine = (file: AttachedFile) => sameId(file.creator_id, currentUserId);
   if (tab === 'doctor') return attached.filter((file) => !mine(file));
   return [...attached.filter(mine), ...Object.values(consultation?.files ?? {})];
 }

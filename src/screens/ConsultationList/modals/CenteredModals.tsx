@@ -114,7 +114,7 @@ export const ConsultationStarted = ({ consultationId }: ModalBodyProps<'CONSULTA
     goBack();
     navigate(routeNames.ConsultationsRoot, {
       screen: routeNames.ConsultationDetails,
-      params: { consultationId: Number(consultationId) },
+      params: { consultationId },
     });
   };
   return (

@@ -42,7 +42,7 @@ export const ConsultationFeedback = ({ user, consultationId, rating, from }: Con
   const isChat = from === 'chat';
   /** False when a send of this sheet is still waiting for its answer: the press is dropped. */
   const request = (closesItself: boolean): boolean => {
-    const params = { rating: value, comment: text, consultationId: Number(consultationId), isUpdate };
+    const params = { rating: value, comment: text, consultationId, isUpdate };
     if (isChat) {
       // Sent only while this sheet is on top; the chat's worker closes it by its key on success.
       return closesItself ? false : sending.send(chatsActions.feedbackChatRequest(params, modalKey));

@@ -99,12 +99,7 @@ export const ConsultationTheme = ({
     if (from === 'problemAfterPayment' && consultationId !== undefined) {
       dispatch(consultationsActions.updateConsultationProblem({ problem, consultationId }, modalKey));
     } else if (from === 'problemAfterStartChat' && servicePatientId !== undefined) {
-      dispatch(
-        chatsActions.updateChatAfterPaymentProblem(
-          { servicePatientId: Number(servicePatientId), problem },
-          modalKey,
-        ),
-      );
+      dispatch(chatsActions.updateChatAfterPaymentProblem({ servicePatientId, problem }, modalKey));
     }
   };
 

@@ -1,5 +1,6 @@
 import type { PatientProblem } from '@/api/schemas/consultations';
 import type { ProblemInput } from '@/store/problems/problemsActions';
+import { idKey } from '@/api/schemas/idKey';
 
 export const NEW_PROBLEM_ID = 'newProblemId';
 export const MAX_TITLE_LENGTH = 99;
@@ -98,7 +99,7 @@ export function chooseProblem(
   id: string | number,
   byId: ReadonlyMap<string, PatientProblem> | undefined,
 ): ProblemFormAction[] {
-  const found = byId?.get(String(id));
+  const found = byId?.get(idKey(id));
   return [
     { type: 'titleEdit', payload: found?.title ?? '' },
     { type: 'daysEdit', payload: found ? (found.days ?? null) : '' },

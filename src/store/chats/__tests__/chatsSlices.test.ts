@@ -25,8 +25,8 @@ const page = (ids: number[], pageNumber: number) =>
     page: pageNumber,
   });
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
-const order = (state: ChatsRecordType) => state.allIds.toArray();
-const idsOf = (state: ChatsRecordType, id: number) => state.byId.get(String(id))?.messages;
+const order = (state: ChatsRecordType) => state.allIds;
+const idsOf = (state: ChatsRecordType, id: number) => state.byId[String(id)]?.messages;
 
 describe('the chats slice', () => {
   it.each([
@@ -107,7 +107,7 @@ describe('the chats slice', () => {
       state,
       chatsActions.chatFetched({ 1: chat(1, { tariff: { name: 'Day' } }) }, 'fetchChat'),
     );
-    expect(state.byId.get('1')).toMatchObject({ messages: [10, 9], tariff: { name: 'Day', end_at: 'x' } });
+    expect(state.byId['1']).toMatchObject({ messages: [10, 9], tariff: { name: 'Day', end_at: 'x' } });
     state = chatsReducer(
       state,
       chatsActions.chatsFetched({ 1: chat(1, { messages: [11] }) }, '.chatMessageNewV3|update'),
@@ -126,8 +126,8 @@ describe('the chats slice', () => {
       }),
       chatsActions.markAsRead(3),
     ]);
-    expect(state.byId.get('3')).toEqual({ id: 3, count_new: 0 });
-    expect(state.search.get('3')?.count_new).toBe(0);
+    expect(state.byId['3']).toEqual({ id: 3, count_new: 0 });
+    expect(state.search['3']?.count_new).toBe(0);
     state = chatsReducer(state, chatsActions.attachMessages(3, [7]));
     expect(idsOf(state, 3)).toEqual([7]);
   });
@@ -150,7 +150,7 @@ describe('the chats slice', () => {
       ],
       state,
     );
-    expect(state.searchIds.size).toBe(0);
+    expect(state.searchIds).toHaveLength(0);
     expect(state.query).toBe('ele');
   });
 
@@ -199,14 +199,14 @@ describe('the messages slice', () => {
     const mock = { id: 1766743200000, type: 'text', body: 'Hello', isUploading: true };
     let state = messagesReducer(messagesInitialState, messagesActions.sendMessage(1, 201, mock));
     state = messagesReducer(state, messagesActions.sendFailed({ message: 'x' }, 1, mock.id));
-    expect(state.byId.get(String(mock.id))).toMatchObject({
+    expect(state.byId[String(mock.id)]).toMatchObject({
       body: 'Hello',
       sendFailed: true,
       isUploading: false,
     });
-    state = messagesReducer(state, messagesActions.sendMessage(1, 201, state.byId.get(String(mock.id))!));
-    expect(state.byId.get(String(mock.id))).toMatchObject({ sendFailed: false, isUploading: true });
-    expect(state.allIds.toArray()).toEqual([mock.id]);
+    state = messagesReducer(state, messagesActions.sendMessage(1, 201, state.byId[String(mock.id)]!));
+    expect(state.byId[String(mock.id)]).toMatchObject({ sendFailed: false, isUploading: true });
+    expect(state.allIds).toEqual([mock.id]);
   });
 
   it('raises upload progress to at least 1 and swaps the placeholder for the server message', () => {
@@ -221,10 +221,10 @@ describe('the messages slice', () => {
       ),
     );
     state = messagesReducer(state, messagesActions.uploadProgress(mock.id, 0.4));
-    expect(state.byId.get(String(mock.id))?.uploadProgress).toBe(1);
+    expect(state.byId[String(mock.id)]?.uploadProgress).toBe(1);
     state = messagesReducer(state, messagesActions.uploadSucceeded({ id: 5, type: 'file' }, mock.id, 1));
-    expect(state.byId.has(String(mock.id))).toBe(false);
-    expect(state.allIds.toArray()).toEqual([5]);
+    expect(state.byId).not.toHaveProperty(String(mock.id));
+    expect(state.allIds).toEqual([5]);
   });
 });
 

@@ -3,6 +3,7 @@ import type { AppAction } from '@/store/appAction';
 import { clinicsActions } from '@/store/clinics/clinicsActions';
 import { clinicsReducer, clinicsInitialState, type ClinicsRecordType } from '@/store/clinics/clinicsReducer';
 import { entitiesTypes } from '@/store/entities/entitiesTypes';
+import { patch } from '@/store/sliceState';
 
 const run = (actions: AppAction[], from: ClinicsRecordType = clinicsInitialState) =>
   actions.reduce(clinicsReducer, from);
@@ -52,7 +53,7 @@ describe('the three merge strengths of a clinic record', () => {
     ],
     [
       'a clinic-choice answer replaces the record whole, lists included',
-      clinicsActions.clinicsForWidgetSuccess({ 9: clinic(9, { name: 'Fresh' }) }, ['9']),
+      clinicsActions.clinicsForWidgetSuccess({ 9: clinic(9, { name: 'Fresh' }) }, [9]),
       { id: 9, name: 'Fresh' },
     ],
     [
@@ -65,7 +66,7 @@ describe('the three merge strengths of a clinic record', () => {
       }),
     ],
   ])('%s', (_name, action, expected) => {
-    expect(run([action], loaded()).byId.get('9')).toEqual(expected);
+    expect(run([action], loaded()).byId['9']).toEqual(expected);
   });
 
   it('an empty user-clinics list or an empty entity map returns the very same slice', () => {
@@ -88,17 +89,18 @@ describe('doctor lists', () => {
     ],
     ['a page of one doctor in two rows lists the doctor once', [[4, 4, 5]], [4, 5]],
   ])('%s', (_name, pages, expected) => {
-    const state = run(pages.map((ids, i) => clinicsActions.doctorsFromClinicSuccess('7', page(ids, i + 1))));
-    expect(state.byId.get('7')?.doctors).toEqual(expected);
+    const state = run(pages.map((ids, i) => clinicsActions.doctorsFromClinicSuccess(7, page(ids, i + 1))));
+    expect(state.byId['7']?.doctors).toEqual(expected);
   });
 
-  it('numeric and text clinic ids address one record', () => {
+  it('a clinic kept under its digits and the pages for its number address one record', () => {
     const state = run([
+      { type: entitiesTypes.UPDATE_ENTITIES, clinics: { '7': { name: 'Clinic 7' } } },
       clinicsActions.doctorsWithSlotsSuccess(7, page([1])),
-      clinicsActions.doctorsWithSlotsSuccess('7', page([2], 2, true)),
+      clinicsActions.doctorsWithSlotsSuccess(7, page([2], 2, true)),
     ]);
-    expect(state.byId.keySeq().toArray()).toEqual(['7']);
-    expect(state.byId.get('7')?.doctors).toEqual([1, 2]);
+    expect(Object.keys(state.byId)).toEqual(['7']);
+    expect(state.byId['7']).toMatchObject({ name: 'Clinic 7', doctors: [1, 2] });
     expect(state.canFetchMore).toBe(true);
   });
 
@@ -107,31 +109,31 @@ describe('doctor lists', () => {
     ['page 2 appends, repeats included', 2, [1, 5, 6]],
   ])('%s', (_name, pageNo, expected) => {
     const state = run([clinicsActions.doctorsBySpecialitySuccess(9, 'ent', page([5, 6], pageNo))], loaded());
-    expect(state.byId.get('9')?.doctorsBySpeciality?.ent).toEqual(expected);
-    expect(state.byId.get('9')?.doctors).toEqual([1, 2]);
+    expect(state.byId['9']?.doctorsBySpeciality?.ent).toEqual(expected);
+    expect(state.byId['9']?.doctors).toEqual([1, 2]);
   });
 
   it('a specialty called like a clinic field cannot overwrite it', () => {
     const state = run([clinicsActions.doctorsBySpecialitySuccess(9, 'name', page([5]))], loaded());
-    expect(state.byId.get('9')?.name).toBe('Clinic 9');
+    expect(state.byId['9']?.name).toBe('Clinic 9');
   });
 
   it.each([
     [
       'the doctor-list clear empties the list and resets the shared flags',
       clinicsActions.clearDoctorsFromClinic(9),
-      (s: ClinicsRecordType) => s.byId.get('9')?.doctors,
+      (s: ClinicsRecordType) => s.byId['9']?.doctors,
       [],
     ],
     [
       'the specialty clear empties only that list',
       clinicsActions.doctorsBySpecialityClear(9, 'ent'),
-      (s: ClinicsRecordType) => [s.byId.get('9')?.doctorsBySpeciality?.ent, s.byId.get('9')?.doctors],
+      (s: ClinicsRecordType) => [s.byId['9']?.doctorsBySpeciality?.ent, s.byId['9']?.doctors],
       [[], [1, 2]],
     ],
   ])('%s', (_name, clear, read, expected) => {
     const busy = run([clinicsActions.fetchDoctorsWithSlots(3, undefined, 1, 'online')], loaded());
-    const state = run([clear], busy.set('canFetchMore', true));
+    const state = run([clear], patch(busy, { canFetchMore: true }));
     expect(read(state)).toEqual(expected);
     expect(state.isFetching).toBe(false);
     expect(state.canFetchMore).toBeNull();
@@ -143,11 +145,11 @@ describe('doctor lists', () => {
         clinicsActions.fetchDoctorsFromClinic(9, undefined, 2),
         clinicsActions.doctorsFromClinicFailure({ message: 'x' }),
       ],
-      loaded().set('canFetchMore', true),
+      patch(loaded(), { canFetchMore: true }),
     );
     expect(state.isFetching).toBe(false);
     expect(state.canFetchMore).toBe(true);
-    expect(state.byId.get('9')?.doctors).toEqual([1, 2]);
+    expect(state.byId['9']?.doctors).toEqual([1, 2]);
   });
 });
 
@@ -156,10 +158,10 @@ describe('clinic choice', () => {
     const asked = run([clinicsActions.fetchClinicsForWidget('online')]);
     expect(asked.isFetchingWidgetIds).toBe(true);
     const answered = run(
-      [clinicsActions.clinicsForWidgetSuccess({ 3: clinic(3), 12: clinic(12) }, ['3', '12'])],
+      [clinicsActions.clinicsForWidgetSuccess({ 3: clinic(3), 12: clinic(12) }, [3, 12])],
       asked,
     );
-    expect(answered).toMatchObject({ isFetchingWidgetIds: false, widgetIds: ['3', '12'] });
+    expect(answered).toMatchObject({ isFetchingWidgetIds: false, widgetIds: [3, 12] });
     const cleared = run([clinicsActions.clearWidgetClinics()], answered);
     expect(cleared.widgetIds).toEqual([]);
     expect(run([clinicsActions.clearWidgetClinics()], cleared)).toBe(cleared);

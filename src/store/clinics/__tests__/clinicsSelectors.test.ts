@@ -2,7 +2,11 @@ import type { AppAction } from '@/store/appAction';
 
 import { envConfig } from '@/config';
 import { clinicsActions } from '@/store/clinics/clinicsActions';
-import { getClinicData, getClinicDoctorsGroupedIdsBySpecialty } from '@/store/clinics/clinicsSelectors';
+import {
+  getClinicData,
+  getClinicDoctorsGroupedIdsBySpecialty,
+  getShowcaseClinic,
+} from '@/store/clinics/clinicsSelectors';
 import { isStoreDemoClinic } from '@/store/clinics/isStoreDemoClinic';
 import { initialRootState, reducerWrapper, type RootState } from '@/store/rootReducer';
 import { slotsActions } from '@/store/slots/slotsActions';
@@ -17,12 +21,7 @@ const listed = (id: number, names: string[], fields: Record<string, unknown> = {
 const page = (result: number[], pageNo = 1) => ({ result, page: pageNo, canFetchMore: false });
 
 /** What the doctor-list worker puts for a page: the doctors, then the ids of the rows. */
-const doctorPage = (
-  clinicId: number | string,
-  users: Record<string, unknown>,
-  result: number[],
-  pageNo = 1,
-) => [
+const doctorPage = (clinicId: number, users: Record<string, unknown>, result: number[], pageNo = 1) => [
   usersActions.usersFetchSuccess(users as Parameters<typeof usersActions.usersFetchSuccess>[0]),
   clinicsActions.doctorsFromClinicSuccess(clinicId, page(result, pageNo)),
 ];
@@ -33,7 +32,7 @@ describe('getClinicDoctorsGroupedIdsBySpecialty', () => {
       ...doctorPage(5, { ...listed(1, ['Терапевт', 'Кардиолог']), ...listed(2, ['Терапевт']) }, [1, 1, 2]),
       ...doctorPage(5, { ...listed(1, ['Кардиолог', 'Аллерголог']) }, [1], 2),
     ]);
-    expect(state.users.byId.get('1')?.__specialties__).toEqual(['Терапевт', 'Кардиолог', 'Аллерголог']);
+    expect(state.users.byId['1']?.__specialties__).toEqual(['Терапевт', 'Кардиолог', 'Аллерголог']);
     expect(getClinicDoctorsGroupedIdsBySpecialty(state, 5)).toEqual([
       { title: 'Аллерголог', data: [1] },
       { title: 'Кардиолог', data: [1] },
@@ -69,7 +68,7 @@ describe('getClinicDoctorsGroupedIdsBySpecialty', () => {
       ...doctorPage(5, listed(1, ['C']), [1]),
     ]);
     expect(getClinicDoctorsGroupedIdsBySpecialty(state, 5)).toEqual([{ title: 'C', data: [1] }]);
-    expect(state.users.byId.get('1')?.full_name).toBe('Dr 1');
+    expect(state.users.byId['1']?.full_name).toBe('Dr 1');
   });
 });
 
@@ -79,6 +78,22 @@ describe('getClinicData', () => {
     expect(getClinicData(state, '3')).toBe(getClinicData(state, 3));
     expect(getClinicData(state, 4)).toEqual({});
     expect(getClinicData(state, 4)).toBe(getClinicData(initialRootState(), 8));
+  });
+});
+
+describe('getShowcaseClinic', () => {
+  it('is the showcase clinic of the lowest id, the same record while the clinics stay', () => {
+    const state = run([
+      clinicsActions.userClinicsSuccess([
+        { id: 12, is_showcase: true },
+        { id: 3, is_showcase: false },
+        { id: 7, is_showcase: true },
+      ]),
+    ]);
+    const first = getShowcaseClinic(state);
+    expect(first).toMatchObject({ id: 7 });
+    expect(getShowcaseClinic(run([slotsActions.clearSlotsByDefault()], state))).toBe(first);
+    expect(getShowcaseClinic(initialRootState())).toBeUndefined();
   });
 });
 

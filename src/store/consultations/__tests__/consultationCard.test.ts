@@ -25,6 +25,7 @@ describe("a chat card's consultation", () => {
   });
 
   it.each([
+    // @ts-expect-error the creators take ids as numbers; a text one still names the record
     ['its free booking is being confirmed', actions.confirmFreeConsultation('1'), true],
     ['another one is', actions.confirmFreeConsultation(2), false],
   ])('tells when %s', (_case, action, confirming) => {

@@ -2,6 +2,7 @@ import type { AppAction } from '@/store/appAction';
 
 import type { Consultation, PendingUpload } from '@/api/schemas/consultations';
 import { initialRootState, reducerWrapper, type RootState } from '@/store/rootReducer';
+import { paymentIds } from '@/store/payment/paymentRecords';
 import { consultationsActions as actions } from '../consultationsActions';
 import {
   consultationsInitialState,
@@ -28,8 +29,7 @@ const activePage = (page: number, result: number[]) =>
 const pastPage = (page: number, result: number[]) =>
   actions.fetchPastConsultationsSuccess({ consultations: mapOf(result), result, page });
 
-const ids = (state: ConsultationsState, list: 'activeIds' | 'pastIds') =>
-  state.get(list).toArray().map(Number);
+const ids = (state: ConsultationsState, list: 'activeIds' | 'pastIds') => state[list].map(Number);
 
 describe('page splicing', () => {
   // 1..12 stand for the Part's ids a..l.
@@ -97,8 +97,8 @@ describe('page splicing', () => {
       actions.fetchConsultationConclusionSuccess(1, { text: 'Rest' }),
       activePage(1, [1]),
     );
-    expect(state.byId.get('1')?.files).toEqual({ u1: upload });
-    expect(state.byId.get('1')?.conclusion).toEqual({ text: 'Rest' });
+    expect(state.byId['1']?.files).toEqual({ u1: upload });
+    expect(state.byId['1']?.conclusion).toEqual({ text: 'Rest' });
   });
 });
 
@@ -174,12 +174,13 @@ describe('moves between the lists', () => {
   it('a single fetch stores the record under the requested id, as text or number', () => {
     const state = run(
       actions.fetchConsultationByIdSuccess({
+        // @ts-expect-error the creators take ids as numbers; a text one still names the record
         id: '7',
         payload: record(7, { status: 'pending' }),
         isPastConsultation: false,
       }),
     );
-    expect(state.byId.get('7')?.status).toBe('pending');
+    expect(state.byId['7']?.status).toBe('pending');
   });
 });
 
@@ -206,19 +207,19 @@ describe('status update', () => {
       }),
     );
   const statuses = (state: ConsultationsState) =>
-    Object.fromEntries(state.byId.toArray().map(([id, r]) => [id, r.status]));
+    Object.fromEntries(Object.entries(state.byId).map(([id, r]) => [id, r.status]));
 
   it.each([
     ['its own id', { consultationId: 9 }, '9'],
-    ['the payment data id as text', { slotPatientId: '9' }, '9'],
+    ['the payment data id as text', paymentIds({ type: 'av', slotPatientId: '9' }), '9'],
     ['its own id before a slot that another consultation holds', { consultationId: 9, slotId: 70 }, '9'],
     [
       'the payment data id before a cancelled booking of the same slot',
-      { slotPatientId: '3', slotId: '70' },
+      paymentIds({ type: 'av', slotPatientId: '3', slotId: '70' }),
       '3',
     ],
     ['the slot alone: the upcoming holder over a cancelled one', { slotId: 70 }, '8'],
-    ['the slot as text', { slotId: '71' }, '6'],
+    ['the slot as text', paymentIds({ type: 'av', slotId: '71' }), '6'],
     ['the slot alone among upcoming holders: the lowest id', { slotId: 72 }, '9'],
     ['an id not held falls back to the slot', { consultationId: 99, slotId: 70 }, '8'],
   ])('finds the consultation by %s', (_name, fields, target) => {
@@ -233,7 +234,7 @@ describe('status update', () => {
       slice(),
       actions.updateConsultationStatus({ consultationId: 9, status: 'pending' }),
     );
-    expect(state.byId.get('9')?.status).toBe('pending');
+    expect(state.byId['9']?.status).toBe('pending');
   });
 
   it.each([
@@ -250,15 +251,13 @@ describe('free confirmation', () => {
   it('two confirmations of one consultation are both removed by its success', () => {
     const twice = run(
       actions.confirmFreeConsultation(5),
+      // @ts-expect-error the creators take ids as numbers; a text one still names the record
       actions.confirmFreeConsultation('5'),
       actions.confirmFreeConsultation(6),
     );
-    expect(twice.consultationsInConfirmation.toArray()).toEqual(['5', '5', '6']);
+    expect(twice.consultationsInConfirmation).toEqual(['5', '5', '6']);
     expect(
-      consultationsReducer(
-        twice,
-        actions.confirmFreeConsultationSuccess(5),
-      ).consultationsInConfirmation.toArray(),
+      consultationsReducer(twice, actions.confirmFreeConsultationSuccess(5)).consultationsInConfirmation,
     ).toEqual(['6']);
   });
 });
@@ -293,7 +292,7 @@ describe('files', () => {
       consultationFilesActions.approveTempFileSuccess({ consultationId: 1, data: attached(11) }),
       consultationFilesActions.approveTempFileSuccess({ consultationId: 1, data: attached(12) }),
     );
-  const uploads = (state: ConsultationsState) => state.byId.get('1')?.files;
+  const uploads = (state: ConsultationsState) => state.byId['1']?.files;
 
   it('tracks progress, never below 1, and failure without progress', () => {
     let state = consultationsReducer(
@@ -353,14 +352,14 @@ describe('files', () => {
 
   it('adds an attached file to a new record and leaves the previous state as it was', () => {
     const before = withUploads();
-    const record = before.byId.get('1');
+    const record = before.byId['1'];
     const files = record?.attached_files;
     const after = consultationsReducer(
       before,
       consultationFilesActions.approveTempFileSuccess({ consultationId: 1, data: attached(13) }),
     );
-    expect(after.byId.get('1')?.attached_files?.map((f) => f.id)).toEqual([11, 12, 13]);
-    expect(before.byId.get('1')).toBe(record);
+    expect(after.byId['1']?.attached_files?.map((f) => f.id)).toEqual([11, 12, 13]);
+    expect(before.byId['1']).toBe(record);
     expect(record?.attached_files).toBe(files);
     expect(files?.map((f) => f.id)).toEqual([11, 12]);
   });
@@ -375,7 +374,7 @@ describe('files', () => {
     expect(deleting.consultationFiles.isDeletingConsultationFiles).toBe(true);
     const deleted = consultationFilesActions.deleteFilesSuccess([attached(11)], 1);
     state = consultationsReducer(withUploads(), deleted);
-    expect(state.byId.get('1')?.attached_files?.map((f) => f.id)).toEqual([12]);
+    expect(state.byId['1']?.attached_files?.map((f) => f.id)).toEqual([12]);
     expect(reducerWrapper(deleting, deleted).consultationFiles.isDeletingConsultationFiles).toBe(false);
   });
 
@@ -385,8 +384,8 @@ describe('files', () => {
       before,
       consultationFilesActions.deleteFilesSuccess([attached(11)], 1),
     );
-    expect(after.byId.get('1')).toBe(before.byId.get('1'));
-    expect(after.byId.get('1')).not.toHaveProperty('attached_files');
+    expect(after.byId['1']).toBe(before.byId['1']);
+    expect(after.byId['1']).not.toHaveProperty('attached_files');
   });
 });
 
@@ -401,7 +400,7 @@ describe('per-record answers', () => {
       actions.updateConsultationProblemSuccess({ id: 1, payload: problem, discomfort_level: 7 }),
       consultationFeedbackActions.feedbackSuccess(rating, 1),
     );
-    expect(state.byId.get('1')).toMatchObject({ problem, patient_problem_discomfort: 7, rating });
+    expect(state.byId['1']).toMatchObject({ problem, patient_problem_discomfort: 7, rating });
     expect(state.isUpdatingConsultationProblem).toBe(false);
   });
 
@@ -409,7 +408,7 @@ describe('per-record answers', () => {
     ['a review', consultationFeedbackActions.feedbackSuccess(rating, 2)],
     ['a conclusion', actions.fetchConsultationConclusionSuccess(2, { text: 'x' })],
   ])('does not make a record for %s of a consultation not held', (_name, action) => {
-    expect(consultationsReducer(run(activePage(1, [1])), action).byId.has('2')).toBe(false);
+    expect(consultationsReducer(run(activePage(1, [1])), action).byId).not.toHaveProperty('2');
   });
 });
 
@@ -424,7 +423,7 @@ describe('busy flags and entity updates', () => {
       'isFetchingPdf',
     ],
   ] as const)('%s is busy until its answer', (_name, action, slice, flag) => {
-    expect((runRoot(action)[slice] as { get(key: string): unknown }).get(flag)).toBe(true);
+    expect((runRoot(action)[slice] as unknown as Record<string, unknown>)[flag]).toBe(true);
   });
 
   it.each([
@@ -454,7 +453,7 @@ describe('busy flags and entity updates', () => {
       type: 'UPDATE_ENTITIES',
       consultations: { 1: { id: 1, tariff_price: 0 } },
     });
-    expect(after.byId.get('1')).toMatchObject({ status: 'approved', tariff_price: 0 });
+    expect(after.byId['1']).toMatchObject({ status: 'approved', tariff_price: 0 });
   });
 });
 

@@ -30,6 +30,7 @@ describe('the notifications slice', () => {
     [
       'an answered request named by a text id is forgotten',
       { data: request },
+      // @ts-expect-error the creators take ids as numbers; a text one still names the record
       actions.respondedReported('55'),
       { data: null },
     ],

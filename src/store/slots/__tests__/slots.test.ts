@@ -36,7 +36,7 @@ describe('a day that could not be fetched', () => {
       undefined,
     ],
   ])('is told apart from an empty day on %s', (_label, actions, expected) => {
-    expect(run([slotsActions.fetchShowcaseSlots(day), ...actions]).byId.get('4')?.failure).toEqual(expected);
+    expect(run([slotsActions.fetchShowcaseSlots(day), ...actions]).byId['4']?.failure).toEqual(expected);
   });
 
   it.each<[string, AppAction[], unknown]>([
@@ -55,8 +55,8 @@ describe('a day that could not be fetched', () => {
 describe('the slots slice', () => {
   it('makes an entry for a doctor on the first day press, ended by the answer or the failure', () => {
     const asked = run([slotsActions.fetchShowcaseSlots(day)]);
-    expect(asked.byId.get('4')).toEqual({ isFetching: true, bySpecialty: {} });
-    expect(run([slotsActions.fetchShowcaseSlotsFailure(4, { message: 'x' })], asked).byId.get('4')).toEqual({
+    expect(asked.byId['4']).toEqual({ isFetching: true, bySpecialty: {} });
+    expect(run([slotsActions.fetchShowcaseSlotsFailure(4, { message: 'x' })], asked).byId['4']).toEqual({
       isFetching: false,
       bySpecialty: {},
       failure: { message: 'x' },
@@ -65,7 +65,7 @@ describe('the slots slice', () => {
       [slotsActions.fetchShowcaseSlotsSuccess([slot(1, '2024-05-10 10:00:00')], 4, 'ENT')],
       asked,
     );
-    expect(answered.byId.get('4')).toEqual({
+    expect(answered.byId['4']).toEqual({
       isFetching: false,
       bySpecialty: { ENT: [slot(1, '2024-05-10 10:00:00')] },
     });
@@ -82,7 +82,7 @@ describe('the slots slice', () => {
       slotsActions.fetchShowcaseSlots(day),
       slotsActions.fetchShowcaseSlotsSuccess([slot(3, '2024-05-11 09:00:00')], 4, 'ENT'),
     ]);
-    expect(state.byId.get('4')?.bySpecialty).toEqual({
+    expect(state.byId['4']?.bySpecialty).toEqual({
       ENT: [slot(3, '2024-05-11 09:00:00')],
       Allergist: [slot(2, '2024-05-10 11:00:00')],
     });
@@ -97,7 +97,7 @@ describe('the slots slice', () => {
         4: { isFetching: false, bySpecialty: { GP: [slot(2, '2024-05-10 11:00:00')] } },
       }),
     ]);
-    expect(Object.keys(state.byId.get('4')?.bySpecialty ?? {})).toEqual(['ENT', 'GP']);
+    expect(Object.keys(state.byId['4']?.bySpecialty ?? {})).toEqual(['ENT', 'GP']);
   });
 
   it('a clean-up drops every list of the listed doctors, a late answer then adds its own again', () => {
@@ -108,13 +108,13 @@ describe('the slots slice', () => {
       slotsActions.fetchShowcaseSlots(day),
       slotsActions.clearClinicSlots([4, 5]),
     ]);
-    expect(state.byId.get('4')).toEqual({ isFetching: false, bySpecialty: {} });
-    expect(state.byId.get('5')).toEqual({ isFetching: false, bySpecialty: {} });
+    expect(state.byId['4']).toEqual({ isFetching: false, bySpecialty: {} });
+    expect(state.byId['5']).toEqual({ isFetching: false, bySpecialty: {} });
     const late = run(
       [slotsActions.fetchShowcaseSlotsSuccess([slot(3, '2024-05-10 12:00:00')], 4, 'ENT')],
       state,
     );
-    expect(late.byId.get('4')?.bySpecialty.ENT).toHaveLength(1);
+    expect(late.byId['4']?.bySpecialty.ENT).toHaveLength(1);
   });
 
   it.each([
@@ -154,7 +154,7 @@ describe('the slots slice', () => {
       { data: [], isFetching: false },
     ],
   ])('%s', (_name, actions, expected) => {
-    expect(run(actions).toObject()).toMatchObject(expected);
+    expect(run(actions)).toMatchObject(expected);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { AppAction } from '@/store/appAction';
 
+import { entitiesActions } from '@/store/entities/entitiesActions';
 import { entitiesTypes } from '@/store/entities/entitiesTypes';
 import { slotsActions } from '@/store/slots/slotsActions';
 import { usersActions } from '@/store/users/usersActions';
@@ -51,6 +52,22 @@ describe('the three merge strengths of a doctor record', () => {
       expect.objectContaining({ full_name: 'Dr A', clinic: { id: 9, name: 'New' } }),
     ],
     [
+      'an entity update from a doctor-list page merges deeply and gathers the sections without repeats',
+      entitiesActions.updateEntities({
+        users: { 1: { id: 1, clinic: { id: 9 }, __specialties__: ['B', 'C'] } },
+      }),
+      expect.objectContaining({
+        full_name: 'Dr A',
+        clinic: { id: 9, name: 'Old' },
+        __specialties__: ['A', 'B', 'C'],
+      }),
+    ],
+    [
+      'an entity update without sections keeps the ones the doctor had',
+      entitiesActions.updateEntities({ users: { 1: { id: 1, online: true } } }),
+      expect.objectContaining({ online: true, __specialties__: ['A', 'B'] }),
+    ],
+    [
       'tariffs replace the former ones whole',
       usersActions.getAllTariffsSuccess(1, { chat: [tariff], av: [], offline: [] }),
       expect.objectContaining({ tariffs: { chat: [tariff], av: [], offline: [] }, full_name: 'Dr A' }),
@@ -61,7 +78,7 @@ describe('the three merge strengths of a doctor record', () => {
       expect.objectContaining({ full_name: 'Dr A', clinic: { id: 9, name: 'Old' }, __specialties__: [] }),
     ],
   ])('%s', (_name, action, expected) => {
-    expect(run([action], stored()).byId.get('1')).toEqual(expected);
+    expect(run([action], stored()).byId['1']).toEqual(expected);
   });
 
   it.each([
@@ -77,13 +94,18 @@ describe('the three merge strengths of a doctor record', () => {
     ],
     ['a clean-up', slotsActions.clearClinicSlots([7]), { __specialties__: [] }],
   ])('%s for a doctor not met before makes a record of only that', (_name, action, expected) => {
-    expect(run([action]).byId.get('7')).toEqual(expected);
+    expect(run([action]).byId['7']).toEqual(expected);
   });
 
-  it('an empty map changes nothing', () => {
+  it('an empty map, or one with nothing new, changes nothing', () => {
     const state = stored();
     expect(run([usersActions.usersFetchSuccess({})], state)).toBe(state);
     expect(run([{ type: entitiesTypes.UPDATE_ENTITIES, users: {} }], state)).toBe(state);
+    // A doctor-list page met again: its sections are already there.
+    const again = entitiesActions.updateEntities({
+      users: { 1: { id: 1, full_name: 'Dr A', __specialties__: ['B'] } },
+    });
+    expect(run([again], state)).toBe(state);
     expect(run([slotsActions.clearClinicSlots([])], state)).toEqual(state);
   });
 });
@@ -113,7 +135,7 @@ describe('reviews', () => {
     const failed = run([usersActions.fetchFeedbacksFailure({ message: 'x' })], loaded);
     expect(failed.reviews).toMatchObject({ isReviewsFetching: false, canFetchMore: true });
     expect(failed.reviews.feedbacks).toHaveLength(1);
-    expect(run([usersActions.clearFeedbacks()], failed).reviews.toObject()).toEqual({
+    expect(run([usersActions.clearFeedbacks()], failed).reviews).toEqual({
       isReviewsFetching: false,
       feedbacks: [],
       canFetchMore: null,
@@ -143,8 +165,8 @@ describe('a failed fetch of a doctor or their tariffs', () => {
     (_what, field, request, failure, success) => {
       const failed = run([request(1), failure, request(2)]);
       expect([...failed[field]]).toEqual(['1']);
-      expect(run([request(1)], failed)[field].size).toBe(0);
-      expect(run([success], failed)[field].size).toBe(0);
+      expect(run([request(1)], failed)[field]).toHaveLength(0);
+      expect(run([success], failed)[field]).toHaveLength(0);
     },
   );
 });

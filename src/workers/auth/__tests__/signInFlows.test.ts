@@ -241,15 +241,17 @@ describe('activation, extra data and password reset', () => {
   });
 
   it.each([
-    ['change of password', 'CHANGE_PASSWORD_REQUEST', 'PUT /v3/user/password', 'CHANGE_PASSWORD_FAILURE'],
-  ])('a failed %s only ends the spinner', async (_name, request, route, failure) => {
-    service.on(route, { status: 422, body: {} });
+    ['a refusal', { status: 422, body: {} }, {}],
+    ['a service failure', { status: 500, body: {} }, {}],
+    ['no answer', 'network' as const, { connectionFailed: true }],
+  ])('a change of password met by %s ends the spinner, says so and stays', async (_name, answer, props) => {
+    service.on('PUT /v3/user/password', answer);
     const { store, types } = await startAuthStore();
-    store.dispatch({ type: request, password: 'new-password', updatedProfile: {} });
+    store.dispatch({ type: 'CHANGE_PASSWORD_REQUEST', password: 'new-password' });
     await settle();
-    expect(types()).toContain(failure);
+    expect(types()).toContain('CHANGE_PASSWORD_FAILURE');
     expect(store.getState().auth.isFetching).toBe(false);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(jest.mocked(navigate).mock.calls).toEqual([modal('SERVICE_FAILURE', props)]);
   });
 
   it('resets the password with the kept login and code, then asks for authorisation', async () => {

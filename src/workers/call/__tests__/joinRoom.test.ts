@@ -1,12 +1,9 @@
-import { applyMiddleware, createStore, type UnknownAction } from 'redux';
-import createSagaMiddleware from 'redux-saga';
-
 import { navigate } from '@/navigation/navigationService';
 import { crashReporter } from '@/platform/crashReporter';
 import { authActions } from '@/store/auth/authActions';
 import { callActions } from '@/store/call/callActions';
 import { entitiesActions } from '@/store/entities/entitiesActions';
-import { reducerWrapper } from '@/store/rootReducer';
+import { startStore } from '@/store/testing/storeFixture';
 import { createFakeService, type FakeService } from '@/api/testing/fakeService';
 import { callSaga } from '../callSaga';
 import { fakeCallPlatform } from '@/platform/call/testing/fakeCallPlatform';
@@ -23,24 +20,15 @@ jest.mock('@/platform/crashReporter', () => ({
 
 let service: FakeService;
 
-function start() {
-  const seen: UnknownAction[] = [];
-  const saga = createSagaMiddleware();
-  const store = createStore(
-    reducerWrapper,
-    applyMiddleware(saga, () => (next) => (action) => {
-      seen.push(action as UnknownAction);
-      return next(action);
-    }),
-  );
-  saga.run(callSaga);
+async function start() {
+  const { store } = await startStore({ entries: () => [callSaga] });
   store.dispatch(authActions.authorized(101, 'token-101'));
   store.dispatch(
     entitiesActions.updateEntities({
       consultations: { 5001: { id: 5001, status: 'approved', type: 'online', doctor: 201 } },
     }),
   );
-  return { store, seen };
+  return { store };
 }
 
 const settle = async () => {
@@ -68,7 +56,7 @@ afterEach(() => {
 describe('joining a call', () => {
   it('connects and logs in a fresh client, then holds the call full size', async () => {
     mockPlatform = fakeCallPlatform('disconnected');
-    const { store } = start();
+    const { store } = await start();
     store.dispatch(callActions.joinRoom({ consultationId: 5001 }));
     await settle();
     expect(mockPlatform.client.connect).toHaveBeenCalledTimes(1);
@@ -96,7 +84,7 @@ describe('joining a call', () => {
     ['a connected client', 'connected', false, true, ['loggedIn']],
   ] as const)('with %s', async (_case, state, connects, logsIn, events) => {
     mockPlatform = fakeCallPlatform(state);
-    const { store } = start();
+    const { store } = await start();
     store.dispatch(callActions.joinRoom({ consultationId: 5001 }));
     await settle();
     expect(service.callsTo('GET /v3/mcs/username')).toHaveLength(1);
@@ -121,7 +109,7 @@ describe('joining a call', () => {
   ])('fails with the error modal on %s', async (_case, breakIt, text) => {
     mockPlatform = fakeCallPlatform('disconnected');
     breakIt(mockPlatform);
-    const { store } = start();
+    const { store } = await start();
     store.dispatch(callActions.joinRoom({ consultationId: 5001 }));
     await settle();
     expect(store.getState().call.toObject()).toMatchObject({
@@ -138,7 +126,7 @@ describe('joining a call', () => {
   it('fails when the hash request is refused, naming the service step', async () => {
     mockPlatform = fakeCallPlatform('connected');
     service.on('GET /v3/mcs/get-token', { status: 500, body: { message: 'down' } });
-    const { store } = start();
+    const { store } = await start();
     store.dispatch(callActions.joinRoom({ consultationId: 5001 }));
     await settle();
     expect(String(loggedEvents().at(-1)?.metadata)).toMatch(/^Error api\.getOneTimeToken, Error message: /);
@@ -147,7 +135,7 @@ describe('joining a call', () => {
 
   it('fails before any client step for a consultation the store lacks', async () => {
     mockPlatform = fakeCallPlatform('disconnected');
-    const { store } = start();
+    const { store } = await start();
     store.dispatch(callActions.joinRoom({ consultationId: 9999 }));
     await settle();
     expect(mockPlatform.client.getClientState).not.toHaveBeenCalled();

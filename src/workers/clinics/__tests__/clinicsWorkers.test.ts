@@ -3,10 +3,10 @@
  */
 import { clinicsActions } from '@/store/clinics/clinicsActions';
 import { clinicsTypes } from '@/store/clinics/clinicsTypes';
+import { entitiesTypes } from '@/store/entities/entitiesTypes';
 import { getClinicDoctorsGroupedIdsBySpecialty } from '@/store/clinics/clinicsSelectors';
 import { slotsTypes } from '@/store/slots/slotsTypes';
 import { getSlotsForShowcaseWithTimezone } from '@/store/slots/slotsSelectors';
-import { usersTypes } from '@/store/users/usersTypes';
 import { settled, startStandIn, until, type StandIn } from './standInStore';
 
 let standIn: StandIn;
@@ -40,14 +40,14 @@ describe('the chat doctor list', () => {
       'primary_acceptance=true&page=1&limit=20&is_chats=1',
     ]);
     const order = standIn.types().filter((t) => t !== clinicsTypes.DOCTORS_FROM_CLINIC_REQUEST);
-    expect(order).toEqual([usersTypes.USERS_FETCH_SUCCESS, clinicsTypes.DOCTORS_FROM_CLINIC_SUCCESS]);
+    expect(order).toEqual([entitiesTypes.UPDATE_ENTITIES, clinicsTypes.DOCTORS_FROM_CLINIC_SUCCESS]);
     // Dr Sokolova (203) comes as two rows and stands in both sections.
     const sections = getClinicDoctorsGroupedIdsBySpecialty(state(), 1);
     expect(sections.filter((s) => s.data.includes(203)).map((s) => s.title)).toEqual([
       'Кардиолог',
       'Терапевт',
     ]);
-    expect(state().clinics.byId.get('1')?.doctors).toEqual([201, 203, 202]);
+    expect(state().clinics.byId['1']?.doctors).toEqual([201, 203, 202]);
     expect(state().clinics.canFetchMore).toBe(false);
   });
 
@@ -69,8 +69,8 @@ describe('the chat doctor list', () => {
     await standIn.answered('GET', '/api/v3/clinics/1/doctors/specialty');
 
     expect(count(clinicsTypes.DOCTORS_FROM_CLINIC_SUCCESS)).toBe(0);
-    expect(state().clinics.byId.get('1')?.doctors).toEqual([]);
-    expect(state().clinics.byId.get('2')?.doctors?.length).toBeGreaterThan(0);
+    expect(state().clinics.byId['1']?.doctors).toEqual([]);
+    expect(state().clinics.byId['2']?.doctors?.length).toBeGreaterThan(0);
     await clearList(2);
   });
 
@@ -99,13 +99,13 @@ describe('the doctors-with-times list', () => {
       'page=1&slot_type=online&limit=10',
     );
     expect(standIn.types().slice(1)).toEqual([
-      usersTypes.USERS_FETCH_SUCCESS,
+      entitiesTypes.UPDATE_ENTITIES,
       slotsTypes.FETCH_SLOTS_SUCCESS,
       clinicsTypes.DOCTORS_WITH_SLOTS_SUCCESS,
     ]);
     expect(state().clinics.canFetchMore).toBe(true);
     // Dr Zhukova (213) has rows for two specialties: one slot list under each title.
-    expect(Object.keys(state().slots.byId.get('213')?.bySpecialty ?? {})).toEqual(['Терапевт', 'Невролог']);
+    expect(Object.keys(state().slots.byId['213']?.bySpecialty ?? {})).toEqual(['Терапевт', 'Невролог']);
     expect(getSlotsForShowcaseWithTimezone(state(), 213, 'Невролог').length).toBeGreaterThan(0);
 
     dispatch(clinicsActions.fetchDoctorsWithSlots(2, undefined, 2, 'online'));
@@ -118,21 +118,21 @@ describe('the doctors-with-times list', () => {
     dispatch(clinicsActions.fetchDoctorsWithSlots(2, undefined, 1, 'offline'));
     await until(() => count(clinicsTypes.DOCTORS_WITH_SLOTS_SUCCESS) === 1);
     expect(standIn.types()).not.toContain(slotsTypes.FETCH_SLOTS_SUCCESS);
-    expect(standIn.types()).toContain(usersTypes.USERS_FETCH_SUCCESS);
+    expect(standIn.types()).toContain(entitiesTypes.UPDATE_ENTITIES);
   });
 
   it('clears the list, then the sections and times of the doctors it held', async () => {
     dispatch(clinicsActions.fetchDoctorsWithSlots(2, undefined, 1, 'online'));
     await until(() => count(clinicsTypes.DOCTORS_WITH_SLOTS_SUCCESS) === 1);
-    const listed = state().clinics.byId.get('2')?.doctors ?? [];
+    const listed = state().clinics.byId['2']?.doctors ?? [];
     standIn.actions.length = 0;
 
     dispatch(clinicsActions.clearSlotsAndDoctorsFromClinic(2));
     await until(() => count(slotsTypes.CLEAR_CLINIC_SLOTS) === 1);
     expect(standIn.actions.find((a) => a.type === slotsTypes.CLEAR_CLINIC_SLOTS)?.doctorIds).toEqual(listed);
-    expect(state().users.byId.get('213')?.__specialties__).toEqual([]);
-    expect(state().users.byId.get('213')?.full_name).toBe('Татьяна Жукова');
-    expect(state().slots.byId.get('213')).toEqual({ isFetching: false, bySpecialty: {} });
+    expect(state().users.byId['213']?.__specialties__).toEqual([]);
+    expect(state().users.byId['213']?.full_name).toBe('Татьяна Жукова');
+    expect(state().slots.byId['213']).toEqual({ isFetching: false, bySpecialty: {} });
   });
 
   it('clears a clinic it has never seen with the list clear alone', async () => {
@@ -150,13 +150,13 @@ describe('a specialty list', () => {
     expect(standIn.calls('GET', '/api/v3/clinics/1/doctors/specialty')[0]?.query).toBe(
       'page=1&specialties[]=cardiology&limit=20',
     );
-    expect(state().clinics.byId.get('1')?.doctorsBySpeciality?.cardiology).toEqual([203]);
+    expect(state().clinics.byId['1']?.doctorsBySpeciality?.cardiology).toEqual([203]);
 
     standIn.actions.length = 0;
     dispatch(clinicsActions.fetchDoctorsBySpeciality(1, 'cardiology', 'nobody', 1));
     await until(() => count(clinicsTypes.DOCTORS_BY_SPECIALITY_SUCCESS) === 1);
-    expect(standIn.types()).not.toContain(usersTypes.USERS_FETCH_SUCCESS);
-    expect(state().clinics.byId.get('1')?.doctorsBySpeciality?.cardiology).toEqual([]);
+    expect(standIn.types()).not.toContain(entitiesTypes.UPDATE_ENTITIES);
+    expect(state().clinics.byId['1']?.doctorsBySpeciality?.cardiology).toEqual([]);
   });
 
   it('drops a page still loading when that specialty is cleared', async () => {
@@ -166,17 +166,18 @@ describe('a specialty list', () => {
     dispatch(clinicsActions.clearDoctorsBySpeciality(1, 'therapy'));
     await standIn.answered('GET', '/api/v3/clinics/1/doctors/specialty');
     expect(count(clinicsTypes.DOCTORS_BY_SPECIALITY_SUCCESS)).toBe(0);
-    expect(state().clinics.byId.get('1')?.doctorsBySpeciality?.therapy).toEqual([]);
+    expect(state().clinics.byId['1']?.doctorsBySpeciality?.therapy).toEqual([]);
   });
 
   it('loads the showcase specialties', async () => {
     dispatch(clinicsActions.fetchSpecialityFromClinic(1));
     await until(() => count(clinicsTypes.SPECIALITY_FROM_CLINIC_SUCCESS) === 1);
-    expect(
-      state()
-        .clinics.byId.get('1')
-        ?.speciality?.map((s) => s.specialty),
-    ).toEqual(['dermatology', 'therapy', 'cardiology', 'pediatrics']);
+    expect(state().clinics.byId['1']?.speciality?.map((s) => s.specialty)).toEqual([
+      'dermatology',
+      'therapy',
+      'cardiology',
+      'pediatrics',
+    ]);
   });
 });
 
@@ -206,7 +207,7 @@ describe('the clinic choice', () => {
     await until(() => count(clinicsTypes.FETCH_CLINICS_FOR_WIDGET_SUCCESS) === 1);
     await standIn.answered('GET', '/api/v3/user/clinics-chat');
     expect(count(clinicsTypes.FETCH_CLINICS_FOR_WIDGET_SUCCESS)).toBe(1);
-    expect(state().clinics.widgetIds).toEqual(['3', '12', '40']);
-    expect(state().clinics.byId.get('3')).toEqual({ id: 3, name: 'later' });
+    expect(state().clinics.widgetIds).toEqual([3, 12, 40]);
+    expect(state().clinics.byId['3']).toEqual({ id: 3, name: 'later' });
   });
 });

@@ -50,7 +50,7 @@ describe('the store-demo wording', () => {
   it('switches once the patient’s clinics hold the store-demo clinic, before the clinics are stored', async () => {
     const atStoring: unknown[] = [];
     const unsubscribe = standIn.store.subscribe(() => {
-      if (atStoring.length === 0 && standIn.store.getState().clinics.byId.has('2')) {
+      if (atStoring.length === 0 && '2' in standIn.store.getState().clinics.byId) {
         atStoring.push(i18n.options.defaultNS);
       }
     });
@@ -59,7 +59,7 @@ describe('the store-demo wording', () => {
     unsubscribe();
 
     expect(standIn.calls('GET', '/api/v3/user/clinics').map((c) => c.query)).toEqual(['']);
-    expect([...standIn.store.getState().clinics.byId.keys()]).toEqual(
+    expect(Object.keys(standIn.store.getState().clinics.byId)).toEqual(
       expect.arrayContaining(['1', '2', '59']),
     );
     expect(atStoring).toEqual([demoStoreDefaultNS]);

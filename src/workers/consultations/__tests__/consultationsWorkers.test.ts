@@ -55,7 +55,7 @@ const ofType = (type: string) => actionsSeen.filter((action) => action.type === 
 const calls = (method: string, path: string) =>
   service.control.calls.filter((call) => call.method === method && call.path === `/api${path}`);
 const consultations = () => store.getState().consultations;
-const ids = (list: 'activeIds' | 'pastIds') => consultations()[list].toArray().map(Number);
+const ids = (list: 'activeIds' | 'pastIds') => consultations()[list].map(Number);
 
 /** Dispatches and waits until one of the given outcome types has been put. */
 async function dispatchUntil(action: UnknownAction, ...outcomes: string[]) {
@@ -169,7 +169,7 @@ describe('the lists', () => {
       users: { 201: { full_name: 'Елена Кузнецова' } },
       clinics: { 1: { id: 1 } },
     });
-    expect(store.getState().consultations.byId.get('5001')).toMatchObject({ doctor: 201, clinic: 1 });
+    expect(store.getState().consultations.byId['5001']).toMatchObject({ doctor: 201, clinic: 1 });
 
     await dispatchUntil(actions.fetchActiveConsultations(2), 'FETCH_ACTIVE_CONSULTATIONS_SUCCESS');
     expect(ids('activeIds')).toHaveLength(12);
@@ -266,6 +266,7 @@ describe('one consultation', () => {
 
     actionsSeen.length = 0;
     store.dispatch(actions.fetchConsultationById(5001));
+    // @ts-expect-error the creators take ids as numbers; a text one still names the record
     store.dispatch(actions.fetchConsultationById('5001'));
     await until(() => ofType('FETCH_CONSULTATION_BY_ID_SUCCESS').length === 1);
     await answered(service, 'GET', '/api/v3/user/consultation/5001');
@@ -418,7 +419,7 @@ describe('feedback', () => {
       rating,
       comment: 'Спасибо',
     });
-    expect(consultations().byId.get(String(id))?.rating).toMatchObject({ rating, comment: 'Спасибо' });
+    expect(consultations().byId[String(id)]?.rating).toMatchObject({ rating, comment: 'Спасибо' });
     // Sent as its sheet closed itself: nothing more is closed, so the screen beneath stays.
     expect(goBack).not.toHaveBeenCalled();
     expect(closeModalRoute).not.toHaveBeenCalled();
@@ -483,7 +484,7 @@ describe('files', () => {
     store.dispatch(
       consultationFilesActions.prepareFile(5001, { [failed.id]: failed, [running.id]: running }),
     );
-    const attached = consultations().byId.get('5001')!.attached_files!;
+    const attached = consultations().byId['5001']!.attached_files!;
     return { failed, running, attached };
   }
 
@@ -504,7 +505,7 @@ describe('files', () => {
     ]);
     expect(seen[2]).toEqual({ type: 'CANCEL_UPLOAD_CONSULTATION_FILE', id: 'run01' });
     expect(calls('DELETE', '/v3/user/consultation/files')[0]!.body).toEqual({ files: [9101] });
-    const stored = consultations().byId.get('5001')!;
+    const stored = consultations().byId['5001']!;
     expect(stored.attached_files!.map((file) => file.id)).toEqual([9102, 9103]);
     expect(Object.keys(stored.files ?? {})).toEqual(['run01']);
     expect(store.getState().consultationFiles.isDeletingConsultationFiles).toBe(false);
@@ -517,7 +518,7 @@ describe('files', () => {
       'DELETE_CONSULTATION_FILES_SUCCESS',
     );
     expect(calls('DELETE', '/v3/user/consultation/files')[0]!.body).toEqual({ files: [] });
-    expect(consultations().byId.get('5001')!.attached_files).toHaveLength(3);
+    expect(consultations().byId['5001']!.attached_files).toHaveLength(3);
   });
 });
 
@@ -585,7 +586,7 @@ describe('problems', () => {
       patient_problem_id: saved.id,
       discomfort_level: 7,
     });
-    expect(consultations().byId.get('5002')).toMatchObject({
+    expect(consultations().byId['5002']).toMatchObject({
       problem: { id: saved.id, status: 'second_opinion' },
       patient_problem_discomfort: 7,
     });

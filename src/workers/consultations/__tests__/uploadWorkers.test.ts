@@ -87,8 +87,8 @@ let persistor: Persistor;
 const seen: UnknownAction[] = [];
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const files = () => store.getState().consultations.byId.get(String(CONSULTATION))?.files ?? {};
-const attached = () => store.getState().consultations.byId.get(String(CONSULTATION))?.attached_files ?? [];
+const files = () => store.getState().consultations.byId[String(CONSULTATION)]?.files ?? {};
+const attached = () => store.getState().consultations.byId[String(CONSULTATION)]?.attached_files ?? [];
 const names = (list: FakeTransfer[]) => list.map((transfer) => transfer.request.file.fileName);
 const running = () => mockTransfers.filter((transfer) => !transfer.aborted && !('done' in transfer));
 const transferOf = (name: string) =>

@@ -196,7 +196,7 @@ describe('the message pages', () => {
     store.dispatch(messagesActions.fetchMessages(PAID, DOCTOR, 8));
     await until(() => shown().length === 80);
     const { consultations } = store.getState();
-    expect(consultations.byId.get('5004')).toMatchObject({ doctor: DOCTOR });
+    expect(consultations.byId['5004']).toMatchObject({ doctor: DOCTOR });
   });
 
   it('fetches the open chat again after the real-time connection came back', async () => {
@@ -276,7 +276,7 @@ describe('sending a text', () => {
   it('opened by its address, shows the first page in the fetched chat', async () => {
     store.dispatch(messagesActions.fetchMessages(PAID, undefined, 1));
     await until(() => shown().length === 40);
-    expect(store.getState().chats.byId.get(String(PAID))?.user).toBe(DOCTOR);
+    expect(store.getState().chats.byId[String(PAID)]?.user).toBe(DOCTOR);
   });
 
   it('keeps which chat failed to load, and forgets it when that chat is asked for again', async () => {
@@ -287,7 +287,7 @@ describe('sending a text', () => {
     store.dispatch(chatsActions.fetchChat(PAID));
     expect(store.getState().chats.failedChatId).toBeUndefined();
     await until(() => ofType('CHAT_FETCH_SUCCESS').length === 1);
-    expect(store.getState().chats.byId.get(String(PAID))?.user).toBe(DOCTOR);
+    expect(store.getState().chats.byId[String(PAID)]?.user).toBe(DOCTOR);
   });
 
   it('shows the message once when the live echo comes before the answer', async () => {
@@ -331,7 +331,7 @@ describe('uploads', () => {
     });
     expect(upload!.query).toEqual({});
     expect(shown()[0]).toMatchObject({ type: 'photo', file: { name: 'IMG_0042.JPG' } });
-    expect(store.getState().messages.byId.has(String(mock.id))).toBe(false);
+    expect(store.getState().messages.byId).not.toHaveProperty(String(mock.id));
   });
 
   it('stops only the cancelled one of two uploads', async () => {
@@ -459,13 +459,31 @@ describe('the chats worker', () => {
     expect(ofType('SAVE_ANALYTICS_DATA')).toHaveLength(doctorId === 204 ? 1 : 0);
   });
 
+  it('stores each chat partner as the doctors table keeps it, and leaves out one whose fields fail', async () => {
+    service.control.script({
+      method: 'GET',
+      path: '/api/v3/chats',
+      body: [
+        { id: 9001, user: { id: 291, full_name: 'Анна Белова', online: true } },
+        { id: 9002, user: { id: 292, full_name: 42 } },
+      ],
+    });
+    store.dispatch(chatsActions.fetchChats(1));
+    await until(() => ofType('CHATS_FETCH_SUCCESS').length === 1);
+    expect(ofType('UPDATE_ENTITIES').map((action) => Object.keys(action.users ?? {}))).toEqual([['291']]);
+    const { users, chats } = store.getState();
+    expect(users.byId['291']).toMatchObject({ full_name: 'Анна Белова', online: true });
+    expect(users.byId['292']).toBeUndefined();
+    expect(chats.allIds).toEqual([9001, 9002]);
+  });
+
   it('creates a free chat, puts it first and opens it with the doctor as receiver', async () => {
     await knowDoctors(260);
     store.dispatch(chatsActions.fetchChats(1));
     await until(() => ofType('CHATS_FETCH_SUCCESS').length === 1);
     store.dispatch(chatsActions.startChat({ doctorId: 260, clinicId: 1, source: 'chatButton' }));
     await until(() => jest.mocked(navigate).mock.calls.length === 2);
-    const created = store.getState().chats.allIds.first();
+    const created = store.getState().chats.allIds[0];
     expect(jest.mocked(navigate).mock.calls[1]).toEqual([
       'ChatsRoot',
       { screen: 'Chat', params: { chatId: created, receiverId: 260 } },
@@ -502,7 +520,7 @@ describe('the chats worker', () => {
     store.dispatch(toolbarActions.fetchToolbar());
     await until(() => store.getState().toolbar.messages === 3);
     store.dispatch(chatsActions.markAsRead(PAID));
-    expect(store.getState().chats.byId.get(String(PAID))?.count_new).toBe(0);
+    expect(store.getState().chats.byId[String(PAID)]?.count_new).toBe(0);
     await until(() => store.getState().toolbar.messages === 1);
     service.control.script({
       method: 'PUT',
@@ -520,11 +538,11 @@ describe('the chats worker', () => {
   it('clears the results of an older query before the new page and adds page 2 of the same query', async () => {
     store.dispatch(chatsActions.searchChats('Кузнецова', 1));
     await until(() => ofType('CHATS_SEARCH_SUCCESS').length === 1);
-    expect(store.getState().chats.searchIds.toArray()).toEqual([PAID]);
+    expect(store.getState().chats.searchIds).toEqual([PAID]);
     store.dispatch(chatsActions.searchChats('Орлов', 1));
     await until(() => ofType('CHATS_SEARCH_SUCCESS').length === 2);
     expect(ofType('CHAT_SEARCH_CLEAR')).toHaveLength(2);
-    expect(store.getState().chats.searchIds.toArray()).toEqual([demoChatIds.free]);
+    expect(store.getState().chats.searchIds).toEqual([demoChatIds.free]);
     store.dispatch(chatsActions.searchChats('Орлов', 2));
     await until(() => ofType('CHATS_SEARCH_SUCCESS').length === 3);
     expect(ofType('CHAT_SEARCH_CLEAR')).toHaveLength(2);

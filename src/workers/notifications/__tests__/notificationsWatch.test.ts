@@ -112,6 +112,7 @@ describe('status requests', () => {
 
   it('refuses an id that cannot go into the path', async () => {
     const store = start();
+    // @ts-expect-error the creators take ids as numbers; the path check still refuses anything else
     store.dispatch(notificationsActions.viewedNotification('55/../../x'));
     await settle();
     expect(service.calls).toHaveLength(0);

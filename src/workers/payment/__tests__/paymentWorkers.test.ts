@@ -10,7 +10,14 @@ import { applyMiddleware, createStore, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
 import { consultationsApi } from '@/api/consultationsApi';
-import { navigate, goBack, getCurrentRoute, replaceStep } from '@/navigation/navigationService';
+import {
+  navigate,
+  goBack,
+  getCurrentRoute,
+  pushRoute,
+  replaceStep,
+  topModalType,
+} from '@/navigation/navigationService';
 import { paymentWatcher } from '../paymentWatcher';
 import { crashReporter } from '@/platform/crashReporter';
 import { consultation } from '@/screens/ConsultationList/testing/consultationFixture';
@@ -46,6 +53,8 @@ jest.mock('@/navigation/navigationService', () => ({
   goBack: jest.fn(),
   getCurrentRoute: jest.fn(),
   replaceStep: jest.fn(),
+  pushRoute: jest.fn(),
+  topModalType: jest.fn(),
 }));
 jest.mock('@/api/chatsApi', () => ({ chatsApi: { getChatById: jest.fn() } }));
 jest.mock('@/platform/crashReporter', () => ({ crashReporter: { captureException: jest.fn() } }));
@@ -145,6 +154,8 @@ describe('the payment page of a tariff', () => {
       new MalformedAnswerError('a payment page'),
       {},
     ],
+    ['a service error says something went wrong', refused(500, {}), {}],
+    ['a service error with its own words says something went wrong', refused(503, { message: 'Down' }), {}],
   ])('%s, and its way on keeps the booking in progress', async (_label, error, texts) => {
     api.getPaymentServiceUrl.mockRejectedValue(error);
     const { types, state } = await run(
@@ -294,12 +305,12 @@ describe('the paid event', () => {
       );
       expect(chatsApi.getChatById).toHaveBeenCalledWith(7101);
       expect(types).toEqual([
-        'USERS_FETCH_SUCCESS',
+        'UPDATE_ENTITIES',
         'CHATS_FETCH_SUCCESS',
         'CLEAR_ANALYTICS_DATA',
         'PAID_EVENT_HANDLED',
       ]);
-      expect(state.chats.byId.get('7101')).toBeDefined();
+      expect(state.chats.byId['7101']).toBeDefined();
       expect(state.analytics.analyticsData).toBeNull();
       expect(track).toHaveBeenCalledWith('Invite Send', { source: 'chatButton' });
       expect(jest.mocked(navigate).mock.calls).toEqual([
@@ -373,14 +384,19 @@ describe('saved cards', () => {
     expect(failed.state.payment.cards).toEqual([card]);
   });
 
-  it('removes a card, reloads the list and closes the confirmation; a failure keeps it open', async () => {
+  it('removes a card, reloads the list and closes the confirmation; a failure says so over it, left open', async () => {
     api.removeCardById.mockResolvedValueOnce().mockRejectedValueOnce(noAnswer());
     const removed = await run(handleRemoveCard, [], paymentActions.removeCardById(7001));
     expect(removed.types).toEqual(['REMOVE_CARD_BY_ID_SUCCESS', 'GET_PAYMENT_CARDS_REQUEST']);
     expect(goBack).toHaveBeenCalledTimes(1);
+    jest.mocked(topModalType).mockReturnValueOnce('REMOVE_CARD_MODAL');
     const failed = await run(handleRemoveCard, [], paymentActions.removeCardById(7001));
     expect(failed.types).toEqual(['REMOVE_CARD_BY_ID_FAILURE']);
     expect(goBack).toHaveBeenCalledTimes(1);
+    expect(pushRoute).toHaveBeenCalledWith('CenteredModal', {
+      modalType: 'SERVICE_FAILURE',
+      modalProps: { connectionFailed: true },
+    });
   });
 
   it('opens the binding page at the link its answer check gave', async () => {
@@ -713,8 +729,8 @@ describe('paying for a consultation awaiting payment', () => {
       jest.mocked(confirmInvoice).mockResolvedValue();
       const { store, seen, settle, stop } = watched(seed);
       const invoices = () => seen.filter((a) => a.type === 'GET_PAYMENT_URL_REQUEST');
-      store.dispatch(paymentActions.payForConsultation('41', from));
-      store.dispatch(paymentActions.payForConsultation('41', from));
+      store.dispatch(paymentActions.payForConsultation(41, from));
+      store.dispatch(paymentActions.payForConsultation(41, from));
       await settle();
       expect(invoices()).toEqual([
         paymentActions.getPaymentUrl({
@@ -723,7 +739,7 @@ describe('paying for a consultation awaiting payment', () => {
       ]);
       answer({ url: 'https://pay.example/i/1', invoice_id: 77 });
       await settle();
-      store.dispatch(paymentActions.payForConsultation('41', from));
+      store.dispatch(paymentActions.payForConsultation(41, from));
       await settle();
       expect(invoices()).toHaveLength(2);
       expect(store.getState().payment.paymentData).toBeNull();

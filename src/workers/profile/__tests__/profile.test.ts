@@ -1,7 +1,7 @@
 import '@/workers/testing/deviceMocks';
 
 import moment from '@/config/moment';
-import { goBack, navigate, topModalType } from '@/navigation/navigationService';
+import { goBack, navigate, pushRoute, topModalType } from '@/navigation/navigationService';
 import { getWidgets } from '@/store/profile/profileRecordSelectors';
 import { lastBlob, ROOT_KEY, storedCopy } from '@/store/testing/storeFixture';
 import { settle, startAuthStore, stopStores } from '@/workers/auth/testing/authStore';
@@ -181,21 +181,24 @@ describe('home widgets', () => {
     expect(getWidgets(store.getState())).toEqual({});
   });
 
+  const failureCard = ['CenteredModal', { modalType: 'SERVICE_FAILURE', modalProps: {} }];
   it.each([
-    ['closes the confirmation after a dismissal', { body: {} }, 'DISMISS_RECOMMENDATION_WIDGET', 1],
+    ['closes the confirmation after a dismissal', { body: {} }, 'DISMISS_RECOMMENDATION_WIDGET', 1, []],
     [
-      'leaves the confirmation open when the dismissal fails',
+      'leaves the confirmation open when the dismissal fails, and says so over it',
       { status: 500, body: {} },
       'DISMISS_RECOMMENDATION_WIDGET',
       0,
+      [failureCard],
     ],
-    ['closes nothing beneath a confirmation already closed', { body: {} }, undefined, 0],
-  ])('%s', async (_name, answer, onTop, closes) => {
+    ['closes nothing beneath a confirmation already closed', { body: {} }, undefined, 0, []],
+  ])('%s', async (_name, answer, onTop, closes, stacked) => {
     jest.mocked(topModalType).mockReturnValue(onTop);
     service.on('DELETE /v3/user/consultation/recommended-consultation/9/ignore', answer);
     const { store } = await profileStore();
     store.dispatch({ type: 'DISMISS_RECOMMENDATION_WIDGET_REQUEST', recommendationId: 9 });
     await settle();
     expect(goBack).toHaveBeenCalledTimes(closes);
+    expect(jest.mocked(pushRoute).mock.calls).toEqual(stacked);
   });
 });

@@ -42,14 +42,14 @@ describe('a day of a doctor card', () => {
     expect(standIn.calls('GET', '/api/v3/doctor/201/slots').map((c) => c.query)).toEqual([
       `type=online&from=${day}&to=${day}`,
     ]);
-    const stored = state().slots.byId.get('201')?.bySpecialty['Дерматолог'] ?? [];
+    const stored = state().slots.byId['201']?.bySpecialty['Дерматолог'] ?? [];
     const shown = getSlotsForShowcaseWithTimezone(state(), 201, 'Дерматолог');
     expect(shown).toHaveLength(stored.length);
     // Yekaterinburg is two hours ahead of Moscow.
     expect(shown[0]?.start_at.slice(11, 16)).toBe(
       `${String(Number(stored[0]!.start_at.slice(11, 13)) + 2).padStart(2, '0')}:${stored[0]!.start_at.slice(14, 16)}`,
     );
-    expect(state().slots.byId.get('201')?.isFetching).toBe(false);
+    expect(state().slots.byId['201']?.isFetching).toBe(false);
   });
 
   it('drops the answer of a day that another day press replaced', async () => {
@@ -63,7 +63,7 @@ describe('a day of a doctor card', () => {
 
     expect(standIn.calls('GET', '/api/v3/doctor/201/slots')).toHaveLength(2);
     expect(count(slotsTypes.FETCH_SHOWCASE_SLOT_SUCCESS)).toBe(1);
-    expect(daysOf(state().slots.byId.get('201')?.bySpecialty['Дерматолог'] ?? [])).toEqual(new Set([second]));
+    expect(daysOf(state().slots.byId['201']?.bySpecialty['Дерматолог'] ?? [])).toEqual(new Set([second]));
   });
 
   it('lets the cards of two doctors load side by side', async () => {
@@ -79,11 +79,11 @@ describe('a day of a doctor card', () => {
     const day = openDays(201)[0]!;
     standIn.store.dispatch(card(201, day));
     await until(() => count(slotsTypes.FETCH_SHOWCASE_SLOT_SUCCESS) === 1);
-    const before = state().slots.byId.get('201')?.bySpecialty['Дерматолог'];
+    const before = state().slots.byId['201']?.bySpecialty['Дерматолог'];
     standIn.service.control.script({ path: '/api/v3/doctor/201/slots', status: 204 });
     standIn.store.dispatch(card(201, openDays(201)[1]!));
     await until(() => count(slotsTypes.FETCH_SHOWCASE_SLOT_FAILURE) === 1);
-    expect(state().slots.byId.get('201')).toEqual({
+    expect(state().slots.byId['201']).toEqual({
       isFetching: false,
       bySpecialty: { Дерматолог: before },
       failure: { message: 'Request failed with status code 204', status: 204 },

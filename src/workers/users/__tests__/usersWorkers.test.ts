@@ -32,10 +32,10 @@ describe('tariffs and doctors, latest-only per doctor', () => {
   it('stores the tariffs of three cards asking at once', async () => {
     [201, 202, 203].forEach((id) => standIn.store.dispatch(usersActions.getAllTariffs(id)));
     await until(() => count(usersTypes.ALL_TARIFFS_SUCCESS) === 3);
-    expect([201, 202, 203].map((id) => state().users.byId.get(String(id))?.tariffs?.chat.length)).toEqual([
+    expect([201, 202, 203].map((id) => state().users.byId[String(id)]?.tariffs?.chat.length)).toEqual([
       2, 1, 2,
     ]);
-    expect(state().users.byId.get('203')?.tariffs?.chat[0]).toMatchObject({
+    expect(state().users.byId['203']?.tariffs?.chat[0]).toMatchObject({
       price: 20,
       has_free_slot_for_today: false,
     });
@@ -53,7 +53,7 @@ describe('tariffs and doctors, latest-only per doctor', () => {
     await until(() => count(usersTypes.ALL_TARIFFS_SUCCESS) === 1);
     await standIn.answered('GET', '/api/v3/users/doctors/201/tariffs');
     expect(count(usersTypes.ALL_TARIFFS_SUCCESS)).toBe(1);
-    expect(state().users.byId.get('201')?.tariffs?.chat).toHaveLength(2);
+    expect(state().users.byId['201']?.tariffs?.chat).toHaveLength(2);
   });
 
   it('loads two doctors asked for at once and merges each into what was known', async () => {
@@ -63,8 +63,8 @@ describe('tariffs and doctors, latest-only per doctor', () => {
     standIn.store.dispatch(usersActions.getUserById(201));
     standIn.store.dispatch(usersActions.getUserById(202));
     await until(() => count(usersTypes.GET_USER_SUCCESS) === 2);
-    expect(state().users.byId.get('201')).toMatchObject({ full_name: 'Елена Кузнецова', clinic: { id: 1 } });
-    expect(state().users.byId.get('202')).toMatchObject({
+    expect(state().users.byId['201']).toMatchObject({ full_name: 'Елена Кузнецова', clinic: { id: 1 } });
+    expect(state().users.byId['202']).toMatchObject({
       is_chat_free: true,
       __specialties__: ['Терапевт'],
     });
@@ -92,7 +92,7 @@ describe('the schedule', () => {
       usersTypes.GET_SCHEDULE_SUCCESS,
       slotsTypes.FETCH_DOCTOR_CARD_SLOTS_SUCCESS,
     ]);
-    const days = Object.keys(state().users.byId.get('203')?.working_days ?? {});
+    const days = Object.keys(state().users.byId['203']?.working_days ?? {});
     expect(days).toHaveLength(14);
     expect(state().slots.isFetching).toBe(false);
     expect(state().slots.data[0]?.start_at.slice(0, 10)).toBe(openDays(203)[0]);
@@ -107,7 +107,7 @@ describe('the schedule', () => {
     await until(() => count(usersTypes.GET_SCHEDULE_SUCCESS) === 1);
     await until(() => !state().slots.isFetching);
     expect(state().slots.data).toEqual([]);
-    expect(state().users.byId.get('203')).toMatchObject({
+    expect(state().users.byId['203']).toMatchObject({
       working_days: { '2030-01-01': false },
       has_slots: false,
     });

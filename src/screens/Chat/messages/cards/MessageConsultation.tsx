@@ -51,7 +51,7 @@ export const MessageConsultation = memo(function MessageConsultation({
   const isFree = consultation.tariff_price === 0;
   const start = consultation.start_at;
   const end = consultation.end_at;
-  const pay = () => dispatch(paymentActions.payForConsultation(String(message.consultation), 'chat'));
+  const pay = () => dispatch(paymentActions.payForConsultation(consultation.id, 'chat'));
   return (
     <Card block={palette.lineColor} testID={`chat__message-consultation-${String(message.id)}`}>
       <TouchableOpacity

@@ -4,7 +4,6 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedRef, useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 
 import type { ClinicSpeciality } from '@/api/schemas/clinics';
-import { idKey } from '@/api/schemas/idKey';
 import { CustomTabs } from '@/components/UI/Containers';
 import { useScreenFocusAnalytics } from '@/components/UI/hooks/useScreenFocusAnalytics';
 import { CLINIC_DETAILS } from '@/components/UI/testIds';
@@ -17,10 +16,9 @@ import { dialPhone } from '@/platform/phoneDialer';
 import { statusBarHeight } from '@/platform/statusBar';
 import { clinicsActions } from '@/store/clinics/clinicsActions';
 import type { ClinicRecord } from '@/store/clinics/clinicsRecords';
-import { getClinicData, getIsClinicsFetching } from '@/store/clinics/clinicsSelectors';
+import { getClinicData, getIsClinicsFetching, getShowcaseClinic } from '@/store/clinics/clinicsSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectListFailed } from '@/store/ui/uiSelectors';
-import type { RootState } from '@/store/rootReducer';
 import type { AboutClinic } from '../AboutClinic/AboutClinic';
 import type { ClinicContent } from './ClinicContent';
 import { ClinicCover } from './ClinicCover';
@@ -29,16 +27,6 @@ import { coverHeights } from './coverMotion';
 type Tab = 'doctors' | 'about';
 
 const NO_SPECIALITIES: readonly ClinicSpeciality[] = Object.freeze([]);
-
-/** The first clinic in ascending id order that the service marks as a showcase. */
-export function firstShowcaseClinicId(state: RootState): string | undefined {
-  let first: number | undefined;
-  for (const [key, clinic] of state.clinics.byId) {
-    const id = Number(key);
-    if (clinic.is_showcase && Number.isFinite(id) && (first === undefined || id < first)) first = id;
-  }
-  return first === undefined ? undefined : String(first);
-}
 
 /**
  * The two tabs' bodies, handed in by the screen: in the web build this frame travels with the
@@ -62,14 +50,16 @@ export function ClinicShowcase({
   const [statusBar] = useState(statusBarHeight);
   const { height: screenHeight } = useWindowDimensions();
 
-  const showcaseId = useAppSelector(firstShowcaseClinicId);
-  const clinicId = params?.clinicId === undefined ? showcaseId : idKey(params.clinicId);
-  const clinic: ClinicRecord = useAppSelector((state) => (clinicId ? getClinicData(state, clinicId) : {}));
+  const showcaseId = useAppSelector(getShowcaseClinic)?.id;
+  const clinicId = params?.clinicId ?? showcaseId;
+  const clinic: ClinicRecord = useAppSelector((state) =>
+    clinicId === undefined ? {} : getClinicData(state, clinicId),
+  );
   const specialities = clinic.speciality ?? NO_SPECIALITIES;
   const isFetching = useAppSelector(getIsClinicsFetching);
   const specialitiesFailed = useAppSelector((state) => selectListFailed(state, 'clinicSpecialities'));
   const retrySpecialities = useCallback(() => {
-    if (clinicId) dispatch(clinicsActions.fetchSpecialityFromClinic(clinicId));
+    if (clinicId !== undefined) dispatch(clinicsActions.fetchSpecialityFromClinic(clinicId));
   }, [dispatch, clinicId]);
 
   const [tab, setTab] = useState<Tab>('doctors');
@@ -87,7 +77,7 @@ export function ClinicShowcase({
   const [openedWith] = useState(() => ({ id: clinicId, hasList: specialities.length > 0 }));
   useEffect(() => {
     const { id, hasList } = openedWith;
-    if (!id) return undefined;
+    if (id === undefined) return undefined;
     if (!hasList) dispatch(clinicsActions.fetchSpecialityFromClinic(id));
     return () => {
       dispatch(clinicsActions.clearSpecialityFromClinic(id));
@@ -105,12 +95,12 @@ export function ClinicShowcase({
 
   const openSpeciality = useCallback(
     (speciality: ClinicSpeciality) => {
-      if (!clinicId) return;
+      if (clinicId === undefined) return;
       analytics.track('Appointment Button In Speciality List Pressed');
       navigation.navigate('HomeRoot', {
         screen: 'SpecialtyDoctorsList',
         params: {
-          clinicId: Number(clinicId),
+          clinicId,
           speciality: speciality.specialty,
           headerTitle: speciality.title,
         },

@@ -31,7 +31,7 @@ const NO_DOCTORS: readonly Doctor[] = Object.freeze([]);
 const doctorsOf = (state: RootState, ids: readonly number[]): readonly Doctor[] => {
   if (ids.length === 0) return NO_DOCTORS;
   return ids.flatMap((id) => {
-    const doctor = state.users.byId.get(idKey(id));
+    const doctor = state.users.byId[idKey(id)];
     if (!doctor) return [];
     return doctor.id === undefined ? [{ ...doctor, id }] : [doctor];
   });

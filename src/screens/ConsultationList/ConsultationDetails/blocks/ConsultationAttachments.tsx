@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { EntityId } from '@/api/schemas/consultations';
+import type { RecordId } from '@/api/schemas/idKey';
 import { CONSULTATION_ATTACHMENTS } from '@/components/UI/testIds';
 import { Typography, useThemeColors } from '@/components/UI/theme';
 import { analytics } from '@/config';
@@ -17,7 +17,7 @@ export const ConsultationAttachments = ({
   consultationId,
   style,
 }: {
-  consultationId: EntityId;
+  consultationId: RecordId;
   style?: StyleProp<ViewStyle>;
 }) => {
   const { t } = useTranslation();
@@ -30,7 +30,7 @@ export const ConsultationAttachments = ({
     analytics.track('Consultation Details Files Button Pressed');
     navigate(routeNames.ConsultationsRoot, {
       screen: routeNames.ConsultationFiles,
-      params: { consultationId: Number(consultationId) },
+      params: { consultationId },
     });
   };
   return (

@@ -146,9 +146,10 @@ export const ConsultationDetailCarousel = ({
             }
             description={text(clinic.name ?? '', 3)}
             onPress={() =>
+              clinic.id !== undefined &&
               navigate(routeNames.ConsultationsRoot, {
                 screen: routeNames.ClinicDetails,
-                params: { clinicId: Number(clinic.id) },
+                params: { clinicId: clinic.id },
               })
             }
           />

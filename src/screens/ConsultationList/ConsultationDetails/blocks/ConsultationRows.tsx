@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { EntityId } from '@/api/schemas/consultations';
+import type { RecordId } from '@/api/schemas/idKey';
 import { CONSULTATION_DETAILS } from '@/components/UI/testIds';
 import { Typography, useThemeColors } from '@/components/UI/theme';
 import { modalTypes } from '@/navigation/modalTypes';
@@ -86,7 +86,7 @@ export const ConsultationTestConnection = ({ style }: { style?: StyleProp<ViewSt
 
 /** "Open a dispute" of a completed consultation with a conclusion. */
 export const ConsultationDisputeButton = memo(
-  ({ consultationId, style }: { consultationId: EntityId; style?: StyleProp<ViewStyle> }) => {
+  ({ consultationId, style }: { consultationId: RecordId; style?: StyleProp<ViewStyle> }) => {
     const { t } = useTranslation();
     const colors = useThemeColors();
     return (
