@@ -75,6 +75,21 @@ const restrictedSyntax = {
   ],
 };
 
+/** A reducer's case reads its action as the creator typed it: a cast would hide a wrong field. */
+const REDUCER_CAST =
+  'A reducer takes its action and state as typed, without a cast (ARCHITECTURE.md, "Reducer").';
+const reducerRules = {
+  'no-restricted-syntax': [
+    ...restrictedSyntax['no-restricted-syntax'],
+    {
+      selector:
+        "CallExpression[callee.name='createReducer'] TSAsExpression:not([typeAnnotation.typeName.name='const'])",
+      message: REDUCER_CAST,
+    },
+    { selector: "CallExpression[callee.name='createReducer'] TSTypeAssertion", message: REDUCER_CAST },
+  ],
+};
+
 /**
  * Playwright scrolls a target into view before it acts, even where no patient could scroll, so
  * journeys press, type and scroll only through e2e/patient.ts.
@@ -270,6 +285,12 @@ module.exports = defineConfig([
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**', '**/__mocks__/**', '**/testing/**'],
     plugins: { layers },
     rules: { 'layers/layers': ['error', { layers: LAYERS }] },
+  },
+  {
+    files: ['src/store/*/*Reducer.ts'],
+    // deepMerge's overloads type a merged problem only by a cast.
+    ignores: ['src/store/problems/problemsReducer.ts'],
+    rules: reducerRules,
   },
   {
     files: FIRST_LOAD_FILES,

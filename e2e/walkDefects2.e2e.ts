@@ -7,8 +7,9 @@ import {
   USER_GREETING,
 } from '../src/components/UI/testIds';
 import { expect, test, type Stand } from './fixtures';
-import { press, typeInto } from './patient';
-import { active, currentRoute, storeSession } from './shellHelpers';
+import { DEMO_CODE, patients } from '../local-service/data';
+import { press, scrollTo, typeInto } from './patient';
+import { active, chooseRussia, currentRoute, storeSession } from './shellHelpers';
 
 const callsTo = (stand: Stand, method: string, path: string) =>
   stand.service.control.calls.filter((call) => call.method === method && call.path === path);
@@ -128,4 +129,41 @@ test('a payment page the service fails to make does not blame the card, and Try 
   await press(page.getByTestId('choicePayment__russian'));
   await expect.poll(() => currentRoute(page)).toBe('Payment');
   expect(pages()).toHaveLength(2);
+});
+
+test("an invited patient's gender and birth date are saved without the profile slice's own fields", async ({
+  page,
+  stand,
+}) => {
+  const invited = patients.find((patient) => patient.status === 'inactive')!;
+  stand.service.control.script({ method: 'GET', path: '/api/v3/onboardings/current', status: 204, times: 0 });
+  await page.goto(stand.web.origin + '/');
+  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Login');
+  await chooseRussia(page);
+  await typeInto(page.getByRole('textbox'), invited.phone.slice(1));
+  await press(page.getByTestId('auth__login__button-submit-user'));
+  await typeInto(page.getByTestId('confirmationCode__input'), DEMO_CODE);
+  await press(page.getByTestId('confirmationCode__button-submit'));
+  await typeInto(page.getByTestId('auth__activation__password-input'), 'new-secret-1');
+  await press(page.getByTestId('auth__activation__submit-button'));
+  await expect.poll(() => currentRoute(page)).toBe('ExtraInfo');
+  await press(page.getByTestId('auth__extraInfo__gender'));
+  await press(page.getByTestId('select-picker__female'));
+  await page.keyboard.press('Escape');
+  await press(page.getByTestId('auth__extraInfo__date-of-birth'));
+  await scrollTo(page.getByTestId('date-spinner__year__1990'));
+  await press(page.getByTestId('date-spinner__year__1990'));
+  await page.keyboard.press('Escape');
+  await press(page.getByTestId('auth_extraInfo__button-submit'));
+
+  await expect.poll(() => callsTo(stand, 'PUT', '/api/v3/user').length).toBe(1);
+  const body = callsTo(stand, 'PUT', '/api/v3/user')[0]!.body as Record<string, unknown>;
+  expect(body).toMatchObject({
+    id: invited.id,
+    gender: 'female',
+    date_of_birth: expect.stringMatching(/^1990-/),
+  });
+  for (const own of ['widgets', 'metadata', 'isFetching', 'widgetsFailed', 'subscriptions']) {
+    expect(body).not.toHaveProperty(own);
+  }
 });

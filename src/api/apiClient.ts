@@ -83,6 +83,11 @@ export function clearToken(): void {
   sessionBearer = null;
 }
 
+/** The same rule for a request sent outside the client (an upload) that the service refused. */
+export function noteRefusal(status: number, authorization: string): void {
+  if (status === 401 && sessionBearer !== null && authorization === sessionBearer) hooks?.onSessionExpired();
+}
+
 /** Installs the request and response steps; a second call replaces the first (one store per process). */
 export function setupApiInterceptors(sessionHooks: SessionHooks): void {
   hooks = sessionHooks;

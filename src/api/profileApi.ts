@@ -1,4 +1,4 @@
-import { apiClient } from './apiClient';
+import { apiClient, REQUEST_TIMEOUT_MS } from './apiClient';
 import { pathId } from './pathId';
 import { checkAnswer } from './schemas/checkAnswer';
 import {
@@ -13,6 +13,7 @@ import {
   type Subscription,
   type Widgets,
 } from './schemas/profile';
+import { readUpload, startUpload, type RunningUpload } from './upload';
 
 /**
  * A profile save: the fields the app changes, typed, beside the rest of the stored record, which
@@ -75,12 +76,24 @@ export const profileApi = Object.freeze({
   },
 });
 
+/** The picture an avatar change sends: the file at the picked address, named "avatar", as a JPEG. */
+export interface AvatarUpload {
+  token: string | null;
+  uri: string;
+}
+
 export const uploadApi = Object.freeze({
-  /** Returns the temporary file id of the stored picture. */
-  async uploadPublicImage(form: FormData): Promise<number | string> {
-    const { data } = await apiClient.post<unknown>('/v3/upload-public-image', form, {
-      headers: { 'Content-Type': 'multipart/form-data', 'X-Requested-With': 'XMLHttpRequest' },
+  /** The picture kept by the service under the temporary file id that the profile save attaches. */
+  uploadPublicImage({ token, uri }: AvatarUpload): RunningUpload<number | string> {
+    const upload = startUpload({
+      path: '/v3/upload-public-image',
+      token,
+      parts: [{ name: 'file', file: { uri, fileName: 'avatar', contentType: 'image/jpeg' } }],
+      clientToken: true,
+      accepted: 200,
+      // The time the REST client gives any request.
+      timeoutMs: REQUEST_TIMEOUT_MS,
     });
-    return checkAnswer(uploadAnswerSchema, data, 'picture upload').temp_file_id;
+    return readUpload(upload, (body) => checkAnswer(uploadAnswerSchema, body, 'picture upload').temp_file_id);
   },
 });

@@ -4,6 +4,7 @@
 import { envConfig } from '@/config/envConfig';
 import { isExpectedFailure, statusOf } from '@/errors/reportUnexpected';
 import type { MultipartUpload, ProgressReport, TransferAnswer } from '@/platform/files/multipartUpload';
+import { clearToken, setToken, setupApiInterceptors } from './apiClient';
 import { ApiError, MalformedAnswerError, NoSessionError } from './apiError';
 import { abortSessionRequests } from './sessionRequests';
 import { startUpload, TransferCancelled, type UploadRequest } from './upload';
@@ -109,6 +110,21 @@ describe('an upload', () => {
     expect(error).toBeInstanceOf(kind);
     expect(statusOf(error)).toBe(status);
     expect(isExpectedFailure(error)).toBe(true);
+  });
+
+  it.each([
+    ["a 401 to the session's own bearer ends the session", 'tok-1', 401, 1],
+    ["a 401 to an earlier session's bearer leaves it", 'tok-0', 401, 0],
+    ['another refusal leaves it', 'tok-1', 403, 0],
+  ])('%s', async (_case, token, status, ends) => {
+    const onSessionExpired = jest.fn();
+    setupApiInterceptors({ onSessionExpired });
+    setToken('tok-1');
+    const upload = begin(request({ token }));
+    mockTransfers[0]!.answer({ status, body: '{}' });
+    await expect(upload.done).rejects.toBeInstanceOf(ApiError);
+    expect(onSessionExpired).toHaveBeenCalledTimes(ends);
+    clearToken();
   });
 
   it('fails on a transfer that got no answer as an expected failure, and hands on a device fault', async () => {

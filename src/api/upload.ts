@@ -7,6 +7,7 @@ import {
   type TransferAnswer,
   type UploadPart,
 } from '@/platform/files/multipartUpload';
+import { noteRefusal } from './apiClient';
 import { ApiError, MalformedAnswerError } from './apiError';
 import { bearerOf } from './bearer';
 import { sessionSignal } from './sessionRequests';
@@ -44,8 +45,11 @@ function refusal(status: number): ApiError {
   return new ApiError(answered);
 }
 
-function bodyOf({ status, body }: TransferAnswer, accepted: number): unknown {
-  if (status !== accepted) throw refusal(status);
+function bodyOf({ status, body }: TransferAnswer, accepted: number, authorization: string): unknown {
+  if (status !== accepted) {
+    noteRefusal(status, authorization);
+    throw refusal(status);
+  }
   try {
     return JSON.parse(body) as unknown;
   } catch {
@@ -56,8 +60,9 @@ function bodyOf({ status, body }: TransferAnswer, accepted: number): unknown {
 /**
  * The one upload: the session's bearer (none, and nothing is sent), progress, cancel, the end of
  * the session, and the answer's body once the service took the upload. A transfer that got no
- * answer or timed out is an `ApiError` without a status, a refusal one with its status; a local
- * file that cannot be read is a fault of the device and is handed on as it is.
+ * answer or timed out is an `ApiError` without a status, a refusal one with its status (a 401 to the
+ * session's own bearer ends the session, as it does in the REST client); a local file that cannot
+ * be read is a fault of the device and is handed on as it is.
  */
 export function startUpload(
   request: UploadRequest,
@@ -96,7 +101,7 @@ export function startUpload(
         }, request.timeoutMs);
   const done = transfer.done
     .then(
-      (answer) => bodyOf(answer, request.accepted),
+      (answer) => bodyOf(answer, request.accepted, authorization),
       (error: unknown) => {
         if (timedOut) throw new ApiError(new TransferFailed('The upload timed out'));
         throw error instanceof TransferFailed ? new ApiError(error) : error;

@@ -62,6 +62,34 @@ describe('modal props by modal type', () => {
     });
   });
 
+  it('refuses a record id as text: the boundary reads it as its number', () => {
+    navigate(routeNames.BottomModal, {
+      modalType: 'DISPUTE_MODAL',
+      // @ts-expect-error the consultation by number
+      modalProps: { consultationId: '4002' },
+    });
+    navigate(routeNames.BottomModal, {
+      modalType: 'DISPUTE_MODAL',
+      // @ts-expect-error its service record by number
+      modalProps: { consultationId: 4002, slotPatient: '17' },
+    });
+    navigate(routeNames.BottomModal, {
+      modalType: 'DISPUTE_MODAL',
+      // @ts-expect-error the partner by number
+      modalProps: { consultationId: 4002, receiverId: '201' },
+    });
+    navigate(routeNames.CenteredModal, {
+      modalType: 'REFERRAL',
+      // @ts-expect-error the clinic by number
+      modalProps: { clinicId: '4' },
+    });
+    navigate(routeNames.BottomModal2, {
+      modalType: 'TARIFFS',
+      // @ts-expect-error the clinic by number
+      modalProps: { doctorId: 201, clinicId: '1', modalVariant: 'chat' },
+    });
+  });
+
   it('refuses a missing prop', () => {
     // @ts-expect-error the tariff sheet needs its doctor and kind
     navigate(routeNames.BottomModal2, { modalType: 'TARIFFS' });

@@ -8,6 +8,7 @@ import { reportUnexpected } from '@/errors/reportUnexpected';
 import { secureStorage } from '../platform/secureStorage';
 import { isPlainRecord, type PlainRecord } from './entities/deepMerge';
 import { persistedSliceSchema } from './persistSchemas';
+import { frozenCopy, patch } from './sliceState';
 import { createPersistStorage, type PersistStorage } from './persistStorage';
 import { initialRootState, rootReducerMap, type RootState, type SliceKey } from './rootReducer';
 
@@ -54,13 +55,13 @@ function checkedSlice(key: string, stored: unknown): PlainRecord | undefined {
 }
 
 /**
- * Stored slices come back as a map of only the stored fields; a field whose initial value is an
- * immutable collection is rebuilt as one, any other field keeps the plain value it was stored as.
+ * Stored slices come back as a record of only the stored fields, frozen throughout like the
+ * records the reducers make; a slice still held in immutable collections is rebuilt as one.
  */
 function reviveSlice(key: string, outbound: unknown): unknown {
   const template = (initial as unknown as Record<string, unknown>)[key];
   const stored = checkedSlice(key, outbound);
-  if (!stored || !isImmutable(template)) return stored;
+  if (!stored || !isImmutable(template)) return frozenCopy(stored);
   const fields: PlainRecord = {};
   for (const [field, value] of Object.entries(stored)) {
     const current = (template as { get(k: string): unknown }).get(field);
@@ -157,15 +158,20 @@ export function migrate(state: PersistedState, currentVersion: number): Promise<
   return runMigrations(state, currentVersion);
 }
 
-/** Stored slices are merged over the current records; entries of retired or unstored slices are ignored. */
+/**
+ * Stored slices are laid over the current records, field by field; entries of retired or unstored
+ * slices are ignored.
+ */
 export function stateReconciler(inbound: unknown, _original: RootState, reduced: RootState): RootState {
   if (!isPlainRecord(inbound)) return reduced;
   const next: Record<string, unknown> = { ...reduced };
   for (const key of persistedSlices) {
     const stored = inbound[key];
-    const current = next[key] as { merge?: (other: unknown) => unknown } | undefined;
-    if (isImmutable(stored) && current && typeof current.merge === 'function') {
-      next[key] = current.merge(stored);
+    const current = next[key];
+    if (isPlainRecord(stored) && isPlainRecord(current)) {
+      next[key] = patch(current, stored);
+    } else if (isImmutable(stored) && isImmutable(current) && 'merge' in current) {
+      next[key] = (current as { merge(other: unknown): unknown }).merge(stored);
     }
   }
   return next as RootState;

@@ -1,4 +1,4 @@
-import { entityMap, patch, setEntries, setEntry, sliceState, withoutEntries } from './sliceState';
+import { entityMap, frozenCopy, patch, setEntries, setEntry, sliceState, withoutEntries } from './sliceState';
 
 describe('slice records', () => {
   const initial = sliceState({
@@ -63,5 +63,34 @@ describe('slice records', () => {
     expect(odd['__proto__']).toBe(1);
     expect(withoutEntries(odd, ['__proto__'])).toEqual({});
     expect(setEntry(Object.freeze({ a: 1 }), 'constructor', 2)['constructor']).toBe(2);
+    const outside = JSON.parse('{"__proto__":{"phone":"x"}}') as Record<string, unknown>;
+    for (const record of [
+      sliceState(outside),
+      patch(sliceState<Record<string, unknown>>({ a: 1 }), outside),
+    ]) {
+      expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
+      expect(Object.keys(record)).toContain('__proto__');
+      expect(record['phone']).toBeUndefined();
+    }
+  });
+  it('copies a record taken whole, frozen at every level, and leaves the given one as it was', () => {
+    const at = new Date(0);
+    const given = JSON.parse('{"plan":{"name":"basic","tags":["a"]},"__proto__":{"phone":"x"}}') as {
+      plan: { name: string; tags: string[] };
+      at?: Date;
+    };
+    given.at = at;
+    const copy = frozenCopy(given);
+    expect(copy).toEqual(given);
+    expect([copy, copy.plan, copy.plan.tags].map((part) => Object.isFrozen(part))).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(Object.isFrozen(given.plan)).toBe(false);
+    expect(copy.at).toBe(at);
+    expect(Object.keys(copy)).toContain('__proto__');
+    expect((copy as { phone?: string }).phone).toBeUndefined();
+    expect(frozenCopy('text')).toBe('text');
   });
 });

@@ -22,9 +22,16 @@ export function entityMap<T>(entries: Iterable<readonly [string, T]> = []): Enti
   return Object.freeze(map);
 }
 
+/**
+ * The own fields of the parts, later ones winning, as one new record. Built entry by entry: the
+ * compiled object spread assigns, and a field named "__proto__" from outside data would then set
+ * the record's prototype instead of being kept.
+ */
+const recordOf = <T>(...parts: object[]): T => Object.fromEntries(parts.flatMap(Object.entries)) as T;
+
 /** Builds a slice's initial record, frozen so a stray write fails where it happens. */
 export function sliceState<T extends object>(fields: T): SliceState<T> {
-  return Object.freeze({ ...fields });
+  return Object.freeze(recordOf<T>(fields));
 }
 
 /**
@@ -33,7 +40,7 @@ export function sliceState<T extends object>(fields: T): SliceState<T> {
  */
 export function patch<S extends object>(state: S, changes: Partial<S>): S {
   for (const key of Object.keys(changes) as (keyof S)[]) {
-    if (!Object.is(state[key], changes[key])) return Object.freeze({ ...state, ...changes });
+    if (!Object.is(state[key], changes[key])) return Object.freeze(recordOf<S>(state, changes));
   }
   return state;
 }
@@ -64,4 +71,18 @@ export function withoutEntries<T>(map: EntityMap<T>, keys: Iterable<string>): En
     delete copy[key];
   }
   return copy ? Object.freeze(copy) : map;
+}
+
+const isPlainData = (value: unknown): value is Record<string, unknown> => {
+  if (typeof value !== 'object' || value === null) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+};
+
+/** A copy of plain data frozen at every level, for a record a slice takes whole from outside. */
+export function frozenCopy<T>(value: T): T {
+  if (Array.isArray(value)) return Object.freeze(value.map(frozenCopy)) as T;
+  if (!isPlainData(value)) return value;
+  const copy = Object.fromEntries(Object.entries(value).map(([key, field]) => [key, frozenCopy(field)]));
+  return Object.freeze(copy) as T;
 }

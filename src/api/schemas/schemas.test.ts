@@ -536,7 +536,12 @@ describe('answer records', () => {
 });
 
 describe('the list of answer schemas', () => {
-  /** The schema named by each `checkAnswer` call of the app's own code. */
+  /** The schemas a source checks answers with: the first argument of `checkAnswer` or `checkEach`. */
+  const schemasCheckedIn = (source: string): string[] =>
+    [...source.matchAll(/\b(?:checkAnswer|checkEach)\(\s*([^,\s)]+)/g)].map((match) => match[1] ?? '');
+  const unlisted = (names: readonly string[]) => names.filter((name) => !(name in answerSchemas));
+
+  /** The schema named by each `checkAnswer` or `checkEach` call of the app's own code. */
   function checkedSchemas(): { file: string; name: string }[] {
     const root = path.resolve(__dirname, '../..');
     const found: { file: string; name: string }[] = [];
@@ -546,8 +551,8 @@ describe('the list of answer schemas', () => {
         if (entry.isDirectory()) {
           if (entry.name !== '__tests__' && entry.name !== 'testing') walk(full);
         } else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
-          for (const match of readFileSync(full, 'utf8').matchAll(/\bcheckAnswer\(\s*([^,\s)]+)/g)) {
-            found.push({ file: path.relative(root, full), name: match[1] ?? '' });
+          for (const name of schemasCheckedIn(readFileSync(full, 'utf8'))) {
+            found.push({ file: path.relative(root, full), name });
           }
         }
       }
@@ -561,7 +566,10 @@ describe('the list of answer schemas', () => {
     expect(calls.length).toBeGreaterThan(40);
     // Stored slices are checked at revival with their own slice schemas, not answers of the service.
     const answers = calls.filter(({ file }) => file !== path.join('store', 'persistConfig.ts'));
-    expect(answers.filter(({ name }) => !(name in answerSchemas))).toEqual([]);
+    expect(unlisted(answers.map(({ name }) => name))).toEqual([]);
+    const planted =
+      "checkAnswer(doctorSchema, data, 'doctor');\nreturn checkEach(plantedSchema, data, 'list');";
+    expect(unlisted(schemasCheckedIn(planted))).toEqual(['plantedSchema']);
   });
 });
 

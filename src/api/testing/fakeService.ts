@@ -8,6 +8,14 @@ import axios, {
 
 import { apiClient } from '@/api/apiClient';
 import { paymentClient } from '@/api/paymentClient';
+import { envConfig } from '@/config/envConfig';
+import {
+  TransferCancelled,
+  TransferFailed,
+  type MultipartUpload,
+  type RunningTransfer,
+  type TransferAnswer,
+} from '@/platform/files/multipartUploadTypes';
 
 export interface FakeCall {
   method: string;
@@ -50,8 +58,9 @@ function endedByClient(config: InternalAxiosRequestConfig, call: FakeCall, answe
 }
 
 /**
- * Stands in for the service behind both REST clients and the plain requests (the library's and
- * fetch's): answers by "METHOD /path" and records every call with its body and bearer header.
+ * Stands in for the service behind both REST clients, the plain requests (the library's and
+ * fetch's) and the uploads (through `transfer`, in place of the device's `sendMultipart`): answers
+ * by "METHOD /path" and records every call with its body and bearer header.
  */
 export function createFakeService() {
   const routes = new Map<string, FakeHandler>();
@@ -128,8 +137,39 @@ export function createFakeService() {
   axios.defaults.adapter = adapter;
   global.fetch = fakeFetch;
 
+  /** The device transfer of an upload (`sendMultipart`), answered by the same routes. */
+  const transfer = (upload: MultipartUpload): RunningTransfer<TransferAnswer> => {
+    const path = upload.url.startsWith(envConfig.api)
+      ? upload.url.slice(envConfig.api.length)
+      : new URL(upload.url).pathname;
+    const call: FakeCall = {
+      method: 'POST',
+      path,
+      body: upload.parts,
+      authorization: upload.headers.Authorization,
+    };
+    calls.push(call);
+    const handler = routes.get(`POST ${path}`);
+    let cancel: () => void = () => undefined;
+    const cancelled = new Promise<never>((_resolve, reject) => {
+      cancel = () => {
+        call.ended = 'aborted';
+        reject(new TransferCancelled());
+      };
+    });
+    const answered = Promise.resolve<FakeAnswer>(
+      handler ? handler(call) : { status: 404, body: { message: 'Not found' } },
+    ).then((answer): Promise<TransferAnswer> | TransferAnswer => {
+      if (answer === 'never') return new Promise<never>(() => undefined);
+      if (answer === 'network') throw new TransferFailed('Network request failed');
+      return { status: answer.status ?? 200, body: JSON.stringify(answer.body ?? {}) };
+    });
+    return { done: Promise.race([answered, cancelled]), cancel: () => cancel() };
+  };
+
   return {
     calls,
+    transfer,
     on(route: string, handler: FakeHandler | FakeAnswer) {
       routes.set(route, typeof handler === 'function' ? handler : () => handler);
     },

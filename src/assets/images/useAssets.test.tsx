@@ -1,25 +1,22 @@
 import { act, render } from '@testing-library/react-native';
-import { Record as ImmutableRecord } from 'immutable';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 
+import { patch, sliceState } from '@/store/sliceState';
 import { imageTable } from './imageTable';
 import { useAssets, type Assets } from './useAssets';
 
 type Group = Record<string, string>;
-const Statics = ImmutableRecord<{ color?: Group; text?: Group; isFetching: boolean }>({
-  color: undefined,
-  text: undefined,
+const initialStatics = sliceState<{ color?: Group; text?: Group; isFetching: boolean }>({
+  color: { kit_mainColor: '#2e97a9' },
+  text: { a: 'b' },
   isFetching: false,
 });
 
-const reducer = (
-  state = { statics: Statics({ color: { kit_mainColor: '#2e97a9' }, text: { a: 'b' } }) },
-  action: UnknownAction,
-) => {
-  if (action.type === 'COLORS') return { statics: state.statics.set('color', action.color as Group) };
-  if (action.type === 'BUSY') return { statics: state.statics.set('isFetching', true) };
+const reducer = (state = { statics: initialStatics }, action: UnknownAction) => {
+  if (action.type === 'COLORS') return { statics: patch(state.statics, { color: action.color as Group }) };
+  if (action.type === 'BUSY') return { statics: patch(state.statics, { isFetching: true }) };
   return state;
 };
 

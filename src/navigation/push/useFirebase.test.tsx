@@ -5,7 +5,8 @@ import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 
 import { createPushDriver, type PushControls, type PushSeed } from '@/platform/pushDriver';
 import type { PushService } from '@/platform/pushTypes';
-import { AuthRecord } from '@/store/auth/authReducer';
+import { authInitialState } from '@/store/auth/authReducer';
+import { patch } from '@/store/sliceState';
 import { dispatch as navigationDispatch } from '../navigationService';
 import { useFirebase } from './useFirebase';
 
@@ -34,7 +35,7 @@ function mount(seed: PushSeed, currentUserId: number | null = null) {
   driver.service = created.service;
   driver.controls = created.controls;
   const actions: UnknownAction[] = [];
-  const auth = AuthRecord({ currentUserId });
+  const auth = patch(authInitialState, { currentUserId });
   const store = createStore((state: { auth: typeof auth } = { auth }, action: UnknownAction) => {
     if (!action.type.startsWith('@@redux')) actions.push(action);
     return state;

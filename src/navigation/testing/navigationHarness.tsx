@@ -1,6 +1,5 @@
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import { Map as ImmutableMap } from 'immutable';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { createStore, type Reducer } from 'redux';
@@ -10,6 +9,8 @@ import { callInitialState } from '@/store/call/callReducer';
 import { clinicsInitialState } from '@/store/clinics/clinicsReducer';
 import { consultationFilesInitialState } from '@/store/consultationFiles/consultationFilesReducer';
 import { consultationsInitialState } from '@/store/consultations/consultationsReducer';
+import { sliceState } from '@/store/sliceState';
+import type { StaticsState } from '@/store/statics/staticsReducer';
 import { surveysInitialState } from '@/store/surveys/surveysReducer';
 import { NO_LIST_FAILURES, type ListFailures } from '@/store/ui/listFailures';
 import { usersInitialState } from '@/store/users/usersReducer';
@@ -23,7 +24,7 @@ beforeAll(() => loadSignedIn(), 30_000);
 export interface TestState {
   ui: { isSetupFinished: boolean; isLocalOnboardingShown: boolean | null; listFailures: ListFailures };
   auth: { token: string | null; currentUserId: number | null };
-  statics: ImmutableMap<string, unknown>;
+  statics: StaticsState;
   toolbar: { home: number; messages: number; consultations: number };
   // The slices the signed-in screens read, as they start.
   consultations: typeof consultationsInitialState;
@@ -37,7 +38,7 @@ export interface TestState {
 export const signedIn: TestState = {
   ui: { isSetupFinished: true, isLocalOnboardingShown: true, listFailures: NO_LIST_FAILURES },
   auth: { token: 'session', currentUserId: 7 },
-  statics: ImmutableMap<string, unknown>({ color: { kit_mainColor: '#123456' }, image: {} }),
+  statics: sliceState<StaticsState>({ color: { kit_mainColor: '#123456' }, image: {} }),
   toolbar: { home: 0, messages: 0, consultations: 0 },
   consultations: consultationsInitialState,
   consultationFiles: consultationFilesInitialState,

@@ -22,14 +22,13 @@ const storedProfile = {
 };
 
 describe('ExtraInfo', () => {
-  it('with a complete stored profile sends it at once, the stored date unchanged, without avatar and biometry', () => {
+  it('with a complete stored profile sends it at once, the stored date unchanged, without avatar, biometry and busy flag', () => {
     const { dispatched } = renderScreen(<ExtraInfo />, { profile: storedProfile });
     fireEvent.press(screen.getByTestId(EXTRA_INFO.SUBMIT));
     expect(dispatched).toEqual([
       {
         type: authTypes.SAVE_EXTRA_DATA_REQUEST,
         updatedProfile: {
-          isFetching: false,
           id: 102,
           full_name: 'Igor Petrov',
           gender: 'male',
@@ -53,17 +52,23 @@ describe('extra-info record', () => {
     expect(serverDate(new Date(2001, 0, 31, 23, 30))).toBe('2001-01-31');
   });
 
-  it('overrides the gender and day and keeps the slice fields', () => {
+  it("overrides the gender and day, keeps the patient's fields and leaves out the slice's own", () => {
     const record = buildExtraInfoRecord(
-      { gender: 'male', metadata: { a: 1 }, widgets: {}, avatar: 'x', biometryType: 'TouchID' },
+      {
+        id: 102,
+        gender: 'male',
+        send_sms: true,
+        isFetching: false,
+        metadata: { a: 1 },
+        widgets: {},
+        widgetsFailed: false,
+        subscriptions: [],
+        avatar: 'x',
+        biometryType: 'TouchID',
+      },
       'female',
       new Date(1985, 6, 1),
     );
-    expect(record).toEqual({
-      gender: 'female',
-      date_of_birth: '1985-07-01',
-      metadata: { a: 1 },
-      widgets: {},
-    });
+    expect(record).toEqual({ id: 102, gender: 'female', date_of_birth: '1985-07-01', send_sms: true });
   });
 });

@@ -64,7 +64,7 @@ export const SkiniveDetails = ({ navigation, route: { params } }: ScreenProps<'S
 
   const missing = screening === null;
   useEffect(() => {
-    if (missing && id !== undefined) dispatch(skiniveActions.fetchScreeningById(id));
+    if (missing) dispatch(skiniveActions.fetchScreeningById(id));
   }, [dispatch, id, missing]);
 
   useLayoutEffect(() => {

@@ -137,8 +137,8 @@ const ArchiveList = ({ orderBy }: { orderBy: ScreeningsOrder }) => {
   const { t } = useTranslation();
   const sections = useAppSelector(getGroupedResearch);
   const slice = useAppSelector(skiniveSlice);
-  const canFetchMore = slice.get('canFetchMore') === true;
-  const isFetching = slice.get('isFetching') === true;
+  const canFetchMore = slice.canFetchMore === true;
+  const isFetching = slice.isFetching === true;
   const failed = useAppSelector((state) => selectListFailed(state, 'screenings'));
   const dispatch = useAppDispatch();
   const fetchAction = useMemo(

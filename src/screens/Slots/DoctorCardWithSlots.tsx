@@ -2,7 +2,7 @@ import React, { memo, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { RecordId } from '@/api/schemas/ids';
+import { idKey, type RecordId } from '@/api/schemas/ids';
 import type { SlotType } from '@/api/usersApi';
 import { Placeholder } from '@/components/UI/Animations';
 import { Button } from '@/components/UI/Buttons';
@@ -52,8 +52,8 @@ const DoctorCardWithSlotsComponent = ({
   const dispatch = useAppDispatch();
   const navigation = useTypedNavigation<'DoctorsList'>();
   const doctor = useAppSelector((state) => getDoctorById(state, doctorId));
-  const hasEntry = useAppSelector((state) => String(doctorId) in state.slots.byId);
-  const entryFetching = useAppSelector((state) => state.slots.byId[String(doctorId)]?.isFetching === true);
+  const hasEntry = useAppSelector((state) => idKey(doctorId) in state.slots.byId);
+  const entryFetching = useAppSelector((state) => state.slots.byId[idKey(doctorId)]?.isFetching === true);
   const slots = useAppSelector((state) => getSlotsForShowcaseWithTimezone(state, doctorId, section.title));
   const failure = useAppSelector((state) => getDoctorSlotsFailure(state, doctorId));
   const slotData = useAppSelector(getSlotData);

@@ -7,7 +7,8 @@ import { combineReducers, legacy_createStore as createStore, type UnknownAction 
 import { analytics } from '@/config';
 import { navigate } from '@/navigation/navigationService';
 import { surveysActions } from '@/store/surveys/surveysActions';
-import { SurveysRecord, surveysReducer, type SurveysState } from '@/store/surveys/surveysReducer';
+import { patch } from '@/store/sliceState';
+import { surveysInitialState, surveysReducer, type SurveysState } from '@/store/surveys/surveysReducer';
 import { UseScreenFocusSurveys } from './UseScreenFocusSurveys';
 
 jest.mock('@react-navigation/native', () => ({
@@ -26,7 +27,7 @@ function mountHost(flags: Partial<SurveysState>, props: { isStopFlow?: boolean }
       if (!action.type.startsWith('@@')) dispatched.push(action);
       return reducer(state, action as never);
     },
-    { surveys: SurveysRecord(flags) },
+    { surveys: patch(surveysInitialState, flags) },
   );
   const view = render(
     <Provider store={store}>

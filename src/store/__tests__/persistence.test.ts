@@ -1,4 +1,4 @@
-import { is, isImmutable, Map as ImmutableMap } from 'immutable';
+import { isImmutable } from 'immutable';
 
 import { crashReporter } from '@/platform/crashReporter';
 
@@ -139,14 +139,15 @@ describe('restoring the stored copy', () => {
 
     expect(state.auth.token).toBe('tok-9');
     expect(state.auth.currentUserId).toBeNull();
-    expect(state.statics.get('text')).toEqual({ hello: 'Hi' });
-    expect(state.statics.get('color')).toEqual({ kit_mainColor: '#111111' });
-    expect(state.statics.get('isCritical')).toBe(false);
-    expect(state.statics.has('image')).toBe(false);
-    expect(state.statics.get('isFetching')).toBe(false);
-    // Immutable fields come back as immutable collections, plain ones as they were.
-    expect(state.profile.getIn(['metadata', 'plan'])).toBe('basic');
-    expect(state.profile.get('widgets')).toEqual(ImmutableMap());
+    expect(state.statics.text).toEqual({ hello: 'Hi' });
+    expect(state.statics.color).toEqual({ kit_mainColor: '#111111' });
+    expect(state.statics.isCritical).toBe(false);
+    expect('image' in state.statics).toBe(false);
+    expect(state.statics.isFetching).toBe(false);
+    // Stored fields come back frozen, a field not stored as it starts.
+    expect(state.profile.metadata).toEqual({ plan: 'basic' });
+    expect(Object.isFrozen(state.profile.metadata)).toBe(true);
+    expect(state.profile.widgets).toEqual({});
     expect(state.surveys.needShow).toBe(true);
   });
 
@@ -170,7 +171,7 @@ describe('restoring the stored copy', () => {
     store.dispatch({ type: 'ANY' });
     const state = store.getState() as unknown as Record<string, unknown>;
 
-    expect(store.getState().statics.get('text')).toEqual({ hello: 'Hi' });
+    expect(store.getState().statics.text).toEqual({ hello: 'Hi' });
     expect(store.getState().users.byId).toEqual({});
     expect(store.getState().chats.byId).toEqual({});
     for (const retired of ['appointments', 'contacts', 'subscriptions'])
@@ -215,7 +216,7 @@ describe('restoring the stored copy', () => {
     const report = jest.spyOn(crashReporter, 'captureException').mockImplementation(() => undefined);
     const { store, persistor } = await startStore({ stored: { [ROOT_KEY]: stored }, token: 'tok' });
     expect(persistor.getState().bootstrapped).toBe(true);
-    expect(store.getState().statics.has('text')).toBe(false);
+    expect('text' in store.getState().statics).toBe(false);
     expect(store.getState().surveys.needShow).toBe(false);
     expect(report).toHaveBeenCalledTimes(1);
     expect(report).toHaveBeenCalledWith(expect.any(Object), { source: 'persist', step: 'read' });
@@ -272,6 +273,19 @@ describe('a copy written by an earlier build', () => {
     await jest.advanceTimersByTimeAsync(3100);
     expect(lastBlob(kv)).toEqual(written);
   });
+
+  it('comes back from the copy this build writes as the same records', async () => {
+    const first = await startStore({ stored: { [ROOT_KEY]: EARLIER_BUILD_COPY }, token: 'tok-kept' });
+    first.store.dispatch({ type: 'KEYBOARD_SHOWN' });
+    await jest.advanceTimersByTimeAsync(3100);
+    const again = await startStore({
+      stored: { [ROOT_KEY]: first.kv.data.get(ROOT_KEY)! },
+      token: 'tok-kept',
+    });
+    for (const key of persistedSlices) {
+      expect([key, plain(again.store.getState()[key])]).toEqual([key, plain(first.store.getState()[key])]);
+    }
+  });
 });
 
 describe('restoring a slice that fails its record', () => {
@@ -280,9 +294,9 @@ describe('restoring a slice that fails its record', () => {
   });
 
   it.each([
-    ['statics', { text: 'not a group' }, (state: State) => state.statics.has('text')],
-    ['statics', { isCritical: 'yes' }, (state: State) => state.statics.has('isCritical')],
-    ['profile', { metadata: ['plan'] }, (state: State) => state.profile.has('full_name')],
+    ['statics', { text: 'not a group' }, (state: State) => 'text' in state.statics],
+    ['statics', { isCritical: 'yes' }, (state: State) => 'isCritical' in state.statics],
+    ['profile', { metadata: ['plan'] }, (state: State) => 'full_name' in state.profile],
     ['surveys', { needShow: 'true' }, (state: State) => state.surveys.needShow],
     ['notifications', { data: 'pending' }, (state: State) => state.notifications.data !== null],
     ['auth', { token: 7 }, (state: State) => state.auth.token !== null],
@@ -303,8 +317,8 @@ describe('restoring a slice that fails its record', () => {
 
       expect(restored(state)).toBe(false);
       const others: Record<string, boolean> = {
-        statics: state.statics.get('text') !== undefined,
-        profile: state.profile.get('full_name') === 'Anna',
+        statics: state.statics.text !== undefined,
+        profile: state.profile.full_name === 'Anna',
         surveys: state.surveys.needShow,
         notifications: state.notifications.data !== null,
       };
@@ -328,8 +342,8 @@ describe('restoring a copy with one unreadable slice', () => {
   };
   const restored = (state: State) => ({
     token: state.auth.token,
-    statics: state.statics.get('text') !== undefined,
-    profile: state.profile.get('full_name') === 'Anna',
+    statics: state.statics.text !== undefined,
+    profile: state.profile.full_name === 'Anna',
     surveys: state.surveys.needShow,
   });
 
@@ -373,7 +387,7 @@ describe('PURGE', () => {
 
     const initial = initialRootState();
     for (const key of Object.keys(rootReducerMap) as SliceKey[]) {
-      expect(is(store.getState()[key], initial[key])).toBe(true);
+      expect(store.getState()[key]).toBe(initial[key]);
     }
     // The secure token is gone before any timer runs.
     await jest.advanceTimersByTimeAsync(0);

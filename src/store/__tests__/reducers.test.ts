@@ -240,7 +240,7 @@ describe('statics reducer', () => {
       { type: 'GET_STATIC_REQUEST' },
       { type: 'GET_STATIC_SUCCESS', data: { color: { kit_white: '#FFF' } } },
     );
-    expect(state.toJS()).toEqual({ isFetching: false, color: { kit_white: '#FFF' } });
+    expect(state).toEqual({ isFetching: false, color: { kit_white: '#FFF' } });
   });
 
   it.each([
@@ -253,8 +253,8 @@ describe('statics reducer', () => {
       { type: 'VERSION_COMPARE_REQUEST' },
       { type: 'VERSION_COMPARE_FAILURE', ...fields },
     );
-    expect(state.get('isCritical')).toBe(expected);
-    expect(state.get('isFetching')).toBe(false);
+    expect(state.isCritical).toBe(expected);
+    expect(state.isFetching).toBe(false);
   });
 
   it('hands out the same colour object until the colours change', () => {

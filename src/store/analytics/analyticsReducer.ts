@@ -1,6 +1,5 @@
-import { Record as ImmutableRecord } from 'immutable';
-
 import { createReducer } from '../createReducer';
+import { patch, sliceState, type SliceState } from '../sliceState';
 import { analyticsTypes as types } from './analyticsTypes';
 
 export interface AnalyticsData {
@@ -12,11 +11,10 @@ export interface AnalyticsState {
   analyticsData: AnalyticsData | null;
 }
 
-export const AnalyticsRecord = ImmutableRecord<AnalyticsState>({ analyticsData: null }, 'analytics');
-export const analyticsInitialState = AnalyticsRecord();
-export type AnalyticsRecordType = typeof analyticsInitialState;
+export type AnalyticsRecordType = SliceState<AnalyticsState>;
+export const analyticsInitialState: AnalyticsRecordType = sliceState<AnalyticsState>({ analyticsData: null });
 
 export const analyticsReducer = createReducer<AnalyticsRecordType>(analyticsInitialState, {
-  [types.SAVE_ANALYTICS_DATA]: (state, { data }) => state.set('analyticsData', data),
-  [types.CLEAR_ANALYTICS_DATA]: (state) => state.set('analyticsData', null),
+  [types.SAVE_ANALYTICS_DATA]: (state, { data }) => patch(state, { analyticsData: data }),
+  [types.CLEAR_ANALYTICS_DATA]: (state) => patch(state, { analyticsData: null }),
 });

@@ -70,7 +70,7 @@ describe('auth reducer', () => {
       { login: null, code: null, password: null, token: 'tok-act' },
     ],
   ])('%s', (_name, actions, expected) => {
-    expect(reduce(actions).toJS()).toMatchObject(expected);
+    expect(reduce(actions)).toMatchObject(expected);
   });
 
   it('leaves the busy flag alone when a change-of-login code is sent for checking', () => {

@@ -1,7 +1,6 @@
-import { Record as ImmutableRecord } from 'immutable';
-
 import type { PushInfo } from './pushInfo';
 import { createReducer } from '../createReducer';
+import { patch, sliceState, type SliceState } from '../sliceState';
 import { authTypes } from './authTypes';
 
 export type CodeId = number | string;
@@ -27,43 +26,39 @@ export interface AuthState {
   onetimeToken: string | null;
 }
 
-export const AuthRecord = ImmutableRecord<AuthState>(
-  {
-    token: null,
-    currentUserId: null,
-    login: null,
-    loginType: null,
-    invitingDoctor: null,
-    isFetching: false,
-    flowAction: null,
-    timeout: null,
-    to: null,
-    code: null,
-    codeId: null,
-    password: null,
-    pushToken: null,
-    pushData: null,
-    editError: false,
-    onetimeToken: null,
-  },
-  'auth',
-);
-export type AuthRecordType = ReturnType<typeof AuthRecord>;
+export type AuthRecordType = SliceState<AuthState>;
 
-export const authInitialState: AuthRecordType = AuthRecord();
+export const authInitialState: AuthRecordType = sliceState<AuthState>({
+  token: null,
+  currentUserId: null,
+  login: null,
+  loginType: null,
+  invitingDoctor: null,
+  isFetching: false,
+  flowAction: null,
+  timeout: null,
+  to: null,
+  code: null,
+  codeId: null,
+  password: null,
+  pushToken: null,
+  pushData: null,
+  editError: false,
+  onetimeToken: null,
+});
 
-const fetching = (isFetching: boolean) => (state: AuthRecordType) => state.set('isFetching', isFetching);
+const fetching = (isFetching: boolean) => (state: AuthRecordType) => patch(state, { isFetching });
 const idle = fetching(false);
 
 const codeAccepted = (state: AuthRecordType, { code }: { code: string }) =>
-  state.merge({ code: code || null, flowAction: null, codeId: null, password: null, isFetching: false });
+  patch(state, { code: code || null, flowAction: null, codeId: null, password: null, isFetching: false });
 const tokenReceived = (state: AuthRecordType, { token }: { token: string }) =>
-  state.merge({ token: token || null, isFetching: false });
+  patch(state, { token: token || null, isFetching: false });
 
 export const authReducer = createReducer<AuthRecordType>(authInitialState, {
   [authTypes.LOGIN_CHECK_REQUEST]: fetching(true),
   [authTypes.LOGIN_CHECK_SUCCESS]: (state, action) =>
-    state.merge({
+    patch(state, {
       login: action.login || null,
       loginType: action.loginType ?? null,
       invitingDoctor: action.doctor ?? null,
@@ -75,7 +70,7 @@ export const authReducer = createReducer<AuthRecordType>(authInitialState, {
   [authTypes.PASSWORD_CHECK_FAILURE]: idle,
   [authTypes.CODE_SEND_REQUEST]: fetching(true),
   [authTypes.CODE_SEND_SUCCESS]: (state, action) =>
-    state.merge({
+    patch(state, {
       timeout: action.timeout,
       flowAction: action.flowAction,
       to: null,
@@ -85,38 +80,39 @@ export const authReducer = createReducer<AuthRecordType>(authInitialState, {
   // Without a kind the current one stays: the activation code screen sends its codes without one.
   [authTypes.CODE_VALIDATION_REQUEST]: (state, action) => {
     const { flowAction } = action;
-    return state.merge(flowAction ? { isFetching: true, flowAction } : { isFetching: true });
+    return patch(state, flowAction ? { isFetching: true, flowAction } : { isFetching: true });
   },
   [authTypes.CODE_VALIDATION_SUCCESS]: codeAccepted,
   [authTypes.CODE_VALIDATION_FAILURE]: idle,
   [authTypes.ACTIVATION_REQUEST]: fetching(true),
   [authTypes.ACTIVATION_SUCCESS]: (state, action) =>
-    state.merge({ login: null, password: null, code: null, token: action.token || null, isFetching: false }),
+    patch(state, { login: null, password: null, code: null, token: action.token || null, isFetching: false }),
   [authTypes.ACTIVATION_FAILURE]: idle,
   [authTypes.PASSWORD_RESET_REQUEST]: fetching(true),
   [authTypes.PASSWORD_RESET_SUCCESS]: tokenReceived,
   [authTypes.PASSWORD_RESET_FAILURE]: idle,
   [authTypes.AUTHORIZATION_REQUEST]: fetching(true),
   [authTypes.AUTHORIZATION_SUCCESS]: (state, action) =>
-    state.merge({ isFetching: false, currentUserId: action.id, token: action.data.token || null }),
+    patch(state, { isFetching: false, currentUserId: action.id, token: action.data.token || null }),
   [authTypes.AUTHORIZATION_FAILURE]: (state, action) =>
-    action.dropSession ? state.merge({ isFetching: false, token: null }) : idle(state),
+    action.dropSession ? patch(state, { isFetching: false, token: null }) : idle(state),
   [authTypes.CHANGE_PASSWORD_REQUEST]: fetching(true),
   [authTypes.CHANGE_PASSWORD_SUCCESS]: tokenReceived,
   [authTypes.CHANGE_PASSWORD_FAILURE]: idle,
-  [authTypes.SAVE_PUSH_TOKEN]: (state, action) => state.set('pushToken', action.pushToken || null),
-  [authTypes.SAVE_PUSH_DATA]: (state, action) => state.set('pushData', action.data),
+  [authTypes.SAVE_PUSH_TOKEN]: (state, action) => patch(state, { pushToken: action.pushToken || null }),
+  [authTypes.SAVE_PUSH_DATA]: (state, action) => patch(state, { pushData: action.data }),
   [authTypes.SAVE_EXTRA_DATA_REQUEST]: fetching(true),
   [authTypes.SAVE_EXTRA_DATA_SUCCESS]: idle,
   [authTypes.SAVE_EXTRA_DATA_FAILURE]: idle,
-  [authTypes.EDIT_EMAIL_LOGIN_FAILURE]: (state) => state.set('editError', true),
-  [authTypes.EDIT_EMAIL_LOGIN_ERROR_CLEAR]: (state) => state.set('editError', false),
-  [authTypes.SET_ONETIME_TOKEN]: (state, action) => state.set('onetimeToken', action.onetimeToken || null),
+  [authTypes.EDIT_EMAIL_LOGIN_FAILURE]: (state) => patch(state, { editError: true }),
+  [authTypes.EDIT_EMAIL_LOGIN_ERROR_CLEAR]: (state) => patch(state, { editError: false }),
+  [authTypes.SET_ONETIME_TOKEN]: (state, action) =>
+    patch(state, { onetimeToken: action.onetimeToken || null }),
   [authTypes.SAVE_NEW_LOGIN]: (state, action) =>
-    state.merge({ to: action.to || null, flowAction: action.flowAction }),
+    patch(state, { to: action.to || null, flowAction: action.flowAction }),
   [authTypes.SEND_CODE_FOR_CHANGE_LOGIN_REQUEST]: fetching(true),
   [authTypes.SEND_CODE_FOR_CHANGE_LOGIN_SUCCESS]: (state, action) =>
-    state.merge({
+    patch(state, {
       timeout: action.timeout,
       flowAction: action.flowAction,
       to: action.to || null,

@@ -1,4 +1,4 @@
-import type { EntityId, RecordId } from '@/api/schemas/ids';
+import type { RecordId } from '@/api/schemas/ids';
 import type { FailureInfo } from '@/store/failureInfo';
 import type { ActionUnion } from '../createReducer';
 import type { ProblemInput } from '../problems/problemsActions';
@@ -11,7 +11,7 @@ export interface SlotData {
   consultationType?: string;
   specialty?: unknown;
   doctorId?: RecordId;
-  tariffId?: EntityId;
+  tariffId?: RecordId;
   /** A problem to save and attach with the booking. */
   problem?: ProblemInput;
   [field: string]: unknown;

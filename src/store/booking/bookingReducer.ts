@@ -1,6 +1,5 @@
-import { Record as ImmutableRecord } from 'immutable';
-
 import { createReducer } from '../createReducer';
+import { patch, sliceState, type SliceState } from '../sliceState';
 import type { SlotData } from './bookingActions';
 import { bookingTypes as types } from './bookingTypes';
 
@@ -23,25 +22,25 @@ const EMPTY_SLOT_DATA: SlotData = Object.freeze({});
 const NO_APPOINTMENT: Readonly<Record<string, unknown>> = Object.freeze({});
 const NO_CONFIRMATION: SlotConfirmation = Object.freeze({ isFetching: null, result: null, isRetry: false });
 
-export const BookingRecord = ImmutableRecord<BookingState>(
-  { slotData: EMPTY_SLOT_DATA, slotConfirmation: NO_CONFIRMATION, appointmentData: NO_APPOINTMENT },
-  'booking',
-);
-export const bookingInitialState = BookingRecord();
-export type BookingRecordType = typeof bookingInitialState;
+export type BookingRecordType = SliceState<BookingState>;
+export const bookingInitialState: BookingRecordType = sliceState<BookingState>({
+  slotData: EMPTY_SLOT_DATA,
+  slotConfirmation: NO_CONFIRMATION,
+  appointmentData: NO_APPOINTMENT,
+});
 
 export const bookingReducer = createReducer<BookingRecordType>(bookingInitialState, {
-  [types.SET_SLOT_DATA]: (state, { data }) => state.set('slotData', data),
-  [types.UPDATE_SLOT_DATA]: (state, { data }) => state.set('slotData', { ...state.slotData, ...data }),
-  [types.CLEAR_SLOT_DATA]: (state) => state.set('slotData', EMPTY_SLOT_DATA),
+  [types.SET_SLOT_DATA]: (state, { data }) => patch(state, { slotData: data }),
+  [types.UPDATE_SLOT_DATA]: (state, { data }) => patch(state, { slotData: { ...state.slotData, ...data } }),
+  [types.CLEAR_SLOT_DATA]: (state) => patch(state, { slotData: EMPTY_SLOT_DATA }),
 
   [types.CREATE_CONSULTATION_REQUEST]: (state, { isRetry }) =>
-    state.set('slotConfirmation', { isFetching: true, result: null, isRetry }),
+    patch(state, { slotConfirmation: { isFetching: true, result: null, isRetry } }),
   [types.CREATE_CONSULTATION_SUCCESS]: (state) =>
-    state.set('slotConfirmation', { ...state.slotConfirmation, isFetching: false, result: 'success' }),
+    patch(state, { slotConfirmation: { ...state.slotConfirmation, isFetching: false, result: 'success' } }),
   [types.CREATE_CONSULTATION_FAILURE]: (state, { result }) =>
-    state.set('slotConfirmation', { ...state.slotConfirmation, isFetching: false, result }),
+    patch(state, { slotConfirmation: { ...state.slotConfirmation, isFetching: false, result } }),
   [types.CLEAR_CONSULTATION_CREATE_STATUS]: (state) =>
-    state.set('slotConfirmation', { isFetching: false, result: null }),
-  [types.SET_SELF_APPOINTMENT_DATA]: (state, { payload }) => state.set('appointmentData', payload),
+    patch(state, { slotConfirmation: { isFetching: false, result: null } }),
+  [types.SET_SELF_APPOINTMENT_DATA]: (state, { payload }) => patch(state, { appointmentData: payload }),
 });

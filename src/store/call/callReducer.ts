@@ -1,7 +1,6 @@
-import { Record as ImmutableRecord } from 'immutable';
-
 import type { RecordId } from '@/api/schemas/idKey';
 import { createReducer } from '../createReducer';
+import { patch, sliceState, type SliceState } from '../sliceState';
 import { callTypes } from './callTypes';
 
 export interface CallState {
@@ -15,23 +14,26 @@ export interface CallState {
   username: string | null;
 }
 
-export const CallRecord = ImmutableRecord<CallState>(
-  { isLoading: false, consultationId: null, isFloating: false, isActive: false, to: null, username: null },
-  'call',
-);
-export const callInitialState = CallRecord();
-export type CallRecordType = typeof callInitialState;
+export type CallRecordType = SliceState<CallState>;
+export const callInitialState: CallRecordType = sliceState<CallState>({
+  isLoading: false,
+  consultationId: null,
+  isFloating: false,
+  isActive: false,
+  to: null,
+  username: null,
+});
 
 export const callReducer = createReducer<CallRecordType>(callInitialState, {
   [callTypes.JOIN_ROOM_REQUEST]: (state, { data }) =>
-    state.merge({ isLoading: true, consultationId: data.consultationId }),
+    patch(state, { isLoading: true, consultationId: data.consultationId }),
   [callTypes.JOIN_ROOM_SUCCESS]: (state, { payload: { to, username } }) =>
-    state.merge({ isLoading: false, isFloating: false, isActive: true, to, username }),
+    patch(state, { isLoading: false, isFloating: false, isActive: true, to, username }),
   // The doctor and user name stay: nothing reads them without an active call.
   [callTypes.JOIN_ROOM_FAILURE]: (state) =>
-    state.merge({ isLoading: false, consultationId: null, isFloating: false, isActive: false }),
-  [callTypes.JOIN_ROOM_OPEN_SCREEN]: (state) => state.merge({ isFloating: false, isActive: true }),
-  [callTypes.FOLD_SCREEN]: (state) => state.set('isFloating', true),
-  [callTypes.UNFOLD_SCREEN]: (state) => state.set('isFloating', false),
+    patch(state, { isLoading: false, consultationId: null, isFloating: false, isActive: false }),
+  [callTypes.JOIN_ROOM_OPEN_SCREEN]: (state) => patch(state, { isFloating: false, isActive: true }),
+  [callTypes.FOLD_SCREEN]: (state) => patch(state, { isFloating: true }),
+  [callTypes.UNFOLD_SCREEN]: (state) => patch(state, { isFloating: false }),
   [callTypes.END_CALL]: () => callInitialState,
 });

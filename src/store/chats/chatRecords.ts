@@ -111,12 +111,6 @@ export function asksForProblem(
   );
 }
 
-/** Ids as the chat lists hold them: numbers, whether they came as text or number. */
-export function numericId(value: unknown): number | undefined {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isSafeInteger(n) ? n : undefined;
-}
-
 /** The doctor a chat's messages go to: the one the opener named, else the chat's own partner. */
 export function chatPartnerOf(
   chat: Pick<ChatRecord, 'user'> | undefined,

@@ -1,5 +1,6 @@
 import type { FeedbackParams } from '@/api/consultationsApi';
-import type { ConsultationRating, EntityId } from '@/api/schemas/consultations';
+import type { ConsultationRating } from '@/api/schemas/consultations';
+import type { RecordId } from '@/api/schemas/idKey';
 import type { FailureInfo } from '@/store/failureInfo';
 import type { ActionUnion } from '../createReducer';
 import { consultationFeedbackTypes as types } from './consultationFeedbackTypes';
@@ -14,7 +15,7 @@ export const consultationFeedbackActions = Object.freeze({
     params,
     ...(modalKey === undefined ? {} : { modalKey }),
   }),
-  feedbackSuccess: (data: ConsultationRating, consultationId: EntityId) => ({
+  feedbackSuccess: (data: ConsultationRating, consultationId: RecordId) => ({
     type: types.CREATE_CONSULTATION_FEEDBACK_SUCCESS,
     data,
     consultationId,

@@ -1,4 +1,5 @@
-import type { AttachedFile, EntityId, PendingUpload } from '@/api/schemas/consultations';
+import type { AttachedFile, PendingUpload } from '@/api/schemas/consultations';
+import type { RecordId } from '@/api/schemas/idKey';
 import type { FailureInfo } from '@/store/failureInfo';
 import type { ActionUnion } from '../createReducer';
 import { consultationFilesTypes as types } from './consultationFilesTypes';
@@ -19,21 +20,21 @@ export const consultationFilesActions = Object.freeze({
   fileUploadCancelWithId: () => ({ type: types.FILE_UPLOAD_CANCEL_WITH_ID }),
   uploadFileTimerIsOver: () => ({ type: types.UPLOAD_CONSULTATION_FILE_TIMER_IS_OVER }),
 
-  prepareFile: (consultationId: EntityId, formattedFiles: Readonly<Record<string, PendingUpload>>) => ({
+  prepareFile: (consultationId: RecordId, formattedFiles: Readonly<Record<string, PendingUpload>>) => ({
     type: types.PREPARE_FILE_CONSULTATION_REQUEST,
     consultationId,
     formattedFiles,
   }),
-  uploadAllFiles: ({ consultationId }: { consultationId: EntityId }) => ({
+  uploadAllFiles: ({ consultationId }: { consultationId: RecordId }) => ({
     type: types.UPLOAD_ALL_CONSULTATION_FILE_REQUEST,
     consultationId,
   }),
-  removeFailureFile: (consultationId: EntityId, file: FileRef) => ({
+  removeFailureFile: (consultationId: RecordId, file: FileRef) => ({
     type: types.PREPARE_FILE_CONSULTATION_REMOVE,
     consultationId,
     file,
   }),
-  uploadFileChannel: ({ file, consultationId }: { file: PendingUpload; consultationId: EntityId }) => ({
+  uploadFileChannel: ({ file, consultationId }: { file: PendingUpload; consultationId: RecordId }) => ({
     type: types.UPLOAD_FILE_CHANNEL_REQUEST,
     file,
     consultationId,
@@ -44,9 +45,9 @@ export const consultationFilesActions = Object.freeze({
     consultationId,
   }: {
     files: Readonly<Record<string, SelectedFile>>;
-    consultationId: EntityId;
+    consultationId: RecordId;
   }) => ({ type: types.DELETE_CONSULTATION_FILES_REQUEST, consultationId, files }),
-  downloadConclusionPdf: (conclusionId: EntityId, fileName: string) => ({
+  downloadConclusionPdf: (conclusionId: RecordId, fileName: string) => ({
     type: types.DOWNLOAD_CONCLUSION_PDF_REQUEST,
     conclusionId,
     fileName,
@@ -58,11 +59,11 @@ export const consultationFilesActions = Object.freeze({
     file,
   }: {
     progress: number;
-    consultationId: EntityId;
+    consultationId: RecordId;
     file: FileRef;
   }) => ({ type: types.FILE_UPLOAD_INPROGRESS_WITH_ID, progress, consultationId, file }),
   uploadFileFailure: (
-    { consultationId, file }: { consultationId: EntityId; file: FileRef },
+    { consultationId, file }: { consultationId: RecordId; file: FileRef },
     error: FailureInfo,
   ) => ({
     type: types.UPLOAD_FILE_FAILURE_WITH_ID,
@@ -75,17 +76,17 @@ export const consultationFilesActions = Object.freeze({
     temp_file_id,
     file,
   }: {
-    consultationId: EntityId;
+    consultationId: RecordId;
     temp_file_id: string;
     file: PendingUpload;
   }) => ({ type: types.UPLOAD_APPROVE_TEMP_FILE_REQUEST, consultationId, temp_file_id, file }),
-  approveTempFileSuccess: ({ consultationId, data }: { consultationId: EntityId; data: AttachedFile }) => ({
+  approveTempFileSuccess: ({ consultationId, data }: { consultationId: RecordId; data: AttachedFile }) => ({
     type: types.UPLOAD_APPROVE_TEMP_FILE_SUCCESS,
     consultationId,
     data,
   }),
   approveTempFileFailure: (
-    { consultationId, file }: { consultationId: EntityId; file: FileRef },
+    { consultationId, file }: { consultationId: RecordId; file: FileRef },
     error: FailureInfo,
   ) => ({
     type: types.UPLOAD_APPROVE_TEMP_FILE_FAILURE,
@@ -93,7 +94,7 @@ export const consultationFilesActions = Object.freeze({
     file,
     error,
   }),
-  deleteFilesSuccess: (remoteFiles: readonly AttachedFile[], consultationId: EntityId) => ({
+  deleteFilesSuccess: (remoteFiles: readonly AttachedFile[], consultationId: RecordId) => ({
     type: types.DELETE_CONSULTATION_FILES_SUCCESS,
     remoteFiles,
     consultationId,

@@ -1,6 +1,5 @@
-import { Record as ImmutableRecord } from 'immutable';
-
 import { createReducer } from '../createReducer';
+import { patch, sliceState, type SliceState } from '../sliceState';
 import { consultationFilesTypes as types } from './consultationFilesTypes';
 
 /**
@@ -12,17 +11,16 @@ export interface ConsultationFilesState {
   isFetchingPdf: boolean;
 }
 
-export const ConsultationFilesRecord = ImmutableRecord<ConsultationFilesState>(
-  { isDeletingConsultationFiles: false, isFetchingPdf: false },
-  'consultationFiles',
-);
-export const consultationFilesInitialState = ConsultationFilesRecord();
-export type ConsultationFilesRecordType = typeof consultationFilesInitialState;
+export type ConsultationFilesRecordType = SliceState<ConsultationFilesState>;
+export const consultationFilesInitialState: ConsultationFilesRecordType = sliceState<ConsultationFilesState>({
+  isDeletingConsultationFiles: false,
+  isFetchingPdf: false,
+});
 
-const deleting = (value: boolean) => (state: ConsultationFilesRecordType) =>
-  state.set('isDeletingConsultationFiles', value);
-const fetchingPdf = (value: boolean) => (state: ConsultationFilesRecordType) =>
-  state.set('isFetchingPdf', value);
+const deleting = (isDeletingConsultationFiles: boolean) => (state: ConsultationFilesRecordType) =>
+  patch(state, { isDeletingConsultationFiles });
+const fetchingPdf = (isFetchingPdf: boolean) => (state: ConsultationFilesRecordType) =>
+  patch(state, { isFetchingPdf });
 
 export const consultationFilesReducer = createReducer<ConsultationFilesRecordType>(
   consultationFilesInitialState,

@@ -1,7 +1,6 @@
-import { Record as ImmutableRecord } from 'immutable';
-
 import { createReducer } from '../createReducer';
 import { messagesTypes } from '../messages/messagesTypes';
+import { patch, sliceState, type SliceState } from '../sliceState';
 import { conversationTypes as types } from './conversationTypes';
 
 /** What the open conversation screen shares between its rows: never stored, empty after "PURGE". */
@@ -14,20 +13,20 @@ export interface ConversationState {
   downloadProgress: number | null;
 }
 
-export const ConversationRecord = ImmutableRecord<ConversationState>(
-  { chatHeight: 0, currentVisibleDate: '', downloadProgress: null },
-  'conversation',
-);
-export const conversationInitialState = ConversationRecord();
-export type ConversationRecordType = typeof conversationInitialState;
+export type ConversationRecordType = SliceState<ConversationState>;
+export const conversationInitialState: ConversationRecordType = sliceState<ConversationState>({
+  chatHeight: 0,
+  currentVisibleDate: '',
+  downloadProgress: null,
+});
 
-const noDownload = (state: ConversationRecordType) => state.set('downloadProgress', null);
+const noDownload = (state: ConversationRecordType) => patch(state, { downloadProgress: null });
 
 export const conversationReducer = createReducer<ConversationRecordType>(conversationInitialState, {
-  [types.SET_CHAT_HEIGHT]: (state, { height }) => state.set('chatHeight', height),
-  [types.CURRENT_VISIBLE_DATE_SET]: (state, { date }) => state.set('currentVisibleDate', date),
-  [messagesTypes.MESSAGE_FILE_DOWNLOAD_REQUEST]: (state) => state.set('downloadProgress', 1),
-  [types.FILE_DOWNLOAD_INPROGRESS]: (state, { progress }) => state.set('downloadProgress', progress),
+  [types.SET_CHAT_HEIGHT]: (state, { height }) => patch(state, { chatHeight: height }),
+  [types.CURRENT_VISIBLE_DATE_SET]: (state, { date }) => patch(state, { currentVisibleDate: date }),
+  [messagesTypes.MESSAGE_FILE_DOWNLOAD_REQUEST]: (state) => patch(state, { downloadProgress: 1 }),
+  [types.FILE_DOWNLOAD_INPROGRESS]: (state, { progress }) => patch(state, { downloadProgress: progress }),
   [types.FILE_DOWNLOAD_FINISHED]: noDownload,
   [types.FILE_DOWNLOAD_CANCEL]: noDownload,
 });

@@ -1,4 +1,5 @@
 import type { UserDocument } from '@/api/schemas/documents';
+import type { RecordId } from '@/api/schemas/idKey';
 import type { ActionUnion } from '../createReducer';
 import type { FailureInfo } from '../failureInfo';
 import { documentsTypes } from './documentsTypes';
@@ -16,7 +17,7 @@ export const documentsActions = Object.freeze({
   documentsFailed: (error: FailureInfo) => ({ type: documentsTypes.FETCH_DOCUMENTS_FAILURE, error }),
 
   /** A document's page opened by its address: the list's pages are fetched until it is among them. */
-  findDocument: (id: number | string) => ({ type: documentsTypes.FIND_DOCUMENT_REQUEST, id }),
+  findDocument: (id: RecordId) => ({ type: documentsTypes.FIND_DOCUMENT_REQUEST, id }),
   findDocumentDone: () => ({ type: documentsTypes.FIND_DOCUMENT_DONE }),
 });
 

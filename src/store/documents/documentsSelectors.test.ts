@@ -6,12 +6,12 @@ import { ruTranslation } from '@/i18n/translations/ru';
 import { localDate } from '@/screens/Documents/documentFormat';
 import { getGroupedResearch } from '../skinive/skiniveSelectors';
 import { initialRootState, type RootState } from '../rootReducer';
-import { DocumentsRecord } from './documentsReducer';
+import { patch } from '../sliceState';
 import { getGroupedDocuments } from './documentsSelectors';
 
 const stateWith = (documents: { id: number; created_at: string }[]): RootState => {
   const initial = initialRootState();
-  return { ...initial, documents: DocumentsRecord({ documents: documents as never }) };
+  return { ...initial, documents: patch(initial.documents, { documents: documents as never }) };
 };
 
 const titles = (state: RootState) =>
@@ -113,7 +113,7 @@ describe('month sections of the skin-screening archive', () => {
       { id: 12, created_at: '2024-03-20 10:00:00' },
       { id: 13, created_at: '2024-02-01 00:30:00' },
     ];
-    const state = { ...initial, skinive: initial.skinive.set('research', research as never) };
+    const state = { ...initial, skinive: patch(initial.skinive, { research: research as never }) };
     expect(getGroupedResearch(state).map((s) => [s.title, s.data.map((d) => d.id)])).toEqual(expected);
   });
 });

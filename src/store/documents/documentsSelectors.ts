@@ -1,6 +1,7 @@
 import { createSelector } from 'reselect';
 
 import type { UserDocument } from '@/api/schemas/documents';
+import type { RecordId } from '@/api/schemas/idKey';
 import { groupByMonth, monthTitleContext } from '../monthSections';
 import type { RootState } from '../rootReducer';
 
@@ -14,5 +15,5 @@ export const getGroupedDocuments = createSelector([documentsOf, monthTitleContex
 );
 
 /** One document of the list by its id, or null once a new page 1 no longer holds it. */
-export const getDocumentById = (state: RootState, id: unknown): UserDocument | null =>
-  documentsOf(state).find((document) => String(document.id) === String(id)) ?? null;
+export const getDocumentById = (state: RootState, id: RecordId): UserDocument | null =>
+  documentsOf(state).find((document) => document.id === id) ?? null;

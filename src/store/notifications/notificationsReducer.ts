@@ -1,9 +1,8 @@
-import { Record as ImmutableRecord } from 'immutable';
-
 import { sameId } from '@/api/schemas/idKey';
 import type { StatusRequest } from '@/api/schemas/notifications';
 import type { FailureInfo } from '@/store/failureInfo';
 import { createReducer } from '../createReducer';
+import { patch, sliceState, type SliceState } from '../sliceState';
 import { notificationsTypes as types } from './notificationsTypes';
 
 export interface NotificationsState {
@@ -13,25 +12,25 @@ export interface NotificationsState {
   error: FailureInfo | null;
 }
 
-export const NotificationsRecord = ImmutableRecord<NotificationsState>(
-  { isFetching: false, data: null, error: null },
-  'notifications',
-);
-export const notificationsInitialState = NotificationsRecord();
-export type NotificationsRecordType = typeof notificationsInitialState;
+export type NotificationsRecordType = SliceState<NotificationsState>;
+export const notificationsInitialState: NotificationsRecordType = sliceState<NotificationsState>({
+  isFetching: false,
+  data: null,
+  error: null,
+});
 
 export const notificationsReducer = createReducer<NotificationsRecordType>(notificationsInitialState, {
-  [types.FETCH_NOTIFICATIONS_REQUEST]: (state) => state.set('isFetching', true),
+  [types.FETCH_NOTIFICATIONS_REQUEST]: (state) => patch(state, { isFetching: true }),
   [types.FETCH_NOTIFICATIONS_RESPONSE]: (state, { data }) =>
-    state.merge({ isFetching: false, data: data ?? null, error: null }),
-  [types.FETCH_NOTIFICATIONS_FAILURE]: (state, { error }) => state.merge({ isFetching: false, error }),
-  [types.VIEWED_NOTIFICATIONS_RESPONSE]: (state) => state.set('isFetching', false),
-  [types.VIEWED_NOTIFICATIONS_FAILURE]: (state, { error }) => state.merge({ isFetching: false, error }),
+    patch(state, { isFetching: false, data: data ?? null, error: null }),
+  [types.FETCH_NOTIFICATIONS_FAILURE]: (state, { error }) => patch(state, { isFetching: false, error }),
+  [types.VIEWED_NOTIFICATIONS_RESPONSE]: (state) => patch(state, { isFetching: false }),
+  [types.VIEWED_NOTIFICATIONS_FAILURE]: (state, { error }) => patch(state, { isFetching: false, error }),
   // An answered request is no longer pending: a later sheet must not show it again.
   [types.RESPONDED_NOTIFICATIONS_RESPONSE]: (state, { notificationResultId }) =>
-    state.merge({
+    patch(state, {
       isFetching: false,
       data: sameId(state.data?.notifier_result_id, notificationResultId) ? null : state.data,
     }),
-  [types.RESPONDED_NOTIFICATIONS_FAILURE]: (state, { error }) => state.merge({ isFetching: false, error }),
+  [types.RESPONDED_NOTIFICATIONS_FAILURE]: (state, { error }) => patch(state, { isFetching: false, error }),
 });

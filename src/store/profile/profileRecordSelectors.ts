@@ -3,7 +3,6 @@ import { createSelector } from 'reselect';
 import { subscriptionSchema, widgetsSchema, type Subscription, type Widgets } from '@/api/schemas/profile';
 import { z } from '@/config/zod';
 import type { RootState } from '../rootReducer';
-import { plain } from './profileSelectors';
 
 /*
  * The slice's records that screens read field by field. A fetched record was checked by its answer;
@@ -16,19 +15,19 @@ const storedSubscriptionsSchema = z.array(subscriptionSchema);
 
 /** The home data; the same object while the slice's copy is unchanged. */
 export const getWidgets = createSelector(
-  [(state: RootState) => state.profile.get('widgets')],
+  [(state: RootState) => state.profile.widgets],
   (widgets): Widgets => {
-    const checked = widgetsSchema.safeParse(plain(widgets) ?? NO_WIDGETS);
+    const checked = widgetsSchema.safeParse(widgets ?? NO_WIDGETS);
     return checked.success ? checked.data : NO_WIDGETS;
   },
 );
 
 /** The chat subscriptions; the same list while the slice's copy is unchanged. */
 export const getSubscriptions = createSelector(
-  [(state: RootState) => state.profile.get('subscriptions')],
+  [(state: RootState) => state.profile.subscriptions],
   (subscriptions): Subscription[] | undefined => {
     if (subscriptions === undefined || subscriptions === null) return undefined;
-    const checked = storedSubscriptionsSchema.safeParse(plain(subscriptions));
+    const checked = storedSubscriptionsSchema.safeParse(subscriptions);
     return checked.success ? checked.data : [];
   },
 );

@@ -1,7 +1,9 @@
-import { isImmutable, Map as ImmutableMap } from 'immutable';
-
 import { profileActions } from './profileActions';
 import { profileInitialState, profileReducer } from './profileReducer';
+
+/** The value at the path through plain records and lists. */
+const at = (value: unknown, ...path: (string | number)[]): unknown =>
+  path.reduce<unknown>((node, key) => (node as Record<string | number, unknown> | undefined)?.[key], value);
 
 describe('the profile slice', () => {
   const saving = profileReducer(profileInitialState, profileActions.editProfileInfo({ full_name: 'Anna' }));
@@ -21,17 +23,17 @@ describe('the profile slice', () => {
         subscriptions: 1,
       }),
     );
-    expect(state.get('id')).toBe(7);
-    expect(state.get('full_name')).toBe('Anna');
-    expect(state.get('isFetching')).toBe(false);
-    expect(state.get('metadata')).toBe(profileInitialState.get('metadata'));
-    expect(state.get('widgets')).toBe(profileInitialState.get('widgets'));
-    expect(state.has('subscriptions')).toBe(false);
+    expect(state.id).toBe(7);
+    expect(state.full_name).toBe('Anna');
+    expect(state.isFetching).toBe(false);
+    expect(state.metadata).toBe(profileInitialState.metadata);
+    expect(state.widgets).toBe(profileInitialState.widgets);
+    expect('subscriptions' in state).toBe(false);
   });
 
   it('ends the busy state with the save’s answer, not with a fetch', () => {
-    expect(profileReducer(saving, profileActions.profileFetched({ id: 7 })).get('isFetching')).toBe(true);
-    expect(profileReducer(saving, profileActions.profileSaved({ id: 7 })).get('isFetching')).toBe(false);
+    expect(profileReducer(saving, profileActions.profileFetched({ id: 7 })).isFetching).toBe(true);
+    expect(profileReducer(saving, profileActions.profileSaved({ id: 7 })).isFetching).toBe(false);
   });
 
   it.each([
@@ -40,11 +42,11 @@ describe('the profile slice', () => {
     ['no avatar after a delete', profileActions.avatarDeleted(null), null],
   ])('keeps %s', (_name, action, avatar) => {
     const state = profileReducer(saving, action);
-    expect(state.get('avatar')).toBe(avatar);
-    expect(state.get('isFetching')).toBe(false);
+    expect(state.avatar).toBe(avatar);
+    expect(state.isFetching).toBe(false);
   });
 
-  it('keeps subscriptions and metadata as immutable records throughout', () => {
+  it('keeps subscriptions and metadata as records frozen throughout', () => {
     const subscribed = profileReducer(
       profileInitialState,
       profileActions.subscriptionsFetched([
@@ -58,8 +60,9 @@ describe('the profile slice', () => {
       ]),
     );
     const state = profileReducer(subscribed, profileActions.metadataFetched({ plan: { name: 'basic' } }));
-    expect(state.getIn(['subscriptions', 0, 'doctor', 'full_name'])).toBe('Ivanova');
-    expect(isImmutable(state.getIn(['subscriptions', 0, 'doctor']))).toBe(true);
-    expect(state.getIn(['metadata', 'plan'])).toEqual(ImmutableMap({ name: 'basic' }));
+    expect(at(state, 'subscriptions', 0, 'doctor', 'full_name')).toBe('Ivanova');
+    expect(Object.isFrozen(at(state, 'subscriptions', 0, 'doctor'))).toBe(true);
+    expect(at(state, 'metadata', 'plan')).toEqual({ name: 'basic' });
+    expect(Object.isFrozen(at(state, 'metadata', 'plan'))).toBe(true);
   });
 });

@@ -1,17 +1,20 @@
-import { Map as ImmutableMap, Record as ImmutableRecord } from 'immutable';
-
 import type { Referral } from '@/api/schemas/promo';
 import { createReducer } from '../createReducer';
+import { entityMap, patch, sliceState, type EntityMap, type SliceState } from '../sliceState';
 import { promoTypes } from './promoTypes';
 
-export const PromoRecord = ImmutableRecord<{ isFetching: boolean; byId: ImmutableMap<string, Referral> }>(
-  { isFetching: false, byId: ImmutableMap<string, Referral>() },
-  'promo',
-);
-export const promoInitialState = PromoRecord();
-export type PromoRecordType = typeof promoInitialState;
+export interface PromoState {
+  isFetching: boolean;
+  byId: EntityMap<Referral>;
+}
+
+export type PromoRecordType = SliceState<PromoState>;
+export const promoInitialState: PromoRecordType = sliceState<PromoState>({
+  isFetching: false,
+  byId: entityMap(),
+});
 
 export const promoReducer = createReducer<PromoRecordType>(promoInitialState, {
   [promoTypes.REFERRALS_FETCH_SUCCESS]: (state, action) =>
-    state.set('byId', ImmutableMap<string, Referral>(action.referrals)),
+    patch(state, { byId: entityMap(Object.entries(action.referrals)) }),
 });

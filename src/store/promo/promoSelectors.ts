@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import type { EntityId } from '@/api/schemas/ids';
+import { idKey, sameId, type EntityId } from '@/api/schemas/idKey';
 import type { Referral } from '@/api/schemas/promo';
 import type { RootState } from '../rootReducer';
 
@@ -8,16 +8,16 @@ import type { RootState } from '../rootReducer';
 export type ShareableReferral = Referral & { code: string };
 
 const getReferralsById = (state: RootState) => state.promo.byId;
-const clinicOf = (_state: RootState, clinicId: EntityId) => String(clinicId);
+const clinicOf = (_state: RootState, clinicId: EntityId) => idKey(clinicId);
 
 /** The clinic's referral records that carry a code, in id order; the same list while nothing changed. */
 export const getClinicReferrals = createSelector(
   [getReferralsById, clinicOf],
   (byId, clinicId): readonly ShareableReferral[] =>
-    [...byId.values()]
+    Object.values(byId)
       .filter(
         (record): record is ShareableReferral =>
-          String(record.clinic_id) === clinicId && typeof record.code === 'string' && record.code !== '',
+          sameId(record.clinic_id, clinicId) && typeof record.code === 'string' && record.code !== '',
       )
       .sort((a, b) => String(a.id).localeCompare(String(b.id), undefined, { numeric: true })),
 );

@@ -1,4 +1,5 @@
 import type { Screening } from '@/api/schemas/skinive';
+import type { RecordId } from '@/api/schemas/idKey';
 import type { FailureInfo } from '@/store/failureInfo';
 import type { ActionUnion } from '../createReducer';
 import { skiniveTypes } from './skiniveTypes';
@@ -31,7 +32,7 @@ export const skiniveActions = Object.freeze({
     order_by,
   }),
   validateImage: (file: SkiniveUpload) => ({ type: skiniveTypes.VALIDATE_IMAGE_REQUEST, file }),
-  fetchScreeningById: (id: number | string) => ({ type: skiniveTypes.FETCH_SCREENING_BY_ID_REQUEST, id }),
+  fetchScreeningById: (id: RecordId) => ({ type: skiniveTypes.FETCH_SCREENING_BY_ID_REQUEST, id }),
   resetScreening: () => ({ type: skiniveTypes.RESET_SCREENING }),
   setJumpToResultScreen: (screen: ResultOrigin) => ({
     type: skiniveTypes.SET_JUMP_TO_RESULT_FROM_SCREEN,

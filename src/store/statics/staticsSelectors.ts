@@ -15,15 +15,12 @@ const statics = (state: RootState) => state.statics;
 const asGroup = (value: unknown): StaticGroup =>
   isPlainRecord(value) ? (value as StaticGroup) : EMPTY_GROUP;
 
-export const selectStaticColors = createSelector([statics], (s) => asGroup(s.get('color')));
-export const selectStaticTexts = createSelector([statics], (s) => asGroup(s.get('text')));
-export const selectStaticImages = createSelector([statics], (s): StaticPictureGroup =>
-  asGroup(s.get('image')),
-);
-export const selectIsStaticsFetching = (state: RootState): boolean =>
-  statics(state).get('isFetching') === true;
+export const selectStaticColors = createSelector([statics], (s) => asGroup(s.color));
+export const selectStaticTexts = createSelector([statics], (s) => asGroup(s.text));
+export const selectStaticImages = createSelector([statics], (s): StaticPictureGroup => asGroup(s.image));
+export const selectIsStaticsFetching = (state: RootState): boolean => statics(state).isFetching === true;
 /** true: mandatory update, false: optional update, undefined: no out-of-date verdict. */
 export const selectIsCritical = (state: RootState): boolean | undefined => {
-  const value = statics(state).get('isCritical');
+  const value = statics(state).isCritical;
   return typeof value === 'boolean' ? value : undefined;
 };

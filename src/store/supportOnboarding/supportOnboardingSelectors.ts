@@ -3,7 +3,7 @@ import { isSupportOnboardingKind } from './supportOnboardingKinds';
 
 /** The kind's need-to-show flag; an unknown or unfetched kind counts as false. */
 export const getIsShowSupportOnboardingByType = (state: RootState, kind: string): boolean =>
-  isSupportOnboardingKind(kind) && state.supportOnboarding.get(kind) === true;
+  isSupportOnboardingKind(kind) && state.supportOnboarding[kind] === true;
 
 export const getIsUpdatingSupportOnboarding = (state: RootState): boolean =>
-  state.supportOnboarding.get('isUpdating') === true;
+  state.supportOnboarding.isUpdating === true;

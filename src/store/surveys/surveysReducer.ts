@@ -1,6 +1,5 @@
-import { Record as ImmutableRecord } from 'immutable';
-
 import { createReducer } from '../createReducer';
+import { patch, sliceState, type SliceState } from '../sliceState';
 import { surveysTypes as types } from './surveysTypes';
 
 export interface SurveysState {
@@ -16,24 +15,26 @@ export interface SurveysState {
   isDismissed: boolean;
 }
 
-export const SurveysRecord = ImmutableRecord<SurveysState>(
-  { isFetching: false, needShow: false, isFlowStarted: false, sendFailed: false, isDismissed: false },
-  'surveys',
-);
-export const surveysInitialState = SurveysRecord();
-export type SurveysRecordType = typeof surveysInitialState;
+export type SurveysRecordType = SliceState<SurveysState>;
+export const surveysInitialState: SurveysRecordType = sliceState<SurveysState>({
+  isFetching: false,
+  needShow: false,
+  isFlowStarted: false,
+  sendFailed: false,
+  isDismissed: false,
+});
 
 export const surveysReducer = createReducer<SurveysRecordType>(surveysInitialState, {
   // Every sign-in forgets the flow of an earlier run.
   [types.FETCH_SURVEYS_REQUEST]: (state) =>
-    state.merge({ isFetching: true, isFlowStarted: false, isDismissed: false }),
-  [types.FETCH_SURVEYS_SUCCESS]: (state, { needShow }) => state.merge({ isFetching: false, needShow }),
-  [types.FETCH_SURVEYS_FAILURE]: (state) => state.set('isFetching', false),
-  [types.SEND_SURVEYS_ANSWER_REQUEST]: (state) => state.merge({ isFetching: true, sendFailed: false }),
+    patch(state, { isFetching: true, isFlowStarted: false, isDismissed: false }),
+  [types.FETCH_SURVEYS_SUCCESS]: (state, { needShow }) => patch(state, { isFetching: false, needShow }),
+  [types.FETCH_SURVEYS_FAILURE]: (state) => patch(state, { isFetching: false }),
+  [types.SEND_SURVEYS_ANSWER_REQUEST]: (state) => patch(state, { isFetching: true, sendFailed: false }),
   [types.SEND_SURVEYS_ANSWER_SUCCESS]: (state) =>
-    state.merge({ isFetching: false, needShow: false, isFlowStarted: false, sendFailed: false }),
-  [types.SEND_SURVEYS_ANSWER_FAILURE]: (state) => state.merge({ isFetching: false, sendFailed: true }),
-  [types.SET_IS_FLOW_STARTED]: (state) => state.merge({ isFlowStarted: true, isDismissed: false }),
-  [types.CLEAR_IS_FLOW_STARTED]: (state) => state.set('isFlowStarted', false),
-  [types.DISMISS_SURVEY]: (state) => state.merge({ isDismissed: true, sendFailed: false }),
+    patch(state, { isFetching: false, needShow: false, isFlowStarted: false, sendFailed: false }),
+  [types.SEND_SURVEYS_ANSWER_FAILURE]: (state) => patch(state, { isFetching: false, sendFailed: true }),
+  [types.SET_IS_FLOW_STARTED]: (state) => patch(state, { isFlowStarted: true, isDismissed: false }),
+  [types.CLEAR_IS_FLOW_STARTED]: (state) => patch(state, { isFlowStarted: false }),
+  [types.DISMISS_SURVEY]: (state) => patch(state, { isDismissed: true, sendFailed: false }),
 });

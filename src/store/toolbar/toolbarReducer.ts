@@ -1,8 +1,7 @@
-import { Record as ImmutableRecord } from 'immutable';
-
 import type { ToolbarCounters } from '@/api/schemas/toolbar';
 import { createReducer } from '../createReducer';
 import { profileTypes } from '../profile/profileTypes';
+import { patch, sliceState, type SliceState } from '../sliceState';
 import { toolbarTypes } from './toolbarTypes';
 
 /** Each counter is empty (null, no badge) while the last counters record did not give it. */
@@ -13,15 +12,16 @@ export interface ToolbarState {
   home: number;
 }
 
-export const ToolbarRecord = ImmutableRecord<ToolbarState>(
-  { messages: 0, consultations: 0, contacts: 0, home: 0 },
-  'toolbar',
-);
-export const toolbarInitialState = ToolbarRecord();
-export type ToolbarRecordType = typeof toolbarInitialState;
+export type ToolbarRecordType = SliceState<ToolbarState>;
+export const toolbarInitialState: ToolbarRecordType = sliceState<ToolbarState>({
+  messages: 0,
+  consultations: 0,
+  contacts: 0,
+  home: 0,
+});
 
 const fromCounters = (state: ToolbarRecordType, counters: ToolbarCounters) =>
-  state.merge({
+  patch(state, {
     messages: counters['chat-messages'],
     consultations: counters.consultations,
     contacts: counters.doctors,
@@ -31,5 +31,5 @@ export const toolbarReducer = createReducer<ToolbarRecordType>(toolbarInitialSta
   [toolbarTypes.WEBSOCKET_TOOLBAR_RECEIVED]: (state, action) => fromCounters(state, action.event),
   [toolbarTypes.TOOLBAR_FETCH_SUCCESS]: (state, action) => fromCounters(state, action.toolbar),
   [profileTypes.GET_PROFILE_SUCCESS]: (state, action) =>
-    state.set('home', action.data.is_password_set ? 0 : 1),
+    patch(state, { home: action.data.is_password_set ? 0 : 1 }),
 });

@@ -1,9 +1,4 @@
-import { createSelector } from 'reselect';
-
 import type { RootState } from '../rootReducer';
-import type { ToolbarState } from './toolbarReducer';
+import type { ToolbarRecordType } from './toolbarReducer';
 
-export const selectToolbar = createSelector(
-  [(state: RootState) => state.toolbar],
-  (toolbar): Readonly<ToolbarState> => Object.freeze(toolbar.toObject()),
-);
+export const selectToolbar = (state: RootState): ToolbarRecordType => state.toolbar;

@@ -1,6 +1,5 @@
-import { Record as ImmutableRecord } from 'immutable';
-
 import { createReducer, type CaseMap } from '../createReducer';
+import { patch, sliceState, type SliceState } from '../sliceState';
 import { LIST_FETCHES, NO_LIST_FAILURES, type ListFailures, type ListName } from './listFailures';
 import { uiTypes } from './uiTypes';
 
@@ -13,29 +12,22 @@ export interface UiState {
   listFailures: ListFailures;
 }
 
-export const UiRecord = ImmutableRecord<UiState>(
-  {
-    isSetupFinished: false,
-    isLocalOnboardingShown: undefined,
-    isKeyboardShown: false,
-    appState: null,
-    listFailures: NO_LIST_FAILURES,
-  },
-  'ui',
-);
-export type UiRecordType = ReturnType<typeof UiRecord>;
+export type UiRecordType = SliceState<UiState>;
 
-export const uiInitialState: UiRecordType = UiRecord();
+export const uiInitialState: UiRecordType = sliceState<UiState>({
+  isSetupFinished: false,
+  isLocalOnboardingShown: undefined,
+  isKeyboardShown: false,
+  appState: null,
+  listFailures: NO_LIST_FAILURES,
+});
 
-const fixed =
-  <K extends keyof UiState>(key: K, value: UiState[K]) =>
-  (state: UiRecordType) =>
-    state.set(key, value);
+const keyboard = (isKeyboardShown: boolean) => (state: UiRecordType) => patch(state, { isKeyboardShown });
 
 const markList = (name: ListName, failed: boolean) => (state: UiRecordType) =>
   state.listFailures[name] === failed
     ? state
-    : state.set('listFailures', Object.freeze({ ...state.listFailures, [name]: failed }));
+    : patch(state, { listFailures: Object.freeze({ ...state.listFailures, [name]: failed }) });
 
 const listFailureCases: CaseMap<UiRecordType> = Object.fromEntries(
   LIST_FETCHES.flatMap(([name, request, success, failure]) => [
@@ -47,9 +39,10 @@ const listFailureCases: CaseMap<UiRecordType> = Object.fromEntries(
 
 export const uiReducer = createReducer<UiRecordType>(uiInitialState, {
   ...listFailureCases,
-  [uiTypes.KEYBOARD_SHOWN]: fixed('isKeyboardShown', true),
-  [uiTypes.KEYBOARD_HIDDEN]: fixed('isKeyboardShown', false),
-  [uiTypes.APP_STATE_CHANGE]: (state, { nextAppState }) => state.set('appState', nextAppState),
-  [uiTypes.SET_SETUP_FINISHED]: (state, { payload }) => state.set('isSetupFinished', payload),
-  [uiTypes.LOCAL_ONBOARDING_VIEWED]: (state, { payload }) => state.set('isLocalOnboardingShown', payload),
+  [uiTypes.KEYBOARD_SHOWN]: keyboard(true),
+  [uiTypes.KEYBOARD_HIDDEN]: keyboard(false),
+  [uiTypes.APP_STATE_CHANGE]: (state, { nextAppState }) => patch(state, { appState: nextAppState }),
+  [uiTypes.SET_SETUP_FINISHED]: (state, { payload }) => patch(state, { isSetupFinished: payload }),
+  [uiTypes.LOCAL_ONBOARDING_VIEWED]: (state, { payload }) =>
+    patch(state, { isLocalOnboardingShown: payload }),
 });

@@ -2,6 +2,7 @@ import { call, put, select } from '@/workers/effects';
 
 import { MalformedAnswerError } from '@/api/apiError';
 import { chatsApi } from '@/api/chatsApi';
+import { idKey } from '@/api/schemas/idKey';
 import { problemsApi } from '@/api/problemsApi';
 import { analytics } from '@/config';
 import { i18n } from '@/i18n';
@@ -91,7 +92,7 @@ export function* fetchChat({ chatId }: ReturnType<Actions['fetchChat']>) {
     yield* putChatPartners(entities);
     const chat = entities.chats?.[String(result)];
     // Kept under the id asked for, which the screen reads.
-    if (chat) yield* put(chatsActions.chatFetched({ [String(chatId)]: chat }, 'fetchChat'));
+    if (chat) yield* put(chatsActions.chatFetched({ [idKey(chatId)]: chat }, 'fetchChat'));
     else yield* put(chatsActions.chatFailed(chatId, { message: 'The chat answer holds no chat' }));
   } catch (error) {
     reportIfUnexpected(error, 'fetchChat');

@@ -1,6 +1,7 @@
 import { buffers, END, eventChannel, type EventChannel } from 'redux-saga';
 import { consultationsApi } from '@/api/consultationsApi';
-import type { EntityId, PendingUpload } from '@/api/schemas/consultations';
+import type { PendingUpload } from '@/api/schemas/consultations';
+import type { RecordId } from '@/api/schemas/idKey';
 import { TransferCancelled } from '@/api/upload';
 import { getToken } from '@/store/auth/authSelectors';
 import { consultationFilesActions } from '@/store/consultationFiles/consultationFilesActions';
@@ -49,7 +50,7 @@ export function uploadFileHandler({
 }: {
   token: string | null;
   file: PendingUpload;
-  consultationId: EntityId;
+  consultationId: RecordId;
 }): EventChannel<AppAction> {
   return eventChannel<AppAction>((emit) => {
     const finish = (action: AppAction) => {
@@ -141,7 +142,7 @@ const isFlightEnd = isActionOf(
   types.CANCEL_UPLOAD_CONSULTATION_FILE,
 );
 
-const pendingFiles = (state: RootState, consultationId: EntityId): PendingUpload[] =>
+const pendingFiles = (state: RootState, consultationId: RecordId): PendingUpload[] =>
   Object.values(getConsultationById(state, consultationId)?.files ?? {});
 
 /**

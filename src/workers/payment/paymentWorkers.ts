@@ -2,10 +2,10 @@ import { ApiError, MalformedAnswerError } from '@/api/apiError';
 import { consultationsApi } from '@/api/consultationsApi';
 import { isTransportError } from '@/api/transportError';
 import { chatsApi } from '@/api/chatsApi';
-import { recordIdOf } from '@/api/schemas/ids';
+import { idKey, recordIdOf } from '@/api/schemas/ids';
 import type { PaymentCard } from '@/api/schemas/payment';
 import { paymentRestApi, type InvoiceRequest } from '@/api/paymentApi';
-import { asksForProblem, numericId } from '@/store/chats/chatRecords';
+import { asksForProblem } from '@/store/chats/chatRecords';
 import { chatsActions } from '@/store/chats/chatsActions';
 import { isPlainRecord } from '@/store/entities/deepMerge';
 import { consultationsActions } from '@/store/consultations/consultationsActions';
@@ -198,16 +198,16 @@ export function* handleSocketEvent({ event }: ReturnType<Actions['websocketPayme
       return;
     }
     if (event.type !== 'chat' || !PAGES_AWAITING_A_CHAT.includes(route)) return;
-    const chatId = numericId(event.external_id);
+    const chatId = recordIdOf(event.external_id);
     if (chatId === undefined) throw new MalformedAnswerError('paid chat event');
     const record = yield* call(chatsApi.getChatById, chatId);
     const { entities } = normalizeChat(record);
-    const chat = entities.chats?.[String(record.id)];
+    const chat = entities.chats?.[idKey(record.id)];
     yield* putChatPartners(entities);
-    if (chat) yield* put(chatsActions.chatsFetched({ [String(chatId)]: chat }, 'handleSocketPayment'));
-    const receiverId = numericId(isPlainRecord(record.user) ? record.user.id : record.user);
+    if (chat) yield* put(chatsActions.chatsFetched({ [idKey(chatId)]: chat }, 'handleSocketPayment'));
+    const receiverId = recordIdOf(isPlainRecord(record.user) ? record.user.id : record.user);
     const payment = yield* select(getPendingPayment);
-    const paidDoctor = payment?.type === 'chat' ? numericId(payment.doctorId) : undefined;
+    const paidDoctor = payment?.type === 'chat' ? payment.doctorId : undefined;
     if (paidDoctor !== undefined && receiverId !== paidDoctor) return;
     const analyticsData = yield* select(selectAnalyticsData);
     if (analyticsData) {
@@ -344,7 +344,7 @@ export function* handleStartArbitrary({
     if (!support) throw new NoSupportChatError();
     const doctor = yield* select(getDoctorById, receiverId);
     const patientName = yield* select(getFullName);
-    const authorId = numericId(yield* select(getProfileId));
+    const authorId = recordIdOf(yield* select(getProfileId));
     const consultation = yield* select(getConsultationById, consultationId);
     const startAt = consultation?.start_at;
     const body = [

@@ -1,19 +1,20 @@
 import { normalize } from 'normalizr';
 
 import { profileApi, uploadApi } from '@/api/profileApi';
+import { TransferCancelled, type RunningUpload } from '@/api/upload';
 import moment from '@/config/moment';
 import { modalTypes } from '@/navigation/modalTypes';
 import { goBack, topModalType } from '@/navigation/navigationService';
 import type { EntityMap, PlainRecord } from '@/store/entities/deepMerge';
 import { checkEntityRecords, type NestedRecords } from '@/api/schemas/entityRecords';
 import { entitiesActions, type EntityMaps } from '@/store/entities/entitiesActions';
+import { getToken } from '@/store/auth/authSelectors';
 import { profileActions } from '@/store/profile/profileActions';
 import { getProfile } from '@/store/profile/profileSelectors';
 import { consultationSchema, recommendationSchema } from '@/store/schemas';
-import { call, put, select } from '@/workers/effects';
+import { call, cancelled, put, select } from '@/workers/effects';
 import { openFailureModal } from '../auth/authHelpers';
 import { failureOf, reportIfUnexpected } from '../errorPolicy';
-import { buildAvatarForm } from './avatarForm';
 import { requestWorker } from '@/workers/requestWorker';
 
 const DATE_FORMAT = 'YYYY-MM-DD';
@@ -84,15 +85,23 @@ export function* showProfile() {
 }
 
 export function* addProfileAvatar({ image }: ReturnType<typeof profileActions.addProfileAvatar>) {
+  let upload: RunningUpload<number | string> | undefined;
   try {
     if (!image.uri) throw new Error('No picture to upload');
-    const form = yield* call(buildAvatarForm, image.uri);
-    const tempFileId = yield* call(uploadApi.uploadPublicImage, form);
+    const token = yield* select(getToken);
+    const running = yield* call(uploadApi.uploadPublicImage, { token, uri: image.uri });
+    upload = running;
+    const tempFileId = yield* call(() => running.done);
     yield* put(profileActions.editProfileInfo({ temp_avatar_id: tempFileId }, true));
   } catch (error) {
+    // Stopped by the session's end: nothing is left to tell.
+    if (error instanceof TransferCancelled) return;
     reportIfUnexpected(error, 'addProfileAvatar');
     yield* put(profileActions.avatarUploadFailed(failureOf(error)));
     yield* call(openFailureModal, modalTypes.SERVICE_FAILURE, error);
+  } finally {
+    // A newer pick (latest-only) or the session's end stops the transfer.
+    if (yield* cancelled()) upload?.cancel();
   }
 }
 

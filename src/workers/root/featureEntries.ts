@@ -24,7 +24,7 @@ import { sessionScoped } from '../session/sessionScope';
  * and start when sign-in first needs them; a feature added later joins this list. Each runs in the
  * session scope, so a logout cancels it with every worker it started.
  */
-export const featureEntries: readonly Watcher[] = [
+export const featureWatchers: readonly Watcher[] = [
   usersWatcher,
   chatsSaga,
   chatsWatcher,
@@ -43,4 +43,6 @@ export const featureEntries: readonly Watcher[] = [
   surveysWatcher,
   skiniveWatcher,
   audioPlayerSaga,
-].map(sessionScoped);
+];
+
+export const featureEntries: readonly Watcher[] = featureWatchers.map(sessionScoped);

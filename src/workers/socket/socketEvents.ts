@@ -4,6 +4,7 @@ import { getCurrentRoute, navigate } from '@/navigation/navigationService';
 import { modalTypes } from '@/navigation/modalTypes';
 import { routeNames } from '@/navigation/routeNames';
 import { selectIsCallActive } from '@/store/call/callSelectors';
+import { idKey } from '@/api/schemas/idKey';
 import { checkedConsultation, checkEntityRecords } from '@/api/schemas/entityRecords';
 import { checkLiveEvent, type LiveEvent } from '@/api/schemas/liveEvents';
 import type { ChatMessage, ChatRecord } from '@/store/chats/chatRecords';
@@ -119,9 +120,7 @@ function* handleConsultation(eventType: string, record: LiveEvent<'consultations
 function* handleClinicShare(clinic: LiveEvent<'clinicShare'>) {
   yield* put(promoActions.getUserReferrals());
   // Merged into the clinics table: the user-clinics list action would replace the patient's other clinics.
-  yield* put(
-    entitiesActions.updateEntities(checkEntityRecords({ clinics: { [String(clinic.id)]: clinic } })),
-  );
+  yield* put(entitiesActions.updateEntities(checkEntityRecords({ clinics: { [idKey(clinic.id)]: clinic } })));
   if (clinic.use_referral === 1) {
     navigate(routeNames.CenteredModal, {
       modalType: modalTypes.REFERRAL,

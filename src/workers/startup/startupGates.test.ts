@@ -161,7 +161,7 @@ describe('the start-up gates', () => {
     await settle(130_000);
     const want = expected(statics, version, token);
     expect(types().filter((type) => GATE_TYPES.includes(type))).toEqual(want.gates);
-    expect(outcomeOf(types(), store.getState().statics.get('isCritical'))).toBe(want.outcome);
+    expect(outcomeOf(types(), store.getState().statics.isCritical)).toBe(want.outcome);
     // One blocking alert at most: the gate that stopped the start, and none after it.
     expect(alertTexts().length).toBeLessThanOrEqual(1);
     // The token is checked once at most, and never without a stored token.

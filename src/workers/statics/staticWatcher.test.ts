@@ -58,7 +58,7 @@ describe('the version check', () => {
       });
       expect(JSON.stringify(actions)).not.toContain('secret-session');
       expect(showBlockingAlert).toHaveBeenCalledTimes(1);
-      expect(store.getState().statics.get('isFetching')).toBe(false);
+      expect(store.getState().statics.isFetching).toBe(false);
     },
   );
 });

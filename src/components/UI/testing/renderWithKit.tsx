@@ -1,10 +1,11 @@
 import { render } from '@testing-library/react-native';
 import { createInstance, type i18n as I18n } from 'i18next';
-import { Map as ImmutableMap } from 'immutable';
 import React from 'react';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware, type Store } from 'redux';
+
+import { sliceState } from '@/store/sliceState';
 
 export const themeColors = Object.freeze({
   kit_mainColor: '#2e97a9',
@@ -53,7 +54,7 @@ export const createTestI18n = (language = 'en'): I18n => {
 };
 
 const kitState = () => ({
-  statics: ImmutableMap<string, unknown>({ isFetching: false, color: themeColors, text: {} }),
+  statics: sliceState({ isFetching: false, color: themeColors, text: {} }),
 });
 
 /** The kit's store; `middleware` sees every action a component dispatches. */

@@ -1,13 +1,13 @@
 import { render } from '@testing-library/react-native';
 import { createInstance } from 'i18next';
-import { Map as ImmutableMap } from 'immutable';
 import React from 'react';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 
 import { enTranslation } from '@/i18n/translations/en';
-import { AuthRecord, type AuthState } from '@/store/auth/authReducer';
+import { authInitialState, type AuthState } from '@/store/auth/authReducer';
+import { patch, sliceState } from '@/store/sliceState';
 
 const colors = {
   kit_mainColor: '#2e97a9',
@@ -32,9 +32,9 @@ export interface ScreenState {
 export const renderScreen = (ui: React.ReactElement, state: ScreenState = {}) => {
   const dispatched: UnknownAction[] = [];
   const snapshot = {
-    auth: AuthRecord(state.auth ?? {}),
-    profile: ImmutableMap<string, unknown>({ isFetching: false, ...state.profile }),
-    statics: ImmutableMap<string, unknown>({ color: colors, image: images, text: {}, ...state.statics }),
+    auth: patch(authInitialState, state.auth ?? {}),
+    profile: sliceState({ isFetching: false, ...state.profile }),
+    statics: sliceState({ color: colors, image: images, text: {}, ...state.statics }),
   };
   const store = createStore((current: typeof snapshot = snapshot, action: UnknownAction) => {
     if (!action.type.startsWith('@@')) dispatched.push(action);

@@ -1,7 +1,7 @@
 import React, { memo, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { EntityId } from '@/api/schemas/consultations';
+import type { RecordId } from '@/api/schemas/idKey';
 import { sizeFormatter } from '@/components/UI/Texts/sizeFormatter';
 import { CONSULTATION_ATTACHMENTS } from '@/components/UI/testIds';
 import { Typography, useThemeColors } from '@/components/UI/theme';
@@ -53,7 +53,7 @@ const VIEWERS = {
 } as const;
 
 export interface ConsultationFileProps {
-  consultationId: EntityId;
+  consultationId: RecordId;
   file: ListedFile;
   isSelectionMode: boolean;
   isSelected: boolean;

@@ -3,7 +3,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { EntityId } from '@/api/schemas/consultations';
+import type { RecordId } from '@/api/schemas/idKey';
 import { PlatformImage } from '@/components/UI/images';
 import { Typography, useThemeColors } from '@/components/UI/theme';
 import { useAppDispatch } from '@/store/hooks';
@@ -21,7 +21,7 @@ export const ConsultationFilePreview = ({
   consultationId,
 }: {
   file: ListedFile;
-  consultationId: EntityId;
+  consultationId: RecordId;
 }) => {
   const { t } = useTranslation();
   const colors = useThemeColors();

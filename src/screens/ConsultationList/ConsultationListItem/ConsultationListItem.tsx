@@ -2,7 +2,8 @@ import React, { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { Consultation, EntityId } from '@/api/schemas/consultations';
+import type { Consultation } from '@/api/schemas/consultations';
+import type { RecordId } from '@/api/schemas/idKey';
 import { Button } from '@/components/UI/Buttons';
 import { InfoBlock, SpacerLine } from '@/components/UI/Containers';
 import { CONSULTATION_DETAILS, CONSULTATIONS_LIST, createTestingProps } from '@/components/UI/testIds';
@@ -20,7 +21,7 @@ import { DescriptionItem } from './DescriptionItem';
 import { activeFooter, footerKind, isRunningNow, pastFooter } from './footerRules';
 
 export interface ConsultationListItemProps {
-  consultationId: EntityId;
+  consultationId: RecordId;
   onPress: (consultationId: number) => void;
   isFirstItem?: boolean;
   /** Passed by the callers for their own records; the card does not read them. */

@@ -1,7 +1,8 @@
 import { callActions } from '../callActions';
-import { callInitialState, callReducer, CallRecord, type CallState } from '../callReducer';
+import { patch } from '../../sliceState';
+import { callInitialState, callReducer, type CallState } from '../callReducer';
 
-const held = CallRecord({ consultationId: 5001, isActive: true, to: 201, username: '101' });
+const held = patch(callInitialState, { consultationId: 5001, isActive: true, to: 201, username: '101' });
 
 describe('the call slice', () => {
   it.each<
@@ -53,12 +54,12 @@ describe('the call slice', () => {
     ['folding', { isActive: true }, callActions.foldScreen(), { isFloating: true, isActive: true }],
     ['unfolding', { isActive: true, isFloating: true }, callActions.unfoldScreen(), { isFloating: false }],
   ])('%s', (_case, before, action, after) => {
-    const state = callReducer(CallRecord(before), action);
-    expect(state.toObject()).toEqual({ ...CallRecord(before).toObject(), ...after });
+    const state = callReducer(patch(callInitialState, before), action);
+    expect(state).toEqual({ ...callInitialState, ...before, ...after });
   });
 
   it('ends the call back to the initial record', () => {
-    expect(callReducer(held.set('isFloating', true), callActions.endCall())).toBe(callInitialState);
+    expect(callReducer(patch(held, { isFloating: true }), callActions.endCall())).toBe(callInitialState);
   });
 
   it('keeps the same record for actions of other slices', () => {

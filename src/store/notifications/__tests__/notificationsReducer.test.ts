@@ -1,5 +1,6 @@
 import { notificationsActions as actions } from '../notificationsActions';
-import { NotificationsRecord, notificationsReducer } from '../notificationsReducer';
+import { patch } from '../../sliceState';
+import { notificationsInitialState, notificationsReducer } from '../notificationsReducer';
 import { statusRequestToShow } from '../notificationsSelectors';
 import type { StatusRequest } from '@/api/schemas/notifications';
 
@@ -42,8 +43,8 @@ describe('the notifications slice', () => {
     ],
     ['a failed viewed report', {}, actions.viewedFailed(failure), { error: failure }],
   ] as const)('%s', (_case, before, action, after) => {
-    const state = notificationsReducer(NotificationsRecord(before), action);
-    expect(state.toObject()).toEqual({ ...NotificationsRecord(before).toObject(), ...after });
+    const state = notificationsReducer(patch(notificationsInitialState, before), action);
+    expect(state).toEqual({ ...notificationsInitialState, ...before, ...after });
   });
 });
 

@@ -1,8 +1,9 @@
 import { toolbarCountersSchema } from '@/api/schemas/toolbar';
 import { toolbarActions } from '../toolbarActions';
-import { ToolbarRecord, toolbarReducer } from '../toolbarReducer';
+import { patch } from '../../sliceState';
+import { toolbarInitialState, toolbarReducer } from '../toolbarReducer';
 
-const before = ToolbarRecord({ messages: 5, consultations: 2, contacts: 1, home: 1 });
+const before = patch(toolbarInitialState, { messages: 5, consultations: 2, contacts: 1, home: 1 });
 
 describe('the tab counters', () => {
   it.each([
@@ -28,7 +29,7 @@ describe('the tab counters', () => {
       toolbarActions.toolbarReceived(counters),
       toolbarActions.toolbarFetched(counters),
     ]) {
-      expect(toolbarReducer(before, action).toObject()).toEqual({ ...counts, home: 1 });
+      expect(toolbarReducer(before, action)).toEqual({ ...counts, home: 1 });
     }
   });
 });

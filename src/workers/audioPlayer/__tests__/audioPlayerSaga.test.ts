@@ -110,7 +110,7 @@ describe('the shared voice player', () => {
     await tick();
     store.dispatch(audioPlayerActions.reset());
     await tick();
-    expect(store.getState().audioPlayer.toObject()).toEqual({
+    expect(store.getState().audioPlayer).toEqual({
       player: null,
       playerState: 'stopped',
       fileUrl: null,

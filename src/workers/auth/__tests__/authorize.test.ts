@@ -296,7 +296,7 @@ describe('a one-time link over a running session', () => {
     expect(removal).toHaveLength(1);
     expect(removal[0]!.authorization).toBe('Bearer good-token');
     expect(store.getState().auth).toMatchObject({ token: 'other-token', currentUserId: 102 });
-    expect(store.getState().profile.get('full_name')).toBe('Igor Petrov');
+    expect(store.getState().profile.full_name).toBe('Igor Petrov');
     expect(secure.data.get(SESSION_TOKEN_KEY)).toBe('other-token');
   });
 
@@ -415,12 +415,12 @@ describe('a failed widgets or toolbar answer', () => {
     const { store } = await signedInStore();
     store.dispatch({ type: 'AUTHORIZATION_REQUEST' });
     await settle(200);
-    expect(store.getState().profile.get('widgetsFailed')).toBe(true);
+    expect(store.getState().profile.widgetsFailed).toBe(true);
 
     service.on('GET /v3/user/patient/main', { body: { widgets: { documents: true } } });
     store.dispatch({ type: 'FETCH_USER_WIDGETS_REQUEST' });
     await settle(200);
-    expect(store.getState().profile.get('widgetsFailed')).toBe(false);
+    expect(store.getState().profile.widgetsFailed).toBe(false);
   });
 
   it('asks for failed counters again, each wait longer, and stops at the first answer', async () => {

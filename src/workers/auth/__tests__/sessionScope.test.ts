@@ -78,11 +78,7 @@ describe.each([
 
     expect(service.callsTo('GET /v3/user')[0]?.ended).toBe(abortable ? 'aborted' : undefined);
     const state = store.getState().profile;
-    expect([state.get('id'), state.get('phone'), state.get('email')]).toEqual([
-      undefined,
-      undefined,
-      undefined,
-    ]);
+    expect([state.id, state.phone, state.email]).toEqual([undefined, undefined, undefined]);
     const stored = lastBlob(kv).profile as Record<string, unknown>;
     expect([stored.id, stored.phone, stored.email]).toEqual([undefined, undefined, undefined]);
   });
@@ -121,7 +117,7 @@ describe.each([
     await settle(100);
 
     expect(types().filter((type) => type === 'AUTHORIZATION_SUCCESS')).toHaveLength(2);
-    expect(store.getState().profile.get('email')).toBe(profile.email);
+    expect(store.getState().profile.email).toBe(profile.email);
   });
 });
 

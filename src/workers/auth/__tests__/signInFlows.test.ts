@@ -230,7 +230,7 @@ describe('activation, extra data and password reset', () => {
       code: null,
       currentUserId: null,
     });
-    expect(store.getState().profile.get('full_name')).toBe('Igor Petrov');
+    expect(store.getState().profile.full_name).toBe('Igor Petrov');
     expect(replaceStep).toHaveBeenCalledWith('ExtraInfo');
 
     store.dispatch({ type: 'SAVE_EXTRA_DATA_REQUEST', updatedProfile: { gender: 'male' } });
@@ -295,7 +295,7 @@ describe('signed-in account changes', () => {
 
     expect(service.callsTo('GET /v3/user')[0]!.authorization).toBe('Bearer tok-changed');
     expect(secure.data.get(SESSION_TOKEN_KEY)).toBe('tok-changed');
-    expect(store.getState().profile.get('is_password_set')).toBe(true);
+    expect(store.getState().profile.is_password_set).toBe(true);
     expect(navigate).toHaveBeenCalledWith('PrivateProfileSettings');
   });
 
@@ -362,7 +362,7 @@ describe('signed-in account changes', () => {
       phone: '79995550000',
     });
     expect(store.getState().auth).toMatchObject({ password: null, codeId: null, flowAction: null });
-    expect(store.getState().profile.get('phone')).toBe('79995550000');
+    expect(store.getState().profile.phone).toBe('79995550000');
     expect(navigate).toHaveBeenLastCalledWith('PrivateProfileSettings');
   });
 

@@ -63,7 +63,7 @@ describe('joining a call', () => {
     // The mockPlatform refused the key request with 302 and the key: that counts as the key.
     expect(service.callsTo('GET /v3/mcs/get-token')).toHaveLength(1);
     expect(mockPlatform.client.loginWithOneTimeKey).toHaveBeenCalledWith('101', 'hash-1');
-    expect(store.getState().call.toObject()).toEqual({
+    expect(store.getState().call).toEqual({
       isLoading: false,
       consultationId: 5001,
       isFloating: false,
@@ -112,7 +112,7 @@ describe('joining a call', () => {
     const { store } = await start();
     store.dispatch(callActions.joinRoom({ consultationId: 5001 }));
     await settle();
-    expect(store.getState().call.toObject()).toMatchObject({
+    expect(store.getState().call).toMatchObject({
       isLoading: false,
       isActive: false,
       consultationId: null,

@@ -669,6 +669,7 @@ describe('conclusion and status answers', () => {
 
   it('a conclusion id that is not a number opens nothing', async () => {
     await dispatchUntil(
+      // @ts-expect-error the creators take ids as numbers; the path check still refuses anything else
       consultationFilesActions.downloadConclusionPdf('1/../../v3/user', 'x'),
       'DOWNLOAD_CONCLUSION_PDF_FAILURE',
     );

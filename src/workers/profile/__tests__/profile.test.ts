@@ -6,10 +6,14 @@ import { getWidgets } from '@/store/profile/profileRecordSelectors';
 import { lastBlob, ROOT_KEY, storedCopy } from '@/store/testing/storeFixture';
 import { settle, startAuthStore, stopStores } from '@/workers/auth/testing/authStore';
 import { createFakeService, type FakeService } from '@/api/testing/fakeService';
-
-jest.mock('../avatarForm', () => ({ buildAvatarForm: jest.fn(async () => ({ picture: 'avatar' })) }));
+import type { MultipartUpload } from '@/platform/files/multipartUploadTypes';
 
 let service: FakeService;
+let mockService: FakeService;
+jest.mock('@/platform/files/multipartUpload', () => ({
+  ...jest.requireActual('@/platform/files/multipartUploadTypes'),
+  sendMultipart: (upload: MultipartUpload) => mockService.transfer(upload),
+}));
 
 const stored = {
   full_name: 'Anna',
@@ -25,7 +29,7 @@ const profileStore = () =>
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  service = createFakeService();
+  service = mockService = createFakeService();
   service.on('PUT /v3/user', (call) => ({ body: call.body }));
   service.on('GET /v3/user', { body: {} });
 });
@@ -54,7 +58,7 @@ describe('profile save', () => {
     });
     await settle();
     expect(service.callsTo('PUT /v3/user')[0]!.body).toEqual({ full_name: 'Anna', date_of_birth: sent });
-    expect(store.getState().profile.get('isFetching')).toBe(false);
+    expect(store.getState().profile.isFetching).toBe(false);
   });
 
   it('fetches the record again after the save, so the fetched one has the last word', async () => {
@@ -65,8 +69,8 @@ describe('profile save', () => {
     expect(types()).toEqual(
       expect.arrayContaining(['GET_PROFILE_REQUEST', 'EDIT_PROFILE_INFO_SUCCESS', 'GET_PROFILE_SUCCESS']),
     );
-    expect(store.getState().profile.get('full_name')).toBe('Anna K.');
-    expect(store.getState().profile.get('date_of_birth')).toBe('1990-02-03');
+    expect(store.getState().profile.full_name).toBe('Anna K.');
+    expect(store.getState().profile.date_of_birth).toBe('1990-02-03');
   });
   it.each([
     ['a service error', { status: 500, body: {} }, {}],
@@ -81,8 +85,8 @@ describe('profile save', () => {
       modalType: 'SERVICE_FAILURE',
       modalProps: props,
     });
-    expect(store.getState().profile.get('isFetching')).toBe(false);
-    expect(store.getState().profile.get('full_name')).toBe('Anna');
+    expect(store.getState().profile.isFetching).toBe(false);
+    expect(store.getState().profile.full_name).toBe('Anna');
   });
 
   it('is not written to the stored state as busy while a save runs', async () => {
@@ -90,7 +94,7 @@ describe('profile save', () => {
     const { store, kv } = await profileStore();
     store.dispatch({ type: 'EDIT_PROFILE_INFO_REQUEST', newData: { full_name: 'Anna' } });
     await settle(3100);
-    expect(store.getState().profile.get('isFetching')).toBe(true);
+    expect(store.getState().profile.isFetching).toBe(true);
     expect(lastBlob(kv).profile).toMatchObject(stored);
     expect(lastBlob(kv).profile).not.toHaveProperty('isFetching');
   });
@@ -103,7 +107,17 @@ describe('avatar change', () => {
     store.dispatch({ type: 'FETCH_USER_WIDGETS_SUCCESS', widgets: { documents: true } });
     store.dispatch({ type: 'ADD_PROFILE_REQUEST', image: { uri: 'file:///picked.jpg' } });
     await settle();
-    expect(service.callsTo('POST /v3/upload-public-image')).toHaveLength(1);
+    expect(service.callsTo('POST /v3/upload-public-image')).toEqual([
+      expect.objectContaining({
+        authorization: 'Bearer tok',
+        body: [
+          {
+            name: 'file',
+            file: { uri: 'file:///picked.jpg', fileName: 'avatar', contentType: 'image/jpeg' },
+          },
+        ],
+      }),
+    ]);
     // The avatar address, the widgets and the slice's own flags stay out of the body.
     const { avatar: _avatar, ...fields } = stored;
     expect(service.callsTo('PUT /v3/user')[0]!.body).toEqual({ ...fields, temp_avatar_id: 'tmp-1' });
@@ -128,7 +142,27 @@ describe('avatar change', () => {
     const saves = service.callsTo('PUT /v3/user');
     expect(saves).toHaveLength(2);
     expect(saves[1]!.body).toMatchObject({ full_name: 'Anna Renamed', temp_avatar_id: 'tmp-2' });
-    expect(store.getState().profile.get('full_name')).toBe('Anna Renamed');
+    expect(store.getState().profile.full_name).toBe('Anna Renamed');
+  });
+
+  it('stops the upload of a picture picked again before it was answered, and saves only the newer', async () => {
+    service.on('POST /v3/upload-public-image', () =>
+      service.callsTo('POST /v3/upload-public-image').length === 1
+        ? 'never'
+        : { body: { temp_file_id: 'tmp-3' } },
+    );
+    const { store } = await profileStore();
+    store.dispatch({ type: 'ADD_PROFILE_REQUEST', image: { uri: 'file:///first.jpg' } });
+    await settle();
+    store.dispatch({ type: 'ADD_PROFILE_REQUEST', image: { uri: 'file:///second.jpg' } });
+    await settle();
+    expect(service.callsTo('POST /v3/upload-public-image').map((call) => call.ended)).toEqual([
+      'aborted',
+      undefined,
+    ]);
+    expect(service.callsTo('PUT /v3/user').map((call) => call.body)).toEqual([
+      expect.objectContaining({ temp_avatar_id: 'tmp-3' }),
+    ]);
   });
 
   it('a failed upload leaves the avatar, ends the spinner and saves nothing', async () => {
@@ -136,8 +170,8 @@ describe('avatar change', () => {
     const { store } = await profileStore();
     store.dispatch({ type: 'ADD_PROFILE_REQUEST', image: { uri: 'file:///picked.jpg' } });
     await settle();
-    expect(store.getState().profile.get('avatar')).toBe('old.png');
-    expect(store.getState().profile.get('isFetching')).toBe(false);
+    expect(store.getState().profile.avatar).toBe('old.png');
+    expect(store.getState().profile.isFetching).toBe(false);
     expect(service.callsTo('PUT /v3/user')).toHaveLength(0);
   });
 });

@@ -3,10 +3,11 @@ import { applyMiddleware, legacy_createStore as createStore, type UnknownAction 
 import createSagaMiddleware from 'redux-saga';
 
 import { apiClient } from '@/api/apiClient';
-import { AuthRecord } from '@/store/auth/authReducer';
-import { NotificationsRecord } from '@/store/notifications/notificationsReducer';
+import { authInitialState } from '@/store/auth/authReducer';
+import { notificationsInitialState } from '@/store/notifications/notificationsReducer';
 import { promoTypes } from '@/store/promo/promoTypes';
 import { initialRootState, reducerWrapper, type RootState } from '@/store/rootReducer';
+import { patch } from '@/store/sliceState';
 import { rawAction } from '@/store/testing/rawAction';
 import { promoWatcher } from '../promoWatcher';
 import { NAVIGATION_DELAY_MS } from '@/config/timers';
@@ -96,8 +97,8 @@ describe('viewed onboarding', () => {
   it('replays only the pending status request, 100 ms after the 204', async () => {
     answers['PUT /v3/onboardings/viewed/9'] = { status: 204 };
     const { store } = startStore({
-      auth: AuthRecord({ pushData: pushRecord }),
-      notifications: NotificationsRecord({ data: statusRequest }),
+      auth: patch(authInitialState, { pushData: pushRecord }),
+      notifications: patch(notificationsInitialState, { data: statusRequest }),
     });
     store.dispatch({ type: promoTypes.SET_ONBOARDING_VIEWED, id: 9 });
     await settle(NAVIGATION_DELAY_MS - 1);
@@ -109,7 +110,7 @@ describe('viewed onboarding', () => {
 
   it('replays the saved push when no status request is pending', async () => {
     answers['PUT /v3/onboardings/viewed/9'] = { status: 204 };
-    const { store } = startStore({ auth: AuthRecord({ pushData: pushRecord }) });
+    const { store } = startStore({ auth: patch(authInitialState, { pushData: pushRecord }) });
     store.dispatch({ type: promoTypes.SET_ONBOARDING_VIEWED, id: 9 });
     await settle(NAVIGATION_DELAY_MS);
     expect(mockDispatch).toHaveBeenCalledTimes(1);
@@ -117,7 +118,7 @@ describe('viewed onboarding', () => {
 
   it.each([200, 500])('replays nothing when the viewed call answers %i', async (status) => {
     answers['PUT /v3/onboardings/viewed/9'] = { status };
-    const { store, seen } = startStore({ auth: AuthRecord({ pushData: pushRecord }) });
+    const { store, seen } = startStore({ auth: patch(authInitialState, { pushData: pushRecord }) });
     const before = seen.length;
     store.dispatch({ type: promoTypes.SET_ONBOARDING_VIEWED, id: 9 });
     await settle(NAVIGATION_DELAY_MS * 2);
@@ -138,6 +139,6 @@ describe('referrals', () => {
     const { store } = startStore();
     store.dispatch({ type: promoTypes.REFERRALS_FETCH_REQUEST });
     await settle();
-    expect(store.getState().promo.byId.toJS()).toEqual({ 1: { id: 1, code: 'A' }, 2: { id: 2, code: 'B' } });
+    expect(store.getState().promo.byId).toEqual({ 1: { id: 1, code: 'A' }, 2: { id: 2, code: 'B' } });
   });
 });

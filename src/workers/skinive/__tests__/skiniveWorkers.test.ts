@@ -150,23 +150,20 @@ describe('validation and prediction', () => {
 
 describe('the archive', () => {
   const research = (store: Awaited<ReturnType<typeof start>>) =>
-    store
-      .getState()
-      .skinive.get('research')
-      .map((s) => s.id);
+    store.getState().skinive.research.map((s) => s.id);
 
   it('pages with the order asked for and stops after a short page', async () => {
     service.on('GET /v3/skinive/inspections', { body: page(1, 10) });
     const store = await start();
     store.dispatch(skiniveActions.fetchScreenings({ page: 1, order_by: 'id_asc' }));
     await jest.advanceTimersByTimeAsync(0);
-    expect(store.getState().skinive.get('canFetchMore')).toBe(true);
+    expect(store.getState().skinive.canFetchMore).toBe(true);
     service.on('GET /v3/skinive/inspections', { body: page(11, 2) });
     store.dispatch(skiniveActions.fetchScreenings({ page: 2, order_by: 'id_asc' }));
     await jest.advanceTimersByTimeAsync(0);
     expect(research(store)).toHaveLength(12);
-    expect(store.getState().skinive.get('canFetchMore')).toBe(false);
-    expect(store.getState().skinive.get('isFetching')).toBe(false);
+    expect(store.getState().skinive.canFetchMore).toBe(false);
+    expect(store.getState().skinive.isFetching).toBe(false);
   });
 
   it('drops the answers of an order no longer asked for, so the two orders never mix', async () => {
@@ -181,6 +178,6 @@ describe('the archive', () => {
     held[0]!({ body: page(100, 10).reverse() });
     await jest.advanceTimersByTimeAsync(0);
     expect(research(store)).toEqual(page(1, 10).map((s) => s.id));
-    expect(store.getState().skinive.get('isFetching')).toBe(false);
+    expect(store.getState().skinive.isFetching).toBe(false);
   });
 });
