@@ -20,7 +20,7 @@ const LATER_CHUNKS = /\/(signedIn|httpLibrary|LanguageSelector|DevMenuModal|ruTa
 // text table. A signed-in module that another chunk also uses lands in `__common`, so the budget
 // below is what catches one slipping into the first load.
 const FIRST_LOAD = /^(__expo-metro-runtime|__common|index|App|(en|ru)Tables)-[0-9a-f]+\.js$/;
-const FIRST_LOAD_BUDGET_KIB = 435;
+const FIRST_LOAD_BUDGET_KIB = 430;
 // Read once the start is over, which may be as the field shows: not waited for.
 const AFTER_START = /^deviceData-[0-9a-f]+\.js$/;
 
