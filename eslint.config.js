@@ -287,6 +287,25 @@ module.exports = defineConfig([
     rules: { 'layers/layers': ['error', { layers: LAYERS }] },
   },
   {
+    // Worker tests run on the one test store (src/store/testing/storeFixture.ts).
+    files: ['src/workers/**/*.test.ts', 'src/workers/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'redux-saga',
+              importNames: ['default'],
+              message:
+                'Run watchers on the one test store: `createTestStore` of src/store/testing/storeFixture.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/store/*/*Reducer.ts'],
     // deepMerge's overloads type a merged problem only by a cast.
     ignores: ['src/store/problems/problemsReducer.ts'],

@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import {
@@ -8,6 +10,7 @@ import {
 } from '../src/components/UI/testIds';
 import { expect, test, type Stand } from './fixtures';
 import { DEMO_CODE, patients } from '../local-service/data';
+import { SAMPLE_FILES_DIR } from '../local-service/routes/files';
 import { press, scrollTo, typeInto } from './patient';
 import { active, chooseRussia, currentRoute, storeSession } from './shellHelpers';
 
@@ -166,4 +169,29 @@ test("an invited patient's gender and birth date are saved without the profile s
   for (const own of ['widgets', 'metadata', 'isFetching', 'widgetsFailed', 'subscriptions']) {
     expect(body).not.toHaveProperty(own);
   }
+});
+
+test('a photo deletion the service fails keeps the photo and says so; Delete again removes it', async ({
+  page,
+  stand,
+}) => {
+  const deletions = () => callsTo(stand, 'DELETE', '/api/profile/avatar');
+  await openAt(page, stand, '/profile', 'PrivateProfileSettings');
+  const avatar = page.getByTestId('privateProfile__settings__avatar');
+  await press(avatar.getByRole('button'));
+  const chooser = page.waitForEvent('filechooser');
+  await press(page.getByText('Choose from Gallery'));
+  await (await chooser).setFiles(path.join(SAMPLE_FILES_DIR, 'skin-photo.jpg'));
+  await expect(avatar.getByTestId('avatar-photo')).toBeVisible();
+
+  stand.service.control.script({ method: 'DELETE', path: '/api/profile/avatar', status: 500, body: {} });
+  await press(avatar.getByRole('button'));
+  await press(page.getByText('Delete', { exact: true }));
+  await closeServiceFailure(page);
+  await expect(avatar.getByTestId('avatar-photo')).toBeVisible();
+
+  await press(avatar.getByRole('button'));
+  await press(page.getByText('Delete', { exact: true }));
+  await expect.poll(() => deletions().length).toBe(2);
+  await expect(avatar.getByTestId('avatar-photo')).toHaveCount(0);
 });

@@ -100,13 +100,33 @@ const staticsTransform = createTransform<unknown, unknown>(
   },
 );
 
-const profileTransform = createTransform<unknown, unknown>(
-  omitFields(['isFetching', 'widgetsFailed']),
-  identity,
-  {
-    whitelist: ['profile'],
-  },
-);
+/** The records of the profile that come back apart, to be read through their schemas once. */
+const RESTORED_APART = ['widgets', 'subscriptions'] as const;
+
+/** The checked stored profile with its home data and subscriptions under `restored`. */
+function restoreApart(outbound: unknown): unknown {
+  if (!isPlainRecord(outbound)) return outbound;
+  const restored = Object.fromEntries(
+    RESTORED_APART.filter((field) => outbound[field] !== undefined).map((field) => [field, outbound[field]]),
+  );
+  if (Object.keys(restored).length === 0) return outbound;
+  const rest = Object.fromEntries(
+    Object.entries(outbound).filter(([field]) => !(RESTORED_APART as readonly string[]).includes(field)),
+  );
+  return Object.freeze({ ...rest, restored: Object.freeze(restored) });
+}
+
+/** Written as the stored copy always was: a restored record no fetch has replaced goes back under its name. */
+function writeRestoredBack(inbound: unknown): unknown {
+  const written = omitFields(['isFetching', 'widgetsFailed'])(inbound);
+  if (!isPlainRecord(written) || !('restored' in written)) return written;
+  const { restored, ...rest } = written;
+  return isPlainRecord(restored) ? { ...rest, ...restored } : rest;
+}
+
+const profileTransform = createTransform<unknown, unknown>(writeRestoredBack, restoreApart, {
+  whitelist: ['profile'],
+});
 
 // The archive's order belongs to the open archive: a new start shows it newest first again.
 const skiniveTransform = createTransform<unknown, unknown>(
@@ -192,7 +212,8 @@ export function createPersistConfig(storage: PersistStorage, timeout?: number): 
     storage,
     version: PERSIST_VERSION,
     stateReconciler,
-    transforms: [immutableTransform, authTransform, staticsTransform, profileTransform, skiniveTransform],
+    // Read back last to first: the profile is split apart once its stored copy has passed its check.
+    transforms: [profileTransform, immutableTransform, authTransform, staticsTransform, skiniveTransform],
     blacklist: [...persistBlacklist],
     migrate,
     ...(timeout !== undefined ? { timeout } : {}),

@@ -56,6 +56,28 @@ describe('the action literal rule', () => {
     },
   );
 
+  it.each([
+    ['src/workers/payment/__tests__/example.test.ts', 1],
+    ['src/workers/payment/example.test.ts', 1],
+    ['src/store/testing/example.ts', 0],
+  ])(
+    'runs worker tests on the one test store: a saga middleware of their own fails in %s',
+    async (file, count) => {
+      const [result] = await eslint.lintText(
+        "import createSagaMiddleware, { runSaga } from 'redux-saga';\n",
+        {
+          filePath: path.join(root, file),
+        },
+      );
+      const messages = (result?.messages ?? []).filter(
+        (message) => message.ruleId === 'no-restricted-imports',
+      );
+      expect(messages.map((message) => message.message)).toEqual(
+        Array.from({ length: count }, () => expect.stringContaining('one test store')),
+      );
+    },
+  );
+
   it('keeps the fixture out of the normal lint run', async () => {
     expect(await eslint.isPathIgnored(path.join(root, 'lint-fixtures/actionLiteral.ts'))).toBe(true);
   });

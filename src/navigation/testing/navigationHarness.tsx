@@ -53,7 +53,7 @@ export const signedOut: TestState = { ...signedIn, auth: { token: null, currentU
 const SET = 'test/SET';
 type SetAction = { type: typeof SET; patch: Partial<TestState> };
 
-export function createTestStore(initial: TestState) {
+function fixedStore(initial: TestState) {
   const reducer: Reducer<TestState, SetAction | { type: string }> = (state = initial, action) =>
     action.type === SET ? { ...state, ...(action as SetAction).patch } : state;
   return createStore(reducer);
@@ -64,7 +64,7 @@ export function renderApp(
   initial: TestState = signedIn,
   wrap: (app: React.ReactElement) => React.ReactElement = (app) => app,
 ) {
-  const store = createTestStore(initial);
+  const store = fixedStore(initial);
   const view = render(
     wrap(
       <Provider store={store}>

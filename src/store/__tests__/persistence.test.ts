@@ -5,6 +5,7 @@ import { crashReporter } from '@/platform/crashReporter';
 import { SESSION_TOKEN_KEY } from '../persistStorage';
 import { migrate, persistedSlices } from '../persistConfig';
 import { persistedSliceSchema } from '../persistSchemas';
+import { profileActions } from '../profile/profileActions';
 import { getSubscriptions, getWidgets } from '../profile/profileRecordSelectors';
 import { uiActions } from '../ui/uiActions';
 import { initialRootState, rootReducerMap, type SliceKey } from '../rootReducer';
@@ -243,6 +244,53 @@ describe('the restored home data and subscriptions', () => {
     expect(getWidgets(store.getState())).toBe(getWidgets(state));
     expect(getSubscriptions(state)).toMatchObject([{ id: 4, card_last_four: '1234', service: null }]);
   });
+
+  const restoredCopy = () =>
+    storedCopy(
+      {
+        ...fullCopy,
+        profile: { widgets: { documents: true }, subscriptions: [{ id: 4, title: 'Monthly' }] },
+      },
+      3,
+    );
+
+  it('give way to fetched records, which are handed out as they came, unchecked again', async () => {
+    const { store, kv } = await startStore({ stored: { [ROOT_KEY]: restoredCopy() } });
+    const widgets = { skinive: { need_show_onboarding: true } };
+    const subscriptions = [
+      {
+        id: 5,
+        doctor: { full_name: 'Elena', avatar: null, specialties: [] },
+        service: null,
+        next_payment: null,
+        card_last_four: '4321',
+      },
+    ];
+    store.dispatch(profileActions.widgetsFetched(widgets));
+    store.dispatch(profileActions.subscriptionsFetched(subscriptions));
+    const state = store.getState();
+    expect(getWidgets(state)).toBe(state.profile.widgets);
+    expect(getWidgets(state)).toEqual(widgets);
+    expect(getSubscriptions(state)).toBe(state.profile.subscriptions);
+    expect(state.profile.restored).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(3100);
+    expect(lastBlob(kv).profile).toMatchObject({ widgets, subscriptions });
+  });
+
+  it('are written back as they were while no fetch replaced them, and a failed home fetch drops them', async () => {
+    const { store, kv } = await startStore({ stored: { [ROOT_KEY]: restoredCopy() } });
+    store.dispatch(uiActions.keyboardShown());
+    await jest.advanceTimersByTimeAsync(3100);
+    expect(lastBlob(kv).profile).toEqual({
+      metadata: {},
+      widgets: { documents: true },
+      subscriptions: [{ id: 4, title: 'Monthly' }],
+    });
+
+    store.dispatch(profileActions.widgetsFailed({ message: 'Request failed', status: 500 }));
+    expect(getWidgets(store.getState())).toEqual({});
+    expect(getSubscriptions(store.getState())).toMatchObject([{ id: 4, title: 'Monthly' }]);
+  });
 });
 
 describe('a copy written by an earlier build', () => {
@@ -253,6 +301,12 @@ describe('a copy written by an earlier build', () => {
     ]),
   );
   const plain = (slice: unknown): unknown => (isImmutable(slice) ? slice.toJS() : slice);
+  // The profile's home data and subscriptions come back apart, to be read through their schemas once.
+  const asRestored = (key: string, slice: unknown) => {
+    if (key !== 'profile') return slice;
+    const { widgets, subscriptions, ...rest } = slice as Record<string, unknown>;
+    return { ...rest, restored: { widgets, subscriptions } };
+  };
 
   it('comes back whole, every stored field of every slice, with nothing reported', async () => {
     const report = jest.spyOn(crashReporter, 'captureException').mockImplementation(() => undefined);
@@ -261,7 +315,10 @@ describe('a copy written by an earlier build', () => {
 
     expect(store.getState().auth.token).toBe('tok-kept');
     for (const key of Object.keys(written).filter((slice) => slice !== 'auth' && slice !== '_persist')) {
-      expect([key, plain(state[key])]).toEqual([key, expect.objectContaining(written[key] as object)]);
+      expect([key, plain(state[key])]).toEqual([
+        key,
+        expect.objectContaining(asRestored(key, written[key]) as object),
+      ]);
     }
     expect(report).not.toHaveBeenCalled();
     report.mockRestore();

@@ -25,10 +25,10 @@ export interface ChatRecord {
 }
 
 export interface ChatFile {
-  name?: string;
-  extension?: string;
-  size?: number;
-  url?: string;
+  name?: string | null;
+  extension?: string | null;
+  size?: number | null;
+  url?: string | null;
   preview_url?: string | null;
   duration?: number | null;
   /** On an upload placeholder: the picked file's local address. */
@@ -40,7 +40,7 @@ export interface ChatMessage {
   type: string;
   body?: string | null;
   author_id?: number;
-  created_at?: string;
+  created_at?: string | null;
   is_new?: boolean;
   client_message_key?: number;
   consultation?: number | null;

@@ -1,5 +1,4 @@
 export type PlainRecord = Record<string, unknown>;
-export type EntityMap = Readonly<Record<string, PlainRecord>>;
 
 export function isPlainRecord(value: unknown): value is PlainRecord {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
@@ -25,8 +24,9 @@ function sameData(a: unknown, b: unknown): boolean {
  * changes, `stored` itself comes back (and so does every unchanged inner record), so a view of the
  * record does not redraw because the same record was fetched again.
  */
-export function deepMerge(stored: PlainRecord, incoming: PlainRecord): PlainRecord;
+// A record keeps its own type; only two records of different shapes fall back to plain maps.
 export function deepMerge<T extends object>(stored: T, incoming: Partial<T>): T;
+export function deepMerge(stored: PlainRecord, incoming: PlainRecord): PlainRecord;
 export function deepMerge(stored: object, incoming: object): object {
   // Records are data only: read field by field they are plain maps, and so is what comes back.
   return mergePlain(stored as PlainRecord, incoming as PlainRecord);

@@ -1,33 +1,27 @@
-import { Map as ImmutableMap, Record as ImmutableRecord } from 'immutable';
-
 import type { PatientProblem } from '@/api/schemas/consultations';
 import { createReducer } from '../createReducer';
-import { deepMerge } from '../entities/deepMerge';
+import { mergeEntities } from '../entities/mergeEntities';
+import { entityMap, patch, sliceState, type EntityMap, type SliceState } from '../sliceState';
 import { problemsTypes as types } from './problemsTypes';
 
-export type ProblemsById = ImmutableMap<string, PatientProblem>;
+export type ProblemsById = EntityMap<PatientProblem>;
 
-export const ProblemsRecord = ImmutableRecord<{ isFetching: boolean; byId: ProblemsById }>(
-  { isFetching: false, byId: ImmutableMap<string, PatientProblem>() },
-  'problems',
-);
-export const problemsInitialState = ProblemsRecord();
-export type ProblemsState = typeof problemsInitialState;
+export type ProblemsState = SliceState<{ isFetching: boolean; byId: ProblemsById }>;
+
+export const problemsInitialState: ProblemsState = sliceState({
+  isFetching: false,
+  byId: entityMap<PatientProblem>(),
+});
 
 export const problemsReducer = createReducer<ProblemsState>(problemsInitialState, {
-  [types.GET_PROBLEMS_LIST_REQUEST]: (state) => state.set('isFetching', true),
+  [types.GET_PROBLEMS_LIST_REQUEST]: (state) => patch(state, { isFetching: true }),
   // The list replaces what was known: problems it lacks are gone, and of two with one id the later wins.
   [types.GET_PROBLEMS_LIST_SUCCESS]: (state, { data }) =>
-    state.merge({
+    patch(state, {
       isFetching: false,
-      byId: ImmutableMap<string, PatientProblem>(data.map((problem) => [String(problem.id), problem])),
+      byId: entityMap(data.map((problem) => [String(problem.id), problem])),
     }),
-  [types.GET_PROBLEMS_LIST_FAILURE]: (state) => state.set('isFetching', false),
-  [types.CREATE_OR_UPDATE_PROBLEM_SUCCESS]: (state, { data }) => {
-    const key = String(data.id);
-    const stored = state.byId.get(key);
-    // Two valid problems merged field by field stay a valid problem.
-    const next = stored ? (deepMerge(stored, data) as PatientProblem) : data;
-    return state.set('byId', state.byId.set(key, next));
-  },
+  [types.GET_PROBLEMS_LIST_FAILURE]: (state) => patch(state, { isFetching: false }),
+  [types.CREATE_OR_UPDATE_PROBLEM_SUCCESS]: (state, { data }) =>
+    patch(state, { byId: mergeEntities(state.byId, { [String(data.id)]: data }) }),
 });

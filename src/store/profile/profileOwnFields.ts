@@ -8,4 +8,5 @@ export const PROFILE_OWN_FIELDS: ReadonlySet<string> = new Set([
   'widgets',
   'widgetsFailed',
   'subscriptions',
+  'restored',
 ]);

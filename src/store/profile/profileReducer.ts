@@ -1,5 +1,5 @@
 import type { PatientProfile } from '@/api/schemas/auth';
-import type { ProfileAnswer } from '@/api/schemas/profile';
+import type { ProfileAnswer, Subscription, Widgets } from '@/api/schemas/profile';
 import { authTypes } from '../auth/authTypes';
 import { createReducer } from '../createReducer';
 import { isPlainRecord } from '../entities/deepMerge';
@@ -8,19 +8,47 @@ import { PROFILE_OWN_FIELDS } from './profileOwnFields';
 import { profileTypes } from './profileTypes';
 
 /**
+ * The home data and subscriptions of the stored copy, as the start restored them: checked only by
+ * the start's plain check, so they are read through their schemas once, by the signed-in selectors,
+ * and stand apart from the fetched records until a fetch replaces them.
+ */
+export interface RestoredRecords {
+  widgets?: unknown;
+  subscriptions?: unknown;
+}
+
+/** The slice's own records, as their answers' checks gave them. */
+interface ProfileOwnRecords {
+  widgets: Widgets;
+  subscriptions?: Subscription[];
+  restored?: Readonly<RestoredRecords>;
+}
+
+/**
  * The patient's own record merged at the top level beside `isFetching`, `metadata`, `widgets`
  * and `subscriptions`. A keyed map rather than a fixed record: the service's profile carries
  * fields the app keeps and stores without knowing them in advance.
  */
-export type ProfileRecordType = EntityMap<unknown>;
+export type ProfileRecordType = EntityMap<unknown> & Readonly<ProfileOwnRecords>;
 
 const EMPTY: EntityMap<unknown> = Object.freeze({});
+const NO_WIDGETS: Widgets = Object.freeze({});
 
 export const profileInitialState: ProfileRecordType = sliceState<ProfileRecordType>({
   isFetching: false,
   metadata: EMPTY,
-  widgets: EMPTY,
+  widgets: NO_WIDGETS,
 });
+
+/** The restored copy of a record a fetch has now replaced is gone; the others stay. */
+function withoutRestored(
+  restored: Readonly<RestoredRecords> | undefined,
+  field: keyof RestoredRecords,
+): Readonly<RestoredRecords> | undefined {
+  if (restored?.[field] === undefined) return restored;
+  const { [field]: _replaced, ...rest } = restored;
+  return Object.keys(rest).length > 0 ? Object.freeze(rest) : undefined;
+}
 
 function mergeProfile(state: ProfileRecordType, data: ProfileAnswer | PatientProfile): ProfileRecordType {
   return patch(
@@ -47,16 +75,26 @@ export const profileReducer = createReducer<ProfileRecordType>(profileInitialSta
   [profileTypes.DELETE_PROFILE_AVATAR_FAILURE]: busy(false),
   [profileTypes.FETCH_SUBSCRIPTIONS_REQUEST]: busy(true),
   [profileTypes.FETCH_SUBSCRIPTIONS_SUCCESS]: (state, action) =>
-    patch(state, { isFetching: false, subscriptions: frozenCopy(action.data) }),
+    patch(state, {
+      isFetching: false,
+      subscriptions: frozenCopy(action.data),
+      restored: withoutRestored(state.restored, 'subscriptions'),
+    }),
   [profileTypes.FETCH_SUBSCRIPTIONS_FAILURE]: busy(false),
   [profileTypes.FETCH_USER_METADATA_SUCCESS]: (state, action) =>
     patch(state, { metadata: frozenCopy(action.data) }),
   [profileTypes.FETCH_USER_WIDGETS_SUCCESS]: (state, action) =>
     patch(state, {
-      widgets: isPlainRecord(action.widgets) ? frozenCopy(action.widgets) : EMPTY,
+      widgets: isPlainRecord(action.widgets) ? frozenCopy(action.widgets) : NO_WIDGETS,
       widgetsFailed: false,
+      restored: withoutRestored(state.restored, 'widgets'),
     }),
   // The home tab tells a failed fetch from an empty feed and offers to fetch again.
-  [profileTypes.FETCH_USER_WIDGETS_FAILURE]: (state) => patch(state, { widgets: EMPTY, widgetsFailed: true }),
+  [profileTypes.FETCH_USER_WIDGETS_FAILURE]: (state) =>
+    patch(state, {
+      widgets: NO_WIDGETS,
+      widgetsFailed: true,
+      restored: withoutRestored(state.restored, 'widgets'),
+    }),
   [authTypes.CHANGE_PASSWORD_SUCCESS]: (state) => patch(state, { is_password_set: true }),
 });

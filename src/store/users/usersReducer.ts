@@ -103,7 +103,7 @@ export const usersReducer = createReducer<UsersRecordType>(usersInitialState, {
     return patch(state, { byId });
   },
   [usersTypes.GET_USER_SUCCESS]: (state, action) => {
-    const byId = mergeEntities(state.byId, { [idKey(action.id)]: action.json });
+    const byId = mergeEntities(state.byId, { [idKey(action.id)]: action.json }, { merge: mergeDoctor });
     const settled = markFailed(state, 'failedDoctors', action.id, false);
     return patch(settled, { byId });
   },

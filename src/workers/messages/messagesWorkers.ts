@@ -110,7 +110,7 @@ export function* sendMessage({ chatId, receiverId, mockMessage }: ReturnType<Act
       body: mockMessage.body ?? '',
       client_message_key: mockId,
     });
-    yield* put(messagesActions.messagesFetched({ [String(message.id)]: message as ChatMessage }));
+    yield* put(messagesActions.messagesFetched({ [String(message.id)]: message }));
     yield* put(chatsActions.attachMessages(chatId, [message.id], mockId));
     yield* put(messagesActions.deleteMock(mockId));
   } catch (error) {
@@ -153,7 +153,7 @@ export function uploadFileHandler(
     );
     transfer.done.then(
       (serverMessage) => {
-        emit({ type: 'SUCCESS', serverMessage: serverMessage as ChatMessage });
+        emit({ type: 'SUCCESS', serverMessage });
         emit(END);
       },
       (error: unknown) => {

@@ -5,7 +5,8 @@ import { TransferCancelled, type RunningUpload } from '@/api/upload';
 import moment from '@/config/moment';
 import { modalTypes } from '@/navigation/modalTypes';
 import { goBack, topModalType } from '@/navigation/navigationService';
-import type { EntityMap, PlainRecord } from '@/store/entities/deepMerge';
+import type { PlainRecord } from '@/store/entities/deepMerge';
+import type { EntityMap } from '@/store/sliceState';
 import { checkEntityRecords, type NestedRecords } from '@/api/schemas/entityRecords';
 import { entitiesActions, type EntityMaps } from '@/store/entities/entitiesActions';
 import { getToken } from '@/store/auth/authSelectors';
@@ -105,13 +106,16 @@ export function* addProfileAvatar({ image }: ReturnType<typeof profileActions.ad
   }
 }
 
+/** A failed deletion keeps the photo and says so: the patient chooses Delete again. */
 export function* deleteProfileAvatar() {
-  yield* requestWorker({
-    name: 'deleteProfileAvatar',
-    request: () => profileApi.deleteProfileAvatar(),
-    success: (avatar) => profileActions.avatarDeleted(avatar),
-    failure: profileActions.avatarDeleteFailed,
-  });
+  try {
+    const avatar = yield* call(profileApi.deleteProfileAvatar);
+    yield* put(profileActions.avatarDeleted(avatar));
+  } catch (error) {
+    reportIfUnexpected(error, 'deleteProfileAvatar');
+    yield* put(profileActions.avatarDeleteFailed(failureOf(error)));
+    yield* call(openFailureModal, modalTypes.SERVICE_FAILURE, error);
+  }
 }
 
 export function* fetchSubscriptions() {
@@ -143,7 +147,7 @@ export function* fetchMetadata() {
 
 /** The kinds the answer holds; an update without any is not put. */
 function presentMaps(
-  entities: Readonly<Record<string, EntityMap | undefined>>,
+  entities: Readonly<Record<string, EntityMap<PlainRecord> | undefined>>,
   kinds: readonly (keyof EntityMaps)[],
 ): EntityMaps {
   const maps: NestedRecords = {};

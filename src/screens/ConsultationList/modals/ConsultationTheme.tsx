@@ -29,6 +29,7 @@ import { consultationsActions } from '@/store/consultations/consultationsActions
 import { getIsUpdatingConsultationProblem } from '@/store/consultations/consultationsSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { problemsActions } from '@/store/problems/problemsActions';
+import { getProblemsList } from '@/store/problems/problemsSelectors';
 import { getDoctorById } from '@/store/users/usersSelectors';
 import { Picture } from '../Picture';
 import {
@@ -72,6 +73,7 @@ export const ConsultationTheme = ({
   const [hasError, setHasError] = useState(false);
   const doctor = useAppSelector((state) => getDoctorById(state, doctorId));
   const problems = useAppSelector((state) => state.problems.byId);
+  const earlierProblems = useAppSelector(getProblemsList);
   const isUpdating = useAppSelector(getIsUpdatingConsultationProblem);
 
   useEffect(() => {
@@ -104,13 +106,10 @@ export const ConsultationTheme = ({
   };
 
   const chooseChip = (id: string | number) => {
-    for (const action of chooseProblem(id, new Map(problems.entries()))) edit(action);
+    for (const action of chooseProblem(id, new Map(Object.entries(problems)))) edit(action);
   };
 
-  const chips = [
-    { id: NEW_PROBLEM_ID, title: t('consultation_theme_new_problem') },
-    ...problems.valueSeq().toArray(),
-  ];
+  const chips = [{ id: NEW_PROBLEM_ID, title: t('consultation_theme_new_problem') }, ...earlierProblems];
 
   return (
     <SheetLayout
@@ -144,7 +143,7 @@ export const ConsultationTheme = ({
                   onPress={() => undefined}
                 />
               ) : null}
-              {problems.size > 0 ? (
+              {earlierProblems.length > 0 ? (
                 <>
                   <TypographyWithTooltip
                     text={t('consultation_theme_choose_old_trouble')}

@@ -2,7 +2,8 @@ import type { UnknownAction } from 'redux';
 
 import type { Consultation } from '@/api/schemas/consultations';
 import { consultationsActions } from '@/store/consultations/consultationsActions';
-import type { EntityMap } from '@/store/entities/deepMerge';
+import type { PlainRecord } from '@/store/entities/deepMerge';
+import type { EntityMap } from '@/store/sliceState';
 import { entitiesActions } from '@/store/entities/entitiesActions';
 
 export { renderWithStore } from '@/screens/testing/renderWithStore';
@@ -25,7 +26,7 @@ export const CLINIC = {
 /** Puts consultations, doctors and clinics into the store as the list fetch does. */
 export const seedActions = (
   records: Consultation[],
-  related: { users?: EntityMap; clinics?: EntityMap } = {},
+  related: { users?: EntityMap<PlainRecord>; clinics?: EntityMap<PlainRecord> } = {},
 ): UnknownAction[] => [
   entitiesActions.updateEntities({
     users: related.users ?? { 201: DOCTOR },

@@ -1,8 +1,10 @@
 import type { AppAction } from '@/store/appAction';
 
+import { initialRootState, reducerWrapper } from '@/store/rootReducer';
 import { rawAction } from '@/store/testing/rawAction';
 import { problemsActions as actions } from '../problemsActions';
 import { problemsInitialState, problemsReducer } from '../problemsReducer';
+import { getProblemsList } from '../problemsSelectors';
 
 const problem = (id: number, title = `p${id}`) => ({
   id,
@@ -12,7 +14,8 @@ const problem = (id: number, title = `p${id}`) => ({
   discomfort_level: 2,
 });
 const run = (...list: AppAction[]) => list.reduce(problemsReducer, problemsInitialState);
-const titles = (state: typeof problemsInitialState) => state.byId.toArray().map(([id, p]) => [id, p.title]);
+const titles = (state: typeof problemsInitialState) =>
+  Object.entries(state.byId).map(([id, p]) => [id, p.title]);
 
 describe('problems slice', () => {
   it.each([
@@ -64,4 +67,15 @@ describe('problems slice', () => {
       expect(problemsReducer(before, rawAction({ type }))).toBe(before);
     },
   );
+
+  it('lists the problems in ascending id order, the same array until they change', () => {
+    const root = reducerWrapper(
+      initialRootState(),
+      actions.getProblemsListSuccess([problem(12), problem(3), problem(7)]),
+    );
+    expect(getProblemsList(root).map((p) => p.id)).toEqual([3, 7, 12]);
+    const again = reducerWrapper(root, actions.createOrUpdateProblemSuccess(problem(3)));
+    expect(again.problems).toBe(root.problems);
+    expect(getProblemsList(again)).toBe(getProblemsList(root));
+  });
 });

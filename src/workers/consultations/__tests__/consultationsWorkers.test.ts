@@ -590,7 +590,7 @@ describe('problems', () => {
       problem: { id: saved.id, status: 'second_opinion' },
       patient_problem_discomfort: 7,
     });
-    expect(store.getState().problems.byId.get(String(saved.id))).toMatchObject({ title: 'Головная боль' });
+    expect(store.getState().problems.byId[String(saved.id)]).toMatchObject({ title: 'Головная боль' });
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
@@ -636,7 +636,7 @@ describe('problems', () => {
 
   it('lists the patient problems', async () => {
     await dispatchUntil(problemsActions.getProblemsList(), 'GET_PROBLEMS_LIST_SUCCESS');
-    expect(store.getState().problems.byId.get('403')).toMatchObject({ status: 'auto' });
+    expect(store.getState().problems.byId['403']).toMatchObject({ status: 'auto' });
     expect(store.getState().problems.isFetching).toBe(false);
   });
 });

@@ -6,8 +6,6 @@ import { chatsApi } from '@/api/chatsApi';
 import type { ServerChat } from '@/api/schemas/chats';
 import { widgetsSchema } from '@/api/schemas/profile';
 import { analytics } from '@/config/analytics';
-import { applyMiddleware, createStore, type Middleware } from 'redux';
-import createSagaMiddleware from 'redux-saga';
 
 import { consultationsApi } from '@/api/consultationsApi';
 import {
@@ -31,6 +29,9 @@ import { paymentActions } from '@/store/payment/paymentActions';
 import type { PendingPayment } from '@/store/payment/paymentRecords';
 import { profileActions } from '@/store/profile/profileActions';
 import { initialRootState, reducerWrapper, type RootState } from '@/store/rootReducer';
+import { createTestStore } from '@/store/testing/storeFixture';
+import { call, race, take, takeEvery } from '@/workers/effects';
+import { waitForever } from '@/workers/root/waitForever';
 import { confirmInvoice, InvoiceNotConfirmedError } from '../confirmInvoice';
 import {
   handleFreeConsultationPayment,
@@ -556,22 +557,33 @@ describe('paying with a saved card or a wallet', () => {
   });
 });
 
-/** The payment watcher on a real store, recording every action dispatched. */
-function watched(seed: readonly AppAction[] = []) {
+const STOP = 'TEST_STOP_PAYMENT_WATCHER';
+
+/** The payment watcher on the one test store, seeded, then recording every action dispatched. */
+async function watched(seed: readonly AppAction[] = []) {
   const seen: AppAction[] = [];
-  const saga = createSagaMiddleware();
-  const record: Middleware = () => (next) => (action) => {
-    seen.push(action as AppAction);
-    return next(action);
-  };
-  const store = createStore(
-    reducerWrapper,
-    seed.reduce(reducerWrapper, initialRootState()),
-    applyMiddleware(record, saga),
-  );
-  const task = saga.run(paymentWatcher);
+  let recording = false;
+  function* recorder() {
+    yield* takeEvery('*', (action: AppAction) => {
+      if (recording) seen.push(action);
+    });
+  }
+  // Stopped, it stays ended: a watcher that returns would be started again.
+  function* stoppable() {
+    yield* race({ watcher: call(paymentWatcher), stopped: take(STOP) });
+    yield* waitForever();
+  }
+  const { store, persistor } = createTestStore({ entries: () => [recorder, stoppable] });
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { store, seen, settle, stop: () => task.cancel() };
+  while (!persistor.getState().bootstrapped) await settle();
+  seed.forEach((action) => store.dispatch(action));
+  recording = true;
+  const stop = async () => {
+    store.dispatch({ type: STOP });
+    persistor.pause();
+    await persistor.flush();
+  };
+  return { store, seen, settle, stop };
 }
 
 describe('the paid events of a payment', () => {
@@ -590,7 +602,7 @@ describe('the paid events of a payment', () => {
 
   it('handles a replayed event once per payment, and again for the next payment', async () => {
     onRoute('Consultations');
-    const { store, seen, settle, stop } = watched();
+    const { store, seen, settle, stop } = await watched();
     const paid = paymentActions.websocketPaymentReceived({ type: 'slot', external_id: 5 });
     [paid, paid, paid].forEach((event) => store.dispatch(event));
     await settle();
@@ -601,7 +613,7 @@ describe('the paid events of a payment', () => {
     store.dispatch(paid);
     await settle();
     expect(fetches()).toHaveLength(2);
-    stop();
+    await stop();
   });
 
   it.each([
@@ -610,7 +622,9 @@ describe('the paid events of a payment', () => {
   ])('%s never hides the paid chat that follows it', async (_label, first) => {
     onRoute('Payment');
     jest.mocked(chatsApi.getChatById).mockImplementationOnce(first).mockResolvedValueOnce(chatOf(7101, 201));
-    const { store, settle, stop } = watched([paymentActions.setPaymentData({ type: 'chat', doctorId: 201 })]);
+    const { store, settle, stop } = await watched([
+      paymentActions.setPaymentData({ type: 'chat', doctorId: 201 }),
+    ]);
     store.dispatch(paymentActions.websocketPaymentReceived({ type: 'chat', external_id: 7300 }));
     store.dispatch(paymentActions.websocketPaymentReceived({ type: 'chat', external_id: 7101 }));
     await settle();
@@ -619,7 +633,7 @@ describe('the paid events of a payment', () => {
       ['MainRoot', { screen: 'Chats' }],
       ['ChatsRoot', { screen: 'Chat', params: { chatId: 7101, receiverId: 201, showProblemModal: false } }],
     ]);
-    stop();
+    await stop();
   });
 });
 
@@ -711,13 +725,13 @@ describe('paying for a consultation awaiting payment', () => {
     'from the %s, a paid one becomes the pending payment and opens the method choice',
     async (from, origin, pending) => {
       const track = jest.spyOn(analytics, 'trackWithProperties');
-      const { store, settle, stop } = watched(seed);
+      const { store, settle, stop } = await watched(seed);
       store.dispatch(paymentActions.payForConsultation(42, from));
       await settle();
       expect(store.getState().payment.paymentData).toEqual(pending);
       expect(navigate).toHaveBeenCalledWith('BottomModal', { modalType: 'CHOICE_PAYMENT_METHOD_MODAL' });
       expect(track).toHaveBeenCalledWith('Consultation Pay Button Pressed', { from: origin, cost: 'paid' });
-      stop();
+      await stop();
     },
   );
 
@@ -727,7 +741,7 @@ describe('paying for a consultation awaiting payment', () => {
       let answer: (value: { url: string; invoice_id: number }) => void = () => undefined;
       api.getPaymentUrl.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
       jest.mocked(confirmInvoice).mockResolvedValue();
-      const { store, seen, settle, stop } = watched(seed);
+      const { store, seen, settle, stop } = await watched(seed);
       const invoices = () => seen.filter((a) => a.type === 'GET_PAYMENT_URL_REQUEST');
       store.dispatch(paymentActions.payForConsultation(41, from));
       store.dispatch(paymentActions.payForConsultation(41, from));
@@ -743,16 +757,16 @@ describe('paying for a consultation awaiting payment', () => {
       await settle();
       expect(invoices()).toHaveLength(2);
       expect(store.getState().payment.paymentData).toBeNull();
-      stop();
+      await stop();
     },
   );
 
   it('does nothing for a consultation the store does not hold', async () => {
-    const { store, seen, settle, stop } = watched(seed);
+    const { store, seen, settle, stop } = await watched(seed);
     store.dispatch(paymentActions.payForConsultation(404, 'chat'));
     await settle();
     expect(seen.map((a) => a.type)).toEqual(['PAY_FOR_CONSULTATION']);
     expect(navigate).not.toHaveBeenCalled();
-    stop();
+    await stop();
   });
 });

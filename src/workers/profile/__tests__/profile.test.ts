@@ -174,6 +174,29 @@ describe('avatar change', () => {
     expect(store.getState().profile.isFetching).toBe(false);
     expect(service.callsTo('PUT /v3/user')).toHaveLength(0);
   });
+
+  it.each([
+    [
+      'takes the address the service holds after a deletion',
+      { body: { data: { avatar: 'default.png' } } },
+      'default.png',
+      [],
+    ],
+    [
+      'keeps the photo when the deletion fails, and says so',
+      { status: 500, body: {} },
+      'old.png',
+      [['CenteredModal', { modalType: 'SERVICE_FAILURE', modalProps: {} }]],
+    ],
+  ])('%s', async (_name, answer, avatar, shown) => {
+    service.on('DELETE /profile/avatar', answer);
+    const { store } = await profileStore();
+    store.dispatch({ type: 'DELETE_PROFILE_AVATAR_REQUEST' });
+    await settle();
+    expect(store.getState().profile.avatar).toBe(avatar);
+    expect(store.getState().profile.isFetching).toBe(false);
+    expect(jest.mocked(navigate).mock.calls).toEqual(shown);
+  });
 });
 
 describe('home widgets', () => {

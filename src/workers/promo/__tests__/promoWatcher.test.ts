@@ -1,14 +1,12 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
-import { applyMiddleware, legacy_createStore as createStore, type UnknownAction } from 'redux';
-import createSagaMiddleware from 'redux-saga';
 
 import { apiClient } from '@/api/apiClient';
-import { authInitialState } from '@/store/auth/authReducer';
-import { notificationsInitialState } from '@/store/notifications/notificationsReducer';
+import type { AppAction } from '@/store/appAction';
+import { authActions } from '@/store/auth/authActions';
+import { notificationsActions } from '@/store/notifications/notificationsActions';
 import { promoTypes } from '@/store/promo/promoTypes';
-import { initialRootState, reducerWrapper, type RootState } from '@/store/rootReducer';
-import { patch } from '@/store/sliceState';
-import { rawAction } from '@/store/testing/rawAction';
+import { startStore as startTestStore } from '@/store/testing/storeFixture';
+import { takeEvery } from '@/workers/effects';
 import { promoWatcher } from '../promoWatcher';
 import { NAVIGATION_DELAY_MS } from '@/config/timers';
 
@@ -32,20 +30,20 @@ const adapter: AxiosAdapter = async (config) => {
   return response;
 };
 
-const startStore = (preloaded: Partial<RootState> = {}) => {
-  const seen: UnknownAction[] = [];
-  const saga = createSagaMiddleware();
-  const store = createStore(
-    (state: RootState | undefined, action: UnknownAction) => {
-      seen.push(action);
-      return reducerWrapper(state, rawAction(action));
-    },
-    { ...initialRootState(), ...preloaded },
-    applyMiddleware(saga),
-  );
-  saga.run(promoWatcher);
+/** The promo watcher on the one test store, seeded, then recording every action dispatched. */
+async function startStore(seed: readonly AppAction[] = []) {
+  const seen: AppAction[] = [];
+  let recording = false;
+  function* recorder() {
+    yield* takeEvery('*', (action: AppAction) => {
+      if (recording) seen.push(action);
+    });
+  }
+  const { store } = await startTestStore({ entries: () => [recorder, promoWatcher] });
+  seed.forEach((action) => store.dispatch(action));
+  recording = true;
   return { store, seen };
-};
+}
 
 const settle = async (ms = 0) => {
   await jest.advanceTimersByTimeAsync(ms);
@@ -73,7 +71,7 @@ describe('current onboarding', () => {
     [500, promoTypes.GET_ONBOARDING_FAILURE],
   ])('an answer with status %i puts %s', async (status, type) => {
     answers['GET /v3/onboardings/current'] = { status, data: { id: 3, payload: [{ title: 'x' }] } };
-    const { store, seen } = startStore();
+    const { store, seen } = await startStore();
     store.dispatch({ type: promoTypes.GET_ONBOARDING_REQUEST });
     await settle();
     expect(seen.map((action) => action.type)).toContain(type);
@@ -83,7 +81,7 @@ describe('current onboarding', () => {
   it('reports a failure without the request, so the bearer token stays out of the action', async () => {
     apiClient.defaults.headers.common.Authorization = 'Bearer secret-session';
     answers['GET /v3/onboardings/current'] = { status: 500, data: {} };
-    const { store, seen } = startStore();
+    const { store, seen } = await startStore();
     store.dispatch({ type: promoTypes.GET_ONBOARDING_REQUEST });
     await settle();
     delete apiClient.defaults.headers.common.Authorization;
@@ -96,10 +94,10 @@ describe('current onboarding', () => {
 describe('viewed onboarding', () => {
   it('replays only the pending status request, 100 ms after the 204', async () => {
     answers['PUT /v3/onboardings/viewed/9'] = { status: 204 };
-    const { store } = startStore({
-      auth: patch(authInitialState, { pushData: pushRecord }),
-      notifications: patch(notificationsInitialState, { data: statusRequest }),
-    });
+    const { store } = await startStore([
+      authActions.savePushData(pushRecord),
+      notificationsActions.notificationsFetched(statusRequest),
+    ]);
     store.dispatch({ type: promoTypes.SET_ONBOARDING_VIEWED, id: 9 });
     await settle(NAVIGATION_DELAY_MS - 1);
     expect(mockDispatch).not.toHaveBeenCalled();
@@ -110,7 +108,7 @@ describe('viewed onboarding', () => {
 
   it('replays the saved push when no status request is pending', async () => {
     answers['PUT /v3/onboardings/viewed/9'] = { status: 204 };
-    const { store } = startStore({ auth: patch(authInitialState, { pushData: pushRecord }) });
+    const { store } = await startStore([authActions.savePushData(pushRecord)]);
     store.dispatch({ type: promoTypes.SET_ONBOARDING_VIEWED, id: 9 });
     await settle(NAVIGATION_DELAY_MS);
     expect(mockDispatch).toHaveBeenCalledTimes(1);
@@ -118,7 +116,7 @@ describe('viewed onboarding', () => {
 
   it.each([200, 500])('replays nothing when the viewed call answers %i', async (status) => {
     answers['PUT /v3/onboardings/viewed/9'] = { status };
-    const { store, seen } = startStore({ auth: patch(authInitialState, { pushData: pushRecord }) });
+    const { store, seen } = await startStore([authActions.savePushData(pushRecord)]);
     const before = seen.length;
     store.dispatch({ type: promoTypes.SET_ONBOARDING_VIEWED, id: 9 });
     await settle(NAVIGATION_DELAY_MS * 2);
@@ -136,7 +134,7 @@ describe('referrals', () => {
         { id: 2, code: 'B' },
       ],
     };
-    const { store } = startStore();
+    const { store } = await startStore();
     store.dispatch({ type: promoTypes.REFERRALS_FETCH_REQUEST });
     await settle();
     expect(store.getState().promo.byId).toEqual({ 1: { id: 1, code: 'A' }, 2: { id: 2, code: 'B' } });
