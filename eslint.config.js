@@ -177,7 +177,31 @@ const importRules = (extraPaths) => ({
   ],
 });
 
-const deviceImportRule = importRules([MODAL_IMPORT, STORE_HOOKS_IMPORT]);
+/** The browser draws SVG itself: only the two modules that give the phones the SVG library take it. */
+const SVG_IMPORT = {
+  name: 'react-native-svg',
+  allowTypeImports: true,
+  message:
+    "Draw shapes with '@/components/UI/images/shapes' and pictures with `VectorPicture`: the SVG library stays out of the web build.",
+};
+const SVG_MODULES = ['src/components/UI/images/shapes.tsx', 'src/components/UI/images/VectorPicture.tsx'];
+
+/** The REST library is a web chunk of its own, loaded with the first request (`api/axiosModule.ts`). */
+const AXIOS_IMPORT = {
+  name: 'axios',
+  allowTypeImports: true,
+  message:
+    'Send requests through the REST clients, or `loadAxios` for a plain one: the library is loaded with the first request.',
+};
+// The chunk's own module, and the test harnesses that stand in for the service behind the library.
+const AXIOS_MODULES = ['src/api/httpLibrary.ts', 'src/**/testing/**'];
+
+const RESTRICTED_PATHS = [MODAL_IMPORT, STORE_HOOKS_IMPORT, SVG_IMPORT, AXIOS_IMPORT];
+/** Every restricted import but the ones a module is the home of. */
+const importRulesExcept = (...homes) =>
+  importRules(RESTRICTED_PATHS.filter((entry) => !homes.includes(entry)));
+
+const deviceImportRule = importRulesExcept();
 
 /**
  * The store and the start's workers run before sign-in: they take no zod schema (types only), so
@@ -251,6 +275,8 @@ module.exports = defineConfig([
     ],
     rules: deviceImportRule,
   },
+  { files: SVG_MODULES, rules: importRulesExcept(SVG_IMPORT) },
+  { files: AXIOS_MODULES, rules: importRulesExcept(AXIOS_IMPORT) },
   {
     // What the device rule leaves out still takes no Immutable.js.
     files: [
@@ -265,12 +291,12 @@ module.exports = defineConfig([
   {
     // The one place that wraps React Native's modal window.
     files: ['src/components/UI/Modals/DialogModal.tsx', 'src/components/UI/Modals/DialogModal.web.tsx'],
-    rules: importRules([STORE_HOOKS_IMPORT]),
+    rules: importRulesExcept(MODAL_IMPORT),
   },
   {
     // The one place that types React Redux's hooks.
     files: ['src/store/hooks.ts'],
-    rules: importRules([MODAL_IMPORT]),
+    rules: importRulesExcept(STORE_HOOKS_IMPORT),
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

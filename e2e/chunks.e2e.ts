@@ -11,14 +11,16 @@ import { press, typeInto } from './patient';
 const active = patients.find((patient) => patient.status === 'active')!;
 
 const SIGNED_IN_CHUNK = /\/_expo\/static\/js\/web\/signedIn-[0-9a-f]+\.js$/;
-// What only a signed-in patient uses, and the sheets and tools that load on first use.
-const LATER_CHUNKS = /\/(signedIn|LanguageSelector|DevMenuModal|ruTables)-[0-9a-f]+\.js$/;
+const REST_LIBRARY_CHUNK = /\/_expo\/static\/js\/web\/httpLibrary-[0-9a-f]+\.js$/;
+// What only a signed-in patient uses, the REST library (the first request loads it), and the sheets
+// and tools that load on first use.
+const LATER_CHUNKS = /\/(signedIn|httpLibrary|LanguageSelector|DevMenuModal|ruTables)-[0-9a-f]+\.js$/;
 
 // The first load: the module runtime, what the async chunks share, the entry, the App chunk and one
 // text table. A signed-in module that another chunk also uses lands in `__common`, so the budget
 // below is what catches one slipping into the first load.
 const FIRST_LOAD = /^(__expo-metro-runtime|__common|index|App|(en|ru)Tables)-[0-9a-f]+\.js$/;
-const FIRST_LOAD_BUDGET_KIB = 450;
+const FIRST_LOAD_BUDGET_KIB = 430;
 // Read once the start is over, which may be as the field shows: not waited for.
 const AFTER_START = /^deviceData-[0-9a-f]+\.js$/;
 
@@ -51,6 +53,10 @@ test('the sign-in screen works with none of the signed-in chunks, and signing in
   // password: everything up to there must work without it.
   const held: Route[] = [];
   await page.route(SIGNED_IN_CHUNK, (route) => void held.push(route));
+  // The REST library is held until the sign-in screen's scripts are counted: no start-up request
+  // may need it.
+  const heldLibrary: Route[] = [];
+  await page.route(REST_LIBRARY_CHUNK, (route) => void heldLibrary.push(route));
 
   await openApp();
   await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('Login');
@@ -68,6 +74,11 @@ test('the sign-in screen works with none of the signed-in chunks, and signing in
     `the sign-in screen's scripts, gzipped (${firstLoad.join(', ')}), exceed ${FIRST_LOAD_BUDGET_KIB} KiB:` +
       ' has a signed-in module reached __common through a chunk of its own? (npm run bench:bundle)',
   ).toBeLessThanOrEqual(FIRST_LOAD_BUDGET_KIB);
+  // Fetched ahead as bytes while the patient reads the screen; the first request runs it.
+  await expect.poll(() => heldLibrary.length).toBeGreaterThan(0);
+  expect(heldLibrary.map((route) => route.request().resourceType())).not.toContain('script');
+  await Promise.all(heldLibrary.map((route) => route.continue()));
+  await page.unroute(REST_LIBRARY_CHUNK);
 
   await press(page.getByLabel('Israel'));
   await press(page.getByText('Russia', { exact: true }));

@@ -2,7 +2,8 @@
 // the page starts both downloads beside the entry's own, so neither is waited for. The language is
 // known at the first byte: the stored choice, else the browser's, else the fallback, as `initI18n`
 // picks it. The page also names the chunks the app fetches ahead without running
-// (`src/App/prefetchChunk.web.ts`), preloads the signed-in chunk when a session is stored, and opens
+// (`src/App/prefetchChunk.web.ts`), preloads the signed-in chunk and the REST library's when a session
+// is stored (the token check is the first request that needs the library), and opens
 // the connections to the service's hosts before the first request.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -40,10 +41,14 @@ if (!prefix || !tokenKey) throw new Error('could not read the session token key 
 // The start-up requests go to the REST and static-data hosts: the page's settings, else the built-in ones.
 const { readSettings } = createRequire(import.meta.url)('../config/settings.js');
 const built = readSettings(process.env);
-const later = { signedIn: chunk('signedIn'), motionViews: chunk('motionViews') };
+const later = {
+  signedIn: chunk('signedIn'),
+  motionViews: chunk('motionViews'),
+  httpLibrary: chunk('httpLibrary'),
+};
 
 // ES5 again. The connections are anonymous, as the app's requests are (no credentials).
-const startHints = `(function(){try{window.__NUVOSA_CHUNKS__=${JSON.stringify(later)};var d=document.head,add=function(r,h,s){var k=document.createElement("link");k.rel=r;k.href=h;if(s)k.as=s;if(r==="preconnect")k.crossOrigin="anonymous";d.appendChild(k)},c=window.__NUVOSA_SETTINGS__||{},o={};[c.api||${JSON.stringify(built.api)},c.customizerHost||${JSON.stringify(built.customizerHost)}].forEach(function(a){try{var u=new URL(a,location.href).origin;if(u!==location.origin&&!o[u]){o[u]=1;add("preconnect",u)}}catch(e){}});var t=null;try{t=localStorage.getItem(${JSON.stringify(prefix + tokenKey)})}catch(e){}if(t)add("preload",${JSON.stringify(later.signedIn)},"script")}catch(e){}})();`;
+const startHints = `(function(){try{window.__NUVOSA_CHUNKS__=${JSON.stringify(later)};var d=document.head,add=function(r,h,s){var k=document.createElement("link");k.rel=r;k.href=h;if(s)k.as=s;if(r==="preconnect")k.crossOrigin="anonymous";d.appendChild(k)},c=window.__NUVOSA_SETTINGS__||{},o={};[c.api||${JSON.stringify(built.api)},c.customizerHost||${JSON.stringify(built.customizerHost)}].forEach(function(a){try{var u=new URL(a,location.href).origin;if(u!==location.origin&&!o[u]){o[u]=1;add("preconnect",u)}}catch(e){}});var t=null;try{t=localStorage.getItem(${JSON.stringify(prefix + tokenKey)})}catch(e){}if(t){add("preload",${JSON.stringify(later.httpLibrary)},"script");add("preload",${JSON.stringify(later.signedIn)},"script")}}catch(e){}})();`;
 
 const pagePath = path.join(out, 'index.html');
 let page = readFileSync(pagePath, 'utf8');

@@ -22,9 +22,11 @@ export const signedInIfLoaded = (): SignedIn | null => loaded;
 
 /**
  * Fetches the chunk's bytes ahead of sign-in without running them: running it is one long task,
- * which would land while the patient types.
+ * which would land while the patient types. The REST library, which the first sign-in request
+ * runs, comes in beside it.
  */
 export function prefetchSignedIn(): void {
+  prefetchChunk('httpLibrary');
   prefetchChunk('signedIn');
 }
 

@@ -1,7 +1,6 @@
-import axios from 'axios';
-
 import { appConfig, OS_NAME } from '../config';
 import { apiClient, REQUEST_TIMEOUT_MS } from './apiClient';
+import { loadAxios } from './axiosModule';
 import { bearerOf } from './bearer';
 import {
   activationAnswerSchema,
@@ -120,6 +119,7 @@ export const authApi = Object.freeze({
 
   /** A plain request: none of the REST client's headers, language or 401 rule, but its time-out. */
   async activateOnetimeToken(onetimeToken: string): Promise<TokenAnswer> {
+    const axios = await loadAxios();
     const { data } = await axios.post<unknown>(
       `${apiHost()}/public/v1/patients/login?is_mobile=true`,
       { onetime_token: onetimeToken },

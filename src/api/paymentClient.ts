@@ -1,16 +1,14 @@
-import axios from 'axios';
-
 import { envConfig, settings } from '../config';
 import { clientHeaders, REQUEST_TIMEOUT_MS } from './apiClient';
+import { createLazyClient } from './lazyClient';
 import { attachSessionSignal } from './sessionRequests';
 
-// eslint-disable-next-line import/no-named-as-default-member -- see apiClient
-export const paymentClient = axios.create({
+export const paymentClient = createLazyClient({
   baseURL: typeof envConfig.paymentApi === 'string' ? envConfig.paymentApi : undefined,
   timeout: REQUEST_TIMEOUT_MS,
   headers: { ...clientHeaders(), x_forwarded_for: settings.forwardedFor },
+  request: (config) => attachSessionSignal(config),
 });
-paymentClient.interceptors.request.use(attachSessionSignal);
 
 export function setPaymentToken(token: string): string {
   const value = `Bearer ${token}`;

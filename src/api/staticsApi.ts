@@ -1,8 +1,9 @@
-import axios from 'axios';
-
 import { appConfig, envConfig } from '../config';
-import { apiClient } from './apiClient';
+import { i18n } from '../i18n';
+import { apiClient, clientHeaders, REQUEST_TIMEOUT_MS } from './apiClient';
+import { plainGet } from './plainRequest';
 import { checkAnswer } from './schemas/checkAnswer';
+import { sessionSignal } from './sessionRequests';
 import {
   staticDataSchema,
   versionAnswerSchema,
@@ -24,26 +25,30 @@ function staticsUrl(): string {
 export const staticsApi = Object.freeze({
   /**
    * A plain request, not one of the REST client's: no base address, no app headers besides the
-   * client token, no language and no 401 rule.
+   * client token, no language and no 401 rule. The time-out runs on the app's own timer (not the
+   * transport's), so it stops a request that never answers on every platform alike.
    */
   async getStatics(options: StaticsRequestOptions): Promise<StaticData> {
-    // The time-out runs on the app's own timer (not the transport's), so it stops a request that
-    // never answers on every platform alike.
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), options.timeout);
-    try {
-      const { data } = await axios.get<unknown>(staticsUrl(), {
-        headers: { 'X-Client-Token': String(envConfig.clientId) },
-        signal: controller.signal,
-      });
-      return checkAnswer(staticDataSchema, data, 'static data');
-    } finally {
-      clearTimeout(timer);
-    }
+    const data = await plainGet({
+      url: staticsUrl(),
+      headers: { 'X-Client-Token': String(envConfig.clientId) },
+      timeoutMs: options.timeout,
+    });
+    return checkAnswer(staticDataSchema, data, 'static data');
   },
 
+  /**
+   * Sent before the REST client has loaded, with what its requests carry: the client headers, the
+   * language and the session's signal. The version is public: no bearer goes with it.
+   */
   async getVersion(profileType: string, osName: string): Promise<VersionAnswer> {
-    const { data } = await apiClient.get<unknown>(`/v3/version/${profileType}/${osName}`);
+    const language = i18n.language;
+    const data = await plainGet({
+      url: `${apiClient.defaults.baseURL ?? ''}/v3/version/${profileType}/${osName}?lang=${encodeURIComponent(language)}`,
+      headers: { ...clientHeaders(), 'Accept-Language': language },
+      timeoutMs: REQUEST_TIMEOUT_MS,
+      signal: sessionSignal(),
+    });
     return checkAnswer(versionAnswerSchema, data, 'version');
   },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Svg, Path, Rect } from '@/components/UI/images/shapes';
 
 import type { Language } from './index';
 

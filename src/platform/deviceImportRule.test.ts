@@ -42,6 +42,8 @@ describe('the device import rule', () => {
     "import { NativeModules } from 'react-native';",
     "import { Linking } from 'react-native';",
     "import { Modal } from 'react-native';",
+    "import Svg, { Path } from 'react-native-svg';",
+    "import axios from 'axios';",
     "const messaging = require('@react-native-firebase/messaging');",
     "export const load = () => import('react-native-pdf');",
   ])('fails `%s` outside the platform folder', async (line) => {
@@ -68,6 +70,24 @@ describe('the device import rule', () => {
     expect(await restrictedImports(source, 'src/components/UI/Modals/DialogModal.web.tsx')).toEqual([]);
     expect(await restrictedImports(source, 'src/screens/Viewers/FileMenu.tsx')).toEqual([
       expect.stringContaining('DialogModal'),
+    ]);
+  });
+
+  it('allows the SVG library only in the modules that give it to the phones, and its types anywhere', async () => {
+    const source =
+      "import Svg from 'react-native-svg';\nimport type { PathProps } from 'react-native-svg';\n";
+    expect(await restrictedImports(source, 'src/components/UI/images/shapes.tsx')).toEqual([]);
+    expect(await restrictedImports(source, 'src/components/UI/images/shapes.web.tsx')).toEqual([
+      expect.stringContaining('stays out of the web build'),
+    ]);
+  });
+
+  it('allows the REST library only in its chunk and the test harnesses, and its types anywhere', async () => {
+    const source = "import axios from 'axios';\nimport type { AxiosResponse } from 'axios';\n";
+    expect(await restrictedImports(source, 'src/api/httpLibrary.ts')).toEqual([]);
+    expect(await restrictedImports(source, 'src/api/testing/fakeService.ts')).toEqual([]);
+    expect(await restrictedImports(source, 'src/api/apiClient.ts')).toEqual([
+      expect.stringContaining('loaded with the first request'),
     ]);
   });
 

@@ -58,9 +58,9 @@ function endedByClient(config: InternalAxiosRequestConfig, call: FakeCall, answe
 }
 
 /**
- * Stands in for the service behind both REST clients, the plain requests and the uploads (through
- * `transfer`, in place of the device's `sendMultipart`): answers by "METHOD /path" and records
- * every call with its body and bearer header.
+ * Stands in for the service behind both REST clients, the plain requests (the library's and
+ * fetch's) and the uploads (through `transfer`, in place of the device's `sendMultipart`): answers
+ * by "METHOD /path" and records every call with its body and bearer header.
  */
 export function createFakeService() {
   const routes = new Map<string, FakeHandler>();
@@ -96,10 +96,46 @@ export function createFakeService() {
     );
   };
 
+  // The start-up requests that go out before the REST client loads use the platform's fetch.
+  const fakeFetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    // Named by its path under the REST client's base, as the client's own requests are.
+    const base = apiClient.defaults.baseURL ?? '';
+    const url = base && address.startsWith(base) ? address.slice(base.length) : address;
+    const headers = new Headers(init?.headers);
+    const call: FakeCall = {
+      method: (init?.method ?? 'GET').toUpperCase(),
+      path: /^https?:/.test(url) ? new URL(url).pathname : (url.split('?')[0] ?? url),
+      body: typeof init?.body === 'string' ? (JSON.parse(init.body) as unknown) : undefined,
+      authorization: headers.get('Authorization') ?? undefined,
+    };
+    calls.push(call);
+    const handler = routes.get(`${call.method} ${call.path}`);
+    const answered = Promise.resolve<FakeAnswer>(
+      handler ? handler(call) : { status: 404, body: { message: 'Not found' } },
+    ).then((answer) => (answer === 'never' ? new Promise<never>(() => undefined) : answer));
+    const aborted = new Promise<never>((_resolve, reject) => {
+      const signal = init?.signal;
+      const abort = () => {
+        call.ended = 'aborted';
+        reject(new Error('Aborted'));
+      };
+      if (signal?.aborted) abort();
+      signal?.addEventListener('abort', abort);
+    });
+    const answer = await Promise.race([answered, aborted]);
+    if (answer === 'network') throw new TypeError('Network request failed');
+    const status = answer.status ?? 200;
+    const empty = status === 204 || status === 205 || status === 304;
+    return new Response(empty ? null : JSON.stringify(answer.body ?? {}), { status });
+  };
+
   const previous = [apiClient.defaults.adapter, paymentClient.defaults.adapter, axios.defaults.adapter];
+  const previousFetch = global.fetch;
   apiClient.defaults.adapter = adapter;
   paymentClient.defaults.adapter = adapter;
   axios.defaults.adapter = adapter;
+  global.fetch = fakeFetch;
 
   /** The device transfer of an upload (`sendMultipart`), answered by the same routes. */
   const transfer = (upload: MultipartUpload): RunningTransfer<TransferAnswer> => {
@@ -143,6 +179,7 @@ export function createFakeService() {
     },
     restore() {
       [apiClient.defaults.adapter, paymentClient.defaults.adapter, axios.defaults.adapter] = previous;
+      global.fetch = previousFetch;
       delete apiClient.defaults.headers.common.Authorization;
       delete paymentClient.defaults.headers.common.Authorization;
     },

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Rect } from 'react-native-svg';
+import { Svg, Rect } from '@/components/UI/images/shapes';
 
 import { appName } from '@/App/appName';
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, ClipPath, Defs, G, Path, Polygon, Rect } from 'react-native-svg';
+import { Svg, Circle, ClipPath, Defs, G, Path, Polygon, Rect } from '@/components/UI/images/shapes';
 
 import { LanguageFlag } from '@/i18n/LanguageFlag';
 

@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Placeholder } from '@/components/UI/Animations';
-import { palette } from '@/components/UI';
+import { palette } from '@/components/UI/theme';
 import { useAppDispatch } from '@/store/hooks';
 import { startupActivities } from '@/store/statics/staticsActions';
 import { SplashPicture } from './SplashPicture';

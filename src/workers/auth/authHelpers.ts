@@ -1,6 +1,5 @@
-import { isAxiosError } from 'axios';
-
-import { ApiError } from '@/api/apiError';
+import { ApiError, PlainRequestError } from '@/api/apiError';
+import { isTransportError } from '@/api/transportError';
 import type { FailureModalType } from '@/navigation/modalProps';
 import { modalTypes } from '@/navigation/modalTypes';
 import { navigate, pushRoute, topModalType } from '@/navigation/navigationService';
@@ -11,14 +10,15 @@ import { statusOf } from '../errorPolicy';
 
 /** The request got no answer at all: unreachable server, dropped connection or time-out. */
 export function isConnectionFailure(error: unknown): boolean {
-  if (error instanceof ApiError) return error.response === undefined && isAxiosError(error.error);
-  return isAxiosError(error) && error.response === undefined;
+  if (error instanceof ApiError) return error.response === undefined && isTransportError(error.error);
+  if (error instanceof PlainRequestError) return error.status === undefined;
+  return isTransportError(error) && error.response === undefined;
 }
 
 /** The JSON body of a failed request's answer. */
 export function errorBody(error: unknown): PlainRecord {
   const response =
-    error instanceof ApiError ? error.response : isAxiosError(error) ? error.response : undefined;
+    error instanceof ApiError ? error.response : isTransportError(error) ? error.response : undefined;
   const data: unknown = response?.data;
   return isPlainRecord(data) ? data : {};
 }

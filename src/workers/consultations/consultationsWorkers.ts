@@ -1,7 +1,7 @@
-import { isAxiosError } from 'axios';
 import { normalize } from 'normalizr';
 
 import { ApiError } from '@/api/apiError';
+import { isTransportError } from '@/api/transportError';
 import { CONCLUSION_MIME_TYPE, consultationsApi, type BookingBody } from '@/api/consultationsApi';
 import type {
   AttachedFile,
@@ -62,7 +62,7 @@ const normalizeOne = (record: ServerConsultation) =>
 /** The request never reached the service. */
 const isNetworkError = (error: unknown): boolean => {
   const cause = error instanceof ApiError ? error.error : error;
-  return isAxiosError(cause) && cause.message === 'Network Error' && !cause.response;
+  return isTransportError(cause) && cause.message === 'Network Error' && !cause.response;
 };
 
 export function* fetchActiveConsultations(action: ReturnType<Actions['fetchActiveConsultations']>) {

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Svg, Circle, Path, Rect } from '@/components/UI/images/shapes';
 
 /** What's-new slide 1: a phone with an update arrow. */
 export const Page1 = () => (

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, Rect } from 'react-native-svg';
+import { Svg, Circle, Rect } from '@/components/UI/images/shapes';
 
 /** What's-new slide 2: a main page made of tiles. */
 export const Page2 = () => (

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, Line, Path } from 'react-native-svg';
+import { Svg, Circle, Line, Path } from './shapes';
 
 export interface EyeIconProps {
   /** Crossed out while the text shows (a press hides it), open while it is hidden (a press shows it). */

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '@/components/UI/images/shapes';
 
 /** The play or pause glyph: a filled circle with a triangle or two bars cut out. */
 export const PlayPause = ({

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
-import Svg, { Circle, Line } from 'react-native-svg';
+import { Svg, Circle, Line } from '@/components/UI/images/shapes';
 
 import { useThemeColors } from '@/components/UI/theme';
 
