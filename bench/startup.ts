@@ -4,7 +4,8 @@
 //   npx tsx bench/startup.ts                  builds both apps, 7 interleaved runs at 1x and 4x CPU
 //   npx tsx bench/startup.ts --runs 11        more runs
 //   npx tsx bench/startup.ts --rtt 50         every request takes 50 ms more (Chromium's latency emulation)
-//   npx tsx bench/startup.ts --short          one run each, for the test command (prints, never asserts)
+//   npx tsx bench/startup.ts --short          one run each and no Lighthouse, for the test command (prints, never asserts)
+//   npx tsx bench/startup.ts --no-lighthouse  leaves Lighthouse out
 //   npx tsx bench/startup.ts --app-dist dist  measures an existing web export instead of building one
 //   npx tsx bench/startup.ts --native-dist dist-native   an existing phone export of the app
 //   npx tsx bench/startup.ts --no-native      leaves the phone exports out
@@ -12,7 +13,7 @@
 //                                             an earlier build measured beside the app in the same runs
 //   npx tsx bench/startup.ts --idle 4000      how long each first visit stays idle after the field (ms at 1x)
 import { execFileSync, execSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -21,7 +22,9 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 import { patients } from '../local-service/data';
 import { startService, type RunningService } from '../local-service/server';
 import { localSettings, startWeb, type RunningWeb } from '../local-service/web';
-import { TAB_NAVIGATION } from '../src/components/UI/testIds';
+import { CONSULTATIONS_LIST, TAB_NAVIGATION } from '../src/components/UI/testIds';
+
+import { lighthouseProfile, runLighthouse } from './lighthouse';
 
 const ROOT = path.resolve(__dirname, '..');
 const EMPTY_APP = path.join(ROOT, 'bench', 'empty-app');
@@ -30,6 +33,10 @@ const OUT = path.join(ROOT, 'bench', '.out');
 const FIELD = 'input';
 const HOME_TAB = `[data-testid="${TAB_NAVIGATION.HOME}"]`;
 const PRESSED_TAB = `[data-testid="${TAB_NAVIGATION.CHATS}"]`;
+const LIST_TAB = `[data-testid="${TAB_NAVIGATION.CONSULTATIONS}"]`;
+const LIST_CARD = `[data-testid="${CONSULTATIONS_LIST.CONSULTATION_ITEM}"]`;
+// The list's first page.
+const LIST_PAGE = 10;
 
 interface Options {
   runs: number;
@@ -43,6 +50,7 @@ interface Options {
   emptyNativeDist: string | null;
   beforeNativeDist: string | null;
   idleMs: number;
+  lighthouse: boolean;
 }
 
 function parseOptions(argv: string[]): Options {
@@ -71,6 +79,7 @@ function parseOptions(argv: string[]): Options {
     emptyNativeDist: value('--empty-native-dist') ?? null,
     beforeNativeDist: value('--before-native-dist') ?? null,
     idleMs,
+    lighthouse: !short && !argv.includes('--no-lighthouse'),
   };
 }
 
@@ -142,6 +151,12 @@ interface ReturningSample {
   jsFiles: number;
   requestsBeforeHome: number;
   blockingMs: number;
+  /** From the press on the Consultations tab until its first page of cards is drawn. */
+  listMs: number;
+  listMainThreadMs: number;
+  listLongTasks: number;
+  listLongestMs: number;
+  listLongTaskMs: number;
 }
 
 interface Target {
@@ -162,8 +177,14 @@ interface ScriptEntry {
  * shown selected, when a press reaches the page and when the pressed tab shows selected, and every
  * long task. Plain text, not a function: the TypeScript loader would lace a function with its own helpers.
  */
-const pageProbe = (field: string, homeTab: string, pressedTab: string) => `(() => {
-  const probe = { ready: -1, home: -1, pressed: -1, answered: -1, longTasks: [] };
+const pageProbe = (
+  field: string,
+  homeTab: string,
+  pressedTab: string,
+  listCard: string,
+  listPage: number,
+) => `(() => {
+  const probe = { ready: -1, home: -1, pressed: -1, answered: -1, listPressed: -1, listShown: -1, longTasks: [] };
   window.__startupProbe = probe;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
@@ -198,14 +219,19 @@ const pageProbe = (field: string, homeTab: string, pressedTab: string) => `(() =
       const pressed = first(${JSON.stringify(pressedTab)});
       if (pressed && selected(pressed)) probe.answered = now;
     }
+    if (probe.listPressed >= 0 && probe.listShown < 0) {
+      const cards = document.querySelectorAll(${JSON.stringify(listCard)});
+      if (cards.length >= ${listPage} && hittable(cards[0])) probe.listShown = now;
+    }
   };
   addEventListener('pointerdown', () => {
     if (probe.pressed < 0 && probe.home >= 0) probe.pressed = performance.now();
+    else if (probe.listPressed < 0 && probe.answered >= 0) probe.listPressed = performance.now();
   }, true);
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
   const frame = () => {
     check();
-    if (probe.ready < 0 || probe.home < 0 || probe.answered < 0) requestAnimationFrame(frame);
+    if (probe.ready < 0 || probe.home < 0 || probe.answered < 0 || probe.listShown < 0) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 })();`;
@@ -215,6 +241,8 @@ interface Probe {
   home: number;
   pressed: number;
   answered: number;
+  listPressed: number;
+  listShown: number;
   longTasks: { start: number; duration: number }[];
 }
 /** The probe as the page holds it; read by expression, since a function would not reach the page intact. */
@@ -251,7 +279,12 @@ async function openPage(
   target: Target,
   rate: number,
   rtt: number,
-): Promise<{ context: BrowserContext; page: Page; heap: () => Promise<number> }> {
+): Promise<{
+  context: BrowserContext;
+  page: Page;
+  heap: () => Promise<number>;
+  taskTime: () => Promise<number>;
+}> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`  ${target.name}: ${error.message}`));
@@ -267,9 +300,17 @@ async function openPage(
       uploadThroughput: -1,
     });
   }
-  await page.addInitScript({ content: pageProbe(FIELD, HOME_TAB, PRESSED_TAB) });
+  await page.addInitScript({ content: pageProbe(FIELD, HOME_TAB, PRESSED_TAB, LIST_CARD, LIST_PAGE) });
   const heap = async () => ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
-  return { context, page, heap };
+  await cdp.send('Performance.enable');
+  // The renderer's main thread busy in tasks so far, in ms.
+  const taskTime = async () => {
+    const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+      metrics: { name: string; value: number }[];
+    };
+    return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? NaN) * 1000;
+  };
+  return { context, page, heap, taskTime };
 }
 
 /** The scripts whose download ended by `until` (ms from navigation start). */
@@ -353,7 +394,7 @@ async function measureReturning(
   rate: number,
   rtt: number,
 ): Promise<ReturningSample> {
-  const { context, page } = await openPage(browser, target, rate, rtt);
+  const { context, page, taskTime } = await openPage(browser, target, rate, rtt);
   try {
     const token = service.sessions.issue(RETURNING_PATIENT.id);
     await page.addInitScript((session) => {
@@ -372,6 +413,9 @@ async function measureReturning(
     if (!box) throw new Error(`${target.name}: no tab to press`);
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await probeReached(page, 'answered', 60_000);
+    // Left to settle first, so the list's span holds the list's work, not the Chats tab's tail.
+    await page.waitForTimeout(1000 * rate);
+    const list = await pressForList(page, target, taskTime);
     const probe = await readProbe(page);
     const scripts = await scriptsUntil(page, home);
     const serviceRequests = (await page.evaluate(
@@ -388,10 +432,47 @@ async function measureReturning(
       jsFiles: scripts.length,
       requestsBeforeHome: serviceRequests,
       blockingMs: blocking(probe.longTasks, probe.answered).blocking,
+      ...list,
     };
   } finally {
     await context.close();
   }
+}
+
+/**
+ * Then a press on the Consultations tab until its first page of cards is drawn: the main thread's
+ * task time over that span (from the renderer's metrics, read before the press and as soon as the
+ * page has noted the cards) and the long tasks the page saw in it.
+ */
+async function pressForList(
+  page: Page,
+  target: Target,
+  taskTime: () => Promise<number>,
+): Promise<
+  Pick<ReturningSample, 'listMs' | 'listMainThreadMs' | 'listLongTasks' | 'listLongestMs' | 'listLongTaskMs'>
+> {
+  const box = await page.locator(LIST_TAB).first().boundingBox();
+  if (!box) throw new Error(`${target.name}: no Consultations tab to press`);
+  const before = await taskTime();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const deadline = Date.now() + 60_000;
+  while (!(await page.evaluate('window.__startupProbe.listShown >= 0'))) {
+    if (Date.now() > deadline)
+      throw new Error(`${target.name}: the consultation list did not show its first page`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  const after = await taskTime();
+  const { listPressed, listShown, longTasks } = await readProbe(page);
+  const tasks = longTasks.filter(
+    (task) => task.start + task.duration > listPressed && task.start < listShown,
+  );
+  return {
+    listMs: listShown - listPressed,
+    listMainThreadMs: after - before,
+    listLongTasks: tasks.length,
+    listLongestMs: Math.max(0, ...tasks.map((task) => task.duration)),
+    listLongTaskMs: tasks.reduce((sum, task) => sum + task.duration, 0),
+  };
 }
 
 const RETURNING_PATIENT = patients.find((patient) => patient.status === 'active')!;
@@ -418,6 +499,50 @@ function printLines(lines: string[][]) {
     );
 }
 
+interface LighthouseSample {
+  score: number;
+  totalBlockingMs: number;
+  firstPaintMs: number;
+  largestPaintMs: number;
+}
+
+/** Lighthouse's mobile performance figures of one page, in a fresh profile (signed in for Home). */
+async function lighthouseSample(origin: string, name: string, token?: string): Promise<LighthouseSample> {
+  const profile = await lighthouseProfile(origin, token);
+  try {
+    const { categories, audits } = await runLighthouse(`${origin}/`, name, profile, 'performance');
+    const value = (id: string) => audits[id]?.numericValue ?? NaN;
+    return {
+      score: Math.round((categories.performance?.score ?? NaN) * 100),
+      totalBlockingMs: value('total-blocking-time'),
+      firstPaintMs: value('first-contentful-paint'),
+      largestPaintMs: value('largest-contentful-paint'),
+    };
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+const LIGHTHOUSE_ROWS: { label: string; key: keyof LighthouseSample; format: (value: number) => string }[] = [
+  { label: 'performance score', key: 'score', format: (value) => String(Math.round(value)) },
+  { label: 'total blocking time', key: 'totalBlockingMs', format: ms },
+  { label: 'first contentful paint', key: 'firstPaintMs', format: ms },
+  { label: 'largest contentful paint', key: 'largestPaintMs', format: ms },
+];
+
+function printLighthouse(samples: Map<string, LighthouseSample[]>, labels: string[]) {
+  const pages = ['empty app', ...labels.flatMap((label) => [`${label} sign-in`, `${label} Home`])];
+  const runs = samples.get('empty app')?.length ?? 0;
+  console.log(`\nLighthouse 12, mobile (simulated throttling; medians of ${runs} run${runs > 1 ? 's' : ''})`);
+  printLines([
+    ['', ...pages],
+    ...LIGHTHOUSE_ROWS.map(({ label, key, format }) => [
+      label,
+      ...pages.map((page) => format(median((samples.get(page) ?? []).map((s) => s[key])))),
+    ]),
+  ]);
+}
+
 const FIELD_ROWS: { label: string; key: keyof Sample; format: (value: number) => string }[] = [
   { label: 'sign-in field visible and typeable', key: 'readyMs', format: ms },
   { label: 'JavaScript before it, raw', key: 'jsRaw', format: kib },
@@ -441,6 +566,11 @@ const RETURNING_ROWS: { label: string; key: keyof ReturningSample; format: (valu
   { label: 'JavaScript files before Home', key: 'jsFiles', format: String },
   { label: 'service requests before Home', key: 'requestsBeforeHome', format: String },
   { label: 'blocking time until the answer', key: 'blockingMs', format: ms },
+  { label: `Consultations pressed: ${LIST_PAGE} cards drawn`, key: 'listMs', format: ms },
+  { label: 'main-thread task time until then', key: 'listMainThreadMs', format: ms },
+  { label: 'long tasks until then', key: 'listLongTasks', format: String },
+  { label: 'the longest of them', key: 'listLongestMs', format: ms },
+  { label: 'their time', key: 'listLongTaskMs', format: ms },
 ];
 
 interface AppSamples {
@@ -687,6 +817,56 @@ async function main() {
     await Promise.all([empty.web.close(), ...apps.map((app) => app.web.close()), service.close()]);
   }
 
+  // After the browser runs, one page at a time: Lighthouse throttles by simulation from its own trace,
+  // which a second browser at work would distort.
+  const lighthouse = new Map<string, LighthouseSample[]>();
+  if (options.lighthouse) {
+    const lighthouseService = await startService(0);
+    lighthouseService.control.script({
+      method: 'GET',
+      path: '/api/v3/onboardings/current',
+      status: 204,
+      times: 0,
+    });
+    const lighthouseSettings = localSettings(
+      lighthouseService.origin,
+      lighthouseService.broadcast.origin,
+      lighthouseService.paymentOrigin,
+    );
+    const servers = [
+      { name: 'empty app', web: await startWeb(emptyDist, {}) },
+      ...(await Promise.all(
+        apps.map(async (app) => ({ name: app.name, web: await startWeb(app.dist, lighthouseSettings) })),
+      )),
+    ];
+    try {
+      for (let run = 0; run < options.runs; run += 1) {
+        const measures = servers.flatMap(({ name, web }) =>
+          name === 'empty app'
+            ? [async () => add(lighthouse, name, await lighthouseSample(web.origin, 'empty-app'))]
+            : [
+                async () => add(lighthouse, `${name} sign-in`, await lighthouseSample(web.origin, 'sign-in')),
+                async () =>
+                  add(
+                    lighthouse,
+                    `${name} Home`,
+                    await lighthouseSample(
+                      web.origin,
+                      'home',
+                      lighthouseService.sessions.issue(RETURNING_PATIENT.id),
+                    ),
+                  ),
+              ],
+        );
+        for (let step = 0; step < measures.length; step += 1)
+          await measures[(run + step) % measures.length]!();
+        process.stdout.write(`  Lighthouse run ${run + 1}/${options.runs} done\n`);
+      }
+    } finally {
+      await Promise.all([...servers.map(({ web }) => web.close()), lighthouseService.close()]);
+    }
+  }
+
   const summary: Record<string, unknown> = {
     runs: options.runs,
     rtt: options.rtt,
@@ -728,6 +908,21 @@ async function main() {
         }),
       ),
     };
+  }
+  if (options.lighthouse) {
+    printLighthouse(
+      lighthouse,
+      apps.map((app) => app.name),
+    );
+    summary.lighthouse = Object.fromEntries(
+      [...lighthouse].map(([page, samples]) => [
+        page,
+        medians(
+          samples,
+          LIGHTHOUSE_ROWS.map(({ key }) => key),
+        ),
+      ]),
+    );
   }
   if (native) {
     printNative(native.empty, native.apps);
