@@ -531,14 +531,17 @@ const LIGHTHOUSE_ROWS: { label: string; key: keyof LighthouseSample; format: (va
 ];
 
 function printLighthouse(samples: Map<string, LighthouseSample[]>, labels: string[]) {
-  const pages = ['empty app', ...labels.flatMap((label) => [`${label} sign-in`, `${label} Home`])];
-  const runs = samples.get('empty app')?.length ?? 0;
+  const pages = labels.flatMap((label) => [`${label} sign-in`, `${label} Home`]);
+  const runs = Math.max(0, ...[...samples.values()].map((list) => list.length));
   console.log(`\nLighthouse 12, mobile (simulated throttling; medians of ${runs} run${runs > 1 ? 's' : ''})`);
   printLines([
     ['', ...pages],
     ...LIGHTHOUSE_ROWS.map(({ label, key, format }) => [
       label,
-      ...pages.map((page) => format(median((samples.get(page) ?? []).map((s) => s[key])))),
+      ...pages.map((page) => {
+        const value = median((samples.get(page) ?? []).map((s) => s[key]));
+        return Number.isNaN(value) ? '-' : format(value);
+      }),
     ]),
   ]);
 }
@@ -820,6 +823,14 @@ async function main() {
   // After the browser runs, one page at a time: Lighthouse throttles by simulation from its own trace,
   // which a second browser at work would distort.
   const lighthouse = new Map<string, LighthouseSample[]>();
+  // A failed run is told and left out, so the figures already measured are still printed.
+  const addLighthouse = async (page: string, measure: () => Promise<LighthouseSample>) => {
+    try {
+      add(lighthouse, page, await measure());
+    } catch (error) {
+      console.error(`  Lighthouse on ${page}: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  };
   if (options.lighthouse) {
     const lighthouseService = await startService(0);
     lighthouseService.control.script({
@@ -833,31 +844,19 @@ async function main() {
       lighthouseService.broadcast.origin,
       lighthouseService.paymentOrigin,
     );
-    const servers = [
-      { name: 'empty app', web: await startWeb(emptyDist, {}) },
-      ...(await Promise.all(
-        apps.map(async (app) => ({ name: app.name, web: await startWeb(app.dist, lighthouseSettings) })),
-      )),
-    ];
+    // Not the empty app: its one empty field is no contentful paint, so Lighthouse has nothing to score.
+    const servers = await Promise.all(
+      apps.map(async (app) => ({ name: app.name, web: await startWeb(app.dist, lighthouseSettings) })),
+    );
     try {
       for (let run = 0; run < options.runs; run += 1) {
-        const measures = servers.flatMap(({ name, web }) =>
-          name === 'empty app'
-            ? [async () => add(lighthouse, name, await lighthouseSample(web.origin, 'empty-app'))]
-            : [
-                async () => add(lighthouse, `${name} sign-in`, await lighthouseSample(web.origin, 'sign-in')),
-                async () =>
-                  add(
-                    lighthouse,
-                    `${name} Home`,
-                    await lighthouseSample(
-                      web.origin,
-                      'home',
-                      lighthouseService.sessions.issue(RETURNING_PATIENT.id),
-                    ),
-                  ),
-              ],
-        );
+        const measures = servers.flatMap(({ name, web }) => [
+          () => addLighthouse(`${name} sign-in`, () => lighthouseSample(web.origin, 'sign-in')),
+          () =>
+            addLighthouse(`${name} Home`, () =>
+              lighthouseSample(web.origin, 'home', lighthouseService.sessions.issue(RETURNING_PATIENT.id)),
+            ),
+        ]);
         for (let step = 0; step < measures.length; step += 1)
           await measures[(run + step) % measures.length]!();
         process.stdout.write(`  Lighthouse run ${run + 1}/${options.runs} done\n`);
