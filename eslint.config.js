@@ -335,6 +335,7 @@ module.exports = defineConfig([
     ignores: [
       'src/store/promo/serverOnboarding.ts',
       'src/store/profile/profileRecordSelectors.ts',
+      'src/store/skinive/skiniveSelectors.ts',
       '**/*.test.ts',
       '**/__tests__/**',
       '**/testing/**',
