@@ -1,4 +1,16 @@
-import { entityMap, frozenCopy, patch, setEntries, setEntry, sliceState, withoutEntries } from './sliceState';
+import {
+  entityMap,
+  entryOf,
+  frozenCopy,
+  patch,
+  setEntries,
+  setEntry,
+  setShardedEntries,
+  shardedMap,
+  sliceState,
+  withoutEntries,
+  withoutShardedEntries,
+} from './sliceState';
 
 describe('slice records', () => {
   const initial = sliceState({
@@ -92,5 +104,44 @@ describe('slice records', () => {
     expect(Object.keys(copy)).toContain('__proto__');
     expect((copy as { phone?: string }).phone).toBeUndefined();
     expect(frozenCopy('text')).toBe('text');
+  });
+
+  describe('a sharded table', () => {
+    const keys = Array.from({ length: 1000 }, (_, i) => String(100_000 + i));
+    const table = shardedMap(keys.map((key) => [key, { key }] as const));
+
+    it('reads every entry back, the later of one key winning, and nothing it was not given', () => {
+      expect(keys.every((key) => entryOf(table, key)?.key === key)).toBe(true);
+      expect(entryOf(table, '99')).toBeUndefined();
+      const twice = shardedMap([
+        ['1', 'x'],
+        ['1', 'y'],
+      ]);
+      expect(entryOf(twice, '1')).toBe('y');
+      for (const key of ['constructor', 'toString', '__proto__']) expect(entryOf(twice, key)).toBeUndefined();
+      expect(entryOf(setShardedEntries(twice, [['__proto__', 'z']]), '__proto__')).toBe('z');
+    });
+
+    it('gives the same table back when nothing changes', () => {
+      expect(setShardedEntries(table, [[keys[3]!, entryOf(table, keys[3]!)!]])).toBe(table);
+      expect(setShardedEntries(table, [])).toBe(table);
+      expect(withoutShardedEntries(table, ['99', 'constructor'])).toBe(table);
+    });
+
+    it('changes one entry in a new frozen table, sharing the parts it leaves alone', () => {
+      const changed = setShardedEntries(table, [[keys[0]!, { key: 'new' }]]);
+      expect(entryOf(changed, keys[0]!)).toEqual({ key: 'new' });
+      expect(entryOf(table, keys[0]!)).toEqual({ key: keys[0] });
+      expect(entryOf(changed, keys[1]!)).toBe(entryOf(table, keys[1]!));
+      const copied = changed.shards.filter((shard, i) => shard !== table.shards[i]);
+      expect(copied).toHaveLength(1);
+      expect(Object.keys(copied[0]!).length).toBeLessThan(keys.length / 10);
+      expect([changed, changed.shards, copied[0]].every((part) => Object.isFrozen(part))).toBe(true);
+
+      const without = withoutShardedEntries(changed, [keys[0]!]);
+      expect(entryOf(without, keys[0]!)).toBeUndefined();
+      expect(entryOf(changed, keys[0]!)).toEqual({ key: 'new' });
+      expect(keys.slice(1).every((key) => entryOf(without, key) === entryOf(table, key))).toBe(true);
+    });
   });
 });

@@ -86,3 +86,71 @@ export function frozenCopy<T>(value: T): T {
   const copy = Object.fromEntries(Object.entries(value).map(([key, field]) => [key, frozenCopy(field)]));
   return Object.freeze(copy) as T;
 }
+
+/**
+ * A large table by id, spread over a fixed number of small `EntityMap`s picked by key: a change
+ * copies the one small map it touches and the list of maps, not every record. Read it only
+ * through `entryOf`; the spread is nobody's business but these helpers'.
+ */
+export type ShardedMap<T> = Readonly<{ shards: readonly EntityMap<T>[] }>;
+
+// A power of two; at 5,000 records a change copies about 80 entries and 64 slots.
+const SHARD_COUNT = 64;
+
+function shardOf(key: string): number {
+  let hash = 0;
+  for (let i = 0; i < key.length; i += 1) hash = (Math.imul(hash, 31) + key.charCodeAt(i)) | 0;
+  return hash & (SHARD_COUNT - 1);
+}
+
+const EMPTY_SHARDS: ShardedMap<never> = Object.freeze({
+  shards: Object.freeze(Array.from({ length: SHARD_COUNT }, () => entityMap<never>())),
+});
+
+/** The record under `key`, if any. */
+export function entryOf<T>(map: ShardedMap<T>, key: string): T | undefined {
+  const shard = map.shards[shardOf(key)]!;
+  return hasOwn(shard, key) ? shard[key] : undefined;
+}
+
+/** Each shard's new map, given the shard's keyed work; the same table when no shard changed. */
+function withShards<T, E>(
+  map: ShardedMap<T>,
+  items: Iterable<E>,
+  keyOf: (item: E) => string,
+  change: (shard: EntityMap<T>, items: E[]) => EntityMap<T>,
+): ShardedMap<T> {
+  const byShard = new Map<number, E[]>();
+  for (const item of items) {
+    const index = shardOf(keyOf(item));
+    const group = byShard.get(index);
+    if (group) group.push(item);
+    else byShard.set(index, [item]);
+  }
+  let shards: EntityMap<T>[] | undefined;
+  byShard.forEach((group, index) => {
+    const next = change(map.shards[index]!, group);
+    if (next === map.shards[index]) return;
+    shards ??= map.shards.slice();
+    shards[index] = next;
+  });
+  return shards ? Object.freeze({ shards: Object.freeze(shards) }) : map;
+}
+
+/** A table of the given entries; of two with one key the later value stays. */
+export function shardedMap<T>(entries: Iterable<readonly [string, T]> = []): ShardedMap<T> {
+  return setShardedEntries(EMPTY_SHARDS as ShardedMap<T>, entries);
+}
+
+/** The table with the entries set; the same table when each entry already holds its value. */
+export function setShardedEntries<T>(
+  map: ShardedMap<T>,
+  entries: Iterable<readonly [string, T]>,
+): ShardedMap<T> {
+  return withShards(map, entries, ([key]) => key, setEntries);
+}
+
+/** The table without the given keys; the same table when none of them is in it. */
+export function withoutShardedEntries<T>(map: ShardedMap<T>, keys: Iterable<string>): ShardedMap<T> {
+  return withShards(map, keys, (key) => key, withoutEntries);
+}

@@ -20,15 +20,31 @@ const mergeRecords = <T extends object>(stored: T, incoming: T): T => deepMerge(
 export function mergeEntities<T extends object>(
   byId: EntityMap<T>,
   incoming: Readonly<Record<string, T>> | undefined,
-  { keyOf = (id) => id, merge = mergeRecords }: MergeOptions<T> = {},
+  options: MergeOptions<T> = {},
 ): EntityMap<T> {
-  if (!incoming) return byId;
+  return incoming
+    ? setEntries(
+        byId,
+        mergedEntries((key) => byId[key], incoming, options),
+      )
+    : byId;
+}
+
+/**
+ * The same merge for a table the slice holds in another form: the merged records by key, each
+ * laid over what `storedOf` gives for its key, for the slice to set in its table.
+ */
+export function mergedEntries<T extends object>(
+  storedOf: (key: string) => T | undefined,
+  incoming: Readonly<Record<string, T>>,
+  { keyOf = (id) => id, merge = mergeRecords }: MergeOptions<T> = {},
+): Map<string, T> {
   // Two ids of one key merge in turn, the later over the earlier.
   const merged = new Map<string, T>();
   for (const [id, record] of Object.entries(incoming)) {
     const key = keyOf(id);
-    const stored = merged.get(key) ?? byId[key];
+    const stored = merged.get(key) ?? storedOf(key);
     merged.set(key, stored ? merge(stored, record) : record);
   }
-  return setEntries(byId, merged);
+  return merged;
 }

@@ -2,19 +2,21 @@ import { idKey } from '@/api/schemas/idKey';
 import type { ChatMessage } from '../chats/chatRecords';
 import { createReducer } from '../createReducer';
 import { deepMerge, isPlainRecord } from '../entities/deepMerge';
-import { mergeEntities } from '../entities/mergeEntities';
+import { mergedEntries } from '../entities/mergeEntities';
 import {
-  entityMap,
+  entryOf,
   patch,
-  setEntry,
+  setShardedEntries,
+  shardedMap,
   sliceState,
-  withoutEntries,
-  type EntityMap,
+  withoutShardedEntries,
+  type ShardedMap,
   type SliceState,
 } from '../sliceState';
 import { messagesTypes } from './messagesTypes';
 
-export type MessagesById = EntityMap<ChatMessage>;
+// Every chat's messages in one table: sharded, so one live message copies a small part of it.
+export type MessagesById = ShardedMap<ChatMessage>;
 
 export type MessagesRecordType = SliceState<{
   isFetching: boolean;
@@ -25,7 +27,7 @@ export type MessagesRecordType = SliceState<{
 export const messagesInitialState: MessagesRecordType = sliceState({
   isFetching: false,
   allIds: Object.freeze([]) as readonly number[],
-  byId: entityMap<ChatMessage>(),
+  byId: shardedMap<ChatMessage>(),
 });
 
 /**
@@ -79,12 +81,14 @@ function mergeMessage(stored: ChatMessage, incoming: ChatMessage): ChatMessage {
 // A record that arrives again unchanged keeps its stored object, so the rows drawn from it stay as they are.
 function withMessages(state: MessagesRecordType, entries: [string, ChatMessage][]): MessagesRecordType {
   const incoming = Object.fromEntries(entries);
-  const byId = mergeEntities(state.byId, incoming, { merge: mergeMessage });
+  const merged = mergedEntries((key) => entryOf(state.byId, key), incoming, { merge: mergeMessage });
+  const byId = setShardedEntries(state.byId, merged);
   const fresh: number[] = [];
   const changed: string[] = [];
   for (const [key, message] of Object.entries(incoming)) {
-    if (state.byId[key] === undefined) fresh.push(message.id);
-    if (byId[key] !== state.byId[key]) changed.push(key);
+    const stored = entryOf(state.byId, key);
+    if (stored === undefined) fresh.push(message.id);
+    if (entryOf(byId, key) !== stored) changed.push(key);
   }
   return patch(state, {
     byId: derived(state.byId, byId, changed),
@@ -96,26 +100,28 @@ function storeMock(state: MessagesRecordType, mock: ChatMessage): MessagesRecord
   // A text sent again keeps its key; it leaves the failed state while it is on its way.
   const record: ChatMessage = { ...mock, isUploading: true, sendFailed: false };
   const key = idKey(mock.id);
-  if (state.byId[key] !== undefined) {
-    return patch(state, { byId: derived(state.byId, setEntry(state.byId, key, record), [key]) });
+  if (entryOf(state.byId, key) !== undefined) {
+    return patch(state, { byId: derived(state.byId, setShardedEntries(state.byId, [[key, record]]), [key]) });
   }
   return withMessages(state, [[key, record]]);
 }
 
 function dropMessage(state: MessagesRecordType, id: number): MessagesRecordType {
   const key = idKey(id);
-  if (state.byId[key] === undefined) return state;
+  if (entryOf(state.byId, key) === undefined) return state;
   return patch(state, {
-    byId: derived(state.byId, withoutEntries(state.byId, [key]), [key]),
+    byId: derived(state.byId, withoutShardedEntries(state.byId, [key]), [key]),
     allIds: state.allIds.filter((m) => m !== id),
   });
 }
 
 function updateMessage(state: MessagesRecordType, id: number, change: (message: ChatMessage) => ChatMessage) {
   const key = idKey(id);
-  const stored = state.byId[key];
+  const stored = entryOf(state.byId, key);
   if (!stored) return state;
-  return patch(state, { byId: derived(state.byId, setEntry(state.byId, key, change(stored)), [key]) });
+  return patch(state, {
+    byId: derived(state.byId, setShardedEntries(state.byId, [[key, change(stored)]]), [key]),
+  });
 }
 
 export const messagesReducer = createReducer<MessagesRecordType>(messagesInitialState, {
@@ -149,7 +155,7 @@ export const messagesReducer = createReducer<MessagesRecordType>(messagesInitial
       .map((id) => (id === mockMessageId ? newMessageId : id));
     const key = idKey(mockMessageId);
     return patch(withServer, {
-      byId: derived(withServer.byId, withoutEntries(withServer.byId, [key]), [key]),
+      byId: derived(withServer.byId, withoutShardedEntries(withServer.byId, [key]), [key]),
       allIds,
     });
   },

@@ -3,6 +3,7 @@ import { idKey } from '@/api/schemas/idKey';
 import type { ChatId } from '../chats/chatsActions';
 import type { RootState } from '../rootReducer';
 import { insertDayRows, localDayOf, withNewestMessages, type ConversationRow } from './dayRows';
+import { entryOf } from '../sliceState';
 import { changedSince, type MessagesById } from './messagesReducer';
 
 interface ChatMessagesEntry {
@@ -32,7 +33,7 @@ function readAll(ids: readonly number[] | undefined, byId: MessagesById) {
   const recordOf = new Map<number, ChatMessage>();
   if (ids) {
     for (let i = 0; i < ids.length; i += 1) {
-      const message = byId[String(ids[i])];
+      const message = entryOf(byId, String(ids[i]));
       if (message) {
         messages.push(message);
         recordOf.set(ids[i]!, message);
@@ -56,7 +57,7 @@ function readChanged(
   if (ids) {
     for (let i = 0; i < ids.length; i += 1) {
       const id = ids[i]!;
-      const message = changedIds.has(id) || !previous.has(id) ? byId[String(id)] : previous.get(id);
+      const message = changedIds.has(id) || !previous.has(id) ? entryOf(byId, String(id)) : previous.get(id);
       if (message) {
         messages.push(message);
         recordOf.set(id, message);
@@ -106,7 +107,7 @@ function readNewest(
   });
   const head: ChatMessage[] = [];
   for (let i = 0; i < newPrefix; i += 1) {
-    const message = byId[String(ids[i])];
+    const message = entryOf(byId, String(ids[i]));
     if (message) head.push(message);
   }
   // The chat's index is only ever read through the newest entry, so it is brought up to date in place.

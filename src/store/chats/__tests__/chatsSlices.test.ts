@@ -11,6 +11,7 @@ import { getChatMessages, getMessagesWithInsertedTimestamps } from '../../messag
 import type { AppAction } from '../../appAction';
 import type { RootState } from '../../rootReducer';
 import { rawAction } from '../../testing/rawAction';
+import { entryOf } from '../../sliceState';
 
 const run = (actions: AppAction[], state: ChatsRecordType = chatsInitialState) =>
   actions.reduce((s, a) => chatsReducer(s, a), state);
@@ -199,13 +200,16 @@ describe('the messages slice', () => {
     const mock = { id: 1766743200000, type: 'text', body: 'Hello', isUploading: true };
     let state = messagesReducer(messagesInitialState, messagesActions.sendMessage(1, 201, mock));
     state = messagesReducer(state, messagesActions.sendFailed({ message: 'x' }, 1, mock.id));
-    expect(state.byId[String(mock.id)]).toMatchObject({
+    expect(entryOf(state.byId, String(mock.id))).toMatchObject({
       body: 'Hello',
       sendFailed: true,
       isUploading: false,
     });
-    state = messagesReducer(state, messagesActions.sendMessage(1, 201, state.byId[String(mock.id)]!));
-    expect(state.byId[String(mock.id)]).toMatchObject({ sendFailed: false, isUploading: true });
+    state = messagesReducer(
+      state,
+      messagesActions.sendMessage(1, 201, entryOf(state.byId, String(mock.id))!),
+    );
+    expect(entryOf(state.byId, String(mock.id))).toMatchObject({ sendFailed: false, isUploading: true });
     expect(state.allIds).toEqual([mock.id]);
   });
 
@@ -221,9 +225,9 @@ describe('the messages slice', () => {
       ),
     );
     state = messagesReducer(state, messagesActions.uploadProgress(mock.id, 0.4));
-    expect(state.byId[String(mock.id)]?.uploadProgress).toBe(1);
+    expect(entryOf(state.byId, String(mock.id))?.uploadProgress).toBe(1);
     state = messagesReducer(state, messagesActions.uploadSucceeded({ id: 5, type: 'file' }, mock.id, 1));
-    expect(state.byId).not.toHaveProperty(String(mock.id));
+    expect(entryOf(state.byId, String(mock.id))).toBeUndefined();
     expect(state.allIds).toEqual([5]);
   });
 });

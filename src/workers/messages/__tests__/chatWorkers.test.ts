@@ -19,6 +19,7 @@ import { messagesActions, type UploadFile } from '@/store/messages/messagesActio
 import { getChatMessages } from '@/store/messages/messagesSelectors';
 import type { RootState } from '@/store/rootReducer';
 import { socketActions } from '@/store/socket/socketActions';
+import { entryOf } from '@/store/sliceState';
 import { createTestStore } from '@/store/testing/storeFixture';
 import { usersActions } from '@/store/users/usersActions';
 import { toolbarActions } from '@/store/toolbar/toolbarActions';
@@ -331,7 +332,7 @@ describe('uploads', () => {
     });
     expect(upload!.query).toEqual({});
     expect(shown()[0]).toMatchObject({ type: 'photo', file: { name: 'IMG_0042.JPG' } });
-    expect(store.getState().messages.byId).not.toHaveProperty(String(mock.id));
+    expect(entryOf(store.getState().messages.byId, String(mock.id))).toBeUndefined();
   });
 
   it('stops only the cancelled one of two uploads', async () => {
