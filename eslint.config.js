@@ -78,6 +78,8 @@ const restrictedSyntax = {
 /** A reducer's case reads its action as the creator typed it: a cast would hide a wrong field. */
 const REDUCER_CAST =
   'A reducer takes its action and state as typed, without a cast (ARCHITECTURE.md, "Reducer").';
+const REDUCER_RECHECK =
+  'A reducer takes its action as its creator types it, without a cast or a re-check (ARCHITECTURE.md, "Reducer").';
 const reducerRules = {
   'no-restricted-syntax': [
     ...restrictedSyntax['no-restricted-syntax'],
@@ -87,6 +89,12 @@ const reducerRules = {
       message: REDUCER_CAST,
     },
     { selector: "CallExpression[callee.name='createReducer'] TSTypeAssertion", message: REDUCER_CAST },
+    {
+      // The creator's type says what the boundary checked: a case re-checks none of its action.
+      selector:
+        "CallExpression[callee.name='createReducer'] CallExpression[callee.name=/^is[A-Z]/][arguments.0.object.name='action']",
+      message: REDUCER_RECHECK,
+    },
   ],
 };
 
@@ -335,6 +343,7 @@ module.exports = defineConfig([
     ignores: [
       'src/store/promo/serverOnboarding.ts',
       'src/store/profile/profileRecordSelectors.ts',
+      'src/store/skinive/skiniveSelectors.ts',
       '**/*.test.ts',
       '**/__tests__/**',
       '**/testing/**',

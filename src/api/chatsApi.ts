@@ -4,20 +4,15 @@ import { pathId } from './pathId';
 import { checkAnswer } from './schemas/checkAnswer';
 import { readUpload, startUpload, type ProgressReport, type RunningUpload } from './upload';
 import {
+  chatMessageListSchema,
   chatMessageSchema,
-  checkEach,
   partnerChatSchema,
+  restChatListSchema,
   restChatSchema,
   type PartnerChat,
   type ServerChat,
   type ServerChatMessage,
 } from './schemas/chats';
-
-export interface CheckedList<T> {
-  records: T[];
-  /** Records of the answer that failed their check and were left out. */
-  dropped: number;
-}
 
 /** The patient's rating of a chat, a first one or a changed one. */
 export interface ChatFeedbackParams {
@@ -48,9 +43,9 @@ const CREATED = 201;
 
 /** Every chat call of the app that goes through the REST client. */
 export const chatsApi = Object.freeze({
-  async fetchChats(params: { page: number; query?: string }): Promise<CheckedList<ServerChat>> {
+  async fetchChats(params: { page: number; query?: string }): Promise<ServerChat[]> {
     const { data } = await apiClient.get<unknown>('/v3/chats', { params });
-    return checkEach(restChatSchema, data, 'chat list');
+    return checkAnswer(restChatListSchema, data, 'chat list');
   },
 
   async getChatById(chatId: number): Promise<ServerChat> {
@@ -80,7 +75,7 @@ export const chatsApi = Object.freeze({
     const { data } = await apiClient.get<unknown>(`/v3/chats/${pathId(chatId)}/messages`, {
       params: { limit: appConfig.messagesPerPage, ...params },
     });
-    return checkEach(chatMessageSchema, data, 'message page');
+    return checkAnswer(chatMessageListSchema, data, 'message page');
   },
 
   async sendChatMessage(body: TextMessageBody): Promise<ServerChatMessage> {

@@ -132,14 +132,24 @@ const profileTransform = createTransform<unknown, unknown>(writeRestoredBack, re
   whitelist: ['profile'],
 });
 
+/** The stored open result comes back apart, to be read through its schema once. */
+function restoreScreeningApart(outbound: unknown): unknown {
+  if (!isPlainRecord(outbound) || outbound.screening === undefined || outbound.screening === null)
+    return outbound;
+  return sliceState({ ...outbound, screening: null, restoredScreening: outbound.screening });
+}
+
 // The archive's order belongs to the open archive: a new start shows it newest first again.
-const skiniveTransform = createTransform<unknown, unknown>(
-  omitFields(['screeningsOrder', 'screeningFailed']),
-  identity,
-  {
-    whitelist: ['skinive'],
-  },
-);
+function writeScreeningBack(inbound: unknown): unknown {
+  const written = omitFields(['screeningsOrder', 'screeningFailed'])(inbound);
+  if (!isPlainRecord(written) || !('restoredScreening' in written)) return written;
+  const { restoredScreening, ...rest } = written;
+  return restoredScreening === undefined ? rest : { ...rest, screening: restoredScreening };
+}
+
+const skiniveTransform = createTransform<unknown, unknown>(writeScreeningBack, restoreScreeningApart, {
+  whitelist: ['skinive'],
+});
 
 type StoredState = PersistedState & PlainRecord;
 

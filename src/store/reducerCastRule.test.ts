@@ -27,6 +27,8 @@ describe('the reducer cast rule', () => {
   it.each([
     ['an `as` cast in a case', inCases('(state as { count: number }).count'), REDUCER, 1],
     ['an angle-bracket cast in a case', inCases('<number>state'), REDUCER, 1],
+    ['a re-check of the action in a case', inCases('isPlainRecord(action.widgets) ? 1 : 0'), REDUCER, 1],
+    ['a check of the state in a case', inCases('isPlainRecord(state) ? 1 : 0'), REDUCER, 0],
     ['`as const` in a case', inCases("(['a', 'b'] as const).length"), REDUCER, 0],
     // Outside the cases (a typed empty start, say) a widening reads no action.
     ['a widened initial list', 'export const none = Object.freeze([]) as readonly number[];\n', REDUCER, 0],

@@ -9,7 +9,13 @@ import {
   tokenAnswerSchema,
 } from './auth';
 import { callUserAnswerSchema, oneTimeTokenAnswerSchema } from './call';
-import { chatMessageSchema, partnerChatSchema, restChatSchema } from './chats';
+import {
+  chatMessageListSchema,
+  chatMessageSchema,
+  partnerChatSchema,
+  restChatListSchema,
+  restChatSchema,
+} from './chats';
 import {
   clinicDoctorRowsSchema,
   clinicListSchema,
@@ -76,6 +82,7 @@ export const answerSchemas = Object.freeze({
   cardLinkAnswerSchema,
   cardPaymentAnswerSchema,
   changeLoginAnswerSchema,
+  chatMessageListSchema,
   chatMessageSchema,
   clinicDoctorRowsSchema,
   clinicListSchema,
@@ -108,6 +115,7 @@ export const answerSchemas = Object.freeze({
   problemListSchema,
   profileAnswerSchema,
   referralsAnswerSchema,
+  restChatListSchema,
   restChatSchema,
   scheduleSlotsSchema,
   screeningListSchema,

@@ -1,9 +1,8 @@
 import { z } from '@/config/zod';
 
-import { reportUnexpected } from '@/errors/reportUnexpected';
-import { MalformedAnswerError } from '../apiError';
 import { entityIdSchema as idSchema } from './ids';
 import { consultationRatingSchema } from './consultations';
+import { listOf } from './listOf';
 
 /**
  * The chat and message records as the service sends them, over REST and the real-time channel.
@@ -90,6 +89,7 @@ export const chatMessageSchema = z.looseObject({
   patient_problem: chatProblemSchema.nullish().catch(null),
 });
 export type ServerChatMessage = z.output<typeof chatMessageSchema>;
+export const chatMessageListSchema = listOf(chatMessageSchema);
 
 export const chatTariffSchema = z.looseObject({
   service_patient_id: idSchema.nullish().catch(null),
@@ -119,6 +119,7 @@ export const restChatSchema = z
   .looseObject({ ...chatFields, last_message: chatMessageSchema.nullish().catch(null) })
   .transform(({ messages: _dropped, ...chat }) => chat);
 export type ServerChat = z.output<typeof restChatSchema>;
+export const restChatListSchema = listOf(restChatSchema);
 
 /** The record the partner-chat call answers with status 200. */
 export const partnerChatSchema = z.looseObject({
@@ -128,40 +129,9 @@ export const partnerChatSchema = z.looseObject({
 });
 export type PartnerChat = z.output<typeof partnerChatSchema>;
 
-/** The records of a list that pass their check; a value that is no list fails the whole answer. */
-export function checkEach<S extends z.ZodType>(
-  schema: S,
-  data: unknown,
-  what: string,
-): { records: z.output<S>[]; dropped: number } {
-  if (!Array.isArray(data)) throw new MalformedAnswerError(`${what} is not a list`);
-  const records: z.output<S>[] = [];
-  let dropped = 0;
-  for (const item of data) {
-    const checked = schema.safeParse(item);
-    if (checked.success) records.push(checked.data);
-    else dropped += 1;
-  }
-  return { records, dropped };
-}
-
-/** The messages of a live chat event that pass their check; those left out are reported, by count. */
-function checkedLiveMessages(list: unknown[]): z.output<typeof chatMessageSchema>[] {
-  const { records, dropped } = checkEach(chatMessageSchema, list, 'live chat messages');
-  if (dropped > 0) {
-    reportUnexpected(new MalformedAnswerError(`live chat messages: ${dropped} left out`), {
-      source: 'answer check',
-    });
-  }
-  return records;
-}
-
 /** A live chat event: the chat and the messages it lists that pass their check. */
 export const liveChatSchema = z.looseObject({
   ...chatFields,
-  messages: z
-    .array(z.unknown())
-    .optional()
-    .transform((list) => (list === undefined ? undefined : checkedLiveMessages(list))),
+  messages: listOf(chatMessageSchema).optional(),
 });
 export type LiveChat = z.output<typeof liveChatSchema>;

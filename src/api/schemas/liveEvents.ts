@@ -1,6 +1,6 @@
 import { z } from '@/config/zod';
-import { MalformedAnswerError } from '../apiError';
 import { liveChatSchema } from './chats';
+import { checkAnswer } from './checkAnswer';
 import { openRecordSchema } from './common';
 import { entityIdSchema } from './ids';
 import { clinicShareSchema } from './promo';
@@ -28,11 +28,6 @@ export type LiveEvent<K extends LiveEventKind> = z.output<(typeof liveEventSchem
 /** The checked payload of a live event of `kind`; a payload that fails throws `MalformedAnswerError`. */
 export function checkLiveEvent<K extends LiveEventKind>(kind: K, payload: unknown): LiveEvent<K> {
   const schema: z.ZodType<LiveEvent<K>> = liveEventSchemas[kind] as unknown as z.ZodType<LiveEvent<K>>;
-  const checked = schema.safeParse(payload);
-  if (!checked.success) {
-    // Where the check failed, never the value found there.
-    const where = checked.error.issues[0]?.path.join('.') ?? '';
-    throw new MalformedAnswerError(`live ${kind} event${where ? ` at ${where}` : ''}`);
-  }
-  return checked.data;
+  // Failing, it throws the answers' refusal; messages a chat event lists that fail are left out and reported once.
+  return checkAnswer(schema, payload, `live ${kind} event`);
 }

@@ -5,7 +5,7 @@ import { crashReporter } from '@/platform/crashReporter';
 import { MalformedAnswerError } from '../apiError';
 import { answerSchemas, type AnswerSchemaName } from './answerSchemas';
 import { loginCheckAnswerSchema, patientProfileSchema, sendCodeAnswerSchema } from './auth';
-import { chatMessageSchema, liveChatSchema } from './chats';
+import { chatMessageListSchema, chatMessageSchema, restChatListSchema } from './chats';
 import { checkAnswer } from './checkAnswer';
 import { checkLiveEvent, type LiveEventKind } from './liveEvents';
 import {
@@ -60,6 +60,10 @@ const answerRows: { [K in AnswerSchemaName]: { accepts: Rows; refuses: Rows } } 
   changeLoginAnswerSchema: {
     accepts: [['a change of login', { timeout: '60', codeId: 77 }]],
     refuses: [['a change of login without a code id', { timeout: 60 }]],
+  },
+  chatMessageListSchema: {
+    accepts: [['a message page', [{ id: 5, type: 'text', body: 'Hi' }]]],
+    refuses: [['a message page that is a record', { id: 5, type: 'text' }]],
   },
   chatMessageSchema: {
     accepts: [
@@ -236,6 +240,10 @@ const answerRows: { [K in AnswerSchemaName]: { accepts: Rows; refuses: Rows } } 
   referralsAnswerSchema: {
     accepts: [['referrals', [{ id: 1, code: 'A' }]]],
     refuses: [['referrals that are no list', { code: 'A' }]],
+  },
+  restChatListSchema: {
+    accepts: [['a chat page', [{ id: 7001, user: { id: 3 } }]]],
+    refuses: [['a chat page that is a record', { id: 7001 }]],
   },
   restChatSchema: {
     accepts: [
@@ -536,12 +544,12 @@ describe('answer records', () => {
 });
 
 describe('the list of answer schemas', () => {
-  /** The schemas a source checks answers with: the first argument of `checkAnswer` or `checkEach`. */
+  /** The schemas a source checks answers with: the first argument of `checkAnswer`. */
   const schemasCheckedIn = (source: string): string[] =>
-    [...source.matchAll(/\b(?:checkAnswer|checkEach)\(\s*([^,\s)]+)/g)].map((match) => match[1] ?? '');
+    [...source.matchAll(/\bcheckAnswer\(\s*([^,\s)]+)/g)].map((match) => match[1] ?? '');
   const unlisted = (names: readonly string[]) => names.filter((name) => !(name in answerSchemas));
 
-  /** The schema named by each `checkAnswer` or `checkEach` call of the app's own code. */
+  /** The schema named by each `checkAnswer` call of the app's own code. */
   function checkedSchemas(): { file: string; name: string }[] {
     const root = path.resolve(__dirname, '../..');
     const found: { file: string; name: string }[] = [];
@@ -564,11 +572,13 @@ describe('the list of answer schemas', () => {
   it('hold every schema an answer is checked with', () => {
     const calls = checkedSchemas();
     expect(calls.length).toBeGreaterThan(40);
-    // Stored slices are checked at revival with their own slice schemas, not answers of the service.
-    const answers = calls.filter(({ file }) => file !== path.join('store', 'persistConfig.ts'));
+    // Stored slices are checked at revival with their own slice schemas, live events with the
+    // schemas of their own table (`liveEventSchemas`); neither is an answer of the service.
+    const ownTables = [path.join('store', 'persistConfig.ts'), path.join('api', 'schemas', 'liveEvents.ts')];
+    const answers = calls.filter(({ file }) => !ownTables.includes(file));
     expect(unlisted(answers.map(({ name }) => name))).toEqual([]);
     const planted =
-      "checkAnswer(doctorSchema, data, 'doctor');\nreturn checkEach(plantedSchema, data, 'list');";
+      "checkAnswer(doctorSchema, data, 'doctor');\nreturn checkAnswer(plantedSchema, data, 'list');";
     expect(unlisted(schemasCheckedIn(planted))).toEqual(['plantedSchema']);
   });
 });
@@ -623,6 +633,8 @@ describe('answer checks', () => {
   it.each([
     ['a clinic without an id', clinicListSchema, [{ name: 'C' }]],
     ['a doctor row without a specialty', clinicDoctorRowsSchema, [{ id: 3 }]],
+    ['a chat without an id', restChatListSchema, [{ user: { id: 3 } }]],
+    ['a message without a type', chatMessageListSchema, [{ id: 5, body: 'Hi' }]],
     ['a slot time in another form', scheduleSlotsSchema, [{ id: 1, start_at: '2024-05-10T10:00:00Z' }]],
     [
       'a card number part of the wrong length',
@@ -637,7 +649,7 @@ describe('answer checks', () => {
   it('leave out a live chat message without an id, keep the others and report how many were left out', () => {
     const report = jest.spyOn(crashReporter, 'captureException').mockImplementation(() => undefined);
     report.mockClear();
-    const event = liveChatSchema.parse({
+    const event = checkLiveEvent('chat', {
       id: 7,
       messages: [
         { id: 1, type: 'text', body: 'a' },
@@ -645,8 +657,11 @@ describe('answer checks', () => {
       ],
     });
     expect(event.messages?.map((message) => message.id)).toEqual([1]);
+    expect(report).toHaveBeenCalledTimes(1);
     expect(report).toHaveBeenCalledWith(
-      expect.objectContaining({ message: 'Malformed answer: live chat messages: 1 left out' }),
+      expect.objectContaining({
+        message: 'Malformed answer: live chat event: 1 record left out, the first at 1.id',
+      }),
       {
         source: 'answer check',
       },

@@ -28,6 +28,8 @@ import { SheetLayout } from '@/components/UI/Modals/SheetLayout';
 import { SlotsFailure } from '@/screens/Slots/SlotsFailure';
 import { SlotsList, SlotsListPlaceholder } from '@/screens/Slots/SlotsList';
 import { useChatRequest } from './useChatRequest';
+import { todayDate } from './today';
+import { chatsActions } from '@/store/chats/chatsActions';
 import type { ModalBodyProps } from '@/navigation/modalProps';
 import { bookingActions } from '@/store/booking/bookingActions';
 
@@ -97,7 +99,8 @@ export const ScheduleSlots = memo(({ doctorId, clinicId, slotType, specialty = '
   const applicationTariff = doctor?.tariffs?.av[0];
   const application = useChatRequest();
   const apply = () => {
-    if (applicationTariff && !application.sent) application.send(applicationTariff.id);
+    if (applicationTariff && !application.sent)
+      application.send(chatsActions.sendChatRequest(applicationTariff.id, { date: todayDate() }));
   };
   const accepted = application.sent;
   return (

@@ -9,6 +9,7 @@ import { entitiesActions } from '@/store/entities/entitiesActions';
 import { paymentActions } from '@/store/payment/paymentActions';
 import { ServiceSelect } from './ServiceSelect';
 import { bookingActions } from '@/store/booking/bookingActions';
+import { watchTariffChoice } from '@/workers/payment/tariffChoice';
 
 jest.mock('@/navigation/navigationService', () => ({
   closePreviousModal: jest.fn(),
@@ -79,6 +80,7 @@ describe('the tariff sheet', () => {
     const { dispatched } = renderWithStore(
       <TariffModal modalType="TARIFFS" doctorId={201} clinicId={1} modalVariant="av" />,
       seed,
+      [watchTariffChoice],
     );
     fireEvent.press(screen.getByTestId('tariffsModal_button-pay'));
     fireEvent.press(screen.getByTestId('tariffsModal__backdrop'));
@@ -92,6 +94,32 @@ describe('the tariff sheet', () => {
     });
     // The payment worker opens the method choice for the record just set.
     expect(dispatched.map((a) => a.type).slice(-2)).toEqual(['SET_PAYMENT_DATA', 'START_PAYMENT_FLOW']);
+    expect(dispatched.find((a) => a.type === 'SET_SLOT_DATA')).toMatchObject({
+      data: { id: 7, tariffId: 513, doctorId: 201 },
+    });
+  });
+
+  it.each([
+    ['a free tariff starts the chat', { price: 0 }, 'START_CHAT_WITH_PROBLEM'],
+    ['a tariff with a slot today opens the payment', {}, 'START_PAYMENT_FLOW'],
+    ['a tariff without one sends a request', { has_free_slot_for_today: false }, 'SEND_CHAT_REQUEST'],
+  ])('%s, with the chat tariff as the pending payment', (_label, change, step) => {
+    const chat = { ...tariff(511, 15), ...change };
+    const { dispatched } = renderWithStore(
+      <TariffModal modalType="TARIFFS" doctorId={201} clinicId={1} modalVariant="chat" />,
+      [
+        entitiesActions.updateEntities({
+          users: { 201: { ...doctor, tariffs: { ...doctor.tariffs, chat: [chat] } } },
+        }),
+      ],
+      [watchTariffChoice],
+    );
+    fireEvent.press(screen.getByTestId('tariffsModal_button-pay'));
+    slideOut();
+    expect(dispatched.find((a) => a.type === 'SET_PAYMENT_DATA')).toMatchObject({
+      payload: { serviceId: '511', type: 'chat', tariffName: 'Tariff 511', doctorId: 201, clinicId: '1' },
+    });
+    expect(dispatched.map((a) => a.type).slice(-1)).toEqual([step]);
   });
 });
 

@@ -13,7 +13,6 @@ import { analytics } from '@/config/analytics';
 import { toLocalTime } from '@/config/time';
 import { goBack } from '@/navigation/navigationService';
 import { feedbackTypes, triggerHaptic } from '@/platform/haptics';
-import { chatsActions } from '@/store/chats/chatsActions';
 import { getSlotData } from '@/store/booking/bookingSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { usersActions } from '@/store/users/usersActions';
@@ -21,12 +20,11 @@ import { getDoctorById, getTariffsFetchFailed } from '@/store/users/usersSelecto
 import { ListFailure } from '@/components/UI/Containers/ListFailure';
 import { useChatRequest } from '@/screens/Booking/useChatRequest';
 import { SheetLayout } from '@/components/UI/Modals/SheetLayout';
-import { useStartPaymentFlow } from '@/screens/Payment/startPaymentFlow';
+import { todayDate } from '@/screens/Booking/today';
+import { paymentActions } from '@/store/payment/paymentActions';
 import { tariffAction, tariffButton } from './tariffDecision';
 import { TariffSelector, TariffsPlaceholder, type OnTariffSelect } from './TariffSelector';
 import type { ModalBodyProps } from '@/navigation/modalProps';
-import { bookingActions } from '@/store/booking/bookingActions';
-import { chatTariffPayment, slotTariffPayment } from '@/store/payment/paymentRecords';
 
 export type TariffModalProps = ModalBodyProps<'TARIFFS'>;
 
@@ -42,7 +40,6 @@ export function TariffModal({ doctorId, clinicId, modalVariant }: TariffModalPro
   const doctor = useAppSelector((state) => getDoctorById(state, doctorId));
   const tariffsFailed = useAppSelector((state) => getTariffsFetchFailed(state, doctorId));
   const slotData = useAppSelector(getSlotData);
-  const { setPaymentData, startPaymentFlow } = useStartPaymentFlow();
   const [selectedId, setSelectedId] = useState<string | undefined>();
   const onSelect = useCallback<OnTariffSelect>((tariffId) => setSelectedId(idKey(tariffId)), []);
   const [pressed, setPressed] = useState(false);
@@ -72,26 +69,13 @@ export function TariffModal({ doctorId, clinicId, modalVariant }: TariffModalPro
   const button = tariffButton(action, selected, t);
   const application = useChatRequest();
 
-  const chatPaymentData = (tariff: Tariff) => chatTariffPayment(tariff, doctorId, clinicId);
-
   // Runs once the sheet has slid out and left: the next step opens on a stack without it.
   const proceed = (tariff: Tariff) => {
     goBack();
-    if (modalVariant === 'av') {
-      analytics.trackWithProperties('Consultation Request Created', {
-        tariffType: slotData.consultationType,
-        tariffId: tariff.id,
-        doctorId,
-      });
-      dispatch(bookingActions.setSlotData({ ...slotData, tariffId: tariff.id, doctorId }));
-      setPaymentData(slotTariffPayment(tariff.id, slotData));
-      startPaymentFlow();
-      return;
-    }
-    analytics.track('Checkout Started');
-    setPaymentData(chatPaymentData(tariff));
-    if (action === 'freeChat') dispatch(chatsActions.startChatWithProblem());
-    else if (action === 'pay') startPaymentFlow();
+    if (action === 'chatRequest') return;
+    dispatch(
+      paymentActions.tariffChosen({ step: action, tariff, variant: modalVariant, doctorId, clinicId }),
+    );
   };
 
   const handleSubmitButtonPress = () => {
@@ -99,9 +83,16 @@ export function TariffModal({ doctorId, clinicId, modalVariant }: TariffModalPro
     if (action === 'chatRequest') {
       // A request stays on this sheet until answered, so its button can say it was accepted.
       if (application.sending || application.sent) return;
-      analytics.track('Checkout Started');
-      setPaymentData(chatPaymentData(selected));
-      application.send(selected.id);
+      application.send(
+        paymentActions.tariffChosen({
+          step: action,
+          date: todayDate(),
+          tariff: selected,
+          variant: modalVariant,
+          doctorId,
+          clinicId,
+        }),
+      );
       return;
     }
     setPressed(true);

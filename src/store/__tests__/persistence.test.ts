@@ -5,6 +5,8 @@ import { migrate, persistedSlices } from '../persistConfig';
 import { persistedSliceSchema } from '../persistSchemas';
 import { profileActions } from '../profile/profileActions';
 import { getSubscriptions, getWidgets } from '../profile/profileRecordSelectors';
+import { skiniveActions } from '../skinive/skiniveActions';
+import { skiniveScreeningSlice } from '../skinive/skiniveSelectors';
 import { uiActions } from '../ui/uiActions';
 import { initialRootState, rootReducerMap, type SliceKey } from '../rootReducer';
 import { EARLIER_BUILD_COPY } from '../testing/earlierBuildCopy';
@@ -291,6 +293,43 @@ describe('the restored home data and subscriptions', () => {
   });
 });
 
+describe('the restored open skin screening', () => {
+  const withScreening = (screening: unknown) =>
+    storedCopy({ ...fullCopy, skinive: { research: [], screening } }, 3);
+
+  it.each([
+    [
+      'typed as a fetched one',
+      { id: 12, created_at: '2024-05-10 10:00:00', predict: 'x' },
+      { id: 12, predict: null },
+    ],
+    ['none when it cannot be read, the slice restored all the same', { id: 'twelve' }, null],
+  ])('is read once through its schema: %s', async (_label, screening, expected) => {
+    const { store } = await startStore({ stored: { [ROOT_KEY]: withScreening(screening) } });
+    const state = store.getState();
+    if (expected === null) expect(skiniveScreeningSlice(state)).toBeNull();
+    else expect(skiniveScreeningSlice(state)).toMatchObject(expected);
+    expect(state.skinive.research).toEqual([]);
+    store.dispatch(uiActions.keyboardShown());
+    expect(skiniveScreeningSlice(store.getState())).toBe(skiniveScreeningSlice(state));
+  });
+
+  it('is written back as it was until a fetch replaces it, which is handed out as it came', async () => {
+    const stored = { id: 12, created_at: '2024-05-10 10:00:00' };
+    const { store, kv } = await startStore({ stored: { [ROOT_KEY]: withScreening(stored) } });
+    store.dispatch(uiActions.keyboardShown());
+    await jest.advanceTimersByTimeAsync(3100);
+    expect(lastBlob(kv).skinive).toEqual(expect.objectContaining({ screening: stored }));
+    expect(lastBlob(kv).skinive).not.toHaveProperty('restoredScreening');
+
+    const fetched = { id: 13, created_at: '2024-05-11 10:00:00', predict: null };
+    store.dispatch(skiniveActions.screeningFetched(fetched));
+    expect(skiniveScreeningSlice(store.getState())).toBe(store.getState().skinive.screening);
+    await jest.advanceTimersByTimeAsync(3100);
+    expect(lastBlob(kv).skinive).toEqual(expect.objectContaining({ screening: fetched }));
+  });
+});
+
 describe('a copy written by an earlier build', () => {
   const written = Object.fromEntries(
     Object.entries(JSON.parse(EARLIER_BUILD_COPY) as Record<string, string>).map(([key, text]) => [
@@ -298,8 +337,13 @@ describe('a copy written by an earlier build', () => {
       JSON.parse(text) as unknown,
     ]),
   );
-  // The profile's home data and subscriptions come back apart, to be read through their schemas once.
+  // The profile's home data and subscriptions, and the open skin screening, come back apart, to be
+  // read through their schemas once.
   const asRestored = (key: string, slice: unknown) => {
+    if (key === 'skinive') {
+      const { screening, ...rest } = slice as Record<string, unknown>;
+      return { ...rest, screening: null, restoredScreening: screening };
+    }
     if (key !== 'profile') return slice;
     const { widgets, subscriptions, ...rest } = slice as Record<string, unknown>;
     return { ...rest, restored: { widgets, subscriptions } };

@@ -1,3 +1,4 @@
+import type { Tariff } from '@/api/schemas/clinics';
 import type { RecordId } from '@/api/schemas/ids';
 import type { PaymentCard } from '@/api/schemas/payment';
 import type { InvoiceRequest, PaymentServiceType, ServicePaymentData } from '@/api/paymentApi';
@@ -20,6 +21,17 @@ export interface ArbitraryRequest {
   consultationId: RecordId;
   receiverId: RecordId;
 }
+
+/** What the tariff sheet's button does for the chosen tariff. */
+export type TariffStep = 'pay' | 'freeChat' | 'chatRequest' | 'signUp' | 'none';
+
+/** A tariff pressed on the tariff sheet; a chat request is made for the sheet's day. */
+export type TariffChoice = {
+  tariff: Tariff;
+  variant: string;
+  doctorId: RecordId;
+  clinicId?: RecordId;
+} & ({ step: Exclude<TariffStep, 'chatRequest'> } | { step: 'chatRequest'; date: string });
 
 export const paymentActions = Object.freeze({
   // Kept in the table though nothing puts them: no worker or reducer answers these.
@@ -110,6 +122,8 @@ export const paymentActions = Object.freeze({
     consultationId,
     from,
   }),
+  /** The tariff sheet's button was pressed for a tariff; its worker runs the step. */
+  tariffChosen: (choice: TariffChoice) => ({ type: paymentTypes.TARIFF_CHOSEN, choice }),
 });
 
 export type { ConsultationPaySource };

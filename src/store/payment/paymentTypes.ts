@@ -36,5 +36,6 @@ export const paymentTypes = Object.freeze({
     'PAID_EVENT_HANDLED',
     'START_PAYMENT_FLOW',
     'PAY_FOR_CONSULTATION',
+    'TARIFF_CHOSEN',
   ] as const),
 } as const);

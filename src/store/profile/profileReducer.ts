@@ -2,7 +2,6 @@ import type { PatientProfile } from '@/api/schemas/auth';
 import type { ProfileAnswer, Subscription, Widgets } from '@/api/schemas/profile';
 import { authTypes } from '../auth/authTypes';
 import { createReducer } from '../createReducer';
-import { isPlainRecord } from '../entities/deepMerge';
 import { frozenCopy, patch, sliceState, type EntityMap } from '../sliceState';
 import { PROFILE_OWN_FIELDS } from './profileOwnFields';
 import { profileTypes } from './profileTypes';
@@ -85,7 +84,7 @@ export const profileReducer = createReducer<ProfileRecordType>(profileInitialSta
     patch(state, { metadata: frozenCopy(action.data) }),
   [profileTypes.FETCH_USER_WIDGETS_SUCCESS]: (state, action) =>
     patch(state, {
-      widgets: isPlainRecord(action.widgets) ? frozenCopy(action.widgets) : NO_WIDGETS,
+      widgets: frozenCopy(action.widgets),
       widgetsFailed: false,
       restored: withoutRestored(state.restored, 'widgets'),
     }),

@@ -11,6 +11,8 @@ import { skiniveTypes } from './skiniveTypes';
 export interface SkiniveState {
   research: readonly Screening[];
   screening: Screening | null;
+  /** The open result as the start restored it, checked only when first read. */
+  restoredScreening?: unknown;
   /** The open result could not be fetched; kept for this run only. */
   screeningFailed: boolean;
   isFetching: boolean;
@@ -41,9 +43,9 @@ export const skiniveReducer = createReducer<SkiniveRecordType>(skiniveInitialSta
   [skiniveTypes.FETCH_SCREENINGS_FAILURE]: (state) => patch(state, { isFetching: false }),
   [skiniveTypes.FETCH_SCREENING_BY_ID_REQUEST]: (state) => patch(state, { screeningFailed: false }),
   [skiniveTypes.FETCH_SCREENING_BY_ID_SUCCESS]: (state, { result }) =>
-    patch(state, { screening: result, screeningFailed: false }),
+    patch(state, { screening: result, restoredScreening: undefined, screeningFailed: false }),
   [skiniveTypes.FETCH_SCREENING_BY_ID_FAILURE]: (state) => patch(state, { screeningFailed: true }),
-  [skiniveTypes.RESET_SCREENING]: (state) => patch(state, { screening: null }),
+  [skiniveTypes.RESET_SCREENING]: (state) => patch(state, { screening: null, restoredScreening: undefined }),
   [skiniveTypes.SET_JUMP_TO_RESULT_FROM_SCREEN]: (state, { screen }) =>
     patch(state, { jumpToResultFromScreen: screen }),
   [skiniveTypes.CLEAR_JUMP_TO_RESULT_FROM_SCREEN]: (state) => patch(state, { jumpToResultFromScreen: null }),

@@ -1,11 +1,22 @@
 import { createSelector } from 'reselect';
 
-import type { Screening } from '@/api/schemas/skinive';
+import { screeningSchema, type Screening } from '@/api/schemas/skinive';
 import { groupByMonth, monthTitleContext } from '../monthSections';
 import type { RootState } from '../rootReducer';
 
 export const skiniveSlice = (state: RootState) => state.skinive;
-export const skiniveScreeningSlice = (state: RootState): Screening | null => state.skinive.screening ?? null;
+/**
+ * The open result. A fetched one was checked by its answer; one kept from before a restart was
+ * restored by the start's plain check only and is read through its schema here, once.
+ */
+export const skiniveScreeningSlice = createSelector(
+  [(state: RootState) => state.skinive.screening, (state: RootState) => state.skinive.restoredScreening],
+  (fetched, restored): Screening | null => {
+    if (restored === undefined) return fetched ?? null;
+    const checked = screeningSchema.safeParse(restored);
+    return checked.success ? checked.data : null;
+  },
+);
 
 export const getScreeningFailed = (state: RootState): boolean => state.skinive.screeningFailed === true;
 

@@ -1,6 +1,5 @@
 import { call, put, select } from '@/workers/effects';
 
-import { MalformedAnswerError } from '@/api/apiError';
 import { chatsApi } from '@/api/chatsApi';
 import { idKey } from '@/api/schemas/idKey';
 import { problemsApi } from '@/api/problemsApi';
@@ -21,7 +20,7 @@ import { surveysActions } from '@/store/surveys/surveysActions';
 import { openFailureModal } from '../auth/authHelpers';
 import { hasEntries, normalizeChat, normalizeChats, putChatPartners } from './chatEntities';
 import { createOrUpdateProblem } from '../problems/problemsWorkers';
-import { failureOf, reportIfUnexpected, reportUnexpected } from '../errorPolicy';
+import { failureOf, reportIfUnexpected } from '../errorPolicy';
 
 type Actions = typeof chatsActions;
 
@@ -63,15 +62,10 @@ export function* startChat({ doctorId, clinicId, source }: ReturnType<Actions['s
   }
 }
 
-function* reportDroppedChats(dropped: number) {
-  if (dropped > 0) yield* call(reportUnexpected, new MalformedAnswerError(`${dropped} chat records`));
-}
-
 export function* fetchChats({ page }: ReturnType<Actions['fetchChats']>) {
   const from = `fetchChats(${page})`;
   try {
-    const { records, dropped } = yield* call(chatsApi.fetchChats, { page });
-    yield* call(reportDroppedChats, dropped);
+    const records = yield* call(chatsApi.fetchChats, { page });
     const { entities, result } = normalizeChats(records);
     yield* putChatPartners(entities);
     yield* put(
@@ -104,8 +98,7 @@ export function* searchChats({ query, page }: ReturnType<Actions['searchChats']>
   try {
     const stored = yield* select((state) => state.chats.query);
     if (stored !== query) yield* put(chatsActions.clearChatSearch());
-    const { records, dropped } = yield* call(chatsApi.fetchChats, { page, query });
-    yield* call(reportDroppedChats, dropped);
+    const records = yield* call(chatsApi.fetchChats, { page, query });
     const { entities, result } = normalizeChats(records);
     const from = `fetchChats(${page})`;
     yield* putChatPartners(entities);

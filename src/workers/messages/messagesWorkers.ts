@@ -2,7 +2,6 @@ import { normalize } from 'normalizr';
 import { buffers, END, eventChannel, type EventChannel } from 'redux-saga';
 import { call, put, race, select, take } from '@/workers/effects';
 
-import { MalformedAnswerError } from '@/api/apiError';
 import { chatsApi } from '@/api/chatsApi';
 import { checkEntityRecords } from '@/api/schemas/entityRecords';
 import { TransferCancelled } from '@/api/upload';
@@ -30,7 +29,7 @@ import { socketTypes } from '@/store/socket/socketTypes';
 import { conversationActions } from '@/store/conversation/conversationActions';
 import { fetchChat } from '../chats/chatsWorkers';
 import { openFailureModal } from '../auth/authHelpers';
-import { failureOf, reportIfUnexpected, reportUnexpected } from '../errorPolicy';
+import { failureOf, reportIfUnexpected } from '../errorPolicy';
 
 export { getToken } from '@/store/auth/authSelectors';
 
@@ -56,19 +55,13 @@ function* recipientOf(chatId: ChatId, receiverId: number | undefined) {
 
 const NO_RECIPIENT = { message: 'The chat names no recipient yet' };
 
-/** Records of an answer left out for failing their check are a service fault worth knowing of. */
-function reportDropped(dropped: number, what: string) {
-  if (dropped > 0) reportUnexpected(new MalformedAnswerError(`${dropped} ${what} records`));
-}
-
 export function* fetchMessages({ chatId, receiverId, page }: ReturnType<Actions['fetchMessages']>) {
   try {
     const partner = yield* recipientOf(chatId, receiverId);
-    const { records, dropped } = yield* call(chatsApi.fetchChatsMessages, chatId, {
+    const records = yield* call(chatsApi.fetchChatsMessages, chatId, {
       page,
       limit: appConfig.messagesPerPage,
     });
-    reportDropped(dropped, 'message');
     const { entities, result } = normalize<unknown, PageEntities, number[]>(records, [messageSchema]);
     const consultations = entities.consultations;
     if (consultations && Object.keys(consultations).length > 0) {

@@ -16,6 +16,7 @@ import {
   handleStartPaymentFlow,
 } from './paymentWorkers';
 import { watchConsultationPayment } from './consultationPayment';
+import { watchTariffChoice } from './tariffChoice';
 
 /** The ".paid" events one after another, so one event never cancels or hides the next. */
 function* paidEventsInTurn() {
@@ -35,6 +36,7 @@ export function* paymentWatcher() {
   yield* takeLatest(paymentTypes.PAYMENT_PAGE_RETURNED, handlePaymentPageReturn);
   yield* takeEvery(paymentTypes.START_PAYMENT_FLOW, handleStartPaymentFlow);
   yield* fork(watchConsultationPayment);
+  yield* fork(watchTariffChoice);
   yield* takeLatest(paymentTypes.START_ARBITRARY_REQUEST, handleStartArbitrary);
   yield* takeLatest(paymentTypes.GET_PAYMENT_CARDS_REQUEST, handleGetPaymentCards);
   yield* takeLatest(paymentTypes.REMOVE_CARD_BY_ID_REQUEST, handleRemoveCard);
