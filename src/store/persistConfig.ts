@@ -132,19 +132,30 @@ const profileTransform = createTransform<unknown, unknown>(writeRestoredBack, re
   whitelist: ['profile'],
 });
 
-/** The stored open result comes back apart, to be read through its schema once. */
+const isStored = (value: unknown) => value !== undefined && value !== null;
+
+/** The stored open result and archive come back apart, to be read through their schemas once. */
 function restoreScreeningApart(outbound: unknown): unknown {
-  if (!isPlainRecord(outbound) || outbound.screening === undefined || outbound.screening === null)
-    return outbound;
-  return sliceState({ ...outbound, screening: null, restoredScreening: outbound.screening });
+  if (!isPlainRecord(outbound)) return outbound;
+  const { screening, research } = outbound;
+  if (!isStored(screening) && !isStored(research)) return outbound;
+  return sliceState({
+    ...outbound,
+    ...(isStored(screening) ? { screening: null, restoredScreening: screening } : {}),
+    ...(isStored(research) ? { research: [], restoredResearch: research } : {}),
+  });
 }
 
 // The archive's order belongs to the open archive: a new start shows it newest first again.
 function writeScreeningBack(inbound: unknown): unknown {
   const written = omitFields(['screeningsOrder', 'screeningFailed'])(inbound);
-  if (!isPlainRecord(written) || !('restoredScreening' in written)) return written;
-  const { restoredScreening, ...rest } = written;
-  return restoredScreening === undefined ? rest : { ...rest, screening: restoredScreening };
+  if (!isPlainRecord(written)) return written;
+  const { restoredScreening, restoredResearch, ...rest } = written;
+  return {
+    ...rest,
+    ...(restoredScreening === undefined ? {} : { screening: restoredScreening }),
+    ...(restoredResearch === undefined ? {} : { research: restoredResearch }),
+  };
 }
 
 const skiniveTransform = createTransform<unknown, unknown>(writeScreeningBack, restoreScreeningApart, {

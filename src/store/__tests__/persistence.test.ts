@@ -6,7 +6,7 @@ import { persistedSliceSchema } from '../persistSchemas';
 import { profileActions } from '../profile/profileActions';
 import { getSubscriptions, getWidgets } from '../profile/profileRecordSelectors';
 import { skiniveActions } from '../skinive/skiniveActions';
-import { skiniveScreeningSlice } from '../skinive/skiniveSelectors';
+import { getGroupedResearch, skiniveScreeningSlice } from '../skinive/skiniveSelectors';
 import { uiActions } from '../ui/uiActions';
 import { initialRootState, rootReducerMap, type SliceKey } from '../rootReducer';
 import { EARLIER_BUILD_COPY } from '../testing/earlierBuildCopy';
@@ -330,6 +330,34 @@ describe('the restored open skin screening', () => {
   });
 });
 
+describe('the restored skin screening archive', () => {
+  const withResearch = (research: unknown) =>
+    storedCopy({ ...fullCopy, skinive: { research, screening: null } }, 3);
+  const kept = { id: 12, created_at: '2024-05-10 10:00:00' };
+
+  it('is read once through its schema, leaving out only a record that cannot be read', async () => {
+    const { store } = await startStore({ stored: { [ROOT_KEY]: withResearch([kept, null, { id: 'x' }]) } });
+    const sections = getGroupedResearch(store.getState());
+    expect(sections.flatMap((section) => section.data.map((screening) => screening.id))).toEqual([12]);
+    store.dispatch(uiActions.keyboardShown());
+    expect(getGroupedResearch(store.getState())).toBe(sections);
+  });
+
+  it('is written back as it was until a fetched page replaces it', async () => {
+    const { store, kv } = await startStore({ stored: { [ROOT_KEY]: withResearch([kept]) } });
+    store.dispatch(uiActions.keyboardShown());
+    await jest.advanceTimersByTimeAsync(3100);
+    expect(lastBlob(kv).skinive).toEqual(expect.objectContaining({ research: [kept] }));
+    expect(lastBlob(kv).skinive).not.toHaveProperty('restoredResearch');
+
+    const fetched = { id: 13, created_at: '2024-05-11 10:00:00', predict: null };
+    store.dispatch(skiniveActions.screeningsFetched(1, [fetched], false));
+    expect(getGroupedResearch(store.getState()).flatMap((section) => section.data)).toEqual([fetched]);
+    await jest.advanceTimersByTimeAsync(3100);
+    expect(lastBlob(kv).skinive).toEqual(expect.objectContaining({ research: [fetched] }));
+  });
+});
+
 describe('a copy written by an earlier build', () => {
   const written = Object.fromEntries(
     Object.entries(JSON.parse(EARLIER_BUILD_COPY) as Record<string, string>).map(([key, text]) => [
@@ -337,12 +365,18 @@ describe('a copy written by an earlier build', () => {
       JSON.parse(text) as unknown,
     ]),
   );
-  // The profile's home data and subscriptions, and the open skin screening, come back apart, to be
+  // The profile's home data and subscriptions, and the open skin screening and archive, come back apart, to be
   // read through their schemas once.
   const asRestored = (key: string, slice: unknown) => {
     if (key === 'skinive') {
-      const { screening, ...rest } = slice as Record<string, unknown>;
-      return { ...rest, screening: null, restoredScreening: screening };
+      const { screening, research, ...rest } = slice as Record<string, unknown>;
+      return {
+        ...rest,
+        screening: null,
+        restoredScreening: screening,
+        research: [],
+        restoredResearch: research,
+      };
     }
     if (key !== 'profile') return slice;
     const { widgets, subscriptions, ...rest } = slice as Record<string, unknown>;

@@ -10,6 +10,8 @@ import { skiniveTypes } from './skiniveTypes';
  */
 export interface SkiniveState {
   research: readonly Screening[];
+  /** The archive pages as the start restored them, checked only when first read. */
+  restoredResearch?: unknown;
   screening: Screening | null;
   /** The open result as the start restored it, checked only when first read. */
   restoredScreening?: unknown;
@@ -37,6 +39,7 @@ export const skiniveReducer = createReducer<SkiniveRecordType>(skiniveInitialSta
   [skiniveTypes.FETCH_SCREENINGS_SUCCESS]: (state, { page, result, canFetchMore }) =>
     patch(state, {
       research: page > 1 ? [...state.research, ...result] : result,
+      restoredResearch: undefined,
       canFetchMore,
       isFetching: false,
     }),

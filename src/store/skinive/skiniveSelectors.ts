@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import { screeningSchema, type Screening } from '@/api/schemas/skinive';
+import { screeningListSchema, screeningSchema, type Screening } from '@/api/schemas/skinive';
 import { groupByMonth, monthTitleContext } from '../monthSections';
 import type { RootState } from '../rootReducer';
 
@@ -20,11 +20,21 @@ export const skiniveScreeningSlice = createSelector(
 
 export const getScreeningFailed = (state: RootState): boolean => state.skinive.screeningFailed === true;
 
-const researchOf = (state: RootState) => state.skinive.research;
+const NO_RESEARCH: readonly Screening[] = Object.freeze([]);
+
+/** The archive; one kept from before a restart is read through its schema here, once. */
+const researchOf = createSelector(
+  [(state: RootState) => state.skinive.research, (state: RootState) => state.skinive.restoredResearch],
+  (fetched, restored): readonly Screening[] => {
+    if (restored === undefined) return fetched;
+    const checked = screeningListSchema.safeParse(restored);
+    return checked.success ? checked.data : NO_RESEARCH;
+  },
+);
 
 /** The archive in local-month sections; worked out again only when the list changes. */
 export const getGroupedResearch = createSelector([researchOf, monthTitleContext], (research) =>
-  Array.isArray(research) ? groupByMonth(research as readonly Screening[], (s) => s.created_at) : [],
+  groupByMonth(research, (s) => s.created_at),
 );
 
 export const getScreeningsOrder = (state: RootState) => state.skinive.screeningsOrder;
