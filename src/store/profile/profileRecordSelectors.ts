@@ -2,6 +2,7 @@ import { createSelector } from 'reselect';
 
 import { subscriptionSchema, widgetsSchema, type Subscription, type Widgets } from '@/api/schemas/profile';
 import { z } from '@/config/zod';
+import { fetchedOrRestored } from '../restoredRecord';
 import type { RootState } from '../rootReducer';
 
 /*
@@ -17,11 +18,7 @@ const restoredSubscriptionsSchema = z.array(subscriptionSchema);
 /** The home data; the same object while the slice's copy is unchanged. */
 export const getWidgets = createSelector(
   [(state: RootState) => state.profile.widgets, (state: RootState) => state.profile.restored?.widgets],
-  (fetched, restored): Widgets => {
-    if (restored === undefined) return fetched;
-    const checked = widgetsSchema.safeParse(restored);
-    return checked.success ? checked.data : NO_WIDGETS;
-  },
+  fetchedOrRestored<Widgets>(widgetsSchema, NO_WIDGETS),
 );
 
 /** The chat subscriptions; the same list while the slice's copy is unchanged. */
@@ -30,9 +27,5 @@ export const getSubscriptions = createSelector(
     (state: RootState) => state.profile.subscriptions,
     (state: RootState) => state.profile.restored?.subscriptions,
   ],
-  (fetched, restored): Subscription[] | undefined => {
-    if (restored === undefined) return fetched;
-    const checked = restoredSubscriptionsSchema.safeParse(restored);
-    return checked.success ? checked.data : [];
-  },
+  fetchedOrRestored<Subscription[] | undefined>(restoredSubscriptionsSchema, []),
 );

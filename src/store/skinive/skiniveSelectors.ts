@@ -2,6 +2,7 @@ import { createSelector } from 'reselect';
 
 import { screeningListSchema, screeningSchema, type Screening } from '@/api/schemas/skinive';
 import { groupByMonth, monthTitleContext } from '../monthSections';
+import { fetchedOrRestored } from '../restoredRecord';
 import type { RootState } from '../rootReducer';
 
 export const skiniveSlice = (state: RootState) => state.skinive;
@@ -11,11 +12,7 @@ export const skiniveSlice = (state: RootState) => state.skinive;
  */
 export const skiniveScreeningSlice = createSelector(
   [(state: RootState) => state.skinive.screening, (state: RootState) => state.skinive.restoredScreening],
-  (fetched, restored): Screening | null => {
-    if (restored === undefined) return fetched ?? null;
-    const checked = screeningSchema.safeParse(restored);
-    return checked.success ? checked.data : null;
-  },
+  fetchedOrRestored<Screening | null>(screeningSchema, null),
 );
 
 export const getScreeningFailed = (state: RootState): boolean => state.skinive.screeningFailed === true;
@@ -25,11 +22,7 @@ const NO_RESEARCH: readonly Screening[] = Object.freeze([]);
 /** The archive; one kept from before a restart is read through its schema here, once. */
 const researchOf = createSelector(
   [(state: RootState) => state.skinive.research, (state: RootState) => state.skinive.restoredResearch],
-  (fetched, restored): readonly Screening[] => {
-    if (restored === undefined) return fetched;
-    const checked = screeningListSchema.safeParse(restored);
-    return checked.success ? checked.data : NO_RESEARCH;
-  },
+  fetchedOrRestored<readonly Screening[]>(screeningListSchema, NO_RESEARCH),
 );
 
 /** The archive in local-month sections; worked out again only when the list changes. */
